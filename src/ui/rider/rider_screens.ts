@@ -2,7 +2,7 @@ import { lazyScreen } from '@/common/lazy_screen';
 
 // The rider's screens that other folders open (through `roleScreens().rider`),
 // loaded on first use in a chunk of their own.
-export const LazyRiderMainScreen = lazyScreen(() => import('./rider_main_screen'), 'RiderMainScreen');
+const LazyRiderMainScreen = lazyScreen(() => import('./rider_main_screen'), 'RiderMainScreen');
 /** The table's key for the shell, the name of the screen it opens. */
 export { LazyRiderMainScreen as RiderMainScreen };
 

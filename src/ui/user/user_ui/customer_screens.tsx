@@ -5,9 +5,9 @@ import { DatabaseHelper } from '@/resources/database_helper';
 import { customerPages } from './customer_pages_loader';
 
 // The customer's screens that other folders open (through
-// `roleScreens().customer`, whose keys are the exports named for the screens
-// at the end) or that the customer's own screens open without importing them
-// (the `Lazy` stand-ins).
+// `roleScreens().customer`, whose keys are the exports named for the screens)
+// or that the customer's own screens open without importing them (the `Lazy`
+// stand-ins).
 
 // The shells and what the first screens draw: part of the start-up bundle.
 export { UserMainScreen } from './user_main_screen';
@@ -38,43 +38,30 @@ export const LazyChooseNewOrExistingAddress = lazyScreen(pages, 'ChooseNewOrExis
 // The single-store storefront's shell and home, and the Cart tab that both shells share:
 // a marketplace brand never draws the storefront, and the Cart tab shows on a tap.
 export const LazyUserOutletMainScreen = lazyScreen(pages, 'UserOutletMainScreen');
-export const LazyUserOutletHomeScreen = lazyScreen(pages, 'UserOutletHomeScreen');
+const LazyUserOutletHomeScreen = lazyScreen(pages, 'UserOutletHomeScreen');
 export const LazyCartViewPageOutlet = lazyScreen(pages, 'CartViewPageOutlet');
 // The item views that the product card's detail sheet and item page host; the
 // card is drawn only on the pages of this chunk, so they draw at once.
-export const LazyViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
+const LazyViewItemDetails = lazyScreen(pages, 'ViewItemDetails');
 export const LazyViewItemDetailsEcom = lazyScreen(pages, 'ViewItemDetailsEcom');
-export const LazyViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
+const LazyViewOfNewSubMenuItems = lazyScreen(pages, 'ViewOfNewSubMenuItems');
 // The option sheet of a top item's quick add on the home: nothing shows until it is in.
 export const LazySubMenuItemsSheet = lazyScreen(pages, 'SubMenuItemsSheet', null);
 
-// The table's keys, each the name of the screen its stand-in opens.
+// The keys that other folders read (`roleScreens().customer.LocationPicker`),
+// each the name of the screen its stand-in opens.
 export {
   LazyOutletMenuMainPage as OutletMenuMainPage,
   LazyOutletMenuMainPageOutlet as OutletMenuMainPageOutlet,
-  LazyOrderCheckOut as OrderCheckOut,
-  LazyUserOrderDetail as UserOrderDetail,
-  LazyRatingByOrderId as RatingByOrderId,
   LazyPartnersTypesScreen as PartnersTypesScreen,
-  LazyUserProfileSetting as UserProfileSetting,
-  LazyPartnerForm as PartnerForm,
-  LazyUserFAQ as UserFAQ,
-  LazyUserLegal as UserLegal,
-  LazyAllCategoriesListView as AllCategoriesListView,
-  LazyListOfOutlet as ListOfOutlet,
-  LazyViewAll as ViewAll,
-  LazyMenuImageItemSearchByApiView as MenuImageItemSearchByApiView,
   LazyLocationPicker as LocationPicker,
-  LazyChooseNewOrExistingAddress as ChooseNewOrExistingAddress,
   LazyUserOutletMainScreen as UserOutletMainScreen,
   LazyUserOutletHomeScreen as UserOutletHomeScreen,
-  LazyCartViewPageOutlet as CartViewPageOutlet,
   LazyViewItemDetails as ViewItemDetails,
   LazyViewItemDetailsEcom as ViewItemDetailsEcom,
   LazyViewOfNewSubMenuItems as ViewOfNewSubMenuItems,
-  LazySubMenuItemsSheet as SubMenuItemsSheet,
 };
-export { LazySearchView as SearchView, LazyUserOrdersScreen as UserOrdersScreen, LazyUserFavorites as UserFavorites, LazyUserAccount as UserAccount } from './customer_tab_pages';
+export { LazyUserAccount as UserAccount } from './customer_tab_pages';
 
 /**
  * Once the home has drawn: loads the pages a customer opens next most often
