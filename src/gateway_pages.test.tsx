@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { GatewayEvent } from './api/gateway_events';
-import { LoginPage } from './authorization/sign_in_screens';
+import { LazyLoginPage } from './authorization/sign_in_screens';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
 import type { BuildContext } from './common/navigation';
 import { openGatewayPage } from './gateway_pages';
@@ -20,7 +20,7 @@ function holdingContext() {
 
 it.each([
   ['offline', NoInternetConnection, {}],
-  ['signInRejected', LoginPage, { call: 'Profile' }],
+  ['signInRejected', LazyLoginPage, { call: 'Profile' }],
 ] as const)('%s opens its page over the calling screen and settles once it has closed', async (kind, page, props) => {
   const { context, pushed, close } = holdingContext();
   let settled = false;

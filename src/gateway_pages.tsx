@@ -1,6 +1,6 @@
 import React from 'react';
 import type { GatewayEvent } from './api/gateway_events';
-import { LoginPage } from './authorization/sign_in_screens';
+import { LazyLoginPage } from './authorization/sign_in_screens';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
 import { navPush } from './common/navigation';
 
@@ -13,6 +13,6 @@ export function openGatewayPage(event: GatewayEvent): Promise<unknown> {
     case 'offline':
       return navPush(event.context, <NoInternetConnection />);
     case 'signInRejected':
-      return navPush(event.context, <LoginPage call="Profile" />);
+      return navPush(event.context, <LazyLoginPage call="Profile" />);
   }
 }

@@ -2,14 +2,14 @@ import { Picture } from '@/platform/picture';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LocationView } from './authorization/location_view';
-import { LoginPage } from './authorization/sign_in_screens';
+import { LazyLoginPage } from './authorization/sign_in_screens';
 import { AssetsImage, assetSource } from './common/assets_image';
 import { GlobalConstants } from './common/global_constants';
 import { NoInternetConnection } from './common/informationMessage/no_internet_connection';
 import { shellOfRole } from './common/role_switch';
 import { UserModel } from './models/user_model';
 import type { RootHandle } from './root_handle';
-import { OutletMenuMainPage, PartnersTypesScreen, RatingByOrderId, UserOrderDetail } from './ui/user/user_ui/customer_screens';
+import { LazyOutletMenuMainPage, LazyPartnersTypesScreen, LazyRatingByOrderId, LazyUserOrderDetail } from './ui/user/user_ui/customer_screens';
 import { showRootScreen } from './common/navigation';
 
 /** Which frame the first screen is shown in: with translations, or English only. */
@@ -77,7 +77,7 @@ export class RootScreenChoice {
       // The same element while it stays, as the shell's: a refresh of the root then does not draw it again.
       const joinLink = GlobalConstants.joinUsLink === true;
       if (this.signedOut?.joinLink !== joinLink) {
-        const screen = joinLink ? <LoginPage call="UserProfile" /> : <LocationView call="Main" />;
+        const screen = joinLink ? <LazyLoginPage call="UserProfile" /> : <LocationView call="Main" />;
         this.signedOut = { joinLink, choice: { screen, frame: 'full' } };
       }
       return this.signedOut.choice;
@@ -98,14 +98,14 @@ export class RootScreenChoice {
   private screenNamedByLink(root: RootHandle): ReactElement | null {
     if (GlobalConstants.joinUsLink && !this.partnerChoiceOpened) {
       this.partnerChoiceOpened = true;
-      return <PartnersTypesScreen user={null} fromDeepLink />;
+      return <LazyPartnersTypesScreen user={null} fromDeepLink />;
     }
     if (root.itemId !== null) return outletPage(root);
     if (root.ratingFlag === 1) {
-      return <RatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} linkUserId={root.orderUserId} />;
+      return <LazyRatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} linkUserId={root.orderUserId} />;
     }
     if (root.outletId !== null) return outletPage(root);
-    if (root.orderId !== null) return <UserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} />;
+    if (root.orderId !== null) return <LazyUserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} />;
     return null;
   }
 
@@ -113,7 +113,7 @@ export class RootScreenChoice {
     const read = root.savedUserRead;
     if (read === null || read.status === 'running') return { screen: <SavedUserLoadingBox />, frame: 'minimal' };
     if (read.status === 'failed') return { screen: <NoInternetConnection call="Main" />, frame: 'minimal' };
-    if (read.text === '') return { screen: <LoginPage call="Main" />, frame: 'full' };
+    if (read.text === '') return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
     // The same record and element while the saved record stays: a refresh of the root
     // (a start-up step coming in) then neither reads it again nor draws the shell again.
     if (this.shell?.savedText !== read.text) {
@@ -123,7 +123,7 @@ export class RootScreenChoice {
       } catch {
         // An unreadable record would leave an empty screen for good: sign in
         // again instead (the sign-in page empties the session keys).
-        return { screen: <LoginPage call="Main" />, frame: 'full' };
+        return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
       }
       this.shell = { savedText: read.text, user, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
     }
@@ -140,7 +140,7 @@ export class RootScreenChoice {
 
 function outletPage(root: RootHandle): ReactElement {
   return (
-    <OutletMenuMainPage
+    <LazyOutletMenuMainPage
       areaId={root.areaId}
       cityId={root.cityId}
       offers={[]}

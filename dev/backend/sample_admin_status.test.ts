@@ -3,7 +3,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '../../src/common/json';
 import { OutletOrderOrUserOrderDetail, Orders } from '../../src/models/order_records';
 import { readRecordList } from '../../src/models/record_readers';
 import { recordingContext } from '../../src/testing/recording_context';
-import { adminBackend, toasts } from '../../src/ui/superAdmin/admin_fixtures';
+import { adminBackend, toasts } from '@/testing/admin_fixtures';
 import { OrderDetailState } from '../../src/ui/superAdmin/ui/order/order_detail_state';
 import { assignRiderApi } from '../../src/ui/superAdmin/ui/order/order_forward_actions';
 import { rebuildCallbackForReject, setOrderStatus, toggleTestOrder, updateOrderStatusApi } from '../../src/ui/superAdmin/ui/order/order_status_actions';

@@ -4,7 +4,7 @@ import { Holiday, ShiftTime } from '../../src/models/outlet_records';
 import { AddHolidayForm, addHolidayRequest, deleteHolidayRequest } from '../../src/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
 import { readRecordList } from '../../src/models/record_readers';
 import { AddAndEditTimeFormViewState } from '../../src/ui/shared/outlet_settings/add_and_edit_time_form_state';
-import { sampleOutlet } from '../../src/ui/superAdmin/admin_fixtures';
+import { sampleOutlet } from '@/testing/admin_fixtures';
 import { recordingContext } from '../../src/testing/recording_context';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOutletConfig } from './sample_outlet_config';

@@ -11,7 +11,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { AddressModel } from '@/models/address_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
-import { LoginPage } from './sign_in_screens';
+import { LazyLoginPage } from './sign_in_screens';
 
 const marketplaceGuestTabs = ['Home', 'Account'] as const;
 
@@ -169,6 +169,6 @@ export class LocationViewState extends ScreenState {
   /** The sign-in page in place of this screen; its back opens a new signed-out screen. */
   openSignIn(call = 'UserProfile'): void {
     if (!this.mounted) return;
-    this.context.replaceStack(createElement(LoginPage, { call }), 'slide_from_right');
+    this.context.replaceStack(createElement(LazyLoginPage, { call }), 'slide_from_right');
   }
 }

@@ -6,4 +6,6 @@ import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 export { LocationView } from './location_view';
 // The sign-in page comes with the customer's pages chunk: the pages that open
 // it are there, and it shares the phone field with the parcel order.
-export const LoginPage = lazyScreen(customerPages, 'LoginPage');
+export const LazyLoginPage = lazyScreen(customerPages, 'LoginPage');
+/** The table's key for the sign-in page, the name of the screen it opens. */
+export { LazyLoginPage as LoginPage };

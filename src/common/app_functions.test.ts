@@ -1,6 +1,6 @@
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { OutletMenuMainPage, OutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
+import { LazyOutletMenuMainPage, LazyOutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
 import { ArgumentError, appLaunchUrl, convertNetworkImageToBase64, getItemImagesNb, openOutletDetailsPage } from './app_functions';
 import { base64FromBytes } from './base64';
 import { ThemeUI } from './theme_ui';
@@ -95,7 +95,7 @@ describe('openOutletDetailsPage', () => {
     const { context, pushed } = recordingContext();
     openOutletDetailsPage(context, 42, onCategories, options);
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(OutletMenuMainPage);
+    expect(pushed[0].type).toBe(LazyOutletMenuMainPage);
     expect(pushed[0].props).toEqual({
       areaId: 3,
       cityId: 9,
@@ -113,7 +113,7 @@ describe('openOutletDetailsPage', () => {
     ThemeUI.appType = appType;
     const { context, pushed } = recordingContext();
     openOutletDetailsPage(context, 42, onCategories, options);
-    expect(pushed[0].type).toBe(OutletMenuMainPageOutlet);
+    expect(pushed[0].type).toBe(LazyOutletMenuMainPageOutlet);
     expect(pushed[0].props).toEqual({
       areaId: 3,
       cityId: 9,

@@ -11,7 +11,7 @@ import { ThemeUI } from './theme_ui';
 export { funToDouble, funToInt, funToString } from './value_readers';
 export { showToast } from './overlays';
 export { navPop, navPush } from './navigation';
-export { ImageFullScreen, openImageFullScreen } from './image_gallery';
+export { LazyImageFullScreen, openImageFullScreen } from './image_gallery';
 export { askPermission, askPermissionPopUp, askService, askServicePopUp, locationServiceAllow } from './location_prompts';
 
 /** A call with an argument it cannot take. */

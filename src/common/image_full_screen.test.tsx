@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { recordingContext } from '@/testing/recording_context';
-import { ImageFullScreen, openImageFullScreen } from './app_functions';
-import { ImageFullScreenSheet } from './image_gallery';
+import { LazyImageFullScreen, openImageFullScreen } from './app_functions';
+import { LazyImageFullScreenSheet } from './image_gallery';
 import { zoomRange } from './image_full_screen';
 import * as navigation from './navigation';
 import type { BuildContext } from './navigation';
@@ -37,7 +37,7 @@ describe('openImageFullScreen', () => {
     const { context, pushed } = recordingContext();
     openImageFullScreen(context, images, { index: 2 });
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(ImageFullScreenSheet);
+    expect(pushed[0].type).toBe(LazyImageFullScreenSheet);
     expect(pushed[0].props).toEqual({ images, index: 2 });
 
     await renderOn(context, pushed[0]);
@@ -58,7 +58,7 @@ describe('openImageFullScreen', () => {
 
   it('closes the sheet with its back button', async () => {
     const { context, popped } = recordingContext();
-    await renderOn(context, <ImageFullScreenSheet images={images} index={0} />);
+    await renderOn(context, <LazyImageFullScreenSheet images={images} index={0} />);
     await fireEvent.press(screen.getByTestId('image-back'));
     expect(popped).toHaveLength(1);
   });
@@ -67,7 +67,7 @@ describe('openImageFullScreen', () => {
 describe('the embedded gallery', () => {
   it('has no back button, follows swipes, and a tap opens the sheet on the picture shown', async () => {
     const { context, pushed } = recordingContext();
-    await renderOn(context, <ImageFullScreen images={images} embedded index={0} />);
+    await renderOn(context, <LazyImageFullScreen images={images} embedded index={0} />);
     await fireEvent(screen.getByTestId('image-full-screen'), 'layout', layout(300, 200));
     expect(screen.queryByTestId('image-back')).toBeNull();
     expect(selectedDots()).toEqual([0]);

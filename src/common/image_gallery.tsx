@@ -11,11 +11,11 @@ import { navPush, type BuildContext } from './navigation';
 const gallery = () => import('./image_full_screen');
 
 /** The gallery inside a page. */
-export const ImageFullScreen = lazyScreen(gallery, 'ImageFullScreen', null);
+export const LazyImageFullScreen = lazyScreen(gallery, 'ImageFullScreen', null);
 /** The gallery's sheet over the current screen. */
-export const ImageFullScreenSheet = lazyScreen(gallery, 'ImageFullScreenSheet', null);
+export const LazyImageFullScreenSheet = lazyScreen(gallery, 'ImageFullScreenSheet', null);
 
 /** Opens the gallery over the current screen, on the picture at `index`; returns at once. */
 export function openImageFullScreen(context: BuildContext, images: readonly string[], { index = 0 }: { index?: number } = {}): void {
-  void navPush(context, <ImageFullScreenSheet images={images} index={index} />, { overlay: true });
+  void navPush(context, <LazyImageFullScreenSheet images={images} index={index} />, { overlay: true });
 }

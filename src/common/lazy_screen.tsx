@@ -21,8 +21,11 @@ type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * shows until it is in, and the load-error page if it cannot be fetched.
  * Once loaded, the screen draws at once, without a pass through the fallback.
  * On phones there is one bundle and the import settles at once. The stand-in
- * bears the screen's name. A view inside a page (a list, a calendar) gives its
- * own `fallback`: what shows in its place while the module loads.
+ * is held as `Lazy` and the screen's name (`LazyLoginPage`), so that the
+ * screen's own name always leads to the screen; as a function it bears the
+ * screen's name, which the load-error page shows. A view inside a page (a
+ * list, a calendar) gives its own `fallback`: what shows in its place while
+ * the module loads.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,

@@ -8,7 +8,7 @@ import { recordingContext } from '@/testing/recording_context';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { ItemDetailSheet } from './item_detail_sheet';
-import { ViewItemDetailsEcom } from '@/ui/user/user_ui/customer_screens';
+import { LazyViewItemDetailsEcom } from '@/ui/user/user_ui/customer_screens';
 import { ProductElement, type ProductElementProps } from './product_element';
 
 // Ten items; the fourth and the seventh have option groups.
@@ -66,7 +66,7 @@ describe('a tap on a product card', () => {
 
   it('in layout 2 of an e-commerce outlet opens the item page instead', async () => {
     const page = await tapCard(2, card(2, store));
-    expect(page.type).toBe(ViewItemDetailsEcom);
+    expect(page.type).toBe(LazyViewItemDetailsEcom);
     expect(page.props).toEqual({ menuItem: items[2], calcTotalQuantityAndPrice, onQuantityChanged });
   });
 

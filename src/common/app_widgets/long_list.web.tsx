@@ -7,10 +7,10 @@ import { LongListFirstScreen, type LongListProps } from './long_list_first_scree
 // list (or `preloadLongList`), so that no start-up or shared chunk carries it.
 // Until it is in, the list's place stays empty, unless the list draws its
 // first screen of rows plainly (`firstScreenRowHeight`).
-const list = lazyScreen(() => import('@shopify/flash-list'), 'FlashList', null);
+const LazyFlashList = lazyScreen(() => import('@shopify/flash-list'), 'FlashList', null);
 
 export function LongList<T>(props: LongListProps<T>): ReactElement {
-  return <LongListFirstScreen Library={list as unknown as ComponentType<FlashListProps<T>>} libraryLoad={list.preload} props={props} />;
+  return <LongListFirstScreen Library={LazyFlashList as unknown as ComponentType<FlashListProps<T>>} libraryLoad={LazyFlashList.preload} props={props} />;
 }
 
-export const preloadLongList = (): Promise<unknown> => list.preload();
+export const preloadLongList = (): Promise<unknown> => LazyFlashList.preload();

@@ -6,7 +6,7 @@ import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { ImageFullScreenSheet } from '@/common/image_gallery';
+import { LazyImageFullScreenSheet } from '@/common/image_gallery';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { ProductElement, type ProductElementProps } from './product_element';
@@ -195,7 +195,7 @@ describe('the picture tap', () => {
     const { pushed } = await renderCard(5, cardProps(shown));
     await fireEvent.press(screen.getByTestId('product-picture-tap'));
     expect(pushed).toHaveLength(1);
-    expect(pushed[0].type).toBe(ImageFullScreenSheet);
+    expect(pushed[0].type).toBe(LazyImageFullScreenSheet);
     expect(pushed[0].props).toEqual({ images: ['https://img.test/1.jpg', 'https://img.test/2.jpg'], index: 0 });
   });
 

@@ -25,7 +25,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { platform } from '@/platform';
 import { OutletHomeLoading, OutletHomePage, OutletHomePageState } from './outletHome/outlet_home_page';
 import { firstHomeRequests } from './outletHome/outlet_home_requests';
-import { CatalogueView, OutletManageView, OutletOrderTab, outletPagesChunk } from './outlet_pages_loader';
+import { LazyCatalogueView, LazyOutletManageView, LazyOutletOrderTab, outletPagesChunk } from './outlet_pages_loader';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 export type OutletTab = 'Home' | 'Orders' | 'Products' | 'Manage' | 'Profile';
@@ -185,11 +185,11 @@ function tabPage(tab: OutletTab, outlet: Outlet, state: OutletMainScreenState): 
     case 'Home':
       return <OutletHomePage outlet={outlet} started={state.firstHome.state} />;
     case 'Orders':
-      return <OutletOrderTab outlet={outlet} userId={state.user?.userId ?? null} initialTab={state.ordersTabIndex} shellTaps={state.tapSerial} />;
+      return <LazyOutletOrderTab outlet={outlet} userId={state.user?.userId ?? null} initialTab={state.ordersTabIndex} shellTaps={state.tapSerial} />;
     case 'Products':
-      return <CatalogueView outlet={outlet} />;
+      return <LazyCatalogueView outlet={outlet} />;
     case 'Manage':
-      return <OutletManageView outlet={outlet} userId={state.user?.userId ?? null} />;
+      return <LazyOutletManageView outlet={outlet} userId={state.user?.userId ?? null} />;
     case 'Profile': {
       const { UserAccount } = roleScreens().customer;
       return <UserAccount />;

@@ -7,7 +7,7 @@ export { OutletManageView } from './outletManage/outlet_manage_view';
 export { SweepBand } from './outletHome/sweep_band';
 export { OfflineSheet } from './outletHome/offline_sheet';
 export { ListOrderStart } from './outletOrder/list_order_start';
-export { AddOrder } from './outletOrder/order_entry_screens';
+export { LazyAddOrder } from './outletOrder/order_entry_screens';
 export { periodDays } from '@/common/dates';
 // An outlet's setting pages, which an administrator opens too.
 export { TimeSlotsView } from '@/ui/shared/outlet_settings/time_slots_view';

@@ -12,6 +12,6 @@ export const outletPages = () => import('./outlet_pages');
 export const outletPagesChunk = { preload: (): Promise<unknown> => preloadScreensOf(outletPages) };
 
 // The shell's other tabs.
-export const OutletOrderTab = lazyScreen(outletPages, 'OutletOrderTab');
-export const CatalogueView = lazyScreen(outletPages, 'CatalogueView');
-export const OutletManageView = lazyScreen(outletPages, 'OutletManageView');
+export const LazyOutletOrderTab = lazyScreen(outletPages, 'OutletOrderTab');
+export const LazyCatalogueView = lazyScreen(outletPages, 'CatalogueView');
+export const LazyOutletManageView = lazyScreen(outletPages, 'OutletManageView');

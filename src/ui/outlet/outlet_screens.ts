@@ -7,11 +7,13 @@ import { lazyScreen } from '@/common/lazy_screen';
 // preloads once its Home has drawn. A module that two chunks share would go
 // into the common chunk, so the shell's chunk takes what it shares with the
 // others from the start-up script.
-export const OutletMainScreen = lazyScreen(() => import('./outlet_main_screen'), 'OutletMainScreen');
+export const LazyOutletMainScreen = lazyScreen(() => import('./outlet_main_screen'), 'OutletMainScreen');
+/** The table's key for the shell, the name of the screen it opens. */
+export { LazyOutletMainScreen as OutletMainScreen };
 /** The shell's first tab's requests (role_record.ts), which start-up sends before the shell's chunk is in. */
 export { firstTabRequests as shellFirstTabRequests } from './outletHome/outlet_home_requests';
 /** The catalogue as an administrator's page. */
-export { CatalogueView } from './outlet_pages_loader';
+export { LazyCatalogueView as CatalogueView } from './outlet_pages_loader';
 /**
  * The period chooser of the Home's figures, which the administrator's sales
  * summary draws too: it is part of the start-up script, so the shell's chunk

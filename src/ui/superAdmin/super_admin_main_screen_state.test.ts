@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { waitFor } from '@testing-library/react-native';
 import { preloadShellOfSavedUser } from '@/common/role_switch';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, pageName, queryOf, type Answer } from './admin_fixtures';
+import { adminBackend, flush, ok, pageName, queryOf, type Answer } from '@/testing/admin_fixtures';
 import { roleFlagsOf, SuperAdminMainScreenState } from './super_admin_main_screen_state';
 import { CityDeliveryState } from './home/city_delivery_state';
 

@@ -217,8 +217,8 @@ export class OutletHomePageState extends ScreenState {
   async addOrderTapped(): Promise<void> {
     if (!this.isOnline) return;
     if (this.outlet.isMedicine !== 1) {
-      const { AddOrder } = await outletPages();
-      void navPush(this.context, createElement(AddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
+      const { LazyAddOrder } = await outletPages();
+      void navPush(this.context, createElement(LazyAddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
       return;
     }
     await (await this.listOrder()).chooseKind();
@@ -226,7 +226,7 @@ export class OutletHomePageState extends ScreenState {
 }
 
 // The sweeps' band, once the Home's first drawing is on screen; nothing shows in its place until it is in.
-const SweepBandStandIn = lazyScreen(outletPages, 'SweepBand', null);
+const LazySweepBand = lazyScreen(outletPages, 'SweepBand', null);
 
 /** A light band that sweeps across its child once when the outlet goes online or offline. */
 function Sweep({ online, children }: { online: boolean; children: ReactNode }) {
@@ -235,7 +235,7 @@ function Sweep({ online, children }: { online: boolean; children: ReactNode }) {
   return (
     <View style={styles.sweepArea} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {children}
-      {painted && <SweepBandStandIn online={online} width={width} />}
+      {painted && <LazySweepBand online={online} width={width} />}
     </View>
   );
 }

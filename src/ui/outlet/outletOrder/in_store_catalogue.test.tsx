@@ -10,7 +10,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { AddOrder } from './add_order';
 import { OutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { InStoreOptionSheet } from './in_store_option_sheet';
-import { ManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
+import { LazyManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
 
 let http: FakeHttp;
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', isMedicine: 0, themeId: 1, outletTypeId: 1 });
@@ -96,7 +96,7 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   // The operator's sheet closes by its cross or a tap above it, never by a drag, and wears the catalogue's face.
   expect([offers!.type, sheet.offers.length, sheet.heightDivisor, sheet.draggable, sheet.face, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, false, 'inStore', { overlay: true }]);
   expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
-    ManualAddOrderForMedicineAndGrocery,
+    LazyManualAddOrderForMedicineAndGrocery,
     { outlet, listImage: null, isImage: false, isList: true },
     { transition: 'slide_from_bottom' },
   ]);

@@ -9,7 +9,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { ManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
+import { LazyManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
 
 /**
  * The start of an order taken from a list: a photo of it (compressed to 70 %
@@ -62,7 +62,7 @@ export class ListOrderStart {
   private openListOrder(): Promise<unknown> {
     return navPush(
       this.context,
-      createElement(ManualAddOrderForMedicineAndGrocery, { outlet: this.outlet(), listImage: this.listImage, isImage: this.isImage, isList: this.isList }),
+      createElement(LazyManualAddOrderForMedicineAndGrocery, { outlet: this.outlet(), listImage: this.listImage, isImage: this.isImage, isList: this.isList }),
       { transition: 'slide_from_bottom' },
     );
   }

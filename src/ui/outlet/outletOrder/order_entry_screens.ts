@@ -6,5 +6,5 @@ import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 // and checkout parts, so its pages come with the customer's pages chunk: in a
 // chunk of the operator's they would be shared by two chunks and go into the
 // common chunk that the web page loads at start-up.
-export const AddOrder = lazyScreen(customerPages, 'AddOrder');
-export const ManualAddOrderForMedicineAndGrocery = lazyScreen(customerPages, 'ManualAddOrderForMedicineAndGrocery');
+export const LazyAddOrder = lazyScreen(customerPages, 'AddOrder');
+export const LazyManualAddOrderForMedicineAndGrocery = lazyScreen(customerPages, 'ManualAddOrderForMedicineAndGrocery');

@@ -9,7 +9,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
+import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 
 export interface StatusChange {
@@ -60,7 +60,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
         const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
         const message = requiredMessage(reply);
         showToast(message);
-        if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
+        if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 1 }));
         else navPop(this.context);
         return;
       }

@@ -20,7 +20,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
+import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -266,7 +266,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
       const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
       const message = requiredMessage(reply);
-      if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 0 }));
+      if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 0 }));
       showToast(message);
     } catch {
       showToast(translateOrKey('Wrong'));

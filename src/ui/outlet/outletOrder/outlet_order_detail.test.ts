@@ -12,7 +12,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { OutletActionAcceptOrCancelOrderState } from './outlet_action_accept_or_cancel_order';
-import { billTotalBody, OutletOrderDetailState, validateBillTotalField, validateCancelField } from './outlet_order_detail';
+import { billTotalBody, OutletOrderDetailState, validateBillTotalField, validateCancelField } from './outlet_order_detail_state';
 import { showFieldDialog, showPreparationTimeDialog } from './order_dialogs';
 
 let http: FakeHttp;

@@ -4,7 +4,8 @@ import type { JsonObject } from '@/common/json';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { BillBox, OutletOrderDetailState } from './outlet_order_detail';
+import { BillBox } from './outlet_order_detail';
+import { OutletOrderDetailState } from './outlet_order_detail_state';
 
 const food = { orderDetail: [{ name: 'Paneer Tikka', qty: 1, price: 100, totalAmount: 100 }] };
 

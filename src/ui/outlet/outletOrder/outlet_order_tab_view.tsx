@@ -22,7 +22,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
-import { OutletMainScreen } from '@/ui/outlet/outlet_screens';
+import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
 import { nextPageBody, pageOrders, type OrderListKind } from './order_list_requests';
@@ -85,7 +85,7 @@ export class OutletOrderTabViewState extends ScreenState {
       const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
       if (response === null) return;
       const reply = replyObject(response);
-      if (isAccepted(reply)) this.context.replaceStack(createElement(OutletMainScreen, { tabIndex: 1 }));
+      if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 1 }));
       showToast(messageOr(reply, translateOrKey('Wrong')));
     });
   }

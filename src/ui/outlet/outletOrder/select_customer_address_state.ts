@@ -19,7 +19,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { Country_region } from '@/models/geography';
 import { readRecordList } from '@/models/record_readers';
 import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/address/address_field_rules';
-import { coordinateText, SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view';
+import { coordinateText, SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
 
 export interface SelectCustomerAddressProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import type { ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
@@ -15,7 +15,7 @@ export function ViewImage({ imageUrl }: { imageUrl: string }) {
     <View style={styles.page} testID="view-image">
       <MerchantBar light title="" backIcon="clear" onBack={() => navPop(context)} />
       <View style={styles.body}>
-        <ImageFullScreen images={[imageUrl]} embedded limits={orderImageLimits} onPictureTap={() => {}} />
+        <LazyImageFullScreen images={[imageUrl]} embedded limits={orderImageLimits} onPictureTap={() => {}} />
       </View>
     </View>
   );

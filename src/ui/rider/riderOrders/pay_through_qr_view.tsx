@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -47,7 +47,7 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
         <View style={styles.barEnd} />
       </View>
       <View style={styles.body}>
-        <View style={styles.qr}>{qr !== '' ? <ImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color="#bdbdbd" />}</View>
+        <View style={styles.qr}>{qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color="#bdbdbd" />}</View>
         <AppButton testID="pay-through-qr-upload" style={styles.button} textFontSize={17} textFontWeight="bold" onPress={() => void state.uploadQrPaymentProof()}>
           {t('UploadProof')}
         </AppButton>

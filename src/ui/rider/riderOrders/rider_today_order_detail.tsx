@@ -8,7 +8,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { orderDateText } from '@/common/dates';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
@@ -150,7 +150,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.divider} />
       {!hasLines && !hasGrocery && (
         <View style={styles.photo} testID="rider-prescription">
-          <ImageFullScreen images={[order.prescriptionImage ?? '']} embedded />
+          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded />
         </View>
       )}
       {hasGrocery && !hasLines && (

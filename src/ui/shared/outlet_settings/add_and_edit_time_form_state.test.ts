@@ -1,7 +1,7 @@
 import { navPop } from '@/common/navigation';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddAndEditTimeFormViewState, allowedTimeText, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { answerSave, unsavedReplies } from '@/testing/save_replies';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { CityDeliveryState } from './city_delivery_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

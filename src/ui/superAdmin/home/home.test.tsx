@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { Home } from './home';
 import { HomePageState } from './home_state';
 

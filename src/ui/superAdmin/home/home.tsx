@@ -12,7 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import type { AdminMenu } from '@/models/account_records';
 import { preloadWhenIdle } from '@/common/lazy_screen';
 import { usePaintedOnce } from '@/common/when_idle';
-import { adminToolsChunk, CityDelivery, HomePageState, visibleMenu } from './home_state';
+import { adminToolsChunk, HomePageState, LazyCityDelivery, visibleMenu } from './home_state';
 
 /** A menu row is at least a ninth of the window high, so this many rows fill the first screen. */
 const rowsPerScreen = 9;
@@ -36,7 +36,7 @@ export function Home({ userType, mobile, started = null }: { userType: number; m
   // The menu is short and drawn whole: a virtualised list would only add its own work to the first drawing.
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="admin-home">
-      {state.hasHeader && <CityDelivery />}
+      {state.hasHeader && <LazyCityDelivery />}
       <ScrollView contentContainerStyle={styles.menu}>
         {(belowDrawn ? menu : menu.slice(0, rowsPerScreen)).map((entry, index) => (
           <MenuRow key={`${entry.id}-${index}`} state={state} entry={entry} rowStyle={rowStyle} />

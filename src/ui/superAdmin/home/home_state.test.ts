@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { AdminMenu } from '@/models/account_records';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { HomePageState, visibleMenu } from './home_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -59,7 +59,7 @@ export const adminToolsChunk = { preload: (): Promise<unknown> => preloadScreens
  * chunk of its own: it draws parts that the administrator's tools share, so
  * another administrator's Home loads none of them.
  */
-export const CityDelivery = lazyScreen(() => import('./city_delivery'), 'CityDelivery', null);
+export const LazyCityDelivery = lazyScreen(() => import('./city_delivery'), 'CityDelivery', null);
 
 /** A menu entry is shown unless its access type is 1. */
 export function visibleMenu(menu: readonly AdminMenu[] | null): AdminMenu[] {
@@ -100,7 +100,7 @@ export class HomePageState extends ScreenState {
     void this.fetchAdminMenu();
     this.countryCode = GlobalConstants.adminCountryCode;
     // A city manager's Home draws its delivery switch in its first drawing, so it waits for the switch's script too.
-    if (this.hasHeader) void CityDelivery.preload().catch(() => undefined).then(() => this.setState(() => (this.isDeliveryLoading = false)));
+    if (this.hasHeader) void LazyCityDelivery.preload().catch(() => undefined).then(() => this.setState(() => (this.isDeliveryLoading = false)));
   }
 
   /** True when offline; the no-internet page has then opened. */

@@ -9,7 +9,7 @@ import { useTextStart, useTranslation, type Translate } from '@/controllers/app_
 import type { FrontSeq } from '@/models/app_configuration';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { MenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
+import { LazyMenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
 import { ListViewCategoriesOutlet } from './category_outlet/list_view_categories_outlet';
@@ -139,7 +139,7 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
     if (store === null) return;
     void navPush(
       context,
-      createElement(MenuImageItemSearchByApiView, {
+      createElement(LazyMenuImageItemSearchByApiView, {
         areaId: state.areaId,
         cityId: state.cityId,
         currency: store.currencyForDisplay ?? '',

@@ -19,7 +19,7 @@ import { readableRecords, readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { addressHeaderLine } from '@/ui/user/user_ui/home/user_home_screen';
+import { addressHeaderLine } from '@/ui/user/user_ui/home/user_home_screen_state';
 
 export const startStepDelayMs = 400;
 

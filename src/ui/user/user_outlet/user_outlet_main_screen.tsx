@@ -9,7 +9,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { UserAccount } from '@/ui/user/user_ui/account/user_account';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { shellBarTabs } from '@/ui/user/user_ui/bottom_bar_icons';
-import { UserOrdersScreen } from '@/ui/user/user_ui/customer_tab_pages';
+import { LazyUserOrdersScreen } from '@/ui/user/user_ui/customer_tab_pages';
 import { AddressLoadBody } from '@/ui/user/user_ui/user_main_screen';
 import { defaultPickerCenter, type ShellTab, type UserMainScreenState } from '@/ui/user/user_ui/user_main_screen_state';
 import { CartViewPageOutlet } from './cart/cart_view_page_outlet';
@@ -25,7 +25,7 @@ function tabPage(tab: ShellTab, state: UserMainScreenState, from: string | null)
       }
       return <UserOutletHomeScreen call={0} from={from} address={state.address} />;
     case 'Orders':
-      return <UserOrdersScreen />;
+      return <LazyUserOrdersScreen />;
     case 'Cart':
       return <CartViewPageOutlet />;
     case 'Account':

@@ -5,8 +5,8 @@ import { customerPages } from './customer_pages_loader';
 // Account tab, which the other roles' shells show too): loaded with the
 // customer's pages behind the home, and drawn (their requests started) only
 // once a tab is first shown.
-export const SearchView = lazyScreen(customerPages, 'SearchView');
-export const UserOrdersScreen = lazyScreen(customerPages, 'UserOrdersScreen');
-export const UserFavorites = lazyScreen(customerPages, 'UserFavorites');
-export const PickUpAndDrop = lazyScreen(customerPages, 'PickUpAndDrop');
-export const UserAccount = lazyScreen(customerPages, 'UserAccount');
+export const LazySearchView = lazyScreen(customerPages, 'SearchView');
+export const LazyUserOrdersScreen = lazyScreen(customerPages, 'UserOrdersScreen');
+export const LazyUserFavorites = lazyScreen(customerPages, 'UserFavorites');
+export const LazyPickUpAndDrop = lazyScreen(customerPages, 'PickUpAndDrop');
+export const LazyUserAccount = lazyScreen(customerPages, 'UserAccount');

@@ -10,9 +10,9 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { shellBarTabs } from './bottom_bar_icons';
-import { CartViewPageOutlet, LocationPicker } from './customer_screens';
+import { LazyCartViewPageOutlet, LazyLocationPicker } from './customer_screens';
 import { UserHomeScreen } from './home/user_home_screen';
-import { PickUpAndDrop, SearchView, UserAccount, UserFavorites, UserOrdersScreen } from './customer_tab_pages';
+import { LazyPickUpAndDrop, LazySearchView, LazyUserAccount, LazyUserFavorites, LazyUserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 
 
@@ -22,17 +22,17 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
     case 'Home':
       return <UserHomeScreen from={from} />;
     case 'Search':
-      return <SearchView />;
+      return <LazySearchView />;
     case 'Orders':
-      return <UserOrdersScreen />;
+      return <LazyUserOrdersScreen />;
     case 'SendParcel':
-      return <PickUpAndDrop />;
+      return <LazyPickUpAndDrop />;
     case 'Favorites':
-      return <UserFavorites />;
+      return <LazyUserFavorites />;
     case 'Cart':
-      return <CartViewPageOutlet />;
+      return <LazyCartViewPageOutlet />;
     case 'Account':
-      return <UserAccount />;
+      return <LazyUserAccount />;
   }
 }
 
@@ -46,7 +46,7 @@ export function AddressLoadBody({ state, children }: { state: UserMainScreenStat
   if (load.kind === 'failed') return <LoadErrorPage request={state.requestText} endPoint={null} error={load.error} />;
   if (load.kind === 'waiting') return <LoadingLogoPage />;
   if (load.text === null) {
-    return <LocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
+    return <LazyLocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
   }
   if (load.text === '') return <View style={styles.page} />;
   return <>{children}</>;

@@ -16,7 +16,7 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { hasWrongCoordinates } from './address/address_rules';
-import { LocationPicker } from './customer_screens';
+import { LazyLocationPicker } from './customer_screens';
 import { showUpdateAddressSheet } from './update_address_sheet';
 import { sendHomeRequestsAhead } from './home/home_first_requests';
 
@@ -205,7 +205,7 @@ export class UserMainScreenState extends ScreenState {
   async editAddressFunction(): Promise<void> {
     await navPush(
       this.context,
-      createElement(LocationPicker, {
+      createElement(LazyLocationPicker, {
         call: 'HomeScreen',
         startAtDeviceLocation: true,
         initialCenter: { latitude: 0, longitude: 0 },

@@ -5,7 +5,7 @@ import { showAppDialog } from '@/common/overlays';
 import { City, Country_region } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { SpecialOfferFormState } from './special_offer_form_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, ok, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, ok, type Answer } from '@/testing/admin_fixtures';
 import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
 import { saveSpecialOffer, specialOfferStatusBody, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
 

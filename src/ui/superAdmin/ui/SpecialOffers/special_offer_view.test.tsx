@@ -5,7 +5,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { EditSpecialOffers } from './special_offer_form';
 import { SpecialOfferView } from './special_offer_view';
 import { offerFilterRestMs } from './special_offer_view_state';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OfferDetail } from '@/models/offers';
 import { offerFilterRestMs, offerSwitchedOn, SpecialOfferViewState } from './special_offer_view_state';
 

@@ -26,7 +26,7 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 // The map page for the customer's address comes with the customer's pages
 // chunk: it draws the customer's map picker parts, which would otherwise be
 // shared by two chunks and load at start-up.
-const AddOrderUserAddressPicker = lazyScreen(customerPages, 'AddOrderUserAddressPicker');
+const LazyAddOrderUserAddressPicker = lazyScreen(customerPages, 'AddOrderUserAddressPicker');
 
 /** What the entry closes with when it placed an order: the board beneath it starts afresh. */
 export const orderPlaced = 'placed';
@@ -140,7 +140,7 @@ export function AddOrder(_props: { cities: City[] }) {
 /** The pages the entry opens over itself, and how it leaves after placing. */
 function entryPages(context: BuildContext): AddOrderPages {
   return {
-    openAddressPicker: (values) => void navPush(context, <AddOrderUserAddressPicker {...values} />),
+    openAddressPicker: (values) => void navPush(context, <LazyAddOrderUserAddressPicker {...values} />),
     openUpdateAddressSheet: (onUpdate) => void showUpdateAddressSheet(context, onUpdate),
     closeAddressFlow: () => navPopAbove(context),
     leaveAfterPlacing: () => {

@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { City } from '@/models/geography';
 import type { Position } from '@/platform/location';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddAreaState, positionTimeoutMs } from './add_area_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

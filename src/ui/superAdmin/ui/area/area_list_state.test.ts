@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer, bodyOf, flush, ok, queryOf, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, bodyOf, flush, ok, queryOf, refused, startedState, toasts } from '@/testing/admin_fixtures';
 import { AreaListState } from './area_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

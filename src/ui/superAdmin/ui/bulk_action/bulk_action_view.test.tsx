@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, propsOf } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, propsOf } from '@/testing/admin_fixtures';
 import { BulkActionState, DurationFields } from './bulk_action_view';
 import { bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 

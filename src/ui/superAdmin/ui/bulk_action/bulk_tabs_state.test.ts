@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AreaAmountState, AreaSwitchState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -3,7 +3,7 @@ import { asJsonDouble, type JsonObject } from '@/common/json';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddCouponsState } from './add_coupons_state';
 import { AddOffersState } from './add_offers_state';
 import { OfferFilterState } from './offer_filter_state';

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
 import { OfferFilterState } from './offer_filter_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -6,7 +6,7 @@ import { City, Country_region } from '@/models/geography';
 import { Coupon, OfferDetail } from '@/models/offers';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OffersListState, offerTypeLabel } from './offers_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import { showAppDialog } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OrderDetailState } from './order_detail_state';
 import { alertForAdminRemark } from './order_payment_actions';
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import {
   acceptCurrentRiderId,

@@ -2,7 +2,7 @@ import type { DateRange } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
 import { noCascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { SearchOrderState } from '@/ui/superAdmin/ui/searchOrder/search_order_state';
 import { dateBarText, FilterOrderState, type FilterChoice } from './filter_order_state';

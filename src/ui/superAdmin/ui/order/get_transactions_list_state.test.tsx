@@ -7,7 +7,7 @@ import { LocalizationScope } from '@/controllers/app_localizations';
 import { Orders } from '@/models/order_records';
 import { RazorPaymentDetail } from '@/models/payment_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { GetTransactionsList } from './get_transactions_list';
 import { GetTransactionsListState, onlineTransBody, paymentStatusCode } from './get_transactions_list_state';
 

@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { applyDetailResult, nextPageBody, OrderCardListState, type CardListFilter, type CardListMark } from './order_card_list_state';
 import { offersForward } from './order_card_rules';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { showAppDialog } from '@/common/overlays';
 import { ChangeStatusDialog } from './order_change_status_dialog';
-import { openDetail } from './order_detail_fixtures';
+import { openDetail } from '@/testing/order_detail_fixtures';
 import { RejectOrderView } from './order_reject_dialog';
 import { QRPaymentView } from './qr_payment_view';
 

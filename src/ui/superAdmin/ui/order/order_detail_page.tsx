@@ -9,7 +9,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBackKey } from '@/common/back_press';
 import { orderOnDayFirstText } from '@/common/dates';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { useBuildContext } from '@/common/navigation';
 import { boardStatusLabel } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
@@ -194,7 +194,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
       )}
       {isPrescription(order) && (
         <View style={styles.prescription} testID="order-detail-prescription">
-          <ImageFullScreen images={[order.prescriptionImage ?? '']} embedded limits={orderImageLimits} onPictureTap={() => state.openPrescription()} />
+          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded limits={orderImageLimits} onPictureTap={() => state.openPrescription()} />
         </View>
       )}
       <OrderDetailBill order={order} billAmount={state.billAmount} computedTotal={state.computedTotal} />

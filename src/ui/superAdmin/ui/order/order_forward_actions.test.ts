@@ -1,8 +1,8 @@
 import { RiderList } from '@/models/rider_records';
-import { flush, ok, pageName, queryOf, refused, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { flush, ok, pageName, queryOf, refused, toasts } from '@/testing/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
-import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
+import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from '@/testing/order_detail_fixtures';
 import { assignRiderApi, assignRiderFromDetail, forwardFromDetail } from './order_forward_actions';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

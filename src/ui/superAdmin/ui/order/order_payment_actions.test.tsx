@@ -3,7 +3,7 @@ import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
 import { showAppDialog } from '@/common/overlays';
-import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { showsQRPayment } from './order_detail_rules';
 import { OrderDetailState } from './order_detail_state';
 import { qrPaymentTitle } from './qr_payment_dialog';

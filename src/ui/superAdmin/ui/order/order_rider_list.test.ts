@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, pageName, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, pageName, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AssignRiderViewState, type AssignRiderOptions } from './assign_rider_view';
 import { riderListBody, riderListCityId } from './order_rider_list';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { showAppDialog } from '@/common/overlays';
-import { bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forward_order_view';
 import { openRiderChooser, type AssignRiderOptions } from './assign_rider_view';
-import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from './order_detail_fixtures';
+import { busyMarks, failedReplies, noBusyMarks, openDetail, rawQuery } from '@/testing/order_detail_fixtures';
 import { RiderList } from '@/models/rider_records';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { assignRiderFromDetail } from './order_forward_actions';

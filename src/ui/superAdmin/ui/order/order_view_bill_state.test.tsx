@@ -6,7 +6,7 @@ import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OrderViewBill } from './order_view_bill';
 import { billLayout, OrderViewBillState } from './order_view_bill_state';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { adminBackend, bodyOf, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { OrdersView } from './orders_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

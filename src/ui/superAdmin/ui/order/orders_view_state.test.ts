@@ -2,7 +2,7 @@ import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, refused, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, refused, toasts } from '@/testing/admin_fixtures';
 import { initialBoardFilter } from './order_list_request';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, pageName, refused, ok, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, pageName, refused, ok, toasts, type Answer } from '@/testing/admin_fixtures';
 import { UpdateOrderUserFeedbackViewState } from './update_order_user_feedback_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -7,7 +7,7 @@ import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OrderSummaryView } from './order_summary_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

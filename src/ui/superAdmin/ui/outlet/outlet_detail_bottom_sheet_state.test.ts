@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { canEditOutlet, deliveryTypeName, OutletDetailBottomSheetState } from './outlet_detail_bottom_sheet_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

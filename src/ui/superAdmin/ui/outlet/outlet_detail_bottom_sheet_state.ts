@@ -14,7 +14,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { CountryConfigView, CountrySlotView, HolidayManagmentView, OutletAreaDetailView, TimeSlotsView } from './outlet_setting_screens';
+import { LazyCountryConfigView, LazyCountrySlotView, LazyHolidayManagmentView, LazyOutletAreaDetailView, LazyTimeSlotsView } from './outlet_setting_screens';
 import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
@@ -161,11 +161,11 @@ export class OutletDetailBottomSheetState extends ScreenState {
   openSetting(which: 'WorkingHour' | 'CountrySlot' | 'AreaDetail' | 'CountryConfig' | 'HolidayManagement'): void {
     const outlet = this.outlet;
     const page = {
-      WorkingHour: () => createElement(TimeSlotsView, { outlet, countryCode: this.country.code }),
-      CountrySlot: () => createElement(CountrySlotView, { outlet }),
-      AreaDetail: () => createElement(OutletAreaDetailView, { outlet, country: this.country }),
-      CountryConfig: () => createElement(CountryConfigView, { outlet }),
-      HolidayManagement: () => createElement(HolidayManagmentView, { outlet }),
+      WorkingHour: () => createElement(LazyTimeSlotsView, { outlet, countryCode: this.country.code }),
+      CountrySlot: () => createElement(LazyCountrySlotView, { outlet }),
+      AreaDetail: () => createElement(LazyOutletAreaDetailView, { outlet, country: this.country }),
+      CountryConfig: () => createElement(LazyCountryConfigView, { outlet }),
+      HolidayManagement: () => createElement(LazyHolidayManagmentView, { outlet }),
     }[which];
     void navPush(this.context, page());
   }

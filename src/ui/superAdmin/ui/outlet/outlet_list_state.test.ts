@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { sharePicture } from '@/service/share_link';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, india, ok, pageName, propsOf, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, india, ok, pageName, propsOf, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { canDeleteOutlet } from './outlet_list';
 import { OutletListsState, type OutletSwitch } from './outlet_list_state';
 import type { ListQuery } from './outlet_main_state';

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, sampleOutletJson, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, sampleOutletJson, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OutletListsState } from './outlet_list_state';
 import { OutletMainState } from './outlet_main_state';
 

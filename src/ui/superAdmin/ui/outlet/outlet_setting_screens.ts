@@ -5,8 +5,8 @@ import { outletPages } from '@/ui/outlet/outlet_pages_loader';
 // they come with the operator's chunk, which the administrator's outlet
 // directory preloads, because a module of two chunks would go into the
 // common chunk that the web page loads at start-up.
-export const TimeSlotsView = lazyScreen(outletPages, 'TimeSlotsView');
-export const CountrySlotView = lazyScreen(outletPages, 'CountrySlotView');
-export const OutletAreaDetailView = lazyScreen(outletPages, 'OutletAreaDetailView');
-export const CountryConfigView = lazyScreen(outletPages, 'CountryConfigView');
-export const HolidayManagmentView = lazyScreen(outletPages, 'HolidayManagmentView');
+export const LazyTimeSlotsView = lazyScreen(outletPages, 'TimeSlotsView');
+export const LazyCountrySlotView = lazyScreen(outletPages, 'CountrySlotView');
+export const LazyOutletAreaDetailView = lazyScreen(outletPages, 'OutletAreaDetailView');
+export const LazyCountryConfigView = lazyScreen(outletPages, 'CountryConfigView');
+export const LazyHolidayManagmentView = lazyScreen(outletPages, 'HolidayManagmentView');

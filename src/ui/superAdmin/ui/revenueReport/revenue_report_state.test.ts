@@ -8,7 +8,7 @@ import { City, Country_region } from '@/models/geography';
 import { RevenueReport } from '@/models/report_records';
 import { readPdf } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { revenuePageHeightLimit, revenueReportPdf, revenueRowsPerTurn } from './revenue_report_pdf';
 import { revenuePdfName, RevenueReportState } from './revenue_report_state';
 import { revenueTotals } from './revenue_totals';

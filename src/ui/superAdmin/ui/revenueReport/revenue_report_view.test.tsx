@@ -5,7 +5,7 @@ import { leadingIsoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
-import { adminBackend, flush, ok, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, toasts } from '@/testing/admin_fixtures';
 import { revenuePdfName } from './revenue_report_state';
 import { RevenueReportView } from './revenue_report_view';
 

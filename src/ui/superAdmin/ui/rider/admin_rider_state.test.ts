@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer, bodyOf, flush, ok, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, bodyOf, flush, ok, refused, startedState, toasts } from '@/testing/admin_fixtures';
 import { AdminRiderFormState, AdminRiderListState } from './admin_rider_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

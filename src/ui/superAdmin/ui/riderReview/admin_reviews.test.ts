@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, type Answer } from '@/testing/admin_fixtures';
 import { outletReviewSource } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
 import type { PageMark } from '@/models/list_page';
 import { AdminReviewsState, type ReviewSource } from './admin_reviews';

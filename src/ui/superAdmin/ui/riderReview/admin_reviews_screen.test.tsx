@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
-import { adminBackend, flush, ok } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OutletReviewView } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
 import { RiderReviewView } from './rider_review_view';
 

@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { ScreenState } from '@/common/screen_state';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { deviceIdLastCityTail, PlaceCascade, type CascadeKind, type CascadeQueries } from './place_cascade';
 

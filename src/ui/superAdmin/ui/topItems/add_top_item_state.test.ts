@@ -3,7 +3,7 @@ import { City, Country_region } from '@/models/geography';
 import { SearchMenuItems } from '@/models/categories';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
 import { addTopItemUrl, AddTopItemState, itemSuggestions } from './add_top_item_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

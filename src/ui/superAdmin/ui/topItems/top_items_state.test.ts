@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer, flush, ok, queryOf, refused, startedState, toasts } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, type Answer, flush, ok, queryOf, refused, startedState, toasts } from '@/testing/admin_fixtures';
 import { TopItemsState } from './top_items_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -6,7 +6,7 @@ import type { JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { TransactionListView } from './transaction_list_view';
 import { TransactionListViewState } from './transaction_list_view_state';
 

@@ -15,7 +15,7 @@ import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
-import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
+import { LazyOrderCheckOut } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
@@ -121,7 +121,7 @@ export function CartViewPageOutlet() {
   }
   return (
     <View style={styles.page} testID="cart-tab">
-      <OrderCheckOut
+      <LazyOrderCheckOut
         key={store.hotelId}
         deliveryType={store.deliveryType}
         isSlot={store.isSlot}

@@ -8,7 +8,7 @@ import { OutletMenu } from '@/models/categories';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { OutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
+import { LazyOutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
 import { AllCategoriesListViewOutletState } from './all_categories_list_view_outlet';
 import { categoryBands, categoryTitle, tileName } from './category_bands';
 import { ListViewCategoriesOutlet } from './list_view_categories_outlet';
@@ -108,7 +108,7 @@ describe('opening the store menu page', () => {
     const { state, pushed, props } = section(jsonEncode({ Status: 1, Data: categoriesJson(3) }), { store: null });
     await state.fetchCategory();
     state.openCategory(2);
-    expect(pushed[0].type).toBe(OutletMenuMainPageOutlet);
+    expect(pushed[0].type).toBe(LazyOutletMenuMainPageOutlet);
     expect(pushed[0].props).toMatchObject({ areaId: 11, cityId: 7, outlet: null, hotelId: 201, categoryIndex: 2 });
     (pushed[0].props as { updateCart: () => void }).updateCart();
     expect(props.showCart).toHaveBeenCalledTimes(1);

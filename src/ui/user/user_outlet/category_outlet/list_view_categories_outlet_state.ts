@@ -10,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
 import type { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { OutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
+import { LazyOutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
 import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
 /** A category's name in the reader's language, else its base name. */
@@ -36,7 +36,7 @@ export function openStoreMenu(
 ): void {
   void navPush(
     context,
-    createElement(OutletMenuMainPageOutlet, {
+    createElement(LazyOutletMenuMainPageOutlet, {
       areaId: target.areaId,
       cityId: target.cityId,
       outlet: target.store,

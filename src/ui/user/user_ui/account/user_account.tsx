@@ -16,9 +16,9 @@ import { ThemeUI } from '@/common/theme_ui';
 import { camelCaseName as titleCase } from '@/models/menu_items';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { UserFavorites } from '@/ui/user/user_ui/customer_tab_pages';
+import { LazyUserFavorites } from '@/ui/user/user_ui/customer_tab_pages';
 import { ContactUsBottomSheet } from './contact_us_bottom_sheet';
-import { PartnerForm, UserFAQ, UserLegal, UserProfileSetting } from '@/ui/user/user_ui/customer_screens';
+import { LazyPartnerForm, LazyUserFAQ, LazyUserLegal, LazyUserProfileSetting } from '@/ui/user/user_ui/customer_screens';
 import { signOut } from './sign_out';
 import { defaultAddressOf, showsRoleSwitch, UserAccountState } from './user_account_state';
 import { TitledSheet } from './titled_sheet';
@@ -51,13 +51,13 @@ export function UserAccount({ call = null }: { call?: string | null }) {
         </Text>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={[styles.card, styles.tiles]}>
-            <Tile icon="person-outline" label={t('Profile')} testID="account-profile" onPress={() => open(<UserProfileSetting user={user} />)} />
+            <Tile icon="person-outline" label={t('Profile')} testID="account-profile" onPress={() => open(<LazyUserProfileSetting user={user} />)} />
             <Tile icon="support-agent" label={t('Support')} testID="account-support" onPress={() => openSheet(context, <ContactUsBottomSheet cityId={address?.cityId ?? null} />)} />
             <Tile icon="payment" label={t('Payments')} testID="account-payments" onPress={() => openSheet(context, <PaymentsSheet />)} />
             <Tile icon="language" label={t('Language')} testID="account-language" onPress={() => openSheet(context, <LanguageSheet onChoose={(name) => state.chooseLanguage(name)} />)} />
           </View>
           <Card title={t('Partnership')}>
-            <Row icon="handshake" label={t('AreYouAProducer')} testID="account-producer" onPress={() => open(<PartnerForm />)} />
+            <Row icon="handshake" label={t('AreYouAProducer')} testID="account-producer" onPress={() => open(<LazyPartnerForm />)} />
           </Card>
           <Card title={t('AccountDetails')}>
             {showsRoleSwitch(user) && (
@@ -70,11 +70,11 @@ export function UserAccount({ call = null }: { call?: string | null }) {
               onPress={() => void showChooseNewOrExistingAddress(context, { areaId: address?.pincode ?? null, cityId: address?.cityId ?? null, call: 'Account', addressId: user.addressId })}
               divider
             />
-            <Row icon="favorite-border" label={t('Favorites')} testID="account-favorites" onPress={() => open(<UserFavorites call="Account" />)} />
+            <Row icon="favorite-border" label={t('Favorites')} testID="account-favorites" onPress={() => open(<LazyUserFavorites call="Account" />)} />
           </Card>
           <Card title={t('HelpCenter')}>
-            <Row icon="gavel" label={t('Legal')} testID="account-legal" onPress={() => open(<UserLegal />)} divider />
-            <Row icon="help-outline" label={t('FAQ')} testID="account-faq" onPress={() => open(<UserFAQ />)} />
+            <Row icon="gavel" label={t('Legal')} testID="account-legal" onPress={() => open(<LazyUserLegal />)} divider />
+            <Row icon="help-outline" label={t('FAQ')} testID="account-faq" onPress={() => open(<LazyUserFAQ />)} />
           </Card>
           <Row icon="logout" label={t('Logout')} testID="account-logout" onPress={() => openSheet(context, <SignOutSheet />)} />
         </ScrollView>

@@ -10,7 +10,7 @@ import { readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { PartnersTypesScreen, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
+import { LazyPartnersTypesScreen, LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 // What the address pages share: the request bodies (their key order is part of
@@ -157,13 +157,13 @@ export async function storeDefaultAddress(reply: AccountReply, customer: UserMod
 /** The customer shell of the business type, at a tab or at its default one; `from` tells it where it came from. */
 export function customerShellAt(tabIndex: number | null, from: string | null = null): ReactElement {
   const props = from === null ? { tabIndex } : { tabIndex, from };
-  return ThemeUI.appType === 2 ? createElement(UserMainScreen, props) : createElement(UserOutletMainScreen, props);
+  return ThemeUI.appType === 2 ? createElement(UserMainScreen, props) : createElement(LazyUserOutletMainScreen, props);
 }
 
 /** The partner type choice after a partner-join link, else the customer shell; `from` as `customerShellAt` takes it. */
 export function shellOrPartnerChoice(customer: UserModel | null, tabIndex: number | null, from: string | null = null): ReactElement {
   return GlobalConstants.joinUsLink === true
-    ? createElement(PartnersTypesScreen, { user: customer, fromDeepLink: true })
+    ? createElement(LazyPartnersTypesScreen, { user: customer, fromDeepLink: true })
     : customerShellAt(tabIndex, from);
 }
 

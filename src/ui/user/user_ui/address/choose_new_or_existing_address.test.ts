@@ -8,7 +8,7 @@ import { AddressProvider } from '@/providers/address_provider';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { hasWrongCoordinates } from './address_rules';
-import { ChooseNewOrExistingAddressState, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address';
+import { ChooseNewOrExistingAddressState, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

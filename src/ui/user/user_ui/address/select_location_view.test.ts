@@ -5,7 +5,7 @@ import type { RecordedRequest } from '@/testing/fake_platform';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { showLocationPicker } from './location_picker';
-import { distanceKm, SelectLocationViewState } from './select_location_view';
+import { distanceKm, SelectLocationViewState } from './select_location_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 jest.mock('./location_picker', () => ({ showLocationPicker: jest.fn() }));

@@ -9,14 +9,14 @@ import { MessageForEmptyPage } from '@/common/informationMessage/message_for_emp
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
-import { UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 /** Back to shopping: the customer shell on its first tab, over the sheet and the pages below it. */
 export function openShopping(context: BuildContext): void {
-  const shell = ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen;
+  const shell = ThemeUI.appType === 2 ? UserMainScreen : LazyUserOutletMainScreen;
   void navPush(context, createElement(shell, { tabIndex: 0 }));
 }
 

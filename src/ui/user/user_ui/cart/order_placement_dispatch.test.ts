@@ -21,7 +21,7 @@ import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/test
 import { recordingContext } from '@/testing/recording_context';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { orderPlacementDispatch, type OrderDispatchInput } from './order_placement_dispatch';
-import { sampleBill, sampleUser } from './order_test_fixtures';
+import { sampleBill, sampleUser } from '@/testing/order_test_fixtures';
 import { PlaceOrder } from './place_order';
 
 let http: FakeHttp;

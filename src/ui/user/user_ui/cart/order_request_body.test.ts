@@ -6,7 +6,7 @@ jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import { addOrderBody, NoDeliveryAddressError, type OrderBodyInput } from './order_request_body';
-import { sampleBill, sampleUser } from './order_test_fixtures';
+import { sampleBill, sampleUser } from '@/testing/order_test_fixtures';
 
 const addOrderKeys = [
   'deliveryCharge', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'addressId', 'areaId', 'CityId', 'CountryCode',

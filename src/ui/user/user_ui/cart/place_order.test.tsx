@@ -17,7 +17,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { sampleBill, userDataText } from './order_test_fixtures';
+import { sampleBill, userDataText } from '@/testing/order_test_fixtures';
 import { PlaceOrder } from './place_order';
 import { PlaceOrderState, type PlaceOrderProps } from './place_order_state';
 

@@ -16,7 +16,7 @@ import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { readRecordList } from '@/models/record_readers';
-import { AllCategoriesListView, ListOfOutlet } from '@/ui/user/user_ui/customer_screens';
+import { LazyAllCategoriesListView, LazyListOfOutlet } from '@/ui/user/user_ui/customer_screens';
 import { GridIcon } from './home_categories_icons';
 import { outletSectionUrl } from './home_outlet_sections';
 import { apiCallTakingOver, earlyReplyIn } from '@/api/early_requests';
@@ -52,7 +52,7 @@ export function categoryDisplayName(category: Categories, languageCode: string |
 
 /** Opens the outlets of a category; `title` is what the page shows in its bar. */
 export function openCategoryOutlets(context: BuildContext, category: Categories, title: string, updateCart: () => void): void {
-  void navPush(context, createElement(ListOfOutlet, { outletTypeId: category.id, title, updateCart }));
+  void navPush(context, createElement(LazyListOfOutlet, { outletTypeId: category.id, title, updateCart }));
 }
 
 export type CategoryLayout = 1 | 2 | 3 | 4;
@@ -182,7 +182,7 @@ export class CategoriesListViewState extends ScreenState {
   allCategoriesView(): void {
     void navPush(
       this.context,
-      createElement(AllCategoriesListView, { categories: this.categoryList, title: this.section.title ?? '', updateCart: this.updateCart }),
+      createElement(LazyAllCategoriesListView, { categories: this.categoryList, title: this.section.title ?? '', updateCart: this.updateCart }),
       { overlay: true },
     );
   }

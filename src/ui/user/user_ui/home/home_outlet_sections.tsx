@@ -17,7 +17,7 @@ import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { OutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
+import { LazyOutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { HomeSectionState } from './home_section_state';
 import { apiCallTakingOver, drawAfterEarlyRequests } from '@/api/early_requests';
@@ -151,7 +151,7 @@ export class OutletSectionListState extends ScreenState {
     drawAfterEarlyRequests(() => {
       void navPush(
         this.context,
-        createElement(OutletMenuMainPage, {
+        createElement(LazyOutletMenuMainPage, {
           areaId: null,
           cityId: null,
           offers: [],

@@ -14,7 +14,8 @@ import { recordingContext } from '@/testing/recording_context';
 import * as roleChooser from './role_chooser';
 import * as homeFirstRequests from './home_first_requests';
 import { homeSections } from './home_first_requests';
-import { addressHeaderLine, readFilterOptions, UserHomeScreen, UserHomeScreenState } from './user_home_screen';
+import { UserHomeScreen } from './user_home_screen';
+import { addressHeaderLine, readFilterOptions, UserHomeScreenState } from './user_home_screen_state';
 
 let reportNoService: () => void = () => undefined;
 

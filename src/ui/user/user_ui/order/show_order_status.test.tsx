@@ -9,7 +9,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ShowOrderStatus, ShowOrderStatusState, statusLabelKey } from './show_order_status';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let order: JsonObject | null;
@@ -139,7 +139,7 @@ describe('tap', () => {
       return;
     }
     const page = pushed[0] as ReactElement<{ orderId: number | null; formMove?: string | null }>;
-    expect(page.type).toBe(UserOrderDetail);
+    expect(page.type).toBe(LazyUserOrderDetail);
     expect(page.props).toMatchObject({ orderId: 701, formMove: 'OrderTab' });
   });
 });

@@ -15,7 +15,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt, textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { apiCallTakingOver } from '@/api/early_requests';
 import type { UserModel } from '@/models/user_model';
@@ -126,7 +126,7 @@ export class ShowOrderStatusState extends ScreenState {
     } catch {
       orderId = null;
     }
-    void navPush(this.context, createElement(UserOrderDetail, { orderId, call: null, formMove: 'OrderTab' }));
+    void navPush(this.context, createElement(LazyUserOrderDetail, { orderId, call: null, formMove: 'OrderTab' }));
   };
 }
 

@@ -4,7 +4,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { ShowOrderSuccessfullViewState, successStepMs } from './show_order_successfull_view';
-import { UserOrderDetail, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail, LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 
 beforeEach(() => {
   installFakePlatform();
@@ -29,13 +29,13 @@ it('shows the check mark after 2 seconds and opens the order detail after 4, nev
   expect(pushed).toHaveLength(0);
   await act(async () => jest.advanceTimersByTimeAsync(1));
   expect(pushed).toHaveLength(1);
-  expect(pushed[0].type).toBe(UserOrderDetail);
+  expect(pushed[0].type).toBe(LazyUserOrderDetail);
   expect(pushed[0].props).toMatchObject({ orderId: 901, areaId: 12, cityId: 3 });
 });
 
 it.each([
   [2, UserMainScreen],
-  [1, UserOutletMainScreen],
+  [1, LazyUserOutletMainScreen],
 ])('back (business type %p) opens the shell at once; the detail still opens over it', async (appType, shell) => {
   ThemeUI.appType = appType;
   const { state, pushed } = started();
@@ -44,5 +44,5 @@ it.each([
   expect(pushed.map((page) => page.type)).toEqual([shell]);
   expect(pushed[0].props).toEqual({});
   await act(async () => jest.advanceTimersByTimeAsync(2 * successStepMs));
-  expect(pushed.map((page) => page.type)).toEqual([shell, UserOrderDetail]);
+  expect(pushed.map((page) => page.type)).toEqual([shell, LazyUserOrderDetail]);
 });

@@ -8,7 +8,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
-import { UserOrderDetail, UserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail, LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 
 export interface ShowOrderSuccessfullViewProps {
   orderId: number | null;
@@ -47,12 +47,12 @@ export class ShowOrderSuccessfullViewState extends ScreenState {
 
   private openDetail(): void {
     const { orderId, areaId, cityId } = this.props;
-    void navPush(this.context, createElement(UserOrderDetail, { orderId, call: null, areaId, cityId }));
+    void navPush(this.context, createElement(LazyUserOrderDetail, { orderId, call: null, areaId, cityId }));
   }
 
   /** Back leads to the customer shell, never to the pages that placed the order. */
   async onBackPressed(): Promise<boolean> {
-    const shell = ThemeUI.appType === 2 ? UserMainScreen : UserOutletMainScreen;
+    const shell = ThemeUI.appType === 2 ? UserMainScreen : LazyUserOutletMainScreen;
     await navPush(this.context, createElement(shell, {}));
     return false;
   }

@@ -8,7 +8,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { callEntries, orderDateText, orderTotalText, UserOrdersView, UserOrdersViewState } from './user_orders_view';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
@@ -162,7 +162,7 @@ describe('UserOrdersView', () => {
   it('a card opens the order detail from the Orders tab, sliding up from the bottom', () => {
     const { state, pushed, pushOptions } = listState(1);
     state.openDetail(state.orders[0]);
-    expect(pushed[0].type).toBe(UserOrderDetail);
+    expect(pushed[0].type).toBe(LazyUserOrderDetail);
     expect(pushed[0].props).toMatchObject({ orderId: 501, formMove: 'OrderTab' });
     expect(pushOptions[0]).toEqual({ transition: 'slide_from_bottom' });
   });

@@ -32,7 +32,7 @@ import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
-import { UserOrderDetail } from '@/ui/user/user_ui/customer_screens';
+import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
 
 /**
@@ -57,7 +57,7 @@ export function orderTotalText(order: OutletOrderOrUserOrderDetail): string {
 
 /** Opens the detail of an order over the Orders tab. */
 export function openOrderDetail(context: BuildContext, order: OutletOrderOrUserOrderDetail): void {
-  void navPush(context, createElement(UserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }), { transition: 'slide_from_bottom' });
+  void navPush(context, createElement(LazyUserOrderDetail, { orderId: order.orderId, call: null, formMove: 'OrderTab' }), { transition: 'slide_from_bottom' });
 }
 
 /**

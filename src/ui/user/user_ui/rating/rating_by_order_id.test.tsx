@@ -17,7 +17,7 @@ import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { answerSave, unsavedReplies } from '@/testing/save_replies';
-import { userDataText } from '@/ui/user/user_ui/cart/order_test_fixtures';
+import { userDataText } from '@/testing/order_test_fixtures';
 import { RatingByOrderId } from './rating_by_order_id';
 import { RatingByOrderIdState, type RatingByOrderIdProps } from './rating_by_order_id_state';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';

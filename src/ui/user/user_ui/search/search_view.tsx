@@ -17,7 +17,7 @@ import { camelCaseName } from '@/models/menu_items';
 import { ItemHitRow, openHit, popularPictureOf, SearchOutletElement, SectionHeading, TopProductRow } from './search_rows';
 import { sectionLimit, SearchViewState, type SearchViewProps } from './search_view_state';
 import type { ViewAllProps } from './view_all';
-import { ViewAll } from '@/ui/user/user_ui/customer_screens';
+import { LazyViewAll } from '@/ui/user/user_ui/customer_screens';
 
 export type { SearchViewProps } from './search_view_state';
 
@@ -29,7 +29,7 @@ export function SearchView(props: SearchViewProps) {
   const state = useScreenState(() => new SearchViewState(context, props));
   const brand = cssColor(AppColors.mainAppColor);
   const showAll = (page: Omit<ViewAllProps, 'updateCart' | 'areaId' | 'cityId'>) =>
-    void navPush(context, <ViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, { transition: 'slide_from_bottom' });
+    void navPush(context, <LazyViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, { transition: 'slide_from_bottom' });
 
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;

@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { flush } from '@/ui/superAdmin/admin_fixtures';
+import { flush } from '@/testing/admin_fixtures';
 import { HolidayManagmentViewState, type HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { adminHolidayRequests } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
 import { OutletHolidayAddHolidayState, outletHolidayDelete, outletHolidayQuery, outletHolidayRequests } from './outlet_holiday_state';

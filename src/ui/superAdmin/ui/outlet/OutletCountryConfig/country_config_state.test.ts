@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 

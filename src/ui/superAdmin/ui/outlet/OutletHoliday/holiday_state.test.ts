@@ -3,7 +3,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { HolidayManagmentViewState } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { AddHolidayForm, addHolidayRequest, adminHolidayRequests, deleteHolidayRequest } from './holiday_state';
 

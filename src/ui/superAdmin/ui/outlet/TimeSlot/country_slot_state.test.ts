@@ -4,7 +4,7 @@ import { replacePageThenToast } from '@/common/overlays';
 import { Country_region } from '@/models/geography';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { countryAllowedTimeText, CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest } from './country_slot_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));

@@ -2,7 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, india, ok, pageName, queryOf, sampleOutlet } from '@/ui/superAdmin/admin_fixtures';
+import { adminBackend, flush, india, ok, pageName, queryOf, sampleOutlet } from '@/testing/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -17,7 +17,7 @@ import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
-import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address_state';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { decodePaymentKey } from '@/ui/user/user_ui/cart/order_check_out_state';
 import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';

@@ -12,7 +12,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { ShiftTime } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { OrderCheckoutForMedicine } from '@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine';
-import { OrderCheckOut } from '@/ui/user/user_ui/customer_screens';
+import { LazyOrderCheckOut } from '@/ui/user/user_ui/customer_screens';
 import { minute, serviceTimeText, shiftBounds, sortShiftsByOpeningText } from '@/ui/user/user_ui/cart/shift_times';
 
 export interface RescheduleOrderProps {
@@ -158,7 +158,7 @@ export class RescheduleOrderState extends ScreenState {
   billStep(): ReactElement {
     const p = this.props;
     if (this.isMenuCheckout) {
-      return createElement(OrderCheckOut, {
+      return createElement(LazyOrderCheckOut, {
         deliveryType: p.deliveryType,
         isSlot: p.isSlot,
         calcTotalQuantityAndPrice: this.calcTotalQuantityAndPrice,

@@ -7,7 +7,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { CartStore, cartAcceptsOutlet, cartLinePosition, cartQuantityOf, plainItemCartLine, writeCartLine } from '@/resources/cart_store';
 import { replaceCartItemAlert } from '@/ui/user/user_ui/menu/food/menu/replace_cart_alert';
 import type { ReplaceCartPrompt } from '@/ui/user/user_ui/menu/food/menu/item_quantity_control';
-import { SubMenuItemsSheet } from '@/ui/user/user_ui/customer_screens';
+import { LazySubMenuItemsSheet } from '@/ui/user/user_ui/customer_screens';
 
 export interface QuickAddHost {
   context: BuildContext;
@@ -21,7 +21,7 @@ export interface QuickAddHost {
 }
 
 const optionSheet = (context: BuildContext, item: MenuItems) =>
-  navPush(context, createElement(SubMenuItemsSheet, { menuItem: item, onQuantityChanged: () => {} }), { overlay: true });
+  navPush(context, createElement(LazySubMenuItemsSheet, { menuItem: item, onQuantityChanged: () => {} }), { overlay: true });
 
 /**
  * The quick add of a top item: one more unit of the item in the cart, then

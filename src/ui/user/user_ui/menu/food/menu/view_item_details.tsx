@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { moneyTextOrCurrency } from '@/common/formatting';
@@ -67,7 +67,7 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
         <View style={styles.card}>
           {pictures.length > 0 ? (
             <View testID="item-details-pictures" style={{ height: height * 0.35 }}>
-              <ImageFullScreen images={pictures} embedded index={0} />
+              <LazyImageFullScreen images={pictures} embedded index={0} />
               <View style={styles.closeOverPicture}>{close}</View>
             </View>
           ) : (

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { dartNumberText } from '@/common/json';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -49,7 +49,7 @@ export function ViewItemDetailsEcom(props: ViewItemDetailsEcomProps) {
       <ScrollView style={styles.content}>
         <View style={{ width, height: height * 0.35 }} testID="ecom-pictures">
           {/* A new colour starts its gallery at the first picture. */}
-          <ImageFullScreen key={state.colourIndex} images={state.pictures} embedded index={0} />
+          <LazyImageFullScreen key={state.colourIndex} images={state.pictures} embedded index={0} />
         </View>
         <View style={styles.body}>
           <Text style={styles.name} testID="ecom-name">

@@ -5,7 +5,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { ImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -57,7 +57,7 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {item.imagePath ? (
           <View style={{ height: height * 0.35 }} testID="sub-menu-images">
-            <ImageFullScreen images={pictures} embedded index={0} />
+            <LazyImageFullScreen images={pictures} embedded index={0} />
           </View>
         ) : null}
         <View style={styles.header}>

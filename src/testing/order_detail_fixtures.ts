@@ -1,10 +1,10 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
-import type { RecordedRequest } from '@/testing/fake_platform';
-import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, ok, refused, type Answer } from '@/ui/superAdmin/admin_fixtures';
-import { OrderDetailState, type OrderDetailInputs } from './order_detail_state';
+import { OrderDetailState, type OrderDetailInputs } from '@/ui/superAdmin/ui/order/order_detail_state';
+import { adminBackend, ok, refused, type Answer } from './admin_fixtures';
+import type { RecordedRequest } from './fake_platform';
+import { recordingContext } from './recording_context';
 
 // Test fixtures of the order detail page's actions: a detail page over a
 // sample order, and the back end's answers by endpoint.

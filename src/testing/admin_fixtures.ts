@@ -4,7 +4,7 @@ import { jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/commo
 import { showToast } from '@/common/overlays';
 import { City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
+import { installFakePlatform, type RecordedRequest } from './fake_platform';
 
 // Test fixtures of the administrator's screens: a back end answering by
 // endpoint, what was sent, and a sample outlet. Tests mock '@/common/overlays'.

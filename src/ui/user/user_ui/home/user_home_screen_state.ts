@@ -1,0 +1,314 @@
+import { createElement } from 'react';
+import { ApiPath } from '@/api/api_path';
+import { openOutletDetailsPage } from '@/common/app_functions';
+import { GlobalConstants } from '@/common/global_constants';
+import { clearHomeApiCache } from '@/common/hive_cache';
+import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
+import { LazySearchView, LazyUserAccount } from '@/ui/user/user_ui/customer_tab_pages';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
+import { roleScreens } from '@/common/role_screens';
+import { ScreenState } from '@/common/screen_state';
+import { ThemeUI } from '@/common/theme_ui';
+import { textForm } from '@/common/value_readers';
+import { AppLocalizations, translateOrKey } from '@/controllers/app_localizations';
+import { AddressModel } from '@/models/address_model';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+import { AddressProvider } from '@/providers/address_provider';
+import { CartStore, readCartLine } from '@/resources/cart_store';
+import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { EmptyCartView } from '@/ui/user/user_ui/cart/empty_cart_view';
+import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
+import { LazyChooseNewOrExistingAddress, LazyLocationPicker } from '@/ui/user/user_ui/customer_screens';
+import { countryCodeTakenAhead, countryCodeWait, homeSections, takeHomeAddress, takeHomeRepliesAhead } from './home_first_requests';
+import { drawAfterEarlyRequests, forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
+import { readSignedInUser } from '@/resources/signed_in_user';
+import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { afterPaint } from '@/common/when_idle';
+
+/**
+ * The delivery address as one line; empty or missing parts are left out with
+ * their comma, and so is a part that repeats the one before it (an address
+ * made from the device position has its area as address and landmark).
+ */
+export function addressHeaderLine(address: AddressModel): string {
+  const parts = [address.address, address.landMark, address.city ?? address.cityName];
+  return parts
+    .filter((part): part is string => part != null && part !== '')
+    .filter((part, index, kept) => index === 0 || part !== kept[index - 1])
+    .join(', ');
+}
+
+export interface FilterOption {
+  optionId: number;
+  optionTitle: string;
+}
+
+/** Reads the filter options of a GetFilterOptions reply's `Data`; stops at an entry whose id is not a whole number. */
+export function readFilterOptions(data: unknown): FilterOption[] {
+  const options: FilterOption[] = [];
+  if (!Array.isArray(data)) return options;
+  for (const group of data) {
+    if (!isJsonObject(group)) continue;
+    const entries = Array.isArray(group['inner']) ? group['inner'] : Array.isArray(group['outer']) ? group['outer'] : [];
+    for (const entry of entries) {
+      if (!isJsonObject(entry)) continue;
+      const idText = textForm(entry['optionId']).trim();
+      if (!/^[+-]?\d+$/.test(idText)) return options;
+      options.push({ optionId: Number(idText), optionTitle: textForm(entry['optionTitle']) });
+    }
+  }
+  return options;
+}
+
+export interface UserHomeScreenProps {
+  /** Set only by the signed-out location screen; any value but 0 refreshes the cart once more after start. */
+  call?: unknown;
+  /** The shell's origin: "Login" opens the role chooser. */
+  from?: string | null;
+  address?: AddressModel | null;
+}
+
+export const startStepDelayMs = 400;
+
+export class UserHomeScreenState extends ScreenState {
+  sections: FrontPageSequence[] = [];
+  homeAddress: AddressModel | null = null;
+  cityId: number | null = null;
+  areaId: number | null = null;
+  headerLine = '';
+  cartOutletId: number | null = null;
+  noDelivery = false;
+  userId: number | null = null;
+  filterOptions: FilterOption[] = [];
+  /** Set once the stored address was read, so the announcement asks with the right city; the sections draw from then on. */
+  addressRead = false;
+  /**
+   * The sections below the first screen's (`firstScreenSectionCount`) draw once
+   * the first screen has been painted. Set by the home's own state, so that they
+   * draw, take their replies and draw those within one task.
+   */
+  restDrawn = false;
+  address: AddressModel | null;
+  /** The running-order banner was closed: it stays away until the home starts again. */
+  runningOrderClosed = false;
+  /**
+   * The home's wait for the country code its requests send: a home that draws
+   * before the lookup or its 400 ms step (its address came quickly) would
+   * otherwise send no country.
+   */
+  private readonly countryCode = countryCodeWait();
+  readonly countryCodeReady: Promise<void> | null = this.countryCode.ready;
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly props: UserHomeScreenProps,
+    private readonly addressProvider: AddressProvider | null,
+  ) {
+    super();
+    this.address = props.address ?? null;
+  }
+
+  override initState(): void {
+    GlobalConstants.isOutletRole = 0;
+    GlobalConstants.isAdminRole = 0;
+    GlobalConstants.isCityManagerRole = 0;
+    GlobalConstants.isDeliveryPartnerRole = 0;
+    // The purge changes nothing the home draws: no redraw after it.
+    void clearHomeApiCache({ pulledToRefresh: false });
+    void this.showCart();
+    void this.getUserData();
+    this.sections = homeSections(ThemeUI.frontPageSequenceTheme);
+    const repliesAhead = takeHomeRepliesAhead();
+    void this.fetchFrontSequenceByCity().finally(() => {
+      const drawSections = () => {
+        this.setState(() => (this.addressRead = true));
+        void afterPaint().then(() => this.setState(() => (this.restDrawn = true)));
+      };
+      // With replies sent ahead, the sections draw once those are in and take them in the same drawing.
+      if (repliesAhead) drawAfterEarlyRequests(drawSections, [repliesAhead]);
+      else drawSections();
+    });
+    const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
+    this.onDispose(() => clearTimeout(timer));
+    this.onDispose(openOnForceUpdateEvents(this.context));
+    // Replies sent ahead for this home that its parts did not take are not for a later one.
+    this.onDispose(forgetEarlyRequests);
+    if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));
+    void this.fetchFilterOptions();
+  }
+
+  private rebuild(): void {
+    if (this.mounted) this.setState();
+  }
+
+  readonly showCart = async (): Promise<void> => {
+    const cart = await CartStore.lines();
+    let outletId: number | null = null;
+    const line = cart.length > 0 ? readCartLine(cart[0]) : null;
+    if (line !== null) {
+      const value = Number(textForm(line['outletId']));
+      outletId = Number.isFinite(value) ? value : null;
+    }
+    if (!this.mounted || outletId === this.cartOutletId) return;
+    this.setState(() => (this.cartOutletId = outletId));
+  };
+
+  readonly getMessageCall = (flag: boolean): void => {
+    this.setState(() => (this.noDelivery = flag));
+  };
+
+  readonly setCategoryData = (): void => this.rebuild();
+
+  readonly showStatus = (): void => {
+    setTimeout(() => {
+      GlobalConstants.orderStatusLabel = null;
+      if (this.mounted) this.setState(() => (this.runningOrderClosed = true));
+    }, 0);
+  };
+
+  readonly changeAddress = (address: AddressModel): void => {
+    this.setState(() => (this.address = address));
+    GlobalConstants.countryName = address.countryName;
+    GlobalConstants.currency = address.currency;
+    GlobalConstants.countryCode = address.countryCode;
+    void this.fetchFrontSequenceByCity();
+  };
+
+  async getUserData(): Promise<void> {
+    this.userId = (await readSignedInUser())?.userId ?? null;
+  }
+
+  async fetchFrontSequenceByCity(): Promise<void> {
+    const text = await PreferencesHelper.readStringPref(PrefKeys.addressData);
+    if (text == null || text === '') return;
+    const json = jsonDecode(text);
+    if (!isJsonObject(json)) return;
+    const address = AddressModel.fromJson(json);
+    this.homeAddress = address;
+    this.cityId = address.cityId;
+    this.areaId = address.areaId;
+    takeHomeAddress(address);
+    this.headerLine = addressHeaderLine(address);
+  }
+
+  async startStep(): Promise<void> {
+    if (!this.mounted) return;
+    const home = this.homeAddress;
+    // The home draws none of these: taking them needs no redraw.
+    if (home) {
+      GlobalConstants.countryName = home.countryName;
+      GlobalConstants.currency = home.currency;
+      GlobalConstants.countryCode = home.countryCode;
+    }
+    this.countryCode.taken();
+    countryCodeTakenAhead();
+    if (this.props.from === 'Login') {
+      // Loaded on use, in a chunk of its own: only a sign-in shows the chooser (and it reads GlobalConstants when it loads,
+      // which a static import would reach mid-cycle).
+      void import('./role_chooser').then(({ showAlertDialogForConfirmingUserOrOutletOrRiderApp }) =>
+        showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey),
+      );
+    }
+    if (this.props.call != null && this.props.call !== 0) await this.showCart();
+  }
+
+  async fetchFilterOptions(): Promise<void> {
+    if (!(await GlobalConstants.checkInternetConnection())) return;
+    const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
+    let options: FilterOption[] = [];
+    try {
+      const response = await apiCallTakingOver({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
+      if (response !== null && response.statusCode === 200) {
+        const reply = jsonDecode(response.body);
+        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
+      }
+    } catch {
+      options = [];
+    }
+    // The home does not draw the options: taking them needs no redraw.
+    this.filterOptions = options;
+  }
+
+  /** Pull to refresh: purge the cached replies and start the whole shell again. */
+  async onRefresh(): Promise<void> {
+    await clearHomeApiCache({ pulledToRefresh: true });
+    this.context.replaceStack(this.userId != null ? createElement(UserMainScreen) : createElement(roleScreens().signIn.LocationView));
+  }
+
+  async onAddressTap(): Promise<void> {
+    const user = await readSignedInUser();
+    if (user) {
+      this.showAddressAlert(user.addressId);
+      return;
+    }
+    void navPush(
+      this.context,
+      createElement(LazyLocationPicker, {
+        call: 'WithoutLogin',
+        startAtDeviceLocation: true,
+        initialCenter: { latitude: GlobalConstants.userLatitude ?? 0, longitude: GlobalConstants.userLongitude ?? 0 },
+        actionCall: 'WithoutLogin',
+        user: null,
+      }),
+    );
+  }
+
+  showAddressAlert(addressId: number | null): void {
+    void navPush(
+      this.context,
+      createElement(LazyChooseNewOrExistingAddress, {
+        areaId: this.areaId,
+        cityId: this.cityId,
+        call: 'HomeScreen',
+        addressId,
+        changeAddress: this.changeAddress,
+      }),
+    );
+  }
+
+  /** The app bar's search and account pages, sliding in from the bottom. */
+  openAppBarPage(name: 'SearchView' | 'UserAccount'): void {
+    const page =
+      name === 'SearchView'
+        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
+        : createElement(LazyUserAccount, { call: 'AppBar' });
+    void navPush(this.context, page, { transition: 'slide_from_bottom' });
+  }
+
+  async onCartTap(): Promise<void> {
+    if (this.cartOutletId == null) {
+      void navPush(this.context, createElement(EmptyCartView), { overlay: true });
+      return;
+    }
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const url = cartOutletDetailUrl(this.cartOutletId);
+    try {
+      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
+      if (response === null) throw new Error('no reply');
+      const reply = jsonDecode(response.body);
+      if (!isJsonObject(reply)) throw new Error('not a reply');
+      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
+        const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+        if (!outlet) throw new Error('no outlet');
+        openOutletDetailsPage(this.context, outlet.hotelId, this.setCategoryData, {
+          cityId: this.cityId,
+          areaId: this.areaId,
+          updateCart: () => void this.showCart(),
+          outlet,
+        });
+      } else if (isJsonNumber(reply['Status'], 0)) {
+        const user = await readSignedInUser();
+        if (!user) throw new Error('no user');
+        showToast(translateOrKey('NotDeliveryMessage'));
+        this.showAddressAlert(user.addressId);
+      }
+    } catch {
+      showToast(translateOrKey('NotDeliveryMessage'));
+    }
+  }
+}
