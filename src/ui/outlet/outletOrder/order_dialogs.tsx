@@ -48,6 +48,8 @@ export function showFieldDialog(options: {
   label: string;
   confirm: string;
   numeric?: boolean;
+  /** The text the field opens with. */
+  initial?: string;
   validate: (text: string) => string | null;
   submit: (text: string) => Promise<boolean>;
 }): Promise<string | undefined> {
@@ -59,12 +61,13 @@ function FieldDialog({
   label,
   confirm,
   numeric,
+  initial = '',
   validate,
   submit,
   close,
 }: Parameters<typeof showFieldDialog>[0] & { close: (result?: string) => void }) {
   const t = useTranslation();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial);
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const brand = brandCss();

@@ -57,6 +57,18 @@ describe('accept', () => {
   });
 });
 
+describe('cancel', () => {
+  it('opens the reason dialog again with the reason as typed when the cancel comes back refused, and stops once closed', async () => {
+    jest.mocked(showFieldDialog).mockResolvedValueOnce('Out of stock').mockResolvedValueOnce(undefined);
+    const { state, pushed } = detail({});
+    await state.showCancelReasonAlert();
+    expect(pushed.map((p) => [pageName(p), p.props])).toEqual([
+      ['OutletActionAcceptOrCancelOrder', { reason: 'Out of stock', orderId: 5001, status: 3, userId: 42 }],
+    ]);
+    expect(jest.mocked(showFieldDialog).mock.calls.map(([options]) => options.initial)).toEqual(['', 'Out of stock']);
+  });
+});
+
 describe('the bill total', () => {
   it.each([
     [12, '12.0'],

@@ -94,15 +94,26 @@ export class OutletOrderDetailState extends ScreenState {
     if (time !== undefined) await this.runStatus(time, OrderStatus.accepted);
   }
 
+  /**
+   * Asks the reason, then cancels on the status page. A refused cancel comes
+   * back to this page: the dialog opens again with the reason as typed.
+   */
   async showCancelReasonAlert(): Promise<void> {
-    const reason = await showFieldDialog({
-      title: translateOrKey('SureToCancelOrder'),
-      label: translateOrKey('ReasonForCancelOrder'),
-      confirm: translateOrKey('Ok'),
-      validate: validateCancelField,
-      submit: async () => true,
-    });
-    if (reason !== undefined) await this.runStatus(reason, OrderStatus.cancelledByOutlet);
+    let typed = '';
+    for (;;) {
+      const reason = await showFieldDialog({
+        title: translateOrKey('SureToCancelOrder'),
+        label: translateOrKey('ReasonForCancelOrder'),
+        confirm: translateOrKey('Ok'),
+        initial: typed,
+        validate: validateCancelField,
+        submit: async () => true,
+      });
+      if (reason === undefined) return;
+      typed = reason;
+      await this.runStatus(reason, OrderStatus.cancelledByOutlet);
+      if (!this.context.mounted) return;
+    }
   }
 
   async addBillTotal(): Promise<void> {
