@@ -140,6 +140,14 @@ test.each([
   expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Switched off']);
 });
 
+test('a switch saved after the list has closed opens no fresh list', async () => {
+  const { state, bodies } = opened(7, { ManageOffer: ok(null, { Message: 'Switched off' }) });
+  const sent = state.switchOffer(new OfferDetail({ id: 9 }), false);
+  state.dispose();
+  await sent;
+  expect([bodies('ManageOffer').length, jest.mocked(replacePageThenToast).mock.calls.length, toasts()]).toEqual([1, 0, []]);
+});
+
 test.each([
   ['a refused offer switch', 'offer', refused('Not allowed'), 'Not allowed'],
   ['a coupon switch refused with Status 2', 'coupon', { Status: 2, Message: 'Coupon expired' }, 'Coupon expired'],
