@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { ScreenState } from '@/common/screen_state';
-import { City, Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
+import { adminOfIndia } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
@@ -26,13 +27,8 @@ const areas = [
 
 async function openCascade(userType: number, kind: CascadeKind, replies: Record<string, Answer> = {}, queries: CascadeQueries = {}) {
   const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getAreaByCityId: ok(areas), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 9 }), new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8, [9, 8]);
+  GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })];
   const page = recordingContext();
   const arrived: (number | null)[] = [];
   const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null), queries);
