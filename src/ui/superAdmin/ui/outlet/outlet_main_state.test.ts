@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { Country_region } from '@/models/geography';
-import { adminOfIndia } from '@/testing/admin_places';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutletJson, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { OutletListsState } from './outlet_list_state';
@@ -8,15 +8,8 @@ import { OutletMainState } from './outlet_main_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [
-  { Id: 1, Name: 'India', Code: 'IN' },
-  { Id: 2, Name: 'Lebanon', Code: 'LB' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-  { Id: 9, Name: 'Nagpur' },
-];
+const countries = [...countryRows, { Id: 2, Name: 'Lebanon', Code: 'LB' }];
+const cities = [...cityRows, { Id: 9, Name: 'Nagpur' }];
 
 async function openDirectory(userType: number, replies: Record<string, Answer> = {}) {
   const backend = adminBackend({

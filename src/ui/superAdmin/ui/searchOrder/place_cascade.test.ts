@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { ScreenState } from '@/common/screen_state';
 import { Country_region } from '@/models/geography';
-import { adminOfIndia } from '@/testing/admin_places';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/ui/superAdmin/admin_fixtures';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
@@ -11,15 +11,8 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 class Host extends ScreenState {}
 
-const countries = [
-  { Id: 1, Name: 'India', Code: 'IN' },
-  { Id: 2, Name: 'Lebanon', Code: 'LB' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-  { Id: 9, Name: 'Nagpur' },
-];
+const countries = [...countryRows, { Id: 2, Name: 'Lebanon', Code: 'LB' }];
+const cities = [...cityRows, { Id: 9, Name: 'Nagpur' }];
 const areas = [
   { Id: 11, AreaName: 'Old Town' },
   { Id: 12, AreaName: 'Model Colony' },
