@@ -1,6 +1,6 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { RecordTypeError } from '@/common/value_readers';
-import { messageField, messageOr, messageText, requiredMessage } from './replies';
+import { messageField, messageOr, messageText, requiredMessage, servedArea } from './replies';
 
 const reply = (json: string) => jsonDecode(json) as JsonObject;
 
@@ -37,4 +37,18 @@ describe.each([
 it('messageOr takes a reply that is no object', () => {
   expect(messageOr(null, 'Wrong')).toBe('Wrong');
   expect(messageOr(['Saved'], 'Wrong')).toBe('Wrong');
+});
+
+// The service-area check: only a served reply whose list starts with an area names one.
+test.each([
+  ['{"Status":1,"Data":[{"AreaId":3,"cityId":7},{"AreaId":4}]}', { AreaId: 3, cityId: 7 }],
+  ['{"Status":1.0,"Data":[{"AreaId":3}]}', { AreaId: 3 }],
+  ['{"Status":0,"Message":"Not served","Data":[{"AreaId":3}]}', null],
+  ['{"Status":1,"Data":[]}', null],
+  ['{"Status":1,"Data":[null,{"AreaId":3}]}', null],
+  ['{"Status":1,"Data":{"AreaId":3}}', null],
+  ['{"Status":"1","Data":[{"AreaId":3}]}', null],
+  ['[{"Status":1}]', null],
+])('servedArea of %s', (json, area) => {
+  expect(servedArea(jsonDecode(json))).toEqual(area);
 });

@@ -68,3 +68,13 @@ export function requiredMessage(reply: JsonObject): string {
   if (typeof message !== 'string') throw new TypeError('The reply has no Message text');
   return message;
 }
+
+// The service-area check's reply (the map picker, the storefront's home).
+
+/** The area that serves the asked position: the first entry of a served reply's `Data` list; null for a position that is not served or a reply that names no area. */
+export function servedArea(reply: unknown): JsonObject | null {
+  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+  const data = reply['Data'];
+  const first = Array.isArray(data) ? data[0] : undefined;
+  return isJsonObject(first) ? first : null;
+}

@@ -3,7 +3,7 @@ import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { addManualLine, startManualOrder } from './manual_order_lines';
-import { manualAddOrderBody, manualCheckoutBody, manualSlotQuery, type ManualOrderPlacing } from './manual_order_requests';
+import { manualAddOrderBody, manualCheckoutBody, manualSlotQuery, slotAddOrderBody, type ManualOrderPlacing } from './manual_order_requests';
 
 const order: ManualOrderPlacing = { userId: 12, cityId: 7, areaId: 3, addressId: 55, countryCode: 'IN', outlet: new Outlet({ hotelId: 201 }), deliveryType: 1, remarks: 'Ring twice' };
 
@@ -60,6 +60,16 @@ describe('the placing body', () => {
       ItemFreeOfferId: 0, ItemFreeOfferTitle: '', TakeAwayOfferId: 0, TakeAwayDiscountAmount: 0, facebookOfferId: 0, facebookDiscountAmount: 0,
       headerCountry: 'India & Co', placeOrderFromOutlet: 1, orderFrom: 1, storeType: 0, totalProductQauntity: 3, totalProductWeight: asJsonDouble(0),
     }));
+  });
+
+  it('from the slot page: the charges before the address, the outlet\'s country, the customer as text and the slot; every other key as the sheet sends it', () => {
+    Object.assign(GlobalConstants, { outletCountryCode: 'NP' });
+    const sheet = manualAddOrderBody(order, bill);
+    const slot = slotAddOrderBody(order, bill, '9:00 AM - 11:30 AM');
+    const head = ['deliveryCharge', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'addressId', 'apiVersion'];
+    expect(Object.keys(slot)).toEqual([...head, ...Object.keys(sheet).slice(head.length)]);
+    expect([slot['CountryCode'], slot['userId'], slot['Slot']]).toEqual(['NP', '12', '9:00 AM - 11:30 AM']);
+    expect({ ...slot, CountryCode: 'IN', userId: 12, Slot: null }).toEqual(sheet);
   });
 
   it('takes a present offer and the taxes from the bill', () => {

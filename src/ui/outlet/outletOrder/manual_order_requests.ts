@@ -8,7 +8,7 @@ import { textForm } from '@/common/value_readers';
 import type { OrderDetail } from '@/models/order_lines';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { billValue, cashPlacingFields, offerFields, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billValue, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
@@ -99,22 +99,24 @@ interface PlacingVariant {
   slotText: string | null;
 }
 
-/** The "AddOrder" keys from "userLatitude" on, which both placings send in this order. */
+/** The "AddOrder" keys from "userLatitude" on, which both placings send in this order: the cash order's, then the outlet's own. */
 function placingFields(order: ManualOrderPlacing, bill: JsonObject, variant: PlacingVariant): Record<string, JsonValue> {
-  return {
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+  const placing = {
+    addressId: order.addressId,
+    latitude: GlobalConstants.userLatitude,
+    longitude: GlobalConstants.userLongitude,
     areaId: order.areaId,
-    CityId: textOrNull(order.cityId),
-    CountryCode: variant.countryCode,
+    cityId: order.cityId,
+    countryCode: variant.countryCode,
     userId: variant.userId,
     outletId: order.outlet.hotelId,
     remarks: textForm(order.remarks),
-    OrderDetail: reducedOrderLines(bill),
+    lines: reducedOrderLines(bill),
     orderType: order.deliveryType,
-    ...cashPlacingFields(bill, variant.slotText),
-    ...offerFields(bill),
-    headerCountry: billValue(bill, 'headerCountry'),
+    slotText: variant.slotText,
+  };
+  return {
+    ...cashOrderFields(bill, placing),
     placeOrderFromOutlet: 1,
     orderFrom: GlobalConstants.outletUserType,
     storeType: 0,
@@ -145,11 +147,7 @@ export function manualAddOrderBody(order: ManualOrderPlacing, bill: JsonObject):
 /** The slot page's "AddOrder" body: the chosen slot's text as "Slot" (null when none is chosen). */
 export function slotAddOrderBody(order: ManualOrderPlacing, bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
   return {
-    deliveryCharge: billValue(bill, 'DeliveryCharge'),
-    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
-    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
-    addressId: order.addressId,
-    apiVersion: '1',
+    ...cashOrderHead(bill, order.addressId),
     ...placingFields(order, bill, { countryCode: GlobalConstants.outletCountryCode, userId: textForm(order.userId), slotText }),
   };
 }

@@ -11,12 +11,12 @@ import { orderDateText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { OrderStatus, riderStatusBadge } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { RiderEmptyPage } from './rider_empty_page';
 import type { ListKind } from './rider_first_page';
 import { cardAmountText, opensDetail, RiderOrderListState, type FirstPage } from './rider_order_list_state';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
@@ -103,7 +103,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
   const context = useBuildContext();
   const state = useScreenState(() => new RiderOrderListState(context, rider, kind, page));
   const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
-  if (state.orders.length === 0) return <RiderEmptyPage />;
+  if (state.orders.length === 0) return <NoDataPage />;
   return (
     <LongList
       testID={`rider-order-list-${kind}`}

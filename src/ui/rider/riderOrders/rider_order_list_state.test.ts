@@ -167,7 +167,7 @@ describe('later pages', () => {
     const { state, pushed } = list(1, pages(3));
     http.handler = () => 'not json';
     await state.loadNextPage();
-    expect(pushed.map((page) => (page.type as { name: string }).name)).toEqual(['RiderEmptyPage']);
+    expect(pushed.map((page) => (page.type as { name: string }).name)).toEqual(['NoDataPage']);
     expect(showToast).toHaveBeenCalledWith('Wrong');
     expect(state.pager.loadingMore).toBe(false);
   });

@@ -19,9 +19,9 @@ import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { runOrdersTabModules } from './orders_tab_modules';
 import { firstPageRequest, listTail, todayText, type ListKind } from './rider_first_page';
-import { RiderEmptyPage } from './rider_empty_page';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 
 /**
  * Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in.
@@ -132,7 +132,7 @@ export class RiderOrderListState extends ScreenState {
 
   /** A page that could not be had: today's list says so; the all-orders list shows the empty page first. */
   private async pageFailed(): Promise<void> {
-    if (this.kind === 1) await navPush(this.context, createElement(RiderEmptyPage));
+    if (this.kind === 1) await navPush(this.context, createElement(NoDataPage));
     this.toast(translateOrKey('Wrong'));
   }
 

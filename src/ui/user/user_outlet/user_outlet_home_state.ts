@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, NoReply, postReply } from '@/api/replies';
+import { getReply, messageText, NoReply, postReply, servedArea } from '@/api/replies';
 import { serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
@@ -200,8 +200,8 @@ export class UserOutletHomeState extends ScreenState {
   private async servedPlace(latitude: number, longitude: number): Promise<{ cityId: number | null; areaId: number | null } | null> {
     try {
       const reply = await postReply(ApiPath.findLocation, serviceAreaBody({ latitude, longitude }), this.context);
-      const first = Array.isArray(reply['Data']) ? reply['Data'][0] : undefined;
-      if (isJsonNumber(reply['Status'], 1) && isJsonObject(first)) return { cityId: readInt(first['cityId']), areaId: readInt(first['AreaId']) };
+      const area = servedArea(reply);
+      if (area !== null) return { cityId: readInt(area['cityId']), areaId: readInt(area['AreaId']) };
       showToast(messageText(reply, translateOrKey('Wrong')));
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));

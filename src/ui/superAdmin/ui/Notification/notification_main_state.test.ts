@@ -1,6 +1,6 @@
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { NotificationMainState } from './notification_main_state';
@@ -39,7 +39,7 @@ function opened(replies: Record<string, Answer> = {}, cityId = 0) {
     SendNotificationWithSNS: { Status: 1, Message: 'Notification sent successfully' },
     ...replies,
   });
-  Object.assign(GlobalConstants, { userType: 7, cityId, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 3 })] });
+  adminOfIndia(7, cityId, [3]);
   const recording = recordingContext();
   const state = new NotificationMainState(recording.context, () => React.createElement('fresh'));
   const sent = () => backend.requestsTo('SendNotificationWithSNS').map(bodyOf);

@@ -147,7 +147,7 @@ export class NotificationMainState extends ScreenState {
   }
 
   /** A new country: its cities, and no city, outlet, category or item of the old one, names and ids alike. */
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.requests.outlets++;
     this.requests.categories++;
     this.requests.items++;

@@ -1,7 +1,6 @@
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
@@ -12,10 +11,6 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 const countries = [
   { Id: 1, Name: 'India', Code: 'IN' },
   { Id: 2, Name: 'Kenya', Code: 'KE' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
 ];
 const riders = [
   { riderId: 44, riderName: 'Imran' },
@@ -32,20 +27,14 @@ const totals = ok([
 function opened(userType: number, replies: Record<string, Answer> = {}) {
   const backend = adminBackend({
     getcountrylist: ok(countries),
-    getcitylist: ok(cities),
+    getcitylist: ok(cityRows),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
     GetMyRiders: ok(riders),
     GetReports: paged(1),
     GetTotalBillAmountForReport: totals,
     ...replies,
   });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
   const state = new MainReportState(recordingContext().context);
   const query = (path: string) => backend.requestsTo(path).map((r) => new Map(queryOf(r)));
   return { ...backend, state, reports: () => query('GetReports'), totalRequests: () => query('GetTotalBillAmountForReport') };

@@ -163,7 +163,7 @@ export class MainReportState extends CityReportState {
   }
 
   /** A new country: its cities; an outlet or rider of the old country is no longer chosen. */
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.outlet.clear();
     this.clearRider();
     return this.cascade.chooseCountry(name);

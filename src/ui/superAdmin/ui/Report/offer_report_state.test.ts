@@ -1,6 +1,5 @@
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
@@ -11,10 +10,6 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 const countries = [
   { Id: 1, Name: 'India', Code: 'IN' },
   { Id: 2, Name: 'Kenya', Code: 'KE' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
 ];
 const outlets = [
   { HotelId: 201, Hotel: 'Spice Court' },
@@ -28,14 +23,8 @@ const paged = (pages: number) => (request: RecordedRequest) => {
 };
 
 function opened(userType: number, replies: Record<string, Answer> = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getHotels: ok(outlets), GetOfferReport: paged(1), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cityRows), getHotels: ok(outlets), GetOfferReport: paged(1), ...replies });
+  adminOfIndia(userType, 8);
   const state = new OfferReportState(recordingContext().context);
   const reports = () => backend.requestsTo('GetOfferReport').map((r) => new Map(queryOf(r)));
   return { ...backend, state, reports };

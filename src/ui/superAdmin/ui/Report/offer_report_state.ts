@@ -66,7 +66,7 @@ export class OfferReportState extends CityReportState {
   }
 
   /** A new country: its cities; an outlet of the old country is no longer chosen. */
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.outlet.clear();
     return this.cascade.chooseCountry(name);
   }

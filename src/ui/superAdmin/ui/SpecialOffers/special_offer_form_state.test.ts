@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
-import { City, Country_region } from '@/models/geography';
+import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { SpecialOfferFormState } from './special_offer_form_state';
@@ -12,17 +12,15 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 function opened(offer: OfferDetail | null = null, { userType = 7, cities = [] as City[], replies = {} as Record<string, Answer> } = {}) {
   const backend = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
-    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
     getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }, { HotelId: 202, Hotel: 'Noodle Bar' }]),
     ManageOffer: ok(null, { Message: 'Special offer added' }),
     UploadToS3: ok({ key: 'Offers_Img/banner.jpg' }),
     ...replies,
   });
-  Object.assign(GlobalConstants, {
-    userType, cityId: 8, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
   const recorded = recordingContext();
   const state = new SpecialOfferFormState(recorded.context, offer, offer && 'IN', cities);
   state.initState();

@@ -131,7 +131,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   }
 
   /** Another country: the cities chosen for a URL or Contact offer were the old country's. */
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.setState(() => {
       this.placeTouched = this.outletTouched = true;
       this.setCities = [];

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { City, Country_region } from '@/models/geography';
+import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
+import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { EditSpecialOffers } from './special_offer_form';
 import { SpecialOfferView } from './special_offer_view';
@@ -17,14 +17,14 @@ afterEach(() => jest.useRealTimers());
 
 test('the screen asks for its list once the filter rests, not on each draw, and shows each card', async () => {
   const { requestsTo } = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getAllSpecialOfferAdmin: {
       ...ok([{ Id: 1, Title: 'Fest', Description: 'Big days', OfferType: 5, isDeleted: 1, MinimumAmount: 100, DiscountRate: 10, currency: 'Rs', itemFree: '' }]),
       TotalPage: 1,
     },
   });
-  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  adminOfIndia(7, 7);
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">
@@ -52,12 +52,12 @@ test.each([
   [4, true],
 ])('role %i: the edit form shows no country field, and its city opens only for a country franchiser: %s', async (role, cityOpens) => {
   adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
   });
-  Object.assign(GlobalConstants, { userType: role, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  adminOfIndia(role, 7);
   const offer = OfferDetail.fromJson({ Id: 9, Title: 'Fest', Description: 'Big days', OfferType: 1, OfferFromType: 1, OfferFrom: 201, Hotel: 'Spice Court', cityId: 7, cityList: [{ cityId: 7 }] });
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OfferDetail } from '@/models/offers';
@@ -12,15 +11,12 @@ const offer = (id: number) => ({ Id: id, Title: `Offer ${id}`, OfferType: 1, cit
 
 async function opened(userType: number, replies: Record<string, Answer> = {}, formResult?: boolean) {
   const backend = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
-    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
     getAllSpecialOfferAdmin: (request) => ({ ...ok([offer(request.url.includes('pageIndex=1') ? 2 : 1)]), TotalPage: 2 }),
     ...replies,
   });
-  Object.assign(GlobalConstants, {
-    userType, cityId: 8, adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
   const recorded = recordingContext(formResult);
   const state = new SpecialOfferViewState(recorded.context, () => createElement('FreshList'), {
     add: () => createElement('AddForm'),
@@ -119,7 +115,7 @@ describe('opening the forms', () => {
 
   test.each([
     // [the country list's reply, pages pushed, toasts]
-    ['a success', ok([{ Id: 1, Name: 'India', Code: 'IN' }]), ['AddForm'], []],
+    ['a success', ok(countryRows), ['AddForm'], []],
     ['a refusal', { Status: 0, Message: 'No countries', Data: null }, [], []],
     ['an unreadable reply', 'broken', [], ['Wrong']],
   ] as const)('Add asks for the country list first: %s', async (_name, countries, pages, shown) => {

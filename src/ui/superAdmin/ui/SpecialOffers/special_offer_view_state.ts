@@ -131,13 +131,13 @@ export class SpecialOfferViewState extends ScreenState {
     this.filterChanged();
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     const cities = this.cascade.chooseCountry(name);
     this.filterChanged();
     return cities;
   }
 
-  chooseCity(name: string): Promise<void> {
+  chooseCity(name: string): Promise<unknown> {
     const chosen = this.cascade.chooseCity(name);
     this.filterChanged();
     return chosen;

@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import type { OrderDetail } from '@/models/order_lines';
-import { billLines, billValue, cashPlacingFields, offerFields, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billLines, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 
 // The checkout and order bodies of an order an administrator enters for a customer.
 
@@ -72,28 +72,26 @@ export function enteredCheckoutBody(order: EnteredOrder, now: Date): JsonObject 
   };
 }
 
-/** The "AddOrder" body of an entered order: a cash order with the checkout's bill. */
+/** The "AddOrder" body of an entered order: a cash order with the checkout's bill, its offers at their main amounts. */
 export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Record<string, JsonValue> {
-  return {
-    deliveryCharge: billValue(bill, 'DeliveryCharge'),
-    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
-    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+  const placing = {
     addressId: order.addressId,
-    apiVersion: '1',
-    isNewUI: '1',
-    userLatitude: positionText(order.userLatitude),
-    userLongitude: positionText(order.userLongitude),
+    latitude: order.userLatitude,
+    longitude: order.userLongitude,
     areaId: order.addressPincode,
-    CityId: textOrNull(order.selectedCityId),
-    CountryCode: order.countryCode,
+    cityId: order.selectedCityId,
+    countryCode: order.countryCode,
     userId: order.userId,
     outletId: order.selectedOutletId,
     remarks: order.remarks,
-    OrderDetail: billLines(bill),
+    lines: billLines(bill),
     orderType: order.deliveryType,
-    ...cashPlacingFields(bill, null),
-    ...offerFields(bill, true),
-    headerCountry: billValue(bill, 'headerCountry'),
+    slotText: null,
+  };
+  return {
+    ...cashOrderHead(bill, order.addressId),
+    isNewUI: '1',
+    ...cashOrderFields(bill, placing, true),
     orderFrom: 2,
     storeType: 0,
   };

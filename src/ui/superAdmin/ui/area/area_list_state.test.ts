@@ -1,28 +1,16 @@
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, bodyOf, flush, ok, queryOf, refused, startedState, toasts } from '@/testing/admin_fixtures';
 import { AreaListState } from './area_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 const area = (id: number, isActive = 1): JsonObject => ({ Id: id, AreaName: `Area ${id}`, IsActive: isActive, City: { Id: 7, Name: 'Pune' } });
 
 async function opened(replies: Record<string, Answer>, userType = 7) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 7,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 99 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), ...replies });
+  adminOfIndia(userType, 7, [99]);
   const state = await startedState(new AreaListState(recordingContext().context));
   return { ...backend, state };
 }

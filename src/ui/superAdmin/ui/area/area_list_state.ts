@@ -89,7 +89,7 @@ export class AreaListState extends ScreenState {
     return this.pager.reload();
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.setState(() => (this.pager.loading = true));
     return this.cascade.chooseCountry(name);
   }

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { adminOfIndia } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
-import { City, Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AreaAmountState, AreaSwitchState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
@@ -20,16 +20,8 @@ const outlets = [
 
 async function opened<S extends BulkTabState>(make: () => S, replies: Record<string, Answer>, userType = 7) {
   const backend = adminBackend({ getcitylist: ok(cities), GetAllBulkMessage: ok([{ message: 'Rain' }, { message: 'Strike' }, {}]), getHotels: ok(outlets), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    bulkActionCountryId: 2,
-    bulkActionCountryCode: 'AE',
-    bulkActionTabIndex: 0,
-    roleAssignCity: [new City({ id: 8 }), new City({ id: 9 })],
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-  });
+  adminOfIndia(userType, 8, [8, 9]);
+  Object.assign(GlobalConstants, { bulkActionCountryId: 2, bulkActionCountryCode: 'AE', bulkActionTabIndex: 0 });
   const state = make();
   Object.defineProperty(state, 'mounted', { get: () => true });
   state.initState();

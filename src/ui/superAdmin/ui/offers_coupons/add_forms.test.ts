@@ -1,7 +1,8 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject } from '@/common/json';
 import { Coupon, OfferDetail } from '@/models/offers';
-import { City, Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddCouponsState } from './add_coupons_state';
@@ -14,10 +15,6 @@ const countries = [
   { Id: 1, Name: 'India', Code: 'IN', CountryCode: '+91' },
   { Id: 2, Name: 'Kenya', Code: 'KE', CountryCode: '+254' },
 ];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 const outlets = [
   { HotelId: 201, Hotel: 'Spice Court' },
   { HotelId: 202, Hotel: 'Spice Court' },
@@ -26,14 +23,11 @@ const outlets = [
 
 function backend(userType: number, replies: Record<string, Answer> = {}) {
   const fakes = adminBackend({
-    getcountrylist: ok(countries), getcitylist: ok(cities), getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]), getHotels: ok(outlets),
+    getcountrylist: ok(countries), getcitylist: ok(cityRows), getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]), getHotels: ok(outlets),
     UploadToS3: ok({ key: 'Offers_Img/7.jpg' }), ManageOffer: ok(null), ManageCoupon: ok(null), ...replies,
   });
-  Object.assign(GlobalConstants, {
-    userType, cityId: 8, adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'KE' }), new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
+  GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'KE' }), new Country_region({ code: 'IN' })];
   return fakes;
 }
 

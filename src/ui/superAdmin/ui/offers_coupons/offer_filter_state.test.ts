@@ -1,5 +1,4 @@
-import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
 import { OfferFilterState } from './offer_filter_state';
@@ -8,11 +7,11 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 function opened(userType: number) {
   const backend = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
-    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }, { HotelId: 205, Hotel: 'Spice Court' }]),
   });
-  Object.assign(GlobalConstants, { userType, cityId: 8, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 8 })] });
+  adminOfIndia(userType, 8);
   const state = new OfferFilterState(recordingContext().context);
   state.initState();
   return { ...backend, state };

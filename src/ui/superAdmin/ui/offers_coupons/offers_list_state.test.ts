@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { replacePageThenToast } from '@/common/overlays';
-import { City, Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
 import { Coupon, OfferDetail } from '@/models/offers';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
@@ -11,11 +12,6 @@ import { OffersListState, offerTypeLabel } from './offers_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 /** A list of two pages by a cursor: page one ("{}") says "from" 1, page two ends with "{}". */
 const twoPages = (key: string) => (request: RecordedRequest) => {
   const first = bodyOf(request)['pagination'] === '{}';
@@ -23,15 +19,9 @@ const twoPages = (key: string) => (request: RecordedRequest) => {
 };
 
 function opened(userType: number, replies: Record<string, Answer> = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), GetOfferList: twoPages('Title'), GetCouponList: twoPages('CouponCode'), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    outletCityId: null,
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), GetOfferList: twoPages('Title'), GetCouponList: twoPages('CouponCode'), ...replies });
+  adminOfIndia(userType, 8);
+  Object.assign(GlobalConstants, { outletCityId: null });
   const reopened = createElement('OffersListView');
   const state = new OffersListState(recordingContext().context, () => reopened);
   const bodies = (path: string) => backend.requestsTo(path).map(bodyOf);
@@ -138,6 +128,14 @@ test.each([
   if (kind === 'offer') expect(body['cityId']).toBe('null');
   else expect(coupon.isDeleted).toBe(1);
   expect(jest.mocked(replacePageThenToast).mock.calls[0]!.slice(1)).toEqual([reopened, 'Switched off']);
+});
+
+test('a switch saved after the list has closed opens no fresh list', async () => {
+  const { state, bodies } = opened(7, { ManageOffer: ok(null, { Message: 'Switched off' }) });
+  const sent = state.switchOffer(new OfferDetail({ id: 9 }), false);
+  state.dispose();
+  await sent;
+  expect([bodies('ManageOffer').length, jest.mocked(replacePageThenToast).mock.calls.length, toasts()]).toEqual([1, 0, []]);
 });
 
 test.each([

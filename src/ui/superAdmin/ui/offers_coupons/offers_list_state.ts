@@ -5,7 +5,6 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NoReply, postReply, isAccepted } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
-import { sendFormSave } from '@/common/form_save';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
@@ -16,7 +15,7 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { cityOutletsUrl, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { postBody, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 export type PromotionTab = 'Offers' | 'Coupons';
@@ -231,11 +230,7 @@ export class OffersListState extends ScreenState {
   }
 
   /** Once the back end has saved the turn, the list opens afresh and its closing shows the message; a refusal or a failure shows why at once and the list stays. True once saved. */
-  private async sendSwitch(path: string, body: Record<string, string>): Promise<boolean> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const outcome = await sendFormSave(() => postReply(path, body, this.context), { showSavedMessage: false });
-    if (outcome.kind !== 'saved') return false;
-    if (this.mounted) await reopenAfterSave(this.context, this.reopen, outcome.reply);
-    return true;
+  private sendSwitch(path: string, body: Record<string, string>): Promise<boolean> {
+    return saveThenReopen(this.context, postBody(path, body), this.reopen, { stillShown: () => this.mounted });
   }
 }

@@ -86,11 +86,11 @@ export class PromotionPlaces {
     return this.types === 'picked';
   }
 
-  start(): Promise<void> {
+  start(): Promise<unknown> {
     return this.cascade.fetchCountry();
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.clear(true);
     return this.cascade.chooseCountry(name);
   }

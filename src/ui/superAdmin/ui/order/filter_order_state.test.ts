@@ -1,6 +1,6 @@
 import type { DateRange } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
 import { noCascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
@@ -12,24 +12,15 @@ import { OrdersViewState } from './orders_view_state';
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 const replies = {
-  getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
-  getcitylist: ok([
-    { Id: 7, Name: 'Pune' },
-    { Id: 8, Name: 'Mumbai' },
-  ]),
+  getcountrylist: ok(countryRows),
+  getcitylist: ok(cityRows),
   getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
 };
 
 function setUp() {
   const backend = adminBackend(replies);
-  Object.assign(GlobalConstants, {
-    userType: 7,
-    cityId: 7,
-    adminId: 45,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 7 })],
-  });
+  adminOfIndia(7, 7);
+  Object.assign(GlobalConstants, { adminId: 45 });
   // The fake clock stands at 21 December 2026.
   const board = initialBoardFilter(backend.fakes.clock.now());
   return { ...backend, board };

@@ -3,6 +3,7 @@ import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import type { BoardFilter } from './order_list_request';
 
@@ -45,7 +46,7 @@ export class FilterOrderState extends ScreenState {
     super();
     this.cascade = new PlaceCascade(this, context, 'filterSheet', { countryCode: start.countryCode, cityId: start.cityId, areaId: start.areaId }, undefined, {
       cityTail: filterSheetCityTail,
-      areaTail: cityQueryTail,
+      areas: (cityId) => [['cityId', cityId], ...adminDeviceQuery(cityQueryTail)],
     });
     this.orderType = start.orderType;
     this.dateType = start.dateType;

@@ -7,8 +7,7 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { MessageImages } from '@/common/assets_image';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, navPush, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -102,15 +101,9 @@ const StatusTab = memo(function StatusTab({ code, filter, visible, onOrdersChang
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
   if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={list} />;
-  if (load.page === null || load.page.orders.length === 0) return <EmptyTab />;
+  if (load.page === null || load.page.orders.length === 0) return <NoDataPage />;
   return <OrderCardList key={state.loadCount} orders={load.page.orders} page={load.page} list={list} onOrdersChanged={onOrdersChanged} />;
 });
-
-/** A status tab without orders. */
-function EmptyTab() {
-  const t = useTranslation();
-  return <MessageForEmptyPage title={t('NoDataTitle')} message={t('NoDataMessage')} image={MessageImages.noData} />;
-}
 
 /**
  * The first tab: the board's own orders, "NoRecord" for none, and the button

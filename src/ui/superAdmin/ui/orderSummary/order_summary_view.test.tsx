@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OrderSummaryView } from './order_summary_view';
@@ -16,12 +16,13 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the hardware back key is refused while the report shows; the bar’s back arrow closes it', async () => {
   adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
     GetProductSummaryReport: ok([]),
   });
-  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminCountryCode: 'IN', autoRefreshOrders: false, franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  adminOfIndia(7, 7);
+  Object.assign(GlobalConstants, { autoRefreshOrders: false });
   const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);

@@ -1,7 +1,7 @@
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
@@ -9,11 +9,6 @@ import { OrderSummaryViewState } from './order_summary_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 const outlets = [
   { HotelId: 201, Hotel: 'Spice Court' },
   { HotelId: 202, Hotel: 'Spice Court' },
@@ -21,15 +16,9 @@ const outlets = [
 const report = (product: string): JsonObject => ok([{ OutletId: 201, Outlet: 'Spice Court', Products: [{ product, qtySales: 2, totalOrders: 1 }] }]);
 
 function opened(userType: number, replies: Record<string, Answer> = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getHotels: ok(outlets), GetProductSummaryReport: report('Naan'), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    autoRefreshOrders: false,
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), getHotels: ok(outlets), GetProductSummaryReport: report('Naan'), ...replies });
+  adminOfIndia(userType, 8);
+  Object.assign(GlobalConstants, { autoRefreshOrders: false });
   const state = new OrderSummaryViewState(recordingContext().context);
   const reports = () => backend.requestsTo('GetProductSummaryReport').map((r) => new Map(queryOf(r)));
   return { ...backend, state, reports };

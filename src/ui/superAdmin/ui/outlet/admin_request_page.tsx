@@ -25,21 +25,22 @@ export function postBody(path: string, body: JsonObject): SendRequest {
  * confirmed delete), after the offline check, through the one save rule.
  * Only a save puts a fresh list in place of the page of `context`:
  * `beforeReopen` runs first (a dialog closes there), and the reply's
- * `Message` shows as that list closes (with `toastAtOnce`, at once). A
- * refusal or a failure leaves the page and the form with every value, its
- * reason shown at once. True once saved.
+ * `Message` shows as that list closes (with `toastAtOnce`, at once); with
+ * `stillShown`, only while it holds (a list that closed while its change was
+ * on its way is not opened again). A refusal or a failure leaves the page and
+ * the form with every value, its reason shown at once. True once saved.
  */
 export async function saveThenReopen(
   context: BuildContext,
   send: SendRequest,
   freshList: () => ReactElement,
-  { toastAtOnce = false, beforeReopen }: { toastAtOnce?: boolean; beforeReopen?: () => void } = {},
+  { toastAtOnce = false, beforeReopen, stillShown }: { toastAtOnce?: boolean; beforeReopen?: () => void; stillShown?: () => boolean } = {},
 ): Promise<boolean> {
   if (!(await isOnlineElseNoInternetPage(context))) return false;
   const outcome = await sendFormSave(() => send(context), { showSavedMessage: false });
   if (outcome.kind !== 'saved') return false;
   beforeReopen?.();
-  await reopenAfterSave(context, freshList, outcome.reply, toastAtOnce);
+  if (stillShown?.() ?? true) await reopenAfterSave(context, freshList, outcome.reply, toastAtOnce);
   return true;
 }
 

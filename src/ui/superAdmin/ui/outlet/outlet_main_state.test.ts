@@ -1,5 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutletJson, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OutletListsState } from './outlet_list_state';
@@ -7,15 +8,8 @@ import { OutletMainState } from './outlet_main_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [
-  { Id: 1, Name: 'India', Code: 'IN' },
-  { Id: 2, Name: 'Lebanon', Code: 'LB' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-  { Id: 9, Name: 'Nagpur' },
-];
+const countries = [...countryRows, { Id: 2, Name: 'Lebanon', Code: 'LB' }];
+const cities = [...cityRows, { Id: 9, Name: 'Nagpur' }];
 
 async function openDirectory(userType: number, replies: Record<string, Answer> = {}) {
   const backend = adminBackend({
@@ -24,14 +18,8 @@ async function openDirectory(userType: number, replies: Record<string, Answer> =
     GetHotelDetail: ok([sampleOutletJson()], { TotalPage: 3 }),
     ...replies,
   });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminUserId: 47,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 9 }), new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8, [9, 8]);
+  Object.assign(GlobalConstants, { adminUserId: 47, franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })] });
   const state = new OutletMainState(recordingContext().context);
   state.initState();
   await flush();

@@ -5,6 +5,8 @@ import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
+import { AppButton } from '@/common/app_widgets/app_button';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -17,11 +19,12 @@ import { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
+import { confirmDeleteRecord, postBody, saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
 
 // The outlet's settings that are one row per country (the country time slots
 // and the country delivery charges): a list that loads once, a card per row
-// with an edit and delete menu, and an add button. A change opens a fresh list.
+// with an edit and delete menu, an add button, and a form per row in a dialog
+// that picks the row's country. A change opens a fresh list.
 
 /** The outlet's rows of one kind, read from `path` with the outlet's id; a refusal shows its message, an unreadable reply "Wrong". */
 export class OutletRowsState<Row> extends ScreenState {
@@ -68,7 +71,7 @@ export class OutletRowsState<Row> extends ScreenState {
 }
 
 /** The countries a row's form offers; null (its message shown) when the list is refused, unreadable or not sent for want of a connection. */
-export async function loadCountryList(context: BuildContext): Promise<Country_region[] | null> {
+async function loadCountryList(context: BuildContext): Promise<Country_region[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
     const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), context);
@@ -82,9 +85,70 @@ export async function loadCountryList(context: BuildContext): Promise<Country_re
 }
 
 /**
+ * The add form (no row) and the edit form of a row: the row's country among
+ * those the form offers, and its save, one at a time. `countriesArrived`
+ * takes the loaded list and the form's first choice.
+ */
+export abstract class CountryRowFormState extends ScreenState {
+  countries: Country_region[] = [];
+  chosenCountryName: string | null = null;
+  chosenCountryId = 0;
+  /** The save is on its way. */
+  saving = false;
+
+  constructor(
+    protected readonly context: BuildContext,
+    readonly outlet: OutletList,
+    /** Where Add and Update post the form's body. */
+    private readonly savePath: string,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchCountryList();
+  }
+
+  async fetchCountryList(): Promise<void> {
+    const countries = await loadCountryList(this.context);
+    if (countries !== null) this.countriesArrived(countries);
+  }
+
+  protected abstract countriesArrived(countries: Country_region[]): void;
+
+  /** A country picked by its name. */
+  abstract chooseCountry(name: string): void;
+
+  /** The country of that name; of several with that name, the last one. */
+  protected countryNamed(name: string): Country_region | undefined {
+    return this.countries.filter((c) => c.name === name).pop();
+  }
+
+  /** A row is saved only for a chosen country. */
+  get canSave(): boolean {
+    return this.chosenCountryId !== 0;
+  }
+
+  /**
+   * Add or Update: once the back end has saved the row, `close` closes the
+   * form and a fresh list takes the place of the list of the form's context;
+   * a refusal or a failure keeps the form with what was typed, its reason shown.
+   */
+  save(freshList: () => ReactElement, close: () => void): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
+    return saveOnce(this, () => saveThenReopen(this.context, postBody(this.savePath, this.saveBody()), freshList, { beforeReopen: close }));
+  }
+
+  abstract saveBody(): JsonObject;
+}
+
+/**
  * The list page: `title`, a card per row drawn by `card`, its menu of Edit
- * and Delete, and the add button. Test ids: `<testID>-view`, `-<index>`,
- * `-<index>-menu`, `-menu`, `-menu-edit`, `-menu-delete`, `-add`.
+ * and Delete, and the add button. Add and Edit open `form` in a dialog that
+ * stays open until the back end has saved the row; Delete asks first and
+ * sends `deleteRequest`. A saved change puts `reopen` in the list's place.
+ * Test ids: `<testID>-view`, `-<index>`, `-<index>-menu`, `-menu`,
+ * `-menu-edit`, `-menu-delete`, `-add`, and `-delete` for the question.
  */
 export function OutletRowsPage<Row>({
   state,
@@ -92,21 +156,25 @@ export function OutletRowsPage<Row>({
   testID,
   card,
   keyOf,
-  onAdd,
-  onEdit,
-  onDelete,
+  form,
+  deleteRequest,
+  reopen,
 }: {
   state: OutletRowsState<Row>;
   title: string;
   testID: string;
   card: (row: Row) => ReactNode;
   keyOf: (row: Row) => string;
-  onAdd: () => void;
-  onEdit: (row: Row) => void;
-  onDelete: (row: Row) => void;
+  form: (row: Row | null, close: () => void) => ReactElement;
+  deleteRequest: (row: Row) => SendRequest;
+  reopen: () => ReactElement;
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const openForm = (row: Row | null) => showAppDialog((close) => form(row, () => close()));
+  const remove = async (row: Row) => {
+    if (await confirmDeleteRecord(`${testID}-delete`)) await state.deleteRow(deleteRequest(row), reopen);
+  };
   const openMenu = async (row: Row) => {
     const choice = await showAppDialog<number>((close) => (
       <View testID={`${testID}-menu`}>
@@ -118,8 +186,8 @@ export function OutletRowsPage<Row>({
         </Pressable>
       </View>
     ));
-    if (choice === 1) onEdit(row);
-    if (choice === 2) onDelete(row);
+    if (choice === 1) void openForm(row);
+    if (choice === 2) void remove(row);
   };
   return (
     <View style={styles.page} testID={`${testID}-view`}>
@@ -143,9 +211,47 @@ export function OutletRowsPage<Row>({
           <View style={styles.clearance} />
         </ScrollView>
       )}
-      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={onAdd} accessibilityRole="button" accessibilityLabel="add" testID={`${testID}-add`}>
+      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void openForm(null)} accessibilityRole="button" accessibilityLabel="add" testID={`${testID}-add`}>
         <MaterialIcons name="add" size={28} color="#ffffff" />
       </Pressable>
+    </View>
+  );
+}
+
+/** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit. */
+export function RowFormTitle({ editing }: { editing: boolean }) {
+  const t = useTranslation();
+  return <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{` ${t(editing ? 'UpdateTime' : 'AddTime')}`}</Text>;
+}
+
+/** The country choice of a row form. Test id `<testID>-country`. */
+export function RowFormCountry({ state, testID }: { state: CountryRowFormState; testID: string }) {
+  const t = useTranslation();
+  return (
+    <SearchDropDown
+      testID={`${testID}-country`}
+      items={state.countries.map((c) => ({ label: c.name ?? '' }))}
+      selected={state.chosenCountryName ? { label: state.chosenCountryName } : null}
+      label={` ${t('SelectCountry')}`}
+      enabled
+      error={false}
+      onSelect={(item) => state.chooseCountry(item.label)}
+    />
+  );
+}
+
+/** Cancel, the save's spinner while it is on its way, and Add or Update once a country is chosen. Test ids `<testID>-form-cancel`, `-form-save`. */
+export function RowFormButtons({ state, testID, editing, reopen, close }: { state: CountryRowFormState; testID: string; editing: boolean; reopen: () => ReactElement; close: () => void }) {
+  const t = useTranslation();
+  return (
+    <View style={outletRowsFormStyles.buttons}>
+      <AppButton onPress={() => close()} testID={`${testID}-form-cancel`}>
+        {editing ? t('Cancel').toUpperCase() : t('Cancel')}
+      </AppButton>
+      {state.saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
+      <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID={`${testID}-form-save`}>
+        {t(editing ? 'Update' : 'Add')}
+      </AppButton>
     </View>
   );
 }

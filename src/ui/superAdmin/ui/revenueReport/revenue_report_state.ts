@@ -82,7 +82,7 @@ export class RevenueReportState extends CityReportState {
   }
 
   /** A new country: its cities, and no city chosen until one is picked. */
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     return this.cascade.chooseCountry(name);
   }
 

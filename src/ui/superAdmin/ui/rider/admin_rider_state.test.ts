@@ -1,3 +1,4 @@
+import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -10,7 +11,6 @@ import { AdminRiderFormState, AdminRiderListState } from './admin_rider_state';
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 jest.mock('@/ui/outlet/outletOrder/order_dialogs', () => ({ showConfirmDialog: jest.fn(async () => true) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
 const cities = [
   { Id: 7, Name: 'Pune', latitude: 18.5, longitude: 73 },
   { Id: 8, Name: 'Mumbai', latitude: 19.07, longitude: 72.87 },
@@ -22,16 +22,9 @@ const partners = [
 const rider = (id: number): JsonObject => ({ riderId: id, cityId: 7, outletId: 201, deliveryPartnerId: 0, riderName: `rider ${id}`, email: '', contact: `98${id}` });
 
 function setUp(replies: Record<string, Answer>, userType = 7) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), GetDeliveryPartners: ok(partners), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminId: null,
-    adminUserId: 47,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cities), GetDeliveryPartners: ok(partners), ...replies });
+  adminOfIndia(userType, 8);
+  Object.assign(GlobalConstants, { adminId: null, adminUserId: 47 });
   return backend;
 }
 

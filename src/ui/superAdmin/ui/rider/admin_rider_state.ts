@@ -16,7 +16,7 @@ import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet
 import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
 import { listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
 import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade, type ListLoad } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
 
 /** The country a rider form works in: the one chosen in the list. */
@@ -39,14 +39,9 @@ export class AdminRiderListState extends RiderPagingState {
 
   constructor(context: BuildContext) {
     super(context);
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => {
-      this.cityListsArrived++;
-      void this.search();
-    });
+    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.search());
     this.pager.loading = true;
   }
-
-  private cityListsArrived = 0;
 
   override initState(): void {
     void this.listAfter(() => this.cascade.fetchCountry());
@@ -58,13 +53,11 @@ export class AdminRiderListState extends RiderPagingState {
    * or unreadable list, no connection), the placeholder gives way to the
    * empty list; cities that could not be read also say "Wrong".
    */
-  private async listAfter(load: () => Promise<void>): Promise<void> {
-    const before = this.cityListsArrived;
-    this.cascade.citiesFailed = false;
-    await load();
-    if (this.cityListsArrived !== before || !this.mounted) return;
+  private async listAfter(load: () => Promise<ListLoad | null>): Promise<void> {
+    const cities = await load();
+    if (cities?.kind === 'listed' || !this.mounted) return;
     this.pager.startFrom([], cursorStart);
-    if (this.cascade.citiesFailed) showToast(translateOrKey('Wrong'));
+    if (cities?.kind === 'failed') showToast(translateOrKey('Wrong'));
   }
 
   get country(): RiderCountry {

@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, type Answer } from '@/testing/admin_fixtures';
 import { outletReviewSource } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
@@ -10,23 +10,12 @@ import { riderReviewSource } from './rider_review_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 const review = (id: number, extra: JsonObject = {}): JsonObject => ({ Id: id, rating: 4, userName: `User ${id}`, comment: 'R29vZA==', dateTime: '2026-12-20 20:40:00', ...extra });
 
 async function opened<M extends PageMark>(source: ReviewSource<M>, replies: Record<string, Answer>, userType = 7) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminId: null,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 99 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), ...replies });
+  adminOfIndia(userType, 8, [99]);
+  Object.assign(GlobalConstants, { adminId: null });
   const state = new AdminReviewsState(recordingContext().context, source);
   Object.defineProperty(state, 'mounted', { get: () => true });
   await state.cascade.fetchCountry();

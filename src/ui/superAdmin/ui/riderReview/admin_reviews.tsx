@@ -161,7 +161,7 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
     this.pager.startFrom([], this.source.start);
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.choice++;
     this.setState(() => {
       this.subjects = [];

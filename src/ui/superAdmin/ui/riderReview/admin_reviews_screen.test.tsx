@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OutletReviewView } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
 import { RiderReviewView } from './rider_review_view';
@@ -20,14 +20,15 @@ test.each([
   ['rider', <RiderReviewView key="rider" />, 'Rider reviews', 'anita'],
 ])('the %s screen: its own title, the names as it writes them, the summary with five stars and the count of ratings, and the whole comment', async (_, view, title, name) => {
   adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
     GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
     GetOutletRatingAndReviews: reviews,
     GetRatingsAndReviewsForRider: reviews,
   });
-  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminId: null, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  adminOfIndia(7, 7);
+  Object.assign(GlobalConstants, { adminId: null });
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">{view}</LocalizationScope>

@@ -130,7 +130,7 @@ export class DropParcelState extends ScreenState {
   }
 
   /** The start values; the country and city loads then request a new list. The form stays open. */
-  reset(): Promise<void> {
+  reset(): Promise<unknown> {
     this.setState(() => {
       this.setToday();
       this.search = '';

@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { ScreenState } from '@/common/screen_state';
-import { City, Country_region } from '@/models/geography';
+import { Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
@@ -10,15 +11,8 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 class Host extends ScreenState {}
 
-const countries = [
-  { Id: 1, Name: 'India', Code: 'IN' },
-  { Id: 2, Name: 'Lebanon', Code: 'LB' },
-];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-  { Id: 9, Name: 'Nagpur' },
-];
+const countries = [...countryRows, { Id: 2, Name: 'Lebanon', Code: 'LB' }];
+const cities = [...cityRows, { Id: 9, Name: 'Nagpur' }];
 const areas = [
   { Id: 11, AreaName: 'Old Town' },
   { Id: 12, AreaName: 'Model Colony' },
@@ -26,20 +20,15 @@ const areas = [
 
 async function openCascade(userType: number, kind: CascadeKind, replies: Record<string, Answer> = {}, queries: CascadeQueries = {}) {
   const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getAreaByCityId: ok(areas), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 9 }), new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8, [9, 8]);
+  GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })];
   const page = recordingContext();
   const arrived: (number | null)[] = [];
   const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null), queries);
-  await cascade.fetchCountry();
+  const cityList = await cascade.fetchCountry();
   await flush();
   const sent = (path: string) => backend.requestsTo(path).map((r) => new Map(queryOf(r)));
-  return { ...backend, cascade, sent, arrived, page };
+  return { ...backend, cascade, sent, arrived, page, cityList };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -138,5 +127,56 @@ describe('every way a load ends clears its spinner', () => {
     expect(cascade[flag]).toBe(false);
     expect(toasts()).toEqual(shown);
     if (flag === 'areasLoading') expect(cascade.areas).toEqual([]);
+  });
+});
+
+describe('what a load came to', () => {
+  test.each([
+    // the replies, what the start's city list came to, what an area load of the own city comes to
+    ['every list arrives', {}, 'listed', 'listed'],
+    ['the own country is not listed', { getcountrylist: ok([countries[1]!]) }, null, 'listed'],
+    ['the country list is not JSON', { getcountrylist: 'broken' as const }, null, 'listed'],
+    ['the city list is refused', { getcitylist: refused('No cities') }, 'refused', 'listed'],
+    ['the city list is not JSON', { getcitylist: 'broken' as const }, 'failed', 'listed'],
+    ['the area list is refused', { getAreaByCityId: refused('No areas') }, 'listed', 'refused'],
+    ['the area list is not JSON', { getAreaByCityId: 'broken' as const }, 'listed', 'failed'],
+  ] as const)('%s', async (_, replies, cities, areaList) => {
+    const { cascade, cityList } = await openCascade(7, 'report', replies);
+    const loaded = await cascade.fetchAreaByCity();
+    expect([cityList?.kind ?? null, loaded.kind]).toEqual([cities, areaList]);
+    if (loaded.kind === 'refused') expect([loaded.reply['Message'], cascade.areas]).toEqual(['No areas', []]);
+  });
+
+  test('a country choice gives its city list\'s outcome, none for a country not listed; offline, nothing is sent', async () => {
+    const { cascade, fakes } = await openCascade(7, 'report');
+    expect((await cascade.chooseCountry('Lebanon'))?.kind).toBe('listed');
+    expect(await cascade.chooseCountry('Atlantis')).toBeNull();
+    fakes.reachability.kind = 'none';
+    expect((await cascade.fetchAreaByCity()).kind).toBe('offline');
+  });
+
+  test('a screen\'s own area query is sent whole', async () => {
+    const { sent } = await openCascade(7, 'search', {}, { areas: (cityId) => [['cityId', cityId], ['userType', '0'], ['deviceId', 'dev-9']] });
+    expect([...sent('getAreaByCityId')[0]!.entries()].slice(0, 3)).toEqual([
+      ['cityId', '8'],
+      ['userType', '0'],
+      ['deviceId', 'dev-9'],
+    ]);
+  });
+
+  test('only the latest area request\'s reply is taken: an earlier city\'s late areas are dropped', async () => {
+    const nagpur = [{ Id: 21, AreaName: 'Sitabuldi' }];
+    const { cascade, fakes } = await openCascade(7, 'search', { getAreaByCityId: (r) => ok(new Map(queryOf(r)).get('cityId') === '9' ? nagpur : areas) });
+    const answer = fakes.http.get.bind(fakes.http);
+    let release = () => {};
+    fakes.http.get = async (url, headers) => {
+      if (url.includes('getAreaByCityId?cityId=8')) await new Promise<void>((go) => (release = go));
+      return answer(url, headers);
+    };
+    const mumbai = cascade.fetchAreaByCity();
+    await flush();
+    const chosen = await cascade.chooseCity('Nagpur');
+    release();
+    expect([(await mumbai).kind, chosen?.kind, cascade.areas.map((a) => a.areaName), cascade.areasLoading]).toEqual(['superseded', 'listed', ['All', 'Sitabuldi'], false]);
   });
 });

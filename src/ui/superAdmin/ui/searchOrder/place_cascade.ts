@@ -55,12 +55,24 @@ export interface CascadeQueries {
   countries?: () => QueryPair[];
   /** The role and device fields that close the city request, in order; `cityQueryTail` by default. */
   cityTail?: readonly AdminQueryKey[];
-  /** The role and device fields that close the area request, in order; `deviceIdLastCityTail`'s order by default. */
-  areaTail?: readonly AdminQueryKey[];
+  /** The whole query of the area request for a city; by default the city, then the role and device fields with the device id last. */
+  areas?: (cityId: number | null) => QueryPair[];
 }
 
 /** A list request's outcome: the rows of a success (null for any other reply) with the reply, or no request for want of a connection. */
 type Loaded<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
+
+/**
+ * What a list load came to: its rows arrived; the reply refused them; it
+ * could not be sent or read; nothing was sent for want of a connection; or a
+ * later load of the same list took its place, and its reply was dropped.
+ */
+export type ListLoad = { kind: 'listed' } | { kind: 'refused'; reply: JsonObject } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'superseded' };
+
+function outcomeOf(loaded: Loaded<unknown>): ListLoad {
+  if (loaded === 'offline') return { kind: 'offline' };
+  return loaded.rows === null ? { kind: 'refused', reply: loaded.reply } : { kind: 'listed' };
+}
 
 const countryFranchiser = 4;
 const superAdmin = 7;
@@ -86,10 +98,10 @@ export class PlaceCascade {
   cityIds: string[] = [];
   countriesLoading = true;
   citiesLoading = false;
-  /** The last city list could not be sent or read (its screen decides what to say). */
-  citiesFailed = false;
   areasLoading = false;
   listsLoaded = false;
+  /** The area requests sent so far: only the latest one's reply is taken. */
+  private areasAsked = 0;
 
   constructor(
     private readonly host: ScreenState,
@@ -144,7 +156,12 @@ export class PlaceCascade {
     return { rows: listOf(reply, fromJson), reply };
   }
 
-  async fetchCountry(): Promise<void> {
+  /**
+   * The country list, then the own country's cities (but for 'countries').
+   * Gives what the city list came to, or null when none was asked for (the
+   * countries did not arrive, the own country is not among them).
+   */
+  async fetchCountry(): Promise<ListLoad | null> {
     this.host.setState(() => (this.countriesLoading = true));
     let loaded: Loaded<Country_region>;
     try {
@@ -153,7 +170,7 @@ export class PlaceCascade {
     } catch {
       this.host.setState(() => (this.countriesLoading = false));
       if (this.host.mounted) showToast(translateOrKey('Wrong'));
-      return;
+      return null;
     }
     const rows = loaded === 'offline' ? null : loaded.rows;
     const list = rows === null ? this.countries : countriesOfRole(rows);
@@ -168,11 +185,11 @@ export class PlaceCascade {
       }
     });
     if (rows !== null) this.countriesArrived();
-    if (own && this.kind !== 'countries') await this.fetchCities(own);
+    return own && this.kind !== 'countries' ? this.fetchCities(own) : null;
   }
 
-  async fetchCities(country: Country_region): Promise<void> {
-    this.citiesFailed = false;
+  /** A country's cities (then the chosen city's areas, where the kind has them); gives what the city list came to. */
+  async fetchCities(country: Country_region): Promise<ListLoad> {
     this.host.setState(() => (this.citiesLoading = true));
     let loaded: Loaded<City>;
     try {
@@ -186,14 +203,13 @@ export class PlaceCascade {
         City.fromJson,
       );
     } catch {
-      this.citiesFailed = true;
       this.host.setState(() => (this.citiesLoading = false));
-      return;
+      return { kind: 'failed' };
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
       if (loaded !== 'offline' && this.host.mounted) showToast(messageText(loaded.reply));
-      return;
+      return outcomeOf(loaded);
     }
     const rows = loaded.rows;
     const role = GlobalConstants.userType;
@@ -216,40 +232,49 @@ export class PlaceCascade {
     const areas = withAreas ? this.fetchAreaByCity() : null;
     this.citiesArrived(this.cities.find((c) => c.id !== 0) ?? null);
     await areas;
+    return { kind: 'listed' };
   }
 
-  async fetchAreaByCity(): Promise<void> {
+  /**
+   * The chosen city's areas, "All" first; any other outcome leaves none to
+   * choose. Only the latest request's reply is taken; an earlier one's gives
+   * 'superseded' and changes nothing.
+   */
+  async fetchAreaByCity(): Promise<ListLoad> {
+    const asked = ++this.areasAsked;
     this.host.setState(() => (this.areasLoading = true));
     let rows: Area[] | null = null;
+    let outcome: ListLoad;
     try {
-      const loaded = await this.load(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', this.cityId], ...adminDeviceQuery(this.queries.areaTail ?? deviceIdLastCityTail)]),
-        Area.fromJson,
-      );
+      const query = this.queries.areas?.(this.cityId) ?? [['cityId', this.cityId], ...adminDeviceQuery(deviceIdLastCityTail)];
+      const loaded = await this.load(buildQuery(ApiPath.getAreaByCityId, query), Area.fromJson);
       rows = loaded === 'offline' ? null : loaded.rows;
+      outcome = outcomeOf(loaded);
     } catch {
-      // An unreadable reply leaves no areas to choose.
+      outcome = { kind: 'failed' };
     }
+    if (asked !== this.areasAsked) return { kind: 'superseded' };
     this.host.setState(() => {
       this.areasLoading = false;
       this.areas = rows === null ? [] : [new Area({ id: 0, areaName: 'All' }), ...rows];
       if (rows !== null) this.listsLoaded = true;
     });
+    return outcome;
   }
 
-  /** A new country: no city or area until its cities arrive. */
-  chooseCountry(name: string): Promise<void> {
+  /** A new country: no city or area until its cities arrive. Gives what its city list came to; null for a country not listed. */
+  chooseCountry(name: string): Promise<ListLoad | null> {
     const country = this.countries.find((c) => c.name === name);
     this.host.setState(() => {
       this.countryName = name;
       this.clearCity();
       if (country) this.countryCode = country.code;
     });
-    return country ? this.fetchCities(country) : Promise.resolve();
+    return country ? this.fetchCities(country) : Promise.resolve(null);
   }
 
-  /** A city (the last of that name); "All" lists every city's id once and loads no areas. */
-  chooseCity(name: string): Promise<void> {
+  /** A city (the last of that name); "All" lists every city's id once and loads no areas. Gives what its area list came to; null when none is asked for. */
+  chooseCity(name: string): Promise<ListLoad | null> {
     const matches = this.cities.filter((c) => c.name === name);
     const city = matches[matches.length - 1];
     this.host.setState(() => {
@@ -260,7 +285,7 @@ export class PlaceCascade {
       this.areaId = 0;
       this.areas = [];
     });
-    return this.withAreas && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve();
+    return this.withAreas && this.cityId !== 0 && this.cityId !== null ? this.fetchAreaByCity() : Promise.resolve(null);
   }
 
   /** An area (the last of that name); nothing is requested. */
@@ -273,7 +298,7 @@ export class PlaceCascade {
   }
 
   /** Back to no choice, then the country load again (the search's and the parcel list's Reset). */
-  reset(): Promise<void> {
+  reset(): Promise<ListLoad | null> {
     this.host.setState(() => {
       this.countryName = null;
       this.clearCity();

@@ -104,7 +104,7 @@ export interface SearchFormState {
   rangeSelector(): Promise<void>;
   setSearch(text: string): void;
   searchNow(): Promise<void>;
-  reset(): Promise<void>;
+  reset(): Promise<unknown>;
 }
 
 /** The form: dates and text, the place choices, the screen's own rows, then Search and Reset. */

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { DropParcelState } from './drop_parcel_state';
@@ -13,23 +13,14 @@ const places: Record<string, Answer> = {
     { Id: 1, Name: 'India', Code: 'IN' },
     { Id: 2, Name: 'Lebanon', Code: 'LB' },
   ]),
-  getcitylist: ok([
-    { Id: 7, Name: 'Pune' },
-    { Id: 8, Name: 'Mumbai' },
-  ]),
+  getcitylist: ok(cityRows),
   getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
 };
 
 function setUp(userType: number, replies: Record<string, Answer>) {
   const backend = adminBackend({ ...places, ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminId: 46,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
+  Object.assign(GlobalConstants, { adminId: 46 });
   return backend;
 }
 

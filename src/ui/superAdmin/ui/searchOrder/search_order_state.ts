@@ -222,7 +222,7 @@ export class SearchOrderState extends ScreenState {
   }
 
   /** The start values again, without a search and with the form left open; the country load chooses the own place again. */
-  reset(): Promise<void> {
+  reset(): Promise<unknown> {
     const today = monthDayYearText(platform.clock.now());
     this.setState(() => {
       this.fromDate = today;

@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { City, Country_region } from '@/models/geography';
 import { SearchMenuItems } from '@/models/categories';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
@@ -21,13 +21,13 @@ const valueOf = (r: RecordedRequest, key: string) => new Map(queryOf(r)).get(key
 async function opened(replies: Record<string, Answer> = {}, userType = 7) {
   const recorded = recordingContext();
   const backend = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
-    getcitylist: ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]),
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
     getHotels: ok(outlets),
     GetItemWithSubItemByOutletId: ok(menu),
     ...replies,
   });
-  Object.assign(GlobalConstants, { userType, cityId: 7, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  adminOfIndia(userType, 7);
   const state = await startedState(new AddTopItemState(recorded.context));
   return { ...backend, state, popped: recorded.popped };
 }

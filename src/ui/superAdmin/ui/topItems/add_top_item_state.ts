@@ -76,7 +76,7 @@ export class AddTopItemState extends ScreenState {
     return itemSuggestions(this.searchItemList, this.itemText);
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     this.dropOutlet();
     return this.cascade.chooseCountry(name);
   }

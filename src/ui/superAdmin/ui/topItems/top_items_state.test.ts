@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, flush, ok, queryOf, refused, startedState, toasts } from '@/testing/admin_fixtures';
@@ -9,24 +9,13 @@ import { TopItemsState } from './top_items_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const countries = [{ Id: 1, Name: 'India', Code: 'IN' }];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-];
 const item = (id: number): JsonObject => ({ CategoryItemId: id, Name: `Item ${id}`, Price: 100, currency: 'Rs' });
 const valueOf = (r: RecordedRequest, key: string) => new Map(queryOf(r)).get(key);
 
 async function opened(replies: Record<string, Answer>, { userType = 7, cityId = 7, formResult = undefined as boolean | undefined } = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId,
-    adminUserId: 31,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 7 })],
-  });
+  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), ...replies });
+  adminOfIndia(userType, cityId, [7]);
+  Object.assign(GlobalConstants, { adminUserId: 31 });
   const recorded = recordingContext(formResult);
   const state = await startedState(new TopItemsState(recorded.context));
   return { ...backend, state, recorded };

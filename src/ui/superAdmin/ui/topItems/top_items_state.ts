@@ -4,18 +4,16 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Area } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 /** What a list of top items was asked for; its further pages ask the same. */
@@ -28,9 +26,9 @@ interface TopItemsFilter {
   opening: boolean;
 }
 
-/** The areas of a city, "All" first in the list; the role is sent twice, first as 0. */
-export function topItemAreasUrl(cityId: number | null): string {
-  return buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ['userType', '0'], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])]);
+/** The area request's query: the role is sent twice, first as 0. */
+function topItemAreasQuery(cityId: number | null): QueryPair[] {
+  return [['cityId', cityId], ['userType', '0'], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])];
 }
 
 /**
@@ -48,14 +46,20 @@ export class TopItemsState extends ScreenState {
   /** The text of an opening list that could not be read, for the error page. */
   loadError: string | null = null;
   private asked: TopItemsFilter = { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0, search: '', opening: true };
-  private areasAsked = 0;
 
   constructor(readonly context: BuildContext) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'report', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 }, () => {
-      // A country franchiser starts with no city, so with no areas.
-      if (GlobalConstants.userType !== GlobalConstants.countryFranchiserUserType) void this.fetchAreaByCity();
-    });
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'report',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 },
+      () => {
+        // A country franchiser starts with no city, so with no areas.
+        if (GlobalConstants.userType !== GlobalConstants.countryFranchiserUserType) void this.fetchAreaByCity();
+      },
+      { areas: topItemAreasQuery },
+    );
     this.pager = new Pager(this, {
       start: indexStart,
       rules: { totalFromFirstPage: true },
@@ -152,24 +156,9 @@ export class TopItemsState extends ScreenState {
 
   /** The chosen city's areas, "All" first; a refusal leaves none, with its message for a city of its own. Only the latest request's reply counts. */
   async fetchAreaByCity(): Promise<void> {
-    const asked = ++this.areasAsked;
     const cityId = this.cascade.cityId;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.cascade.areasLoading = true));
-    let reply: JsonObject | null = null;
-    let rows: Area[] | null = null;
-    try {
-      reply = await getReply(topItemAreasUrl(cityId), this.context);
-      rows = listOf(reply, Area.fromJson);
-    } catch {
-      // An unreadable reply leaves no areas to choose.
-    }
-    if (asked !== this.areasAsked || !this.mounted) return;
-    this.setState(() => {
-      this.cascade.areasLoading = false;
-      this.cascade.areas = rows === null ? [] : [new Area({ id: 0, areaName: 'All' }), ...rows];
-    });
-    if (rows === null && reply !== null && cityId !== 0) showToast(messageText(reply));
+    const loaded = await this.cascade.fetchAreaByCity();
+    if (loaded.kind === 'refused' && cityId !== 0 && this.mounted) showToast(messageText(loaded.reply));
   }
 
   /** Opens the add form; once it has added its item (closing with true) the list asks again and shows it. */

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { City, Country_region } from '@/models/geography';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { TransactionListView } from './transaction_list_view';
@@ -16,22 +15,13 @@ const countries = [
   { Id: 1, Name: 'India', Code: 'IN' },
   { Id: 2, Name: 'Lebanon', Code: 'LB' },
 ];
-const cities = [
-  { Id: 7, Name: 'Pune' },
-  { Id: 8, Name: 'Mumbai' },
-  { Id: 9, Name: 'Mumbai' },
-];
+// Two cities of one name: Mumbai (8) and Mumbai (9).
+const cities = [...cityRows, { Id: 9, Name: 'Mumbai' }];
 const payment = (extra: JsonObject = {}): JsonObject => ({ id: 'pay_1', amount: 12345, email: 'asha@mail.example', contact: '+919800000001', paymentDateTime: '2026-12-21 10:20:5', description: 'Order 5001', ...extra });
 
 function transactions(userType: number, replies: Record<string, Answer> = {}) {
   const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getRazorPayment: ok({ items: [payment()] }), ...replies });
-  Object.assign(GlobalConstants, {
-    userType,
-    cityId: 8,
-    adminCountryCode: 'IN',
-    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
-    roleAssignCity: [new City({ id: 8 })],
-  });
+  adminOfIndia(userType, 8);
   const page = recordingContext();
   const state = new TransactionListViewState(page.context);
   const cityIdsSent = () => backend.requestsTo('getRazorPayment').map((r) => new Map(queryOf(r)).get('cityId'));

@@ -83,7 +83,7 @@ export class TransactionListViewState extends ScreenState {
     return this.fetchTransactionList();
   }
 
-  chooseCountry(name: string): Promise<void> {
+  chooseCountry(name: string): Promise<unknown> {
     return this.cascade.chooseCountry(name);
   }
 

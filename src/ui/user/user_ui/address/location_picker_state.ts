@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { withoutLoginAddressMode } from '@/authorization/location_view_state';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { asJsonDouble, dartNumberText, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { funToString, textForm } from '@/common/value_readers';
@@ -20,6 +20,7 @@ import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { serviceAreaBody } from '@/api/shared_queries';
+import { servedArea } from '@/api/replies';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -201,8 +202,7 @@ export class NewMapPickerState extends PinPickerState {
     const position = this.pinPosition;
     this.setState();
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    let served: boolean;
-    let area: unknown = null;
+    let area: JsonObject | null;
     try {
       const response = await GlobalConstants.apiCall({
         url: ApiPath.findLocation,
@@ -211,9 +211,8 @@ export class NewMapPickerState extends PinPickerState {
         context: this.context,
       });
       if (response === null) return;
-      const reply = jsonDecode(response.body);
-      served = isJsonObject(reply) && isJsonNumber(reply['Status'], 1);
-      if (served && isJsonObject(reply) && Array.isArray(reply['Data'])) area = reply['Data'][0];
+      // A served reply without an area cannot be shown or saved: not served.
+      area = servedArea(jsonDecode(response.body));
     } catch {
       return; // No usable reply: the card stays as it was.
     }
@@ -221,8 +220,7 @@ export class NewMapPickerState extends PinPickerState {
     if (!samePosition(position, this.pinPosition)) return;
     this.setState(() => {
       this.checkedPosition = position;
-      // A served reply without an area cannot be shown or saved: not served.
-      if (!served || !isJsonObject(area)) {
+      if (area === null) {
         this.served = false;
         return;
       }

@@ -78,7 +78,7 @@ export function billTotalsFields(bill: JsonObject): JsonObject {
  * The keys from `deliveryOn` to `tnxNumber` of a cash order taken for a
  * customer (the operator's manual order, the administrator's order entry).
  */
-export function cashPlacingFields(bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
+function cashPlacingFields(bill: JsonObject, slotText: string | null): Record<string, JsonValue> {
   return {
     deliveryOn: '',
     additionalCharges: billValue(bill, 'additionalCharagePer'),
@@ -97,6 +97,60 @@ export function cashPlacingFields(bill: JsonObject, slotText: string | null): Re
     transRequestJson: null,
     Slot: slotText,
     tnxNumber: null,
+  };
+}
+
+/** What a cash order taken for a customer sends besides its bill, each value in the form its flow sends it. */
+export interface CashOrder {
+  addressId: JsonValue;
+  latitude: number | null;
+  longitude: number | null;
+  areaId: JsonValue;
+  /** Sent as text, or null. */
+  cityId: unknown;
+  countryCode: JsonValue;
+  userId: JsonValue;
+  outletId: JsonValue;
+  remarks: JsonValue;
+  /** The "OrderDetail" lines. */
+  lines: JsonValue;
+  orderType: JsonValue;
+  slotText: string | null;
+}
+
+/** The first keys of a cash order's "AddOrder" body: the bill's delivery charges, then the address. */
+export function cashOrderHead(bill: JsonObject, addressId: JsonValue): Record<string, JsonValue> {
+  return {
+    deliveryCharge: billValue(bill, 'DeliveryCharge'),
+    deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
+    GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
+    addressId,
+    apiVersion: '1',
+  };
+}
+
+/**
+ * The "AddOrder" keys from "userLatitude" to "headerCountry" of a cash order
+ * taken for a customer (the operator's manual order, the administrator's
+ * order entry): the position, the place, the customer and the outlet, the
+ * lines, the cash placing and the offers (`mainOfferAmounts` as `offerFields`
+ * reads them).
+ */
+export function cashOrderFields(bill: JsonObject, order: CashOrder, mainOfferAmounts = false): Record<string, JsonValue> {
+  return {
+    userLatitude: positionText(order.latitude),
+    userLongitude: positionText(order.longitude),
+    areaId: order.areaId,
+    CityId: textOrNull(order.cityId),
+    CountryCode: order.countryCode,
+    userId: order.userId,
+    outletId: order.outletId,
+    remarks: order.remarks,
+    OrderDetail: order.lines,
+    orderType: order.orderType,
+    ...cashPlacingFields(bill, order.slotText),
+    ...offerFields(bill, mainOfferAmounts),
+    headerCountry: billValue(bill, 'headerCountry'),
   };
 }
 

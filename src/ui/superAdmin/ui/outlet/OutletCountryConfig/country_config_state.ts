@@ -1,15 +1,12 @@
-import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { Country_region } from '@/models/geography';
+import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { postBody, saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
+import { CountryRowFormState, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** The status a row is saved with: 1 while the form's switch is on, else 0. */
 export const chargeOn = 1;
@@ -24,35 +21,24 @@ export class CountryConfigViewState extends OutletRowsState<JsonObject> {
   }
 }
 
-/** The add and edit form of one row: the country, the two amounts and the status. */
-export class CountryConfigFormState extends ScreenState {
-  countries: Country_region[] = [];
-  chosenCountryName: string | null = null;
-  chosenCountryId = 0;
+/** The add and edit form of one row: the country (any listed), the two amounts and the status. */
+export class CountryConfigFormState extends CountryRowFormState {
   minAmount: string;
   deliveryCharge: string;
   status = chargeOff;
-  /** The save is on its way. */
-  saving = false;
 
   constructor(
-    private readonly context: BuildContext,
-    readonly outlet: OutletList,
+    context: BuildContext,
+    outlet: OutletList,
     /** The row being edited; none when adding. */
     readonly row: JsonObject | null = null,
   ) {
-    super();
+    super(context, outlet, ApiPath.manageCountryDeliveryCharge);
     this.minAmount = row ? textForm(row['MinAmount']) : '';
     this.deliveryCharge = row ? textForm(row['DeliveryCharge']) : '';
   }
 
-  override initState(): void {
-    void this.fetchCountryList();
-  }
-
-  async fetchCountryList(): Promise<void> {
-    const countries = await loadCountryList(this.context);
-    if (countries === null) return;
+  protected countriesArrived(countries: Country_region[]): void {
     this.setState(() => {
       this.countries = countries;
     });
@@ -60,9 +46,9 @@ export class CountryConfigFormState extends ScreenState {
     if (this.row) this.chooseCountry(textForm(this.row['Name']));
   }
 
-  /** A country by its name: of several with that name, the last one; none listed leaves no country. */
+  /** A country by its name (of several, the last one); none listed leaves no country. */
   chooseCountry(name: string): void {
-    const country = this.countries.filter((c) => c.name === name).pop();
+    const country = this.countryNamed(name);
     this.setState(() => {
       this.chosenCountryName = country ? name : null;
       this.chosenCountryId = country?.id ?? 0;
@@ -77,21 +63,6 @@ export class CountryConfigFormState extends ScreenState {
 
   setAmounts(change: { minAmount?: string; deliveryCharge?: string }): void {
     this.setState(() => Object.assign(this, change));
-  }
-
-  /** A row is saved only for a chosen country. */
-  get canSave(): boolean {
-    return this.chosenCountryId !== 0;
-  }
-
-  /**
-   * Add or Update: once the back end has saved the row, `close` closes the
-   * form and a fresh list takes the place of the list of the form's context;
-   * a refusal or a failure keeps the form with what was typed, its reason shown.
-   */
-  save(freshList: () => ReactElement, close: () => void): Promise<void> {
-    if (!this.canSave) return Promise.resolve();
-    return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.manageCountryDeliveryCharge, this.saveBody()), freshList, { beforeReopen: close }));
   }
 
   /** The add or edit body, every value as text. */

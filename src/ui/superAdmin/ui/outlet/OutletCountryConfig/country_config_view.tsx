@@ -1,20 +1,16 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { AppButton } from '@/common/app_widgets/app_button';
-import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { OnOffSwitch } from '@/common/app_widgets/page_parts';
-import { confirmDeleteRecord, postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
+import { postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
 /** An outlet's delivery charge and minimum order amount per country, for administrators. */
@@ -23,13 +19,6 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
   const state = useScreenState(() => new CountryConfigViewState(context, outlet));
   const t = useTranslation();
   const reopen = () => <CountryConfigView outlet={outlet} />;
-
-  // The form stays open until the back end has saved the row.
-  const openForm = (row: JsonObject | null) =>
-    showAppDialog((close) => <CountryConfigForm listContext={context} outlet={outlet} row={row} reopen={reopen} close={() => close()} />);
-  const remove = async (row: JsonObject) => {
-    if (await confirmDeleteRecord('charge-delete')) await state.deleteRow(postBody(ApiPath.manageCountryDeliveryCharge, deleteChargeBody(outlet, row)), reopen);
-  };
 
   return (
     <OutletRowsPage
@@ -44,9 +33,9 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
           <Text style={shared.line}>{`${t('DeliveryCharge')} : ${textForm(row['DeliveryCharge'])}`}</Text>
         </>
       )}
-      onAdd={() => void openForm(null)}
-      onEdit={(row) => void openForm(row)}
-      onDelete={(row) => void remove(row)}
+      form={(row, close) => <CountryConfigForm listContext={context} outlet={outlet} row={row} reopen={reopen} close={close} />}
+      deleteRequest={(row) => postBody(ApiPath.manageCountryDeliveryCharge, deleteChargeBody(outlet, row))}
+      reopen={reopen}
     />
   );
 }
@@ -57,17 +46,9 @@ function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listCo
   const t = useTranslation();
   return (
     <View testID="charge-form">
-      <Text style={[shared.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{` ${t(row ? 'UpdateTime' : 'AddTime')}`}</Text>
+      <RowFormTitle editing={row !== null} />
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>
-      <SearchDropDown
-        testID="charge-country"
-        items={state.countries.map((c) => ({ label: c.name ?? '' }))}
-        selected={state.chosenCountryName ? { label: state.chosenCountryName } : null}
-        label={` ${t('SelectCountry')}`}
-        enabled
-        error={false}
-        onSelect={(item) => state.chooseCountry(item.label)}
-      />
+      <RowFormCountry state={state} testID="charge" />
       <Text style={shared.label}>{` ${t('MinimumAmount')} :`}</Text>
       <TextInput style={styles.input} value={state.minAmount} onChangeText={(minAmount) => state.setAmounts({ minAmount })} keyboardType="number-pad" testID="charge-min" />
       <Text style={shared.label}>{` ${t('DeliveryCharge')} :`}</Text>
@@ -76,15 +57,7 @@ function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listCo
         <Text style={shared.label}>{` ${t('Status')} :`}</Text>
         <OnOffSwitch testID="charge-status" value={state.status === chargeOn} onChange={(on) => state.setStatus(on)} />
       </View>
-      <View style={shared.buttons}>
-        <AppButton onPress={() => close()} testID="charge-form-cancel">
-          {row ? t('Cancel').toUpperCase() : t('Cancel')}
-        </AppButton>
-        {state.saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
-        <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID="charge-form-save">
-          {t(row ? 'Update' : 'Add')}
-        </AppButton>
-      </View>
+      <RowFormButtons state={state} testID="charge" editing={row !== null} reopen={reopen} close={close} />
     </View>
   );
 }

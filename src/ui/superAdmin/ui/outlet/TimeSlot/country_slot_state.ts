@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
@@ -6,14 +5,13 @@ import { hourMinuteText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { Country_region } from '@/models/geography';
+import type { Country_region } from '@/models/geography';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
-import { postBody, saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { loadCountryList, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
+import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { CountryRowFormState, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** A country slot's allowed time as the back end takes it: the hour padded to three digits, ":" and two-digit minutes (09:05 "009:05"). */
 export function countryAllowedTimeText(time: { hour: number; minute: number }): string {
@@ -38,25 +36,20 @@ export class CountrySlotViewState extends OutletRowsState<ShiftTime> {
   }
 }
 
-/** The add form (no range) or the edit form of a range. */
-export class CountrySlotFormState extends ScreenState {
-  countries: Country_region[] = [];
-  chosenCountryName: string | null = null;
-  chosenCountryId = 0;
+/** The add form (no range) or the edit form of a range: the country (of the role's), the times and whether it is a slot. */
+export class CountrySlotFormState extends CountryRowFormState {
   isSlot: boolean;
   openingTime: string;
   closingTime: string;
   allowedTime: string;
-  /** The save is on its way. */
-  saving = false;
 
   constructor(
-    private readonly context: BuildContext,
-    readonly outlet: OutletList,
+    context: BuildContext,
+    outlet: OutletList,
     readonly range: ShiftTime | null = null,
     now: Date = new Date(),
   ) {
-    super();
+    super(context, outlet, ApiPath.addTimeSlotForCountry);
     this.isSlot = range?.isSlot === 1;
     this.openingTime = range?.openingTime ?? hourMinuteText(now);
     this.closingTime = range?.closingTime ?? hourMinuteText(now);
@@ -65,13 +58,7 @@ export class CountrySlotFormState extends ScreenState {
     this.allowedTime = countryAllowedTimeText(stored ?? { hour: now.getHours(), minute: now.getMinutes() });
   }
 
-  override initState(): void {
-    void this.fetchCountryList();
-  }
-
-  async fetchCountryList(): Promise<void> {
-    const rows = await loadCountryList(this.context);
-    if (rows === null) return;
+  protected countriesArrived(rows: Country_region[]): void {
     const countries = countriesOfRole(rows);
     // An edit starts from the range's own country, an add from the administrator's.
     const start = (this.range && countries.find((c) => c.id === this.range!.countryId)) || ownCountry(countries);
@@ -84,9 +71,9 @@ export class CountrySlotFormState extends ScreenState {
     });
   }
 
-  /** A country by its name: of several with that name, the last one. */
+  /** A country by its name (of several, the last one); a name not listed stays shown, with no country to save. */
   chooseCountry(name: string): void {
-    const country = this.countries.filter((c) => c.name === name).pop();
+    const country = this.countryNamed(name);
     this.setState(() => {
       this.chosenCountryName = name;
       this.chosenCountryId = country?.id ?? 0;
@@ -105,17 +92,6 @@ export class CountrySlotFormState extends ScreenState {
       else if (which === 'opening') this.openingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));
       else this.closingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));
     });
-  }
-
-  /** A range is saved only for a chosen country. */
-  get canSave(): boolean {
-    return this.chosenCountryId !== 0;
-  }
-
-  /** Add or Update: `close` and a fresh list once saved; a refusal or a failure keeps the form as it is, its reason shown. */
-  save(freshList: () => ReactElement, close: () => void): Promise<void> {
-    if (!this.canSave) return Promise.resolve();
-    return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.addTimeSlotForCountry, this.saveBody()), freshList, { beforeReopen: close }));
   }
 
   /** The add body (a time entry in `TimeDetail`) or the edit body (the times at the top level). */

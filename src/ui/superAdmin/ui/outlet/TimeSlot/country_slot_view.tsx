@@ -1,20 +1,16 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppButton } from '@/common/app_widgets/app_button';
-import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { readHourMinute, timeOfDayText } from '@/common/dates';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { OnOffSwitch } from '@/common/app_widgets/page_parts';
-import { confirmDeleteRecord } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { OutletRowsPage, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
+import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest, readCountryAllowedTime } from './country_slot_state';
 
 /** The outlet's time ranges per country, for administrators: the list, adding, editing and deleting one. */
@@ -24,13 +20,6 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const reopen = () => <CountrySlotView outlet={outlet} />;
-
-  // The form stays open until the back end has saved the range.
-  const openForm = (range: ShiftTime | null) =>
-    showAppDialog((close) => <CountrySlotForm listContext={context} outlet={outlet} range={range} reopen={reopen} close={() => close()} />);
-  const remove = async (range: ShiftTime) => {
-    if (await confirmDeleteRecord('country-slot-delete')) await state.deleteRow(deleteCountrySlotRequest(range), reopen);
-  };
   const row = (label: string, value: string | null) => (
     <Text style={shared.line}>
       {`${t(label)} : `}
@@ -52,9 +41,9 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
           {row('AllowedTime', range.allowedTimeForOrder)}
         </>
       )}
-      onAdd={() => void openForm(null)}
-      onEdit={(range) => void openForm(range)}
-      onDelete={(range) => void remove(range)}
+      form={(range, close) => <CountrySlotForm listContext={context} outlet={outlet} range={range} reopen={reopen} close={close} />}
+      deleteRequest={deleteCountrySlotRequest}
+      reopen={reopen}
     />
   );
 }
@@ -62,7 +51,6 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
 function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listContext: BuildContext; outlet: OutletList; range: ShiftTime | null; reopen: () => ReactElement; close: () => void }) {
   const state = useScreenState(() => new CountrySlotFormState(listContext, outlet, range));
   const t = useTranslation();
-  const brand = cssColor(AppColors.mainAppColor);
 
   const timeField = (which: 'opening' | 'closing' | 'allowed', hint: string) => {
     const text = which === 'opening' ? state.openingTime : which === 'closing' ? state.closingTime : state.allowedTime;
@@ -83,20 +71,12 @@ function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listCo
 
   return (
     <View testID="country-slot-form">
-      <Text style={[shared.dialogTitle, { color: brand }]}>{` ${t(range ? 'UpdateTime' : 'AddTime')}`}</Text>
+      <RowFormTitle editing={range !== null} />
       <View style={styles.switchRow}>
         <Text style={shared.label}>{` ${t('IsSlot')} :`}</Text>
         <OnOffSwitch testID="country-slot-is-slot" value={state.isSlot} onChange={(on) => state.setSlot(on)} />
       </View>
-      <SearchDropDown
-        testID="country-slot-country"
-        items={state.countries.map((c) => ({ label: c.name ?? '' }))}
-        selected={state.chosenCountryName ? { label: state.chosenCountryName } : null}
-        label={` ${t('SelectCountry')}`}
-        enabled
-        error={false}
-        onSelect={(item) => state.chooseCountry(item.label)}
-      />
+      <RowFormCountry state={state} testID="country-slot" />
       <Text style={shared.label}>{` ${t('AddTimeDetail')} :`}</Text>
       <View style={styles.timeRow}>
         {timeField('opening', 'FromTime')}
@@ -109,15 +89,7 @@ function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listCo
           {timeField('allowed', 'AllowedTime')}
         </>
       )}
-      <View style={shared.buttons}>
-        <AppButton onPress={() => close()} testID="country-slot-form-cancel">
-          {range ? t('Cancel').toUpperCase() : t('Cancel')}
-        </AppButton>
-        {state.saving && <ActivityIndicator color={brand} />}
-        <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID="country-slot-form-save">
-          {t(range ? 'Update' : 'Add')}
-        </AppButton>
-      </View>
+      <RowFormButtons state={state} testID="country-slot" editing={range !== null} reopen={reopen} close={close} />
     </View>
   );
 }

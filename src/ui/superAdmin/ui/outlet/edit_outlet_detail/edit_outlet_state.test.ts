@@ -1,6 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City } from '@/models/geography';
+import { countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, india, ok, pageName, queryOf, sampleOutlet } from '@/testing/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
@@ -12,7 +13,7 @@ const cities = [new City({ id: 7, name: 'Pune', countryName: 'India' }), beirut]
 
 async function openForm(record: JsonObject = {}, userType = 4) {
   const backend = adminBackend({
-    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcountrylist: ok(countryRows),
     getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }, { Id: 12, AreaName: 'Model Colony' }]),
     GetDeliveryPartners: ok([{ roleManagementId: 61, userName: 'Swift Riders' }]),
     getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Groceries' }]),
