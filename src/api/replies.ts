@@ -1,6 +1,8 @@
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readString, shownText } from '@/common/value_readers';
+import { readRecordList } from '@/models/record_readers';
+import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
 import type { RequestBody } from './gateway';
 
@@ -22,6 +24,16 @@ function envelope(body: string): JsonObject {
 /** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
 export function isAccepted(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+}
+
+/** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
+export function replyOf(response: HttpResponse | null): JsonObject | null {
+  return response === null ? null : envelope(response.body);
+}
+
+/** The records of an accepted reply's `Data` (`Status` 1, `Data` not null), each read by `fromJson`; null for any other reply. */
+export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
+  return isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */

@@ -1,10 +1,9 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NavigationContext } from '@/common/page_stack_load';
 import { LongList } from '@/common/app_widgets/long_list';
-import React, { useContext, useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
 import { messageText } from '@/api/replies';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -27,7 +26,8 @@ import { isRightToLeft, useAppLocalizations, useTextStart, useTranslation } from
 import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { positionValue } from './home_outlet_sections';
+import { positionValue } from './home_requests';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 
 /** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */
 export const shortListLength = 10;
