@@ -224,15 +224,19 @@ export type OutletLookup =
   /** Any other reply, or (with `okOnly`) a reply other than HTTP 200. */
   | { kind: 'none' };
 
-/** Looks an outlet up by its id, as carts and offers do; with `okOnly` only an HTTP 200 reply is read. */
-export async function lookUpOutlet(outletId: number | null, context: BuildContext, { okOnly = false }: { okOnly?: boolean } = {}): Promise<OutletLookup> {
+/** Looks an outlet up by its id, as carts, offers and a repeated order do; with `okOnly` only an HTTP 200 reply is read; `missingMessage` stands for a refusal without a message. */
+export async function lookUpOutlet(
+  outletId: number | null,
+  context: BuildContext,
+  { okOnly = false, missingMessage = 'null' }: { okOnly?: boolean; missingMessage?: string } = {},
+): Promise<OutletLookup> {
   try {
     const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context });
     if (response === null) return { kind: 'failed' };
     if (okOnly && response.statusCode !== 200) return { kind: 'none' };
     const reply = replyOf(response)!;
     if (isAccepted(reply)) return { kind: 'found', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [] };
-    if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+    if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
     return { kind: 'none' };
   } catch {
     return { kind: 'failed' };
