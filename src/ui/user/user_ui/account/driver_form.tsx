@@ -8,7 +8,7 @@ import { textForm } from '@/common/value_readers';
 import { City, Country_region } from '@/models/geography';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import { readDataList } from '@/ui/user/user_ui/search/search_view_state';
+import { readDataList } from '@/api/replies';
 import { isValidEmail } from './email_rule';
 import { LabelledField, PartnerFormFrame, PartnerMap, RequiredHint, StepTitle, Summary } from './partner_form_frame';
 import { PartnerFormFrameState } from './partner_form_frame_state';

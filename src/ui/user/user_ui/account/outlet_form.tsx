@@ -13,7 +13,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { Categories } from '@/models/categories';
 import type { UserModel } from '@/models/user_model';
-import { readDataList } from '@/ui/user/user_ui/search/search_view_state';
+import { readDataList } from '@/api/replies';
 import { LabelledField, PartnerFormFrame, PartnerMap, RadioGroup, RequiredHint, StepTitle, Summary } from './partner_form_frame';
 import { PartnerFormFrameState } from './partner_form_frame_state';
 
