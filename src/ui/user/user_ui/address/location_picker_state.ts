@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { withoutLoginAddressMode } from '@/authorization/location_view_state';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { asJsonDouble, dartNumberText, isJsonObject, jsonEncode } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { funToString, textForm } from '@/common/value_readers';
@@ -19,7 +18,7 @@ import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { serviceAreaBody } from '@/api/shared_queries';
+import { checkServiceArea } from './address_requests';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -204,16 +203,10 @@ export class NewMapPickerState extends PinPickerState {
     let served: boolean;
     let area: unknown = null;
     try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.findLocation,
-        method: 'post',
-        body: serviceAreaBody(position),
-        context: this.context,
-      });
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      served = isJsonObject(reply) && isJsonNumber(reply['Status'], 1);
-      if (served && isJsonObject(reply) && Array.isArray(reply['Data'])) area = reply['Data'][0];
+      const check = await checkServiceArea(position, this.context);
+      if (check === null) return;
+      served = check.served;
+      area = check.area;
     } catch {
       return; // No usable reply: the card stays as it was.
     }
