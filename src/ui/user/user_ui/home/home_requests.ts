@@ -1,13 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { apiCallTakingOver } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
+import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, isAccepted, messageText, replyOf } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
-import { asJsonDouble, isJsonNumber, isJsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, isJsonNumber, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import type { FrontPageSequence } from '@/models/app_configuration';
@@ -276,4 +276,26 @@ export async function fetchFilterOptions(language: string, context: BuildContext
   } catch {
     return [];
   }
+}
+
+/** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message, or nothing usable. */
+export type OutletPage = { kind: 'outlets'; outlets: OutletList[]; reply: JsonObject } | { kind: 'refused'; message: string } | { kind: 'none' };
+
+/** A page of the outlets near the delivery address. */
+export async function fetchOutletPage(body: RequestBody, context: BuildContext): Promise<OutletPage> {
+  let reply: JsonObject | null;
+  try {
+    reply = replyOf(await GlobalConstants.apiCall({ url: ApiPath.getOutletsByGeoLocation, method: 'post', body, context }));
+  } catch {
+    return { kind: 'none' };
+  }
+  if (reply === null) return { kind: 'none' };
+  if (isAccepted(reply)) {
+    try {
+      return { kind: 'outlets', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [], reply };
+    } catch {
+      return { kind: 'none' };
+    }
+  }
+  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
 }
