@@ -43,6 +43,11 @@ export async function sendCheckout(body: RequestBody, context: BuildContext): Pr
   return orderStep(reply);
 }
 
+/** Asks for the bill of a request order. Throws when there is no reply or it is not a JSON object. */
+export async function sendQuote(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
+  return orderStep(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context })));
+}
+
 /** Places the order. Throws when there is no reply or it is not a JSON object. */
 export async function placeOrder(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
   return orderStep(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context })));
@@ -96,18 +101,22 @@ export type PaymentOptionsReply =
   | { kind: 'refused'; message: string }
   | { kind: 'failed' };
 
-/** The outlet's payment options for an order. */
-export async function fetchPaymentOptions(outletId: number | null, context: BuildContext): Promise<PaymentOptionsReply> {
+/** The payment options of the cart's outlet. */
+export function cartPaymentOptionsUrl(outletId: number | null): string {
+  return buildQuery(ApiPath.getPaymentOptionsToOrder, [
+    // The page is given no city or area.
+    ['CityId', null],
+    ['CountryCode', GlobalConstants.countryCode],
+    ['AreaId', null],
+    ['outletId', outletId],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** The payment options of an order (`url`: the cart's or a request order's). */
+export async function fetchPaymentOptions(url: string, context: BuildContext): Promise<PaymentOptionsReply> {
   try {
-    const url = buildQuery(ApiPath.getPaymentOptionsToOrder, [
-      // The page is given no city or area.
-      ['CityId', null],
-      ['CountryCode', GlobalConstants.countryCode],
-      ['AreaId', null],
-      ['outletId', outletId],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
     const response = await GlobalConstants.apiCall({ url, method: 'get', context });
     if (response === null) return { kind: 'failed' };
     const reply = readObject(jsonDecode(response.body));

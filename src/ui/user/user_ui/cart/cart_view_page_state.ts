@@ -22,7 +22,7 @@ import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 import { PaymentSheet } from './schedule/payment_sheet';
 import { billNumber } from './show_bill_amount';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { fetchPaymentOptions } from './cart_requests';
+import { fetchPaymentOptions, cartPaymentOptionsUrl } from './cart_requests';
 
 /** Checkout's pricing: the coupon code, the delivery type and the two conversion values. */
 export type FetchOderBill = (couponCode: string | null, deliveryType: number | null, isPaymentConversion: number, paymentConvertTo: number) => unknown;
@@ -274,7 +274,7 @@ export class CartViewPageState extends ScreenState {
       const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
       if (stored === null || stored === '') throw new Error('No signed-in user');
       const user = UserModel.fromStoredReply(stored);
-      const reply = await fetchPaymentOptions(this.props.outletId, this.context);
+      const reply = await fetchPaymentOptions(cartPaymentOptionsUrl(this.props.outletId), this.context);
       if (reply.kind === 'options') {
         const options = reply.options;
         this.defaultPaymentType = reply.defaultPaymentType;
