@@ -1,6 +1,6 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { RecordTypeError } from '@/common/value_readers';
-import { messageField, messageOr, messageText, requiredMessage, servedArea } from './replies';
+import { acceptedRecords, messageField, messageOr, messageText, replyOf, requiredMessage, servedArea } from './replies';
 
 const reply = (json: string) => jsonDecode(json) as JsonObject;
 
@@ -51,4 +51,30 @@ test.each([
   ['[{"Status":1}]', null],
 ])('servedArea of %s', (json, area) => {
   expect(servedArea(jsonDecode(json))).toEqual(area);
+});
+
+describe('the readers of an accepted reply', () => {
+  const record = (json: JsonObject) => ({ id: json['id'] });
+  it.each([
+    ['{"Status":1,"Data":[{"id":1},{"id":2}]}', [{ id: 1 }, { id: 2 }]],
+    ['{"Status":1,"Data":[]}', []],
+    ['{"Status":1,"Data":null}', null],
+    ['{"Status":0,"Data":[{"id":1}]}', null],
+    ['{"Status":"1","Data":[{"id":1}]}', null],
+  ])('acceptedRecords of %s', (json, records) => {
+    expect(acceptedRecords(reply(json), record)).toEqual(records);
+  });
+
+  it('acceptedRecords fails on a list entry that is no record, and gives none for no reply', () => {
+    expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},3]}'), record))).toBe(RecordTypeError);
+    expect(acceptedRecords(null, record)).toBeNull();
+  });
+
+  it('replyOf gives no reply as null and throws on a body that is no JSON object', () => {
+    const response = (body: string) => ({ statusCode: 200, body, headers: {}, bodyBytes: new Uint8Array() });
+    expect(replyOf(null)).toBeNull();
+    expect(replyOf(response('{"Status":1}'))).toEqual({ Status: 1 });
+    expect(read(() => replyOf(response('[1]')))).toBe(Error);
+    expect(read(() => replyOf(response('<html>')))).not.toBeNull();
+  });
 });

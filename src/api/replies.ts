@@ -1,6 +1,8 @@
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readString, shownText } from '@/common/value_readers';
+import { readList, readObject, readString, shownText } from '@/common/value_readers';
+import { readRecordList } from '@/models/record_readers';
+import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
 import type { RequestBody } from './gateway';
 
@@ -22,6 +24,32 @@ function envelope(body: string): JsonObject {
 /** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
 export function isAccepted(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+}
+
+/** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
+export function replyOf(response: HttpResponse | null): JsonObject | null {
+  return response === null ? null : envelope(response.body);
+}
+
+/** The records of an accepted reply's `Data` (`Status` 1, `Data` not null), each read by `fromJson`; null for any other reply. */
+export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
+  return isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;
+}
+
+/**
+ * The `Data` list of a reply with `Data` and `Status` 1 (with `anyStatus`, of
+ * any reply with `Data`), each entry read by `read`; null for any other reply.
+ */
+export function readDataList<T>(body: string, read: (json: JsonObject) => T, { anyStatus = false }: { anyStatus?: boolean } = {}): T[] | null {
+  const reply = jsonDecode(body);
+  if (!isJsonObject(reply) || (!anyStatus && !isJsonNumber(reply['Status'], 1)) || reply['Data'] == null) return null;
+  return (
+    readList(reply['Data'], (element: JsonValue) => {
+      const json = readObject(element);
+      if (json === null) throw new TypeError('A list entry is not a record');
+      return read(json);
+    }) ?? []
+  );
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
-import { apiCallTakingOver, drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
+import { drawAfterEarlyRequests, sendEarly } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoPermissionConnection } from '@/common/informationMessage/no_permission_connection';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
 import { askPermission, askService } from '@/common/location_prompts';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
@@ -19,6 +19,7 @@ import { hasWrongCoordinates } from './address/address_rules';
 import { LazyLocationPicker } from './customer_screens';
 import { showUpdateAddressSheet } from './update_address_sheet';
 import { sendHomeRequestsAhead } from './home/home_first_requests';
+import { fetchFirstSavedAddress } from './customer_shell_requests';
 
 /** The bottom-bar tabs, in bar order. */
 export type ShellTab = 'Home' | 'Search' | 'Orders' | 'SendParcel' | 'Favorites' | 'Cart' | 'Account';
@@ -145,14 +146,9 @@ export class UserMainScreenState extends ScreenState {
   async fetchUserAddressById(): Promise<string | null> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     this.requestText = addressRequestUrl(this.user?.userId ?? null);
-    const response = await apiCallTakingOver({ url: this.requestText, method: 'get', context: this.context }, savedAddressRequest);
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
-    const data = reply['Data'];
-    // An empty list is a customer without an address, the same as no list.
-    if (!Array.isArray(data) || data.length === 0) return null;
-    await PreferencesHelper.saveStringPref(PrefKeys.addressData, jsonEncode(data[0]));
+    const first = await fetchFirstSavedAddress(this.requestText, savedAddressRequest, this.context);
+    if (first === undefined) return null;
+    await PreferencesHelper.saveStringPref(PrefKeys.addressData, jsonEncode(first));
     const stored = await PreferencesHelper.readStringPref(PrefKeys.addressData);
     const json = jsonDecode(stored ?? '');
     if (!isJsonObject(json)) throw new Error('The stored address is not a JSON object');

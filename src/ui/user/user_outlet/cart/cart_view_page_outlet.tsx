@@ -1,22 +1,19 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { AppColors, cssColor } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents } from '@/common/app_events';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readInt } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { EmptyCartMessage } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { LazyOrderCheckOut } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchStoreOutlet } from '@/ui/user/user_outlet/storefront_requests';
 
 /** The outlet of a cart: the `outletId` of its first line; null for an empty cart or an unreadable line. */
 export function cartOutletId(lines: readonly string[]): number | null {
@@ -66,23 +63,18 @@ export class CartViewPageOutletState extends ScreenState {
 
   async getOutletDetail(outletId: number | null): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    try {
-      const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context: this.context });
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new TypeError('The outlet reply is not a JSON object');
-      if (reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return;
-      const store = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
-      if (!store) throw new TypeError('The outlet reply has no outlet');
-      // The cart may have turned to another outlet while this one loaded.
-      if (!this.mounted || outletId !== this.storeId) return;
-      this.setState(() => {
-        this.store = store;
-        this.loading = false;
-      });
-    } catch {
+    const reply = await fetchStoreOutlet(outletId, this.context);
+    if (reply.kind === 'failed') {
       showToast(translateOrKey('Wrong'));
+      return;
     }
+    // The cart may have turned to another outlet while this one loaded.
+    if (reply.kind === 'none' || !this.mounted || outletId !== this.storeId) return;
+    const store = reply.store;
+    this.setState(() => {
+      this.store = store;
+      this.loading = false;
+    });
   }
 
   readonly calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {

@@ -1,17 +1,14 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
 import type { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { LazyOutletMenuMainPageOutlet } from '@/ui/user/user_ui/customer_screens';
-import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
+import { fetchStoreCategories } from '@/ui/user/user_outlet/storefront_requests';
 
 /** A category's name in the reader's language, else its base name. */
 export function storeCategoryName(category: OutletMenu, languageCode: string | null | undefined): string {
@@ -78,23 +75,10 @@ export class ListViewCategoriesOutletState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const { props } = this;
     let categories: OutletMenu[] = [];
-    try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.getOutletWiseProductCategories,
-        method: 'post',
-        body: outletCategoriesBody(props.cityId, props.areaId, props.storeId),
-        context: this.context,
-      });
-      if (response === null) throw new Error('No reply');
-      if (response.statusCode === 200) {
-        const reply = jsonDecode(response.body);
-        if (!isJsonObject(reply)) throw new Error('Not a reply');
-        if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) categories = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
-        else props.getMessageCall(true);
-      }
-    } catch {
-      showToast(translateOrKey('Wrong'));
-    }
+    const reply = await fetchStoreCategories(props.cityId, props.areaId, props.storeId, this.context);
+    if (reply === 'failed') showToast(translateOrKey('Wrong'));
+    else if (reply === 'notServed') props.getMessageCall(true);
+    else categories = reply;
     if (!this.mounted) return;
     this.setState(() => {
       this.categories = categories;

@@ -6,15 +6,13 @@ import { OfferShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTextStart } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
 import { OfferPicture, openOfferOutlet } from '@/ui/user/user_ui/home/offers/offers_list_view';
 import { cityRequest } from '@/ui/user/user_outlet/spOffers_outlet/get_special_offers_outlet';
+import { fetchStoreOffers } from '@/ui/user/user_outlet/storefront_requests';
 
 export interface AllOffersListViewOutletProps {
   heading: string;
@@ -53,16 +51,7 @@ export class AllOffersListViewOutletState extends ScreenState {
       return;
     }
     const { url, body } = cityRequest(ApiPath.getFrontOffersByGeoLocation);
-    let offers: OfferDetail[] | null = null;
-    try {
-      const response = await GlobalConstants.apiCall({ url, method: 'post', body, context: this.context });
-      if (response !== null && response.statusCode === 200) {
-        const reply = jsonDecode(response.body);
-        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) offers = readRecordList(reply['Data'], OfferDetail.fromJson) ?? [];
-      }
-    } catch {
-      offers = null;
-    }
+    const offers = await fetchStoreOffers(url, body, this.context);
     if (!this.mounted) return;
     this.setState(() => {
       this.offers = offers ?? [];

@@ -10,7 +10,8 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { FrontPageSequence } from '@/models/app_configuration';
 import type { AdBanner } from '@/models/offers';
-import { CarouselWithIndicator, fetchBanners } from '@/ui/user/user_ui/home/ad_banners';
+import { CarouselWithIndicator } from '@/ui/user/user_ui/home/ad_banners';
+import { fetchBanners } from '@/ui/user/user_ui/home/home_requests';
 
 /**
  * A request for the address's city (the storefront's banners and offers): the

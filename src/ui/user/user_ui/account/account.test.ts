@@ -235,7 +235,8 @@ describe('the help pages', () => {
     ['a refusal', '{"Status":0,"Message":"Not here","Data":null}', 0, 'Not here'],
     ['another reply without contacts', '{"Status":2,"Message":"?"}', 0, ''],
   ])('the contact sheet after %s lists %p and toasts %p', async (_, reply, count, toast) => {
-    const { ContactUsState, contactListUrl, isContactNumber } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
+    const { ContactUsState, isContactNumber } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
+    const { contactListUrl } = jest.requireActual('./account_requests') as typeof import('./account_requests');
     showToast.mockClear();
     fakes.http.handler = () => reply;
     GlobalConstants.addressCountryCode = 'IN';

@@ -1,36 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { queryText } from '@/api/query_builder';
-import { messageField } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readList } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { TitledSheet } from './titled_sheet';
+import { fetchContacts } from './account_requests';
 
 /** A number worth a card: present and not "0". */
 export function isContactNumber(number: string | null): number is string {
   return number !== null && number !== '' && number !== '0';
-}
-
-/** The contact list's query; "countryId" is not known to the app and goes as "null". */
-export function contactListUrl(): string {
-  return `${ApiPath.getContactList}${queryText([
-    ['countryCode', GlobalConstants.addressCountryCode],
-    ['userType', GlobalConstants.customerUserType],
-    ['countryId', null],
-  ])}`;
 }
 
 export class ContactUsState extends ScreenState {
@@ -51,28 +38,21 @@ export class ContactUsState extends ScreenState {
       this.setState(() => (this.offline = true));
       return;
     }
-    try {
-      const response = await GlobalConstants.apiCall({ url: contactListUrl(), method: 'get', context: this.context });
-      if (response === null) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) return;
-      const data = reply['Data'];
-      if (data !== null && data !== undefined) {
-        const contacts = (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry));
-        this.setState(() => {
-          this.contacts = contacts;
-          this.loading = false;
-        });
-        return;
-      }
+    const reply = await fetchContacts(this.context);
+    // No reply, or one that cannot be read: the spinner stays until the sheet is closed.
+    if (reply === null) return;
+    if (reply.kind === 'contacts') {
       this.setState(() => {
-        this.contacts = [];
+        this.contacts = reply.contacts;
         this.loading = false;
       });
-      showToast(isJsonNumber(reply['Status'], 0) ? (messageField(reply) ?? '') : translateOrKey('Wrong'));
-    } catch {
-      // The spinner stays until the sheet is closed.
+      return;
     }
+    this.setState(() => {
+      this.contacts = [];
+      this.loading = false;
+    });
+    showToast(reply.refusal ?? translateOrKey('Wrong'));
   }
 }
 

@@ -1,6 +1,4 @@
-import React from 'react';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -8,10 +6,10 @@ import { textForm } from '@/common/value_readers';
 import { City, Country_region } from '@/models/geography';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
-import { readDataList } from '@/ui/user/user_ui/search/search_view_state';
 import { isValidEmail } from './email_rule';
 import { LabelledField, PartnerFormFrame, PartnerMap, RequiredHint, StepTitle, Summary } from './partner_form_frame';
 import { PartnerFormFrameState } from './partner_form_frame_state';
+import { fetchCountries, fetchCities } from './account_requests';
 
 /**
  * The rider and delivery company forms: the place on the map and an address,
@@ -54,8 +52,7 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
 
   async getCountries(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
-    const response = await GlobalConstants.apiCall({ url: ApiPath.getCountryList, method: 'get', context: this.context });
-    const list = response === null ? null : readDataList(response.body, Country_region.fromJson, { anyStatus: true });
+    const list = await fetchCountries(this.context);
     if (list === null) return;
     this.setState(() => {
       this.countries = list;
@@ -72,9 +69,7 @@ export abstract class RiderLikeFormState extends PartnerFormFrameState {
       this.selectedCity = null;
     });
     if (!(await GlobalConstants.checkInternetConnection())) return;
-    const url = buildQuery(ApiPath.getCityList, [['country_code', this.selectedCountry?.code ?? '']]);
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-    const list = response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
+    const list = await fetchCities(this.selectedCountry?.code ?? '', this.context);
     if (list === null) return;
     this.setState(() => {
       this.cities = list;

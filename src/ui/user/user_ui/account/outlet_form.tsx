@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -13,9 +13,9 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { Categories } from '@/models/categories';
 import type { UserModel } from '@/models/user_model';
-import { readDataList } from '@/ui/user/user_ui/search/search_view_state';
 import { LabelledField, PartnerFormFrame, PartnerMap, RadioGroup, RequiredHint, StepTitle, Summary } from './partner_form_frame';
 import { PartnerFormFrameState } from './partner_form_frame_state';
+import { fetchOutletCategories } from './account_requests';
 
 /** The delivery options in their order, and the numbers the back end reads for them. */
 export const deliveryTypeKeys = ['HomeDelivery', 'TakeAway', 'Both'] as const;
@@ -54,8 +54,7 @@ export class OutletFormState extends PartnerFormFrameState {
   async getOutletCategories(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
     try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getAllOutletCategory, method: 'get', context: this.context });
-      const list = response === null ? null : readDataList(response.body, Categories.fromJson, { anyStatus: true });
+      const list = await fetchOutletCategories(this.context);
       if (list === null) return;
       this.setState(() => {
         this.outletCategories = list;

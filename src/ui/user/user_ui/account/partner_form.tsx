@@ -1,8 +1,6 @@
-import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -13,6 +11,7 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { sendPartnerForm } from './account_requests';
 
 export type InquiryField = 'fullName' | 'mobileNo' | 'emailId' | 'storeName' | 'storeLocation';
 
@@ -62,7 +61,7 @@ export class PartnerFormState extends ScreenState {
     this.setState(() => (this.required = empty));
     if (empty !== null) return;
     this.setState(() => (this.sending = true));
-    const saved = (await isOnlineElseNoInternetPage(this.context)) && wasSaved(await sendFormSave(() => postReply(ApiPath.SendInquiry, inquiryBody(this.values), this.context)));
+    const saved = (await isOnlineElseNoInternetPage(this.context)) && wasSaved(await sendFormSave(() => sendPartnerForm(ApiPath.SendInquiry, inquiryBody(this.values), this.context)));
     if (saved) navPop(this.context);
     else this.setState(() => (this.sending = false));
   }

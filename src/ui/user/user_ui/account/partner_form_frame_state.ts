@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { askPermission, askService } from '@/common/app_functions';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
@@ -13,6 +13,7 @@ import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { saveRegistrationStatus } from './partner_registration';
+import { sendPartnerForm } from './account_requests';
 
 /** How long the device may take for its position. */
 const positionTimeoutMs = 15000;
@@ -150,7 +151,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     this.setState(() => (this.isLoading = true));
     const signedOut = this.user === null;
-    const outcome = await sendFormSave(() => postReply(this.endPoint, this.requestBody(), this.context), { showSavedMessage: signedOut });
+    const outcome = await sendFormSave(() => sendPartnerForm(this.endPoint, this.requestBody(), this.context), { showSavedMessage: signedOut });
     if (outcome.kind !== 'saved') {
       // Refused, failed or without a reply: the form stays on its last step with every value, its reason shown.
       this.setState(() => (this.isLoading = false));

@@ -1,16 +1,14 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
+import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { jsonDecode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { appLocale, languageCodeOf, languageNameKey, saveSelectedLanguage } from '@/controllers/language';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { customerOf, readAccountReply, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { customerOf, toastMessage } from '@/ui/user/user_ui/address/address_flow';
 import { getRegisteredPartner } from './partner_registration';
+import { sendProfile, askMessagingOptIn } from './account_requests';
 
 /** The account's default address: the entry of its address list with the account's `addressId`. */
 export function defaultAddressOf(user: UserModel) {
@@ -121,14 +119,8 @@ export class UserAccountState extends ScreenState {
       return;
     }
     try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.userProfile,
-        method: 'post',
-        body: accountProfileBody(user, this.name, this.email),
-        context: this.context,
-      });
-      if (response === null) return;
-      const reply = readAccountReply(response.body);
+      const reply = await sendProfile(accountProfileBody(user, this.name, this.email), this.context);
+      if (reply === null) return;
       if (reply.accepted) {
         await PreferencesHelper.saveStringPref(PrefKeys.cityData, 'null');
         await PreferencesHelper.saveStringPref(PrefKeys.areaData, 'null');
@@ -152,17 +144,7 @@ export class UserAccountState extends ScreenState {
   /** The messaging opt-in; nothing on the tab follows it. */
   async fetchUserWPOptIn(user: UserModel): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
-    try {
-      const url = buildQuery(ApiPath.getUserWPOpTin, [
-        ['userId', user.userId],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response !== null) jsonDecode(response.body);
-    } catch {
-      // Ignored.
-    }
+    await askMessagingOptIn(user.userId, this.context);
   }
 
   async checkRequestedRoles(): Promise<void> {

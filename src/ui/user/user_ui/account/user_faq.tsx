@@ -10,14 +10,13 @@ import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readList } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { Faq } from '@/models/account_records';
 import { PageBar } from './page_bar';
 import { TitledSheet } from './titled_sheet';
+import { fetchFaqs } from './account_requests';
 
 export class UserFAQState extends ScreenState {
   loading = true;
@@ -37,16 +36,7 @@ export class UserFAQState extends ScreenState {
       this.setState(() => (this.offline = true));
       return;
     }
-    let questions: Faq[] = [];
-    try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: {}, context: this.context });
-      const reply = response === null ? null : jsonDecode(response.body);
-      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
-        questions = (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
-      }
-    } catch {
-      // The empty page, without a message.
-    }
+    const questions = await fetchFaqs(this.context);
     this.setState(() => {
       this.questions = questions;
       this.loading = false;

@@ -1,6 +1,4 @@
-import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NoReply } from '@/api/replies';
@@ -18,6 +16,7 @@ import { customerOf, customerShellAt, readAccountReply } from '@/ui/user/user_ui
 import { defaultAddressOf } from './user_account_state';
 import { PageBar } from './page_bar';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { sendProfile } from './account_requests';
 
 /**
  * The profile page's request: keys in the back end's order, the name as typed,
@@ -49,9 +48,8 @@ export async function saveProfile(context: BuildContext, body: Record<string, st
   let read: ReturnType<typeof readAccountReply> | null = null;
   const outcome = await sendFormSave(
     async () => {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.userProfile, method: 'post', body, context });
-      if (response === null) throw new NoReply();
-      read = readAccountReply(response.body);
+      read = await sendProfile(body, context);
+      if (read === null) throw new NoReply();
       return read.reply;
     },
     { showSavedMessage: false },

@@ -1,14 +1,12 @@
 import { createElement } from 'react';
-import { messageField } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode } from '@/common/json';
+import { jsonDecode, jsonEncode } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
-import { readRecordList } from '@/models/record_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
@@ -17,10 +15,10 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile';
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { UpdateUserAddress } from './update_user_address';
-import { savedAddressesUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AddressUpdatePrompt } from '@/ui/user/user_ui/update_address_sheet';
 import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
+import { fetchSavedAddresses } from './address_requests';
 
 export interface ChooseNewOrExistingAddressProps {
   /** Handed to the map picker. */
@@ -105,24 +103,19 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 
   async getAddress(): Promise<void> {
     const user = this.user!;
-    const url = savedAddressesUrl(user.userId);
     try {
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null) throw new Error('No reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
-      const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-      if (hasData && isJsonNumber(reply['Status'], 1)) {
-        const addresses = readRecordList(reply['Data'], AddressModel.fromJson) ?? [];
+      const reply = await fetchSavedAddresses(user.userId, this.context);
+      if (reply.kind === 'list') {
+        const addresses = reply.addresses;
         const index = addresses.findIndex((address) => address.addressId === user.addressId);
         if (index > 0) addresses.unshift(...addresses.splice(index, 1));
         this.setState(() => {
           this.addresses = addresses;
           this.loading = false;
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (reply.kind === 'refused') {
         this.setState(() => (this.loading = false));
-        const message = messageField(reply);
+        const message = reply.message;
         if (message) showToast(message);
       }
     } catch {

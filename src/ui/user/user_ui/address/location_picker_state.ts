@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { withoutLoginAddressMode } from '@/authorization/location_view_state';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { asJsonDouble, dartNumberText, jsonEncode, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { funToString, textForm } from '@/common/value_readers';
@@ -19,8 +18,7 @@ import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
 import { fetchPlacePosition, type Prediction } from './place_search_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { serviceAreaBody } from '@/api/shared_queries';
-import { servedArea } from '@/api/replies';
+import { checkServiceArea } from './address_requests';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {
@@ -204,15 +202,9 @@ export class NewMapPickerState extends PinPickerState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let area: JsonObject | null;
     try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.findLocation,
-        method: 'post',
-        body: serviceAreaBody(position),
-        context: this.context,
-      });
-      if (response === null) return;
-      // A served reply without an area cannot be shown or saved: not served.
-      area = servedArea(jsonDecode(response.body));
+      const check = await checkServiceArea(position, this.context);
+      if (check === null) return;
+      area = check.area;
     } catch {
       return; // No usable reply: the card stays as it was.
     }

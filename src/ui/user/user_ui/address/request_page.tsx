@@ -1,14 +1,13 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { MessageImages } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { readAccountReply, type AccountReply } from './address_flow';
+import { type AccountReply } from './address_flow';
+import { sendAccountForm } from './address_requests';
 
 export type RequestPhase = 'running' | 'finished' | 'failed';
 
@@ -64,8 +63,7 @@ export abstract class RequestPageState extends ScreenState {
   protected async post(endPoint: string, body: Record<string, string>, logged: Record<string, string> = body): Promise<AccountReply | null> {
     this.params = { ...logged };
     this.endPoint = endPoint;
-    const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context: this.context });
-    return response === null ? null : readAccountReply(response.body);
+    return sendAccountForm(endPoint, body, this.context);
   }
 }
 

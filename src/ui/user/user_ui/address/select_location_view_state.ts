@@ -1,9 +1,8 @@
 import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,6 +15,7 @@ import { validateEmailField, validateFloorField, validateRequiredText } from './
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchPlaceList, type PlaceListReply } from './address_requests';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (
@@ -80,7 +80,7 @@ export function coordinateText(value: number | null): string {
   return value === null ? 'null' : dartNumberText(value, true);
 }
 
-type ListReply = { data: JsonValue | undefined; accepted: boolean } | null;
+type ListReply = PlaceListReply | null;
 
 export type ManualField = 'name' | 'email' | 'floor' | 'houseNo' | 'landmark';
 
@@ -191,17 +191,7 @@ export class SelectLocationViewState extends ScreenState {
   /** One list request: a GET with the query and the device fields; null when offline or without a usable reply. */
   private async getList(path: string, pairs: QueryPair[]): Promise<ListReply> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const url = buildQuery(path, [
-      ...pairs,
-      ['userType', this.listUserType(path)],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
-    const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-    return { data: reply['Data'], accepted: hasData && isJsonNumber(reply['Status'], 1) };
+    return fetchPlaceList(path, pairs, this.listUserType(path), this.context);
   }
 
   async fetchCountry(): Promise<void> {

@@ -1,23 +1,13 @@
-import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { readObject } from '@/common/value_readers';
 import { useScreenState } from '@/common/screen_state';
 import { UserModel } from '@/models/user_model';
 import { EventCall } from '@/service/event_call';
-import {
-  customerOf,
-  customerShellAt,
-  registrationBody,
-  shellAfterSignIn,
-  storeDefaultAddress,
-  toastMessage,
-  type RegistrationFields,
-} from './address_flow';
+import { customerOf, customerShellAt, registrationBody, shellAfterSignIn, storeDefaultAddress, toastMessage, type RegistrationFields } from './address_flow';
 import { RequestPageState, RequestPageView } from './request_page';
+import { sendRegistration, registeredCustomerRecord } from './address_requests';
 
 export interface UserRegistrationProps extends RegistrationFields {
   /** Where the flow started ("addOrder" from the administrator's order entry); not sent. */
@@ -73,8 +63,8 @@ export class UserRegistrationState extends RequestPageState {
     this.params = { ...body };
     this.endPoint = ApiPath.userRegistration;
     // The reply's message is shown at once, the success's too.
-    const outcome = await sendFormSave(() => postReply(ApiPath.userRegistration, body, this.context));
-    const data = outcome.kind === 'saved' ? readObject(outcome.reply['Data']) : null;
+    const outcome = await sendFormSave(() => sendRegistration(body, this.context));
+    const data = outcome.kind === 'saved' ? registeredCustomerRecord(outcome.reply) : null;
     if (data === null) return navPop(this.context);
     EventCall.funRegistration(this.props.name ?? '', this.props.contactNo ?? '');
     const customer = UserModel.fromJson(data);

@@ -1,8 +1,4 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
@@ -17,7 +13,6 @@ import { PaymentType } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
@@ -27,6 +22,7 @@ import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 import { PaymentSheet } from './schedule/payment_sheet';
 import { billNumber } from './show_bill_amount';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchPaymentOptions, cartPaymentOptionsUrl } from './cart_requests';
 
 /** Checkout's pricing: the coupon code, the delivery type and the two conversion values. */
 export type FetchOderBill = (couponCode: string | null, deliveryType: number | null, isPaymentConversion: number, paymentConvertTo: number) => unknown;
@@ -278,25 +274,14 @@ export class CartViewPageState extends ScreenState {
       const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
       if (stored === null || stored === '') throw new Error('No signed-in user');
       const user = UserModel.fromStoredReply(stored);
-      const url = buildQuery(ApiPath.getPaymentOptionsToOrder, [
-        // The page is given no city or area.
-        ['CityId', null],
-        ['CountryCode', GlobalConstants.countryCode],
-        ['AreaId', null],
-        ['outletId', this.props.outletId],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null) throw new Error('No reply');
-      const reply = readObject(jsonDecode(response.body));
-      if (reply && present(reply['Data']) && isJsonNumber(reply['Status'], 1)) {
-        const options = readRecordList(reply['Data'], PaymentType.fromJson) ?? [];
-        this.defaultPaymentType = readInt(reply['defaultPaymentType']);
+      const reply = await fetchPaymentOptions(cartPaymentOptionsUrl(this.props.outletId), this.context);
+      if (reply.kind === 'options') {
+        const options = reply.options;
+        this.defaultPaymentType = reply.defaultPaymentType;
         this.paymentOptions = options;
         await navPush(this.context, createElement(PaymentSheet, null, this.paymentPage(options, user)), { overlay: true });
-      } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply));
+      } else if (reply.kind === 'refused') {
+        showToast(reply.message);
       } else {
         showToast(translateOrKey('Wrong'));
       }

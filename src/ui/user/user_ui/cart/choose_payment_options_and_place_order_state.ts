@@ -1,12 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
-import { messageField } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { atHourMinute, dateTimeText } from '@/common/dates';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -24,6 +19,7 @@ import { ScheduleOrderView } from './schedule/schedule_order_view';
 import { serviceTimeText, sortShiftsByOpeningText } from './shift_times';
 import { AppSettings } from '@/app_settings';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchSlots, type SlotsReply } from './cart_requests';
 
 /** The contact block's support line and address (settings of the brand's build). */
 export const supportContact = {
@@ -213,19 +209,16 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
 
   async getSlotTime(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getSlotByOutletId, [
-      ['AreaId', this.areaId],
-      ['CityId', this.cityId],
-      ['headerCountry', this.props.bill?.['headerCountry'] ?? null],
-      ['CountryCode', GlobalConstants.countryCode],
-      ['outletId', this.props.outletId],
-      ['date', slotRequestDate(this.props.slotDate)],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context }).catch(() => null);
+    const place = {
+      areaId: this.areaId,
+      cityId: this.cityId,
+      headerCountry: this.props.bill?.['headerCountry'] ?? null,
+      outletId: this.props.outletId,
+      date: slotRequestDate(this.props.slotDate),
+    };
+    const reply = await fetchSlots(place, this.context);
     if (!this.mounted) return;
-    const reply = response ? safeDecode(response.body) : null;
-    if (!isJsonObject(reply)) {
+    if (reply.kind === 'failed') {
       this.slotsRefused(null);
       showToast(translateOrKey('Wrong'));
       return;
@@ -239,13 +232,10 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
     }
   }
 
-  /** Reads the slot reply into one change of the page; throws when the reply cannot be read. */
-  private slotReply(reply: JsonObject): () => void {
-    const ok = isJsonNumber(reply['Status'], 1);
-    const data = reply['Data'];
-    if (ok && data !== null && data !== undefined) {
-      if (!Array.isArray(data) || !data.every(isJsonObject)) throw new TypeError('Slots are not a list of records');
-      const slots = data as JsonObject[];
+  /** Reads the slot reply into one change of the page; throws when the slots cannot be read. */
+  private slotReply(reply: Exclude<SlotsReply, { kind: 'failed' }>): () => void {
+    if (reply.kind === 'slots') {
+      const slots = reply.slots;
       let firstDate = this.firstDate;
       if (firstDate === null) {
         firstDate = parseSlotDate(readString(slots[0]?.['Date']));
@@ -265,16 +255,15 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
         }
       };
     }
-    if (ok) {
-      const message = reply['deliveryMessage'];
-      if (typeof message !== 'string') throw new TypeError('No delivery message');
+    if (reply.kind === 'message') {
+      const message = reply.message;
       return () => {
         this.deliveryMessage = message;
         this.slotText = message;
         this.isSlotLoading = false;
       };
     }
-    this.slotsRefused(messageField(reply));
+    this.slotsRefused(reply.message);
     return () => {};
   }
 
@@ -463,13 +452,5 @@ export class ChoosePaymentOptionsAndPlaceOrderState extends ScreenState {
         slotText: this.slotText,
       }),
     );
-  }
-}
-
-function safeDecode(body: string): unknown {
-  try {
-    return jsonDecode(body);
-  } catch {
-    return null;
   }
 }

@@ -1,26 +1,17 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { funToDouble, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import type { OrderDispatchInput } from './order_placement_dispatch';
-import { readOrderReply } from './order_reply';
-import {
-  billLines,
-  billTotalsFields,
-  billValue,
-  deliveryOnText,
-  isDeepLinkOf,
-  offerFields,
-  textOrNull,
-} from './order_request_body';
+import { billLines, billTotalsFields, billValue, deliveryOnText, isDeepLinkOf, offerFields, textOrNull } from './order_request_body';
 import { CheckRazor } from './payment/check_razor';
+import { createGatewayOrder } from './cart_requests';
 
 /** The client tag's word in the checkout description, beside the app version. */
 const clientWord = 'CustomerApp';
@@ -149,19 +140,18 @@ export async function gatewayOrderStep(context: BuildContext, input: OrderDispat
   input.setOrderPressed(true);
   const paymentTypes = input.paymentType;
   if (!paymentTypes) return;
-  let reply: JsonObject;
+  let data: JsonObject | null;
   try {
     const user = input.user;
     if (!user) throw new Error('No signed-in user');
     const addressId = takeMatchedAddress(input, user);
     const body = gatewayOrderBody(input, gatewayOrderDetails(input, user, addressId));
-    reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context }));
+    data = await createGatewayOrder(body, context);
   } catch {
     onlinePaymentFailed(input);
     return;
   }
-  const data = reply['Data'];
-  if (!isJsonObject(data) || !isJsonNumber(reply['Status'], 1)) {
+  if (data === null) {
     onlinePaymentFailed(input);
     return;
   }

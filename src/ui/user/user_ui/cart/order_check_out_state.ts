@@ -2,12 +2,11 @@ import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
@@ -26,6 +25,7 @@ import { DatabaseHelper } from '@/resources/database_helper';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
+import { sendCheckout } from './cart_requests';
 
 export interface OrderCheckOutProps {
   deliveryType: number | null;
@@ -262,14 +262,12 @@ export class OrderCheckOutState extends ScreenState {
     });
     this.request = body;
     this.endPoint = ApiPath.checkoutOrder;
-    const response = await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context: this.context });
+    const reply = await sendCheckout(body, this.context);
     // No response: the gateway has shown the no-internet or sign-in page.
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new TypeError('The checkout reply is not a JSON object');
+    if (reply === null) return null;
 
-    const data = reply['Data'];
-    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+    if (reply.kind === 'accepted') {
+      const data = reply.data;
       EventCall.funCheckout(textForm(user.userId), textForm(this.props.outletId), textForm(data['GrandTotal']));
       const paymentKey = decodePaymentKey(data);
       this.setState(() => {
@@ -279,10 +277,10 @@ export class OrderCheckOutState extends ScreenState {
       });
       return data;
     }
-    if (isJsonNumber(reply['Status'], 0)) {
-      const message = messageText(reply, '');
+    if (reply.kind === 'refused') {
+      const message = reply.message;
       navPop(this.context);
-      if (isJsonNumber(reply['AreaErrorStatus'], 1)) {
+      if (reply.areaError) {
         void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), {
           overlay: true,
         });

@@ -1,9 +1,6 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
@@ -13,11 +10,11 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';
 import { gatewayOrderStep } from './gateway_order';
-import { readOrderReply } from './order_reply';
 import type { DeliveryTime } from './order_request_body';
 import { BobPaymentGateWayWebView } from './payment/bobpaymentgateway_webview';
 import { isOfflinePaymentMode } from './payment_modes';
 import { PlaceOrder } from './place_order';
+import { createCheckoutSession } from './cart_requests';
 
 /**
  * What the Order button hands over: the payment page's values and state. The
@@ -165,17 +162,11 @@ export async function checkoutSession(
   request: CheckoutSessionRequest,
 ): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
-  let reply: JsonObject;
-  try {
-    reply = readOrderReply(
-      await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }),
-    );
-  } catch {
-    return;
-  }
-  if (isJsonNumber(reply['Status'], 1)) {
-    const data = reply['Data'];
-    if (!isJsonObject(data)) return;
+  const reply = await createCheckoutSession(request, context);
+  if (reply === null) return;
+  if (reply.kind === 'session') {
+    const data = reply.data;
+    if (data === null) return;
     input.setOrderPressed(false);
     const sessionId = sessionText(data, 'sessionId');
     const successIndicator = sessionText(data, 'successIndicator');
@@ -208,10 +199,10 @@ export async function checkoutSession(
         remark: input.remark ?? '',
       }),
     );
-    if (typeof result === 'string' && result !== '') showToast(messageText(reply, ''));
-  } else if (isJsonNumber(reply['Status'], 0)) {
+    if (typeof result === 'string' && result !== '') showToast(reply.message);
+  } else if (reply.kind === 'refused') {
     input.setOrderPressed(false);
-    showToast(messageText(reply, ''));
+    showToast(reply.message);
   } else {
     showToast(translateOrKey('Wrong'));
   }

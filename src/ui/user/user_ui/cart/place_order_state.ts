@@ -1,8 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -12,8 +9,8 @@ import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply } from './order_reply';
 import { addOrderBody, billValue, type DeliveryTime } from './order_request_body';
+import { placeOrder } from './cart_requests';
 
 export interface PlaceOrderProps {
   areaId?: number | null;
@@ -105,18 +102,18 @@ export class PlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = addOrderBody({ ...props, user });
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
-    const message = messageText(reply, '');
-    const data = reply['Data'];
+    const reply = await placeOrder(body, this.context);
+    const message = reply.message;
 
-    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+    if (reply.kind === 'accepted') {
+      const data = reply.data;
       this.logPurchase(data);
       // The success page need not wait for the cart write.
       CartStore.clear().catch(() => undefined);
       return data;
     }
-    if (isJsonNumber(reply['Status'], 0)) {
-      const itemError = isJsonNumber(reply['ItemErrorStatus'], 1);
+    if (reply.kind === 'refused') {
+      const itemError = reply.itemError;
       this.setState(() => (this.itemError = itemError));
       if (itemError) {
         await CartStore.clear();

@@ -10,7 +10,8 @@ import { AdBanner } from '@/models/offers';
 import { EventCall } from '@/service/event_call';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { autoTurnMs, CarouselWithIndicatorState, fetchBannerDetails, GetAdvertisement } from './ad_banners';
+import { autoTurnMs, CarouselWithIndicatorState, GetAdvertisement } from './ad_banners';
+import { fetchBannerDetails } from './home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

@@ -1,61 +1,26 @@
 import { Picture } from '@/platform/picture';
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { wellFormedText } from '@/api/query_builder';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
-import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { AdBanner } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
 import { EventCall } from '@/service/event_call';
-import { frontSectionBody, frontSectionRequest } from './home_categories';
-import { outletSectionUrl } from './home_outlet_sections';
+import { frontSectionRequest , fetchBannerDetails } from './home_requests';
 import { HomeSectionState } from './home_section_state';
-import { apiCallTakingOver } from '@/api/early_requests';
 import { whenIdle } from '@/common/when_idle';
 
 /** The image text of a banner that only fills its place. */
 export const greyBox = 'greyBox';
 export const autoTurnMs = 4000;
-
-/**
- * Loads banners with a request of the caller's. The same reply carries the
- * store's newest version; while the force-update check is on, a newer one
- * opens the update page first and the banners come after it closes. Null when
- * the load failed.
- */
-export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
-  if (!(await isOnlineElseNoInternetPage(context))) return null;
-  try {
-    const response = await apiCallTakingOver({ url, method: 'post', body, context });
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
-    const updatePage = checkStoreVersion(reply, context);
-    // While the check is on, a reply without this platform's version gives no banners.
-    if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) return null;
-    await updatePage;
-    return readRecordList(reply['Data'], AdBanner.fromJson) ?? [];
-  } catch {
-    return null;
-  }
-}
-
-/** Loads a banner section of the home's front-page sequence. */
-export function fetchBannerDetails(section: FrontPageSequence, context: BuildContext): Promise<AdBanner[] | null> {
-  return fetchBanners(outletSectionUrl(section), frontSectionBody(section), context);
-}
 
 export class GetAdvertisementState extends HomeSectionState<AdBanner> {
   constructor(context: BuildContext, section: FrontPageSequence, refreshCart: () => void) {

@@ -1,26 +1,12 @@
 import { Picture } from '@/platform/picture';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import { assetSource, AssetsImage } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonValue } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { apiCallTakingOver } from '@/api/early_requests';
-
-export function announcementUrl(cityId: number | null): string {
-  return buildQuery(ApiPath.getAnnouncement, [
-    ['userType', GlobalConstants.customerUserType],
-    ['countryCode', GlobalConstants.addressCountryCode],
-    ['requestFrom', 'app'],
-    ['cityId', cityId],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
+import { fetchAnnouncements } from './home_requests';
 
 export class AnnouncementViewState extends ScreenState {
   loading = true;
@@ -48,18 +34,7 @@ export class AnnouncementViewState extends ScreenState {
 
   async fetchAnnouncement(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    let announcements: JsonValue[] | null = null;
-    try {
-      const response = await apiCallTakingOver({ url: announcementUrl(this.cityId), method: 'get', context: this.context });
-      if (response !== null) {
-        const reply = jsonDecode(response.body);
-        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data'])) {
-          announcements = reply['Data'];
-        }
-      }
-    } catch {
-      // A broken reply only hides the strip.
-    }
+    const announcements = await fetchAnnouncements(this.cityId, this.context);
     if (!this.mounted) return;
     this.setState(() => {
       this.announcements = announcements;

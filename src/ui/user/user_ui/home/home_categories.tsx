@@ -1,49 +1,21 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
-import { readRecordList } from '@/models/record_readers';
 import { LazyAllCategoriesListView, LazyListOfOutlet } from '@/ui/user/user_ui/customer_screens';
 import { GridIcon } from './home_categories_icons';
-import { outletSectionUrl } from './home_outlet_sections';
-import { apiCallTakingOver, earlyReplyIn } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
-
-/**
- * The body of a front-section request for categories and banners. Unlike the
- * outlet sections it carries no user id, and "limit" is always the number 0.
- */
-export function frontSectionBody(section: FrontPageSequence): Record<string, unknown> {
-  return {
-    countryCode: textForm(GlobalConstants.addressCountryCode),
-    id: section.id,
-    subIdentifier: section.subIdentifier,
-    outletId: 0,
-    limit: 0,
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-  };
-}
-
-/** The request of a front section of categories, banners or offers. */
-export function frontSectionRequest(section: FrontPageSequence, context: BuildContext): ApiRequest {
-  return { url: outletSectionUrl(section), method: 'post', body: frontSectionBody(section), context };
-}
+import { earlyReplyIn } from '@/api/early_requests';
+import { frontSectionRequest, fetchFrontCategories } from './home_requests';
 
 /** A category's name in the reader's language, falling back to the English name. */
 export function categoryDisplayName(category: Categories, languageCode: string | null | undefined): string {
@@ -149,21 +121,10 @@ export class CategoriesListViewState extends ScreenState {
       // The shimmer stays: the home loads again once the device is back online.
       return;
     }
-    let categories: Categories[] = [];
-    try {
-      const response = await apiCallTakingOver(frontSectionRequest(this.section, this.context));
-      if (response !== null) {
-        const reply = jsonDecode(response.body);
-        if (response.statusCode === 200 && isJsonObject(reply)) {
-          if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-            categories = readRecordList(reply['Data'], Categories.fromJson) ?? [];
-          } else {
-            // The address is not served: the home shows its no-delivery page.
-            this.onNoService(true);
-          }
-        }
-      }
-    } catch {
+    let categories = await fetchFrontCategories(this.section, this.context);
+    if (categories === 'notServed') {
+      // The address is not served: the home shows its no-delivery page.
+      this.onNoService(true);
       categories = [];
     }
     this.setState(() => {

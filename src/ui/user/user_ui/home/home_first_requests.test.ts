@@ -6,8 +6,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { countryCodeTakenAhead, firstScreenSectionCount, sendHomeRequestsAhead, takeHomeRepliesAhead } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
-import { outletSectionBody, outletSectionUrl } from './home_outlet_sections';
-import { fetchTopItems } from './top_items/top_items_view';
+import { outletSectionBody, outletSectionUrl , fetchTopItems } from './home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const context = recordingContext().context;

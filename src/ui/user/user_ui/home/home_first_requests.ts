@@ -7,12 +7,9 @@ import { AppLocalizations } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { orderStatusUrl } from '@/ui/user/user_ui/order/show_order_status';
-import { announcementUrl } from './announcement_view';
-import { frontSectionRequest } from './home_categories';
-import { outletSectionRequest } from './home_outlet_sections';
+import { orderStatusUrl } from '@/ui/user/user_ui/order/order_requests';
 import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
-import { topItemsRequest, topItemsRequestName } from './top_items/top_items_view';
+import { announcementUrl, frontSectionRequest, outletSectionRequest, topItemsRequest, topItemsRequestName } from './home_requests';
 
 // What the home shows and asks first: its sections, and its first requests,
 // which the customer shell sends as soon as the delivery address is in.

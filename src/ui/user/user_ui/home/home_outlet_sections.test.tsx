@@ -7,7 +7,8 @@ import * as navigation from '@/common/navigation';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState, outletCardsPerWindow, outletSectionRequest } from './home_outlet_sections';
+import { GetOutletListByUserLatLong, GetOutletListByUserLatLongState, outletCardsPerWindow } from './home_outlet_sections';
+import { outletSectionRequest } from './home_requests';
 import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
 
 const mockShimmerDrawn = jest.fn();

@@ -1,93 +1,27 @@
-import React, { createElement } from 'react';
+import { createElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement, stripCardsAcross } from '@/common/app_widgets/outlet_element';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { LazyOutletMenuMainPage } from '@/ui/user/user_ui/customer_screens';
 import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { HomeSectionState } from './home_section_state';
-import { apiCallTakingOver, drawAfterEarlyRequests } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
+import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { usePaintedOnce } from '@/common/when_idle';
+import { fetchSectionOutlets, outletSectionRequest } from './home_requests';
 
 /** Material greys the sections are drawn in. */
 export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
 
-/** A float position as the back end expects it ("18.0", not "18"); none stays none. */
-export function positionValue(value: number | null): unknown {
-  return value === null ? null : asJsonDouble(value);
-}
-
-/** The "limit" the section asks for: its store limit as text, "10" when it has none. */
-export function outletSectionLimit(storeLimit: number | null | undefined): string {
-  return storeLimit ? String(storeLimit) : '10';
-}
-
 /** A strip (1) or a vertical list (anything else). */
 export function isHorizontalSection(section: FrontPageSequence): boolean {
   return section.viewOrientationType === 1;
-}
-
-/** The front-section address of a home section (outlets, categories, banners): a POST that also carries a query. */
-export function outletSectionUrl(section: FrontPageSequence): string {
-  return buildQuery(ApiPath.getFrontSectionData + '?', [
-    ['userLatitude', positionValue(GlobalConstants.userLatitude)],
-    ['userLongitude', positionValue(GlobalConstants.userLongitude)],
-    ['id', section.id],
-    ['subIdentifier', section.subIdentifier],
-    ['app', 1],
-  ]);
-}
-
-export function outletSectionBody(section: FrontPageSequence): Record<string, unknown> {
-  return {
-    countryCode: textForm(GlobalConstants.addressCountryCode),
-    userId: textForm(GlobalConstants.addressUserId),
-    id: section.id,
-    subIdentifier: section.subIdentifier,
-    outletId: 0,
-    limit: outletSectionLimit(section.storeLimit),
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-  };
-}
-
-/** The request of an outlet section's outlets. */
-export function outletSectionRequest(section: FrontPageSequence, context: BuildContext): ApiRequest {
-  return { url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context };
-}
-
-/**
- * The section's outlets in reply order, or null when the load failed (offline,
- * rejected session, a reply that is not a Status 1 list, a record that cannot be read).
- */
-export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
-  if (!(await isOnlineElseNoInternetPage(context))) return null;
-  try {
-    const response = await apiCallTakingOver(outletSectionRequest(section, context));
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
-    return readRecordList(reply['Data'], OutletList.fromJson);
-  } catch {
-    return null;
-  }
 }
 
 export class GetOutletListByUserLatLongState extends HomeSectionState<OutletList> {

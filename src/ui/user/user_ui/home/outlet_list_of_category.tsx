@@ -1,11 +1,8 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NavigationContext } from '@/common/page_stack_load';
 import { LongList } from '@/common/app_widgets/long_list';
-import React, { useContext, useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
-import { messageText } from '@/api/replies';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -16,7 +13,6 @@ import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { Pager, type PageRequest } from '@/common/pager';
@@ -26,8 +22,8 @@ import { textForm } from '@/common/value_readers';
 import { isRightToLeft, useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { positionValue } from './home_outlet_sections';
+import { positionValue, fetchOutletPage } from './home_requests';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 
 /** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */
 export const shortListLength = 10;
@@ -63,11 +59,10 @@ export class GetOutletListState extends ScreenState {
       // The first page's placeholder stays under the no-internet page; the pager asks again once it has closed online.
       online: (first) => isOnlineElseNoInternetPage(this.context, { wait: !first }),
       fetch: async (request) => {
-        const reply = await this.send(request);
-        const outlets = GetOutletListState.outletsOf(reply);
-        if (outlets !== null) return { rows: outlets, reply: reply! };
-        const refused = request.first && reply !== null && isJsonNumber(reply['Status'], 0);
-        return refused ? { rows: null, take: () => (this.message = messageText(reply)) } : null;
+        const page = await fetchOutletPage(this.requestBody(request), this.context);
+        if (page.kind === 'outlets') return { rows: page.outlets, reply: page.reply };
+        const refused = request.first && page.kind === 'refused';
+        return refused ? { rows: null, take: () => (this.message = page.message) } : null;
       },
       fillTo: shortListLength,
     });
@@ -97,33 +92,6 @@ export class GetOutletListState extends ScreenState {
       ...deviceFields('deviceType'),
       ...deviceValues('version'),
     };
-  }
-
-  /** The reply object, or null when there was none or it was not a JSON object. */
-  private async send(request: PageRequest<CounterMark>): Promise<JsonObject | null> {
-    try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.getOutletsByGeoLocation,
-        method: 'post',
-        body: this.requestBody(request),
-        context: this.context,
-      });
-      if (response === null) return null;
-      const reply = jsonDecode(response.body);
-      return isJsonObject(reply) ? reply : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** The outlets of a Status 1 reply with Data; null for any other reply or an unreadable one. */
-  private static outletsOf(reply: JsonObject | null): OutletList[] | null {
-    if (reply === null || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
-    try {
-      return readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-    } catch {
-      return null;
-    }
   }
 
   /** The first page; a refusal shows the server's message. */

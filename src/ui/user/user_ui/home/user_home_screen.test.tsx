@@ -15,7 +15,8 @@ import * as roleChooser from './role_chooser';
 import * as homeFirstRequests from './home_first_requests';
 import { homeSections } from './home_first_requests';
 import { UserHomeScreen } from './user_home_screen';
-import { addressHeaderLine, readFilterOptions, UserHomeScreenState } from './user_home_screen_state';
+import { addressHeaderLine, UserHomeScreenState } from './user_home_screen_state';
+import { readFilterOptions } from './home_requests';
 
 let reportNoService: () => void = () => undefined;
 

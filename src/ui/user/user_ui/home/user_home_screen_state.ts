@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { LazySearchView, LazyUserAccount } from '@/ui/user/user_ui/customer_tab_pages';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonObject, jsonDecode } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
@@ -15,8 +14,6 @@ import { textForm } from '@/common/value_readers';
 import { AppLocalizations, translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
-import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { AddressProvider } from '@/providers/address_provider';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -24,11 +21,11 @@ import { EmptyCartView } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { LazyChooseNewOrExistingAddress, LazyLocationPicker } from '@/ui/user/user_ui/customer_screens';
 import { countryCodeTakenAhead, countryCodeWait, homeSections, takeHomeAddress, takeHomeRepliesAhead } from './home_first_requests';
-import { drawAfterEarlyRequests, forgetEarlyRequests, apiCallTakingOver } from '@/api/early_requests';
+import { drawAfterEarlyRequests, forgetEarlyRequests } from '@/api/early_requests';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { afterPaint } from '@/common/when_idle';
+import { fetchFilterOptions, lookUpOutlet, type FilterOption } from './home_requests';
 
 /**
  * The delivery address as one line; empty or missing parts are left out with
@@ -41,28 +38,6 @@ export function addressHeaderLine(address: AddressModel): string {
     .filter((part): part is string => part != null && part !== '')
     .filter((part, index, kept) => index === 0 || part !== kept[index - 1])
     .join(', ');
-}
-
-export interface FilterOption {
-  optionId: number;
-  optionTitle: string;
-}
-
-/** Reads the filter options of a GetFilterOptions reply's `Data`; stops at an entry whose id is not a whole number. */
-export function readFilterOptions(data: unknown): FilterOption[] {
-  const options: FilterOption[] = [];
-  if (!Array.isArray(data)) return options;
-  for (const group of data) {
-    if (!isJsonObject(group)) continue;
-    const entries = Array.isArray(group['inner']) ? group['inner'] : Array.isArray(group['outer']) ? group['outer'] : [];
-    for (const entry of entries) {
-      if (!isJsonObject(entry)) continue;
-      const idText = textForm(entry['optionId']).trim();
-      if (!/^[+-]?\d+$/.test(idText)) return options;
-      options.push({ optionId: Number(idText), optionTitle: textForm(entry['optionTitle']) });
-    }
-  }
-  return options;
 }
 
 export interface UserHomeScreenProps {
@@ -220,16 +195,7 @@ export class UserHomeScreenState extends ScreenState {
   async fetchFilterOptions(): Promise<void> {
     if (!(await GlobalConstants.checkInternetConnection())) return;
     const language = AppLocalizations.of(this.context)?.languageCode ?? 'en';
-    let options: FilterOption[] = [];
-    try {
-      const response = await apiCallTakingOver({ url: ApiPath.getFilterOptions(language), method: 'get', context: this.context });
-      if (response !== null && response.statusCode === 200) {
-        const reply = jsonDecode(response.body);
-        if (isJsonObject(reply) && reply['Data'] != null && isJsonNumber(reply['Status'], 1)) options = readFilterOptions(reply['Data']);
-      }
-    } catch {
-      options = [];
-    }
+    const options = await fetchFilterOptions(language, this.context);
     // The home does not draw the options: taking them needs no redraw.
     this.filterOptions = options;
   }
@@ -286,14 +252,11 @@ export class UserHomeScreenState extends ScreenState {
       return;
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = cartOutletDetailUrl(this.cartOutletId);
+    const lookup = await lookUpOutlet(this.cartOutletId, this.context);
     try {
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null) throw new Error('no reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('not a reply');
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      if (lookup.kind === 'failed') throw new Error('no outlet');
+      if (lookup.kind === 'found') {
+        const outlet = lookup.outlets[0];
         if (!outlet) throw new Error('no outlet');
         openOutletDetailsPage(this.context, outlet.hotelId, this.setCategoryData, {
           cityId: this.cityId,
@@ -301,7 +264,7 @@ export class UserHomeScreenState extends ScreenState {
           updateCart: () => void this.showCart(),
           outlet,
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (lookup.kind === 'refused') {
         const user = await readSignedInUser();
         if (!user) throw new Error('no user');
         showToast(translateOrKey('NotDeliveryMessage'));

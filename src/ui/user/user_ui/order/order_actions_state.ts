@@ -1,12 +1,6 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { appLaunchUrl, openOutletDetailsPage } from '@/common/app_functions';
-import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
@@ -15,14 +9,13 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatus } from './update_order_status';
 import { orderCartLines, UpdateMode } from './update_order_status_state';
-import { cartOutletDetailUrl } from '@/api/shared_queries';
+import { confirmOrder } from './order_requests';
+import { lookUpOutlet } from '@/ui/user/user_ui/home/home_requests';
 
 /** What the action panel needs of the order detail's state. */
 export interface OrderActionsHost {
@@ -124,17 +117,10 @@ export class OrderActions {
     }
     try {
       const user = await readSignedInUser();
-      const url = buildQuery(ApiPath.confirmOrderByUser, [
-        ['OrderId', order.orderId],
-        ['OutletId', order.hotelId],
-        ['userId', user?.userId ?? null],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
+      const message = await confirmOrder(order, user?.userId ?? null, this.context);
       void navPush(this.context, customerShellAt(0));
       this.host.setState(() => (this.host.isConfirming = false));
-      showToast(messageText(reply, ''));
+      showToast(message);
       void this.host.reload?.();
     } catch {
       this.host.setState(() => (this.host.isConfirming = false));
@@ -184,12 +170,11 @@ export class OrderActions {
     const order = this.order;
     await CartStore.replace(orderCartLines(order));
     if (!(await this.online())) return;
+    const lookup = await lookUpOutlet(order.hotelId, this.context, { missingMessage: '' });
     try {
-      const url = cartOutletDetailUrl(order.hotelId);
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      const data = reply['Data'];
-      if (isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
-        const outlets = readRecordList(data, OutletList.fromJson) ?? [];
+      if (lookup.kind === 'failed') throw new Error('No outlet');
+      if (lookup.kind === 'found') {
+        const outlets = lookup.outlets;
         if (outlets.length === 0) throw new Error('No outlet in the reply');
         if (!this.host.mounted) return;
         this.host.setState(() => (this.host.outletList = outlets));
@@ -199,8 +184,8 @@ export class OrderActions {
           areaId: this.host.props.areaId ?? null,
           updateCart,
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply, ''));
+      } else if (lookup.kind === 'refused') {
+        showToast(lookup.message);
       }
     } catch {
       showToast(translateOrKey('Wrong'));

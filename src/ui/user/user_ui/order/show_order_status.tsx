@@ -1,14 +1,11 @@
-import React, { createElement } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -17,8 +14,7 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { apiCallTakingOver } from '@/api/early_requests';
-import type { UserModel } from '@/models/user_model';
+import { fetchRunningOrder } from './order_requests';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
 const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
@@ -42,15 +38,6 @@ export function statusLabelKey(order: JsonObject): string | null {
     return steps.some((step) => isJsonObject(step) && isOneOf(step['orderStatus'], acceptedCodes)) ? 'Accepted' : 'Pending';
   }
   return null;
-}
-
-/** The signed-in customer's latest order. */
-export function orderStatusUrl(user: UserModel): string {
-  return buildQuery(ApiPath.getUserOrderStatusByUserId, [
-    ['userId', user.userId],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
 }
 
 /** An order with this word is over: the banner neither shows it nor opens it. */
@@ -98,11 +85,9 @@ export class ShowOrderStatusState extends ScreenState {
       const user = await readSignedInUser();
       // Signed out: there is no order to follow, so nothing is asked.
       if (user === null) return;
-      const response = await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context: this.context });
-      const reply = response === null ? null : jsonDecode(response.body);
-      const data = isJsonObject(reply) && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+      const data = await fetchRunningOrder(user, this.context);
       // Without an order the banner keeps what it had.
-      if (!isJsonObject(data)) return;
+      if (data === null) return;
       const key = statusLabelKey(data);
       this.setState(() => {
         this.order = data;

@@ -1,14 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { OrderStatus } from '@/common/order_statuses';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -20,8 +13,8 @@ import { CartStore, cartLineText } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { UpdateOrderStatusView } from './update_order_status_view';
+import { cancelOrder } from './order_requests';
 
 /** What the change page is opened for. */
 export const UpdateMode = { changeAddress: 1, cancel: 2 } as const;
@@ -159,26 +152,13 @@ export class UpdateOrderStatusState extends ScreenState {
     const { order, cityId, areaId } = this.props;
     try {
       const user = await readSignedInUser();
-      const url = buildQuery(ApiPath.orderStatusUpdates, [
-        ['CityId', cityId],
-        ['CountryCode', GlobalConstants.countryCode],
-        ['AreaId', areaId],
-        ['orderId', order.orderId],
-        ['reason', this.reason],
-        ['userId', user?.userId ?? null],
-        ['orderStatus', OrderStatus.cancelledByCustomer],
-        ['actionType', 2],
-        ['checkrazor', 1],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
+      const reply = await cancelOrder(order, { cityId, areaId, reason: this.reason, userId: user?.userId ?? null }, this.context);
       // The shell opens whatever the outcome; the verdict shows at once over it.
       void navPush(this.context, customerShellAt(0));
-      if (isJsonNumber(reply['Status'], 1)) {
+      if (reply.kind === 'cancelled') {
         EventCall.funOrderCancelled(textForm(order.orderId));
       } else {
-        showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong'));
+        showToast(reply.message ?? translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

@@ -1,10 +1,8 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,6 +14,7 @@ import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt, popPages } from '@/ui/user/user_ui/address/address_flow';
 import { cartRequestParams } from '@/ui/user/user_ui/cart/order_check_out_state';
+import { sendOrderUpdate, type OrderUpdateReply } from './order_requests';
 
 export interface UpdateOrderStatusViewProps {
   order: OutletOrderOrUserOrderDetail | null;
@@ -79,22 +78,21 @@ export class UpdateOrderStatusViewState extends ScreenState {
       this.context.pop();
       return;
     }
-    let reply: JsonValue;
+    let reply: OrderUpdateReply;
     try {
       const user = await readSignedInUser();
       const body = updateOrderBody(this.props, user?.userId ?? this.props.userId, cartRequestParams(await CartStore.lines()), platform.clock.now());
-      const response = await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context });
-      if (response === null) {
-        // The gateway showed the no-internet or sign-in page; nothing was updated.
-        this.context.pop();
-        return;
-      }
-      reply = jsonDecode(response.body);
+      reply = await sendOrderUpdate(body, this.context);
     } catch {
-      reply = null;
+      reply = { kind: 'failed' };
     }
-    const message = isJsonObject(reply) ? messageText(reply, '') : translateOrKey('Wrong');
-    const updated = isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+    if (reply.kind === 'noReply') {
+      // The gateway showed the no-internet or sign-in page; nothing was updated.
+      this.context.pop();
+      return;
+    }
+    const message = reply.kind === 'reply' ? reply.message : translateOrKey('Wrong');
+    const updated = reply.kind === 'reply' && reply.updated;
     this.setState(() => {
       this.message = message;
       this.busy = false;

@@ -1,27 +1,19 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { openNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { AppEvents } from '@/common/app_events';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { TrackUserOrder } from '@/models/order_lines';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import type { UserModel } from '@/models/user_model';
 import { isOwnOrder } from './order_owner';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
-import { savedAddressesUrl } from '@/api/shared_queries';
+import { fetchOrderDetail, fetchTrackingEvents, fetchOrderAddresses } from './order_requests';
 
 export interface UserOrderDetailProps {
   orderId: number | null;
@@ -52,11 +44,6 @@ export function billTotalOf(order: OutletOrderOrUserOrderDetail): number {
 export function lastTimedIndex(events: readonly TrackUserOrder[], current: number): number {
   const index = TrackUserOrder.currentStageIndex(events);
   return index < 0 ? current : index;
-}
-
-/** The order's data object of an accepted reply; null for any other. */
-function acceptedData(reply: JsonObject): unknown {
-  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
 }
 
 /**
@@ -143,34 +130,24 @@ export class UserOrderDetailState extends ScreenState {
       return;
     }
     if (!(await this.offlineCheck())) return;
-    const url = buildQuery(ApiPath.getHotelsOrderDetail, [
-      ['CityId', this.cityId],
-      ['CountryCode', GlobalConstants.countryCode],
-      ['AreaId', this.areaId],
-      ['orderId', this.orderId],
-      ['isAdmin', 1],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
+    const reply = await fetchOrderDetail(this.cityId, this.areaId, this.orderId, this.context);
     let order: OutletOrderOrUserOrderDetail | null = null;
     let billTotal = 0;
     let failure: string | null = null;
-    try {
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      const data = acceptedData(reply);
-      if (data !== null) {
-        order = OutletOrderOrUserOrderDetail.fromJson(data as JsonObject);
-        if (!isOwnOrder(user, order.userId)) {
-          if (this.mounted && serial === this.loadSerial) this.showOtherAccountOrder();
-          return;
-        }
-        billTotal = billTotalOf(order);
-      } else {
-        failure = isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong');
+    if (reply.kind === 'order') {
+      order = reply.order;
+      if (!isOwnOrder(user, order.userId)) {
+        if (this.mounted && serial === this.loadSerial) this.showOtherAccountOrder();
+        return;
       }
-    } catch {
-      order = null;
-      failure = translateOrKey('Wrong');
+      try {
+        billTotal = billTotalOf(order);
+      } catch {
+        order = null;
+        failure = translateOrKey('Wrong');
+      }
+    } else {
+      failure = reply.kind === 'refused' ? reply.message : translateOrKey('Wrong');
     }
     if (!this.mounted || serial !== this.loadSerial) return;
     if (failure !== null) {
@@ -194,22 +171,7 @@ export class UserOrderDetailState extends ScreenState {
   async fetchTrackUserOrderData(): Promise<void> {
     const order = this.order;
     if (order === null || !(await this.offlineCheck())) return;
-    let events: TrackUserOrder[] = [];
-    try {
-      const body = {
-        orderId: textForm(this.orderId),
-        isApp: '1',
-        orderStatus: textForm(order.orderStatus),
-        deliveryPartnerId: textForm(order.deliveryPartnerId),
-        userType: textForm(GlobalConstants.customerUserType),
-        countryCode: textForm(GlobalConstants.countryCode),
-        ...deviceFields('deviceId', 'deviceType', 'version'),
-      };
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context: this.context }));
-      events = readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
-    } catch {
-      events = [];
-    }
+    const events = await fetchTrackingEvents(this.orderId, order, this.context);
     // An order dropped meanwhile (another account's) keeps nothing.
     if (this.isOtherAccountOrder) return;
     this.setState(() => {
@@ -222,19 +184,13 @@ export class UserOrderDetailState extends ScreenState {
   async fetchUserAddressList(): Promise<void> {
     const order = this.order;
     if (order === null || !(await this.offlineCheck())) return;
-    const url = savedAddressesUrl(order.userId);
-    try {
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      const data = acceptedData(reply);
-      if (data === null) {
-        if (this.mounted) showToast(messageText(reply, ''));
-        return;
-      }
-      // Only the change sheet reads the list, so the page is not redrawn for it.
-      if (!this.isOtherAccountOrder) this.addressList = readRecordList(data, AddressModel.fromJson) ?? [];
-    } catch {
-      if (this.mounted) showToast(translateOrKey('Wrong'));
+    const reply = await fetchOrderAddresses(order.userId, this.context);
+    if (reply.kind !== 'list') {
+      if (this.mounted) showToast(reply.kind === 'refused' ? reply.message : translateOrKey('Wrong'));
+      return;
     }
+    // Only the change sheet reads the list, so the page is not redrawn for it.
+    if (!this.isOtherAccountOrder) this.addressList = reply.addresses;
   }
 
   /** Drops whatever the page holds of the order and says that it is another account's. */

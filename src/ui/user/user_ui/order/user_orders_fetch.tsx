@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QueryPair } from '@/api/query_builder';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
@@ -12,9 +11,8 @@ import { totalPagesOf } from '@/models/list_page';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { acceptedOrders, firstOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
+import { fetchOrdersPage, firstOrdersPagePairs, ordersPageUrl } from './order_requests';
 import { UserOrdersView } from './user_orders_view';
-import { isJsonNumber } from '@/common/json';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** How long a pull waits before loading again. */
@@ -64,13 +62,13 @@ export class UserOrdersScreenState extends ScreenState {
     const pairs = firstOrdersPagePairs(user.userId);
     this.requestMap = requestMapOf(pairs);
     this.requestUrl = ordersPageUrl(pairs);
-    const reply = await sendOrdersPage(this.context, this.requestUrl);
-    if (reply === null) return null;
+    const page = await fetchOrdersPage(this.context, this.requestUrl);
+    if (page === null) return null;
     // A refused first page ("No orders found") is a customer without orders: the empty list, not the error page.
-    if (isJsonNumber(reply['Status'], 0)) return [];
-    const orders = acceptedOrders(reply);
-    if (orders !== null) this.totalPages = totalPagesOf(reply);
-    return orders;
+    if (page.kind === 'refused') return [];
+    if (page.kind !== 'accepted') return null;
+    this.totalPages = totalPagesOf(page.reply);
+    return page.orders;
   }
 
   /** A pull: a short pause, then the first page again. */

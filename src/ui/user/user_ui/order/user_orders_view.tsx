@@ -2,16 +2,8 @@ import { useListEnd } from '@/common/paged_list';
 import { LongList } from '@/common/app_widgets/long_list';
 import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactElement } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -19,7 +11,6 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { orderListDateText } from '@/common/dates';
-import { isJsonNumber } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { customerStatusLook, isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
@@ -33,7 +24,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
-import { acceptedOrders, furtherOrdersPagePairs, ordersPageUrl, sendOrdersPage } from './user_orders_request';
+import { fetchOrdersPage, furtherOrdersPagePairs, ordersPageUrl } from './order_requests';
 
 /**
  * The card's order date, "dd MMM yyyy  h:mm a". A missing date shows
@@ -85,11 +76,10 @@ export class UserOrdersViewState extends ScreenState {
           return isOnlineElseNoInternetPage(this.context, { wait: true });
         },
         fetch: async ({ mark }) => {
-          const reply = await sendOrdersPage(this.context, ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, mark.pageIndex)));
-          if (reply === null) return null;
-          const orders = acceptedOrders(reply);
-          if (orders === null) this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : this.translate('Wrong'));
-          return orders === null ? null : { rows: orders, reply };
+          const page = await fetchOrdersPage(this.context, ordersPageUrl(furtherOrdersPagePairs(this.orders[0]?.userId ?? null, mark.pageIndex)));
+          if (page === null) return null;
+          if (page.kind !== 'accepted') this.toast(page.kind === 'refused' ? page.message : this.translate('Wrong'));
+          return page.kind === 'accepted' ? { rows: page.orders, reply: page.reply } : null;
         },
         failed: () => this.toast(this.translate('Wrong')),
       },

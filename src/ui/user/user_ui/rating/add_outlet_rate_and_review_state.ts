@@ -1,7 +1,6 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText } from '@/common/json';
@@ -12,6 +11,7 @@ import { textForm } from '@/common/value_readers';
 import type { MyRating, RatingStarModel } from '@/models/rider_records';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
+import { sendRating } from './rating_requests';
 
 export interface AddOutletRateAndReviewProps {
   hotelId: number | null;
@@ -99,7 +99,7 @@ export class AddOutletRateAndReviewState extends ScreenState {
       userType: textForm(GlobalConstants.customerUserType),
       ...deviceValues('deviceId'),
     };
-    const outcome = await sendFormSave(() => postReply(ApiPath.addRating, body, this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => sendRating(body, this.context), { showSavedMessage: false });
     if (outcome.kind !== 'saved') {
       // Refused, failed or without a reply: the rating and the review stay for another try.
       this.setState(() => (this.submitting = false));

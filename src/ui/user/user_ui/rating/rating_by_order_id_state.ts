@@ -1,11 +1,8 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,9 +13,9 @@ import { UserRating, type RatingStarModel } from '@/models/rider_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { isOwnOrder } from '@/ui/user/user_ui/order/order_owner';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { ratingRowFor, ratingStarData } from './rating_chips';
 import { decodeReviewComment, encodeReviewComment } from './review_comment';
+import { fetchRatedOrder, fetchGivenRatings, sendRating } from './rating_requests';
 
 export interface RatingByOrderIdProps {
   /** Where it was opened from: "Link" after a rating link or push message. */
@@ -106,19 +103,9 @@ export class RatingByOrderIdState extends ScreenState {
     if (!isOwnOrder(user, this.props.linkUserId ?? user?.userId ?? null)) return this.showOtherAccountOrder();
     if (!(await this.online())) return;
     try {
-      const url = buildQuery(ApiPath.getHotelsOrderDetail, [
-        ['CityId', this.props.cityId],
-        ['CountryCode', GlobalConstants.countryCode],
-        ['AreaId', this.props.areaId],
-        ['orderId', this.props.orderId],
-        ['isAdmin', 1],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      const data = reply['Data'];
-      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
-        const order = OutletOrderOrUserOrderDetail.fromJson(data);
+      const reply = await fetchRatedOrder({ cityId: this.props.cityId, areaId: this.props.areaId, orderId: this.props.orderId }, this.context);
+      if (reply.kind === 'order') {
+        const order = reply.order;
         if (!isOwnOrder(user, order.userId)) return this.showOtherAccountOrder();
         this.setState(() => {
           this.order = order;
@@ -127,7 +114,7 @@ export class RatingByOrderIdState extends ScreenState {
         void this.fetchUserOrdersRatings();
         return;
       }
-      showToast(messageText(reply, ''));
+      showToast(reply.message);
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -145,20 +132,10 @@ export class RatingByOrderIdState extends ScreenState {
   async fetchUserOrdersRatings(): Promise<void> {
     const order = this.order;
     if (order === null || !(await this.online())) return;
-    let reply: JsonObject;
     let rating: UserRating | null = null;
     try {
       const user = await readSignedInUser();
-      const url = buildQuery(ApiPath.getRatingsGivenByUser, [
-        ['userId', user?.userId ?? null],
-        ['outletId', order.hotelId ?? 0],
-        ['riderId', order.riderId ?? 0],
-        ['userType', GlobalConstants.customerUserType],
-        ...deviceQuery('deviceType', 'version', 'deviceId'),
-      ]);
-      reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      const data = reply['Data'];
-      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) rating = UserRating.fromJson(data);
+      rating = await fetchGivenRatings(user?.userId ?? null, order, this.context);
     } catch {
       showToast(translateOrKey('Wrong'));
       return;
@@ -212,7 +189,7 @@ export class RatingByOrderIdState extends ScreenState {
       async () => {
         const user = await readSignedInUser();
         if (user?.userId === null || user?.userId === undefined) throw new Error('Not signed in');
-        return postReply(ApiPath.addRating, addRatingBody(order, user.userId, this.values, this.comments), this.context);
+        return sendRating(addRatingBody(order, user.userId, this.values, this.comments), this.context);
       },
       { showSavedMessage: false },
     );

@@ -1,20 +1,17 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
-import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
-import { RecordTypeError, textForm } from '@/common/value_readers';
+import { RecordTypeError } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { isShownWithVegRule, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { fetchMenuPreload, fetchMenuSearch } from './search_requests';
 
 export interface MenuImageItemSearchByApiViewProps {
   areaId: number | null;
@@ -32,48 +29,11 @@ export interface MenuImageItemSearchByApiViewProps {
   menuFirstCategoryId?: number | null;
 }
 
+// The in-store search of the outlet's manual order sends the same search.
+export { menuSearchUrl } from './search_requests';
+
 /** What the result area shows for a typed text. */
 export type SearchPhase = 'running' | 'rows' | 'empty';
-
-export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<string, unknown> {
-  return {
-    CityId: textForm(props.cityId),
-    CountryCode: textForm(GlobalConstants.countryCode),
-    AreaId: textForm(props.areaId),
-    isWeb: '0',
-    CategoryId: props.menuFirstCategoryId ?? null,
-    subCategoryId: '0',
-    outletId: textForm(props.outlet.hotelId),
-    search: '',
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceFields('deviceType', 'version', 'deviceId'),
-    pageIndex: '0',
-    pagination: '{}',
-  };
-}
-
-export function menuSearchUrl(props: Pick<MenuImageItemSearchByApiViewProps, 'cityId' | 'areaId' | 'hotelId' | 'outletTypeId'>, text: string): string {
-  return buildQuery(ApiPath.getSearchMenuItem, [
-    ['CityId', props.cityId],
-    ['CountryCode', GlobalConstants.countryCode],
-    ['AreaId', props.areaId],
-    ['outletId', props.hotelId],
-    ['search', text],
-    ['outletTypeId', props.outletTypeId],
-    ['subCategoryId', 0],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
-
-/** `Data` of a usable reply (`Data` present or `Status` 1); undefined for any other reply. */
-function usableData(body: string): JsonValue | null | undefined {
-  const reply = jsonDecode(body);
-  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
-  const data = reply['Data'];
-  if (data !== null && data !== undefined) return data;
-  return isJsonNumber(reply['Status'], 1) ? null : undefined;
-}
 
 /** Whether two sets of the page's values hold the same values (each compared as it is, records by identity). */
 function sameValues(a: MenuImageItemSearchByApiViewProps, b: MenuImageItemSearchByApiViewProps): boolean {
@@ -140,14 +100,7 @@ export class MenuImageItemSearchState extends ScreenState {
   async fetchMenu(): Promise<void> {
     if (!(await this.online())) return;
     try {
-      const response = await GlobalConstants.apiCall({
-        url: ApiPath.getCategoriesWiseOutletProducts,
-        method: 'post',
-        body: preloadBody(this.props),
-        context: this.context,
-      });
-      if (response === null) return;
-      const data = usableData(response.body);
+      const data = await fetchMenuPreload(this.props, this.context);
       if (data === undefined) return;
       if (data === null) throw new RecordTypeError('No items');
       const rows = await this.readItems(data);
@@ -170,8 +123,7 @@ export class MenuImageItemSearchState extends ScreenState {
     let rows: MenuItems[] | null = null;
     try {
       if (await this.online()) {
-        const response = await GlobalConstants.apiCall({ url: menuSearchUrl(this.props, text), method: 'get', context: this.context });
-        const data = response === null ? undefined : usableData(response.body);
+        const data = await fetchMenuSearch(this.props, text, this.context);
         if (data !== undefined && data !== null) rows = await this.readItems(data);
       }
     } catch (error) {

@@ -14,8 +14,9 @@ import { MenuImageItemSearchByApiView } from './menu_image_item_search_by_api_vi
 import { MenuImageItemSearchState } from './menu_image_item_search_state';
 import { popularPictureOf } from './search_rows';
 import { SearchView } from './search_view';
-import { itemSearchUrl, outletSearchBody, SearchViewState } from './search_view_state';
-import { currentAddressPlace, favoritesUrl } from './user_favorites';
+import { SearchViewState } from './search_view_state';
+import { favoritesUrl, itemSearchUrl, outletSearchBody } from './search_requests';
+import { currentAddressPlace } from './user_favorites';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

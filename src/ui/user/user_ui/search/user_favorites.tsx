@@ -1,9 +1,6 @@
-import { deviceQuery } from '@/api/device_fields';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -23,7 +20,7 @@ import { OutletList } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
-import { readDataList } from './search_view_state';
+import { fetchFavorites } from './search_requests';
 
 /** The city and area of the user's current address (the last entry with its id); null when it is not in the list. */
 export function currentAddressPlace(user: UserModel): { cityId: number | null; areaId: number | null } {
@@ -32,19 +29,6 @@ export function currentAddressPlace(user: UserModel): { cityId: number | null; a
     if (entry.addressId === user.addressId) place = { cityId: entry.cityId, areaId: entry.pincode };
   }
   return place;
-}
-
-export function favoritesUrl(user: UserModel, place: { cityId: number | null; areaId: number | null }): string {
-  return buildQuery(ApiPath.getUserFavorites, [
-    ['CountryCode', GlobalConstants.countryCode],
-    ['userLatitude', GlobalConstants.userLatitude],
-    ['userLongitude', GlobalConstants.userLongitude],
-    ['CityId', place.cityId],
-    ['userId', user.userId],
-    ['AreaId', place.areaId],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
 }
 
 export class UserFavoritesState extends ScreenState {
@@ -72,8 +56,7 @@ export class UserFavoritesState extends ScreenState {
       if (stored !== null && stored !== '') {
         const user = UserModel.fromStoredReply(stored);
         this.userModel = user;
-        const response = await GlobalConstants.apiCall({ url: favoritesUrl(user, currentAddressPlace(user)), method: 'get', context: this.context });
-        if (response !== null) outlets = readDataList(response.body, OutletList.fromJson) ?? [];
+        outlets = await fetchFavorites(user, currentAddressPlace(user), this.context);
       }
     } catch {
       // The empty page with its button.

@@ -3,14 +3,12 @@ import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, jsonDecode } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Coupon } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
+import { fetchCoupons } from '../cart_requests';
 
 export interface CouponViewProps {
   cityId?: number | null;
@@ -57,7 +55,7 @@ export class CouponViewState extends ScreenState {
     }
     let coupons: Coupon[] | null;
     try {
-      coupons = await this.loadCoupons();
+      coupons = await fetchCoupons(this.couponsUrl, this.context);
     } catch {
       coupons = null;
     }
@@ -68,19 +66,6 @@ export class CouponViewState extends ScreenState {
       return;
     }
     this.setState(() => (this.coupons = coupons));
-  }
-
-  /** The listed coupons; empty for "Status" 0; null for any other reply. Throws when the reply cannot be read. */
-  private async loadCoupons(): Promise<Coupon[] | null> {
-    const response = await GlobalConstants.apiCall({ url: this.couponsUrl, method: 'get', context: this.context });
-    if (response === null) return null;
-    const reply = readObject(jsonDecode(response.body));
-    if (reply === null) return null;
-    const data = reply['Data'];
-    if (data != null && isJsonNumber(reply['Status'], 1)) {
-      return readRecordList(data, Coupon.fromJson) ?? [];
-    }
-    return isJsonNumber(reply['Status'], 0) ? [] : null;
   }
 
   codeChanged(text: string): void {

@@ -3,7 +3,8 @@ import { FrontPageSequence } from '@/models/app_configuration';
 import { OfferDetail } from '@/models/offers';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { allOffersLayout, offerOutletUrl, offersLayout, OffersListViewState, ratingText } from './offers_list_view';
+import { allOffersLayout, offersLayout, OffersListViewState, ratingText } from './offers_list_view';
+import { offerOutletUrl } from '../home_requests';
 
 jest.mock('@/common/app_functions', () => ({ openOutletDetailsPage: jest.fn() }));
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));

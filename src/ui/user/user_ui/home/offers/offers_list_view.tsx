@@ -1,40 +1,30 @@
 import { Picture } from '@/platform/picture';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { OfferDetail } from '@/models/offers';
-import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
-import { frontSectionRequest } from '@/ui/user/user_ui/home/home_categories';
-import { apiCallTakingOver, earlyReplyIn } from '@/api/early_requests';
+import { earlyReplyIn } from '@/api/early_requests';
 import { usePaintedOnce } from '@/common/when_idle';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
+import { lookUpOutlet, fetchFrontOffers, frontSectionRequest } from '@/ui/user/user_ui/home/home_requests';
 
 const transparent = 'transparent';
 /** Each side of an offer card in the strip. */
 const cardMargin = 5;
-
-/** The offer lookup is the outlet record request of carts and orders. */
-export function offerOutletUrl(offer: OfferDetail): string {
-  return cartOutletDetailUrl(offer.hotelId);
-}
 
 /**
  * The offer tap: looks the offer's outlet up and opens its page. A refusal
@@ -42,20 +32,13 @@ export function offerOutletUrl(offer: OfferDetail): string {
  */
 export async function openOfferOutlet(context: BuildContext, offer: OfferDetail, updateCart: () => void, rebuild: () => void): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
-  let outlets: OutletList[] | null = null;
-  try {
-    const response = await GlobalConstants.apiCall({ url: offerOutletUrl(offer), method: 'get', context });
-    if (response === null) throw new Error('no reply');
-    if (response.statusCode !== 200) return;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('not a reply');
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-    else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
-  } catch {
+  const lookup = await lookUpOutlet(offer.hotelId, context, { okOnly: true });
+  if (lookup.kind === 'failed') {
     showToast(translateOrKey('Wrong'));
     return;
   }
-  const outlet = outlets?.[0];
+  if (lookup.kind === 'refused') showToast(lookup.message);
+  const outlet = lookup.kind === 'found' ? lookup.outlets[0] : undefined;
   if (outlet) openOutletDetailsPage(context, outlet.hotelId, () => rebuild(), { outlet, updateCart });
 }
 
@@ -85,11 +68,8 @@ export class OffersListViewState extends ScreenState {
   async fetchOffersData(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     try {
-      const response = await apiCallTakingOver(frontSectionRequest(this.section, this.context));
-      if (response === null || response.statusCode !== 200) return this.empty();
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return this.empty();
-      const offers = readRecordList(reply['Data'], OfferDetail.fromJson) ?? [];
+      const offers = await fetchFrontOffers(this.section, this.context);
+      if (offers === null) return this.empty();
       // Every card needs its picture.
       if (offers.some((offer) => !offer.image)) return this.empty();
       this.setState(() => {

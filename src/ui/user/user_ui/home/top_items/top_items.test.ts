@@ -7,7 +7,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { quickAdd, type QuickAddHost } from './quick_add';
 import { allItemsLayout, sectionLayout, topItemImage, topItemName, topItemPriceText, showsDescription, wordCapitals } from './top_item_texts';
-import { fetchTopItems, topItemsUrl } from './top_items_view';
+import { fetchTopItems, topItemsUrl } from '../home_requests';
 import { FrontPageSequence } from '@/models/app_configuration';
 
 jest.mock('@/common/app_functions', () => ({ openOutletDetailsPage: jest.fn() }));

@@ -1,16 +1,10 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { openImageFullScreen } from '@/common/image_gallery';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart } from '@/controllers/app_localizations';
@@ -18,60 +12,11 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import type { OutletMenu } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { HomeSectionState } from '@/ui/user/user_ui/home/home_section_state';
-import { apiCallTakingOver } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
 import { quickAdd, type QuickAddHost } from './quick_add';
-import {
-  allItemsLayout,
-  sectionLayout,
-  showsDescription,
-  topItemImage,
-  topItemName,
-  topItemPriceText,
-  topItemQuantityText,
-} from './top_item_texts';
+import { allItemsLayout, sectionLayout, showsDescription, topItemImage, topItemName, topItemPriceText, topItemQuantityText } from './top_item_texts';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
-
-/** The top items address; the home gives no city or area, so both go as null. */
-export function topItemsUrl(cityId: number | null = null, areaId: number | null = null): string {
-  return buildQuery(ApiPath.getTopItems, [
-    ['CityId', cityId],
-    ['CountryCode', GlobalConstants.countryCode],
-    ['AreaId', areaId],
-    ['OutletLimit', ''],
-    ['ItemLimit', ''],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
-
-/** The name under which the home sends the top items request ahead: it waits for the country code. */
-export const topItemsRequestName = 'topItems';
-
-/** The top items request, as the home asks it. */
-export function topItemsRequest(context: BuildContext): ApiRequest {
-  return { url: topItemsUrl(), method: 'get', context };
-}
-
-/**
- * The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list).
- * The request waits for `countryCodeReady`, as it sends the country code.
- */
-export async function fetchTopItems(_section: FrontPageSequence, context: BuildContext, countryCodeReady: Promise<void> | null = null): Promise<OutletList[] | null> {
-  if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
-  if (countryCodeReady) await countryCodeReady;
-  try {
-    const response = await apiCallTakingOver(topItemsRequest(context), topItemsRequestName);
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
-    return readRecordList(reply['Data'], OutletList.fromJson);
-  } catch {
-    return null;
-  }
-}
+import { fetchTopItems, topItemsRequest, topItemsRequestName } from '../home_requests';
 
 export class TopItemsViewState extends HomeSectionState<OutletList> implements QuickAddHost {
   constructor(

@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { messageText } from '@/api/replies';
-import { allUnitsUrl } from '@/api/shared_queries';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ShiftTime } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import { openRequestCheckout, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchUnits } from './grocery_requests';
 
 export interface AddGroceryItemListProps {
   outletId: number | null;
@@ -37,10 +33,6 @@ export function validateItem(text: string): string | null {
 export function validateQty(text: string): string | null {
   if (text === '') return 'FieldRequired';
   return quantityPattern.test(text) ? null : 'PleaseEnterValidValue';
-}
-
-export function unitsUrl(): string {
-  return allUnitsUrl(GlobalConstants.customerUserType);
 }
 
 export type EntryField = 'item' | 'qty' | 'unit';
@@ -80,12 +72,9 @@ export class AddGroceryItemListState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall({ url: unitsUrl(), method: 'get', context: this.context });
-      if (response === null) throw new Error('no reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('not a reply');
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+      const reply = await fetchUnits(this.context);
+      if (reply.kind === 'units') {
+        const units = reply.units;
         this.setState(() => {
           this.unitList = units;
           this.isUnitsLoading = false;
@@ -93,7 +82,7 @@ export class AddGroceryItemListState extends ScreenState {
         return;
       }
       this.setState(() => (this.isUnitsLoading = false));
-      showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+      showToast(reply.kind === 'refused' ? reply.message : translateOrKey('Wrong'));
     } catch {
       this.setState(() => (this.isUnitsLoading = false));
       showToast(translateOrKey('Wrong'));

@@ -1,23 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
-import React, { createElement } from 'react';
+import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenStateWithProps } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { PaymentType } from '@/models/order_lines';
 import type { ShiftTime } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { PickedImage } from '@/platform/image_picker';
@@ -28,6 +26,7 @@ import { RequestSpinner, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { firstLetterUpper } from '@/common/formatting';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { fetchPaymentOptions } from '@/ui/user/user_ui/cart/cart_requests';
 
 export interface MedicineCartViewProps {
   areaId: number | null;
@@ -111,20 +110,16 @@ export class MedicineCartViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.busy = true));
     try {
-      const response = await GlobalConstants.apiCall({ url: paymentOptionsUrl(this.props), method: 'get', context: this.context });
-      if (response === null) throw new Error('no reply');
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) throw new Error('not a reply');
-      if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-        const types = readRecordList(reply['Data'], PaymentType.fromJson);
-        if (types === null) throw new Error('no list');
+      const reply = await fetchPaymentOptions(paymentOptionsUrl(this.props), this.context);
+      if (reply.kind === 'options') {
+        const types = reply.options;
         this.setState(() => {
           this.paymentTypes = types;
-          this.defaultPaymentType = readInt(reply['defaultPaymentType']);
+          this.defaultPaymentType = reply.defaultPaymentType;
         });
         await navPush(this.context, createElement(PaymentSheet, null, this.paymentPage(types)), { overlay: true });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply));
+      } else if (reply.kind === 'refused') {
+        showToast(reply.message);
       } else {
         showToast(translateOrKey('Wrong'));
       }

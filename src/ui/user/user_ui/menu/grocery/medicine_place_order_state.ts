@@ -14,9 +14,9 @@ import { UserModel } from '@/models/user_model';
 import type { CompressedImage } from '@/platform/image_picker';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { billValue, deliveryOnText, positionText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType, type TypedRow } from './request_road';
+import { placeOrder } from '@/ui/user/user_ui/cart/cart_requests';
 
 export interface MedicinePlaceOrderProps {
   areaId: number | null;
@@ -148,7 +148,7 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (isMedicine !== 1 && typedRows(itemsList) !== null) return this.addOrder(null);
     const reply = await sendPicture(this.context, file as CompressedImage, requestPhotoUpload(isMedicine, this.props.themeId));
     if (isJsonObject(reply['Data']) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(storedPicture(reply, 'key')));
-    return this.refused(reply);
+    return this.refused(messageText(reply, ''));
   }
 
   async addOrder(key: string | null): Promise<JsonObject | null> {
@@ -157,9 +157,9 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = requestOrderBody(this.props, user, key);
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context: this.context }));
-    const data = reply['Data'];
-    if (!isJsonObject(data) || !isJsonNumber(reply['Status'], 1)) return this.refused(reply);
+    const reply = await placeOrder(body, this.context);
+    if (reply.kind !== 'accepted') return this.refused(reply.message);
+    const data = reply.data;
     GlobalConstants.refreshCounter = 1;
     // The order stands whatever the analytics make of the bill.
     try {
@@ -174,9 +174,9 @@ export class MedicinePlaceOrderState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private refused(reply: JsonObject): null {
+  private refused(message: string): null {
     navPop(this.context);
-    showToast(messageText(reply, '') || translateOrKey('Wrong'));
+    showToast(message || translateOrKey('Wrong'));
     return null;
   }
 }

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
-import { messageText } from '@/api/replies';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
@@ -16,10 +15,10 @@ import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { chooseCheckoutAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 import { deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { sendQuote } from '@/ui/user/user_ui/cart/cart_requests';
 
 export interface OrderCheckoutForMedicineProps {
   areaId?: number | null;
@@ -96,16 +95,16 @@ export class OrderCheckoutForMedicineState extends ScreenState {
     const params = this.quoteParams(user);
     this.params = params;
     this.endPoint = ApiPath.checkoutOrder;
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body: params, context: this.context }));
-    const data = reply['Data'];
-    if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+    const reply = await sendQuote(params, this.context);
+    if (reply.kind === 'accepted') {
+      const data = reply.data;
       GlobalConstants.currency = data['currency'] == null ? null : textForm(data['currency']);
       this.setState(() => (this.bill = data));
       return data;
     }
-    if (isJsonNumber(reply['Status'], 0)) {
-      showToast(messageText(reply, ''));
-      if (isJsonNumber(reply['AreaErrorStatus'], 1) && (await chooseCheckoutAddress(this.context, user.addressId)) !== null) return this.fetchOderBill();
+    if (reply.kind === 'refused') {
+      showToast(reply.message);
+      if (reply.areaError && (await chooseCheckoutAddress(this.context, user.addressId)) !== null) return this.fetchOderBill();
       navPop(this.context);
       return null;
     }

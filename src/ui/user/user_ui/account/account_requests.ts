@@ -1,0 +1,103 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceQuery } from '@/api/device_fields';
+import type { RequestBody } from '@/api/gateway';
+import { buildQuery, queryText } from '@/api/query_builder';
+import { messageField, postReply, readDataList } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { readList } from '@/common/value_readers';
+import { Faq } from '@/models/account_records';
+import { Categories } from '@/models/categories';
+import { City, Country_region } from '@/models/geography';
+import { UserModel } from '@/models/user_model';
+import { readAccountReply, type AccountReply } from '@/ui/user/user_ui/address/address_flow';
+
+// The requests of the customer's account tab and its partner forms.
+
+/** Sends the customer's profile; null when the gateway gave no reply. Throws when the reply cannot be read. */
+export async function sendProfile(body: RequestBody, context: BuildContext): Promise<AccountReply | null> {
+  const response = await GlobalConstants.apiCall({ url: ApiPath.userProfile, method: 'post', body, context });
+  return response === null ? null : readAccountReply(response.body);
+}
+
+/** Asks for the customer's messaging opt-in; nothing follows its reply. */
+export async function askMessagingOptIn(userId: number | null, context: BuildContext): Promise<void> {
+  try {
+    const url = buildQuery(ApiPath.getUserWPOpTin, [
+      ['userId', userId],
+      ['userType', GlobalConstants.customerUserType],
+      ...deviceQuery('deviceType', 'version', 'deviceId'),
+    ]);
+    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+    if (response !== null) jsonDecode(response.body);
+  } catch {
+    // Ignored.
+  }
+}
+
+/** The back end's questions; none when the request fails or its reply is not an accepted one. */
+export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
+  try {
+    const response = await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: {}, context });
+    const reply = response === null ? null : jsonDecode(response.body);
+    if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
+      return (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
+    }
+  } catch {
+    // The empty page, without a message.
+  }
+  return [];
+}
+
+/** The contact list's query; "countryId" is not known to the app and goes as "null". */
+export function contactListUrl(): string {
+  return `${ApiPath.getContactList}${queryText([
+    ['countryCode', GlobalConstants.addressCountryCode],
+    ['userType', GlobalConstants.customerUserType],
+    ['countryId', null],
+  ])}`;
+}
+
+/** What the contact list request came to: the contacts of a reply with `Data`, or none with the text to show (the refusal's message, else "Wrong"); null for no reply or one that cannot be read. */
+export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind: 'none'; refusal: string | null };
+
+export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
+  try {
+    const response = await GlobalConstants.apiCall({ url: contactListUrl(), method: 'get', context });
+    if (response === null) return null;
+    const reply = jsonDecode(response.body);
+    if (!isJsonObject(reply)) return null;
+    const data = reply['Data'];
+    if (data !== null && data !== undefined) {
+      return { kind: 'contacts', contacts: (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry)) };
+    }
+    return { kind: 'none', refusal: isJsonNumber(reply['Status'], 0) ? (messageField(reply) ?? '') : null };
+  } catch {
+    return null;
+  }
+}
+
+/** The countries of the driver form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
+export async function fetchCountries(context: BuildContext): Promise<Country_region[] | null> {
+  const response = await GlobalConstants.apiCall({ url: ApiPath.getCountryList, method: 'get', context });
+  return response === null ? null : readDataList(response.body, Country_region.fromJson, { anyStatus: true });
+}
+
+/** The cities of a country, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
+export async function fetchCities(countryCode: string, context: BuildContext): Promise<City[] | null> {
+  const url = buildQuery(ApiPath.getCityList, [['country_code', countryCode]]);
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  return response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
+}
+
+/** The outlet categories of the outlet form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
+export async function fetchOutletCategories(context: BuildContext): Promise<Categories[] | null> {
+  const response = await GlobalConstants.apiCall({ url: ApiPath.getAllOutletCategory, method: 'get', context });
+  return response === null ? null : readDataList(response.body, Categories.fromJson, { anyStatus: true });
+}
+
+/** Sends a partner form's body to its address, for the form's save. */
+export function sendPartnerForm(endPoint: string, body: RequestBody, context: BuildContext): Promise<JsonObject> {
+  return postReply(endPoint, body, context);
+}

@@ -1,0 +1,24 @@
+import { allUnitsUrl } from '@/api/shared_queries';
+import { messageText } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { Units } from '@/models/price_obj';
+import { readRecordList } from '@/models/record_readers';
+
+// The requests of the grocery and request-order pages, beside the cart's.
+
+/** The units the typed shopping list offers. */
+export function unitsUrl(): string {
+  return allUnitsUrl(GlobalConstants.customerUserType);
+}
+
+/** What the units request came to: the units, a refusal (Status 0) with its message, or another reply. Throws when there is no reply or it cannot be read. */
+export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'; units: Units[] } | { kind: 'refused'; message: string } | { kind: 'other' }> {
+  const response = await GlobalConstants.apiCall({ url: unitsUrl(), method: 'get', context });
+  if (response === null) throw new Error('no reply');
+  const reply = jsonDecode(response.body);
+  if (!isJsonObject(reply)) throw new Error('not a reply');
+  if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+}

@@ -1,0 +1,209 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceQuery, deviceFields } from '@/api/device_fields';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { GlobalConstants } from '@/common/global_constants';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { RecordTypeError, textForm } from '@/common/value_readers';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
+import { isAccepted, messageText, replyOf } from '@/api/replies';
+import { apiCallTakingOver } from '@/api/early_requests';
+import { type RequestBody } from '@/api/gateway';
+import { savedAddressesUrl } from '@/api/shared_queries';
+import { OrderStatus } from '@/common/order_statuses';
+import { AddressModel } from '@/models/address_model';
+import { TrackUserOrder } from '@/models/order_lines';
+import { type UserModel } from '@/models/user_model';
+import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
+
+/** The pairs every page of the customer's orders ends with. */
+function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
+  return [
+    ['userId', userId],
+    ['pageIndex', pageIndex],
+    ['outletId', 0],
+    ['isAdmin', 1],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ];
+}
+
+export function firstOrdersPagePairs(userId: number | null): QueryPair[] {
+  return tailPairs(userId, 0);
+}
+
+/** Further pages also name the place, which the orders list does not filter on. */
+export function furtherOrdersPagePairs(userId: number | null, pageIndex: number): QueryPair[] {
+  return [['CityId', 'null'], ['CountryCode', GlobalConstants.countryCode], ['AreaId', 'null'], ...tailPairs(userId, pageIndex)];
+}
+
+export function ordersPageUrl(pairs: QueryPair[]): string {
+  return buildQuery(ApiPath.getUserOrdersByUserId, pairs);
+}
+
+/** What a page of the customer's orders came to. */
+export type OrdersPage =
+  /** An accepted page: its orders and the reply, whose counters the pager reads. */
+  | { kind: 'accepted'; orders: OutletOrderOrUserOrderDetail[]; reply: JsonObject }
+  /** Status 0 ("No orders found" on a first page), with the reply's message. */
+  | { kind: 'refused'; message: string }
+  /** Any other reply. */
+  | { kind: 'other' };
+
+/** A page of the customer's orders; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
+export async function fetchOrdersPage(context: BuildContext, url: string): Promise<OrdersPage | null> {
+  const reply = await sendOrdersPage(context, url);
+  if (reply === null) return null;
+  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+  const orders = acceptedOrders(reply);
+  return orders === null ? { kind: 'other' } : { kind: 'accepted', orders, reply };
+}
+
+/** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
+async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
+  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  if (response === null) return null;
+  const reply = jsonDecode(response.body);
+  if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
+  return reply;
+}
+
+/** The orders of an accepted page; null for any other reply. */
+function acceptedOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
+  if (reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+  return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+}
+
+/** The signed-in customer's latest order. */
+export function orderStatusUrl(user: UserModel): string {
+  return buildQuery(ApiPath.getUserOrderStatusByUserId, [
+    ['userId', user.userId],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
+export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
+  const reply = replyOf(await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context }));
+  const data = reply !== null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+  return isJsonObject(data) ? data : null;
+}
+
+/** The order's data object of an accepted reply; null for any other. */
+function acceptedData(reply: JsonObject): unknown {
+  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+}
+
+/** What the request of one order came to: the order, a refusal (Status 0) with its message, or a failure. */
+export type OrderDetailReply = { kind: 'order'; order: OutletOrderOrUserOrderDetail } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** One order of the customer, in the place of the page. */
+export async function fetchOrderDetail(cityId: number | null, areaId: number | null, orderId: number | null, context: BuildContext): Promise<OrderDetailReply> {
+  const url = buildQuery(ApiPath.getHotelsOrderDetail, [
+    ['CityId', cityId],
+    ['CountryCode', GlobalConstants.countryCode],
+    ['AreaId', areaId],
+    ['orderId', orderId],
+    ['isAdmin', 1],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+  try {
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+    const data = acceptedData(reply);
+    if (data !== null) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data as JsonObject) };
+    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** The tracking events of an order; none when the request fails or its reply is not an accepted list. */
+export async function fetchTrackingEvents(orderId: number | null, order: OutletOrderOrUserOrderDetail, context: BuildContext): Promise<TrackUserOrder[]> {
+  try {
+    const body = {
+      orderId: textForm(orderId),
+      isApp: '1',
+      orderStatus: textForm(order.orderStatus),
+      deliveryPartnerId: textForm(order.deliveryPartnerId),
+      userType: textForm(GlobalConstants.customerUserType),
+      countryCode: textForm(GlobalConstants.countryCode),
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+    };
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context }));
+    return readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** What the request of a customer's saved addresses came to: the list, a refusal with the reply's message (empty when it has none), or a failure. */
+export type SavedAddressesReply = { kind: 'list'; addresses: AddressModel[] } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The saved addresses of the order's customer, for the change sheet. */
+export async function fetchOrderAddresses(userId: number | null, context: BuildContext): Promise<SavedAddressesReply> {
+  try {
+    const reply = readOrderReply(await GlobalConstants.apiCall({ url: savedAddressesUrl(userId), method: 'get', context }));
+    const data = acceptedData(reply);
+    if (data === null) return { kind: 'refused', message: messageText(reply, '') };
+    return { kind: 'list', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** Confirms a delivered order for the customer; gives the reply's message (empty when it has none). Throws when there is no reply or it cannot be read. */
+export async function confirmOrder(order: OutletOrderOrUserOrderDetail, userId: number | null, context: BuildContext): Promise<string> {
+  const url = buildQuery(ApiPath.confirmOrderByUser, [
+    ['OrderId', order.orderId],
+    ['OutletId', order.hotelId],
+    ['userId', userId],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+  return messageText(readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context })), '');
+}
+
+/** What a cancellation came to: cancelled, or not, with the reply's message for a refusal (Status 0) and null for any other reply. */
+export type CancelReply = { kind: 'cancelled' } | { kind: 'refused'; message: string | null };
+
+/** Cancels the customer's order for `reason`. Throws when there is no reply or it cannot be read. */
+export async function cancelOrder(
+  order: OutletOrderOrUserOrderDetail,
+  { cityId, areaId, reason, userId }: { cityId: number | null; areaId: number | null; reason: string; userId: number | null },
+  context: BuildContext,
+): Promise<CancelReply> {
+  const url = buildQuery(ApiPath.orderStatusUpdates, [
+    ['CityId', cityId],
+    ['CountryCode', GlobalConstants.countryCode],
+    ['AreaId', areaId],
+    ['orderId', order.orderId],
+    ['reason', reason],
+    ['userId', userId],
+    ['orderStatus', OrderStatus.cancelledByCustomer],
+    ['actionType', 2],
+    ['checkrazor', 1],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+  const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  if (isJsonNumber(reply['Status'], 1)) return { kind: 'cancelled' };
+  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
+}
+
+/** What sending an edited order came to: no reply (the gateway opened its own page), a reply (updated or not, with its message), or a failure. */
+export type OrderUpdateReply = { kind: 'noReply' } | { kind: 'reply'; updated: boolean; message: string } | { kind: 'failed' };
+
+/** Sends an edited open order. */
+export async function sendOrderUpdate(body: RequestBody, context: BuildContext): Promise<OrderUpdateReply> {
+  let reply: JsonObject | null;
+  try {
+    reply = replyOf(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context }));
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (reply === null) return { kind: 'noReply' };
+  return { kind: 'reply', updated: isAccepted(reply), message: messageText(reply, '') };
+}
