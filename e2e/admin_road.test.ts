@@ -86,10 +86,13 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(`${shown('toast')} >> text=${words(language)['SaveFailed']}`);
     await keepsInput('save failed: the form keeps the input');
     await app.override({ path: 'ManageOutletDetail', reply: { Status: 0, Message: 'This outlet name is taken', Data: null } });
-    // Caught in the page while the toast stands: the toast stays clear of the form's buttons, above them.
+    // Caught in the page once the toast shows (a toast stands unseen until it is placed): it stays clear of the form's buttons, above them.
     const toastAndButton = app.page.waitForFunction(() => {
       const [toast, button] = ['toast', 'edit-submit'].map((id) =>
-        [...document.querySelectorAll(`[data-testid="${id}"]`)].map((element) => element.getBoundingClientRect()).find((rect) => rect.height > 0),
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .filter((element) => id !== 'toast' || getComputedStyle(element.closest('[data-testid="toast-area"]')!).opacity === '1')
+          .map((element) => element.getBoundingClientRect())
+          .find((rect) => rect.height > 0),
       );
       return toast && button ? { toastBottom: toast.bottom, buttonTop: button.top } : null;
     });

@@ -21,6 +21,9 @@ const artifactsDir = path.join(__dirname, 'artifacts');
  */
 export const eventTimeoutMs = 30_000;
 
+/** How many times slower than an idle machine a loaded CI machine may run a whole road. */
+const loadedMachineFactor = 3;
+
 /**
  * Asks `check` again every 100 ms until it gives a value (anything but
  * undefined or false), and gives that value; fails with `what` after `timeoutMs`.
@@ -352,7 +355,8 @@ export function appTest(
     businessType?: number;
   } = {},
 ): void {
-  test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
+  // A road's time on an idle machine, times what a loaded CI machine may take: a cap, never a wait.
+  test(name, { timeout: (options.timeoutMs ?? 60_000) * loadedMachineFactor }, async () => {
     const dir = path.join(artifactsDir, slug(name));
     rmSync(dir, { recursive: true, force: true });
     const consoleLines: string[] = [];

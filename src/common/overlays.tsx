@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from './app_colors';
 import { DialogLayer } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
-import { toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
+import { measureStrips, toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
 
 // Toasts and dialogs are drawn by two hosts that the app frame mounts once;
 // any code may raise them without a screen of its own.
@@ -80,6 +80,16 @@ export function ToastHost() {
   const [frame, setFrame] = useState<WindowBand | null>(null);
   const toast = shown[shown.length - 1];
   const bottom = frame === null ? toastBottomMargin : toastBottom(frame, keyboardTop, buttons);
+  // A new toast waits unseen until the frame and the strips are measured afresh, so that it never shows over a button first.
+  const [placedToast, setPlacedToast] = useState<unknown>(null);
+  useLayoutEffect(() => {
+    if (!toast) return;
+    measureStrips();
+    layer.current?.measureInWindow((_x, top, _width, height) => {
+      setFrame({ top, height });
+      setPlacedToast(toast);
+    });
+  }, [toast]);
   return (
     <View
       ref={layer}
@@ -89,7 +99,7 @@ export function ToastHost() {
       onLayout={() => layer.current?.measureInWindow((_x, top, _width, height) => setFrame({ top, height }))}
     >
       {toast && (
-        <View style={[styles.toastArea, { bottom }]} testID="toast-area">
+        <View style={[styles.toastArea, { bottom, opacity: placedToast === toast ? 1 : 0 }]} testID="toast-area">
           <View accessibilityRole="alert" testID="toast" style={[styles.toast, { backgroundColor: cssColor(toast.background) }]}>
             <Text style={styles.toastText}>{toast.message}</Text>
           </View>

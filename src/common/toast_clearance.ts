@@ -30,6 +30,7 @@ export function toastBottom(frame: WindowBand, keyboardTop: number | null, butto
 
 interface Strip {
   band: WindowBand | null;
+  measure: () => void;
 }
 
 // The strips mounted now, newest last, each with where it stands once measured.
@@ -47,21 +48,30 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Counts a page's bottom-button strip for the toast: `place` tells where it
- * stands in the window (a strip that is not drawn, under a page in front in
+ * Counts a page's bottom-button strip for the toast, with the way to measure
+ * it again (`measure`): `place` tells where it stands in the window (a strip that is not drawn, under a page in front in
  * a browser, measures 0 high and does not count); `release` forgets it.
  */
-export function keepToastAbove(): { place(band: WindowBand): void; release(): void } {
-  let strip: Strip = { band: null };
+export function keepToastAbove(measure: () => void): { place(band: WindowBand): void; release(): void } {
+  let strip: Strip = { band: null, measure };
   change([...strips, strip]);
   return {
     place: (band) => {
-      const placed = { band };
+      const placed = { band, measure };
       change(strips.map((other) => (other === strip ? placed : other)));
       strip = placed;
     },
     release: () => change(strips.filter((other) => other !== strip)),
   };
+}
+
+/**
+ * Measures every strip again, for a toast about to show: a strip measured as
+ * its page came in (still sliding, or not yet drawn on a busy device) may
+ * stand elsewhere now, and its layout event does not come again.
+ */
+export function measureStrips(): void {
+  for (const strip of strips) strip.measure();
 }
 
 /** The strip the toast keeps clear of: the newest one that is drawn. */

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { keepToastAbove } from '@/common/toast_clearance';
 
@@ -11,16 +11,16 @@ import { keepToastAbove } from '@/common/toast_clearance';
 export function BottomButtonArea({ style, children, testID }: { style?: StyleProp<ViewStyle>; children: ReactNode; testID?: string }) {
   const strip = useRef<View>(null);
   const counted = useRef<ReturnType<typeof keepToastAbove> | null>(null);
+  const measure = useCallback(() => strip.current?.measureInWindow((_x, top, _width, height) => counted.current?.place({ top, height })), []);
   // Counted before the first layout event, released when the page goes.
   useLayoutEffect(() => {
-    const kept = keepToastAbove();
+    const kept = keepToastAbove(measure);
     counted.current = kept;
     return () => {
       kept.release();
       counted.current = null;
     };
-  }, []);
-  const measure = () => strip.current?.measureInWindow((_x, top, _width, height) => counted.current?.place({ top, height }));
+  }, [measure]);
   return (
     <View ref={strip} style={style} testID={testID} onLayout={measure}>
       {children}
