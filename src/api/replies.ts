@@ -43,6 +43,16 @@ export function sendReply(url: string, body: RequestBody | null, context: BuildC
   return body === null ? getReply(url, context) : postReply(url, body, context);
 }
 
+/** The reply of a request, or null when the gateway gave none (it has opened its own page); any other failure still throws. */
+export async function replyOrNone(sent: Promise<JsonObject>): Promise<JsonObject | null> {
+  try {
+    return await sent;
+  } catch (error) {
+    if (error instanceof NoReply) return null;
+    throw error;
+  }
+}
+
 // Reading a reply's `Message`, named by what each does with a reply that has none.
 
 /** The reply's `Message` in text form (a number as its digits, one too large for a double as the reply wrote it); `missing` when the reply has none. */
