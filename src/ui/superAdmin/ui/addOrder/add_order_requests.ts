@@ -1,7 +1,11 @@
+import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ProductAddOrder } from '@/models/order_entry_products';
+import { readRecordList } from '@/models/record_readers';
 import { textForm } from '@/common/value_readers';
 import type { OrderDetail } from '@/models/order_lines';
 import { billLines, billValue, cashPlacingFields, offerFields, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
@@ -97,4 +101,12 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
     orderFrom: 2,
     storeType: 0,
   };
+}
+
+/** The outlet's products matching the search: the list of a reply with HTTP 200; null for any other reply or one without a list. */
+export async function fetchOrderProducts(body: JsonObject, context: BuildContext): Promise<ProductAddOrder[] | null> {
+  const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context });
+  if (response === null || response.statusCode !== 200) return null;
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
 }

@@ -4,7 +4,7 @@ import { buildQuery } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -18,7 +18,7 @@ import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
-import { enteredAddOrderBody, enteredCheckoutBody } from './add_order_requests';
+import { enteredAddOrderBody, enteredCheckoutBody, fetchOrderProducts } from './add_order_requests';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
@@ -346,10 +346,7 @@ export class AddOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const body = { search: text, outletId: textForm(this.selectedOutletId), countryCode: textForm(this.countryCode), isWeb: 0 };
     try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context: this.context });
-      if (response === null || response.statusCode !== 200) return;
-      const reply = jsonDecode(response.body);
-      const items = isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
+      const items = await fetchOrderProducts(body, this.context);
       if (items === null) return;
       this.setState(() => {
         AddOrderState.searchMenuResult = items;

@@ -8,7 +8,7 @@ import { allUnitsUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,6 +16,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { GroceryItems, SearchMenuItems } from '@/models/categories';
+import { fetchEditSearchItems } from './order_edit_requests';
 import { Area } from '@/models/geography';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 import { Units } from '@/models/price_obj';
@@ -344,11 +345,8 @@ export class ReqularEditOrderState extends ScreenState {
       ...deviceQuery('deviceType', 'deviceId', 'version'),
     ]);
     try {
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null || response.statusCode !== 200) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) return;
-      const items = readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
+      const items = await fetchEditSearchItems(url, this.context);
+      if (items === null) return;
       this.setState(() => (ReqularEditOrderState.searchMenuResult = items));
     } catch {
       // The suggestions stay as they were.
