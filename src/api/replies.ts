@@ -1,6 +1,7 @@
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readString, shownText } from '@/common/value_readers';
+import { readRecordList } from '@/models/record_readers';
 import { apiCallTakingOver } from './early_requests';
 import type { RequestBody } from './gateway';
 
@@ -22,6 +23,18 @@ function envelope(body: string): JsonObject {
 /** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
 export function isAccepted(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+}
+
+/** The records of an accepted reply (`Status` 1 with a `Data` list of records), else null; elements that are no records throw. */
+export function acceptedRecords<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
+  if (!isAccepted(reply)) return null;
+  return readRecordList(reply['Data'], fromJson) ?? [];
+}
+
+/** The objects of an accepted reply's `Data` list (other elements left out), else null: a refusal or a `Data` that is no list. */
+export function acceptedObjects(reply: JsonObject): JsonObject[] | null {
+  const data = reply['Data'];
+  return isAccepted(reply) && Array.isArray(data) ? data.filter(isJsonObject) : null;
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
