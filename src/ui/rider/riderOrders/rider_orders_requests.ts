@@ -1,10 +1,12 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isAccepted, messageText, replyOrNone } from '@/api/replies';
+import { getReply, isAccepted, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
+import { readListPage, type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
 
 // The rider's order requests and the reading of their replies: the
 // availability switch, an order's detail and its status steps.
@@ -48,4 +50,32 @@ export async function sendRiderStatusStep(url: string, context: BuildContext): P
     ? { isRiderGoing: readInt(reply['isRiderGoing']), deliveredAt: data !== null && data !== undefined ? textForm(data) : null }
     : null;
   return { message: messageText(reply), taken };
+}
+
+/** The first page of a list with its paging values. */
+export type FirstPage = ListPage<OutletOrderOrUserOrderDetail>;
+
+/** A Status 1 reply with Data as a first page; null for any other reply. A reply without the paging kind throws. */
+export function readFirstPage(reply: JsonObject): FirstPage | null {
+  return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
+}
+
+/** The first page of a rider's order list; null for a refused reply. */
+export async function fetchRiderFirstPage(body: Record<string, string>, context: BuildContext): Promise<FirstPage | null> {
+  return readFirstPage(await postReply(ApiPath.getOrderList, body, context));
+}
+
+/** A further page of a rider's order list with its reply, or the refusal's message (Status 0; null for any other). */
+export type RiderOrderPage = { kind: 'page'; rows: OutletOrderOrUserOrderDetail[]; reply: JsonObject } | { kind: 'refused'; message: string | null };
+
+export async function fetchRiderOrderPage(body: Record<string, string>, context: BuildContext): Promise<RiderOrderPage> {
+  const reply = await postReply(ApiPath.getOrderList, body, context);
+  if (isAccepted(reply)) return { kind: 'page', rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
+  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+}
+
+/** What a refused order photo upload shows: a bill's only on Status 0 (else `wrong`), any other photo's message or `wrong`. */
+export function photoRefusalText(isBill: boolean, reply: JsonObject, wrong: string): string {
+  if (!isBill) return messageText(reply, wrong);
+  return isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong) : wrong;
 }

@@ -1,9 +1,8 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { messageOr, messageText } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -14,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { fetchRiderOrderDetail, sendRiderStatusStep } from './rider_orders_requests';
+import { fetchRiderOrderDetail, photoRefusalText, sendRiderStatusStep } from './rider_orders_requests';
 
 const { pending, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
 
@@ -112,7 +111,7 @@ export async function uploadOrderPhoto(
   const wrong = () => translateOrKey('Wrong');
   const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
     // A reply without a message reads "Wrong" on a refusal and shows nothing on a save, never the text "null".
-    refusal: (reply) => (kind !== 'bill' ? messageText(reply, wrong()) : isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
+    refusal: (reply) => photoRefusalText(kind === 'bill', reply, wrong()),
   });
   if (uploaded === null) return null;
   const message = messageText(uploaded.reply, '');
