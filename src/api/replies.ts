@@ -52,6 +52,12 @@ export function readDataList<T>(body: string, read: (json: JsonObject) => T, { a
   );
 }
 
+/** The objects of an accepted reply's `Data` list (other elements left out), else null: a refusal or a `Data` that is no list. */
+export function acceptedObjects(reply: JsonObject): JsonObject[] | null {
+  const data = reply['Data'];
+  return isAccepted(reply) && Array.isArray(data) ? data.filter(isJsonObject) : null;
+}
+
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
 export async function getReply(url: string, context: BuildContext): Promise<JsonObject> {
   const response = await apiCallTakingOver({ url, method: 'get', context });
@@ -69,6 +75,16 @@ export async function postReply(url: string, body: RequestBody, context: BuildCo
 /** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */
 export function sendReply(url: string, body: RequestBody | null, context: BuildContext): Promise<JsonObject> {
   return body === null ? getReply(url, context) : postReply(url, body, context);
+}
+
+/** The reply of a request, or null when the gateway gave none (it has opened its own page); any other failure still throws. */
+export async function replyOrNone(sent: Promise<JsonObject>): Promise<JsonObject | null> {
+  try {
+    return await sent;
+  } catch (error) {
+    if (error instanceof NoReply) return null;
+    throw error;
+  }
 }
 
 // Reading a reply's `Message`, named by what each does with a reply that has none.

@@ -4,11 +4,9 @@ import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_ch
 import { listKindOf } from './riderOrders/rider_first_page';
 import { sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
-import { uploadRiderPosition } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion, openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { NoLocationConnection } from '@/common/informationMessage/no_location_connection';
-import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, signOutBlocked } from '@/common/role_record';
@@ -18,6 +16,7 @@ import { Rider } from '@/models/rider_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import { sendRiderPosition } from './rider_main_requests';
 
 /** How often the shell checks the position and uploads it. */
 export const positionCheckMs = 60_000;
@@ -193,9 +192,9 @@ export class RiderMainScreenState extends ScreenState {
     const rider = this.rider;
     if (rider === null) return;
     try {
-      const reply = await uploadRiderPosition(this.context, latitude, longitude, rider.id, { cityId: rider.cityId });
-      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply));
+      const refusal = await sendRiderPosition(this.context, latitude, longitude, rider);
+      if (refusal !== null) {
+        showToast(refusal);
         this.setState();
       }
     } catch {

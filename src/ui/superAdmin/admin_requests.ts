@@ -1,10 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery, type DeviceKey } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { type JsonObject } from '@/common/json';
-import { readRecordList } from '@/models/record_readers';
 
 // The request steps every administrator screen shares.
 
@@ -25,10 +22,7 @@ export function mayAskForAllCities(role: number | null = GlobalConstants.userTyp
 }
 
 /** The records of a successful list reply (`Status` 1 with `Data`), else null. */
-export function listOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
-  if (!isAccepted(reply)) return null;
-  return readRecordList(reply['Data']!, fromJson);
-}
+export { acceptedRecords as listOf } from '@/api/replies';
 
 /** The administrators' country list, page 0 unsorted. */
 export function adminCountryListUrl(): string {

@@ -3,7 +3,6 @@ import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
-import { getReply, isAccepted, messageText } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
@@ -14,14 +13,13 @@ import { AppColors, brandCss, cssColor } from '@/common/app_colors';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { dartNumberText, isJsonObject } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { lazyScreen } from '@/common/lazy_screen';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { usePaintedOnce } from '@/common/when_idle';
-import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import { isRightToLeft, translateOrKey, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
@@ -29,7 +27,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import type { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { outletPages } from '@/ui/outlet/outlet_pages_loader';
 import { PeriodChooser } from '@/ui/outlet/period_chooser';
-import { dashboardUrl, firstPeriod, firstPeriodDays, optInUrl } from './outlet_home_requests';
+import { dashboardUrl, fetchDashboard, fetchNotOptedIn, firstPeriod, firstPeriodDays, optInUrl, sendOutletStatus } from './outlet_home_requests';
 
 // The Home comes in the shell's chunk, which takes nothing from the common
 // chunk: what it shares with other chunks comes from the start-up script, and
@@ -92,16 +90,8 @@ export class OutletHomePageState extends ScreenState {
     const serial = ++this.figuresSerial;
     const url = dashboardUrl(this.outlet, this.fromDate, this.toDate);
     try {
-      const reply = await getReply(url, this.context);
-      const data = isAccepted(reply) ? readObject(reply['Data']) : null;
-      if (data !== null && serial === this.figuresSerial) {
-        const figures = {
-          overallRating: readDouble(data['OutletRating']) ?? 0,
-          totalOrders: readInt(data['TotalTodaysOrder']) ?? 0,
-          amountCurrency: readString(data['Currency']),
-          totalAmount: readDouble(data['TotalTodaysAmount']) ?? 0,
-          totalDelivered: Math.trunc(readDouble(data['TotalDeliveredOrder']) ?? 0),
-        };
+      const figures = await fetchDashboard(url, this.context);
+      if (figures !== null && serial === this.figuresSerial) {
         this.setState(() => {
           Object.assign(this, figures);
           this.isRefreshing = false;
@@ -117,8 +107,7 @@ export class OutletHomePageState extends ScreenState {
     if (!(await this.online())) return;
     const url = optInUrl(this.outlet);
     try {
-      const reply = await getReply(url, this.context);
-      if (isAccepted(reply) && reply['Data'] === 0) this.setState(() => (this.showOptIn = true));
+      if (await fetchNotOptedIn(url, this.context)) this.setState(() => (this.showOptIn = true));
     } catch {
       // No banner.
     }
@@ -165,15 +154,14 @@ export class OutletHomePageState extends ScreenState {
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      if (reply['Status'] === 1 && isJsonObject(data)) {
-        const held = readInt(data['HotelStatus']);
+      const change = await sendOutletStatus(url, this.context);
+      if (change.kind === 'held') {
+        const held = change.status;
         GlobalConstants.outletStatus = held;
         this.setState(() => (this.isOnline = held === 1));
-        showToast(messageText(reply));
+        showToast(change.message);
       } else {
-        showToast(reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong'));
+        showToast(change.message ?? translateOrKey('Wrong'));
       }
     } catch {
       showToast(translateOrKey('Wrong'));

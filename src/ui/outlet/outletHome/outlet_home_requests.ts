@@ -1,6 +1,9 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { getReply, isAccepted, messageText } from '@/api/replies';
+import { isJsonObject } from '@/common/json';
+import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import type { ApiRequest } from '@/api/gateway';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -59,3 +62,44 @@ export const firstHomeRequests = (outlet: Outlet, context: BuildContext): ApiReq
 
 /** The Home's requests for the outlet of an accepted record: the shell of a saved sign-in opens on Home. */
 export const firstTabRequests: FirstTabRequests = ({ data }) => firstHomeRequests(Outlet.fromJson(data), rootContext);
+
+// The Home's requests and the reading of their replies.
+
+/** The figures of a period as the Home shows them. */
+export interface HomeFigures {
+  overallRating: number;
+  totalOrders: number;
+  amountCurrency: string | null;
+  totalAmount: number;
+  totalDelivered: number;
+}
+
+/** The figures of the period; null for a refusal. Values that do not fit throw. */
+export async function fetchDashboard(url: string, context: BuildContext): Promise<HomeFigures | null> {
+  const reply = await getReply(url, context);
+  const data = isAccepted(reply) ? readObject(reply['Data']) : null;
+  if (data === null) return null;
+  return {
+    overallRating: readDouble(data['OutletRating']) ?? 0,
+    totalOrders: readInt(data['TotalTodaysOrder']) ?? 0,
+    amountCurrency: readString(data['Currency']),
+    totalAmount: readDouble(data['TotalTodaysAmount']) ?? 0,
+    totalDelivered: Math.trunc(readDouble(data['TotalDeliveredOrder']) ?? 0),
+  };
+}
+
+/** Whether the outlet's user has not opted in to WhatsApp messages: an accepted reply whose Data is 0. */
+export async function fetchNotOptedIn(url: string, context: BuildContext): Promise<boolean> {
+  const reply = await getReply(url, context);
+  return isAccepted(reply) && reply['Data'] === 0;
+}
+
+/** The outlet's state change: the state the back end holds, with its message; or the refusal's message (null: none fits). */
+export type OutletStatusChange = { kind: 'held'; status: number | null; message: string } | { kind: 'refused'; message: string | null };
+
+export async function sendOutletStatus(url: string, context: BuildContext): Promise<OutletStatusChange> {
+  const reply = await getReply(url, context);
+  const data = reply['Data'];
+  if (reply['Status'] === 1 && isJsonObject(data)) return { kind: 'held', status: readInt(data['HotelStatus']), message: messageText(reply) };
+  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+}

@@ -5,19 +5,16 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText } from '@/api/replies';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { ManageOutletStore, type Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { OutletCouponsView } from './outlet_coupons/outlet_coupons_view';
 import { OutletOffersView } from './outlet_offers/outlet_offers_view';
 import { OutletDeliveryAreaAndCharges } from './outlet_profile/outlet_delivery_area_and_charges';
@@ -26,6 +23,7 @@ import { OutletProfileView } from './outlet_profile/outlet_profile_view';
 import { OutletReviewsView } from './outlet_reviews/outlet_reviews_view';
 import { OutletRiderListView } from './outlet_rider/outlet_rider_list_view';
 import { OutletWhatsappStoriesView } from './outlet_whatsapp_stories/outlet_whatsapp_stories_view';
+import { fetchManageTiles } from './outlet_manage_requests';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -82,12 +80,9 @@ export class OutletManageViewState extends ScreenState {
     let toast: string | null = null;
     let tiles: ManageOutletStore[] | null = null;
     try {
-      const reply = await getReply(url, this.context);
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        tiles = readRecordList(reply['Data'], ManageOutletStore.fromJson) ?? [];
-      } else {
-        toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
-      }
+      const found = await fetchManageTiles(url, this.context);
+      if (found.kind === 'tiles') tiles = found.tiles;
+      else toast = found.message ?? translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }

@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isAccepted } from '@/api/replies';
+import { cardListPage } from './outlet_manage_requests';
 import { PromotionListShimmer } from './promotion_form_widgets';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
@@ -13,7 +13,6 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 
 // The Manage tab's paged card lists (the coupons and the offers): one state
 // that pages by the back end's cursor and one page that draws the cards.
@@ -34,9 +33,7 @@ export abstract class PagedCardListState<T> extends ScreenState {
       start: cursorStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await request(first, mark.pagination);
-        if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], fromJson) ?? [], reply };
+        return cardListPage(await request(first, mark.pagination), fromJson);
       },
       failed: () => showToast(translateOrKey('Wrong')),
     });

@@ -3,11 +3,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
-import { customerByMobileUrl } from '@/api/shared_queries';
+import { isAccepted, messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -18,7 +17,23 @@ import { sendPicture, storedPicture } from '@/common/picture_upload';
 import type { CompressedImage } from '@/platform/image_picker';
 import { roleScreens } from '@/common/role_screens';
 import { showOrderForwardedDialog } from './manual_order_dialogs';
-import { groceryAddOrderBody, groceryCheckoutBody, manualAddOrderBody, manualCheckoutBody, manualPhotoUpload, manualSlotQuery, type ManualOrderPlacing } from './manual_order_requests';
+import {
+  checkCustomer,
+  fetchManualSlots,
+  groceryAddOrderBody,
+  groceryCheckoutBody,
+  hasAddressList,
+  manualAddOrderBody,
+  manualCheckoutBody,
+  manualPhotoUpload,
+  manualSlotQuery,
+  photoStored,
+  postCustomerRegistration,
+  postManualOrder,
+  readPlacedOrder,
+  sendManualCheckout,
+  type ManualOrderPlacing,
+} from './manual_order_requests';
 
 /** One of the outlet's known customers, as the opener hands them over. */
 export type KnownCustomer = JsonObject;
@@ -166,12 +181,11 @@ export class AddCustomerDetailState extends ScreenState {
 
   async checkUserExistOrNot(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isChecking = false));
-    const reply = await getReply(customerByMobileUrl(this.searchText, GlobalConstants.outletUserType), this.context).catch(() => null);
-    const data = reply?.['Data'];
-    if (reply?.['Status'] === 1 && isJsonObject(data)) {
-      const exist = funToInt(data['exist']) as number | null;
+    const check = await checkCustomer(this.searchText, this.context);
+    if (check.kind === 'found') {
+      const exist = check.exist;
       this.setState(() => {
-        this.userId = funToInt(data['userId']) as number | null;
+        this.userId = check.userId;
         this.userExist = exist;
         this.contactNumber = this.searchText;
         if (exist !== 0) this.isSearch = false;
@@ -182,7 +196,7 @@ export class AddCustomerDetailState extends ScreenState {
       return;
     }
     this.setState(() => (this.isChecking = false));
-    showToast(reply ? messageText(reply) : translateOrKey('Wrong'));
+    showToast(check.message ?? translateOrKey('Wrong'));
   }
 
   /** The address step: the picker when the customer has an address list, else the registration face. */
@@ -193,8 +207,7 @@ export class AddCustomerDetailState extends ScreenState {
       ['userType', GlobalConstants.outletUserType],
       ...deviceQuery('version'),
     ]);
-    const reply = await getReply(url, this.context).catch(() => null);
-    const hasList = reply?.['Status'] === 1 && Array.isArray(reply['Data']);
+    const hasList = await hasAddressList(url, this.context);
     this.setState(() => {
       this.isAddressLoading = false;
       if (!hasList) this.isRegistration = true;
@@ -223,7 +236,7 @@ export class AddCustomerDetailState extends ScreenState {
       userType: textForm(GlobalConstants.userType),
       ...deviceFields('deviceType', 'version', 'deviceId'),
     };
-    const outcome = await sendFormSave(() => postReply(ApiPath.userRegistration, body, this.context));
+    const outcome = await sendFormSave(() => postCustomerRegistration(body, this.context));
     if (outcome.kind !== 'saved' || !isAccepted(outcome.reply)) return;
     this.setState(() => {
       this.isRegistration = false;
@@ -275,19 +288,17 @@ export class AddCustomerDetailState extends ScreenState {
   async checkout(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
     const body = manualCheckoutBody(this.placing, GlobalConstants.orderdetaillist);
-    const reply = await postReply(ApiPath.checkoutOrder, body, this.context).catch(() => null);
-    const bill = reply?.['Data'];
-    if (reply?.['Status'] === 1 && isJsonObject(bill)) return this.getSlotTime(bill);
-    this.endPlacing(reply ? messageText(reply) : translateOrKey('Wrong'));
+    const checkout = await sendManualCheckout(body, this.context);
+    if (checkout.kind === 'bill') return this.getSlotTime(checkout.bill);
+    this.endPlacing(checkout.message ?? translateOrKey('Wrong'));
   }
 
   /** Prices a grocery or pharmacy order for the address (no items: the bill total is the operator's), then the slot step. */
   async checkoutForMedicalAndGrocery(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
-    const reply = await postReply(ApiPath.checkoutOrder, groceryCheckoutBody(this.placing), this.context).catch(() => null);
-    const bill = reply?.['Data'];
-    if (reply?.['Status'] === 1 && isJsonObject(bill)) return this.getSlotTime(bill, true);
-    this.endPlacing(reply ? messageText(reply) : translateOrKey('Wrong'));
+    const checkout = await sendManualCheckout(groceryCheckoutBody(this.placing), this.context);
+    if (checkout.kind === 'bill') return this.getSlotTime(checkout.bill, true);
+    this.endPlacing(checkout.message ?? translateOrKey('Wrong'));
   }
 
   /**
@@ -305,26 +316,25 @@ export class AddCustomerDetailState extends ScreenState {
         return null;
       }
       const upload = await sendPicture(this.context, image, manualPhotoUpload(outlet));
-      if (upload['Status'] !== 1 || !isJsonObject(upload['Data'])) {
+      if (!photoStored(upload)) {
         this.endPlacing(messageText(upload));
         return null;
       }
       prescriptionImage = storedPicture(upload, 'key');
     }
     const body = groceryAddOrderBody(this.placing, bill, { billAmount, prescriptionImage, itemsList, slotText });
-    return postReply(ApiPath.addOrder, body, this.context);
+    return postManualOrder(body, this.context);
   }
 
   /** The slot page when the outlet has slots, else the order is placed at once; any error closes the sheet. */
   async getSlotTime(bill: JsonObject, groceryOrPharmacy = false): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
     try {
-      const reply = await getReply(manualSlotQuery(this.placing, bill), this.context);
-      if (reply['Status'] === 1) {
-        const slots = reply['Data'];
+      const slots = await fetchManualSlots(manualSlotQuery(this.placing, bill), this.context);
+      if (slots !== null) {
         this.setState(() => {
-          if (Array.isArray(slots)) this.slotList = slots;
-          else this.deliveryMessage = textForm(reply['deliveryMessage'] ?? '');
+          if (slots.kind === 'slots') this.slotList = slots.slots;
+          else this.deliveryMessage = slots.deliveryMessage;
         });
         navPop(this.context);
         const place = groceryOrPharmacy ? (slotText: string | null) => this.sendGroceryOrder(bill, slotText) : null;
@@ -344,7 +354,7 @@ export class AddCustomerDetailState extends ScreenState {
   /** Places the catalogue order without a slot: a cash order of the outlet. */
   async placeOrder(bill: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.isPlacing = false));
-    const reply = await postReply(ApiPath.addOrder, manualAddOrderBody(this.placing, bill), this.context);
+    const reply = await postManualOrder(manualAddOrderBody(this.placing, bill), this.context);
     if (await placedOrderDone(this.context, reply)) this.endPlacing(messageText(reply));
   }
 }
@@ -357,9 +367,9 @@ export class AddCustomerDetailState extends ScreenState {
  * next try.
  */
 export async function placedOrderDone(context: BuildContext, reply: JsonObject): Promise<boolean> {
-  const data = reply['Data'];
-  if (reply['Status'] !== 1 || data === undefined || data === null) return true;
-  if (GlobalConstants.isOutletRole === 1 && isJsonObject(data) && textForm(data['forwardstatus'] ?? '') === '1') {
+  const placed = readPlacedOrder(reply);
+  if (placed.kind === 'refused') return true;
+  if (GlobalConstants.isOutletRole === 1 && placed.forwarded) {
     await showOrderForwardedDialog(context);
     GlobalConstants.manualOrderTotal = 0;
     return true;

@@ -1,17 +1,12 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Area, City, Country_region } from '@/models/geography';
-import { readRecordList } from '@/models/record_readers';
+import type { Area, City, Country_region } from '@/models/geography';
+import { fetchManualAreas, fetchManualCities, fetchManualCountries } from './manual_order_requests';
 
 /** The city of an order taken by hand: the operator's city, and for an outlet account always the outlet's; none for the administrators. */
 export function manualOrderCityId(): number | null {
@@ -21,13 +16,6 @@ export function manualOrderCityId(): number | null {
   if (role === 1) city = GlobalConstants.outletCityId;
   return city;
 }
-
-/** One list of the places: a GET with the query and the role and device fields in the order the back end reads them. */
-function placesUrl(path: string, pairs: QueryPair[]): string {
-  return buildQuery(path, [...pairs, ['userType', GlobalConstants.userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
-}
-
-const hasList = (reply: JsonObject) => Array.isArray(reply['Data']);
 
 /**
  * What the order taken by hand loads as it opens, in both of its faces (the
@@ -55,8 +43,7 @@ export class AddOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let countries: Country_region[] | null = null;
     try {
-      const reply = await getReply(placesUrl(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ['adminId', 0]]), this.context);
-      if (isJsonNumber(reply['Status'], 1) && hasList(reply)) countries = readRecordList(reply['Data'], Country_region.fromJson) ?? [];
+      countries = await fetchManualCountries(this.context);
     } catch {
       return showToast(translateOrKey('Wrong'));
     }
@@ -68,9 +55,8 @@ export class AddOrderState extends ScreenState {
   async fetchCity(country: Country_region): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = await getReply(placesUrl(ApiPath.getCityList, [['from', 'app'], ['country_code', country.code], ['CountryId', country.id]]), this.context);
-      if (!isJsonNumber(reply['Status'], 1) || !hasList(reply) || !this.mounted) return;
-      const cities = readRecordList(reply['Data'], City.fromJson) ?? [];
+      const cities = await fetchManualCities(country, this.context);
+      if (cities === null || !this.mounted) return;
       const name = cities.find((city) => city.id === this.currentCityId)?.name ?? null;
       this.setState(() => {
         this.cityList = cities;
@@ -86,9 +72,8 @@ export class AddOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       // A list is taken whatever the reply's status.
-      const reply = await getReply(placesUrl(ApiPath.getAreaByCityId, [['cityId', cityId]]), this.context);
-      if (!hasList(reply) || !this.mounted) return;
-      const areas = readRecordList(reply['Data'], Area.fromJson) ?? [];
+      const areas = await fetchManualAreas(cityId, this.context);
+      if (areas === null || !this.mounted) return;
       this.setState(() => (this.areaList = areas));
     } catch {
       // nothing shows the areas

@@ -5,12 +5,11 @@ import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
-import { type JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
-import { isAccepted, replyObject } from './merchant_order_rules';
+import { fetchOrderDetail } from './outlet_order_requests';
 import { OutletOrderDetail } from './outlet_order_detail';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
@@ -47,8 +46,7 @@ export class GetOutletOrderDetailsState extends ScreenState {
 
   async fetchUserOrderDetail(): Promise<OutletOrderOrUserOrderDetail | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
-    return isAccepted(reply) ? OutletOrderOrUserOrderDetail.fromJson(reply['Data'] as JsonObject) : null;
+    return fetchOrderDetail(this.url, this.context);
   }
 }
 

@@ -2,15 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
-import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readListPage, type ListPage } from '@/models/list_page';
+import { type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { Outlet } from '@/models/outlet_records';
 import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_views';
-import { replyObject } from './merchant_order_rules';
-import { firstPageBody, type OrderListKind } from './order_list_requests';
+import { fetchFirstOrderPage, firstPageBody, type OrderListKind } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
@@ -58,8 +56,7 @@ export class GetOutletOrderListState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const body = firstPageBody(this.outlet.hotelId, this.kind);
     this.requestBody = { ...body };
-    const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context }));
-    return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
+    return fetchFirstOrderPage(body, this.context);
   }
 }
 

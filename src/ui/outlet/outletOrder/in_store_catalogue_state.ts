@@ -1,10 +1,8 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageText, postReply } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { AppEvents } from '@/common/app_events';
@@ -14,12 +12,11 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletMenu } from '@/models/categories';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import type { InStoreOutletFacts } from './in_store_item_list_state';
-import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
 import { openCategoryPopup } from './in_store_category_popup';
 import { ListOrderStart } from './list_order_start';
 import { startManualOrder } from './manual_order_lines';
+import { fetchInStoreCategories, fetchInStoreOffers, fetchInStoreOutletRefusal } from './manual_order_requests';
 
 /** The label of the first tab, written as it stands. */
 export const allItemsLabel = 'All Items';
@@ -211,7 +208,7 @@ export class InStoreCatalogueState extends ScreenState {
   async fetchOffers(): Promise<void> {
     let offers: OfferDetail[] | null = null;
     try {
-      offers = readAvailableOffers(await postReply(ApiPath.getAvailableOffer, availableOfferBody(this.args.outlet.hotelId, this.args.cityId, null), this.context));
+      offers = await fetchInStoreOffers(this.args.outlet.hotelId, this.args.cityId, this.context);
     } catch {
       // no offers button
     }
@@ -222,9 +219,8 @@ export class InStoreCatalogueState extends ScreenState {
   async fetchOutletData(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = await getReply(cartOutletDetailUrl(this.args.outlet.hotelId, GlobalConstants.outletCountryCode), this.context);
-      const accepted = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-      if (!accepted && isJsonNumber(reply['Status'], 0) && this.mounted) showToast(messageText(reply));
+      const refusal = await fetchInStoreOutletRefusal(cartOutletDetailUrl(this.args.outlet.hotelId, GlobalConstants.outletCountryCode), this.context);
+      if (refusal !== null && this.mounted) showToast(refusal);
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
     }
@@ -235,9 +231,7 @@ export class InStoreCatalogueState extends ScreenState {
     let categories: OutletMenu[] | null = null;
     let refused = false;
     try {
-      const reply = await postReply(ApiPath.getOutletWiseProductCategories, inStoreCategoryBody(this.args), this.context);
-      if (reply['Status'] === 1) categories = readRecordList(reply['Data'], OutletMenu.fromJson);
-      else refused = reply['Status'] === 0;
+      ({ categories, refused } = await fetchInStoreCategories(inStoreCategoryBody(this.args), this.context));
     } catch {
       // shown below as the error page
     }

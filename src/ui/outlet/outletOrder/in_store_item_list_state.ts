@@ -1,15 +1,14 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageOr, postReply } from '@/api/replies';
+import { messageOr } from '@/api/replies';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { fetchEveryPage, Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { OutletMenu } from '@/models/categories';
 import { indexStart, type IndexMark } from '@/models/list_page';
@@ -17,6 +16,7 @@ import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { notAvailableItemsUrl, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import { itemQuantity } from './manual_order_lines';
+import { fetchInStorePage, fetchNotAvailablePage, inStorePageFacts, type InStorePage } from './manual_order_requests';
 
 /** The outlet facts a tab's first page brings, for the order bar and the review. */
 export interface InStoreOutletFacts {
@@ -80,8 +80,6 @@ export function followItemQuantity(owner: ScreenState, items: readonly MenuItems
   });
 }
 
-const isGoodPage = (reply: JsonObject) => reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-
 /**
  * The body of one tab of the in-store catalogue. A category tab pages through
  * its category by page index as the operator reaches the end. "All Items"
@@ -139,20 +137,17 @@ export class InStoreItemListState extends ScreenState {
     return readInStoreRows(this.args.outlet.hotelId, data);
   }
 
-  private page(categoryId: number | null, pageIndex: number): Promise<JsonObject> {
-    return postReply(ApiPath.getCategoriesWiseOutletProducts, inStorePageBody(this.args, categoryId, pageIndex), this.context);
+  private page(categoryId: number | null, pageIndex: number): Promise<InStorePage> {
+    return fetchInStorePage(inStorePageBody(this.args, categoryId, pageIndex), this.context);
   }
 
   /** The outlet facts of a first page, taken whatever its status. */
   private takeFacts(reply: JsonObject, rows: MenuItems[]): () => void {
-    const isFoodType = isJsonNumber(reply['isFoodType'], 1);
-    const facts: InStoreOutletFacts = {
-      currency: rows[0]?.currency ?? '',
-      isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : 0,
-      deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : 1,
-    };
+    const read = inStorePageFacts(reply);
+    const isFoodType = read.isFoodType;
+    const facts: InStoreOutletFacts = { currency: rows[0]?.currency ?? '', isSlot: read.isSlot, deliveryType: read.deliveryType };
     // Read here, never inside the redraw: a message that is not a text shows none.
-    const unexpected = rows.length === 0 && !isJsonNumber(reply['Status'], 0) && !isJsonNumber(reply['Status'], 1);
+    const unexpected = rows.length === 0 && read.unexpected;
     const message = unexpected ? messageOr(reply, '') || null : null;
     return () => {
       this.isFoodType = isFoodType;
@@ -162,26 +157,26 @@ export class InStoreItemListState extends ScreenState {
   }
 
   private async categoryPage({ first, mark }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
-    const reply = await this.page(this.args.categoryId, mark.pageIndex);
-    const rows = isGoodPage(reply) ? await this.readRows(reply['Data']!) : [];
+    const { reply, data } = await this.page(this.args.categoryId, mark.pageIndex);
+    const rows = data !== null ? await this.readRows(data) : [];
     if (first) return rows.length > 0 ? { rows, reply, take: this.takeFacts(reply, rows) } : { rows: null, take: this.takeFacts(reply, rows) };
     // A page that is not good ends the paging.
-    return isGoodPage(reply) ? { rows, reply } : { rows, more: false };
+    return data !== null ? { rows, reply } : { rows, more: false };
   }
 
   /** Every page of one category, in order, ending at a page that is not good; none when its first page is not good. */
   private wholeCategory(categoryId: number | null): Promise<{ rows: MenuItems[]; first: JsonObject | null; totalPages: number | null }> {
     return fetchEveryPage(async (pageIndex) => {
-      const reply = await this.page(categoryId, pageIndex);
-      return isGoodPage(reply) ? { rows: await this.readRows(reply['Data']!), reply } : null;
+      const { reply, data } = await this.page(categoryId, pageIndex);
+      return data !== null ? { rows: await this.readRows(data), reply } : null;
     });
   }
 
   private async notAvailableItems(): Promise<MenuItems[]> {
     const page = { cityId: this.args.cityId, areaId: null, outlet: this.args.outlet };
     const every = await fetchEveryPage(async (pageIndex) => {
-      const reply = await getReply(notAvailableItemsUrl(page, GlobalConstants.countryCode, pageIndex), this.context);
-      return reply['Data'] == null ? null : { rows: await this.readRows(reply['Data']), reply };
+      const { reply, data } = await fetchNotAvailablePage(notAvailableItemsUrl(page, GlobalConstants.countryCode, pageIndex), this.context);
+      return data === null ? null : { rows: await this.readRows(data), reply };
     });
     return every.rows;
   }

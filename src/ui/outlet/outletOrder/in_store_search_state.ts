@@ -1,5 +1,4 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageText } from '@/api/replies';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -8,6 +7,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { followItemQuantity, readInStoreRows } from './in_store_item_list_state';
+import { fetchInStoreSearch } from './manual_order_requests';
 import { menuSearchUrl } from '@/ui/user/user_ui/search/menu_image_item_search_state';
 
 /**
@@ -44,12 +44,11 @@ export class InStoreSearchState extends ScreenState {
     const { hotelId, outletTypeId } = this.outlet;
     const url = menuSearchUrl({ cityId: this.cityId, areaId: null, hotelId, outletTypeId }, text);
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      const items = data === undefined || data === null ? [] : await readInStoreRows(hotelId, data);
+      const found = await fetchInStoreSearch(url, this.context);
+      const items = found.data === null ? [] : await readInStoreRows(hotelId, found.data);
       this.setState(() => {
         this.items = items;
-        this.message = messageText(reply);
+        this.message = found.message;
         this.isLoading = false;
       });
     } catch {

@@ -1,17 +1,26 @@
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { customerByMobileUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
-import { textForm } from '@/common/value_readers';
+import { dartNumberText, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { funToInt, readInt, textForm } from '@/common/value_readers';
+import { AddressModel } from '@/models/address_model';
+import { OutletMenu } from '@/models/categories';
+import { Area, City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
+import { readRecordList } from '@/models/record_readers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { billValue, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
+import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import type { OfferDetail } from '@/models/offers';
 
 /** The customer and delivery an order taken by hand goes to, as the customer sheet holds them. */
 export interface ManualOrderCustomer {
@@ -234,4 +243,176 @@ export function groceryAddOrderBody(order: ManualOrderPlacing, bill: JsonObject,
     placeOrderFromOutlet: 1,
     storeType: manualStoreType(order.outlet),
   };
+}
+
+// The requests of an order taken by hand and the reading of their replies.
+
+/** The customer search: the customer's id and whether they exist (0 new, 1 known), or the message of any other reply (null when none came). */
+export type CustomerCheck = { kind: 'found'; userId: number | null; exist: number | null } | { kind: 'refused'; message: string | null };
+
+export async function checkCustomer(mobile: string, context: BuildContext): Promise<CustomerCheck> {
+  const reply = await getReply(customerByMobileUrl(mobile, GlobalConstants.outletUserType), context).catch(() => null);
+  const data = reply?.['Data'];
+  if (reply?.['Status'] === 1 && isJsonObject(data)) {
+    return { kind: 'found', userId: funToInt(data['userId']) as number | null, exist: funToInt(data['exist']) as number | null };
+  }
+  return { kind: 'refused', message: reply ? messageText(reply) : null };
+}
+
+/** Whether the customer has an address list (Status 1 with a list); a failed request counts as none. */
+export async function hasAddressList(url: string, context: BuildContext): Promise<boolean> {
+  const reply = await getReply(url, context).catch(() => null);
+  return reply?.['Status'] === 1 && Array.isArray(reply['Data']);
+}
+
+/** The registration of a new customer with their address, for the form save rule. */
+export function postCustomerRegistration(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.userRegistration, body, context);
+}
+
+/** A checkout: the bill (Status 1 with an object), or the message of any other reply (null when none came). */
+export type ManualCheckout = { kind: 'bill'; bill: JsonObject } | { kind: 'refused'; message: string | null };
+
+export async function sendManualCheckout(body: JsonObject, context: BuildContext): Promise<ManualCheckout> {
+  const reply = await postReply(ApiPath.checkoutOrder, body, context).catch(() => null);
+  const bill = reply?.['Data'];
+  if (reply?.['Status'] === 1 && isJsonObject(bill)) return { kind: 'bill', bill };
+  return { kind: 'refused', message: reply ? messageText(reply) : null };
+}
+
+/** Whether a photo upload was stored: Status 1 with a Data object. */
+export function photoStored(upload: JsonObject): boolean {
+  return upload['Status'] === 1 && isJsonObject(upload['Data']);
+}
+
+/** The placing of an order taken by hand. */
+export function postManualOrder(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.addOrder, body, context);
+}
+
+/** The outlet's slots for the order (Status 1): the list, or the delivery message when Data is no list; null for any other reply. */
+export type ManualSlots = { kind: 'slots'; slots: JsonValue[] } | { kind: 'message'; deliveryMessage: string };
+
+export async function fetchManualSlots(url: string, context: BuildContext): Promise<ManualSlots | null> {
+  const reply = await getReply(url, context);
+  if (reply['Status'] !== 1) return null;
+  const slots = reply['Data'];
+  return Array.isArray(slots) ? { kind: 'slots', slots } : { kind: 'message', deliveryMessage: textForm(reply['deliveryMessage'] ?? '') };
+}
+
+/** A placing's reply: refused (any Status but 1, or no Data), or placed, forwarded to another outlet when the record says so. */
+export type PlacedOrder = { kind: 'refused' } | { kind: 'placed'; forwarded: boolean };
+
+export function readPlacedOrder(reply: JsonObject): PlacedOrder {
+  const data = reply['Data'];
+  if (reply['Status'] !== 1 || data === undefined || data === null) return { kind: 'refused' };
+  return { kind: 'placed', forwarded: isJsonObject(data) && textForm(data['forwardstatus'] ?? '') === '1' };
+}
+
+/** One list of the places: a GET with the query and the role and device fields in the order the back end reads them. */
+function placesUrl(path: string, pairs: QueryPair[]): string {
+  return buildQuery(path, [...pairs, ['userType', GlobalConstants.userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
+}
+
+/** The records of a reply with Status 1 and a list; null for any other reply. */
+function acceptedList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
+  return isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], fromJson) ?? []) : null;
+}
+
+/** The countries an order taken by hand may go to; null for a refusal. */
+export async function fetchManualCountries(context: BuildContext): Promise<Country_region[] | null> {
+  return acceptedList(await getReply(placesUrl(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ['adminId', 0]]), context), Country_region.fromJson);
+}
+
+/** The cities of a country; null for a refusal. */
+export async function fetchManualCities(country: Country_region, context: BuildContext): Promise<City[] | null> {
+  return acceptedList(await getReply(placesUrl(ApiPath.getCityList, [['from', 'app'], ['country_code', country.code], ['CountryId', country.id]]), context), City.fromJson);
+}
+
+/** The areas of a city: a list is taken whatever the reply's status; null without one. */
+export async function fetchManualAreas(cityId: number | null, context: BuildContext): Promise<Area[] | null> {
+  const reply = await getReply(placesUrl(ApiPath.getAreaByCityId, [['cityId', cityId]]), context);
+  return Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], Area.fromJson) ?? []) : null;
+}
+
+// The in-store catalogue of an order taken by hand.
+
+/** A page of the in-store catalogue with its Data when the page is good (Status 1 with Data), else null. */
+export interface InStorePage {
+  reply: JsonObject;
+  data: JsonValue | null;
+}
+
+export async function fetchInStorePage(body: JsonObject, context: BuildContext): Promise<InStorePage> {
+  const reply = await postReply(ApiPath.getCategoriesWiseOutletProducts, body, context);
+  return { reply, data: reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null };
+}
+
+/** A page of the outlet's items not on sale now, with its Data whatever the status (null without one). */
+export async function fetchNotAvailablePage(url: string, context: BuildContext): Promise<InStorePage> {
+  const reply = await getReply(url, context);
+  return { reply, data: reply['Data'] ?? null };
+}
+
+/** The outlet facts of a first page, whatever its status; `unexpected` when its status is neither 0 nor 1. Values that do not fit throw. */
+export function inStorePageFacts(reply: JsonObject): { isFoodType: boolean; isSlot: number | null; deliveryType: number | null; unexpected: boolean } {
+  return {
+    isFoodType: isJsonNumber(reply['isFoodType'], 1),
+    isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : 0,
+    deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : 1,
+    unexpected: !isJsonNumber(reply['Status'], 0) && !isJsonNumber(reply['Status'], 1),
+  };
+}
+
+/** The in-store search's items (Data, none when null) with the reply's message. */
+export async function fetchInStoreSearch(url: string, context: BuildContext): Promise<{ data: JsonValue | null; message: string }> {
+  const reply = await getReply(url, context);
+  const data = reply['Data'];
+  return { data: data === undefined || data === null ? null : data, message: messageText(reply) };
+}
+
+/** The refusal's message of the outlet record asked with the in-store categories: only Status 0 without a record has one. */
+export async function fetchInStoreOutletRefusal(url: string, context: BuildContext): Promise<string | null> {
+  const reply = await getReply(url, context);
+  const accepted = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
+  return !accepted && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
+}
+
+/** The in-store categories: the list for Status 1 (null when its Data is null), and whether a Status 0 refused them. */
+export async function fetchInStoreCategories(body: JsonObject, context: BuildContext): Promise<{ categories: OutletMenu[] | null; refused: boolean }> {
+  const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
+  if (reply['Status'] === 1) return { categories: readRecordList(reply['Data'], OutletMenu.fromJson), refused: false };
+  return { categories: null, refused: reply['Status'] === 0 };
+}
+
+/** The outlet's known customers; null when the list could not be read (a refusal, no list, a failure). */
+export async function fetchOutletCustomers(url: string, context: BuildContext): Promise<JsonObject[] | null> {
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : null;
+}
+
+/** The customer's addresses (Status 1 with Data), or the message of any other reply. */
+export type CustomerAddresses = { kind: 'addresses'; addresses: AddressModel[] } | { kind: 'refused'; message: string };
+
+export async function fetchCustomerAddresses(url: string, context: BuildContext): Promise<CustomerAddresses> {
+  const reply = await getReply(url, context);
+  if (reply['Status'] === 1 && reply['Data'] != null) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  return { kind: 'refused', message: messageText(reply) };
+}
+
+/** The save of a customer's address, for the form save rule. */
+export function postCustomerAddress(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.updateUserAddress, body, context);
+}
+
+/** The saved address's id as a saved reply gives it; undefined when the reply has no record. */
+export function savedAddressId(reply: JsonObject): number | null | undefined {
+  const data = reply['Data'];
+  return isJsonObject(data) ? (funToInt(data['addressId']) as number | null) : undefined;
+}
+
+/** The outlet's offers for an order taken by hand (no area); null when the reply has none to read. */
+export async function fetchInStoreOffers(hotelId: number | null, cityId: number | null, context: BuildContext): Promise<OfferDetail[] | null> {
+  return readAvailableOffers(await postReply(ApiPath.getAvailableOffer, availableOfferBody(hotelId, cityId, null), context));
 }

@@ -2,15 +2,15 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonObject, type JsonObject } from '@/common/json';
+import { dartNumberText, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import type { OrderDetail } from '@/models/order_lines';
 import type { Outlet } from '@/models/outlet_records';
 import type { AddCustomerDetailProps } from './add_customer_detail_state';
 import { calculateTotalBillAmount, changeLineQuantity } from './manual_order_lines';
+import { fetchOutletCustomers } from './manual_order_requests';
 
 /** The delivery types the review offers, shown as they stand: 1 home delivery, 2 take-away. */
 export const deliveryTypes = [
@@ -38,9 +38,7 @@ export async function outletCustomers(context: BuildContext, outlet: Outlet): Pr
     ['userType', GlobalConstants.userType],
     ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
-  const reply = await getReply(url, context).catch(() => null);
-  const data = reply?.['Data'];
-  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : null;
+  return fetchOutletCustomers(url, context);
 }
 
 /**

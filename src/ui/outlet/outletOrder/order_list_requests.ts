@@ -1,12 +1,15 @@
+import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { RecordTypeError, textForm } from '@/common/value_readers';
-import type { CursorMark, IndexMark } from '@/models/list_page';
+import type { BuildContext } from '@/common/navigation';
+import { readListPage, type CursorMark, type IndexMark, type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { isAccepted } from './merchant_order_rules';
+import { orderReply, orderReplyOrNone } from './outlet_order_requests';
 
 // The request bodies of the merchant's order lists and the reading of their
 // pages. The first page and the further pages send different values for the
@@ -69,4 +72,19 @@ export function pageOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | 
   if (!isAccepted(reply)) return null;
   if (!Array.isArray(reply['Data'])) throw new RecordTypeError('Data must be a list');
   return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+}
+
+/** The first page of an order list; null for a refused reply. */
+export async function fetchFirstOrderPage(body: Record<string, string>, context: BuildContext): Promise<ListPage<OutletOrderOrUserOrderDetail> | null> {
+  const reply = await orderReply({ url: ApiPath.getOrderList, method: 'post', body, context });
+  return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
+}
+
+/** A further page of an order list: its orders (null when refused) with the reply; null when the gateway gave no reply. */
+export async function fetchNextOrderPage(
+  body: Record<string, string>,
+  context: BuildContext,
+): Promise<{ orders: OutletOrderOrUserOrderDetail[] | null; reply: JsonObject } | null> {
+  const reply = await orderReplyOrNone({ url: ApiPath.getOrderList, method: 'post', body, context });
+  return reply === null ? null : { orders: pageOrders(reply), reply };
 }

@@ -10,7 +10,8 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
-import { isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
+import { isAccepted, orderStatusUrl } from './merchant_order_rules';
+import { sendOrderStatus } from './outlet_order_requests';
 
 export interface StatusChange {
   reason: string;
@@ -57,7 +58,7 @@ export class OutletActionAcceptOrCancelOrderState extends ScreenState {
     let error: unknown = null;
     try {
       if (await isOnlineElseNoInternetPage(this.context)) {
-        const reply = replyObject(await GlobalConstants.apiCall({ url: this.url, method: 'get', context: this.context }));
+        const reply = await sendOrderStatus(this.url, this.context);
         const message = requiredMessage(reply);
         showToast(message);
         if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 1 }));

@@ -17,11 +17,11 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { SearchMenuItems } from '@/models/categories';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
-import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, replyObject, updateDateText } from './merchant_order_rules';
+import { amountFieldError, isAccepted, orderUpdateHead, preparationTimeTexts, updateDateText } from './merchant_order_rules';
+import { fetchAddOns, fetchSearchItems, sendOrderUpdate } from './outlet_order_requests';
 import { showConfirmDialog, showPreparationTimeDialog } from './order_dialogs';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AddOnField } from './add_on_field';
@@ -148,11 +148,8 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
     try {
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null || response.statusCode !== 200) return;
-      const reply = replyObject(response);
-      if (!isAccepted(reply) || serial !== this.searchSerial) return;
-      const items = readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
+      const items = await fetchSearchItems(url, this.context);
+      if (items === null || serial !== this.searchSerial) return;
       this.setState(() => (this.suggestions = items));
     } catch {
       // The suggestions stay as they were.
@@ -197,13 +194,13 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       ...deviceQuery('version', 'deviceId'),
     ]);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      if (!isAccepted(reply) || !Array.isArray(reply['Data'])) {
+      const addOns = await fetchAddOns(url, this.context);
+      if (addOns === null) {
         this.setState(() => (this.addOnAreaShown = false));
         return;
       }
       // Add-on prices are whole amounts here.
-      const rows = addOnRowsOf(reply['Data'] as JsonObject[], (price) => Math.trunc(Number(textForm(price))) || 0);
+      const rows = addOnRowsOf(addOns, (price) => Math.trunc(Number(textForm(price))) || 0);
       this.setState(() => (this.addOnRows = rows));
     } catch {
       // The spinner box stays.
@@ -264,7 +261,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     try {
       if (!(await isOnlineElseNoInternetPage(this.context))) return;
       const body = updateOrderBody(this.order, this.lines, reason, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
+      const reply = await sendOrderUpdate(body, this.context);
       const message = requiredMessage(reply);
       if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 0 }));
       showToast(message);

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { messageText } from '@/api/replies';
-import { ApiPath } from '@/api/api_path';
 import { appLaunchUrl } from '@/common/app_functions';
-import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -22,12 +20,12 @@ import {
   merchantOrderKind,
   orderUpdateHead,
   preparationTimeTexts,
-  replyObject,
   slotReason,
   storeUpdateTail,
   updateDateText,
 } from './merchant_order_rules';
 import { showFieldDialog, showPreparationTimeDialog } from './order_dialogs';
+import { sendOrderUpdate } from './outlet_order_requests';
 import { OutletActionAcceptOrCancelOrder } from './outlet_action_accept_or_cancel_order';
 import { OutletOperationsOnOrders } from './outlet_operations_on_orders';
 import { OutletRiderAssignView } from './outlet_rider_assign_view';
@@ -133,7 +131,7 @@ export class OutletOrderDetailState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     try {
       const body = billTotalBody(this.order, total, platform.clock.now());
-      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context: this.context }));
+      const reply = await sendOrderUpdate(body, this.context);
       if (isAccepted(reply)) return true;
       showToast(messageText(reply, translateOrKey('Wrong')));
     } catch {

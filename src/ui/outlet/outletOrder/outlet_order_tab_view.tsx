@@ -3,11 +3,9 @@ import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { cssColor } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
-import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { OrderStatus, outletCardStatus, statusColours } from '@/common/order_statuses';
@@ -24,8 +22,9 @@ import { platform } from '@/platform';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
-import { cardActions, isAccepted, orderStatusUrl, replyObject } from './merchant_order_rules';
-import { nextPageBody, pageOrders, type OrderListKind } from './order_list_requests';
+import { cardActions, isAccepted, orderStatusUrl } from './merchant_order_rules';
+import { fetchNextOrderPage, nextPageBody, type OrderListKind } from './order_list_requests';
+import { fetchShippingLabel, sendOrderStatusOrNone } from './outlet_order_requests';
 
 /** The delivery type's translation key; none for a type outside home delivery and take-away. */
 export function deliveryTypeKey(type: number | null): string | null {
@@ -56,10 +55,9 @@ export class OutletOrderTabViewState extends ScreenState {
         online: () => this.online(),
         fetch: async ({ mark }) => {
           const body = nextPageBody(this.orders[0].hotelId, this.kind, mark, platform.clock.now());
-          const response = await GlobalConstants.apiCall({ url: ApiPath.getOrderList, method: 'post', body, context: this.context });
-          if (response === null) return null;
-          const reply = replyObject(response);
-          const orders = pageOrders(reply);
+          const page = await fetchNextOrderPage(body, this.context);
+          if (page === null) return null;
+          const { orders, reply } = page;
           if (orders === null) showToast(messageOr(reply, translateOrKey('Wrong')));
           return orders === null ? null : { rows: orders, reply };
         },
@@ -82,9 +80,8 @@ export class OutletOrderTabViewState extends ScreenState {
   async markPrepared(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
       const url = orderStatusUrl(order.orderId, '', order.userId, OrderStatus.prepared);
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null) return;
-      const reply = replyObject(response);
+      const reply = await sendOrderStatusOrNone(url, this.context);
+      if (reply === null) return;
       if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 1 }));
       showToast(messageOr(reply, translateOrKey('Wrong')));
     });
@@ -93,15 +90,12 @@ export class OutletOrderTabViewState extends ScreenState {
   /** The courier's label: asked for, downloaded into the app's storage and offered through the share or save dialog. */
   async generateLabel(order: OutletOrderOrUserOrderDetail): Promise<void> {
     await this.runAction(order, async () => {
-      const body = { orderId: textForm(order.orderId) };
-      const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.generateShippingLabel, method: 'post', body, context: this.context }));
-      const address = reply['Data'];
-      if (!isAccepted(reply)) {
-        showToast(messageOr(reply, translateOrKey('Wrong')));
+      const label = await fetchShippingLabel(textForm(order.orderId), this.context);
+      if (label.kind === 'refused') {
+        showToast(messageOr(label.reply, translateOrKey('Wrong')));
         return;
       }
-      if (typeof address !== 'string') throw new TypeError('The label address is not a text');
-      await this.downloadFile(address, `${textForm(order.orderId)}.pdf`);
+      await this.downloadFile(label.address, `${textForm(order.orderId)}.pdf`);
     });
   }
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildPlusQuery } from '@/api/query_builder';
@@ -18,10 +17,9 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
-import { isAccepted, replyObject } from './merchant_order_rules';
+import { fetchRiderPage, sendRiderAssignment } from './outlet_order_requests';
 
 /** Riders listed before the page stops asking for more by itself. */
 export const riderListFill = 10;
@@ -78,9 +76,7 @@ export class OutletRiderAssignViewState extends ScreenState {
       online: () => this.online(),
       fetch: async ({ first, mark }) => {
         const body = riderListBody(this.order, first ? '' : this.search, mark.pagination);
-        const reply = replyObject(await GlobalConstants.apiCall({ url: ApiPath.getRidersList, method: 'post', body, context: this.context }));
-        if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
+        return fetchRiderPage(body, this.context);
       },
       // A later page that fails is asked for again at the next scroll.
       failed: (_, first) => {
@@ -122,13 +118,13 @@ export class OutletRiderAssignViewState extends ScreenState {
     if (!(await this.online())) return;
     this.setState(() => (this.assigningRiderId = rider.riderId));
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url: assignRiderUrl(this.order, rider), method: 'get', context: this.context }));
-      if (reply['Status'] === 1) {
+      const refusal = await sendRiderAssignment(assignRiderUrl(this.order, rider), this.context, translateOrKey('Wrong'));
+      if (refusal === null) {
         this.onAssigned(rider.riderId, rider.riderName, rider.contact);
         navPop(this.context);
         showToast(translateOrKey('RiderAssignSuccessfully'));
       } else {
-        showToast(messageText(reply, translateOrKey('Wrong')));
+        showToast(refusal);
       }
     } catch {
       showToast(translateOrKey('Wrong'));

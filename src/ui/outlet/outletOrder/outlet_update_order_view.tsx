@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { ApiPath } from '@/api/api_path';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
@@ -18,12 +17,12 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { GroceryItems } from '@/models/categories';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
-import { amountFieldError, isAccepted, orderUpdateHead, replyObject, storeUpdateTail, updateDateText } from './merchant_order_rules';
+import { amountFieldError, isAccepted, orderUpdateHead, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { typedListFields, typedListTotal } from './item_search_rules';
+import { fetchUnits as fetchOrderUnits, postOrderUpdate } from './outlet_order_requests';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 
 
@@ -91,9 +90,9 @@ export class UpdateOrderViewState extends ScreenState {
     let units: Units[] | null = null;
     let toast: string | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      if (isAccepted(reply)) units = readRecordList(reply['Data'], Units.fromJson) ?? [];
-      else toast = reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong');
+      const outcome = await fetchOrderUnits(url, this.context);
+      if (outcome.kind === 'units') units = outcome.units;
+      else toast = outcome.message ?? translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }
@@ -146,7 +145,7 @@ export class UpdateOrderViewState extends ScreenState {
     this.setState(() => (this.saving = true));
     // Offline the editor keeps its spinner and is left by back.
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const outcome = await sendFormSave(() => postReply(ApiPath.updateOrder, typedListBody(this.order, this.rows, platform.clock.now()) as JsonObject, this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postOrderUpdate(typedListBody(this.order, this.rows, platform.clock.now()) as JsonObject, this.context), { showSavedMessage: false });
     this.setState(() => (this.saving = false));
     if (!wasSaved(outcome)) return;
     // A save without the order's record back counts as refused.

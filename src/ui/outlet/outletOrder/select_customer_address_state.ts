@@ -3,24 +3,24 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { roleScreens } from '@/common/role_screens';
 import { ScreenState } from '@/common/screen_state';
-import { funToInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { Country_region } from '@/models/geography';
-import { readRecordList } from '@/models/record_readers';
 import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/address/address_field_rules';
 import { coordinateText, SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
+import { fetchCustomerAddresses, postCustomerAddress, savedAddressId } from './manual_order_requests';
 
 export interface SelectCustomerAddressProps {
   customerId: number | null;
@@ -110,9 +110,9 @@ export class SelectCustomerAddressState extends ScreenState {
     let message: string | null = null;
     let addresses: AddressModel[] = [];
     try {
-      const reply = await getReply(url, this.context);
-      if (reply['Status'] === 1 && reply['Data'] != null) addresses = preferredFirst(readRecordList(reply['Data'], AddressModel.fromJson) ?? [], this.preferredAddressId);
-      else message = messageText(reply);
+      const found = await fetchCustomerAddresses(url, this.context);
+      if (found.kind === 'addresses') addresses = preferredFirst(found.addresses, this.preferredAddressId);
+      else message = found.message;
     } catch {
       message = translateOrKey('Wrong');
     }
@@ -225,17 +225,17 @@ export class NewCustomerAddressState extends SelectLocationViewState {
   private async save(): Promise<void> {
     this.setState(() => (this.saving = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.saving = false));
-    const outcome = await sendFormSave(() => postReply(ApiPath.updateUserAddress, this.saveBody, this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postCustomerAddress(this.saveBody, this.context), { showSavedMessage: false });
     if (!wasSaved(outcome)) return this.setState(() => (this.saving = false));
-    const data = outcome.reply['Data'];
-    if (isJsonObject(data)) {
+    const addressId = savedAddressId(outcome.reply);
+    if (addressId !== undefined) {
       const floor = this.floor === '' ? '' : `, ${this.floor} ${translateOrKey('Floor')}`;
       this.customer.onAddress({
         addressText: `${this.houseNo}${floor}`,
         cityId: this.cityId,
         areaId: this.areaId,
         // The customer's record comes back with the saved address as the current one.
-        addressId: funToInt(data['addressId']) as number | null,
+        addressId,
         landmark: this.landmark,
       });
     }

@@ -1,6 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, NoReply, postReply } from '@/api/replies';
+import { messageText, NoReply } from '@/api/replies';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -9,6 +8,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { slotChoice } from '@/ui/user/user_ui/cart/delivery_time_rules';
 import { placedOrderDone, type SlotPlacing } from './add_customer_detail_state';
 import { slotAddOrderBody, type ManualOrderPlacing } from './manual_order_requests';
+import { postManualOrder } from './manual_order_requests';
 
 export interface SlotSelectionProps {
   /** The checkout's bill. */
@@ -70,7 +70,7 @@ export class SlotSelectionState extends ScreenState {
     let reply: JsonObject | null;
     try {
       const { place, placing, bill } = this.props;
-      reply = place ? await place(slotText) : await postReply(ApiPath.addOrder, slotAddOrderBody(placing, bill, slotText), this.context);
+      reply = place ? await place(slotText) : await postManualOrder(slotAddOrderBody(placing, bill, slotText), this.context);
     } catch (error) {
       // Without a reply the gateway has opened its page already.
       return done(error instanceof NoReply ? null : translateOrKey('Wrong'));

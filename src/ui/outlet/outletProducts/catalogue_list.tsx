@@ -16,18 +16,15 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark, type PageMark, type PagingRules } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
-import type { HttpResponse } from '@/platform/http';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
-import { readRecordList } from '@/models/record_readers';
-import { actingRole, type ActingRole } from './catalogue_requests';
+import { actingRole, cursorPage, type ActingRole, type SwitchOutcome } from './catalogue_requests';
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
 export interface RowSwitch<Row> {
   key(row: Row): number | null;
   status(row: Row): number | null;
   setStatus(row: Row, status: number): void;
-  send(row: Row, status: number, role: ActingRole, context: BuildContext): Promise<HttpResponse | null>;
+  send(row: Row, status: number, role: ActingRole, context: BuildContext): Promise<SwitchOutcome>;
 }
 
 /**
@@ -110,9 +107,9 @@ export abstract class CatalogueListState<Row, M extends PageMark = PageMark> ext
     let message: string | null = null;
     try {
       if (await isOnlineElseNoInternetPage(this.context)) {
-        const reply = replyObject(await sw.send(row, status, this.role, this.context));
-        stored = reply['Status'] === 1;
-        message = messageOr(reply, translateOrKey('Wrong'));
+        const outcome = await sw.send(row, status, this.role, this.context);
+        stored = outcome.stored;
+        message = messageOr(outcome.reply, translateOrKey('Wrong'));
       }
     } catch {
       message = translateOrKey('Wrong');
@@ -135,13 +132,11 @@ export abstract class CursorListState<Row> extends CatalogueListState<Row, Curso
   }
 
   /** The reply to a page request with this cursor. */
-  protected abstract send(mark: CursorMark): Promise<HttpResponse | null>;
+  protected abstract send(mark: CursorMark): Promise<JsonObject>;
   protected abstract readRow(json: JsonObject): Row;
 
   protected async fetchPage({ mark }: PageRequest<CursorMark>): Promise<ArrivedPage<Row> | null> {
-    const reply = replyObject(await this.send(mark));
-    if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
-    return { rows: readRecordList(reply['Data'], (json) => this.readRow(json)) ?? [], reply };
+    return cursorPage(await this.send(mark), (json) => this.readRow(json));
   }
 }
 

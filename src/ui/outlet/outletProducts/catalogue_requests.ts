@@ -1,13 +1,17 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { getReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
 import { asJsonDouble, type JsonObject } from '@/common/json';
 import type { PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
-import type { Categories, SubCategory } from '@/models/categories';
+import { OutletMenu, type Categories, type SubCategory } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import type { MenuItems } from '@/models/menu_items';
+import { MenuItems } from '@/models/menu_items';
+import { OutletList } from '@/models/outlet_list';
+import { readRecordList } from '@/models/record_readers';
 import type { Outlet } from '@/models/outlet_records';
 
 // The request bodies and addresses of the catalogue, in the key order the
@@ -291,3 +295,82 @@ export function productLinkPairs(outlet: Outlet, item: MenuItems): QueryPair[] {
   ];
 }
 
+
+// The catalogue's requests and the reading of their replies.
+
+/** A row's switch as the back end took it: stored for Status 1, with the reply for its message. */
+export interface SwitchOutcome {
+  stored: boolean;
+  reply: JsonObject;
+}
+
+function switchOutcome(reply: JsonObject): SwitchOutcome {
+  return { stored: reply['Status'] === 1, reply };
+}
+
+/** Switches a category on or off. */
+export async function sendCategoryStatus(url: string, context: BuildContext): Promise<SwitchOutcome> {
+  return switchOutcome(await getReply(url, context));
+}
+
+/** Switches a product's price row on or off. */
+export async function sendPriceStatus(body: JsonObject, context: BuildContext): Promise<SwitchOutcome> {
+  return switchOutcome(await postReply(ApiPath.manageMenuItem, body, context));
+}
+
+/** A page of a list: its rows with the reply (for the paging values); null for a refusal or Data that is no list. */
+export interface CataloguePage<Row> {
+  rows: Row[];
+  reply: JsonObject;
+}
+
+/** A cursor-paged page: Status 1 with a list of rows. */
+export function cursorPage<Row>(reply: JsonObject, fromJson: (json: JsonObject) => Row): CataloguePage<Row> | null {
+  if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
+  return { rows: readRecordList(reply['Data'], fromJson) ?? [], reply };
+}
+
+/** A page of the outlet's categories. */
+export function sendCategoriesPage(body: Record<string, string>, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.getOutletWiseProductCategories, body, context);
+}
+
+/** A page of the outlet's sub-categories. */
+export function sendSubCategoriesPage(body: Record<string, string>, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.getOutletSubCategories, body, context);
+}
+
+/**
+ * A page of products: of a category (a POST, Status 1 required) or of the
+ * whole outlet (a GET, whose Data shows whatever the Status says).
+ */
+export async function fetchProductsPage(
+  request: { kind: 'category'; body: Record<string, string> } | { kind: 'outlet'; url: string },
+  context: BuildContext,
+): Promise<CataloguePage<MenuItems> | null> {
+  const reply = request.kind === 'category' ? await postReply(ApiPath.getCategoriesWiseOutletProducts, request.body, context) : await getReply(request.url, context);
+  if ((request.kind === 'category' && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
+  return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
+}
+
+/** The categories a form chooses from: the list for Status 1, 'refused' for Status 0, 'other' for any other reply. */
+export type FormCategories = OutletMenu[] | 'refused' | 'other';
+
+export async function fetchFormCategories(body: Record<string, string>, context: BuildContext): Promise<FormCategories> {
+  const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
+  if (reply['Status'] === 1) return readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+  return reply['Status'] === 0 ? 'refused' : 'other';
+}
+
+/** The catalogue's outlet record, or the refusal's message for Status 0; 'other' for any other reply. A list without a record throws. */
+export type CatalogueOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: 'refused'; reply: JsonObject } | { kind: 'other' };
+
+export async function fetchCatalogueOutlet(url: string, context: BuildContext): Promise<CatalogueOutlet> {
+  const reply = await getReply(url, context);
+  if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
+    const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
+    if (outlet === undefined) throw new Error('No outlet record');
+    return { kind: 'outlet', outlet };
+  }
+  return reply['Status'] === 0 ? { kind: 'refused', reply } : { kind: 'other' };
+}

@@ -11,11 +11,9 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_localizations';
-import { OutletList } from '@/models/outlet_list';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { fetchCatalogueOutlet } from './catalogue_requests';
 import { CategoriesView } from './categories_view';
 import { ProductsView } from './products_view';
 import { SubCategoriesView } from './sub_categories_view';
@@ -65,14 +63,9 @@ export class CatalogueViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = cartOutletDetailUrl(this.outlet.hotelId, GlobalConstants.outletCountryCode);
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
-        const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-        if (outlet === undefined) throw new Error('No outlet record');
-        this.setState(() => (this.isEcommerceOutlet = outlet.isEcommerceOutletType === 1));
-      } else if (reply['Status'] === 0) {
-        showToast(messageOr(reply, ''));
-      }
+      const found = await fetchCatalogueOutlet(url, this.context);
+      if (found.kind === 'outlet') this.setState(() => (this.isEcommerceOutlet = found.outlet.isEcommerceOutletType === 1));
+      else if (found.kind === 'refused') showToast(messageOr(found.reply, ''));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -23,7 +22,7 @@ import {
   type RowSwitch,
 } from './catalogue_list';
 import type { CursorMark } from '@/models/list_page';
-import { categoriesBody, categoryLinkPairs, categoryStatusUrl } from './catalogue_requests';
+import { categoriesBody, categoryLinkPairs, categoryStatusUrl, sendCategoriesPage, sendCategoryStatus } from './catalogue_requests';
 import { shareCatalogueLink } from './catalogue_share';
 import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { useSearchText } from './catalogue_search';
@@ -35,11 +34,7 @@ const categorySwitch: (outlet: Outlet) => RowSwitch<Categories> = (outlet) => ({
   key: (row) => row.categoryId,
   status: (row) => row.categoryStatus,
   setStatus: (row, status) => (row.categoryStatus = status),
-  send: (row, status, role, context) => GlobalConstants.apiCall({
-    url: categoryStatusUrl(outlet.hotelId, row.categoryId, status, role),
-    method: 'get',
-    context,
-  }),
+  send: (row, status, role, context) => sendCategoryStatus(categoryStatusUrl(outlet.hotelId, row.categoryId, status, role), context),
 });
 
 /** The outlet's categories, paged by the back end's cursor. */
@@ -53,7 +48,7 @@ export class CategoriesViewState extends CursorListState<Categories> {
 
   protected send(mark: CursorMark) {
     const body = categoriesBody(this.outlet.hotelId, this.searchText, this.role, mark);
-    return GlobalConstants.apiCall({ url: ApiPath.getOutletWiseProductCategories, method: 'post', body, context: this.context });
+    return sendCategoriesPage(body, this.context);
   }
 
   protected readRow(json: JsonObject) {

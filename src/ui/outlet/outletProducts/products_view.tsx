@@ -1,5 +1,4 @@
 import React from 'react';
-import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import type { ArrivedPage, PageRequest } from '@/common/pager';
@@ -9,10 +8,8 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, hasPicture, RowPicture, ShareButton, StatusLine, type RowSwitch } from './catalogue_list';
-import { categoryProductsBody, outletProductsUrl, priceStatusBody, productLinkPairs } from './catalogue_requests';
+import { categoryProductsBody, fetchProductsPage, outletProductsUrl, priceStatusBody, productLinkPairs, sendPriceStatus } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import { shareCatalogueLink } from './catalogue_share';
 import { AddProductDetailView, EditProductView } from './product_editor';
@@ -21,12 +18,7 @@ const productSwitch: RowSwitch<MenuItems> = {
   key: (row) => row.priceId,
   status: (row) => row.status,
   setStatus: (row, status) => (row.status = status),
-  send: (row, status, role, context) => GlobalConstants.apiCall({
-    url: ApiPath.manageMenuItem,
-    method: 'post',
-    body: priceStatusBody(row.priceId, status, role),
-    context,
-  }),
+  send: (row, status, role, context) => sendPriceStatus(priceStatusBody(row.priceId, status, role), context),
 };
 
 /** The caption under a product's name: its first price row's name, else its weight; none for a plain product. */
@@ -56,22 +48,12 @@ export class ProductsViewState extends CatalogueListState<MenuItems, IndexMark> 
   }
 
   protected async fetchPage({ mark: { pageIndex } }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | null> {
-    const response = this.byCategory
-      ? await GlobalConstants.apiCall({
-          url: ApiPath.getCategoriesWiseOutletProducts,
-          method: 'post',
-          body: categoryProductsBody(this.outlet.hotelId, this.searchText, this.role, this.categoryId, this.subCategoryId, pageIndex),
-          context: this.context,
-        })
-      : await GlobalConstants.apiCall({
-          url: outletProductsUrl(this.outlet.hotelId, this.searchText, this.role, pageIndex),
-          method: 'get',
-          context: this.context,
-        });
-    const reply = replyObject(response);
-    // The outlet-wide list shows its Data whatever the Status says.
-    if ((this.byCategory && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
-    return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
+    return fetchProductsPage(
+      this.byCategory
+        ? { kind: 'category', body: categoryProductsBody(this.outlet.hotelId, this.searchText, this.role, this.categoryId, this.subCategoryId, pageIndex) }
+        : { kind: 'outlet', url: outletProductsUrl(this.outlet.hotelId, this.searchText, this.role, pageIndex) },
+      this.context,
+    );
   }
 
   share(item: MenuItems): Promise<string> {

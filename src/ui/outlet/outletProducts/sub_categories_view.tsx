@@ -1,6 +1,5 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -10,7 +9,7 @@ import { SubCategory } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
 import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CursorListState, EditMenu, priorityText, RowPicture, StatusLine } from './catalogue_list';
 import type { CursorMark } from '@/models/list_page';
-import { subCategoriesBody } from './catalogue_requests';
+import { subCategoriesBody, sendSubCategoriesPage } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import type { OnSelect } from './categories_view';
 import { AddNewSubCategoryView, EditSubCategoryView } from './sub_category_forms';
@@ -31,7 +30,7 @@ export class SubCategoriesViewState extends CursorListState<SubCategory> {
 
   protected send(mark: CursorMark) {
     const body = subCategoriesBody(this.outlet.hotelId, this.searchText, this.role, this.selectedCategoryId, mark);
-    return GlobalConstants.apiCall({ url: ApiPath.getOutletSubCategories, method: 'post', body, context: this.context });
+    return sendSubCategoriesPage(body, this.context);
   }
 
   protected readRow(json: JsonObject) {

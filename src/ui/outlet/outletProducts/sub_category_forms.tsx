@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
@@ -12,11 +11,9 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { OutletMenu, type SubCategory } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
-import { actingRole, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
+import { actingRole, fetchFormCategories, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
 
 const subCategoryLabels: NameLabels = {
   English: 'SubCategoryName',
@@ -59,14 +56,8 @@ export class SubCategoryFormState extends CatalogueFormState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
       const body = formCategoriesBody(this.outletId, this.role);
-      const reply = replyObject(await GlobalConstants.apiCall({
-        url: ApiPath.getOutletWiseProductCategories,
-        method: 'post',
-        body,
-        context: this.context,
-      }));
-      if (reply['Status'] === 1) {
-        const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+      const list = await fetchFormCategories(body, this.context);
+      if (Array.isArray(list)) {
         const chosen = this.isEdit ? (list.find((c) => c.categoryId === this.categoryId) ?? null) : (list[0] ?? null);
         this.setState(() => {
           this.categories = list;
@@ -74,7 +65,7 @@ export class SubCategoryFormState extends CatalogueFormState {
           this.chosen = chosen;
           if (chosen) this.categoryId = chosen.categoryId;
         });
-      } else if (reply['Status'] === 0) {
+      } else if (list === 'refused') {
         this.setState(() => (this.loadingCategories = false));
       }
     } catch {

@@ -1,20 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ApiPath } from '@/api/api_path';
-import { isAccepted } from '@/api/replies';
-import { buildQuery } from '@/api/query_builder';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonDecode } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { RecordTypeError } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
-import { readRecordList } from '@/models/record_readers';
-import { RiderList } from '@/models/rider_records';
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchGeoPoints } from './rider_map_requests';
 
 /** A map position: the latitude clamped into -90..90, the longitude wrapped into -180..180 (180 excluded). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
@@ -53,18 +47,9 @@ export class RiderMapViewState extends ScreenState {
   async fetchGeoPoints(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const response = await GlobalConstants.apiCall({
-        url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', this.riderId]]),
-        method: 'get',
-        context: this.context,
-      });
-      if (response === null) throw new Error('No reply');
-      const reply = jsonDecode(response.body);
-      if (isJsonObject(reply) && isAccepted(reply)) {
-        for (const row of readRecordList(reply['Data'], RiderList.fromJson) ?? []) {
-          this.addMarker(mapPosition(coordinate(row.userLatitude), coordinate(row.userLongitude)), `${row.orderId} 1`, 'green', row.orderId);
-          this.addMarker(mapPosition(coordinate(row.outletLatitude), coordinate(row.outletLongitude)), `${row.orderId} 2`, 'red', row.orderId);
-        }
+      for (const row of await fetchGeoPoints(this.riderId, this.context)) {
+        this.addMarker(mapPosition(coordinate(row.userLatitude), coordinate(row.userLongitude)), `${row.orderId} 1`, 'green', row.orderId);
+        this.addMarker(mapPosition(coordinate(row.outletLatitude), coordinate(row.outletLongitude)), `${row.orderId} 2`, 'red', row.orderId);
       }
       this.setState();
     } catch {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { earlyReplyIn } from '@/api/early_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -12,7 +11,7 @@ import type { UserModel } from '@/models/user_model';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { RiderOrderList } from './rider_order_list';
 import { firstPageBody, firstPageRequest, listKindOf, type ListKind } from './rider_first_page';
-import { readFirstPage, type FirstPage } from './rider_order_list_state';
+import { fetchRiderFirstPage, type FirstPage } from './rider_orders_requests';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 
@@ -43,7 +42,7 @@ export class GetRiderOrderListState extends ScreenState {
   async fetchRiderTodayOrder(): Promise<FirstPage | null> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return null;
     this.body = firstPageBody(this.rider, this.kind);
-    return readFirstPage(await postReply(ApiPath.getOrderList, { ...this.body }, this.context));
+    return fetchRiderFirstPage({ ...this.body }, this.context);
   }
 }
 

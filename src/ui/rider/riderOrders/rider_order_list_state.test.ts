@@ -8,7 +8,8 @@ import { Rider } from '@/models/rider_records';
 import { installFakePlatform, type FakeClock, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { firstPageBody, type ListKind } from './rider_first_page';
-import { cardAmountText, nextPageBody, opensDetail, readFirstPage, RiderOrderListState, type FirstPage } from './rider_order_list_state';
+import { cardAmountText, nextPageBody, opensDetail, RiderOrderListState } from './rider_order_list_state';
+import { readFirstPage, type FirstPage } from './rider_orders_requests';
 
 const rider = new Rider({ id: 901, cityId: 7 });
 let http: FakeHttp;

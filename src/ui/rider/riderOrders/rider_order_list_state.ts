@@ -1,10 +1,7 @@
 import { createElement } from 'react';
 import { entryDurationMs } from '@/common/animation/animator';
-import { ApiPath } from '@/api/api_path';
 import { sendEarly } from '@/api/early_requests';
-import { messageText, postReply, isAccepted } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { OrderStatus } from '@/common/order_statuses';
@@ -13,8 +10,6 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readListPage, type ListPage } from '@/models/list_page';
-import { readRecordList } from '@/models/record_readers';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { runOrdersTabModules } from './orders_tab_modules';
@@ -22,6 +17,7 @@ import { firstPageRequest, listTail, todayText, type ListKind } from './rider_fi
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { moneyTextOrZero } from '@/common/formatting';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
+import { fetchRiderOrderPage, type FirstPage } from './rider_orders_requests';
 
 /**
  * Sends a list's first-page request as the list will, before it has drawn; the list takes the reply over. Settles once the reply is in.
@@ -43,18 +39,6 @@ export function nextPageBody(rider: Rider, kind: ListKind, mark: FirstPage['mark
   }
   if (kind === 1 || mark.kind === 'cursor') body['pagination'] = mark.kind === 'cursor' ? mark.pagination : '{}';
   return { ...body, riderId: textForm(rider.id), pageIndex: mark.kind === 'cursor' ? '0' : String(mark.pageIndex), ...listTail() };
-}
-
-/** The first page of a list with its paging values. */
-export type FirstPage = ListPage<OutletOrderOrUserOrderDetail>;
-
-/** A Status 1 reply with Data as a first page; null for any other reply. A reply without the paging kind throws. */
-export function readFirstPage(reply: JsonObject): FirstPage | null {
-  return readListPage(reply, OutletOrderOrUserOrderDetail.fromJson);
-}
-
-function readOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] {
-  return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
 }
 
 /** A card's amount: the bill of a cash or QR order, a parcel's delivery charge, else 0. */
@@ -99,9 +83,9 @@ export class RiderOrderListState extends ScreenState {
       {
         online: () => isOnlineElseNoInternetPage(this.context),
         fetch: async ({ mark }) => {
-          const reply = await postReply(ApiPath.getOrderList, nextPageBody(this.rider, this.kind, mark), this.context);
-          if (isAccepted(reply)) return { rows: readOrders(reply), reply };
-          if (this.kind === 1) this.toast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+          const page = await fetchRiderOrderPage(nextPageBody(this.rider, this.kind, mark), this.context);
+          if (page.kind === 'page') return { rows: page.rows, reply: page.reply };
+          if (this.kind === 1) this.toast(page.message ?? translateOrKey('Wrong'));
           return null;
         },
         failed: () => void this.pageFailed(),

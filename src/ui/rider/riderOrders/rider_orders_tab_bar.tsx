@@ -2,12 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
-import { messageText, isAccepted } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { asJsonDouble } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -19,6 +17,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { RiderMainScreen } from '@/ui/rider/rider_main_screen';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { GetRiderOrderList } from './get_rider_order_list';
+import { sendAvailability } from './rider_orders_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 
 /** The refresh button's pause before it opens a new shell. */
@@ -86,21 +85,13 @@ export class RiderOrderTabBarState extends ScreenState {
   /** Sends the switch's state; true when the back end took it. */
   private async updateStatus(): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const response = await GlobalConstants.apiCall({
-      url: ApiPath.updateRider,
-      method: 'post',
-      body: updateRiderBody(this.rider, this.available),
-      context: this.context,
-    });
-    if (response === null) throw new Error('No reply');
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    if (isAccepted(reply)) {
-      await PreferencesHelper.saveStringPref(PrefKeys.riderData, response.body);
-      showToast(messageText(reply));
+    const outcome = await sendAvailability(updateRiderBody(this.rider, this.available), this.context);
+    if (outcome.kind === 'accepted') {
+      await PreferencesHelper.saveStringPref(PrefKeys.riderData, outcome.recordText);
+      showToast(outcome.message);
       return true;
     }
-    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+    showToast(outcome.message ?? translateOrKey('Wrong'));
     return false;
   }
 

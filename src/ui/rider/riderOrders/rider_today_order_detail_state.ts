@@ -1,19 +1,19 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { messageOr, messageText } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchRiderOrderDetail, photoRefusalText, sendRiderStatusStep } from './rider_orders_requests';
 
 const { pending, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
 
@@ -111,7 +111,7 @@ export async function uploadOrderPhoto(
   const wrong = () => translateOrKey('Wrong');
   const uploaded = await uploadPicture(context, picture, orderPhotoUpload(kind, orderId), {
     // A reply without a message reads "Wrong" on a refusal and shows nothing on a save, never the text "null".
-    refusal: (reply) => (kind !== 'bill' ? messageText(reply, wrong()) : isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong()) : wrong()),
+    refusal: (reply) => photoRefusalText(kind === 'bill', reply, wrong()),
   });
   if (uploaded === null) return null;
   const message = messageText(uploaded.reply, '');
@@ -185,15 +185,6 @@ export class RiderTodayOrderDetailsState extends ScreenState {
     void this.fetchOrderDetail();
   }
 
-  /** The reply object of a GET; null when the gateway gave none (it opened its own page). */
-  private async getReply(url: string): Promise<JsonObject | null> {
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply)) throw new Error('The reply is not an object');
-    return reply;
-  }
-
   async fetchOrderDetail(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getHotelsOrderDetail, [
@@ -206,11 +197,10 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
-      const reply = await this.getReply(url);
-      if (reply === null) return;
-      const data = reply['Data'];
-      if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
-        const order = OutletOrderOrUserOrderDetail.fromJson(data);
+      const detail = await fetchRiderOrderDetail(url, this.context);
+      if (detail === null) return;
+      if (detail.kind === 'order') {
+        const order = detail.order;
         this.setState(() => {
           this.order = order;
           this.loading = false;
@@ -219,7 +209,7 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       } else {
         navPop(this.context);
         this.setState(() => (this.loading = false));
-        showToast(messageText(reply));
+        showToast(detail.message);
       }
     } catch {
       navPop(this.context);
@@ -249,18 +239,18 @@ export class RiderTodayOrderDetailsState extends ScreenState {
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
-      const reply = await this.getReply(url);
-      if (reply === null) return;
-      if (isJsonNumber(reply['Status'], 1)) {
-        const data = reply['Data'];
+      const step = await sendRiderStatusStep(url, this.context);
+      if (step === null) return;
+      const taken = step.taken;
+      if (taken !== null) {
         this.setState(() => {
           order.orderStatus = next;
-          order.isRiderGoing = readInt(reply['isRiderGoing']);
-          if (data !== null && data !== undefined && next === delivered) order.orderDeliveredDate = textForm(data);
+          order.isRiderGoing = taken.isRiderGoing;
+          if (taken.deliveredAt !== null && next === delivered) order.orderDeliveredDate = taken.deliveredAt;
         });
         this.props.onStatusChanged?.(next);
       }
-      showToast(messageText(reply));
+      showToast(step.message);
     } catch {
       showToast(translateOrKey('Wrong'));
     } finally {

@@ -1,4 +1,3 @@
-import { isAccepted } from '@/api/replies';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, } from 'react-native';
@@ -11,7 +10,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { readString, textForm } from '@/common/value_readers';
@@ -19,9 +18,9 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { fetchReportPage, fetchReportTotals } from './rider_report_requests';
 import { moneyFigure, moneyTextOrZero } from '@/common/formatting';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 
@@ -96,10 +95,8 @@ export class RiderReportViewState extends ScreenState {
       rules: { totalFromFirstPage: true },
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ mark }) => {
-        const reply = await this.send(this.query(ApiPath.getReports, mark.pageIndex));
-        if (reply === null) throw new Error('No reply');
-        if (!isAccepted(reply)) return null;
-        return { rows: readRecordList(reply['Data'], reportRow) ?? [], reply, take: () => (this.noOrders = false) };
+        const page = await fetchReportPage(this.query(ApiPath.getReports, mark.pageIndex), this.context, reportRow);
+        return page === null ? null : { ...page, take: () => (this.noOrders = false) };
       },
       failed: (_, first) => {
         if (!first) this.showWrongBar();
@@ -133,20 +130,11 @@ export class RiderReportViewState extends ScreenState {
     ]);
   }
 
-  /** The reply of a GET, or null when no reply came. */
-  private async send(url: string): Promise<JsonObject | null> {
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    return isJsonObject(reply) ? reply : null;
-  }
-
   async fetchTotals(): Promise<void> {
     const online = await isOnlineElseNoInternetPage(this.context);
-    const reply = online ? await this.send(this.query(ApiPath.getTotalBillAmountForReports, 0)).catch(() => null) : null;
-    const data = reply?.['Data'];
+    const totals = online ? await fetchReportTotals(this.query(ApiPath.getTotalBillAmountForReports, 0), this.context) : [];
     this.setState(() => {
-      this.totals = reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
+      this.totals = totals;
       this.totalsLoading = false;
     });
   }

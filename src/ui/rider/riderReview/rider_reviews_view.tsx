@@ -1,11 +1,9 @@
-import { isAccepted, postReply } from '@/api/replies';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
 import { useListEnd } from '@/common/paged_list';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
-import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
@@ -13,14 +11,14 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ReviewRow } from './review_row';
+import { fetchRiderReviewsPage } from './rider_review_requests';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function reviewsBody(riderId: number | null, pagination: string): Record<string, string> {
@@ -51,10 +49,9 @@ export class RiderReviewsViewState extends ScreenState {
       rules: { cursor: 'asReceived' },
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await postReply(ApiPath.getRatingsAndReviewsForRider, reviewsBody(this.riderId, mark.pagination), this.context);
-        if (!isAccepted(reply)) return null;
-        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        const average = first ? readDouble(reply['averageRating']) : null;
+        const page = await fetchRiderReviewsPage(reviewsBody(this.riderId, mark.pagination), first, this.context);
+        if (page === null) return null;
+        const { rows, reply, average } = page;
         return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };
       },
       failed: () => showToast(translateOrKey('Wrong')),

@@ -2,11 +2,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { isAccepted } from '@/api/replies';
 import { hourMinuteText, readHourMinute } from '@/common/dates';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -14,8 +13,8 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { City } from '@/models/geography';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
-import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
 import { slotBasedDelivery } from './time_slots_state';
+import { fetchSettingsRecords, fetchTimeFormAreas, postTimeSlots } from './outlet_settings_requests';
 
 /**
  * The allowed time of a slot entry as the back end takes it: "0", the whole
@@ -115,7 +114,7 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     ]);
     let cities: City[] | null;
     try {
-      cities = listOf(await getReply(url, this.context), City.fromJson);
+      cities = await fetchSettingsRecords(url, City.fromJson, this.context);
       const own = this.options.ownCityIds;
       if (cities !== null && own) cities = own.flatMap((id) => cities!.filter((city) => city.id === id));
     } catch {
@@ -144,16 +143,15 @@ export class AddAndEditTimeFormViewState extends ScreenState {
       ...deviceQuery('deviceType', 'deviceId', 'version'),
     ]);
     try {
-      const reply = await getReply(url, this.context);
-      if (isAccepted(reply)) {
-        const data = reply['Data'];
+      const found = await fetchTimeFormAreas(url, this.context);
+      if (found.kind === 'areas') {
         const stored = this.options.entry?.areaIds;
         this.setState(() => {
           this.areasLoading = false;
-          this.areaList = Array.isArray(data) ? data.filter(isJsonObject) : [];
+          this.areaList = found.areas;
           if (stored) this.chosenAreaIds = stored.split(',').map((id) => id.trim()).filter((id) => id !== '');
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (found.kind === 'refused') {
         this.setState(() => {
           this.areasLoading = false;
           this.areaList = [];
@@ -267,7 +265,7 @@ export class AddAndEditTimeFormViewState extends ScreenState {
       this.saving = true;
     });
     const body = this.saveBody();
-    const outcome = (await isOnlineElseNoInternetPage(this.context)) ? await sendFormSave(() => postReply(ApiPath.addTimeSlotsToOutlet, body, this.context)) : null;
+    const outcome = (await isOnlineElseNoInternetPage(this.context)) ? await sendFormSave(() => postTimeSlots(body, this.context)) : null;
     this.setState(() => {
       this.saving = false;
     });

@@ -5,8 +5,8 @@ import { buildQuery, type QueryPair } from '@/api/query_builder';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { Holiday, type OutletList } from '@/models/outlet_records';
-import { getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { fetchSettingsRecords } from './outlet_settings_requests';
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;
 
@@ -58,7 +58,7 @@ export class HolidayManagmentViewState extends ScreenState {
     ]);
     let holidays: Holiday[] = [];
     try {
-      holidays = listOf(await getReply(url, this.context), Holiday.fromJson) ?? [];
+      holidays = (await fetchSettingsRecords(url, Holiday.fromJson, this.context)) ?? [];
     } catch {
       // An unreadable reply shows as an empty list.
     }

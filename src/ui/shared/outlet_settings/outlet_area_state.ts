@@ -5,7 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText, isAccepted } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonEncode, type JsonObject } from '@/common/json';
+import { jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { showToast } from '@/common/overlays';
@@ -15,9 +15,9 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { postBody, saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+import { fetchOfferedAreas, fetchOutletPartners, fetchPartnerAreas, fetchSettingsCities, postAreaSave, sendAreaStatus } from './outlet_settings_requests';
 
 /**
  * Whose delivery areas these are. The administrator chooses the delivery
@@ -84,7 +84,7 @@ export class OutletAreaDetailViewState extends ScreenState {
    */
   async saveArea(path: string, body: JsonObject): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
-    const outcome = await sendFormSave(() => postReply(path, body, this.context));
+    const outcome = await sendFormSave(() => postAreaSave(path, body, this.context));
     if (!wasSaved(outcome)) return false;
     this.rebuildCallback();
     return true;
@@ -124,7 +124,7 @@ export class OutletAreaDetailViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let partners: DeliveryPartner[] | null = null;
     try {
-      partners = listOf(await fetchDeliveryPartners(this.outlet, textForm(this.outlet.city?.id), this.context), DeliveryPartner.fromJson);
+      partners = (await fetchOutletPartners(this.outlet, textForm(this.outlet.city?.id), this.context)).rows;
     } catch {
       // An unreadable reply loads no areas.
     }
@@ -161,13 +161,13 @@ export class OutletAreaDetailViewState extends ScreenState {
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
-      const reply = await getReply(url, this.context);
-      const areas = listOf(reply, Area.fromJson) ?? [];
+      const found = await fetchPartnerAreas(url, this.context);
+      const areas = found.rows ?? [];
       this.setState(() => {
         this.areas = areas;
         this.areasLoading = false;
       });
-      if (this.role === 'operator' && isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
+      if (this.role === 'operator' && found.refusal !== null) showToast(found.refusal);
     } catch {
       // The administrator's spinner stays on an unreadable reply; the operator's list empties with "Wrong".
       if (this.role === 'administrator') return;
@@ -202,8 +202,7 @@ export class OutletAreaDetailViewState extends ScreenState {
     }
     let reply: JsonObject | null = null;
     try {
-      reply = await postReply(
-        ApiPath.updateAreaDetailStatus,
+      reply = await sendAreaStatus(
         {
           areaDetailId: textForm(area.id),
           status: textForm(status),
@@ -267,9 +266,9 @@ export class AddAreaFormState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let partners: DeliveryPartner[] = [];
     try {
-      const reply = await fetchDeliveryPartners(this.outlet, textForm(this.outlet.city?.id), this.context);
-      partners = listOf(reply, DeliveryPartner.fromJson) ?? [];
-      if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
+      const found = await fetchOutletPartners(this.outlet, textForm(this.outlet.city?.id), this.context);
+      partners = found.rows ?? [];
+      if (found.refusal !== null) showToast(found.refusal);
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -285,9 +284,9 @@ export class AddAreaFormState extends ScreenState {
     const country: QueryPair[] = admin ? [['country_code', this.country.code], ['CountryId', this.country.id]] : [['country_code', this.country.code]];
     const url = buildQuery(ApiPath.getCityList, [['from', 'app'], ...country, ['userType', requestRole(this.role)], ...deviceQuery('deviceId', 'deviceType', 'version')]);
     try {
-      const reply = await getReply(url, this.context);
-      const cities = listOf(reply, City.fromJson);
-      if (cities === null && admin) showToast(messageText(reply));
+      const found = await fetchSettingsCities(url, this.context);
+      const cities = found.rows;
+      if (cities === null && admin) showToast(found.message);
       // The operator adds areas in the outlet's own city.
       const own = admin ? undefined : cities?.filter((city) => city.id === this.outlet.city?.id).pop();
       this.setState(() => {
@@ -324,14 +323,13 @@ export class AddAreaFormState extends ScreenState {
             ...deviceQuery('deviceId', 'version'),
           ]);
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) {
+      const offered = await fetchOfferedAreas(url, this.context);
+      if (offered.kind === 'areas') {
         this.setState(() => {
-          this.offeredAreas = data.filter(isJsonObject);
+          this.offeredAreas = offered.areas;
           this.areasLoading = false;
         });
-      } else showToast(messageText(reply));
+      } else showToast(offered.message);
     } catch {
       // An unreadable reply keeps the spinner until another city loads.
     }

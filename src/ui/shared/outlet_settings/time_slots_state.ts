@@ -9,7 +9,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
-import { getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { fetchSettingsRecords, postTimeSlotDelete } from './outlet_settings_requests';
 
 /** The working-hour kinds: immediate delivery or delivery in slots with an allowed time. */
 export const immediateDelivery = 0;
@@ -44,7 +44,7 @@ export class TimeSlotsViewState extends ScreenState {
     ]);
     let entries: ShiftTime[] = [];
     try {
-      entries = listOf(await getReply(url, this.context), ShiftTime.fromJson) ?? [];
+      entries = (await fetchSettingsRecords(url, ShiftTime.fromJson, this.context)) ?? [];
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -72,8 +72,7 @@ export class TimeSlotsViewState extends ScreenState {
     });
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const outcome = await sendFormSave(() =>
-      postReply(
-        ApiPath.deleteTimeById,
+      postTimeSlotDelete(
         { Id: entry.id, userType: GlobalConstants.outletUserType, ...deviceValues('deviceId'), ...deviceFields('deviceType'), ...deviceValues('version') },
         this.context,
       ),

@@ -1,16 +1,16 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { cityDeliveryStatusUrl, deliveryReasonsUrl } from './admin_menu_request';
 import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
+import { fetchCityDeliveryStatus, fetchDeliveryReasons } from './city_delivery_requests';
 
 /**
  * A city manager's switch of the platform's own delivery in one of the
@@ -55,22 +55,17 @@ export class CityDeliveryState extends ScreenState {
     return !(await isOnlineElseNoInternetPage(this.context));
   }
 
-  private get(url: string): Promise<JsonObject> {
-    return getReply(url, this.context);
-  }
-
   async fetchStatus(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await this.get(cityDeliveryStatusUrl(Number(this.selectedCityId), GlobalConstants.userType));
-      const data = reply['Data'];
-      if (data !== null && data !== undefined && isJsonNumber(reply['Status'], 1)) {
+      const found = await fetchCityDeliveryStatus(cityDeliveryStatusUrl(Number(this.selectedCityId), GlobalConstants.userType), this.context);
+      if (found.kind === 'status') {
         this.setState(() => {
           this.isStatusLoading = false;
-          this.isDeliveryOn = data === 1;
+          this.isDeliveryOn = found.on;
         });
       } else {
-        showToast(messageText(reply));
+        showToast(found.message);
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -80,10 +75,8 @@ export class CityDeliveryState extends ScreenState {
   async fetchReason(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await this.get(deliveryReasonsUrl(GlobalConstants.userType));
-      const data = reply['Data'];
-      if (Array.isArray(data) && isJsonNumber(reply['Status'], 1)) {
-        const reasons = data.map((entry) => textForm(funToString(isJsonObject(entry) ? entry['message'] : null)));
+      const reasons = await fetchDeliveryReasons(deliveryReasonsUrl(GlobalConstants.userType), this.context);
+      if (reasons !== null) {
         this.setState(() => {
           this.reasonList = reasons;
           if (reasons.length > 0) this.selectedReason = reasons[0];

@@ -1,7 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
 import { sendFormSave, wasSaved } from '@/common/form_save';
@@ -16,6 +14,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { flatOfferType } from './outlet_coupons_state';
+import { postCoupon } from './outlet_coupons_requests';
 
 /** The typed fields of the form, in the order their rules run. */
 export type CouponField = 'couponCode' | 'title' | 'usesPerCustomer' | 'userPerCoupon' | 'discount' | 'minimumAmount' | 'maximumAmount' | 'description';
@@ -201,7 +200,7 @@ export class OutletCouponFormState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));
     const body = manageCouponBody(this.outlet, this.draft, this.coupon);
-    const saved = wasSaved(await sendFormSave(() => postReply(ApiPath.manageCoupon, body, this.context)));
+    const saved = wasSaved(await sendFormSave(() => postCoupon(body, this.context)));
     if (!this.mounted) return;
     if (saved) navPop(this.context, true);
     else this.setState(() => (this.saving = false));

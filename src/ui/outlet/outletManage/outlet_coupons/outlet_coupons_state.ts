@@ -2,12 +2,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonNumber } from '@/common/json';
+import { asJsonDouble } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { readString, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
@@ -15,6 +14,7 @@ import { platform } from '@/platform';
 import { outletShareLink } from '@/service/share_link';
 import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
+import { fetchCouponPicture, postCouponsPage } from './outlet_coupons_requests';
 
 /** "OfferType" of a flat-amount coupon; any other type is a percentage. */
 export const flatOfferType = 6;
@@ -66,7 +66,7 @@ export class OutletCouponsState extends PagedCardListState<Coupon> {
   sharingId: number | null = null;
 
   constructor(context: BuildContext, outlet: Outlet) {
-    super(context, outlet, (_first, pagination) => postReply(ApiPath.getCouponsList, couponListBody(outlet, pagination), context), Coupon.fromJson);
+    super(context, outlet, (_first, pagination) => postCouponsPage(couponListBody(outlet, pagination), context), Coupon.fromJson);
   }
 
   /** The coupons; null while the first page loads. */
@@ -83,11 +83,11 @@ export class OutletCouponsState extends PagedCardListState<Coupon> {
     this.setState(() => (this.sharingId = coupon.id));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = await getReply(couponShareImageUrl(this.outlet, coupon), this.context);
-      const address = isJsonNumber(reply['Status'], 1) ? readString(reply['Data']) : null;
-      if (address === null) {
-        showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+      const picture = await fetchCouponPicture(couponShareImageUrl(this.outlet, coupon), this.context);
+      if (picture.kind === 'refused') {
+        showToast(picture.message ?? translateOrKey('Wrong'));
       } else {
+        const address = picture.address;
         const { hotelId, hotel, themeId } = this.outlet;
         const link = outletShareLink({ hotelId, hotel, themeId, description: null }, this.outlet);
         await platform.share.share('Share Coupon', `${this.outlet.hotel ?? ''}\n\n ${link}`, { address });

@@ -2,12 +2,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, postReply } from '@/api/replies';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { smallPhoto, takePicture, uploadPicture } from '@/common/picture_upload';
@@ -17,11 +16,11 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { Categories, SearchMenuItems } from '@/models/categories';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { offerTypeWithoutDiscount } from './outlet_offers_state';
+import { fetchOfferCategories, fetchOfferItems, postOffer } from './outlet_offers_requests';
 
 /** The offer kinds: a cash discount or free delivery (offer type 5). */
 export const offerKinds = [
@@ -256,13 +255,12 @@ export class OutletOfferFormState extends ScreenState {
   }
 
   /** Reads a list reply: its rows on Status 1 with Data, null otherwise; "Wrong" when no reply came. */
-  private async readList<T>(request: () => Promise<JsonObject>, read: (json: JsonObject) => T, loading: (on: boolean) => void): Promise<T[] | null> {
+  private async readList<T>(request: () => Promise<T[] | null>, loading: (on: boolean) => void): Promise<T[] | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     this.setState(() => loading(true));
     let rows: T[] | null = null;
     try {
-      const reply = await request();
-      if (isJsonNumber(reply['Status'], 1)) rows = readRecordList(reply['Data'], read);
+      rows = await request();
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -276,7 +274,7 @@ export class OutletOfferFormState extends ScreenState {
       ['userType', GlobalConstants.outletUserType],
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
-    const rows = await this.readList(() => getReply(url, this.context), SearchMenuItems.fromJson, (on) => (this.itemsLoading = on));
+    const rows = await this.readList(() => fetchOfferItems(url, this.context), (on) => (this.itemsLoading = on));
     if (rows === null || !this.mounted) return;
     this.setState(() => {
       this.items = rows;
@@ -290,7 +288,7 @@ export class OutletOfferFormState extends ScreenState {
       userType: textForm(GlobalConstants.outletUserType),
       ...deviceFields('deviceType', 'deviceId', 'version'),
     };
-    const rows = await this.readList(() => postReply(ApiPath.getOutletWiseProductCategories, body, this.context), Categories.fromJson, (on) => (this.categoriesLoading = on));
+    const rows = await this.readList(() => fetchOfferCategories(body, this.context), (on) => (this.categoriesLoading = on));
     if (rows === null || !this.mounted) return;
     this.setState(() => {
       this.categories = rows;
@@ -365,7 +363,7 @@ export class OutletOfferFormState extends ScreenState {
     this.setState(() => (this.saving = true));
     const key = await this.pictureKey();
     const body = key === undefined ? null : manageOfferBody(this.outlet, this.draft(key), this.offer?.id ?? null);
-    const saved = body !== null && wasSaved(await sendFormSave(() => postReply(ApiPath.manageOffer, body, this.context)));
+    const saved = body !== null && wasSaved(await sendFormSave(() => postOffer(body, this.context)));
     if (!this.mounted) return;
     if (saved) navPop(this.context, true);
     else this.setState(() => (this.saving = false));

@@ -1,6 +1,5 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -9,6 +8,7 @@ import { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
+import { postOffersPage } from './outlet_offers_requests';
 
 /** "OfferType" of an offer that shows no discount row. */
 export const offerTypeWithoutDiscount = 5;
@@ -72,7 +72,7 @@ export function offerCardTexts(offer: OfferDetail): { minimum: string; maximum: 
 /** The operator's offers: paged by the back end's cursor and switched on and off. */
 export class OutletOffersState extends PagedCardListState<OfferDetail> {
   constructor(context: BuildContext, outlet: Outlet) {
-    super(context, outlet, (first, pagination) => postReply(ApiPath.getOfferList, offerListBody(outlet, first, pagination), context), OfferDetail.fromJson);
+    super(context, outlet, (first, pagination) => postOffersPage(offerListBody(outlet, first, pagination), context), OfferDetail.fromJson);
   }
 
   /** The offers; null while the first page loads. */

@@ -2,11 +2,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, NoReply, postReply } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { sendErrorLog } from '@/common/informationMessage/message_for_error_page';
-import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { uploadPicture, type PictureDestination } from '@/common/picture_upload';
@@ -14,10 +14,10 @@ import { ScreenState } from '@/common/screen_state';
 import { shownNumber, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletList, type Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { editOutletBody, loggableEditBody, type OutletEditValues } from '@/ui/superAdmin/ui/outlet/edit_outlet_detail/update_outlet_body';
 import { isValidEmail } from '@/ui/user/user_ui/account/email_rule';
+import { fetchOutletProfile, postOutletDetail } from './outlet_profile_requests';
 
 /** The food type choices, by their stored value; their names are shown as they stand. */
 export const foodTypeChoices = [
@@ -191,11 +191,9 @@ export class OutletProfileViewState extends ScreenState {
     let given: JsonObject = {};
     let message: string;
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      record = isJsonNumber(reply['Status'], 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
-      if (record !== null && Array.isArray(data) && isJsonObject(data[0])) given = data[0];
-      message = record === null && !isJsonNumber(reply['Status'], 1) ? messageText(reply) : translateOrKey('Wrong');
+      const profile = await fetchOutletProfile(url, this.context);
+      if (profile.kind === 'record') ({ record, given } = profile);
+      message = (profile.kind === 'none' ? profile.message : null) ?? translateOrKey('Wrong');
     } catch {
       message = translateOrKey('Wrong');
     }
@@ -322,7 +320,7 @@ export class OutletProfileViewState extends ScreenState {
       if (record === null) throw new Error('No record to save');
       const body = editOutletBody(record, profileEditValues(record, this.fields, this.foodType), this.uploadedKey, 'operator');
       try {
-        return await postReply(ApiPath.manageOutletDetail, body, this.context);
+        return await postOutletDetail(body, this.context);
       } catch (error) {
         if (!(error instanceof NoReply)) void sendErrorLog(this.context, { endPoint: ApiPath.manageOutletDetail, request: loggableEditBody(body), error: textForm(error) });
         throw error;

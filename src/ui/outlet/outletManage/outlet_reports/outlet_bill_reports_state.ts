@@ -3,10 +3,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, messageText, NoReply, isAccepted } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -16,7 +16,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
 import { OutletReports } from '@/models/report_records';
-import { readRecordList } from '@/models/record_readers';
+import { fetchBillReportPage, fetchReportObjects } from './outlet_reports_requests';
 
 /** The order types: both, home delivery, take-away; sent as `deliveryType`. */
 export const orderTypes = [
@@ -61,13 +61,13 @@ export class OutletBillReportsState extends ScreenState {
       rules: { totalFromFirstPage: true },
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await getReply(this.reportUrl(first ? null : mark.pageIndex), this.context);
-        if (!isAccepted(reply)) {
+        const page = await fetchBillReportPage(this.reportUrl(first ? null : mark.pageIndex), this.context);
+        if (page.kind === 'refused') {
           if (first) return { rows: null, take: () => (this.noRows = true) };
-          showToast(messageText(reply));
+          showToast(page.message);
           return null;
         }
-        return { rows: readRecordList(reply['Data'], OutletReports.fromJson) ?? [], reply, take: () => (this.noRows = false) };
+        return { rows: page.rows, reply: page.reply, take: () => (this.noRows = false) };
       },
       failed: (error, first) => {
         if (first) this.setState(() => (this.noRows = true));
@@ -97,11 +97,10 @@ export class OutletBillReportsState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const url = buildQuery(ApiPath.getPaymentType, [['outletId', this.outlet.hotelId], ...this.role(), ...deviceQuery('deviceType', 'version', 'deviceId')]);
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      if (!isAccepted(reply) || !Array.isArray(data)) return;
+      const modes = await fetchReportObjects(url, this.context);
+      if (modes === null) return;
       this.setState(() => {
-        this.paymentModes = [bothPaymentModes, ...data.filter(isJsonObject)];
+        this.paymentModes = [bothPaymentModes, ...modes];
       });
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
@@ -149,9 +148,7 @@ export class OutletBillReportsState extends ScreenState {
     this.setState(() => (this.totalsLoading = true));
     let totals: JsonObject[] = [];
     try {
-      const reply = await getReply(this.totalsUrl(), this.context);
-      const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) totals = data.filter(isJsonObject);
+      totals = (await fetchReportObjects(this.totalsUrl(), this.context)) ?? [];
     } catch {
       // No totals line.
     }

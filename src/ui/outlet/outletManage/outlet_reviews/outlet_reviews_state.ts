@@ -1,5 +1,3 @@
-import { isAccepted, postReply } from '@/api/replies';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave, wasSaved } from '@/common/form_save';
@@ -8,12 +6,12 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { readDouble, readInt, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { Reviews } from '@/models/rider_records';
+import { fetchReviewsPage, postReviewReply } from './outlet_reviews_requests';
 
 /** The review page request; the first page sends "{}", later ones the last cursor as JSON text. */
 export function outletReviewsBody(outlet: Outlet, pagination: string): Record<string, string> {
@@ -50,11 +48,11 @@ export class OutletReviewsState extends ScreenState {
       start: cursorStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await postReply(ApiPath.getOutletComments, outletReviewsBody(this.outlet, mark.pagination), this.context);
-        if (!isAccepted(reply)) return null;
-        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        const average = first ? (readDouble(reply['averageRating']) ?? 0) : this.averageRating;
-        const total = first ? (readInt(reply['totalRating']) ?? 0) : this.totalRatings;
+        const page = await fetchReviewsPage(outletReviewsBody(this.outlet, mark.pagination), first, this.context);
+        if (page === null) return null;
+        const { rows, reply, ratings } = page;
+        const average = ratings?.average ?? this.averageRating;
+        const total = ratings?.total ?? this.totalRatings;
         return { rows, reply, take: () => ((this.averageRating = average), (this.totalRatings = total)) };
       },
       failed: () => showToast(translateOrKey('Wrong')),
@@ -86,7 +84,7 @@ export class OutletReviewsState extends ScreenState {
  */
 export async function sendReviewReply(context: BuildContext, review: Reviews, reply: string): Promise<boolean> {
   if (!(await isOnlineElseNoInternetPage(context))) return false;
-  const saved = wasSaved(await sendFormSave(() => postReply(ApiPath.replayToReviewsByOutlet, reviewReplyBody(review, reply), context)));
+  const saved = wasSaved(await sendFormSave(() => postReviewReply(reviewReplyBody(review, reply), context)));
   if (saved) review.reply = reply;
   return saved;
 }

@@ -1,7 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
@@ -12,6 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { isValidEmail } from '@/ui/user/user_ui/account/email_rule';
+import { postNewRider, postRiderUpdate } from './outlet_rider_requests';
 
 export type RiderField = 'name' | 'email' | 'contact';
 export type RiderTexts = Record<RiderField, string>;
@@ -122,7 +121,7 @@ export class OutletRiderFormState extends RiderFormState {
 
   protected send(): Promise<JsonObject> {
     return this.rider === null
-      ? postReply(ApiPath.manageRider, addRiderBody(this.outlet, this.texts), this.context)
-      : postReply(ApiPath.updateRider, updateRiderBody(this.outlet, this.rider, this.texts), this.context);
+      ? postNewRider(addRiderBody(this.outlet, this.texts), this.context)
+      : postRiderUpdate(updateRiderBody(this.outlet, this.rider, this.texts), this.context);
   }
 }

@@ -1,10 +1,7 @@
-import { isAccepted, messageText, postReply } from '@/api/replies';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -13,9 +10,9 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { fetchOutletRiderPage, sendRiderDelete } from './outlet_rider_requests';
 
 /** The list is topped up to this many riders. */
 export const outletRiderListFill = 10;
@@ -75,13 +72,13 @@ export class OutletRiderListState extends ScreenState {
       start: cursorStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await postReply(ApiPath.getRidersList, outletRiderListBody(this.outlet, this.listedSearch, first, mark.pagination), this.context);
-        if (!isAccepted(reply)) {
+        const page = await fetchOutletRiderPage(outletRiderListBody(this.outlet, this.listedSearch, first, mark.pagination), this.context);
+        if (page.kind === 'refused') {
           // A first page refused with a status other than 0 says so; a later one is asked for again at the next end of the list.
-          if (first && !isJsonNumber(reply['Status'], 0)) showToast(translateOrKey('Wrong'));
+          if (first && !page.quiet) showToast(translateOrKey('Wrong'));
           return null;
         }
-        return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
+        return { rows: page.rows, reply: page.reply };
       },
       failed: (_, first) => {
         if (first) showToast(translateOrKey('Wrong'));
@@ -135,9 +132,9 @@ export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, b
   let deleted = false;
   let message: string;
   try {
-    const reply = await postReply(ApiPath.manageRider, body, list.context);
-    deleted = isJsonNumber(reply['Status'], 1);
-    message = isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : translateOrKey('Wrong');
+    const outcome = await sendRiderDelete(body, list.context);
+    deleted = outcome.deleted;
+    message = outcome.message ?? translateOrKey('Wrong');
   } catch {
     message = translateOrKey('Wrong');
   }

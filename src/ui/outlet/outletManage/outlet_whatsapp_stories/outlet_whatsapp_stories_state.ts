@@ -2,9 +2,8 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -12,6 +11,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
+import { fetchStoryCategories, fetchStoryTemplates, sendStoryImage } from './outlet_whatsapp_stories_requests';
 
 /** The share sheet's title for a story picture. */
 export const shareStoryTitle = 'Share Story';
@@ -38,13 +38,6 @@ export function storyImageBody(outlet: Outlet, template: JsonObject): JsonObject
     userType: GlobalConstants.outletUserType,
     ...deviceFields('deviceType', 'deviceId', 'version'),
   };
-}
-
-/** The items of a reply's "Data" when the reply is a success with a list. */
-function acceptedList(reply: JsonObject): JsonObject[] | null {
-  const data = reply['Data'];
-  if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) return null;
-  return Array.isArray(data) ? data.filter(isJsonObject) : [];
 }
 
 /**
@@ -79,7 +72,7 @@ export class TemplateViewState extends ScreenState {
     let failed = false;
     let templates: JsonObject[] | null = null;
     try {
-      templates = acceptedList(await getReply(storyTemplatesUrl(this.categoryId), this.context));
+      templates = await fetchStoryTemplates(storyTemplatesUrl(this.categoryId), this.context);
     } catch {
       failed = true;
     }
@@ -109,14 +102,12 @@ export class TemplateViewState extends ScreenState {
     try {
       const template = this.templates[this.currentIndex];
       if (template === undefined) throw new Error('No template here');
-      const reply = await postReply(ApiPath.setWhatsAppGraphics, storyImageBody(this.outlet, template), this.context);
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const address = reply['Data'];
-        if (typeof address !== 'string') throw new Error('The picture has no address');
+      const picture = await sendStoryImage(storyImageBody(this.outlet, template), this.context);
+      if (picture.kind === 'picture') {
         // The share facility downloads it and refuses anything but a 2xx image.
-        await platform.share.share(shareStoryTitle, '', { address });
+        await platform.share.share(shareStoryTitle, '', { address: picture.address });
       } else {
-        toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
+        toast = picture.message ?? translateOrKey('Wrong');
       }
     } catch {
       toast = translateOrKey('Wrong');
@@ -153,17 +144,17 @@ export class OutletWhatsappStoriesViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let closeWith: string | null = null;
     try {
-      const reply = await getReply(storyCategoriesUrl(), this.context);
-      const categories = acceptedList(reply);
-      if (categories !== null) {
+      const found = await fetchStoryCategories(storyCategoriesUrl(), this.context);
+      if (found.kind === 'categories') {
+        const categories = found.categories;
         this.setState(() => {
           this.categories = categories;
           this.pages = categories.map((category) => new TemplateViewState(this.context, this.outlet, category['categoryId']));
           this.loading = false;
         });
         this.pages[0]?.show();
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        closeWith = messageText(reply);
+      } else if (found.message !== null) {
+        closeWith = found.message;
       }
     } catch {
       closeWith = translateOrKey('Wrong');

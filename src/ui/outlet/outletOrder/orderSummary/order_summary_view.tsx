@@ -12,13 +12,12 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { OrderSummary, type Products } from '@/models/report_records';
+import type { OrderSummary, Products } from '@/models/report_records';
 import { platform } from '@/platform';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { isAccepted, replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { periodDays } from '@/common/dates';
 import { PeriodChooser } from '@/ui/outlet/period_chooser';
+import { fetchOrderSummaries } from './order_summary_requests';
 import { ProductSummaryCards } from './product_summary_cards';
 
 /** How much of each product the outlet sold in a period; one request per chosen period. */
@@ -70,9 +69,9 @@ export class OrderSummaryViewState extends ScreenState {
     ]);
     let summaries: OrderSummary[] | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url, method: 'get', context: this.context }));
-      if (isAccepted(reply)) summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
-      else if (reply['Status'] !== 0) showToast(translateOrKey('Wrong'));
+      const outcome = await fetchOrderSummaries(url, this.context);
+      if (Array.isArray(outcome)) summaries = outcome;
+      else if (outcome === 'failed') showToast(translateOrKey('Wrong'));
     } catch {
       // An unreadable reply ends the spinner as a refusal does.
       showToast(translateOrKey('Wrong'));

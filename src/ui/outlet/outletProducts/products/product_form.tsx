@@ -2,15 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
-import { allUnitsUrl } from '@/api/shared_queries';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
@@ -20,14 +16,12 @@ import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_
 import { OutletMenu } from '@/models/categories';
 import { OutletList } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { replyObject } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form';
-import { actingRole, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
+import { actingRole, fetchFormCategories, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
-import { productFormOutletUrl } from './add_product/product_add_requests';
+import { fetchProductFormOutlet, fetchProductUnits } from './add_product/product_add_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 // What the form of a new product and the edit of a stored one share: the three
@@ -109,20 +103,14 @@ export abstract class ProductFormState extends ScreenState {
   async fetchCategories(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({
-        url: ApiPath.getOutletWiseProductCategories,
-        method: 'post',
-        body: formCategoriesBody(this.outletId, actingRole()),
-        context: this.context,
-      }));
-      if (reply['Status'] === 1) {
-        const list = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+      const list = await fetchFormCategories(formCategoriesBody(this.outletId, actingRole()), this.context);
+      if (Array.isArray(list)) {
         this.setState(() => {
           this.categories = list;
           this.loadingCategories = false;
           this.categoriesLoaded(list);
         });
-      } else if (reply['Status'] === 0) {
+      } else if (list === 'refused') {
         this.setState(() => (this.loadingCategories = false));
       }
     } catch {
@@ -134,11 +122,11 @@ export abstract class ProductFormState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let toast: string | null = null;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url: allUnitsUrl(GlobalConstants.outletUserType), method: 'get', context: this.context }));
-      if (reply['Status'] === 1 && reply['Data'] != null) {
-        this.units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+      const outcome = await fetchProductUnits(this.context);
+      if (outcome.kind === 'units') {
+        this.units = outcome.units;
         this.unitsLoaded(this.units);
-      } else toast = reply['Status'] === 0 ? messageText(reply) : translateOrKey('Wrong');
+      } else toast = outcome.message ?? translateOrKey('Wrong');
     } catch {
       toast = translateOrKey('Wrong');
     }
@@ -149,9 +137,7 @@ export abstract class ProductFormState extends ScreenState {
   async fetchOutletDetail(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = replyObject(await GlobalConstants.apiCall({ url: productFormOutletUrl(this.outletId), method: 'get', context: this.context }));
-      if (reply['Status'] !== 1 || reply['Data'] == null) return;
-      const first = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      const first = await fetchProductFormOutlet(this.outletId, this.context);
       if (first) this.setState(() => (this.outletRecord = first));
     } catch {
       // The form reads nothing of it.

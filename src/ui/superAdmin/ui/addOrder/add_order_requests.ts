@@ -1,8 +1,15 @@
+import { ApiPath } from '@/api/api_path';
+import { getReply, messageText, postReply } from '@/api/replies';
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
-import { textForm } from '@/common/value_readers';
+import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { ProductAddOrder } from '@/models/order_entry_products';
+import { readRecordList } from '@/models/record_readers';
+import { readInt, textForm } from '@/common/value_readers';
+import { AddressModel } from '@/models/address_model';
+import { Outlet } from '@/models/outlet_records';
 import type { OrderDetail } from '@/models/order_lines';
 import { billLines, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 
@@ -94,5 +101,86 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
     ...cashOrderFields(bill, placing, true),
     orderFrom: 2,
     storeType: 0,
+  };
+}
+
+/** The outlet's products matching the search: the list of a reply with HTTP 200; null for any other reply or one without a list. */
+export async function fetchOrderProducts(body: JsonObject, context: BuildContext): Promise<ProductAddOrder[] | null> {
+  const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context });
+  if (response === null || response.statusCode !== 200) return null;
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
+}
+
+// The order entry's requests and the reading of their replies. A request
+// that fails reads as a reply without a message: `wrong` shows in its place.
+
+/** The rows a reader makes of a reply's list; null when a row cannot be read. */
+function recordsOrNull<T>(read: () => T[] | null): T[] | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+/** The customer search: the customer's id and whether they exist, or the message to show. */
+export type EnteredCustomer = { kind: 'found'; userId: number | null; exist: number | null } | { kind: 'refused'; message: string };
+
+export async function checkEnteredCustomer(url: string, context: BuildContext, wrong: string): Promise<EnteredCustomer> {
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data)) return { kind: 'found', exist: readInt(data['exist']), userId: readInt(data['userId']) };
+  return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
+}
+
+/** The customer's saved addresses, or the refusal: `mayAdd` when it was a Status 0 (the customer has none yet). */
+export type EnteredAddresses = { kind: 'addresses'; addresses: AddressModel[] } | { kind: 'refused'; mayAdd: boolean };
+
+export async function fetchEnteredAddresses(url: string, context: BuildContext): Promise<EnteredAddresses> {
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  if (reply !== null && isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
+    const read = recordsOrNull(() => readRecordList(data, AddressModel.fromJson));
+    if (read !== null) return { kind: 'addresses', addresses: read };
+  }
+  return { kind: 'refused', mayAdd: reply !== null && isJsonNumber(reply['Status'], 0) };
+}
+
+/** The city's outlets, or the message to show: a refusal's (`wrong` without one), `wrong` for a list that cannot be read. */
+export type EnteredOutlets = { kind: 'outlets'; outlets: Outlet[] } | { kind: 'refused'; message: string };
+
+export async function fetchEnteredOutlets(url: string, context: BuildContext, wrong: string): Promise<EnteredOutlets> {
+  const reply = await getReply(url, context).catch(() => null);
+  const accepted = reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
+  const list = accepted ? recordsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
+  if (list !== null) return { kind: 'outlets', outlets: list };
+  return { kind: 'refused', message: reply && !accepted ? messageText(reply, wrong) : wrong };
+}
+
+/** An item's add-ons as the reply lists them; null for a refusal, a failure or Data that is no list. */
+export async function fetchEnteredAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  if (reply === null || !Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+  return data.filter(isJsonObject);
+}
+
+/** The bill of the entered order, or the message to show. The bill is for the chosen address's position, not the administrator's own. */
+export type EnteredCheckout = { kind: 'bill'; bill: JsonObject } | { kind: 'refused'; message: string };
+
+export async function sendEnteredCheckout(body: JsonObject, context: BuildContext, wrong: string): Promise<EnteredCheckout> {
+  const reply = await postReply(ApiPath.checkoutOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
+  const data = reply?.['Data'];
+  if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
+  return { kind: 'bill', bill: data };
+}
+
+/** The placing of the entered order: the message to show, and whether it was placed (Status 1 with Data). */
+export async function sendEnteredOrder(body: JsonObject, context: BuildContext, wrong: string): Promise<{ message: string; placed: boolean }> {
+  const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
+  return {
+    message: reply ? messageText(reply, wrong) : wrong,
+    placed: reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined,
   };
 }

@@ -1,24 +1,32 @@
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readDouble, readInt, textForm } from '@/common/value_readers';
+import { readDouble, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { ProductAddOrder } from '@/models/order_entry_products';
 import { OrderDetail } from '@/models/order_lines';
 import { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
-import { enteredAddOrderBody, enteredCheckoutBody } from './add_order_requests';
+import {
+  checkEnteredCustomer,
+  enteredAddOrderBody,
+  enteredCheckoutBody,
+  fetchEnteredAddOns,
+  fetchEnteredAddresses,
+  fetchEnteredOutlets,
+  fetchOrderProducts,
+  sendEnteredCheckout,
+  sendEnteredOrder,
+} from './add_order_requests';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
@@ -65,15 +73,6 @@ export function startCityId(): number | null {
   }
   if (role === 1) city = GlobalConstants.outletCityId;
   return city;
-}
-
-/** The rows a reader makes of a reply's list; null when `Data` is not a list or a row cannot be read. */
-function rowsOrNull<T>(read: () => T[] | null): T[] | null {
-  try {
-    return read();
-  } catch {
-    return null;
-  }
 }
 
 /** A listed address as its row shows it and the address box repeats it. */
@@ -192,12 +191,11 @@ export class AddOrderState extends ScreenState {
 
   async isUserExist(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.checkingUser = false));
-    const reply = await getReply(customerByMobileUrl(this.mobile, GlobalConstants.userType), this.context).catch(() => null);
-    const data = reply?.['Data'];
-    if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
-      const exist = readInt(data['exist']);
+    const found = await checkEnteredCustomer(customerByMobileUrl(this.mobile, GlobalConstants.userType), this.context, translateOrKey('Wrong'));
+    if (found.kind === 'found') {
+      const exist = found.exist;
       this.setState(() => {
-        this.userId = readInt(data['userId']);
+        this.userId = found.userId;
         this.userExist = exist;
         this.checkingUser = false;
         this.loadingAddresses = exist === 0 || exist === 1;
@@ -206,26 +204,23 @@ export class AddOrderState extends ScreenState {
       return;
     }
     this.setState(() => (this.checkingUser = false));
-    showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    showToast(found.message);
   }
 
   async fetchUserAddressList(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.setState(() => (this.loadingAddresses = false));
-    const reply = await getReply(savedAddressesUrl(this.userId), this.context).catch(() => null);
-    const data = reply?.['Data'];
-    if (reply !== null && isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
-      const read = rowsOrNull(() => readRecordList(data, AddressModel.fromJson));
-      if (read !== null) {
-        const list = addressesLimitedToCity() ? read.filter((address) => address.cityId === this.selectedCityId) : read;
-        this.setState(() => {
-          this.userAddressList = list;
-          this.loadingAddresses = false;
-        });
-        return;
-      }
+    const found = await fetchEnteredAddresses(savedAddressesUrl(this.userId), this.context);
+    if (found.kind === 'addresses') {
+      const read = found.addresses;
+      const list = addressesLimitedToCity() ? read.filter((address) => address.cityId === this.selectedCityId) : read;
+      this.setState(() => {
+        this.userAddressList = list;
+        this.loadingAddresses = false;
+      });
+      return;
     }
     this.setState(() => (this.loadingAddresses = false));
-    if (reply !== null && isJsonNumber(reply['Status'], 0)) return this.permissionForAdd();
+    if (found.mayAdd) return this.permissionForAdd();
     showToast(translateOrKey('Wrong'));
   }
 
@@ -316,11 +311,10 @@ export class AddOrderState extends ScreenState {
 
   async getOutlets(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await getReply(cityOutletsUrl(this.selectedCityId, this.countryCode), this.context).catch(() => null);
-    const accepted = reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
-    const list = accepted ? rowsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
+    const found = await fetchEnteredOutlets(cityOutletsUrl(this.selectedCityId, this.countryCode), this.context, translateOrKey('Wrong'));
+    const list = found.kind === 'outlets' ? found.outlets : null;
     // A refusal says why; a list that cannot be read is "Wrong".
-    if (list === null) showToast(reply && !accepted ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+    if (found.kind === 'refused') showToast(found.message);
     this.setState(() => {
       if (list !== null) this.outlets = list;
       this.loadingOutlets = false;
@@ -346,10 +340,7 @@ export class AddOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const body = { search: text, outletId: textForm(this.selectedOutletId), countryCode: textForm(this.countryCode), isWeb: 0 };
     try {
-      const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context: this.context });
-      if (response === null || response.statusCode !== 200) return;
-      const reply = jsonDecode(response.body);
-      const items = isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
+      const items = await fetchOrderProducts(body, this.context);
       if (items === null) return;
       this.setState(() => {
         AddOrderState.searchMenuResult = items;
@@ -394,10 +385,9 @@ export class AddOrderState extends ScreenState {
       ['adminId', GlobalConstants.adminUserId],
       ...adminDeviceQuery(['deviceId', 'userType', 'deviceType', 'version']),
     ]);
-    const reply = await getReply(url, this.context).catch(() => null);
-    const data = reply?.['Data'];
-    if (reply === null || !Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return this.setState(() => (this.loadingSubItems = false));
-    const rows = addOnRowsOf(data.filter(isJsonObject), (price) => readDouble(price) ?? 0);
+    const addOns = await fetchEnteredAddOns(url, this.context);
+    if (addOns === null) return this.setState(() => (this.loadingSubItems = false));
+    const rows = addOnRowsOf(addOns, (price) => readDouble(price) ?? 0);
     this.setState(() => (this.subItemList = rows));
   }
 
@@ -431,22 +421,20 @@ export class AddOrderState extends ScreenState {
     if (this.placingOrder) return;
     this.setState(() => (this.placingOrder = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    // The bill is for the chosen address's position, not the administrator's own.
-    const reply = await postReply(ApiPath.checkoutOrder, enteredCheckoutBody(this, platform.clock.now()), this.context, { keepsBodyPosition: true }).catch(() => null);
-    const data = reply?.['Data'];
-    if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) {
+    const checkout = await sendEnteredCheckout(enteredCheckoutBody(this, platform.clock.now()), this.context, translateOrKey('Wrong'));
+    if (checkout.kind === 'refused') {
       this.setState(() => (this.placingOrder = false));
-      return showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
+      return showToast(checkout.message);
     }
-    this.checkoutData = data;
-    await this.placeOrder(data);
+    this.checkoutData = checkout.bill;
+    await this.placeOrder(checkout.bill);
   }
 
   async placeOrder(bill: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const reply = await postReply(ApiPath.addOrder, enteredAddOrderBody(this, bill), this.context, { keepsBodyPosition: true }).catch(() => null);
-    showToast(reply ? messageText(reply, translateOrKey('Wrong')) : translateOrKey('Wrong'));
-    if (reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) return this.pages.leaveAfterPlacing();
+    const placing = await sendEnteredOrder(enteredAddOrderBody(this, bill), this.context, translateOrKey('Wrong'));
+    showToast(placing.message);
+    if (placing.placed) return this.pages.leaveAfterPlacing();
     this.setState(() => (this.placingOrder = false));
   }
 }

@@ -3,12 +3,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText } from '@/api/replies';
 import { allUnitsUrl, savedAddressesUrl } from '@/api/shared_queries';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,11 +15,11 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { GroceryItems, SearchMenuItems } from '@/models/categories';
+import { fetchEditAddOns, fetchEditAddresses, fetchEditAreas, fetchEditSearchItems, fetchEditUnits } from './order_edit_requests';
 import { Area } from '@/models/geography';
 import { OrderDetail, Subitems } from '@/models/order_lines';
 import { Units } from '@/models/price_obj';
 import type { Orders } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
@@ -240,13 +239,12 @@ export class ReqularEditOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let list: AddressModel[];
     try {
-      const reply = await getReply(savedAddressesUrl(this.order.userId), this.context);
-      const data = reply['Data'];
-      if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) {
-        showToast(messageText(reply, translateOrKey('Wrong')));
+      const found = await fetchEditAddresses(savedAddressesUrl(this.order.userId), this.context, translateOrKey('Wrong'));
+      if (found.kind === 'refused') {
+        showToast(found.message);
         return;
       }
-      list = readRecordList(data, AddressModel.fromJson) ?? [];
+      list = found.addresses;
     } catch {
       showToast(translateOrKey('Wrong'));
       return;
@@ -266,13 +264,13 @@ export class ReqularEditOrderState extends ScreenState {
   async fetchUnits(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), this.context);
-      if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) {
-        const units = readRecordList(reply['Data'], Units.fromJson) ?? [];
+      const found = await fetchEditUnits(allUnitsUrl(GlobalConstants.outletUserType), this.context);
+      if (found.kind === 'units') {
+        const units = found.units;
         this.setState(() => (this.unitList = units));
         return;
       }
-      showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : translateOrKey('Wrong'));
+      showToast(found.message ?? translateOrKey('Wrong'));
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -281,9 +279,8 @@ export class ReqularEditOrderState extends ScreenState {
   async fetchAreas(): Promise<void> {
     try {
       const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', this.order.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]);
-      const reply = await getReply(url, this.context);
-      if (!isJsonNumber(reply['Status'], 1)) return;
-      const areas = readRecordList(reply['Data'], Area.fromJson) ?? [];
+      const areas = await fetchEditAreas(url, this.context);
+      if (areas === null) return;
       this.setState(() => {
         this.areas = areas;
         this.presetAreaName();
@@ -344,11 +341,8 @@ export class ReqularEditOrderState extends ScreenState {
       ...deviceQuery('deviceType', 'deviceId', 'version'),
     ]);
     try {
-      const response = await GlobalConstants.apiCall({ url, method: 'get', context: this.context });
-      if (response === null || response.statusCode !== 200) return;
-      const reply = jsonDecode(response.body);
-      if (!isJsonObject(reply)) return;
-      const items = readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
+      const items = await fetchEditSearchItems(url, this.context);
+      if (items === null) return;
       this.setState(() => (ReqularEditOrderState.searchMenuResult = items));
     } catch {
       // The suggestions stay as they were.
@@ -388,13 +382,12 @@ export class ReqularEditOrderState extends ScreenState {
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
     try {
-      const reply = await getReply(url, this.context);
-      const data = reply['Data'];
-      if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) {
+      const addOns = await fetchEditAddOns(url, this.context);
+      if (addOns === null) {
         this.setState(() => (this.showSubItemPicker = false));
         return;
       }
-      const rows = addOnRowsOf(data.filter(isJsonObject), (price) => amountOf(price) ?? 0);
+      const rows = addOnRowsOf(addOns, (price) => amountOf(price) ?? 0);
       this.setState(() => (this.subItemList = rows));
     } catch {
       this.setState(() => (this.showSubItemPicker = false));

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { QueryPair } from '@/api/query_builder';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { monthDayYearDashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -13,6 +13,7 @@ import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
 import { postBody, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
+import { postHoliday } from './outlet_holiday_requests';
 
 /** The weekly days off on offer, Sunday first; the stored value is the name. */
 export const weekdayOptions = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name, id) => ({ id, name }));
@@ -88,7 +89,7 @@ export class OutletHolidayAddHolidayState extends ScreenState {
     this.setState(() => {
       this.saving = true;
     });
-    const outcome = await sendFormSave(() => postReply(ApiPath.saveHolidayForOutlet, this.saveBody(), this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postHoliday(this.saveBody(), this.context), { showSavedMessage: false });
     this.setState(() => {
       this.saving = false;
     });

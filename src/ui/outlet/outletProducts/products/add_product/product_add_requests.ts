@@ -3,7 +3,13 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { getReply, messageText } from '@/api/replies';
+import { allUnitsUrl } from '@/api/shared_queries';
+import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
+import { OutletList } from '@/models/outlet_records';
+import { Units } from '@/models/price_obj';
+import { readRecordList } from '@/models/record_readers';
 import { amountFieldError } from '@/ui/outlet/outletOrder/merchant_order_rules';
 
 // The requests of a new product: the form's outlet record, the price row of a
@@ -137,4 +143,20 @@ export function addProductByVariantBody(add: ProductAdd): JsonObject {
     discountType: '',
     imagePathList: add.imagePaths,
   };
+}
+
+/** The units a product's price rows choose from, or the refusal: the back end's message for Status 0, else null. */
+export type ProductUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; message: string | null };
+
+export async function fetchProductUnits(context: BuildContext): Promise<ProductUnits> {
+  const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), context);
+  if (reply['Status'] === 1 && reply['Data'] != null) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+}
+
+/** The product form's outlet record: the first of the reply's list; null for a refusal or an empty list. */
+export async function fetchProductFormOutlet(outletId: number | null, context: BuildContext): Promise<OutletList | null> {
+  const reply = await getReply(productFormOutletUrl(outletId), context);
+  if (reply['Status'] !== 1 || reply['Data'] == null) return null;
+  return readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null;
 }

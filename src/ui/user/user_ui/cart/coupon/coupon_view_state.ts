@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Coupon } from '@/models/offers';
-import { fetchCoupons } from '../cart_requests';
+import { fetchCoupons } from '@/ui/user/user_ui/cart/cart_requests';
 
 export interface CouponViewProps {
   cityId?: number | null;

@@ -16,7 +16,7 @@ import { HomeSectionState } from '@/ui/user/user_ui/home/home_section_state';
 import { quickAdd, type QuickAddHost } from './quick_add';
 import { allItemsLayout, sectionLayout, showsDescription, topItemImage, topItemName, topItemPriceText, topItemQuantityText } from './top_item_texts';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
-import { fetchTopItems, topItemsRequest, topItemsRequestName } from '../home_requests';
+import { fetchTopItems, topItemsRequest, topItemsRequestName } from '@/ui/user/user_ui/home/home_requests';
 
 export class TopItemsViewState extends HomeSectionState<OutletList> implements QuickAddHost {
   constructor(

@@ -1,0 +1,29 @@
+import { ApiPath } from '@/api/api_path';
+import type { RequestBody } from '@/api/gateway';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { OutletList } from '@/models/outlet_records';
+import { readRecordList } from '@/models/record_readers';
+
+// The outlet profile's requests and the reading of their replies.
+
+/**
+ * The outlet's record (the first of the list of a Status 1) with the object
+ * the reply gave for it, or no record with the refusal's message (null when
+ * the reply said Status 1 without one).
+ */
+export type OutletProfile = { kind: 'record'; record: OutletList; given: JsonObject } | { kind: 'none'; message: string | null };
+
+export async function fetchOutletProfile(url: string, context: BuildContext): Promise<OutletProfile> {
+  const reply = await getReply(url, context);
+  const data = reply['Data'];
+  const record = isJsonNumber(reply['Status'], 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
+  if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
+  return { kind: 'none', message: !isJsonNumber(reply['Status'], 1) ? messageText(reply) : null };
+}
+
+/** The save of the outlet's record. */
+export function postOutletDetail(body: RequestBody, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.manageOutletDetail, body, context);
+}

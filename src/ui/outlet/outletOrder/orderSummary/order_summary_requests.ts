@@ -1,0 +1,14 @@
+import type { BuildContext } from '@/common/navigation';
+import { readRecordList } from '@/models/record_readers';
+import { OrderSummary } from '@/models/report_records';
+import { isAccepted } from '@/ui/outlet/outletOrder/merchant_order_rules';
+import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
+
+// The product summary's request and the reading of its reply.
+
+/** The outlet's product summaries of a period; 'refused' for Status 0, 'failed' for any other refusal. */
+export async function fetchOrderSummaries(url: string, context: BuildContext): Promise<OrderSummary[] | 'refused' | 'failed'> {
+  const reply = await orderReply({ url, method: 'get', context });
+  if (isAccepted(reply)) return readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
+  return reply['Status'] !== 0 ? 'failed' : 'refused';
+}

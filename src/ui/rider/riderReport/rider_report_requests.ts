@@ -1,0 +1,20 @@
+import { getReply, isAccepted } from '@/api/replies';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
+import { readRecordList } from '@/models/record_readers';
+
+// The rider's report requests and the reading of their replies.
+
+/** A page of the report's orders with its reply (for the paging values); null for a refusal. No reply, or one that is not JSON, throws. */
+export async function fetchReportPage<Row>(url: string, context: BuildContext, readRow: (json: JsonObject) => Row): Promise<{ rows: Row[]; reply: JsonObject } | null> {
+  const reply = await getReply(url, context);
+  if (!isAccepted(reply)) return null;
+  return { rows: readRecordList(reply['Data'], readRow) ?? [], reply };
+}
+
+/** The report's totals, one object a payment mode; none for a refusal, no reply or a reply that cannot be read. */
+export async function fetchReportTotals(url: string, context: BuildContext): Promise<JsonObject[]> {
+  const reply = await getReply(url, context).catch(() => null);
+  const data = reply?.['Data'];
+  return reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
+}
