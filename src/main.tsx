@@ -11,7 +11,7 @@ import { checkInternetConnection } from './api/offline_check';
 import { handleGatewayEvents } from './api/gateway_events';
 import * as signInScreens from './authorization/sign_in_screens';
 import { backwardCompatabilityCheck } from './common/account_check';
-import { AppColors, cssColor } from './common/app_colors';
+import { AppColors, cssColor, Palette } from './common/app_colors';
 import { GlobalConstants } from './common/global_constants';
 import { LoadingLogoPage } from './common/informationMessage/loading_logo_page';
 import { LayoutDirectionScope } from './common/layout_direction';
@@ -113,7 +113,7 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
   );
 });
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: Palette.white } });
 
 /**
  * The process entry: creates the root and starts its steps at once, before

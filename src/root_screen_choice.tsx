@@ -11,6 +11,7 @@ import { UserModel } from './models/user_model';
 import type { RootHandle } from './root_handle';
 import { LazyOutletMenuMainPage, LazyPartnersTypesScreen, LazyRatingByOrderId, LazyUserOrderDetail } from './ui/user/user_ui/customer_screens';
 import { showRootScreen } from './common/navigation';
+import { Palette } from '@/common/app_colors';
 
 /** Which frame the first screen is shown in: with translations, or English only. */
 export type FrameKind = 'full' | 'minimal';
@@ -152,7 +153,7 @@ function outletPage(root: RootHandle): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 150, height: 250, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 150, height: 250, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
 });

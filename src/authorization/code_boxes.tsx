@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { codeLength } from './phone_verification_state';
 
-const idleBorder = '#bdbdbd';
+const idleBorder = Palette.grey400;
 
 /**
  * The row of six code boxes on a numeric keyboard. One hidden input takes the
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     width: 40,
     borderWidth: 1,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  digit: { fontSize: 20, fontWeight: '600', color: Palette.black },
   // Laid over the boxes, so a tap anywhere on the row reaches it; invisible.
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { BottomBar, getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -14,8 +14,8 @@ import { ThemeUI } from '@/common/theme_ui';
 import { useTranslation } from '@/controllers/app_localizations';
 import { LocationViewState } from './location_view_state';
 
-const greyIcon = '#bdbdbd';
-const greyLabel = '#e0e0e0';
+const greyIcon = Palette.grey400;
+const greyLabel = Palette.grey300;
 
 const barIcons: Record<string, 'home' | 'receipt-long' | 'shopping-cart' | 'person'> = {
   Home: 'home',
@@ -88,8 +88,8 @@ export function LocationView({ call = null, mode = null }: { call?: string | nul
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   barItem: { minHeight: 0 },
   label: { fontSize: 11, color: greyLabel },

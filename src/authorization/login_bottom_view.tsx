@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useScreenState } from '@/common/screen_state';
@@ -11,7 +11,7 @@ import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_c
 import { CodeBoxes } from './code_boxes';
 import { LoginBottomViewState } from './login_bottom_view_state';
 
-const grey = '#7f7f7f';
+const grey = Palette.textLight;
 
 /**
  * The partner applicant's number check as a bottom sheet, as high as the
@@ -50,7 +50,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
         returnKeyType="next"
         onFocus={() => setNameFocused(true)}
         onBlur={() => setNameFocused(false)}
-        style={[styles.nameField, { borderColor: nameFocused ? brand : '#e0e0e0', color: brand }]}
+        style={[styles.nameField, { borderColor: nameFocused ? brand : Palette.grey300, color: brand }]}
       />
       <Text style={styles.label}>{t('EnterPhoneNumber')}</Text>
       <IntlPhoneField
@@ -59,7 +59,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
         initialCountryCode={state.countryISOCode}
         initialValue={state.nationalNumber}
         readOnly={state.codeStepShown}
-        decoration={{ hintText: 'Phone Number', style: { borderColor: state.numberAccepted ? brand : '#d32f2f', borderRadius: 5 } }}
+        decoration={{ hintText: 'Phone Number', style: { borderColor: state.numberAccepted ? brand : Palette.red700, borderRadius: 5 } }}
         onChanged={(phone) => state.onPhoneNumberChange(phone.number, phone.countryISOCode, phone.countryCode)}
       />
       {state.codeStepShown && (
@@ -80,7 +80,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
       <View style={styles.next}>
         <AppButton testID="partner-next" minimumSize={Math.max(height / 15, 64)} onPress={() => void state.onNext()}>
           {state.waiting ? (
-            <BouncingDots color="#ffffff" width={width / 4.5} />
+            <BouncingDots color={Palette.white} width={width / 4.5} />
           ) : (
             <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>
           )}
@@ -95,15 +95,15 @@ export function LoginBottomView({ close }: { close: () => void }) {
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 16 },
   label: { color: grey, fontSize: 14, marginTop: 12, marginBottom: 6 },
   nameField: { height: 45, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, fontSize: 14, fontWeight: '700' },
   codeStep: { marginTop: 16 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   notReceived: { fontSize: 14, color: grey, fontWeight: '700' },
-  resend: { fontSize: 14, color: '#000000', fontWeight: '700' },
+  resend: { fontSize: 14, color: Palette.black, fontWeight: '700' },
   next: { marginTop: 24 },
-  nextLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  nextLabel: { color: Palette.white, fontWeight: '700', fontSize: 16 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)' },
 });

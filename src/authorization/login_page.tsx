@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { clearSessionPrefs } from '@/resources/preferences_helper';
 import { LocationView } from './location_view';
 import { PhoneVerificationView } from './phone_verification_view';
+import { Palette } from '@/common/app_colors';
 
 export class LoginPageState extends ScreenState {
   constructor(private readonly context: BuildContext) {
@@ -44,7 +45,7 @@ export function LoginPage({ call = null }: { call?: string | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="login-page">
       <View style={styles.bar}>
         <Pressable testID="login-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => state.closeApp()}>
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -55,7 +56,7 @@ export function LoginPage({ call = null }: { call?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   form: { flex: 1, padding: 16 },
 });

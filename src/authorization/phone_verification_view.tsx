@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
@@ -16,13 +16,13 @@ import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_c
 import { CodeBoxes } from './code_boxes';
 import { PhoneVerificationState } from './phone_verification_state';
 
-const grey = '#7f7f7f';
+const grey = Palette.textLight;
 const checkBoxSize = 16;
 const checkBoxArea = touchArea(checkBoxSize);
 // The terms line is one line of 12-point text, about 14 high; its links get a touch area 44 high.
 const { paddingVertical, marginVertical } = touchArea(minTouchSize, 14);
 const linkLineArea = { paddingVertical, marginVertical };
-const red = '#d32f2f';
+const red = Palette.red700;
 
 /** The brand colour at half opacity: Next while it cannot be used. */
 function halfBrand(): string {
@@ -55,7 +55,7 @@ function NextButton({ waiting, enabled, onPress }: { waiting: boolean; enabled: 
       onPress={enabled ? onPress : null}
     >
       {waiting ? (
-        <BouncingDots color="#ffffff" width={width / 4.5} testID="sign-in-waiting" />
+        <BouncingDots color={Palette.white} width={width / 4.5} testID="sign-in-waiting" />
       ) : (
         <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>
       )}
@@ -184,19 +184,19 @@ const styles = StyleSheet.create({
     height: checkBoxSize,
     borderWidth: 1.5,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  termsText: { flex: 1, fontSize: 12, color: '#000000' },
+  termsText: { flex: 1, fontSize: 12, color: Palette.black },
   // In a browser the links are spans of the line: their own padding makes them 44 high.
   link: { fontWeight: '700', textDecorationLine: 'underline', ...(Platform.OS === 'web' ? linkLineArea : {}) },
   termsNote: { color: red, fontSize: 12, marginTop: 8 },
-  nextLabel: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  nextLabel: { color: Palette.white, fontWeight: '700', fontSize: 16 },
   sentRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   change: { fontSize: 15, fontWeight: '700', marginLeft: 8 },
   codeBoxes: { marginTop: 32 },
   resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   notReceived: { fontSize: 14, color: grey, fontWeight: '700' },
-  resend: { fontSize: 14, color: '#000000', fontWeight: '700' },
+  resend: { fontSize: 14, color: Palette.black, fontWeight: '700' },
 });

@@ -66,3 +66,38 @@ export function cssColor(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+/**
+ * The colours that screens repeat, by name (the Material palette's shades the
+ * screens use, as CSS text). A screen draws its greys, error reds, dividers and
+ * disabled states from here; a literal stays only where a screen's own design
+ * names a one-off colour. The brand's colours are `AppColors`.
+ */
+export const Palette = {
+  white: '#ffffff',
+  black: '#000000',
+  grey50: '#fafafa',
+  grey100: '#f5f5f5',
+  grey200: '#eeeeee',
+  grey300: '#e0e0e0',
+  grey400: '#bdbdbd',
+  grey500: '#9e9e9e',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  grey900: '#212121',
+  /** `AppColors.textColorLight` as CSS text. */
+  textLight: '#7f7f7f',
+  red500: '#f44336',
+  red600: '#e53935',
+  /** The error red of fields and messages. */
+  red700: '#d32f2f',
+  red800: '#c62828',
+  green500: '#4caf50',
+  green600: '#43a047',
+  green700: '#388e3c',
+  green800: '#2e7d32',
+  blue50: '#e3f2fd',
+  blueGrey50: '#eceff1',
+  amber500: '#ffc107',
+} as const;

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 
 // One open dialog over everything, drawn by the dialog host of overlays.tsx.
 // A module of its own, so the modal and its libraries load with the first
@@ -28,7 +29,7 @@ export function DialogLayer({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: { width: '86%', maxWidth: 420, backgroundColor: '#ffffff', borderRadius: 12, padding: 20 },
+  dialog: { width: '86%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
   sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
 });

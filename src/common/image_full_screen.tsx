@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from './app_colors';
+import { AppColors, cssColor, Palette } from './app_colors';
 import { openImageFullScreen } from './image_gallery';
 import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { ScreenState, useScreenState } from './screen_state';
@@ -173,7 +173,7 @@ export function ImageFullScreen({
                 key={i}
                 testID={`image-dot-${i}`}
                 accessibilityState={{ selected: current }}
-                style={[styles.dot, { backgroundColor: current ? cssColor(AppColors.mainAppColor) : '#ffffff' }]}
+                style={[styles.dot, { backgroundColor: current ? cssColor(AppColors.mainAppColor) : Palette.white }]}
               />
             );
           })}
@@ -288,14 +288,14 @@ export function ImageFullScreenSheet({ images, index }: { images: readonly strin
 }
 
 const styles = StyleSheet.create({
-  gallery: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  gallery: { flex: 1, backgroundColor: Palette.black, overflow: 'hidden' },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   back: { position: 'absolute', top: 12, left: 12, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  backArrow: { color: '#ffffff', fontSize: 22 },
+  backArrow: { color: Palette.white, fontSize: 22 },
   dots: { position: 'absolute', bottom: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   sheetArea: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
   outside: { flex: 1 },
-  sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: '#000000' },
+  sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: Palette.black },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { platform } from '@/platform';
-import { AppColors, cssColor } from './app_colors';
+import { AppColors, cssColor, Palette } from './app_colors';
 import { GlobalConstants } from './global_constants';
 import type { BuildContext } from './navigation';
 import { showAppDialog } from './overlays';
@@ -74,9 +74,9 @@ function LocationServiceDialog({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: -8, right: -8, padding: 4, zIndex: 1 },
-  closeMark: { fontSize: 18, color: '#7f7f7f' },
+  closeMark: { fontSize: 18, color: Palette.textLight },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 8, marginBottom: 12 },
   body: { fontSize: 14, textAlign: 'center', color: '#333333', marginBottom: 8 },
   button: { marginTop: 12, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
+  buttonText: { color: Palette.white, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { followBrowserHistory } from './browser_history';
 import type * as PageStackLibrary from './page_stack_container';
 import { loadPageStack, pageStackNow, rootDrawnOutsideStack } from './page_stack_load';
 import { afterPaint, usePaintedOnce, whenIdle } from './when_idle';
+import { Palette } from '@/common/app_colors';
 
 /**
  * What a screen (or its state class) needs to open and close pages. Each page
@@ -418,7 +419,7 @@ const RootPage = memo(function RootPage({ place, children }: { place: RootPlace;
   );
 });
 
-const styles = StyleSheet.create({ rootPage: { backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ rootPage: { backgroundColor: Palette.white } });
 
 /**
  * The page stack. Its first page shows `rootScreen`, whatever the root chooses

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from './app_colors';
+import { AppColors, cssColor, Palette } from './app_colors';
 import { DialogLayer } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
 import { measureStrips, toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
@@ -161,5 +161,5 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   toastArea: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: { maxWidth: '86%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  toastText: { color: '#ffffff', textAlign: 'center' },
+  toastText: { color: Palette.white, textAlign: 'center' },
 });

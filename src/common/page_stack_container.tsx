@@ -11,6 +11,7 @@ import {
 import React, { useMemo, type ComponentType } from 'react';
 import type { PageTransition } from './navigation';
 import { createPageStackNavigator } from './page_stack';
+import { Palette } from '@/common/app_colors';
 
 // The navigation library's part of the page stack (navigation.tsx): its
 // container, navigator and actions. In the browser this is a chunk fetched
@@ -57,14 +58,14 @@ export function PageStackContainer({
 }) {
   // The primary swatch of the app's colours, on a white page.
   const theme = useMemo<Theme>(
-    () => (primaryColor === undefined ? DefaultTheme : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#ffffff' } }),
+    () => (primaryColor === undefined ? DefaultTheme : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor, background: Palette.white } }),
     [primaryColor],
   );
   const Stack = (navigator ??= createPageStackNavigator<StackParams>());
   const navigatorProps = rootDrawnOutside ? { drawnOutside: 'Root' } : {};
   return (
     <NavigationContainer ref={navigationRef()} theme={theme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ formatter: () => title ?? '' }}>
-      <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
+      <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Root" component={rootRoute} />
         <Stack.Screen
           name="Page"

@@ -9,7 +9,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { AppColors, cssColor } from './app_colors';
+import { AppColors, cssColor, Palette } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode } from './json';
@@ -364,7 +364,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: brand }]}>{t('ChooseYourRole')}</Text>
           <Pressable onPress={() => navPop(context)} style={touchArea(24, 24)} accessibilityLabel="Close" testID="user-roles-close">
-            <MaterialIcons name="close" size={24} color="#000000" />
+            <MaterialIcons name="close" size={24} color={Palette.black} />
           </Pressable>
         </View>
         {userRoleRows(userTypeList).map((role, index) => {
@@ -393,7 +393,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
 const styles = StyleSheet.create({
   item: { height: 48, flexDirection: 'row', alignItems: 'center', padding: 5, borderRadius: 20 },
   icon: { marginRight: 5 },
-  label: { fontSize: 15, color: '#000000', flexShrink: 1 },
+  label: { fontSize: 15, color: Palette.black, flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   title: { fontSize: 17, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 48 },

@@ -1,4 +1,5 @@
 import type { LocalNotifications } from './local_notifications';
+import { Palette } from '@/common/app_colors';
 
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './local_notifications';
 
@@ -33,7 +34,7 @@ export const localNotifications: LocalNotifications = {
       zIndex: '10000',
       padding: '10px 14px',
       borderRadius: '10px',
-      background: '#ffffff',
+      background: Palette.white,
       boxShadow: '0 2px 10px rgba(0, 0, 0, 0.25)',
       fontFamily: 'system-ui, sans-serif',
       cursor: 'pointer',

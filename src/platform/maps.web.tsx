@@ -6,6 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useLatest } from '@/common/use_latest';
 import { platform } from './index';
 import type { LatLng, MapCamera, MapController, PlatformMapProps } from './maps';
+import { Palette } from '@/common/app_colors';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapType, PlatformMapProps } from './maps';
 
@@ -150,8 +151,8 @@ export function PlatformMap({
           <Defs>
             <Pattern id="stand-in-grid" width={tileSize} height={tileSize} patternUnits="userSpaceOnUse" x={offsetX} y={offsetY}>
               <Rect width={tileSize} height={tileSize} fill={mapType === 'standard' ? '#eef0e8' : '#c9d3b8'} />
-              <Line x1={0} y1={0} x2={tileSize} y2={0} stroke="#ffffff" strokeWidth={6} />
-              <Line x1={0} y1={0} x2={0} y2={tileSize} stroke="#ffffff" strokeWidth={6} />
+              <Line x1={0} y1={0} x2={tileSize} y2={0} stroke={Palette.white} strokeWidth={6} />
+              <Line x1={0} y1={0} x2={0} y2={tileSize} stroke={Palette.white} strokeWidth={6} />
             </Pattern>
           </Defs>
           <Rect width="100%" height="100%" fill="url(#stand-in-grid)" />
@@ -208,9 +209,9 @@ const styles = StyleSheet.create({
   centre: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#5f6368' },
   marker: { position: 'absolute', left: '50%', top: '50%', width: 24, alignItems: 'center' },
   pinHead: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#ea4335', borderWidth: 2, borderColor: '#a52714' },
-  greenPinHead: { backgroundColor: '#43a047', borderColor: '#1b5e20' },
+  greenPinHead: { backgroundColor: Palette.green600, borderColor: '#1b5e20' },
   pinTail: { width: 4, height: 10, backgroundColor: '#a52714' },
-  userDot: { position: 'absolute', left: '50%', top: '50%', width: 18, height: 18, borderRadius: 9, backgroundColor: '#4285f4', borderWidth: 3, borderColor: '#ffffff', boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.4)' },
+  userDot: { position: 'absolute', left: '50%', top: '50%', width: 18, height: 18, borderRadius: 9, backgroundColor: '#4285f4', borderWidth: 3, borderColor: Palette.white, boxShadow: '0px 0px 4px rgba(0, 0, 0, 0.4)' },
   myLocation: {
     position: 'absolute',
     right: 10,
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
   },
 });

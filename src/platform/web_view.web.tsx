@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { PlatformWebViewProps } from './web_view';
+import { Palette } from '@/common/app_colors';
 
 export type { PlatformWebViewProps } from './web_view';
 
@@ -19,5 +20,5 @@ export function PlatformWebView({ url, style, testID }: PlatformWebViewProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  address: { fontSize: 12, color: '#7f7f7f', textAlign: 'center' },
+  address: { fontSize: 12, color: Palette.textLight, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AssetsImage, assetSource } from '@/common/assets_image';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The white page with the animated logo, shown while something loads. It
@@ -20,7 +21,7 @@ export function LoadingLogoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });

@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor } from '@/common/app_colors';
+import { cssColor, Palette } from '@/common/app_colors';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { SweepBand, sweepMotion } from './shimmer_band';
 
@@ -130,7 +130,7 @@ export function PhoneIcon({ size = 20 }: { size?: number }) {
   return (
     <Svg testID="shimmer-phone" width={size} height={size} viewBox="0 0 24 24">
       <Path
-        fill="#ffffff"
+        fill={Palette.white}
         d="M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z"
       />
     </Svg>
@@ -162,7 +162,7 @@ export function ShimmerLogo() {
   if (Platform.OS === 'web') return <View testID="shimmer-logo" style={[styles.logoInset, webLogo()]} />;
   return (
     <View testID="shimmer-logo" style={styles.logoInset}>
-      <Picture source={logo} tintColor="#ffffff" contentFit="contain" style={styles.fill} />
+      <Picture source={logo} tintColor={Palette.white} contentFit="contain" style={styles.fill} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor } from '@/common/app_colors';
+import { cssColor, Palette } from '@/common/app_colors';
 import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo, withOpacity } from './shimmer';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 
@@ -274,7 +274,7 @@ export function OutletDetailShimmer() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   profileBlock: { alignItems: 'center' },
-  tileRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tileRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   centreRow: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // Lists that take only the height of their content.

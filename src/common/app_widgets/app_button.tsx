@@ -1,6 +1,6 @@
 import React, { Children, isValidElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from './themed_text';
 
 /** A colour as a 0xAARRGGBB number (like `AppColors`) or as CSS text. */
@@ -83,7 +83,7 @@ export function AppButton({
   minimumSize,
   padding,
   radius = 8,
-  textColor = '#ffffff',
+  textColor = Palette.white,
   textFontSize = 14,
   textFontWeight = '400',
   style,
@@ -92,7 +92,7 @@ export function AppButton({
   // Read at every draw, so a brand colour set by the server configuration shows.
   const fill = colorText(backgroundColor ?? AppColors.mainAppColor);
   // A label in the fill's own colour would vanish; it is drawn white instead.
-  const label = colorText(textColor) === fill ? '#ffffff' : colorText(textColor);
+  const label = colorText(textColor) === fill ? Palette.white : colorText(textColor);
   const labelStyle: TextStyle = { color: label, fontSize: textFontSize, fontWeight: textFontWeight, textAlign: 'center' };
   const enabled = onPress !== undefined && onPress !== null;
   const size: ViewStyle =

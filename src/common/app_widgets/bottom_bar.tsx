@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { cssColor, AppColors } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { Translate } from '@/controllers/app_localizations';
 import { Text } from './themed_text';
 
 /** The grey of an unselected tab's icon and label in the role shells. */
-export const barGrey = '#9e9e9e';
+export const barGrey = Palette.grey500;
 
 /** A customer bar's label: the translation, or nothing without translations or for a "null" text. */
 export function getBarLabelName(t: Translate, key: string): string {
@@ -85,10 +85,10 @@ export function BottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: Palette.grey300,
   },
   item: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
   label: { fontSize: 12, color: barGrey },

@@ -20,6 +20,7 @@ import { roleScreens } from '@/common/role_screens';
 import type { CartTotalsRefresher, ProductElementProps, QuantityChanged } from './product_element';
 import type { ProductLayout } from './product_element_rules';
 import { useDragToClose } from '@/common/drag_to_close';
+import { Palette } from '@/common/app_colors';
 
 /** Share of the screen height the sheet takes. */
 export const itemSheetHeightShare = 0.85;
@@ -169,6 +170,6 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   outside: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   leftToRight: { direction: 'ltr' },
 });

@@ -6,7 +6,7 @@ import { placeAddressLine } from '@/plugins/google_map_location_picker_package/p
 import { platform } from '@/platform';
 import { type LatLng, type MapController, PlatformMap } from '@/platform/maps';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { type BuildContext, useBuildContext } from '@/common/navigation';
 import { useScreenStateWithProps } from '@/common/screen_state';
 import { Text } from './themed_text';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   centre: { alignItems: 'center' },
   // Grey 300 while the map loads; the corners clip the map.
-  frame: { backgroundColor: '#e0e0e0', borderRadius: 15, overflow: 'hidden' },
+  frame: { backgroundColor: Palette.grey300, borderRadius: 15, overflow: 'hidden' },
   addressBar: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)', paddingHorizontal: 10, justifyContent: 'center' },
-  address: { color: '#ffffff', fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  address: { color: Palette.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

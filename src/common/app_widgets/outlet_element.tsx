@@ -3,7 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
 import { Text } from './themed_text';
@@ -86,7 +86,7 @@ export function stripCardsAcross(windowWidth: number): number {
 
 const offerStripHeight = 30;
 const grey54 = 'rgba(0, 0, 0, 0.54)';
-const grey200 = '#eeeeee';
+const grey200 = Palette.grey200;
 
 // The card pins its own direction and mirrors itself by the language, so that
 // left and right mean the same on every platform whatever the frame's direction.
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   stack: { position: 'relative' },
   pictureArea: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',
@@ -252,15 +252,15 @@ const styles = StyleSheet.create({
   exclusiveTab: { position: 'absolute', top: 10, backgroundColor: grey200, paddingHorizontal: 10, paddingVertical: 3 },
   tabText: { fontSize: 12, fontWeight: '700' },
   nameGap: { height: 3 },
-  name: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  name: { color: Palette.black, fontSize: 16, fontWeight: '700' },
   description: { fontSize: 12 },
-  descriptionPlain: { color: '#000000' },
+  descriptionPlain: { color: Palette.black },
   descriptionGrey: { color: grey54, fontWeight: '400' },
   nameRow: { alignSelf: 'stretch', justifyContent: 'space-between', alignItems: 'center' },
   ratingRow: { alignItems: 'center', flexShrink: 0 },
   starOwnSize: { width: 14, height: 14 },
   iconGap: { width: 3 },
-  ratingText: { color: '#000000', fontSize: 14, fontWeight: '700' },
+  ratingText: { color: Palette.black, fontSize: 14, fontWeight: '700' },
   bottomGap: { height: 20 },
   offerStrip: { position: 'absolute', left: 0, right: 0, height: offerStripHeight },
   offerChip: { backgroundColor: grey200, height: offerStripHeight, alignItems: 'center', paddingHorizontal: 10 },
@@ -268,19 +268,19 @@ const styles = StyleSheet.create({
   chipGap: { width: 5 },
   badge: { position: 'absolute', alignItems: 'center' },
   timeBadge: {
-    backgroundColor: '#ffffff',
-    borderColor: '#ffffff',
+    backgroundColor: Palette.white,
+    borderColor: Palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
   faintShadow: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)' },
-  timeText: { color: '#000000', fontWeight: '700' },
+  timeText: { color: Palette.black, fontWeight: '700' },
   unitText: { color: grey54, fontWeight: '500' },
   ratingPill: {
-    backgroundColor: '#000000',
-    borderColor: '#ffffff',
+    backgroundColor: Palette.black,
+    borderColor: Palette.white,
     borderWidth: 3,
     borderRadius: 25,
     paddingHorizontal: 10,
@@ -288,5 +288,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.16)',
   },
   pillStar: { width: 10, height: 10 },
-  pillText: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
+  pillText: { color: Palette.white, fontSize: 12, fontWeight: '500' },
 });

@@ -15,7 +15,7 @@ import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { ListTileShimmer } from '@/common/animation/shimmers';
@@ -31,7 +31,7 @@ export function AdminAddAction({ testID, onPress }: { testID: string; onPress: (
   const t = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={onPress}>
-      <MaterialIcons name="add-circle-outline" size={30} color="#ffffff" />
+      <MaterialIcons name="add-circle-outline" size={30} color={Palette.white} />
     </Pressable>
   );
 }
@@ -93,7 +93,7 @@ export function AdminPageBar({ title, action, onBack, centred = false }: { title
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
-        <DirectionArrow to="back" size={24} color="#ffffff" />
+        <DirectionArrow to="back" size={24} color={Palette.white} />
       </Pressable>
       <Text style={[styles.title, centred && styles.centred]} numberOfLines={1} testID="admin-page-title">
         {title}
@@ -115,9 +115,9 @@ export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onCha
         value={value}
         pointerEvents="none"
         aria-hidden
-        trackColor={{ true: '#81c784', false: '#bdbdbd' }}
-        thumbColor={value ? '#2e7d32' : '#f5f5f5'}
-        {...{ activeThumbColor: '#2e7d32' }}
+        trackColor={{ true: '#81c784', false: Palette.grey400 }}
+        thumbColor={value ? Palette.green800 : Palette.grey100}
+        {...{ activeThumbColor: Palette.green800 }}
       />
     </Pressable>
   );
@@ -169,7 +169,7 @@ export function Checkbox({
       onPress={() => onChange(!value)}
       style={touchArea(checkboxSize, checkboxSize, { down: areaDown })}
     >
-      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={checkboxSize} color={value ? brand : '#757575'} />
+      <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={checkboxSize} color={value ? brand : Palette.grey600} />
     </Pressable>
   );
 }
@@ -178,16 +178,16 @@ const switchArea = touchArea(40, 20);
 const checkboxSize = 24;
 
 const styles = StyleSheet.create({
-  none: { textAlign: 'center', marginTop: 60, color: '#9e9e9e', fontWeight: 'bold' },
+  none: { textAlign: 'center', marginTop: 60, color: Palette.grey500, fontWeight: 'bold' },
   // Room for the touch area of a 30-point action (7 points each side): one that reached past the edge widened the page in Arabic.
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
   back: { padding: 10 },
   backRoom: { width: 44 },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', color: Palette.white },
   centred: { textAlign: 'center' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },
   inMiddle: { justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
+  box: { backgroundColor: Palette.white, borderRadius: 10, padding: 16 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { showAppDialog } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -57,9 +57,9 @@ function PictureSourceSheet<T>({ title, take, close }: { title: string; take: (s
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000', flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.black, flexShrink: 1 },
   close: { padding: 10 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   choice: { alignItems: 'center', padding: 8, minWidth: 88 },
-  label: { fontSize: 16, color: '#9E9E9E' },
+  label: { fontSize: 16, color: Palette.grey500 },
 });

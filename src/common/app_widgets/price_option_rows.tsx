@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { PriceOptionChoice } from '@/common/price_option_choice';
 import type { PriceObj } from '@/models/price_obj';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The two sections of an item's price options, shared by every option sheet:
@@ -67,12 +68,12 @@ function OptionRow({ testID, row, state, marked, kind, brand, onPress }: OptionR
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '600', color: '#000000', marginTop: 8, marginBottom: 4 },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.black, marginTop: 8, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   tick: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  tickMark: { color: '#ffffff', fontSize: 13, fontWeight: '700', lineHeight: 16 },
-  rowName: { flex: 1, fontSize: 15, color: '#000000' },
-  rowPrice: { fontSize: 15, color: '#424242' },
+  tickMark: { color: Palette.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  rowName: { flex: 1, fontSize: 15, color: Palette.black },
+  rowPrice: { fontSize: 15, color: Palette.grey800 },
 });

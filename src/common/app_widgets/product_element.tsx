@@ -5,7 +5,7 @@ import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
 import type { JsonObject } from '@/common/json';
@@ -489,7 +489,7 @@ const styles = StyleSheet.create({
   gap6: { columnGap: 6 },
   gap8: { columnGap: 8 },
   gap10: { columnGap: 10 },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 10, marginHorizontal: 10, marginVertical: 6 },
+  box: { backgroundColor: Palette.white, borderRadius: 10, padding: 10, marginHorizontal: 10, marginVertical: 6 },
   lightShadow: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
   strongShadow: { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.22)' },
   // A grid tile holds its card to the tile's proportions (0.63 or 0.9 wide to high), not to the
@@ -499,31 +499,31 @@ const styles = StyleSheet.create({
   ecommerceTexts: { paddingHorizontal: 8, paddingVertical: 6 },
   roundCard: { marginHorizontal: 10, marginVertical: 8 },
   roundBox: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 30,
     paddingVertical: 10,
     paddingHorizontal: 16,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
   },
   overCorner: { position: 'absolute', top: 0 },
-  plainCard: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd', backgroundColor: '#ffffff' },
+  plainCard: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400, backgroundColor: Palette.white },
   addButtonSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  picture: { overflow: 'hidden', backgroundColor: '#f5f5f5' },
-  circlePlaceholder: { backgroundColor: '#eeeeee', padding: 25 },
+  picture: { overflow: 'hidden', backgroundColor: Palette.grey100 },
+  circlePlaceholder: { backgroundColor: Palette.grey200, padding: 25 },
   notAvailable: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  notAvailableText: { color: '#ffffff', fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  name: { fontSize: 14, fontWeight: '600', color: '#000000' },
+  notAvailableText: { color: Palette.white, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  name: { fontSize: 14, fontWeight: '600', color: Palette.black },
   longName: { fontSize: 15 },
-  description: { fontSize: 12, color: '#7f7f7f', marginTop: 2 },
-  lightDescription: { color: '#9e9e9e' },
-  weight: { fontSize: 12, color: '#7f7f7f', marginTop: 2 },
+  description: { fontSize: 12, color: Palette.textLight, marginTop: 2 },
+  lightDescription: { color: Palette.grey500 },
+  weight: { fontSize: 12, color: Palette.textLight, marginTop: 2 },
   customisable: { fontSize: 11, marginTop: 2 },
-  price: { fontSize: 14, fontWeight: '700', color: '#000000', marginTop: 2 },
-  oldPrice: { fontSize: 12, color: '#9e9e9e', textDecorationLine: 'line-through' },
+  price: { fontSize: 14, fontWeight: '700', color: Palette.black, marginTop: 2 },
+  oldPrice: { fontSize: 12, color: Palette.grey500, textDecorationLine: 'line-through' },
   badge: { backgroundColor: 'rgba(244, 67, 54, 0.6)', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '700' },
-  chip: { backgroundColor: '#eeeeee', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2, marginTop: 2 },
-  chipText: { fontSize: 11, color: '#424242' },
-  addButton: { height: 32, borderWidth: 1, borderRadius: 6, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Palette.white, fontSize: 10, fontWeight: '700' },
+  chip: { backgroundColor: Palette.grey200, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2, marginTop: 2 },
+  chipText: { fontSize: 11, color: Palette.grey800 },
+  addButton: { height: 32, borderWidth: 1, borderRadius: 6, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   addButtonText: { fontSize: 16, fontWeight: '700' },
 });

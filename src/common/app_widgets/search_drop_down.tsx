@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Styl
 import { Text, TextInput } from './themed_text';
 import { showAppDialog } from '@/common/overlays';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Palette } from '@/common/app_colors';
 
 export interface DropDownItem {
   label: string;
@@ -54,7 +55,7 @@ export function SearchDropDown({
       style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, frameStyle, !enabled && styles.disabled]}
     >
       <ItemText item={selected} placeholder={label} style={textStyle} />
-      <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? '#424242' : '#bdbdbd'} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />
     </Pressable>
   );
 }
@@ -87,7 +88,7 @@ function DropDownList({
   return (
     <View style={{ maxHeight: height / 2 }} testID={`${testID}-list`}>
       {searchHint !== undefined && (
-        <TextInput testID={`${testID}-search`} value={search} onChangeText={setSearch} placeholder={searchHint} placeholderTextColor="#9e9e9e" style={styles.search} />
+        <TextInput testID={`${testID}-search`} value={search} onChangeText={setSearch} placeholder={searchHint} placeholderTextColor={Palette.grey500} style={styles.search} />
       )}
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.map((item, index) => (
@@ -101,12 +102,12 @@ function DropDownList({
 }
 
 const styles = StyleSheet.create({
-  frame: { minHeight: 50, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  frame: { minHeight: 50, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey100 },
   plainFrame: { borderWidth: 0.5, borderColor: 'transparent' },
-  errorFrame: { borderWidth: 2, borderColor: '#d32f2f' },
+  errorFrame: { borderWidth: 2, borderColor: Palette.red700 },
   disabled: { opacity: 0.55 },
-  text: { flex: 1, fontSize: 15, color: '#000000' },
-  placeholder: { color: '#757575' },
-  search: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15, marginBottom: 8 },
-  item: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  text: { flex: 1, fontSize: 15, color: Palette.black },
+  placeholder: { color: Palette.grey600 },
+  search: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15, marginBottom: 8 },
+  item: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '@/common/app_colors';
 
 /**
  * A page drawn as a bottom sheet: a dimmed band above a panel with rounded
@@ -37,6 +38,6 @@ export function SheetFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
   band: { flex: 1 },
-  panel: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  panel: { backgroundColor: Palette.white, overflow: 'hidden' },
   fit: { maxHeight: '100%' },
 });

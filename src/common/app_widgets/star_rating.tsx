@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/common/app_colors';
 
-const amber = '#ffc107';
+const amber = Palette.amber500;
 
 /** Five stars of a rating, with halves. */
 export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 'star-border')[] {

@@ -13,6 +13,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { readBool, readString } from '@/common/value_readers';
 import { isNewerVersion } from '@/service/app_lifecycle';
 import { MessagePage, MessagePageButton } from './message_page';
+import { Palette } from '@/common/app_colors';
 
 /** The store page of this platform: the Play Store on Android, else the App Store. */
 export function storeLink(): string {
@@ -97,5 +98,5 @@ export function MessageForForceUpdate() {
 
 const styles = StyleSheet.create({
   skip: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  skipText: { color: '#000000', fontSize: 16 },
+  skipText: { color: Palette.black, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import { Picture } from '@/platform/picture';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { assetSource, isBundledAsset } from '@/common/assets_image';
 
@@ -73,7 +73,7 @@ export function MessagePageButton({ label, onPress, testID }: { label: string; o
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
   bottom: { justifyContent: 'flex-end', paddingBottom: 32 },
   center: { justifyContent: 'center', paddingVertical: 24 },

@@ -4,7 +4,7 @@ import { AppSettings } from '@/app_settings';
 import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { hasPageBelow, navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { signedInShell } from '@/common/role_switch';
@@ -121,5 +121,5 @@ export function NoInternetConnection({ call }: { call?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { useLatest } from '@/common/use_latest';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { PlatformWebViewProps } from '@/platform/web_view';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The localStorage key a browser test sets to choose the pages the stand-in
@@ -81,5 +82,5 @@ export function StandInWebView({
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  address: { fontSize: 12, color: '#7f7f7f', textAlign: 'center' },
+  address: { fontSize: 12, color: Palette.textLight, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useLocationMessages } from './l10n';
+import { Palette } from '@/common/app_colors';
 
 /** A request that could not reach its host (fetch's failure on each platform). */
 export function isConnectionFailure(error: unknown): boolean {
@@ -52,5 +53,5 @@ function ErrorText({ text, centred }: { text: string; centred: boolean }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#000000' },
+  text: { color: Palette.black },
 });

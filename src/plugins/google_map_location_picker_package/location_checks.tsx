@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
@@ -166,7 +166,7 @@ function LocationAlertDialog({ testID, title, body, button, onPress }: { testID:
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.black, marginBottom: 12 },
   body: { fontSize: 15, color: '#333333', marginBottom: 16 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 15, fontWeight: '600' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 
 /** An 0xAARRGGBB colour with its alpha replaced. */
 function withOpacity(argb: number, opacity: number): number {
@@ -13,7 +13,7 @@ export function MapMarkerPin({ height }: { height: number }) {
   return (
     <Svg width={height * 0.75} height={height} viewBox="0 0 18 24">
       <Path d="M9 0C4 0 0 3.9 0 8.8 0 15.4 9 24 9 24s9-8.6 9-15.2C18 3.9 14 0 9 0z" fill={cssColor(AppColors.mainAppColor)} />
-      <Circle cx={9} cy={8.8} r={3.4} fill="#ffffff" />
+      <Circle cx={9} cy={8.8} r={3.4} fill={Palette.white} />
     </Svg>
   );
 }

@@ -5,6 +5,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { noFocusRing } from '@/plugins/multiSelect/form_styles';
 import { MaterialIcon } from '@/plugins/multiSelect/material_icon';
 import type { Country } from './countries';
+import { Palette } from '@/common/app_colors';
 
 /** True when the text is not empty and reads as a floating-point number (sign, fraction, exponent, blanks around). */
 export function isNumeric(text: string): boolean {
@@ -70,12 +71,12 @@ export function CountryPickerDialog({ countryList, selectedCountry, onCountryCha
           style={[styles.searchInput, noFocusRing]}
           placeholder={searchText}
           accessibilityLabel={searchText}
-          placeholderTextColor="#7f7f7f"
+          placeholderTextColor={Palette.textLight}
           value={state.searchText}
           onChangeText={(text) => state.search(text)}
           autoCorrect={false}
         />
-        <MaterialIcon name="search" color="#616161" />
+        <MaterialIcon name="search" color={Palette.grey700} />
       </View>
       <View style={styles.gap} />
       <FlatList
@@ -110,15 +111,15 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#9e9e9e' },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Palette.grey500 },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: Palette.black },
   gap: { height: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
   flagBox: { width: 32, alignItems: 'center' },
   rowFlag: { fontSize: 22 },
   name: { flex: 1 },
-  bold: { fontWeight: '700', fontSize: 15, color: '#000000' },
-  divider: { height: 1, backgroundColor: '#e0e0e0' },
-  codeBadge: { borderRadius: 3, backgroundColor: '#e0e0e0', paddingHorizontal: 3, paddingVertical: 1 },
-  codeBadgeText: { fontSize: 11, fontWeight: '700', color: '#424242' },
+  bold: { fontWeight: '700', fontSize: 15, color: Palette.black },
+  divider: { height: 1, backgroundColor: Palette.grey300 },
+  codeBadge: { borderRadius: 3, backgroundColor: Palette.grey300, paddingHorizontal: 3, paddingVertical: 1 },
+  codeBadgeText: { fontSize: 11, fontWeight: '700', color: Palette.grey800 },
 });

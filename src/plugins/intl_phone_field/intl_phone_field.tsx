@@ -10,6 +10,7 @@ import { countries, type Country } from './countries';
 import { CountryFlag, CountryPickerDialog } from './country_picker_dialog';
 import { PhoneNumber } from './phone_number';
 import type { TextEditingController } from './text_editing_controller';
+import { Palette } from '@/common/app_colors';
 
 export const invalidNumberMessage = 'Invalid Mobile Number';
 export const searchCountryLabel = 'Search country';
@@ -145,7 +146,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           value={controller.text}
           onChangeText={(text) => state.onTextChanged(text)}
           placeholder={decoration?.hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           keyboardType="phone-pad"
           textAlign="left"
           maxLength={country.maxLength}
@@ -172,7 +173,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
 function DropDownArrow() {
   return (
     <>
-      <MaterialIcon name="arrow_drop_down" color="#616161" />
+      <MaterialIcon name="arrow_drop_down" color={Palette.grey700} />
       <View style={styles.gap4} />
     </>
   );
@@ -183,19 +184,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.grey500,
     borderRadius: 4,
     minHeight: 52,
     paddingHorizontal: 8,
   },
-  errorFrame: { borderColor: '#d32f2f' },
+  errorFrame: { borderColor: Palette.red700 },
   countryButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: 140, paddingVertical: 8 },
   gap4: { width: 4 },
   gap8: { width: 8 },
-  countryText: { fontSize: 16, color: '#000000' },
+  countryText: { fontSize: 16, color: Palette.black },
   dialCode: { marginLeft: 4, flexShrink: 1 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: Palette.black },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, minHeight: 20 },
-  error: { flex: 1, fontSize: 12, color: '#d32f2f' },
-  counter: { fontSize: 12, color: '#616161' },
+  error: { flex: 1, fontSize: 12, color: Palette.red700 },
+  counter: { fontSize: 12, color: Palette.grey700 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { Palette } from '@/common/app_colors';
 
 // The few Material icons the form plugins draw, as 24-unit SVG paths, so that
 // no icon font has to load before a form can show.
@@ -24,7 +25,7 @@ export const defaultIconSize = 24;
 export function MaterialIcon({
   name,
   size = defaultIconSize,
-  color = '#000000',
+  color = Palette.black,
   testID,
 }: {
   name: IconName;

@@ -8,6 +8,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { MaterialIcon, type IconName } from './material_icon';
 import { colorText, type FormColor } from './form_styles';
 import { sameValue, SelectionModal, type OptionRecord, type SelectionModalProps } from './selection_modal';
+import { Palette } from '@/common/app_colors';
 
 export interface MultiSelectProps {
   /** Told of each new value: the chosen values in `options` order, or null for none. */
@@ -94,7 +95,7 @@ export function MultiSelect(props: MultiSelectProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={[styles.box, { borderColor: colorText(props.enabledBorderColor ?? '#9e9e9e') }]}
+      style={[styles.box, { borderColor: colorText(props.enabledBorderColor ?? Palette.grey500) }]}
       onPress={() => void state.openSelection(props)}
     >
       <View style={styles.titleRow}>
@@ -119,11 +120,11 @@ export function MultiSelect(props: MultiSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 4, backgroundColor: '#ffffff', paddingHorizontal: 12, paddingVertical: 10 },
+  box: { borderWidth: 1, borderRadius: 4, backgroundColor: Palette.white, paddingHorizontal: 12, paddingVertical: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-  hint: { marginTop: 4, fontSize: 14, color: '#9e9e9e' },
+  title: { flex: 1, fontSize: 16, color: Palette.black },
+  hint: { marginTop: 4, fontSize: 14, color: Palette.grey500 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 1, marginTop: 4 },
-  chip: { maxWidth: '100%', borderRadius: 16, backgroundColor: '#e0e0e0', paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { fontSize: 14, color: '#000000' },
+  chip: { maxWidth: '100%', borderRadius: 16, backgroundColor: Palette.grey300, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontSize: 14, color: Palette.black },
 });

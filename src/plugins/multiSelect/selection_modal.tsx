@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { isJsonNumber, JsonDouble } from '@/common/json';
@@ -139,7 +139,7 @@ export function SelectionModal(props: SelectionModalProps) {
             {props.title}
           </Text>
           <Pressable testID="selection-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => state.close()}>
-            <MaterialIcon name="close" size={26} color="#ffffff" />
+            <MaterialIcon name="close" size={26} color={Palette.white} />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -150,13 +150,13 @@ export function SelectionModal(props: SelectionModalProps) {
               testID="selection-search"
               style={[styles.searchInput, noFocusRing]}
               placeholder="Search..."
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Palette.grey500}
               value={state.searchText}
               onChangeText={(text) => state.searchOperation(text)}
               autoCorrect={false}
             />
             <Pressable testID="selection-search-clear" accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={() => state.clearSearch()}>
-              <MaterialIcon name="close" size={18} color="#616161" />
+              <MaterialIcon name="close" size={18} color={Palette.grey700} />
             </Pressable>
           </View>
         </View>
@@ -197,7 +197,7 @@ export function SelectionModal(props: SelectionModalProps) {
                     hitSlop={6}
                     onPress={() => state.uncheck(entry)}
                   >
-                    <MaterialIcon name="cancel" size={18} color="#757575" />
+                    <MaterialIcon name="cancel" size={18} color={Palette.grey600} />
                   </Pressable>
                 </View>
               ))}
@@ -222,39 +222,39 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  barTitle: { flex: 1, fontSize: 16, fontWeight: '500', color: '#ffffff' },
+  barTitle: { flex: 1, fontSize: 16, fontWeight: '500', color: Palette.white },
   body: { flex: 1 },
   searchBar: { padding: 8 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.grey500,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: '#000000' },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, color: Palette.black },
   list: { flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
-  optionText: { flex: 1, fontSize: 15, color: '#000000' },
-  divider: { height: 1, backgroundColor: '#e0e0e0' },
-  current: { backgroundColor: '#bdbdbd', paddingHorizontal: 12, paddingVertical: 8 },
-  currentLine: { fontWeight: '700', color: '#000000', marginBottom: 6 },
+  optionText: { flex: 1, fontSize: 15, color: Palette.black },
+  divider: { height: 1, backgroundColor: Palette.grey300 },
+  current: { backgroundColor: Palette.grey400, paddingHorizontal: 12, paddingVertical: 8 },
+  currentLine: { fontWeight: '700', color: Palette.black, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderRadius: 16,
-    backgroundColor: '#eeeeee',
+    backgroundColor: Palette.grey200,
     paddingLeft: 12,
     paddingRight: 6,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 14, color: '#000000' },
+  chipText: { fontSize: 14, color: Palette.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  buttonText: { color: '#ffffff', fontSize: 15 },
+  buttonText: { color: Palette.white, fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { brandCss } from '@/common/app_colors';
+import { brandCss, Palette } from '@/common/app_colors';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 // Small views the merchant's screens share.
@@ -42,15 +42,15 @@ export function MerchantBar({
 }) {
   const localizations = useAppLocalizations();
   const rtl = isRightToLeft(localizations?.languageCode);
-  const ink = light ? '#000000' : '#ffffff';
+  const ink = light ? Palette.black : Palette.white;
   return (
-    <View style={[styles.bar, { backgroundColor: light ? '#ffffff' : brandCss() }]} testID={testID}>
+    <View style={[styles.bar, { backgroundColor: light ? Palette.white : brandCss() }]} testID={testID}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="merchant-bar-back" onPress={onBack} style={styles.barButton} hitSlop={8}>
           <MaterialIcons
             name={backIcon}
             size={backIcon === 'clear' ? 30 : 26}
-            color={backIcon === 'clear' ? '#f44336' : ink}
+            color={backIcon === 'clear' ? Palette.red500 : ink}
             style={rtl && backIcon === 'arrow-back' ? styles.mirrored : undefined}
           />
         </Pressable>
@@ -80,12 +80,12 @@ export function leftToRight(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   barRight: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   pill: { alignSelf: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 3, marginVertical: 6 },
-  pillText: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  pillText: { color: Palette.white, fontWeight: 'bold', fontSize: 13 },
 });

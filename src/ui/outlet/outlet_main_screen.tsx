@@ -3,7 +3,7 @@ import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { drawAfterEarlyRequests, repliesIn, sendEarly } from '@/api/early_requests';
 import { messageField } from '@/api/replies';
-import { brandCss } from '@/common/app_colors';
+import { brandCss, Palette } from '@/common/app_colors';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
@@ -248,5 +248,5 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { Period } from '@/common/dates';
 import { showAppDialog } from '@/common/overlays';
+import { Palette } from '@/common/app_colors';
 
 // The chooser is drawn by the operator's Home, whose first drawing loads
 // nothing of the date library: its days come from `periodDays` (dates.ts).
@@ -34,14 +35,14 @@ export function PeriodChooser({ value, onChoose, testID }: { value: Period; onCh
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()} style={styles.field}>
       <Text style={styles.text}>{label}</Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+      <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey600} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd', minWidth: 140 },
-  text: { color: '#616161' },
+  field: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400, minWidth: 140 },
+  text: { color: Palette.grey700 },
   choice: { paddingVertical: 12, paddingHorizontal: 8 },
   chosen: { fontWeight: 'bold' },
 });

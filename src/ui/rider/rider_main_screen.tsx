@@ -3,7 +3,7 @@ import React, { createElement, type ComponentProps, type ReactElement } from 're
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
@@ -104,6 +104,6 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   label: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
@@ -55,7 +55,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
 const placeholder = <ListTileShimmer count={8} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });
 
 /** In the placeholder's place when it would never be seen. */

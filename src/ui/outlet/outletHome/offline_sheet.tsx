@@ -7,6 +7,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { paddedTimeOfDayText } from '@/common/dates';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 // The operator's delay sheet, which the Home's online switch opens: it comes
 // with the operator's other pages (outlet_pages.ts), not with the Home.
@@ -38,7 +39,7 @@ export function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hour
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>{t('GoOnlineAfter')}</Text>
         <Pressable testID="offline-sheet-close" onPress={() => close()}>
-          <MaterialIcons name="close" size={30} color="#9e9e9e" />
+          <MaterialIcons name="close" size={30} color={Palette.grey500} />
         </Pressable>
       </View>
       {offlineDelays.map((delay, index) => (
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   radioText: { fontSize: 15, fontWeight: '500' },
-  reopen: { color: '#757575', marginVertical: 6 },
+  reopen: { color: Palette.grey600, marginVertical: 6 },
   confirm: { marginTop: 10 },
 });

@@ -9,7 +9,7 @@ import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, brandCss, cssColor } from '@/common/app_colors';
+import { AppColors, brandCss, cssColor, Palette } from '@/common/app_colors';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -266,7 +266,7 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
   const state = useScreenState(() => started ?? new OutletHomePageState(context, outlet));
   if (state.isLoading) return <OutletHomeLoading />;
   const statusColour = state.isOnline ? cssColor(AppColors.doneStatusColor) : brandCss();
-  const buttonColour = state.isOnline ? brandCss() : '#9e9e9e';
+  const buttonColour = state.isOnline ? brandCss() : Palette.grey500;
   const buttons = manualOrderButtons(outlet);
   const number = (n: number) => dartNumberText(n, true);
   return (
@@ -290,7 +290,7 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
           onPress={() => void state.switchTapped()}
           style={[styles.switch, { backgroundColor: statusColour, opacity: state.switching ? 0.6 : 1 }]}
         >
-          <MaterialIcons name="power-settings-new" size={30} color="#ffffff" />
+          <MaterialIcons name="power-settings-new" size={30} color={Palette.white} />
         </Pressable>
       </View>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -343,13 +343,13 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  loading: { flex: 1, backgroundColor: '#eeeeee', padding: 12, gap: 12 },
-  placeholderRow: { height: 56, borderRadius: 6, backgroundColor: '#e0e0e0', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  loading: { flex: 1, backgroundColor: Palette.grey200, padding: 12, gap: 12 },
+  placeholderRow: { height: 56, borderRadius: 6, backgroundColor: Palette.grey300, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   ring: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#ffffff' },
-  name: { fontSize: 19, fontWeight: 'bold', color: '#000000' },
+  picture: { width: 84, height: 84, borderRadius: 42, backgroundColor: Palette.white },
+  name: { fontSize: 19, fontWeight: 'bold', color: Palette.black },
   availability: { fontSize: 16, fontWeight: 'bold' },
   switch: { marginStart: 'auto', width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 8, paddingBottom: 12 },
@@ -358,10 +358,10 @@ const styles = StyleSheet.create({
   overview: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8 },
   overviewTitle: { fontSize: 18, fontWeight: 'bold' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  figure: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 10, justifyContent: 'center' },
-  figureLabel: { color: '#757575', fontSize: 12 },
+  figure: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10, padding: 10, justifyContent: 'center' },
+  figureLabel: { color: Palette.grey600, fontSize: 12 },
   figureValue: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
   sweepArea: { overflow: 'hidden' },
-  placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: '#e0e0e0' },
+  placeholderBar: { height: 10, marginTop: 8, borderRadius: 5, backgroundColor: Palette.grey300 },
   manual: { alignItems: 'center', gap: 8, paddingVertical: 10 },
 });

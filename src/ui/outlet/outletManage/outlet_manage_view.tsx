@@ -8,7 +8,7 @@ import { buildQuery } from '@/api/query_builder';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -142,7 +142,7 @@ export function OutletManageView({ outlet, userId }: { outlet: Outlet; userId: n
           renderItem={({ item }) => (
             <Pressable testID={`manage-tile-${item.id}`} style={styles.tile} onPress={() => state.openTile(item)}>
               <View style={styles.iconBox}>
-                <MaterialIcons name={storeToolIcon(item.id)} size={26} color="#ffffff" />
+                <MaterialIcons name={storeToolIcon(item.id)} size={26} color={Palette.white} />
               </View>
               <View style={styles.lines}>
                 <Text style={styles.view}>View</Text>
@@ -158,15 +158,15 @@ export function OutletManageView({ outlet, userId }: { outlet: Outlet; userId: n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
   list: { padding: 10, gap: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12, borderRadius: 8, backgroundColor: '#f2f2f2' },
-  iconBox: { width: 48, height: 48, borderRadius: 6, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 48, height: 48, borderRadius: 6, backgroundColor: Palette.grey500, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 6 },
-  view: { fontSize: 12, color: '#616161' },
+  view: { fontSize: 12, color: Palette.grey700 },
   name: { fontSize: 18, fontWeight: 'bold' },
-  shimmerPage: { flex: 1, backgroundColor: '#eeeeee', padding: 10, gap: 10 },
-  shimmerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, backgroundColor: '#ffffff', borderRadius: 8 },
+  shimmerPage: { flex: 1, backgroundColor: Palette.grey200, padding: 10, gap: 10 },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, backgroundColor: Palette.white, borderRadius: 8 },
 });

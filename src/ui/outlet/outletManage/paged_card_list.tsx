@@ -4,7 +4,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { cardListPage } from './outlet_manage_requests';
 import { PromotionListShimmer } from './promotion_form_widgets';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -112,10 +112,10 @@ export function PagedCardListPage<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   list: { padding: 10, paddingBottom: 70, gap: 10 },
-  none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
+  none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', marginTop: 40 },
   create: { position: 'absolute', bottom: 10, alignSelf: 'center', height: 45, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  createText: { color: '#ffffff', fontWeight: 'bold' },
+  createText: { color: Palette.white, fontWeight: 'bold' },
 });

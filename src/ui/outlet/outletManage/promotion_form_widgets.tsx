@@ -5,7 +5,7 @@ import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer'
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 
@@ -37,7 +37,7 @@ export function PromotionFormBar({ context, title }: { context: BuildContext; ti
   return (
     <View style={promotionFormStyles.bar}>
       <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-        <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+        <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
       </Pressable>
       <Text style={promotionFormStyles.title}>{title}</Text>
       <View style={{ width: 24 }} />
@@ -122,7 +122,7 @@ export function PromotionChoice({ label, chosen, onPress, testID }: { label: str
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }} style={styles.choice} onPress={onPress}>
-      <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={chosen ? brand : '#757575'} />
+      <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={chosen ? brand : Palette.grey600} />
       <Text>{label}</Text>
     </Pressable>
   );
@@ -140,7 +140,7 @@ export function PromotionDates({ form, dayText, pick }: { form: string; dayText:
           </Text>
           <View style={styles.dateBox}>
             <Text>{dayText(which)}</Text>
-            <MaterialIcons name="calendar-today" size={18} color="#757575" />
+            <MaterialIcons name="calendar-today" size={18} color={Palette.grey600} />
           </View>
         </Pressable>
       ))}
@@ -149,30 +149,30 @@ export function PromotionDates({ form, dayText, pick }: { form: string; dayText:
 }
 
 export const promotionFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
   form: { padding: 16, gap: 12 },
-  label: { color: '#757575', fontSize: 13 },
-  star: { color: '#e53935' },
+  label: { color: Palette.grey600, fontSize: 13 },
+  star: { color: Palette.red600 },
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1, borderColor: '#eeeeee' },
+  buttons: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1, borderColor: Palette.grey200 },
   button: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#ffffff', fontWeight: 'bold' },
+  saveText: { color: Palette.white, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
-  shimmer: { backgroundColor: '#ffffff', padding: 12 },
+  shimmer: { backgroundColor: Palette.white, padding: 12 },
   shimmerRow: { gap: 8, paddingVertical: 10 },
   field: { gap: 4 },
-  input: { borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 6, fontSize: 15, color: '#000000' },
+  input: { borderBottomWidth: 1, borderColor: Palette.grey400, paddingVertical: 6, fontSize: 15, color: Palette.black },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   inputFill: { flex: 1, minWidth: 0 },
-  inputError: { borderColor: '#e53935' },
-  inputLocked: { color: '#757575' },
-  hint: { fontSize: 11, color: '#9e9e9e' },
-  error: { fontSize: 12, color: '#e53935' },
+  inputError: { borderColor: Palette.red600 },
+  inputLocked: { color: Palette.grey600 },
+  hint: { fontSize: 11, color: Palette.grey500 },
+  error: { fontSize: 12, color: Palette.red600 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: '#bdbdbd', paddingVertical: 8 },
+  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: Palette.grey400, paddingVertical: 8 },
 });

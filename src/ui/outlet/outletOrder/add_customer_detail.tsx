@@ -12,6 +12,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { AddCustomerDetailState, type AddCustomerDetailPages, type AddCustomerDetailProps } from './add_customer_detail_state';
 import { firstLetterUpper } from '@/common/formatting';
+import { Palette } from '@/common/app_colors';
 
 export interface AddCustomerDetailViewProps extends AddCustomerDetailProps {
   pages: AddCustomerDetailPages;
@@ -33,7 +34,7 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
   const closeButton = (
     <Pressable testID="customer-sheet-close" accessibilityRole="button" accessibilityLabel="Close" disabled={state.isPlacing} style={[styles.closeArea, touchArea(28)]} onPress={() => navPop(context)}>
       <View style={styles.close}>
-        <MaterialIcons name="close" size={18} color="#ffffff" />
+        <MaterialIcons name="close" size={18} color={Palette.white} />
       </View>
     </Pressable>
   );
@@ -51,7 +52,7 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
             style={styles.field}
             value={state.searchText}
             placeholder={` ${t('EnterUserNumber')}`}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             keyboardType="phone-pad"
             onChangeText={(text) => state.setSearchText(text)}
           />
@@ -67,11 +68,11 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
           <ScrollView>
             {state.listedCustomers.map((user, i) => (
               <Pressable key={i} testID={`customer-row-${i}`} style={styles.customer} onPress={() => state.pickCustomer(user)}>
-                <MaterialIcons name="person" size={18} color="#616161" />
+                <MaterialIcons name="person" size={18} color={Palette.grey700} />
                 <Text style={styles.customerText} numberOfLines={1}>
                   {firstLetterUpper(textForm(user['Name'] ?? ''))}
                 </Text>
-                <MaterialIcons name="phone" size={18} color="#616161" />
+                <MaterialIcons name="phone" size={18} color={Palette.grey700} />
                 <Text style={styles.customerText}>{textForm(user['Mobile'] ?? '')}</Text>
               </Pressable>
             ))}
@@ -102,7 +103,7 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
       {state.isPlacing ? (
         <ActivityIndicator color={brandCss()} testID="customer-placing" />
       ) : (
-        <AppButton testID="customer-place-order" backgroundColor={brandCss()} textColor={chosen ? '#ffffff' : '#bdbdbd'} radius={8} style={styles.place} onPress={() => state.placeOrderPressed()}>
+        <AppButton testID="customer-place-order" backgroundColor={brandCss()} textColor={chosen ? Palette.white : Palette.grey400} radius={8} style={styles.place} onPress={() => state.placeOrderPressed()}>
           {t('PlaceOrder')}
         </AppButton>
       )}
@@ -111,18 +112,18 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16, gap: 8, maxHeight: '100%' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16, gap: 8, maxHeight: '100%' },
   closeArea: { alignSelf: 'flex-end' },
-  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  close: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { flex: 1, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, height: 44, color: '#000000' },
-  error: { color: '#d32f2f', fontSize: 13 },
-  label: { fontSize: 14, fontWeight: '600', color: '#616161' },
+  field: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10, height: 44, color: Palette.black },
+  error: { color: Palette.red700, fontSize: 13 },
+  label: { fontSize: 14, fontWeight: '600', color: Palette.grey700 },
   customer: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, minHeight: 44 },
-  customerText: { flex: 1, fontSize: 15, color: '#000000' },
+  customerText: { flex: 1, fontSize: 15, color: Palette.black },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  value: { fontSize: 15, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
+  value: { fontSize: 15, color: Palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
   place: { height: 48 },
 });

@@ -12,6 +12,7 @@ import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { fetchOrderDetail } from './outlet_order_requests';
 import { OutletOrderDetail } from './outlet_order_detail';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { Palette } from '@/common/app_colors';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; order: OutletOrderOrUserOrderDetail | null } | { kind: 'failed'; error: unknown };
 
@@ -69,4 +70,4 @@ export function GetOutletOrderDetails({ order }: { order: OutletOrderOrUserOrder
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

@@ -11,6 +11,7 @@ import { CentredSpinner, LoadErrorPage, NoDataPage } from '@/ui/outlet/merchant_
 import { fetchFirstOrderPage, firstPageBody, type OrderListKind } from './order_list_requests';
 import { OutletOrderTabView } from './outlet_order_tab_view';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { Palette } from '@/common/app_colors';
 
 /** How long a list waits before asking for its first page. */
 export const firstLoadDelayMs = 100;
@@ -89,5 +90,5 @@ export function GetOutletOrderList({ outlet, kind, reloadKey }: { outlet: Outlet
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -19,6 +19,7 @@ import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/uploa
 import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows, type InStoreCatalogueArgs } from './in_store_catalogue_state';
 import { InStoreItemList, InStorePlaceholders, InStoreSearchResults } from './in_store_item_list';
 import { reviewAmountText } from './manual_order_review_state';
+import { Palette } from '@/common/app_colors';
 
 export interface OutletDetailsAndMenuViewProps extends InStoreCatalogueArgs {
   /** Opens the review of the order's lines; settles when the review closes. */
@@ -50,7 +51,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   const bar = state.searchMode ? (
     <View style={styles.searchBar} testID="in-store-search-bar">
       <Pressable testID="in-store-search-close" accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24)} onPress={() => state.closeSearch()}>
-        <MaterialIcons name="close" size={24} color="#000000" />
+        <MaterialIcons name="close" size={24} color={Palette.black} />
       </Pressable>
       <TextInput
         testID="in-store-search-field"
@@ -58,7 +59,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
         style={styles.searchField}
         value={state.searchText}
         placeholder={t('Search')}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={Palette.grey500}
         onChangeText={(text) => state.setSearchText(text)}
       />
     </View>
@@ -71,10 +72,10 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       right={
         <View style={styles.actions}>
           {inStoreSearchShows(outlet) && <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
-            <MaterialIcons name="search" size={24} color="#000000" />
+            <MaterialIcons name="search" size={24} color={Palette.black} />
           </Pressable>}
           <Pressable testID="in-store-share" accessibilityRole="button" accessibilityLabel="Share" style={touchArea(24)} onPress={() => void shareOutlet(outlet)}>
-            <MaterialIcons name="share" size={22} color="#000000" />
+            <MaterialIcons name="share" size={22} color={Palette.black} />
           </Pressable>
         </View>
       }
@@ -110,7 +111,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
                 <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
                   {t('Offers').toUpperCase()}
                 </Text>
-                <MaterialIcons name="arrow-drop-down" size={16} color="#000000" />
+                <MaterialIcons name="arrow-drop-down" size={16} color={Palette.black} />
               </View>
             </Pressable>
           </View>
@@ -147,7 +148,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
                   style={[styles.tab, i === tab && { borderBottomColor: brand }]}
                   onPress={() => state.chooseTab(i)}
                 >
-                  <Text style={[styles.tabText, { color: i === tab ? brand : '#000000' }]}>{label}</Text>
+                  <Text style={[styles.tabText, { color: i === tab ? brand : Palette.black }]}>{label}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -176,7 +177,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           style={[styles.categoryButton, { bottom: (state.showsOrderBar ? 66 : 16) + 40 }]}
           onPress={() => void state.chooseFromCategoryList()}
         >
-          <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color="#ffffff" style={state.categoryListOpen ? styles.upsideDown : undefined} />
+          <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color={Palette.white} style={state.categoryListOpen ? styles.upsideDown : undefined} />
         </Pressable>
       )}
       {state.showsCartBar && (
@@ -208,7 +209,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             onPress={() => void openReview(state.facts.currency).then(() => state.orderChanged())}
           >
             <Text style={styles.processText}>{t('ProcessForAddOrder')}</Text>
-            <MaterialIcons name="fast-forward" size={22} color="#ffffff" />
+            <MaterialIcons name="fast-forward" size={22} color={Palette.white} />
           </Pressable>
         </View>
       )}
@@ -217,30 +218,30 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 10 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd' },
-  searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10, color: '#000000' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400 },
+  searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10, color: Palette.black },
   vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#000000' },
+  vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: Palette.black },
   offersRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
-  offersButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderRadius: 8, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  offersButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderRadius: 8, backgroundColor: Palette.white, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   offersLabel: { flexDirection: 'row', alignItems: 'center' },
-  offersText: { fontSize: 10, fontWeight: '700', color: '#000000' },
-  uploadList: { height: 45, marginVertical: 6, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  offersText: { fontSize: 10, fontWeight: '700', color: Palette.black },
+  uploadList: { height: 45, marginVertical: 6, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   uploadListText: { fontSize: 14, fontWeight: '600' },
-  tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabText: { fontSize: 14, fontWeight: '700' },
   page: { flex: 1 },
-  categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 6 },
+  categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: Palette.black, shadowOpacity: 0.3, shadowRadius: 6 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   switchPlaceholder: { minWidth: 52, minHeight: 44, justifyContent: 'center' },
-  placeholderBar: { backgroundColor: '#e0e0e0', borderRadius: 4 },
+  placeholderBar: { backgroundColor: Palette.grey300, borderRadius: 4 },
   orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
-  orderAmount: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  orderAmount: { color: Palette.white, fontSize: 17, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  processText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
+  processText: { color: Palette.white, fontWeight: '700', fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import type { OutletMenu } from '@/models/categories';
@@ -50,8 +50,8 @@ function CategoryPopup({ categories, chosenCategoryId }: { categories: readonly 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: { position: 'absolute', start: 100, end: 10, bottom: 120, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.8)', overflow: 'hidden', elevation: 6, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6 },
+  box: { position: 'absolute', start: 100, end: 10, bottom: 120, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.8)', overflow: 'hidden', elevation: 6, shadowColor: Palette.black, shadowOpacity: 0.2, shadowRadius: 6 },
   list: { padding: 6 },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 20 },
-  name: { fontSize: 16, color: '#000000' },
+  name: { fontSize: 16, color: Palette.black },
 });

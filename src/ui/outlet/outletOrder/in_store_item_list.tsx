@@ -10,6 +10,7 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { InStoreItemListState, vegOnlyRows, type InStoreItemListArgs } from './in_store_item_list_state';
 import { InStoreItemRow, InStorePlaceholderRow } from './in_store_item_row';
 import { InStoreSearchState } from './in_store_search_state';
+import { Palette } from '@/common/app_colors';
 
 export interface InStoreRowsProps {
   onlyVeg: boolean;
@@ -101,6 +102,6 @@ export function InStoreSearchResults({ outlet, cityId, text, orderVersion }: Pic
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noRows: { fontSize: 15, color: '#616161', textAlign: 'center' },
+  noRows: { fontSize: 15, color: Palette.grey700, textAlign: 'center' },
   spinner: { marginTop: 32 },
 });

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppEvents } from '@/common/app_events';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -81,7 +81,7 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
   const quantity = item.inCartQuantity ?? 0;
   const id = item.priceId;
   const shows = quantityControlShows(quantity, item, platform.clock.now());
-  const mark = isFoodType && (item.itemFoodType === 1 || item.itemFoodType === 2) ? (item.itemFoodType === 1 ? '#2e7d32' : '#c62828') : null;
+  const mark = isFoodType && (item.itemFoodType === 1 || item.itemFoodType === 2) ? (item.itemFoodType === 1 ? Palette.green800 : Palette.red800) : null;
   return (
     <View style={styles.row} testID={`in-store-item-${id}`}>
       {picture !== null && <Picture source={{ uri: picture }} placeholder={assetSource(AssetsImage.loader)} style={styles.picture} contentFit="cover" />}
@@ -162,26 +162,26 @@ export function InStorePlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', gap: 10, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300, backgroundColor: Palette.white },
   picture: { width: 72, height: 72, borderRadius: 8 },
   body: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   mark: { width: 14, height: 14, borderWidth: 1.5, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#000000' },
-  option: { fontSize: 13, color: '#616161' },
-  description: { fontSize: 12, color: '#757575' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.black },
+  option: { fontSize: 13, color: Palette.grey700 },
+  description: { fontSize: 12, color: Palette.grey600 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, minHeight: 44 },
-  price: { fontSize: 15, fontWeight: '600', color: '#000000' },
+  price: { fontSize: 15, fontWeight: '600', color: Palette.black },
   stepperColumn: { alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 4, minHeight: 36 },
-  count: { fontSize: 15, fontWeight: '700', color: '#000000', minWidth: 18, textAlign: 'center' },
+  count: { fontSize: 15, fontWeight: '700', color: Palette.black, minWidth: 18, textAlign: 'center' },
   customize: { minHeight: 28, justifyContent: 'center' },
   customizeText: { fontSize: 12, fontWeight: '600' },
   add: { minWidth: 80, minHeight: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  addText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  label: { borderRadius: 6, backgroundColor: '#eeeeee', paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
-  labelText: { fontSize: 11, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  placeholder: { backgroundColor: '#eeeeee', borderRadius: 4 },
+  addText: { color: Palette.white, fontWeight: '700', fontSize: 14 },
+  label: { borderRadius: 6, backgroundColor: Palette.grey200, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
+  labelText: { fontSize: 11, fontWeight: '600', color: Palette.black, textAlign: 'center' },
+  placeholder: { backgroundColor: Palette.grey200, borderRadius: 4 },
   placeholderBars: { gap: 8, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { PriceOptionRows } from '@/common/app_widgets/price_option_rows';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -30,7 +30,7 @@ export function InStoreOptionSheet(props: InStoreOptionSheetArgs) {
         <PriceOptionRows state={state} brand={brand} />
       </ScrollView>
       <BottomButtonArea style={styles.buttons}>
-        <AppButton testID="in-store-option-cancel" style={styles.button} backgroundColor="#757575" onPress={() => navPop(context)}>
+        <AppButton testID="in-store-option-cancel" style={styles.button} backgroundColor={Palette.grey600} onPress={() => navPop(context)}>
           {t('Cancel')}
         </AppButton>
         <AppButton testID="price-option-select" style={styles.button} backgroundColor={brand} onPress={() => void state.select()}>
@@ -42,9 +42,9 @@ export function InStoreOptionSheet(props: InStoreOptionSheetArgs) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', maxHeight: '100%', paddingBottom: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', maxHeight: '100%', paddingBottom: 16 },
   band: { paddingVertical: 14, paddingHorizontal: 20 },
-  name: { fontSize: 18, fontWeight: '600', color: '#ffffff' },
+  name: { fontSize: 18, fontWeight: '600', color: Palette.white },
   rows: { paddingHorizontal: 20, flexGrow: 0 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 12 },
   button: { flex: 1, height: 48 },

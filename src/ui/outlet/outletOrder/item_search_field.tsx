@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 /**
  * An order editor's item search: the name field with the round add button
@@ -35,12 +36,12 @@ export function ItemSearchField<T extends { name: string | null; priceId: number
           value={text}
           onChangeText={onChangeText}
           placeholder={`  ${t('EnterItemName')}`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           numberOfLines={1}
           style={[styles.search, { borderColor: brand }]}
         />
         <Pressable testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brand }]}>
-          <MaterialIcons name="add" size={24} color="#ffffff" />
+          <MaterialIcons name="add" size={24} color={Palette.white} />
         </Pressable>
       </View>
       {suggestions.map((item, index) => (
@@ -54,7 +55,7 @@ export function ItemSearchField<T extends { name: string | null; priceId: number
 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: '#000000' },
+  search: { flex: 1, height: 44, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, color: Palette.black },
   plus: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  suggestion: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  suggestion: { paddingVertical: 10, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
 });

@@ -10,6 +10,7 @@ import type { Outlet } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { LazyManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The start of an order taken from a list: a photo of it (compressed to 70 %
@@ -78,6 +79,6 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 
 const styles = StyleSheet.create({
   choices: { gap: 14, alignItems: 'center' },
-  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   outlinedText: { fontWeight: '600' },
 });

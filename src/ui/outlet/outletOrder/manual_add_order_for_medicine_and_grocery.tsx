@@ -20,6 +20,7 @@ import type { AddCustomerDetailProps } from './add_customer_detail_state';
 import { reviewPages } from './manual_order_pages';
 import { outletCustomers } from './manual_order_review_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 export interface ManualAddOrderForMedicineAndGroceryProps {
   outlet: Outlet;
@@ -185,15 +186,15 @@ function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; o
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 16, gap: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   photo: { width: '100%', height: 320 },
   billSection: { gap: 8, marginTop: 12 },
-  bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
-  heading: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  required: { color: '#e53935' },
-  field: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, height: 44, color: '#000000' },
-  fieldError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12 },
+  bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
+  heading: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  required: { color: Palette.red600 },
+  field: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, height: 44, color: Palette.black },
+  fieldError: { borderColor: Palette.red700 },
+  error: { color: Palette.red700, fontSize: 12 },
 });

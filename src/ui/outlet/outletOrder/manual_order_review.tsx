@@ -12,6 +12,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { deliveryTypes, ManualOrderReviewState, type ManualOrderReviewPages } from './manual_order_review_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 export interface ManualOrderReviewProps {
   outlet: Outlet;
@@ -57,7 +58,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
                   </Pressable>
                 </View>
                 <Pressable testID={`review-delete-${i}`} accessibilityRole="button" accessibilityLabel="Delete" style={styles.deleteCell} onPress={() => state.deleteLine(line)}>
-                  <MaterialIcons name="delete" size={22} color="#e53935" />
+                  <MaterialIcons name="delete" size={22} color={Palette.red600} />
                 </Pressable>
               </View>
             ))}
@@ -93,17 +94,17 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 12, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },
-  head: { color: '#757575', fontWeight: '700' },
-  nameCell: { flex: 2, fontSize: 14, color: '#000000' },
-  cell: { flex: 1, fontSize: 14, color: '#000000' },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 4, minHeight: 32 },
-  qty: { fontSize: 14, color: '#000000' },
+  head: { color: Palette.grey600, fontWeight: '700' },
+  nameCell: { flex: 2, fontSize: 14, color: Palette.black },
+  cell: { flex: 1, fontSize: 14, color: Palette.black },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 4, minHeight: 32 },
+  qty: { fontSize: 14, color: Palette.black },
   deleteCell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 6, backgroundColor: '#eeeeee', marginVertical: 12 },
-  section: { fontSize: 16, fontWeight: '600', color: '#000000', marginBottom: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
-  total: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  divider: { height: 6, backgroundColor: Palette.grey200, marginVertical: 12 },
+  section: { fontSize: 16, fontWeight: '600', color: Palette.black, marginBottom: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: Palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
+  total: { fontSize: 18, fontWeight: '700', color: Palette.black },
 });

@@ -6,6 +6,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { showAppDialog } from '@/common/overlays';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 // The dialogs of the merchant's order screens: the preparation time, a
 // one-field form (cancel reason, bill total) and a yes-or-no question. Each
@@ -15,7 +16,7 @@ function DialogFrame({ title, onClose, children }: { title: string; onClose: () 
   return (
     <View testID="order-dialog">
       <Pressable testID="order-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[styles.close, closeArea]}>
-        <MaterialIcons name="close" size={20} color="#757575" />
+        <MaterialIcons name="close" size={20} color={Palette.grey600} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
       {children}
@@ -90,7 +91,7 @@ function FieldDialog({
         value={text}
         onChangeText={setText}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
-        style={[styles.field, { borderColor: error ? '#e53935' : '#bdbdbd' }]}
+        style={[styles.field, { borderColor: error ? Palette.red600 : Palette.grey400 }]}
       />
       {error && (
         <Text testID="order-dialog-error" style={styles.error}>
@@ -132,12 +133,12 @@ const styles = StyleSheet.create({
   // The cross draws 20 by 20 at 4 from the dialog's corner, and takes taps over 44.
   close: { position: 'absolute', top: -4, right: -4 },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 8 },
-  hint: { textAlign: 'center', fontSize: 12, color: '#9e9e9e', marginBottom: 8 },
+  hint: { textAlign: 'center', fontSize: 12, color: Palette.grey500, marginBottom: 8 },
   times: { maxHeight: 400 },
-  time: { height: 33, justifyContent: 'center', paddingHorizontal: 10, marginVertical: 3, borderRadius: 6, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0' },
+  time: { height: 33, justifyContent: 'center', paddingHorizontal: 10, marginVertical: 3, borderRadius: 6, backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey300 },
   field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 44, marginTop: 6 },
-  error: { color: '#e53935', fontSize: 12, marginTop: 4 },
+  error: { color: Palette.red600, fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   button: { minWidth: 96, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { color: Palette.white, fontWeight: 'bold' },
 });

@@ -12,6 +12,7 @@ import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { isAccepted, orderStatusUrl } from './merchant_order_rules';
 import { sendOrderStatus } from './outlet_order_requests';
+import { Palette } from '@/common/app_colors';
 
 export interface StatusChange {
   reason: string;
@@ -84,5 +85,5 @@ export function OutletActionAcceptOrCancelOrder(props: StatusChange) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

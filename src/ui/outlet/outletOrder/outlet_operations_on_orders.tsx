@@ -27,6 +27,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AddOnField } from './add_on_field';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 export { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 
@@ -286,7 +287,7 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
         onBack={() => navPop(context)}
         right={
           <Pressable testID="item-editor-plus" accessibilityRole="button" onPress={() => state.showSearchRow()} style={styles.plus}>
-            <MaterialIcons name="add-circle" size={28} color="#ffffff" />
+            <MaterialIcons name="add-circle" size={28} color={Palette.white} />
           </Pressable>
         }
       />
@@ -304,7 +305,7 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
                     placeholder={t('SearchItem')}
                     value={state.searchText}
                     onChangeText={(text) => void state.getSearchItems(text)}
-                    style={[styles.search, { borderColor: state.searchMark ? '#e53935' : brand }]}
+                    style={[styles.search, { borderColor: state.searchMark ? Palette.red600 : brand }]}
                   />
                   <AppButton testID="item-editor-add" style={styles.addButton} onPress={() => state.addItem()}>
                     {t('AddItem')}
@@ -331,7 +332,7 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
                       {sub && sub.trim() !== '' ? `(${sub})` : ''}
                     </Text>
                     <Pressable testID={`item-editor-delete-${index}`} onPress={() => void state.deleteLine(index)} hitSlop={6}>
-                      <MaterialIcons name="delete" size={24} color="#e53935" />
+                      <MaterialIcons name="delete" size={24} color={Palette.red600} />
                     </Pressable>
                   </View>
                   <View style={styles.fields}>
@@ -365,20 +366,20 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   plus: { padding: 8 },
   content: { padding: 10, gap: 8 },
   heading: { fontWeight: 'bold', fontSize: 16 },
   searchRow: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   search: { flex: 3, height: 40, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8 },
   addButton: { flex: 1 },
-  suggestion: { paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  lineCard: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  suggestion: { paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  lineCard: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   lineHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineName: { flex: 1, fontWeight: '600' },
   fields: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, flexWrap: 'wrap' },
-  field: { width: 100, height: 38, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 8 },
-  error: { color: '#e53935', fontSize: 11, maxWidth: 100 },
+  field: { width: 100, height: 38, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 8 },
+  error: { color: Palette.red600, fontSize: 11, maxWidth: 100 },
   buttons: { flex: 1, flexDirection: 'row', gap: 10, padding: 10, alignItems: 'center' },
   flex: { flex: 1 },
 });

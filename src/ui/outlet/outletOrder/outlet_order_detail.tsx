@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { cssColor } from '@/common/app_colors';
+import { cssColor, Palette } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { LazyImageFullScreen } from '@/common/image_gallery';
 import { asJsonDouble } from '@/common/json';
@@ -273,30 +273,30 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 8, gap: 8 },
-  card: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3, gap: 4 },
+  card: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3, gap: 4 },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
   prescription: { height: 400, width: '100%' },
-  typedList: { backgroundColor: '#e3f2fd', borderRadius: 6, padding: 6 },
+  typedList: { backgroundColor: Palette.blue50, borderRadius: 6, padding: 6 },
   typedRow: { flexDirection: 'row', paddingVertical: 4 },
   typedName: { flex: 2 },
   typedCell: { flex: 1 },
   lineName: { fontWeight: '600', marginTop: 4 },
-  qtyBox: { borderWidth: 1, borderColor: '#9e9e9e' },
+  qtyBox: { borderWidth: 1, borderColor: Palette.grey500 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2, gap: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 4 },
-  thickDivider: { height: 2, backgroundColor: '#e0e0e0', marginVertical: 8 },
-  billBox: { borderWidth: 2, borderRadius: 8, padding: 8, backgroundColor: '#eceff1', gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 4 },
+  thickDivider: { height: 2, backgroundColor: Palette.grey300, marginVertical: 8 },
+  billBox: { borderWidth: 2, borderRadius: 8, padding: 8, backgroundColor: Palette.blueGrey50, gap: 2 },
   line: { marginTop: 4 },
   statusLine: { height: 30, borderRadius: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 8 },
-  statusText: { color: '#ffffff', fontWeight: 'bold' },
+  statusText: { color: Palette.white, fontWeight: 'bold' },
   boldText: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  red: { color: '#e53935' },
-  green: { color: '#388e3c' },
-  assign: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 6 },
-  actionArea: { flex: 2, justifyContent: 'center', paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  red: { color: Palette.red600 },
+  green: { color: Palette.green700 },
+  assign: { backgroundColor: Palette.white, paddingHorizontal: 10, paddingVertical: 6 },
+  actionArea: { flex: 2, justifyContent: 'center', paddingHorizontal: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 6 },
   action: { flex: 1 },
   closed: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },

@@ -9,6 +9,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { GetOutletOrderList } from './get_outlet_order_list';
 import { OrderSummaryView } from './orderSummary/order_summary_view';
+import { Palette } from '@/common/app_colors';
 
 export const orderSubTabs = ['TodayOrder', 'Pending', 'AllOrder', 'OrderSummary'] as const;
 
@@ -98,12 +99,12 @@ export function OutletOrderTab({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
-  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Palette.black },
   refresh: { padding: 8 },
   tabs: { flexGrow: 1 },
   tab: { flexGrow: 1, paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', alignItems: 'center' },
-  tabText: { fontSize: 16, color: '#9e9e9e' },
+  tabText: { fontSize: 16, color: Palette.grey500 },
   tabSelected: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { cssColor } from '@/common/app_colors';
+import { cssColor, Palette } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -213,7 +213,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
           ) : (
             <AppButton elevation={5} testID={`outlet-order-prepared-${id}`} onPress={() => void state.markPrepared(order)}>
               <View style={styles.actionContent}>
-                <MaterialIcons name="notifications-active" size={20} color="#ffffff" />
+                <MaterialIcons name="notifications-active" size={20} color={Palette.white} />
                 <Text style={styles.actionText}>{t('OrderPrepared')}</Text>
               </View>
             </AppButton>
@@ -243,15 +243,15 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
 const styles = StyleSheet.create({
   list: { padding: 8 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, borderWidth: 5, marginBottom: 10, padding: 8, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
+  card: { borderRadius: 10, borderWidth: 5, marginBottom: 10, padding: 8, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   orderNo: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
-  badge: { color: '#ffffff', fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
-  bold: { fontWeight: 'bold', color: '#000000' },
-  line: { marginTop: 3, color: '#212121' },
-  green: { color: '#388e3c' },
-  red: { color: '#e53935' },
+  badge: { color: Palette.white, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: Palette.black },
+  line: { marginTop: 3, color: Palette.grey900 },
+  green: { color: Palette.green700 },
+  red: { color: Palette.red600 },
   actionContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionText: { color: '#ffffff', fontWeight: 'bold' },
+  actionText: { color: Palette.white, fontWeight: 'bold' },
 });

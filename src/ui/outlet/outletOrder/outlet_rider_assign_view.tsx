@@ -20,6 +20,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { RiderList } from '@/models/rider_records';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { fetchRiderPage, sendRiderAssignment } from './outlet_order_requests';
+import { Palette } from '@/common/app_colors';
 
 /** Riders listed before the page stops asking for more by itself. */
 export const riderListFill = 10;
@@ -170,7 +171,7 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
                     <View style={styles.fill}>
                       <View style={styles.inline}>
                         <View style={[styles.avatar, { backgroundColor: brand }]}>
-                          <MaterialIcons name="person" size={18} color="#ffffff" />
+                          <MaterialIcons name="person" size={18} color={Palette.white} />
                         </View>
                         <Text style={styles.name}>{(item.riderName ?? '').toUpperCase()}</Text>
                       </View>
@@ -201,12 +202,12 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  none: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 120, color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
-  ground: { flex: 1, backgroundColor: '#f5f5f5' },
-  search: { height: 50, margin: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 8, gap: 6 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  none: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 120, color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
+  ground: { flex: 1, backgroundColor: Palette.grey100 },
+  search: { height: 50, margin: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 8, gap: 6 },
   searchField: { flex: 1, height: 48 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', marginHorizontal: 8, marginBottom: 8, padding: 10, borderRadius: 8, minHeight: 70 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, marginHorizontal: 8, marginBottom: 8, padding: 10, borderRadius: 8, minHeight: 70 },
   fill: { flex: 1, gap: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

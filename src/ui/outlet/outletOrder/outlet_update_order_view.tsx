@@ -24,6 +24,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { typedListFields, typedListTotal } from './item_search_rules';
 import { fetchUnits as fetchOrderUnits, postOrderUpdate } from './outlet_order_requests';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
+import { Palette } from '@/common/app_colors';
 
 
 export { typedListTotal } from './item_search_rules';
@@ -176,7 +177,7 @@ function RowSheet({ title, confirm, draft, state, close }: { title: string; conf
         autoFocus={key === (title === 'AddNewItemDetail' ? 'name' : 'price')}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
         onChangeText={(text) => setValue({ ...value, [key]: text })}
-        style={[styles.input, { borderColor: errors[key] ? '#e53935' : '#bdbdbd' }]}
+        style={[styles.input, { borderColor: errors[key] ? Palette.red600 : Palette.grey400 }]}
       />
       {errors[key] && <Text style={styles.error}>{t(errors[key]!)}</Text>}
     </View>
@@ -186,7 +187,7 @@ function RowSheet({ title, confirm, draft, state, close }: { title: string; conf
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>{t(title)}</Text>
         <Pressable testID="row-sheet-close" onPress={() => close()}>
-          <MaterialIcons name="close" size={24} color="#757575" />
+          <MaterialIcons name="close" size={24} color={Palette.grey600} />
         </Pressable>
       </View>
       {field('name', t('TypeItemName'), false)}
@@ -260,7 +261,7 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
                 {t('Unit')}: {row.unit ?? ''}
               </Text>
               <Pressable testID={`typed-row-delete-${index}`} onPress={() => state.deleteRow(index)} hitSlop={6}>
-                <MaterialIcons name="delete" size={22} color="#e53935" />
+                <MaterialIcons name="delete" size={22} color={Palette.red600} />
               </Pressable>
             </View>
           </Pressable>
@@ -276,10 +277,10 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
         <ActivityIndicator color={brand} style={styles.saving} />
       ) : (
         <View style={styles.buttons}>
-          <AppButton testID="typed-list-cancel" backgroundColor="#e53935" style={styles.flex} onPress={() => navPop(context)}>
+          <AppButton testID="typed-list-cancel" backgroundColor={Palette.red600} style={styles.flex} onPress={() => navPop(context)}>
             {t('Cancel').toUpperCase()}
           </AppButton>
-          <AppButton testID="typed-list-continue" backgroundColor="#43a047" style={styles.flex} onPress={() => void state.save()}>
+          <AppButton testID="typed-list-continue" backgroundColor={Palette.green600} style={styles.flex} onPress={() => void state.save()}>
             {t('Continue').toUpperCase()}
           </AppButton>
         </View>
@@ -289,26 +290,26 @@ export function UpdateOrderView({ order, onSaved }: { order: OutletOrderOrUserOr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
   addRow: { alignItems: 'flex-end', padding: 8 },
   addButton: { width: '33%', borderWidth: 1.5, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   list: { padding: 8, gap: 8 },
-  rowCard: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2, gap: 4 },
+  rowCard: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2, gap: 4 },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },
-  billLine: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  billLine: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
   saving: { margin: 16 },
   buttons: { flexDirection: 'row', gap: 10, padding: 10 },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   sheetTitle: { fontWeight: 'bold', fontSize: 17 },
   sheetField: { marginBottom: 8 },
   input: { height: 44, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
-  error: { color: '#e53935', fontSize: 12, marginTop: 2 },
+  error: { color: Palette.red600, fontSize: 12, marginTop: 2 },
   units: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center', marginBottom: 8 },
-  unitHint: { width: '100%', color: '#757575' },
-  unit: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  unitChosen: { color: '#ffffff', fontWeight: 'bold' },
+  unitHint: { width: '100%', color: Palette.grey600 },
+  unit: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  unitChosen: { color: Palette.white, fontWeight: 'bold' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  red: { color: '#e53935' },
+  red: { color: Palette.red600 },
 });

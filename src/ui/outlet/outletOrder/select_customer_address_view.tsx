@@ -14,6 +14,7 @@ import type { ManualField } from '@/ui/user/user_ui/address/select_location_view
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { Home: 'home', Work: 'work', Gift: 'card-giftcard' };
 
@@ -55,11 +56,11 @@ function NewAddressForm({ form }: { form: NewCustomerAddressState }) {
               key={tag}
               testID={`new-address-tag-${tag}`}
               accessibilityState={{ selected: chosen }}
-              style={[styles.chip, { borderColor: brand, backgroundColor: chosen ? brand : '#ffffff' }]}
+              style={[styles.chip, { borderColor: brand, backgroundColor: chosen ? brand : Palette.white }]}
               onPress={() => state.selectTag(index as 0 | 1)}
             >
-              <MaterialIcons name={tagIcons[tag]} size={18} color={chosen ? '#ffffff' : brand} />
-              <Text style={{ color: chosen ? '#ffffff' : brand, fontWeight: '600' }}>{t(tag)}</Text>
+              <MaterialIcons name={tagIcons[tag]} size={18} color={chosen ? Palette.white : brand} />
+              <Text style={{ color: chosen ? Palette.white : brand, fontWeight: '600' }}>{t(tag)}</Text>
             </Pressable>
           );
         })}
@@ -98,18 +99,18 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
         {state.searchMode ? (
           <>
             <Pressable testID="customer-address-search-close" accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24)} onPress={() => state.setSearchMode(false)}>
-              <MaterialIcons name="close" size={24} color="#ffffff" />
+              <MaterialIcons name="close" size={24} color={Palette.white} />
             </Pressable>
-            <TextInput testID="customer-address-search-field" autoFocus value={state.searchText} onChangeText={(text) => state.setSearchText(text)} style={styles.searchField} placeholder={t('Search')} placeholderTextColor="#eeeeee" />
+            <TextInput testID="customer-address-search-field" autoFocus value={state.searchText} onChangeText={(text) => state.setSearchText(text)} style={styles.searchField} placeholder={t('Search')} placeholderTextColor={Palette.grey200} />
           </>
         ) : (
           <>
             <Pressable testID="customer-address-back" accessibilityRole="button" accessibilityLabel="Back" style={touchArea(24)} onPress={() => navPop(context)}>
-              <DirectionalIcon name="arrow-back" size={24} color="#ffffff" />
+              <DirectionalIcon name="arrow-back" size={24} color={Palette.white} />
             </Pressable>
             <Text style={styles.title}>{t('SavedAddresses')}</Text>
             <Pressable testID="customer-address-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.setSearchMode(true)}>
-              <MaterialIcons name="search" size={24} color="#ffffff" />
+              <MaterialIcons name="search" size={24} color={Palette.white} />
             </Pressable>
           </>
         )}
@@ -135,22 +136,22 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#ffffff' },
-  searchField: { flex: 1, color: '#ffffff', fontSize: 16, height: 40 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.white },
+  searchField: { flex: 1, color: Palette.white, fontSize: 16, height: 40 },
   list: { padding: 12, gap: 10, paddingBottom: 96 },
   card: { backgroundColor: '#f1f1f1', borderRadius: 5, padding: 12, gap: 4, minHeight: 72 },
-  placeholder: { backgroundColor: '#eeeeee' },
+  placeholder: { backgroundColor: Palette.grey200 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tag: { fontSize: 15, fontWeight: '700', color: '#000000' },
-  cardText: { fontSize: 14, color: '#424242' },
+  tag: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  cardText: { fontSize: 14, color: Palette.grey800 },
   addNew: { position: 'absolute', bottom: 16, left: 48, right: 48 },
   form: { padding: 16, gap: 4, paddingBottom: 32 },
-  formTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  formTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
   chips: { flexDirection: 'row', gap: 12, marginVertical: 12 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, minHeight: 40 },
   field: { marginBottom: 10 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
-  zipcode: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  label: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
+  zipcode: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { wordsCapitalised } from '@/common/formatting';
 import { useBuildContext } from '@/common/navigation';
@@ -64,12 +64,12 @@ export function SlotSelectionView(props: SlotSelectionProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 8, minHeight: 320, maxHeight: '100%' },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#000000' },
+  sheet: { backgroundColor: Palette.grey100, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 8, minHeight: 320, maxHeight: '100%' },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Palette.black },
   body: { flexGrow: 1 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', marginVertical: 6 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 10, padding: 14, marginVertical: 4, minHeight: 44 },
-  cardText: { flex: 1, fontSize: 15, color: '#000000' },
+  heading: { fontSize: 16, fontWeight: '600', color: Palette.black, marginVertical: 6 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 10, padding: 14, marginVertical: 4, minHeight: 44 },
+  cardText: { flex: 1, fontSize: 15, color: Palette.black },
   check: { fontSize: 18, fontWeight: '700' },
   order: { height: 50 },
 });

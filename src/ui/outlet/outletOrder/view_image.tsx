@@ -4,6 +4,7 @@ import { LazyImageFullScreen } from '@/common/image_gallery';
 import type { ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 /** An order picture zooms out to 0.8 of its fitted size and in to 1.8 of the size that covers the view. */
 export const orderImageLimits: ZoomLimits = { ofFit: 0.8, ofCover: 1.8 };
@@ -22,6 +23,6 @@ export function ViewImage({ imageUrl }: { imageUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, marginHorizontal: 10 },
 });

@@ -19,6 +19,7 @@ import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -150,7 +151,7 @@ export function CatalogueFormPage({
       <MerchantBar title={title} light centred={false} onBack={() => navPop(state.context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="form-picture" accessibilityRole="button" accessibilityLabel={caption} onPress={() => void state.chooseImage()} style={styles.pictureBox}>
-          {shown ? <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color="#9e9e9e" />}
+          {shown ? <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color={Palette.grey500} />}
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}
@@ -242,17 +243,17 @@ export function SwitchRow({ label, on, onChange, testID }: { label: string; on: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 12 },
-  pictureBox: { alignSelf: 'center', width: 140, height: 140, borderRadius: 10, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pictureBox: { alignSelf: 'center', width: 140, height: 140, borderRadius: 10, backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  caption: { textAlign: 'center', color: '#616161', fontSize: 14 },
+  caption: { textAlign: 'center', color: Palette.grey700, fontSize: 14 },
   field: { gap: 4 },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44, fontSize: 15, color: '#000000' },
-  inputError: { borderColor: '#e53935' },
-  error: { color: '#e53935', fontSize: 12 },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 44, fontSize: 15, color: Palette.black },
+  inputError: { borderColor: Palette.red600 },
+  error: { color: Palette.red600, fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  switchLabel: { fontSize: 15, color: '#212121', flex: 1 },
+  switchLabel: { fontSize: 15, color: Palette.grey900, flex: 1 },
   buttonRow: { padding: 12, minHeight: 72, justifyContent: 'center' },
 });

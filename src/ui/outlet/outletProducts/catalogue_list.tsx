@@ -18,6 +18,7 @@ import { cursorStart, type CursorMark, type PageMark, type PagingRules } from '@
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { actingRole, cursorPage, type ActingRole, type SwitchOutcome } from './catalogue_requests';
+import { Palette } from '@/common/app_colors';
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
 export interface RowSwitch<Row> {
@@ -188,7 +189,7 @@ export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: strin
   const t = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Edit')} onPress={onEdit} style={styles.iconButton}>
-      <MaterialIcons name="edit" size={20} color="#616161" />
+      <MaterialIcons name="edit" size={20} color={Palette.grey700} />
     </Pressable>
   );
 }
@@ -226,11 +227,11 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
  * takes the tap, and a tap on it never reaches the row beneath.
  */
 export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
-  const webThumb = { activeThumbColor: '#ffffff' } as object;
+  const webThumb = { activeThumbColor: Palette.white } as object;
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onValueChange(!value)} style={styles.switchArea}>
       <View pointerEvents="none">
-        <Switch value={value} trackColor={{ true: brandCss(), false: '#bdbdbd' }} thumbColor="#ffffff" {...webThumb} />
+        <Switch value={value} trackColor={{ true: brandCss(), false: Palette.grey400 }} thumbColor={Palette.white} {...webThumb} />
       </View>
     </Pressable>
   );
@@ -321,7 +322,7 @@ export function CatalogueList<Row>({
       {body}
       {!state.pager.loadingMore && (
         <Pressable testID={`${testID}-add`} accessibilityRole="button" onPress={onAdd} style={[styles.add, { backgroundColor: brandCss() }]}>
-          <MaterialIcons name="add" size={22} color="#ffffff" />
+          <MaterialIcons name="add" size={22} color={Palette.white} />
           <Text style={styles.addText}>{addLabel}</Text>
         </Pressable>
       )}
@@ -330,9 +331,9 @@ export function CatalogueList<Row>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { color: '#9e9e9e', fontSize: 16 },
+  noData: { color: Palette.grey500, fontSize: 16 },
   list: { padding: 8, paddingBottom: 80 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   placeholderCard: { flexDirection: 'row', gap: 12, padding: 12 },
@@ -343,18 +344,18 @@ const styles = StyleSheet.create({
     padding: 8,
     marginBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  picture: { borderRadius: 8, backgroundColor: '#eeeeee' },
+  picture: { borderRadius: 8, backgroundColor: Palette.grey200 },
   column: { flex: 1, justifyContent: 'space-between', gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, minHeight: 32 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#000000' },
-  detail: { flex: 1, fontSize: 14, color: '#757575' },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: Palette.black },
+  detail: { flex: 1, fontSize: 14, color: Palette.grey600 },
   status: { flex: 1, fontSize: 14, fontWeight: '600' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   switchArea: { width: 52, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -370,5 +371,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     elevation: 6,
   },
-  addText: { color: '#ffffff', fontWeight: '600', fontSize: 15 },
+  addText: { color: Palette.white, fontWeight: '600', fontSize: 15 },
 });

@@ -18,6 +18,7 @@ import { CategoriesView } from './categories_view';
 import { ProductsView } from './products_view';
 import { SubCategoriesView } from './sub_categories_view';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { Palette } from '@/common/app_colors';
 
 export type CatalogueTab = 'Categories' | 'SubCategories' | 'Products';
 
@@ -121,7 +122,7 @@ function SearchField({ hint, onSubmit }: { hint: string; onSubmit: (text: string
       onSubmitEditing={() => onSubmit(text)}
       returnKeyType="search"
       placeholder={hint}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={Palette.grey500}
       style={[styles.search, start]}
     />
   );
@@ -140,13 +141,13 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
       <View style={styles.bar}>
         {showBack && (
           <Pressable testID="catalogue-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.icon, touchArea(26)]}>
-            <DirectionArrow to="back" size={26} color="#000000" />
+            <DirectionArrow to="back" size={26} color={Palette.black} />
           </Pressable>
         )}
         {state.isSearchOpen ? (
           <>
             <Pressable testID="catalogue-search-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSearch()} style={[styles.icon, touchArea(26)]}>
-              <MaterialIcons name="close" size={26} color="#616161" />
+              <MaterialIcons name="close" size={26} color={Palette.grey700} />
             </Pressable>
             <SearchField hint={t(tab === 'Categories' ? 'SearchCategories' : 'SearchProducts')} onSubmit={(text) => state.valueToBeSearch(text)} />
           </>
@@ -156,7 +157,7 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
               {t('Catalogue')}
             </Text>
             <Pressable testID="catalogue-search-open" accessibilityRole="button" accessibilityLabel="Search" onPress={() => state.openSearch()} style={[styles.icon, touchArea(26)]}>
-              <MaterialIcons name="search" size={26} color="#000000" />
+              <MaterialIcons name="search" size={26} color={Palette.black} />
             </Pressable>
           </>
         )}
@@ -193,13 +194,13 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: Palette.white },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  search: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 14, fontSize: 15, color: '#000000' },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  search: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 20, paddingHorizontal: 14, fontSize: 15, color: Palette.black },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', minHeight: 44 },
-  tabText: { fontSize: 15, color: '#9e9e9e' },
+  tabText: { fontSize: 15, color: Palette.grey500 },
   tabSelected: { fontSize: 15, fontWeight: 'bold' },
 });

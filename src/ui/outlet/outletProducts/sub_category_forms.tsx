@@ -14,6 +14,7 @@ import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
 import { actingRole, fetchFormCategories, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
+import { Palette } from '@/common/app_colors';
 
 const subCategoryLabels: NameLabels = {
   English: 'SubCategoryName',
@@ -126,7 +127,7 @@ function CategoryChooser({ state }: { state: SubCategoryFormState }) {
       ) : (
         <Pressable testID="form-category" accessibilityRole="button" onPress={() => void state.openChooser()} style={styles.chooser}>
           <Text style={[styles.chooserText, start]}>{state.chosen?.category ?? `------ ${t('SelectCategory')} ------`}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+          <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
         </Pressable>
       )}
     </View>
@@ -167,11 +168,11 @@ export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet:
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
-  chooserText: { flex: 1, fontSize: 15, color: '#212121' },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
+  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
   choice: { maxHeight: 360 },
   choiceTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  choiceRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  choiceText: { fontSize: 15, color: '#212121' },
+  choiceRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  choiceText: { fontSize: 15, color: Palette.grey900 },
 });

@@ -9,6 +9,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { PlatformMap, type LatLng, type MapMarker } from '@/platform/maps';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchGeoPoints } from './rider_map_requests';
+import { Palette } from '@/common/app_colors';
 
 /** A map position: the latitude clamped into -90..90, the longitude wrapped into -180..180 (180 excluded). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
@@ -82,7 +83,7 @@ export function RiderMapView({ riderId }: { riderId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff', elevation: 2 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white, elevation: 2 },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.grey900 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useTranslation } from '@/controllers/app_localizations';
 import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
@@ -34,13 +34,13 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
   return (
     <View testID={testID}>
       <View style={styles.line}>
-        <MaterialIcons name="person" size={18} color="#616161" />
+        <MaterialIcons name="person" size={18} color={Palette.grey700} />
         <Text style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
           {firstLetterUpper(stop?.userName ?? '')}
         </Text>
       </View>
       <Pressable testID={`${testID}-phone`} style={styles.line} onPress={() => void appLaunchUrl('tel:' + contact).catch(() => undefined)}>
-        <MaterialIcons name="call" size={18} color="#616161" />
+        <MaterialIcons name="call" size={18} color={Palette.grey700} />
         <Text numberOfLines={2}>{contact}</Text>
       </Pressable>
       <Text testID={`${testID}-address`} numberOfLines={4} style={[styles.address, start]}>
@@ -55,7 +55,7 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
   const t = useTranslation();
   const { height } = useWindowDimensions();
   const rail = railColours(order.orderStatus);
-  const colour = (on: boolean) => (on ? cssColor(AppColors.mainAppColor) : '#9e9e9e');
+  const colour = (on: boolean) => (on ? cssColor(AppColors.mainAppColor) : Palette.grey500);
   const marker = (on: boolean, key: string, testID: string) => (
     <View style={styles.marker} testID={testID} aria-valuetext={on ? 'brand' : 'grey'}>
       <View style={[styles.dot, { backgroundColor: colour(on) }]} />
@@ -79,7 +79,7 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#ffffff', borderRadius: 10, margin: 10, padding: 12, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4 },
+  card: { flexDirection: 'row', backgroundColor: Palette.white, borderRadius: 10, margin: 10, padding: 12, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 4 },
   rail: { width: 90 },
   marker: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 14, height: 14, borderRadius: 7 },
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   stops: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontWeight: '600', flexShrink: 1 },
-  address: { color: '#424242' },
+  address: { color: Palette.grey800 },
 });

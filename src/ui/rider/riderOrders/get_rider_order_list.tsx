@@ -12,6 +12,7 @@ import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { RiderOrderList } from './rider_order_list';
 import { firstPageBody, firstPageRequest, listKindOf, type ListKind } from './rider_first_page';
 import { fetchRiderFirstPage, type FirstPage } from './rider_orders_requests';
+import { Palette } from '@/common/app_colors';
 
 type Load = { kind: 'waiting' } | { kind: 'done'; page: FirstPage | null } | { kind: 'failed'; error: unknown };
 
@@ -62,5 +63,5 @@ export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; use
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -11,6 +11,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { PickedImage } from '@/platform/image_picker';
 import { uploadQrProof } from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { Palette } from '@/common/app_colors';
 
 export class PayThroughQrViewState extends ScreenState {
   qrPaymentProof: PickedImage | null = null;
@@ -39,7 +40,7 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
     <View style={styles.page} testID="pay-through-qr">
       <View style={styles.bar}>
         <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)}>
-          <DirectionArrow to="back" size={30} color="#212121" />
+          <DirectionArrow to="back" size={30} color={Palette.grey900} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('PayThroughQR')}
@@ -47,7 +48,7 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
         <View style={styles.barEnd} />
       </View>
       <View style={styles.body}>
-        <View style={styles.qr}>{qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color="#bdbdbd" />}</View>
+        <View style={styles.qr}>{qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color={Palette.grey400} />}</View>
         <AppButton testID="pay-through-qr-upload" style={styles.button} textFontSize={17} textFontWeight="bold" onPress={() => void state.uploadQrPaymentProof()}>
           {t('UploadProof')}
         </AppButton>
@@ -57,11 +58,11 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56, elevation: 2, backgroundColor: '#ffffff' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#212121' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56, elevation: 2, backgroundColor: Palette.white },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: Palette.grey900 },
   barEnd: { width: 30 },
   body: { alignItems: 'center', paddingTop: 50, gap: 20 },
-  qr: { height: 300, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  qr: { height: 300, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   button: { alignSelf: 'stretch', marginHorizontal: 12 },
 });

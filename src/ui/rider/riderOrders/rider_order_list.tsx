@@ -6,7 +6,7 @@ import React, { createElement, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, Curves } from '@/common/animation/animator';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { OrderStatus, riderStatusBadge } from '@/common/order_statuses';
@@ -127,12 +127,12 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
-  bold: { fontWeight: 'bold', color: '#000000' },
-  grey: { color: '#757575' },
-  green: { color: '#43a047' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  bold: { fontWeight: 'bold', color: Palette.black },
+  grey: { color: Palette.grey600 },
+  green: { color: Palette.green600 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 6 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: 12 },
   footer: { padding: 16, alignItems: 'center' },
   spinnerPlace: { width: 20, height: 20 },
 });

@@ -3,7 +3,7 @@ import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -135,7 +135,7 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
     <View style={styles.page} testID="rider-order-tab-bar">
       <View style={styles.header}>
         <View style={[styles.avatar, { borderColor: stateColor }]}>
-          <MaterialIcons name="person" size={40} color="#9e9e9e" />
+          <MaterialIcons name="person" size={40} color={Palette.grey500} />
         </View>
         <View style={styles.names}>
           <Text testID="rider-name" style={[styles.name, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
@@ -153,7 +153,7 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
           style={[styles.power, { backgroundColor: stateColor }]}
           onPress={() => void state.toggleAvailability()}
         >
-          <MaterialIcons name="power-settings-new" size={28} color="#ffffff" />
+          <MaterialIcons name="power-settings-new" size={28} color={Palette.white} />
         </Pressable>
       </View>
       <View style={styles.tabs}>
@@ -179,16 +179,16 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey100 },
   names: { flex: 1 },
-  name: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  name: { fontSize: 20, fontWeight: '700', color: Palette.grey900 },
   availability: { fontSize: 14, fontWeight: '600', marginTop: 2 },
   power: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  tabs: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { fontSize: 15, color: '#9e9e9e' },
+  tabText: { fontSize: 15, color: Palette.grey500 },
   tabSelected: { fontSize: 15, fontWeight: '700' },
   tabBar: { marginTop: 6, height: 3, width: 40, borderRadius: 2 },
   refresh: { paddingHorizontal: 14 },

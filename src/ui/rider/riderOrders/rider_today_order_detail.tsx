@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { Text } from '@/common/app_widgets/themed_text';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { orderDateText } from '@/common/dates';
@@ -77,11 +77,11 @@ function Card({ heading, lines, call, testID }: { heading: string; lines: { text
 
 const toneColour: Record<BillTone, string | null> = {
   plain: null,
-  red: '#e53935',
-  green: '#43a047',
+  red: Palette.red600,
+  green: Palette.green600,
   brand: null,
   amber: '#ffa000',
-  offer: '#43a047',
+  offer: Palette.green600,
   offerBox: null,
   heading: null,
 };
@@ -187,8 +187,8 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.divider} />
       <BillBox order={order} billAmount={state.billAmount} t={t} />
       {((order.remarks ?? '') !== '' || (order.adminRemark ?? '') !== '') && <View style={styles.divider} />}
-      {(order.remarks ?? '') !== '' && <Remark label={t('Remark')} text={order.remarks ?? ''} colour="#e53935" />}
-      {(order.adminRemark ?? '') !== '' && <Remark label={t('AdminRemark')} text={order.adminRemark ?? ''} colour="#757575" />}
+      {(order.remarks ?? '') !== '' && <Remark label={t('Remark')} text={order.remarks ?? ''} colour={Palette.red600} />}
+      {(order.adminRemark ?? '') !== '' && <Remark label={t('AdminRemark')} text={order.adminRemark ?? ''} colour={Palette.grey600} />}
       <View style={styles.thickDivider} />
       {closing && (
         <View testID="rider-closing-note">
@@ -228,7 +228,7 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Trans
           {t('CallToCustomer')}
         </AppButton>
         {area === 'processed' && <Text style={[styles.statusText, styles.greenText]}>{t('ThisOrderIsProcessed')}</Text>}
-        {area === 'cancelled' && <Text style={[styles.statusText, { color: '#e53935' }]}>{t('ThisOrderIsProcessedAndGetCancelled')}</Text>}
+        {area === 'cancelled' && <Text style={[styles.statusText, { color: Palette.red600 }]}>{t('ThisOrderIsProcessedAndGetCancelled')}</Text>}
         {area === 'updating' && <ActivityIndicator testID="rider-step-busy" style={styles.spinner} color={brand()} />}
         {(area === 'Picked' || area === 'Delivered') && <StepButton label={t(area)} testID={`rider-step-${area}`} onPress={() => void state.updateRiderOrderStatus()} />}
       </View>
@@ -261,7 +261,7 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Trans
               <View style={styles.divider} />
               <View style={styles.billRow}>
                 <Text style={styles.grow}>{t('Remark')}</Text>
-                <Text style={[styles.bold, { color: '#e53935', flexShrink: 1 }]} numberOfLines={4}>
+                <Text style={[styles.bold, { color: Palette.red600, flexShrink: 1 }]} numberOfLines={4}>
                   {order.remarks}
                 </Text>
               </View>
@@ -285,7 +285,7 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
     <View style={styles.page} testID="rider-order-detail">
       <View style={styles.bar}>
         <Pressable testID="rider-order-detail-back" accessibilityRole="button" onPress={back}>
-          <DirectionArrow to="back" size={26} color="#212121" />
+          <DirectionArrow to="back" size={26} color={Palette.grey900} />
         </Pressable>
         <Text testID="rider-order-detail-title" style={styles.title} numberOfLines={2}>{`#${props.orderId ?? ''}`}</Text>
       </View>
@@ -303,38 +303,38 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, height: 56, backgroundColor: '#ffffff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3 },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#212121', flexShrink: 1 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, height: 56, backgroundColor: Palette.white, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.08, shadowRadius: 3 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Palette.grey900, flexShrink: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 10, gap: 8, paddingBottom: 24 },
   wide: { alignSelf: 'stretch' },
   proofRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, gap: 2, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 12, gap: 2, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   call: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
   centre: { alignItems: 'center', paddingVertical: 6 },
   centreText: { textAlign: 'center' },
   endText: { textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 4 },
-  thickDivider: { height: 3, backgroundColor: '#eeeeee', marginVertical: 6 },
-  photo: { height: 350, backgroundColor: '#ffffff' },
-  grocery: { backgroundColor: '#e3f2fd', borderRadius: 6, padding: 6, gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 4 },
+  thickDivider: { height: 3, backgroundColor: Palette.grey200, marginVertical: 6 },
+  photo: { height: 350, backgroundColor: Palette.white },
+  grocery: { backgroundColor: Palette.blue50, borderRadius: 6, padding: 6, gap: 4 },
   groceryRow: { flexDirection: 'row', gap: 6 },
   itemLine: { gap: 2 },
-  greenText: { color: '#43a047' },
-  billBox: { backgroundColor: '#eceff1', borderWidth: 2, borderRadius: 10, padding: 10, gap: 6 },
+  greenText: { color: Palette.green600 },
+  billBox: { backgroundColor: Palette.blueGrey50, borderWidth: 2, borderRadius: 10, padding: 10, gap: 6 },
   billRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  offerBox: { borderWidth: 1, borderRadius: 6, padding: 6, backgroundColor: '#e3f2fd' },
+  offerBox: { borderWidth: 1, borderRadius: 6, padding: 6, backgroundColor: Palette.blue50 },
   heading: { alignSelf: 'center', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
-  headingText: { color: '#ffffff', fontWeight: 'bold' },
+  headingText: { color: Palette.white, fontWeight: 'bold' },
   remark: { gap: 4 },
   parcelTop: { padding: 10, gap: 8 },
   statusText: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   spinner: { marginVertical: 10 },
-  package: { backgroundColor: '#ffffff', gap: 6, paddingHorizontal: 6 },
-  packageHeading: { alignSelf: 'center', backgroundColor: '#eeeeee', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
+  package: { backgroundColor: Palette.white, gap: 6, paddingHorizontal: 6 },
+  packageHeading: { alignSelf: 'center', backgroundColor: Palette.grey200, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bullet: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -6,7 +6,7 @@ import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { monthDayYearDashText, reportRowDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -190,7 +190,7 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
   const [modesOpen, setModesOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
   const dateButton = (text: string, testID: string, pick: (date: Date) => void) => (
-    <AppButton testID={testID} backgroundColor="#eeeeee" textColor="#424242" textFontWeight="bold" onPress={() => void openDatePicker(platform.clock.now(), reportDays).then((date) => date && pick(date))}>
+    <AppButton testID={testID} backgroundColor={Palette.grey200} textColor={Palette.grey800} textFontWeight="bold" onPress={() => void openDatePicker(platform.clock.now(), reportDays).then((date) => date && pick(date))}>
       {text}
     </AppButton>
   );
@@ -282,23 +282,23 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  filter: { backgroundColor: '#ffffff', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, padding: 10, gap: 10, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6 },
+  filter: { backgroundColor: Palette.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, padding: 10, gap: 10, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 6 },
   dates: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   modeRow: { flexDirection: 'row', alignItems: 'center' },
-  modeBox: { width: 110, height: 40, borderWidth: 1, borderColor: '#424242', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
-  modeList: { alignSelf: 'flex-start', marginLeft: 90, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, backgroundColor: '#ffffff' },
+  modeBox: { width: 110, height: 40, borderWidth: 1, borderColor: Palette.grey800, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },
+  modeList: { alignSelf: 'flex-start', marginLeft: 90, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, backgroundColor: Palette.white },
   modeEntry: { paddingHorizontal: 12, paddingVertical: 8 },
-  totals: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#e0e0e0', gap: 2 },
+  totals: { paddingHorizontal: 12, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: Palette.grey300, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
-  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9e9e9e' },
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey500 },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
-  cell: { fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  noOrder: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', fontSize: 16, marginTop: 24 },
+  cell: { fontWeight: 'bold', color: Palette.grey900, textAlign: 'center' },
+  noOrder: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', fontSize: 16, marginTop: 24 },
   snack: { position: 'absolute', left: 12, right: 12, bottom: 12, backgroundColor: '#323232', borderRadius: 6, padding: 12 },
-  snackText: { color: '#ffffff' },
+  snackText: { color: Palette.white },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { leadingDateText } from '@/common/dates';
@@ -45,9 +45,9 @@ export function ReviewRow({
 }
 
 const styles = StyleSheet.create({
-  review: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: '#e0e0e0', gap: 4 },
+  review: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: Palette.grey300, gap: 4 },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontWeight: 'bold' },
-  comment: { color: '#757575' },
-  date: { fontSize: 12, fontWeight: 'bold', color: '#9e9e9e' },
+  comment: { color: Palette.grey600 },
+  date: { fontSize: 12, fontWeight: 'bold', color: Palette.grey500 },
 });

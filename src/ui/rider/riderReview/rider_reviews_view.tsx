@@ -4,7 +4,7 @@ import { deviceFields } from '@/api/device_fields';
 import { useListEnd } from '@/common/paged_list';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -124,11 +124,11 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  none: { textAlign: 'center', color: '#9e9e9e', marginTop: 40 },
-  ratingBox: { backgroundColor: '#f5f5f5', borderRadius: 5, margin: 10, paddingVertical: 10, alignItems: 'center' },
+  none: { textAlign: 'center', color: Palette.grey500, marginTop: 40 },
+  ratingBox: { backgroundColor: Palette.grey100, borderRadius: 5, margin: 10, paddingVertical: 10, alignItems: 'center' },
   ratingBlock: { alignItems: 'center' },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bold: { fontWeight: 'bold' },

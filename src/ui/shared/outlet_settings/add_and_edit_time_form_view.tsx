@@ -5,7 +5,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { timeOfDayText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -42,7 +42,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
     return (
       <View style={styles.timeRow}>
         <Text style={styles.timeLabel}>{t(label)}</Text>
-        <Pressable style={[styles.timeField, { borderBottomColor: failed ? '#d32f2f' : '#9e9e9e' }]} onPress={() => void pick()} testID={`time-form-${which}`}>
+        <Pressable style={[styles.timeField, { borderBottomColor: failed ? Palette.red700 : Palette.grey500 }]} onPress={() => void pick()} testID={`time-form-${which}`}>
           <Text style={text ? styles.timeText : styles.hint}>{text ? timeOfDayText(state.timeOf(which)) : ` ${t(hint)}`}</Text>
         </Pressable>
       </View>
@@ -152,22 +152,22 @@ function DurationPicker({ minutes, onChange, failed, color }: { minutes: number;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   saving: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fields: { padding: 16 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
-  loadingBox: { height: 50, borderWidth: 0.5, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { height: 50, borderWidth: 0.5, borderColor: Palette.grey500, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   areaFrame: { borderRadius: 8, borderWidth: 2, borderColor: 'transparent' },
-  failedFrame: { borderColor: '#d32f2f', borderWidth: 2, borderRadius: 8 },
+  failedFrame: { borderColor: Palette.red700, borderWidth: 2, borderRadius: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   timeLabel: { flex: 1, fontSize: 14, fontWeight: 'bold' },
   timeField: { flex: 1, borderBottomWidth: 1, paddingVertical: 8 },
   timeText: { fontSize: 15 },
-  hint: { fontSize: 15, color: '#9e9e9e' },
+  hint: { fontSize: 15, color: Palette.grey500 },
   duration: { flex: 1, flexDirection: 'row', justifyContent: 'center', direction: 'ltr', padding: 4 },
   durationColumn: { alignItems: 'center', marginHorizontal: 12 },
   durationValue: { fontSize: 18, fontWeight: 'bold', paddingVertical: 4 },
-  note: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 10, marginTop: 14 },
-  noteText: { fontSize: 13, color: '#616161' },
+  note: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 10, marginTop: 14 },
+  noteText: { fontSize: 13, color: Palette.grey700 },
   submit: { padding: 16 },
 });

@@ -4,7 +4,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -167,17 +167,17 @@ function DialogButtons({ onCancel, onSave, saveLabel, saving = false }: { onCanc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   form: { padding: 16 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  inputError: { borderColor: '#e53935' },
-  error: { color: '#e53935', fontSize: 12, marginTop: 4 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  inputError: { borderColor: Palette.red600 },
+  error: { color: Palette.red600, fontSize: 12, marginTop: 4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hidden: { display: 'none' },
-  readOnly: { backgroundColor: '#eeeeee', borderRadius: 8, padding: 12 },
+  readOnly: { backgroundColor: Palette.grey200, borderRadius: 8, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
 });

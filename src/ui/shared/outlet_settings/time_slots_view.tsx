@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWind
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { clockText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -83,7 +83,7 @@ export function TimeSlotsView({
                 style={touchArea(24, 24)}
                 onPress={() => void openRowMenu().then((choice) => (choice === 1 ? void openForm(entry) : choice === 2 ? void state.deleteEntry(index) : undefined))}
               >
-                <MaterialIcons name="more-vert" size={24} color="#424242" />
+                <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
               </Pressable>
             </Pressable>
           ))}
@@ -146,20 +146,20 @@ function KindDialog({ close }: { close: (kind?: number) => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { padding: 12 },
-  placeholder: { backgroundColor: '#f5f5f5', borderRadius: 8, padding: 14, marginBottom: 10 },
-  bar: { height: 12, borderRadius: 6, backgroundColor: '#e0e0e0', marginVertical: 4, width: '80%' },
+  placeholder: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 14, marginBottom: 10 },
+  bar: { height: 12, borderRadius: 6, backgroundColor: Palette.grey300, marginVertical: 4, width: '80%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardLines: { flex: 1 },
   line: { fontSize: 15, marginVertical: 3 },
   clearance: { height: 70 },
   addButton: { position: 'absolute', bottom: 20, alignSelf: 'center', height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  addText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  addText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  kind: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 12, marginBottom: 12 },
+  kind: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, marginBottom: 12 },
   kindTitle: { fontSize: 16, fontWeight: 'bold' },
-  kindMessage: { fontSize: 13, color: '#616161', marginTop: 4 },
+  kindMessage: { fontSize: 13, color: Palette.grey700, marginTop: 4 },
 });

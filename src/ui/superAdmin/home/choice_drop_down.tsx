@@ -4,6 +4,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Choice } from './closing_duration';
+import { Palette } from '@/common/app_colors';
 
 /** A drop-down of fixed choices ("------ Select ------" while none is chosen): a framed field, outlined red on error. */
 export function ChoiceDropDown({
@@ -51,8 +52,8 @@ export function CustomValueField({ testID, value, error, onChange }: { testID: s
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#000000', backgroundColor: '#ffffff' },
-  input: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  frame: { borderWidth: 1, borderColor: Palette.black, backgroundColor: Palette.white },
+  input: { borderWidth: 1, borderColor: Palette.black, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  inputError: { borderColor: Palette.red700 },
+  error: { color: Palette.red700, fontSize: 12, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -79,7 +79,7 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
       <View style={styles.dialogTitleRow}>
         <Text style={styles.dialogTitle}>{t('DeliveryStatus')}</Text>
         <Pressable testID="delivery-off-close" onPress={() => state.closeDialog()} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color="#424242" />
+          <MaterialIcons name="close" size={24} color={Palette.grey800} />
         </Pressable>
       </View>
       <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
@@ -97,7 +97,7 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
         )}
       </View>
       <View style={styles.buttons}>
-        <AppButton testID="delivery-off-cancel" backgroundColor="#9e9e9e" onPress={() => state.closeDialog()} style={styles.button}>
+        <AppButton testID="delivery-off-cancel" backgroundColor={Palette.grey500} onPress={() => state.closeDialog()} style={styles.button}>
           {t('Cancel').toUpperCase()}
         </AppButton>
         <AppButton
@@ -116,16 +116,16 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#eeeeee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 10 },
+  header: { backgroundColor: Palette.grey200, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, gap: 10 },
   cityBox: { flex: 1 },
   cityFrame: { minHeight: 40, borderRadius: 10 },
-  cityText: { color: '#ffffff' },
-  pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: '#ffffff', paddingHorizontal: 10, maxWidth: '55%' },
+  cityText: { color: Palette.white },
+  pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: Palette.white, paddingHorizontal: 10, maxWidth: '55%' },
   pillText: { fontSize: 14, flexShrink: 1 },
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  label: { marginTop: 12, marginBottom: 6, fontSize: 15, color: '#000000' },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 15, color: Palette.black },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type View
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { useBuildContext } from '@/common/navigation';
@@ -69,12 +69,12 @@ const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomeP
 const loaderSource = assetSource(AssetsImage.loader);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   menu: { padding: 10, gap: 10 },
-  menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eeeeee', borderRadius: 10, paddingHorizontal: 12, gap: 12 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.grey200, borderRadius: 10, paddingHorizontal: 12, gap: 12 },
   icon: { width: 55, height: 55, justifyContent: 'center', alignItems: 'center' },
   iconImage: { width: 55, height: 55 },
   menuText: { flex: 1 },
-  view: { fontSize: 12, color: '#9e9e9e' },
+  view: { fontSize: 12, color: Palette.grey500 },
   menuName: { fontSize: 20, fontWeight: '700' },
 });

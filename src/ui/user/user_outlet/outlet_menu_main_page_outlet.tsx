@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
@@ -34,7 +34,7 @@ export function OutletMenuMainPageOutlet(props: OutletMenuMainPageOutletProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="store-menu-page">
       <View style={styles.appBar}>
         <Pressable onPress={state.onBackPressed} style={styles.iconButton} testID="store-menu-back" accessibilityRole="button">
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
         <View style={styles.fill} />
         {state.categories.length > 0 && (
@@ -84,13 +84,13 @@ function StoreMenuBody({ state }: { state: OutletMenuMainPageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
     zIndex: 1,
   },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -162,7 +162,7 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
           <Text style={[styles.tagLabel, textStart]} numberOfLines={1}>
             {tagLabel(state.tag, t)}
           </Text>
-          <MaterialIcons name="keyboard-arrow-down" size={16} color="#424242" />
+          <MaterialIcons name="keyboard-arrow-down" size={16} color={Palette.grey800} />
         </View>
         <Text testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1}>
           {state.caption}
@@ -195,22 +195,22 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
 
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6, backgroundColor: Palette.white },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tagLabel: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: '#424242' },
-  caption: { fontSize: 13, color: '#9e9e9e', marginTop: 2 },
-  searchBar: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  tagLabel: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: Palette.grey800 },
+  caption: { fontSize: 13, color: Palette.grey500, marginTop: 2 },
+  searchBar: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    backgroundColor: '#eeeeee',
+    backgroundColor: Palette.grey200,
     borderWidth: 0.5,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.grey500,
     borderRadius: 8,
   },
-  searchText: { flex: 1, fontSize: 15, color: '#9e9e9e' },
+  searchText: { flex: 1, fontSize: 15, color: Palette.grey500 },
   noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import { defaultPickerCenter, type ShellTab, type UserMainScreenState } from '@/
 import { CartViewPageOutlet } from './cart/cart_view_page_outlet';
 import { UserOutletHomeScreen } from './user_outlet_home_screen';
 import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
+import { Palette } from '@/common/app_colors';
 
 
 function tabPage(tab: ShellTab, state: UserMainScreenState, from: string | null): ReactElement | null {
@@ -67,6 +68,6 @@ export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabInde
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   label: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps } from 'react';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { getBarLabelName } from '@/common/app_widgets/bottom_bar';
 import type { Translate } from '@/controllers/app_localizations';
 import type { ShellTab } from './user_main_screen_state';
@@ -23,7 +23,7 @@ export function BottomBarIcon({ tab, selected, color }: { tab: ShellTab; selecte
   return <MaterialIcons name={icons[tab]} size={size} color={color} />;
 }
 
-const greyIcon = '#bdbdbd';
+const greyIcon = Palette.grey400;
 
 /** The bar entries of a customer shell's tabs: the selected one in the brand colour; test ids `<testIdPrefix>-<tab>`. */
 export function shellBarTabs(tabs: readonly ShellTab[], selectedIndex: number, t: Translate, testIdPrefix: string) {

@@ -5,6 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { useTranslation } from '@/controllers/app_localizations';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The "Address Update" prompt for a saved address whose coordinates cannot be
@@ -57,8 +58,8 @@ export function showUpdateAddressSheet(context: BuildContext, onUpdate: () => vo
 const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
   prompt: { alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 12 },
-  line: { fontSize: 14, color: '#424242', textAlign: 'center', marginBottom: 4 },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.black, marginBottom: 12 },
+  line: { fontSize: 14, color: Palette.grey800, textAlign: 'center', marginBottom: 4 },
   button: { marginTop: 20, alignSelf: 'center' },
   wide: { alignSelf: 'stretch' },
 });

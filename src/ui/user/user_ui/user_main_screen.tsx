@@ -14,6 +14,7 @@ import { LazyCartViewPageOutlet, LazyLocationPicker } from './customer_screens';
 import { UserHomeScreen } from './home/user_home_screen';
 import { LazyPickUpAndDrop, LazySearchView, LazyUserAccount, LazyUserFavorites, LazyUserOrdersScreen } from './customer_tab_pages';
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
+import { Palette } from '@/common/app_colors';
 
 
 /** The page of a tab; the tabs of later features are plain stand-ins for now. */
@@ -104,7 +105,7 @@ export function UserMainScreen({ tabIndex = null, from = null }: { tabIndex?: nu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   hidden: { display: 'none' },
   // Seven tabs leave a phone about 55 points each: long labels wrap under an icon in line with the others.
   barItem: { justifyContent: 'flex-start' },

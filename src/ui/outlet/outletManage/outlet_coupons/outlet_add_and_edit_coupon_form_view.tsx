@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -74,7 +74,7 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
         </Pressable>
         <Pressable testID="coupon-save" style={[shared.button, { backgroundColor: brand }]} disabled={state.saving} onPress={() => void state.save()}>
           {state.saving ? (
-            <ActivityIndicator color="#ffffff" />
+            <ActivityIndicator color={Palette.white} />
           ) : (
             <Text style={shared.saveText}>{state.editing ? t('Update') : t('Create').toUpperCase()}</Text>
           )}
@@ -86,5 +86,5 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
+  cancel: { borderWidth: 1, borderColor: Palette.grey400 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -48,8 +48,8 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           accessibilityLabel={live ? 'on' : 'off'}
           value={live}
           onValueChange={(on) => void state.switchCoupon(coupon, on)}
-          trackColor={{ true: '#4caf50', false: '#bdbdbd' }}
-          thumbColor="#ffffff"
+          trackColor={{ true: Palette.green500, false: Palette.grey400 }}
+          thumbColor={Palette.white}
         />
         <Pressable
           testID={`coupon-edit-${coupon.couponCode}`}
@@ -57,7 +57,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           style={touchArea(24, 24)}
           onPress={edit}
         >
-          <MaterialIcons name="edit" size={22} color="#616161" />
+          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
       </View>
       <Pressable style={styles.counts} onPress={edit}>
@@ -97,7 +97,7 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
   const bar = (
     <View style={styles.bar}>
       <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-        <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+        <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
       </Pressable>
       <Text style={styles.title}>{t('Coupons')}</Text>
       <View style={{ width: 24 }} />
@@ -121,22 +121,22 @@ export function OutletCouponsView({ outlet }: { outlet: Outlet }) {
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  body: { backgroundColor: '#eeeeee' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 12, overflow: 'hidden' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
+  body: { backgroundColor: Palette.grey200 },
+  card: { backgroundColor: Palette.white, borderRadius: 8, paddingTop: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   grow: { flex: 1 },
   // Starts where reading starts, also for a number in Arabic.
   column: { flex: 1, alignItems: 'flex-start' },
   code: { fontSize: 17, fontWeight: 'bold' },
-  description: { color: '#616161', marginTop: 2 },
+  description: { color: Palette.grey700, marginTop: 2 },
   counts: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },
-  countLabel: { fontSize: 11, color: '#757575' },
+  countLabel: { fontSize: 11, color: Palette.grey600 },
   bold: { fontWeight: 'bold' },
   ticket: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  notch: { width: 10, height: 20, backgroundColor: '#eeeeee' },
+  notch: { width: 10, height: 20, backgroundColor: Palette.grey200 },
   notchStart: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   notchEnd: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: '#9e9e9e', marginHorizontal: 6 },
+  dots: { flex: 1, borderBottomWidth: 1, borderStyle: 'dotted', borderColor: Palette.grey500, marginHorizontal: 6 },
   share: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingBottom: 12, minHeight: 44 },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type Keyboa
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -23,7 +23,7 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
   if (state.picture === null) {
     return (
       <Pressable testID="offer-picture-add" style={styles.pictureBox} onPress={() => void state.pickPicture()}>
-        <MaterialIcons name="photo-camera" size={36} color="#757575" />
+        <MaterialIcons name="photo-camera" size={36} color={Palette.grey600} />
         <Text style={styles.pictureText}>{'Add Offer\nImage'}</Text>
       </Pressable>
     );
@@ -33,10 +33,10 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
       <Picture source={{ uri: state.picture.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.pictureTools}>
         <Pressable testID="offer-picture-edit" accessibilityLabel="edit" style={touchArea(24, 24)} onPress={() => void state.pickPicture()}>
-          <MaterialIcons name="edit" size={22} color="#ffffff" />
+          <MaterialIcons name="edit" size={22} color={Palette.white} />
         </Pressable>
         <Pressable testID="offer-picture-remove" accessibilityLabel="remove" style={touchArea(24, 24)} onPress={() => state.removePicture()}>
-          <MaterialIcons name="delete" size={22} color="#ffffff" />
+          <MaterialIcons name="delete" size={22} color={Palette.white} />
         </Pressable>
       </View>
     </View>
@@ -133,13 +133,13 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
         <Field state={state} field="description" label={`${t('Description')} *`} />
         <Pressable testID="offer-combo" accessibilityRole="checkbox" accessibilityState={{ checked: state.combo === 1 }} style={styles.combo}
           onPress={() => state.setCombo(state.combo === 1 ? 0 : 1)}>
-          <MaterialIcons name={state.combo === 1 ? 'check-box' : 'check-box-outline-blank'} size={22} color={state.combo === 1 ? brand : '#757575'} />
+          <MaterialIcons name={state.combo === 1 ? 'check-box' : 'check-box-outline-blank'} size={22} color={state.combo === 1 ? brand : Palette.grey600} />
           <Text>{t('ApplicableOnCombo')}</Text>
         </Pressable>
       </ScrollView>
       <BottomButtonArea style={shared.buttons}>
         <Pressable testID="offer-save" style={[shared.button, { backgroundColor: brand }]} disabled={state.saving} onPress={() => void state.save()}>
-          {state.saving ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{state.editing ? t('Update') : t('Add').toUpperCase()}</Text>}
+          {state.saving ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{state.editing ? t('Update') : t('Add').toUpperCase()}</Text>}
         </Pressable>
       </BottomButtonArea>
     </View>
@@ -148,8 +148,8 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  pictureBox: { height: 160, borderRadius: 8, backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 6 },
-  pictureText: { textAlign: 'center', color: '#757575' },
+  pictureBox: { height: 160, borderRadius: 8, backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 6 },
+  pictureText: { textAlign: 'center', color: Palette.grey600 },
   pictureTools: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center', gap: 8, paddingHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.35)' },
   picker: { gap: 6 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },

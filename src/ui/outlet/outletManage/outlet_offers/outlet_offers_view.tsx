@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -40,10 +40,10 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
           accessibilityLabel={isSwitchedOn(offer) ? 'on' : 'off'}
           value={isSwitchedOn(offer)}
           onValueChange={(on) => void state.switchOffer(offer, on)}
-          trackColor={{ true: '#4caf50', false: '#bdbdbd' }}
+          trackColor={{ true: Palette.green500, false: Palette.grey400 }}
         />
         <Pressable testID={`offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={edit}>
-          <MaterialIcons name="edit" size={22} color="#616161" />
+          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
       </View>
       <Pressable onPress={edit} style={styles.details}>
@@ -97,12 +97,12 @@ export function OutletOffersView({ outlet }: { outlet: Outlet }) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   barTitle: { fontSize: 20, fontWeight: 'bold' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, borderWidth: 1, borderColor: '#e0e0e0', gap: 10 },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 12, borderWidth: 1, borderColor: Palette.grey300, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   title: { fontSize: 17, fontWeight: 'bold' },
   details: { gap: 8, alignItems: 'flex-start' },
   amounts: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  muted: { color: '#616161' },
+  muted: { color: Palette.grey700 },
   discount: { fontWeight: 'bold' },
 });

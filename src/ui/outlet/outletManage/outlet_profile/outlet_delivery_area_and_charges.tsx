@@ -5,7 +5,7 @@ import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { firstLetterUpper } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
@@ -84,7 +84,7 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
                     </View>
                     <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
                     <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(area)} accessibilityRole="button" accessibilityLabel="menu" testID={`area-${area.id}-menu`}>
-                      <MaterialIcons name="more-vert" size={24} color="#757575" />
+                      <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />
                     </Pressable>
                   </View>
                   <View style={styles.amounts}>
@@ -108,17 +108,17 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   line: { fontSize: 15, marginVertical: 3 },
   placeholder: { gap: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  noAreas: { textAlign: 'center', marginTop: 40, marginHorizontal: 24, color: '#9e9e9e', fontWeight: 'bold' },
+  noAreas: { textAlign: 'center', marginTop: 40, marginHorizontal: 24, color: Palette.grey500, fontWeight: 'bold' },
   busy: { minHeight: 72, alignItems: 'center', justifyContent: 'center' },
   amounts: { flexDirection: 'row', marginTop: 6 },
   startColumn: { flex: 1, alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
-  amountLabel: { fontSize: 14, color: '#757575' },
+  amountLabel: { fontSize: 14, color: Palette.grey600 },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
 });

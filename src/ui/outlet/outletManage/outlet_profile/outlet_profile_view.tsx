@@ -9,7 +9,7 @@ import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { useScreenState } from '@/common/screen_state';
@@ -69,7 +69,7 @@ function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: 
         style={[styles.camera, { backgroundColor: brand }, touchArea(28, 28)]}
         onPress={() => void pick()}
       >
-        <MaterialIcons name="photo-camera" size={18} color="#ffffff" />
+        <MaterialIcons name="photo-camera" size={18} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -89,7 +89,7 @@ function Heading({ label }: { label: string }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{label}</Text>
-      <MaterialIcons name="arrow-upward" size={18} color="#000000" />
+      <MaterialIcons name="arrow-upward" size={18} color={Palette.black} />
     </View>
   );
 }
@@ -137,7 +137,7 @@ function ProfileForm({ state }: { state: OutletProfileViewState }) {
                 style={styles.reveal}
                 onPress={() => state.togglePasswordShown()}
               >
-                <MaterialIcons name={state.passwordShown ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
+                <MaterialIcons name={state.passwordShown ? 'visibility-off' : 'visibility'} size={22} color={Palette.grey700} />
               </Pressable>
             ),
           })}
@@ -200,7 +200,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
         <AppButton
           style={{ width: width / 3 }}
           minimumSize={50}
-          textColor="#ffffff"
+          textColor={Palette.white}
           onPress={() => {
             Keyboard.dismiss();
             void state.save();
@@ -218,8 +218,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   headerLines: { flex: 1, alignItems: 'center', gap: 4 },
   headerName: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  headerMobile: { color: '#757575', textAlign: 'center' },
-  circle: { backgroundColor: '#eeeeee', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  headerMobile: { color: Palette.grey600, textAlign: 'center' },
+  circle: { backgroundColor: Palette.grey200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureName: { textAlign: 'center', fontWeight: 'bold', padding: 6 },
   camera: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, gap: 12 },
@@ -229,11 +229,11 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   reveal: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 12, color: '#424242', textAlign: 'center' },
+  caption: { fontSize: 12, color: Palette.grey800, textAlign: 'center' },
   minimumRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  star: { color: '#e53935', fontWeight: 'bold' },
-  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderRadius: 8, backgroundColor: '#f5f5f5' },
+  star: { color: Palette.red600, fontWeight: 'bold' },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderRadius: 8, backgroundColor: Palette.grey100 },
   linkText: { fontSize: 16, fontWeight: 'bold' },
-  failed: { textAlign: 'center', color: '#757575', padding: 24 },
-  bottom: { alignItems: 'center', padding: 10, borderTopWidth: 1, borderColor: '#eeeeee' },
+  failed: { textAlign: 'center', color: Palette.grey600, padding: 24 },
+  bottom: { alignItems: 'center', padding: 10, borderTopWidth: 1, borderColor: Palette.grey200 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { reportDayText } from '@/common/dates';
 import { formatCurrency } from '@/common/formatting';
 import { useBuildContext } from '@/common/navigation';
@@ -20,7 +20,7 @@ function DateField({ text, onPress, testID }: { text: string; onPress: () => voi
   return (
     <Pressable style={styles.dateField} onPress={onPress} testID={testID}>
       <Text>{text}</Text>
-      <MaterialIcons name="calendar-today" size={18} color="#757575" />
+      <MaterialIcons name="calendar-today" size={18} color={Palette.grey600} />
     </Pressable>
   );
 }
@@ -142,16 +142,16 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  filters: { padding: 12, gap: 10, backgroundColor: '#ffffff', borderBottomLeftRadius: 15, borderBottomRightRadius: 15, elevation: 3, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  page: { flex: 1, backgroundColor: Palette.white },
+  filters: { padding: 12, gap: 10, backgroundColor: Palette.white, borderBottomLeftRadius: 15, borderBottomRightRadius: 15, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   line: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
-  dateField: { flex: 1, height: 50, borderRadius: 8, backgroundColor: '#eeeeee', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
+  dateField: { flex: 1, height: 50, borderRadius: 8, backgroundColor: Palette.grey200, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  label: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   totalsSpinner: { height: 50 },
   total: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400 },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   cell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 13 },
-  none: { textAlign: 'center', marginTop: 40, color: '#757575' },
+  none: { textAlign: 'center', marginTop: 40, color: Palette.grey600 },
 });

@@ -16,7 +16,7 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { leadingDateText } from '@/common/dates';
 import { dartNumberText } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -67,7 +67,7 @@ function ReviewReplyDialog({ context, review, close }: { context: BuildContext; 
             placeholder={` ${t('ReplyToCustomerReview')}`}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            style={[styles.field, focused && { borderColor: emptyError ? '#f44336' : brand }]}
+            style={[styles.field, focused && { borderColor: emptyError ? Palette.red500 : brand }]}
           />
           {emptyError && <Text style={styles.error}>{t('FieldRequired')}</Text>}
         </ScrollView>
@@ -103,11 +103,11 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
         Keyboard.dismiss();
         state.toggle(review);
       }}
-      style={[styles.card, { backgroundColor: expanded ? '#eeeeee' : '#ffffff' }, last && { marginBottom: 10 }]}
+      style={[styles.card, { backgroundColor: expanded ? Palette.grey200 : Palette.white }, last && { marginBottom: 10 }]}
     >
       <View style={styles.row}>
         <View style={[styles.avatar, { borderColor: cssColor(AppColors.mainAppColor) }]}>
-          <MaterialIcons name="person" size={30} color="#9e9e9e" />
+          <MaterialIcons name="person" size={30} color={Palette.grey500} />
         </View>
         <Text style={[styles.grow, styles.bold]}>{review.userName ?? ''}</Text>
         <AppButton minimumSize={30} padding={{ horizontal: 8, vertical: 4 }} style={{ width: 80 }} onPress={openReply} testID={`outlet-review-reply-${review.id}`}>
@@ -117,7 +117,7 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
       <View style={styles.row}>
         <StarRating rating={review.rating ?? 0} />
         <Text style={[styles.grow, styles.date]}>{leadingDateText(review.dateTime)}</Text>
-        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={40} color="#000000" />
+        <MaterialIcons name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={40} color={Palette.black} />
       </View>
       {comment !== '' && <Text numberOfLines={4}>{comment}</Text>}
       {expanded && reply !== '' && (
@@ -141,7 +141,7 @@ export function OutletReviewsView({ outlet }: { outlet: Outlet }) {
     <View style={styles.page} testID="outlet-reviews-view">
       <View style={styles.bar}>
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={styles.title}>{t('Reviews')}</Text>
         <View style={{ width: 24 }} />
@@ -173,26 +173,26 @@ export function OutletReviewsView({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
   grow: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   startAligned: { alignItems: 'flex-start' },
-  white: { color: '#ffffff' },
+  white: { color: Palette.white },
   average: { fontSize: 24, fontWeight: 'bold' },
   card: { marginTop: 10, marginHorizontal: 10, padding: 10, borderRadius: 5, gap: 6, elevation: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
-  date: { color: '#757575' },
-  reply: { marginStart: 40, padding: 8, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 5 },
-  dialog: { backgroundColor: '#ffffff', marginHorizontal: 15, padding: 16, borderRadius: 8, alignSelf: 'stretch' },
+  date: { color: Palette.grey600 },
+  reply: { marginStart: 40, padding: 8, backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 5 },
+  dialog: { backgroundColor: Palette.white, marginHorizontal: 15, padding: 16, borderRadius: 8, alignSelf: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  grey: { color: '#9e9e9e' },
+  grey: { color: Palette.grey500 },
   label: { marginTop: 12, marginBottom: 6 },
-  required: { color: '#f44336', fontWeight: 'bold' },
-  field: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 5, padding: 8, minHeight: 56, textAlignVertical: 'top' },
-  error: { color: '#f44336', marginTop: 4 },
+  required: { color: Palette.red500, fontWeight: 'bold' },
+  field: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 5, padding: 8, minHeight: 56, textAlignVertical: 'top' },
+  error: { color: Palette.red500, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
 });

@@ -4,7 +4,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -36,7 +36,7 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
     <View style={styles.page} testID="rider-form">
       <View style={styles.bar}>
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]}>{title}</Text>
       </View>
@@ -67,7 +67,7 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
             {children}
           </ScrollView>
           <BottomButtonArea style={styles.button}>
-            <AppButton testID="rider-save" minimumSize={50} textColor="#ffffff" onPress={() => void state.save()}>
+            <AppButton testID="rider-save" minimumSize={50} textColor={Palette.white} onPress={() => void state.save()}>
               {state.rider ? t('Update') : t('Add').toUpperCase()}
             </AppButton>
           </BottomButtonArea>
@@ -78,16 +78,16 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
   grow: { flex: 1 },
   form: { padding: 16, gap: 14 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  heading: { fontWeight: 'bold', fontSize: 16, color: Palette.black },
   field: { gap: 4 },
-  label: { color: '#616161', fontSize: 13 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: '#000000' },
-  inputError: { borderColor: '#e53935' },
-  error: { fontSize: 12, color: '#e53935' },
+  label: { color: Palette.grey700, fontSize: 13 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: Palette.black },
+  inputError: { borderColor: Palette.red600 },
+  error: { fontSize: 12, color: Palette.red600 },
   button: { padding: 12 },
 });

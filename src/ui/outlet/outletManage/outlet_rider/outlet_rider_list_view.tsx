@@ -5,7 +5,7 @@ import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -63,7 +63,7 @@ export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider
         </Pressable>
       </View>
       <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={onEdit}>
-        <MaterialIcons name="edit" size={22} color="#616161" />
+        <MaterialIcons name="edit" size={22} color={Palette.grey700} />
       </Pressable>
       <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={onDelete}>
         <MaterialIcons name="delete" size={22} color={brand} />
@@ -131,7 +131,7 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
     <View style={styles.page} testID="outlet-rider-list-view">
       <View style={styles.bar}>
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('Rider')}
@@ -145,7 +145,7 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
           testID="outlet-rider-search"
           style={styles.searchInput}
           placeholder={` ${t('SearchRider')}`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           value={state.searchText}
           onChangeText={(text) => state.setSearchText(text)}
         />
@@ -159,21 +159,21 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: '#eeeeee', marginHorizontal: 12, paddingHorizontal: 12 },
-  searchInput: { flex: 1, fontSize: 15, color: '#000000' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: Palette.grey200, marginHorizontal: 12, paddingHorizontal: 12 },
+  searchInput: { flex: 1, fontSize: 15, color: Palette.black },
   body: { flex: 1 },
   list: { padding: 12, gap: 10 },
-  none: { textAlign: 'center', color: '#9e9e9e', fontWeight: 'bold', marginTop: 40 },
+  none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', marginTop: 40 },
   shimmer: { padding: 12, gap: 10 },
-  shimmerCard: { gap: 8, padding: 14, borderRadius: 7, backgroundColor: '#f5f5f5' },
+  shimmerCard: { gap: 8, padding: 14, borderRadius: 7, backgroundColor: Palette.grey100 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 7, backgroundColor: '#f2f2f2', minHeight: 80 },
   centred: { justifyContent: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  initials: { color: Palette.white, fontWeight: 'bold', fontSize: 18 },
   grow: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: 'bold' },
-  contact: { color: '#757575' },
+  contact: { color: Palette.grey600 },
 });

@@ -8,7 +8,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -99,7 +99,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
               style={touchArea(dotWidth + 6, 7)}
               onPress={() => strip.current?.showSlide(dot)}
             >
-              <View style={[styles.dot, styles.dotSpace, { width: dotWidth, backgroundColor: current ? brand : '#9e9e9e' }]} />
+              <View style={[styles.dot, styles.dotSpace, { width: dotWidth, backgroundColor: current ? brand : Palette.grey500 }]} />
             </Pressable>
           );
         })}
@@ -144,7 +144,7 @@ export function OutletWhatsappStoriesView({ outlet }: { outlet: Outlet }) {
     <View style={styles.screen} testID="outlet-whatsapp-stories-view">
       <View style={styles.bar}>
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
           {t('WhatsAppStories')}
@@ -186,11 +186,11 @@ export function OutletWhatsappStoriesView({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, backgroundColor: Palette.white },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
   pickerRow: { paddingHorizontal: 16, paddingVertical: 8 },
-  picker: { backgroundColor: '#eeeeee', borderRadius: 10, borderWidth: 0 },
+  picker: { backgroundColor: Palette.grey200, borderRadius: 10, borderWidth: 0 },
   pages: { flex: 1 },
   pageBody: { alignItems: 'center', paddingTop: 16 },
   carousel: { flexGrow: 0 },
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   preview: { borderRadius: 10, overflow: 'hidden' },
   previewPicture: { flex: 1, borderRadius: 10 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  waitingBox: { backgroundColor: '#eeeeee', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  waitingBox: { backgroundColor: Palette.grey200, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   waitingPicture: { width: '60%', height: '60%' },
   // Left to right like the carousel above them, in every language.
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, minHeight: 7, direction: 'ltr' },

@@ -19,6 +19,7 @@ import { periodDays } from '@/common/dates';
 import { PeriodChooser } from '@/ui/outlet/period_chooser';
 import { fetchOrderSummaries } from './order_summary_requests';
 import { ProductSummaryCards } from './product_summary_cards';
+import { Palette } from '@/common/app_colors';
 
 /** How much of each product the outlet sold in a period; one request per chosen period. */
 export class OrderSummaryViewState extends ScreenState {
@@ -106,8 +107,8 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   period: { padding: 8 },
   centre: { flex: 1 },
-  none: { flex: 1, textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold' },
+  none: { flex: 1, textAlign: 'center', marginTop: 80, color: Palette.grey500, fontWeight: 'bold' },
 });

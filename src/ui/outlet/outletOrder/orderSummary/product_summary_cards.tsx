@@ -6,6 +6,7 @@ import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Products } from '@/models/report_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 /** A product's line: its name, and its variant in brackets. */
 export function productTitle(product: Products): string {
@@ -65,11 +66,11 @@ export function ProductSummaryCards({ products, withOrders = false }: { products
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#f5f5f5' },
-  card: { backgroundColor: '#ffffff', margin: 6, padding: 10, borderRadius: 6 },
+  ground: { flex: 1, backgroundColor: Palette.grey100 },
+  card: { backgroundColor: Palette.white, margin: 6, padding: 10, borderRadius: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   name: { fontWeight: 'bold' },
-  label: { color: '#757575', fontSize: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  label: { color: Palette.grey600, fontSize: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 6 },
 });

@@ -11,6 +11,7 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 // What the advanced options of a new and of a stored product share: the card
 // that opens and closes, the hours of sale, the special and export choices,
@@ -85,7 +86,7 @@ export function CardHeader({ label, open, onPress, testID }: { label: string; op
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress} style={styles.header}>
       <Text style={[styles.headerLabel, start]}>{label}</Text>
-      <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="#212121" />
+      <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color={Palette.grey900} />
     </Pressable>
   );
 }
@@ -152,7 +153,7 @@ function TimeField({ text, hint, onPress, testID }: { text: string; hint: string
   const start = useTextStart();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={hint} onPress={onPress} style={styles.timeField}>
-      <MaterialIcons name="access-time" size={20} color="#616161" />
+      <MaterialIcons name="access-time" size={20} color={Palette.grey700} />
       <Text style={[styles.timeText, start, text === '' && styles.hint]}>{text === '' ? ` ${hint}` : clockText(text)}</Text>
     </Pressable>
   );
@@ -188,19 +189,19 @@ export function AdvancedOptionsPage({ state, testID, card, children, onSave }: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 12, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 12, backgroundColor: '#eeeeee', borderRadius: 6 },
-  headerLabel: { flex: 1, fontSize: 16, fontWeight: '700', color: '#212121' },
-  card: { gap: 10, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0' },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 12, backgroundColor: Palette.grey200, borderRadius: 6 },
+  headerLabel: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.grey900 },
+  card: { gap: 10, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey300 },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   flex: { flex: 1 },
   timeRow: { flexDirection: 'row', gap: 12 },
-  timeField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 50, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10 },
-  timeText: { flex: 1, fontSize: 15, color: '#212121' },
-  hint: { color: '#9e9e9e' },
+  timeField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10 },
+  timeText: { flex: 1, fontSize: 15, color: Palette.grey900 },
+  hint: { color: Palette.grey500 },
   choices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingHorizontal: 4 },
-  radioLabel: { fontSize: 15, color: '#212121' },
+  radioLabel: { fontSize: 15, color: Palette.grey900 },
   buttonRow: { padding: 12 },
 });

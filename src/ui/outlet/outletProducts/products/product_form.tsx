@@ -23,6 +23,7 @@ import { actingRole, fetchFormCategories, formCategoriesBody, offersLanguage, ty
 import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
 import { fetchProductFormOutlet, fetchProductUnits } from './add_product/product_add_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 // What the form of a new product and the edit of a stored one share: the three
 // loads, the names, the category, the price, the details, the pictures and the
@@ -225,13 +226,13 @@ export function ImageStrip({ state }: { state: ProductFormState }) {
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="product-images">
       <Pressable testID="product-image-add" accessibilityRole="button" accessibilityLabel={t('UploadProductImage')} onPress={() => void state.showImageChooseAlert()} style={styles.cameraTile}>
-        <MaterialIcons name="photo-camera" size={40} color="#9e9e9e" />
+        <MaterialIcons name="photo-camera" size={40} color={Palette.grey500} />
       </Pressable>
       {tiles.map((tile) => (
         <View key={tile.key} style={styles.tile} testID={tile.testID}>
           <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
           <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={styles.remove}>
-            <MaterialIcons name="close" size={20} color="#ffffff" />
+            <MaterialIcons name="close" size={20} color={Palette.white} />
           </Pressable>
         </View>
       ))}
@@ -290,7 +291,7 @@ export function CategoryField({ state, error }: { state: ProductFormState; error
       ) : (
         <Pressable testID="product-category" accessibilityRole="button" onPress={() => void state.openCategoryChooser()} style={[styles.chooser, error ? styles.chooserError : null]}>
           <Text style={[styles.chooserText, start]}>{state.shownCategory ?? `------ ${t('SelectCategory')} ------`}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+          <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
         </Pressable>
       )}
       {error ? <Text testID="product-category-error" style={[styles.error, start]}>{t(error)}</Text> : null}
@@ -329,7 +330,7 @@ function DetailsSheet({ state, close }: { state: ProductFormState; close: () => 
       <View style={styles.sheetTitleRow}>
         <Text style={[styles.sheetTitle, start]}>{t('ProductDetails')}</Text>
         <Pressable testID="product-details-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={touchArea(44)}>
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
       <TextInput
@@ -375,32 +376,32 @@ export function FormButton({ label, onPress, testID }: { label: string; onPress:
 const tileSize = 110;
 
 export const productFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 12 },
 });
 
 const styles = StyleSheet.create({
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 8 },
-  cameraTile: { width: tileSize, height: tileSize, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cameraTile: { width: tileSize, height: tileSize, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 8, overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
   remove: { position: 'absolute', top: 0, right: 0, ...touchArea(44), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', borderBottomLeftRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  caption: { fontSize: 14, color: '#616161', flex: 1 },
+  caption: { fontSize: 14, color: Palette.grey700, flex: 1 },
   visibility: { minWidth: 150 },
   field: { gap: 4 },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  required: { color: '#e53935' },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
-  chooserError: { borderColor: '#e53935' },
-  chooserText: { flex: 1, fontSize: 15, color: '#212121' },
-  error: { color: '#e53935', fontSize: 12 },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
+  required: { color: Palette.red600 },
+  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooserError: { borderColor: Palette.red600 },
+  chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
+  error: { color: Palette.red600, fontSize: 12 },
   nextButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   nextLabel: { fontSize: 15, fontWeight: '600' },
   buttonRow: { padding: 12 },
   sheet: { gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sheetTitle: { fontSize: 17, fontWeight: '600', color: '#000000', flex: 1 },
-  sheetInput: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 12, minHeight: 64, fontSize: 15, color: '#000000', textAlignVertical: 'top' },
+  sheetTitle: { fontSize: 17, fontWeight: '600', color: Palette.black, flex: 1 },
+  sheetInput: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, minHeight: 64, fontSize: 15, color: Palette.black, textAlignVertical: 'top' },
 });

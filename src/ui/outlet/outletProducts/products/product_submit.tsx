@@ -10,6 +10,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { CentredSpinner } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 
 /** An upload that was not accepted; its message has been shown already. */
 export class UploadNotAccepted extends Error {
@@ -86,5 +87,5 @@ export function ProductSubmitPage<Pictures>({ create }: { create: (context: Buil
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -137,16 +137,16 @@ export function NotificationMain() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 4 },
   field: { minHeight: 50, marginHorizontal: 3, marginVertical: 6, justifyContent: 'center' },
-  loading: { height: 50, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: '#424242', marginTop: 8, marginHorizontal: 3 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, marginHorizontal: 3 },
+  loading: { height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: '600', color: Palette.grey800, marginTop: 8, marginHorizontal: 3 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, marginHorizontal: 3 },
   message: { minHeight: 96, textAlignVertical: 'top', paddingTop: 10 },
-  error: { color: '#d32f2f', fontSize: 13, marginHorizontal: 3 },
+  error: { color: Palette.red700, fontSize: 13, marginHorizontal: 3 },
   picture: { marginTop: 12, gap: 8, marginHorizontal: 3 },
   preview: { width: '100%', height: 180, borderRadius: 8 },
-  noPicture: { textAlign: 'center', color: '#757575' },
-  bottom: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd', minHeight: 72, justifyContent: 'center' },
+  noPicture: { textAlign: 'center', color: Palette.grey600 },
+  bottom: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400, minHeight: 72, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { reportDayText } from '@/common/dates';
@@ -159,10 +159,10 @@ function MainReportFilter({ state }: { state: MainReportState }) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, minWidth: 0 },
-  total: { fontSize: 15, fontWeight: '700', color: '#212121', marginTop: 4 },
+  total: { fontSize: 15, fontWeight: '700', color: Palette.grey900, marginTop: 4 },
   orders: { flex: 1, marginBottom: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
-  head: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: '#424242' },
-  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: '#212121' },
+  head: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: Palette.grey800 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: Palette.grey900 },
   empty: { marginTop: 24 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { dartNumberText } from '@/common/json';
@@ -112,6 +112,6 @@ function OfferReportFilter({ state }: { state: OfferReportState }) {
 const styles = StyleSheet.create({
   heads: { flexDirection: 'row', gap: 12 },
   head: { flex: 1, minWidth: 0 },
-  label: { fontSize: 13, color: '#757575' },
-  name: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  label: { fontSize: 13, color: Palette.grey600 },
+  name: { fontSize: 15, fontWeight: '700', color: Palette.grey900 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -41,7 +41,7 @@ export function ReportFilterSheet({ testID, onReset, onApply, children }: { test
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('Filter')}</Text>
           <Pressable testID={`${testID}-close`} style={touchArea(28, 28)} onPress={() => navPop(context)} accessibilityLabel="Close">
-            <MaterialIcons name="close" size={28} color="#9e9e9e" />
+            <MaterialIcons name="close" size={28} color={Palette.grey500} />
           </Pressable>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -117,7 +117,7 @@ export function ReportOutletField({ outlet, testID }: { outlet: ReportOutletChoi
 
 export const reportStyles = StyleSheet.create({
   fill: { flex: 1 },
-  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#9e9e9e' },
+  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Palette.grey500 },
   more: { marginVertical: 16 },
 });
 
@@ -128,12 +128,12 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
   sheet: { height: '90%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#212121' },
-  advanced: { fontSize: 15, fontWeight: '600', color: '#424242' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900 },
+  advanced: { fontSize: 15, fontWeight: '600', color: Palette.grey800 },
   reset: { fontSize: 15, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 6, marginHorizontal: 3 },
-  dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
-  dateText: { fontSize: 14, color: '#212121' },
+  dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  dateText: { fontSize: 14, color: Palette.grey900 },
   field: { height: 50, marginHorizontal: 3, marginVertical: 6, justifyContent: 'center' },
   apply: { alignSelf: 'center', marginTop: 12 },
 });

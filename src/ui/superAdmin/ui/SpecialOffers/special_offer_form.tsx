@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
@@ -120,6 +120,6 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5', borderWidth: 1, borderColor: '#e0e0e0' },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, borderWidth: 1, borderColor: Palette.grey300 },
   block: { gap: 8 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -54,7 +54,7 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
           style={touchArea(24, 24)}
           onPress={() => void state.openEdit(offer)}
         >
-          <MaterialIcons name="edit" size={22} color="#616161" />
+          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -122,19 +122,19 @@ export function SpecialOfferView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 45, borderRadius: 5, backgroundColor: '#eeeeee', paddingHorizontal: 12, gap: 8 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 45, borderRadius: 5, backgroundColor: Palette.grey200, paddingHorizontal: 12, gap: 8 },
   search: { flex: 1, minWidth: 0, fontSize: 15, height: 45 },
   body: { flex: 1, marginTop: 8 },
   list: { paddingBottom: 16 },
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: '#ffffff', elevation: 3, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: Palette.white, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 7 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   outlet: { fontSize: 17, fontWeight: 'bold' },
-  title: { fontSize: 15, color: '#000000' },
-  description: { fontSize: 13, color: '#616161' },
-  divider: { height: 1, backgroundColor: '#eeeeee', marginVertical: 8 },
-  detail: { fontSize: 13, color: '#424242', marginVertical: 1 },
-  caption: { fontWeight: 'bold', color: '#424242' },
+  title: { fontSize: 15, color: Palette.black },
+  description: { fontSize: 13, color: Palette.grey700 },
+  divider: { height: 1, backgroundColor: Palette.grey200, marginVertical: 8 },
+  detail: { fontSize: 13, color: Palette.grey800, marginVertical: 1 },
+  caption: { fontWeight: 'bold', color: Palette.grey800 },
   discount: { fontWeight: 'bold' },
 });

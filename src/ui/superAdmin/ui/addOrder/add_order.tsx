@@ -22,6 +22,7 @@ import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
 import { AddOrderState, entryAddressText, type AddOrderPages } from './add_order_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 // The map page for the customer's address comes with the customer's pages
 // chunk: it draws the customer's map picker parts, which would otherwise be
@@ -51,7 +52,7 @@ export function AddOrder(_props: { cities: City[] }) {
           value={state.mobile}
           onChangeText={(text) => state.setMobile(text)}
           placeholder={t('EnterUserNumber')}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           keyboardType="number-pad"
           numberOfLines={1}
           style={styles.mobile}
@@ -233,8 +234,8 @@ function SearchSheet({ testID, title, search, onSearch, children, footer }: { te
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>{title}</Text>
         <View style={styles.sheetSearch}>
-          <MaterialIcons name="search" size={22} color="#757575" />
-          <TextInput testID={`${testID}-search`} value={search} onChangeText={onSearch} placeholder="Search" placeholderTextColor="#9e9e9e" style={[styles.sheetSearchInput, start]} />
+          <MaterialIcons name="search" size={22} color={Palette.grey600} />
+          <TextInput testID={`${testID}-search`} value={search} onChangeText={onSearch} placeholder="Search" placeholderTextColor={Palette.grey500} style={[styles.sheetSearchInput, start]} />
         </View>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           {children}
@@ -306,29 +307,29 @@ function OutletSheet({ state }: { state: AddOrderState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 12 },
   flex: { flex: 1 },
-  mobile: { borderWidth: 1, borderColor: '#000000', borderRadius: 4, height: 48, paddingHorizontal: 10, fontSize: 16, color: '#000000' },
-  warning: { color: '#d32f2f', fontSize: 12 },
+  mobile: { borderWidth: 1, borderColor: Palette.black, borderRadius: 4, height: 48, paddingHorizontal: 10, fontSize: 16, color: Palette.black },
+  warning: { color: Palette.red700, fontSize: 12 },
   busy: { height: 44, alignItems: 'center', justifyContent: 'center', flex: 1 },
   block: { gap: 6 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  box: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 6, minHeight: 48, padding: 10, justifyContent: 'center' },
-  boxText: { fontSize: 15, color: '#000000' },
-  field: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 6, height: 44, paddingHorizontal: 10, color: '#000000' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  cell: { fontSize: 14, color: '#000000', paddingHorizontal: 4 },
+  heading: { fontSize: 16, fontWeight: '700', color: Palette.black },
+  box: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 6, minHeight: 48, padding: 10, justifyContent: 'center' },
+  boxText: { fontSize: 15, color: Palette.black },
+  field: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 6, height: 44, paddingHorizontal: 10, color: Palette.black },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  cell: { fontSize: 14, color: Palette.black, paddingHorizontal: 4 },
   headerCell: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   qtyCell: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   bottomBar: { flexDirection: 'row', justifyContent: 'center', gap: 12, padding: 12 },
   barButton: { flex: 1, maxWidth: 200 },
   sheet: { flex: 1, padding: 16, gap: 10 },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  sheetSearch: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, paddingHorizontal: 8 },
-  sheetSearchInput: { flex: 1, height: 44, color: '#000000' },
-  sheetRow: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#bdbdbd', gap: 4 },
-  rowText: { fontSize: 15, color: '#000000' },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: Palette.black, textAlign: 'center' },
+  sheetSearch: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 8 },
+  sheetSearchInput: { flex: 1, height: 44, color: Palette.black },
+  sheetRow: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400, gap: 4 },
+  rowText: { fontSize: 15, color: Palette.black },
   edit: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/common/app_colors';
+import { AppColors, Palette } from '@/common/app_colors';
 import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -54,5 +54,5 @@ function LocationCard({ state }: { state: AddOrderUserAddressPickerState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

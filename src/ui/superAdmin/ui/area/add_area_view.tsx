@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
@@ -51,7 +51,7 @@ export function AddAreaView(props: AddAreaProps) {
         {state.isSaving ? (
           <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
         ) : (
-          <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor="#ffffff" textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
+          <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor={Palette.white} textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
             {t('Add')}
           </AppButton>
         )}
@@ -61,16 +61,16 @@ export function AddAreaView(props: AddAreaProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 10 },
-  heading: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  heading: { color: Palette.black, fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1, flexBasis: 0, minWidth: 0, height: 50 },
   cityFrame: { justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
-  errorFrame: { borderColor: '#f44336' },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },
-  inputError: { borderColor: '#f44336' },
+  errorFrame: { borderColor: Palette.red500 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, fontSize: 15 },
+  inputError: { borderColor: Palette.red500 },
   map: { borderRadius: 12, overflow: 'hidden' },
-  hint: { color: '#f44336', fontSize: 13 },
+  hint: { color: Palette.red500, fontSize: 13 },
   button: { margin: 12 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -75,7 +75,7 @@ export function AreaListView() {
             void state.search();
           }}
         >
-          <MaterialIcons name="search" size={24} color="#616161" />
+          <MaterialIcons name="search" size={24} color={Palette.grey700} />
         </Pressable>
       </View>
       <PlaceFilter cascade={state.cascade} testID="area" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
@@ -85,14 +85,14 @@ export function AreaListView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 50, borderRadius: 25, backgroundColor: '#eeeeee', paddingHorizontal: 14, gap: 8 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 50, borderRadius: 25, backgroundColor: Palette.grey200, paddingHorizontal: 14, gap: 8 },
   search: { flex: 1, fontSize: 15, height: 50 },
   body: { flex: 1, marginTop: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 8, backgroundColor: '#ffffff', elevation: 4, shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 8, backgroundColor: Palette.white, elevation: 4, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   column: { width: '35%', paddingEnd: 8 },
-  caption: { color: '#9e9e9e', fontSize: 13 },
-  name: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  caption: { color: Palette.grey500, fontSize: 13 },
+  name: { color: Palette.black, fontWeight: 'bold', fontSize: 16 },
   city: { fontWeight: 'bold', fontSize: 16 },
   end: { flex: 1, alignItems: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -294,7 +294,7 @@ export function DeliveryAvailabilityStatusView() {
           doneButtonText={t('Add')}
           selectAllButtonText={t('selectAll')}
           trailingIcon="arrow_drop_down_circle"
-          enabledBorderColor={state.cityError ? '#f44336' : '#9e9e9e'}
+          enabledBorderColor={state.cityError ? Palette.red500 : Palette.grey500}
           {...coloredAs(brand)}
           onSelectionChanged={(values) => state.chooseCities(values)}
         />
@@ -361,7 +361,7 @@ export function AreaView() {
           doneButtonText={t('Add')}
           selectAllButtonText={t('selectAll')}
           trailingIcon="arrow_drop_down_circle"
-          enabledBorderColor={state.areaError ? '#f44336' : '#9e9e9e'}
+          enabledBorderColor={state.areaError ? Palette.red500 : Palette.grey500}
           {...coloredAs(brand)}
           onSelectionChanged={(values) => state.chooseAreas(values)}
         />
@@ -421,20 +421,20 @@ export function OutletAvailabilityStatusView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   country: { padding: 10, minHeight: 60, justifyContent: 'center' },
   spinner: { marginTop: 120 },
-  tabBar: { backgroundColor: '#ffffff' },
+  tabBar: { backgroundColor: Palette.white },
   tab: { paddingHorizontal: 14, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabLabel: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  tabLabel: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
   tabPage: { flex: 1 },
   form: { padding: 16, gap: 8 },
-  label: { marginTop: 10, fontSize: 15, fontWeight: '600', color: '#000000' },
-  star: { color: '#f44336' },
-  frame: { borderWidth: 1, borderColor: '#9e9e9e', backgroundColor: '#ffffff' },
-  errorFrame: { borderWidth: 2, borderColor: '#f44336', borderRadius: 6 },
-  input: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 6, paddingHorizontal: 10, minHeight: 44, fontSize: 15 },
-  inputError: { borderColor: '#f44336' },
-  error: { color: '#f44336', fontSize: 12 },
+  label: { marginTop: 10, fontSize: 15, fontWeight: '600', color: Palette.black },
+  star: { color: Palette.red500 },
+  frame: { borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
+  errorFrame: { borderWidth: 2, borderColor: Palette.red500, borderRadius: 6 },
+  input: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 6, paddingHorizontal: 10, minHeight: 44, fontSize: 15 },
+  inputError: { borderColor: Palette.red500 },
+  error: { color: Palette.red500, fontSize: 12 },
   button: { margin: 16 },
 });

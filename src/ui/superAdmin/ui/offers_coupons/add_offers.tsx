@@ -12,6 +12,7 @@ import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from 
 import { AddOffersState, freeDeliveryType, freeItemType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import { offerFromChoices } from './promotion_form_state';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
+import { Palette } from '@/common/app_colors';
 
 function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
   return <PromotionTextField form="add-offer" state={state} field={field} label={label} numeric={numeric} />;
@@ -78,5 +79,5 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5', alignSelf: 'center' },
+  picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, alignSelf: 'center' },
 });

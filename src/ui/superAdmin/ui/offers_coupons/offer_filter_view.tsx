@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { showAppDialog } from '@/common/overlays';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -22,7 +22,7 @@ export function OfferFilterView({ close }: { close: (applied?: Parameters<ApplyF
       <View style={styles.header}>
         <Text style={[styles.title, { color: cssColor(AppColors.mainAppColor) }]}>{t('Filter')}</Text>
         <Pressable testID="offer-filter-close" accessibilityLabel="close" style={touchArea(24, 24)} onPress={() => close()}>
-          <MaterialIcons name="close" size={24} color="#424242" />
+          <MaterialIcons name="close" size={24} color={Palette.grey800} />
         </Pressable>
       </View>
       <Text style={styles.sortBy}>Sort By</Text>
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   sheet: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold' },
-  sortBy: { fontSize: 14, color: '#616161' },
+  sortBy: { fontSize: 14, color: Palette.grey700 },
 });

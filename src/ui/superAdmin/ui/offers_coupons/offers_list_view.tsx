@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { dartNumberText, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -51,7 +51,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
           </Text>
         </View>
         <Pressable testID={`promotion-offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editOffer(context, state, offer)}>
-          <MaterialIcons name="edit" size={22} color="#616161" />
+          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
         <OnOffSwitch testID={`promotion-offer-switch-${offer.id}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
       </View>
@@ -104,7 +104,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState 
         </View>
         <OnOffSwitch testID={`promotion-coupon-switch-${coupon.id}`} value={isSwitchedOn(coupon)} onChange={(on) => void state.switchCoupon(coupon, on)} />
         <Pressable testID={`promotion-coupon-menu-${coupon.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editCoupon(context, state, coupon)}>
-          <MaterialIcons name="more-horiz" size={24} color="#616161" />
+          <MaterialIcons name="more-horiz" size={24} color={Palette.grey700} />
         </Pressable>
       </View>
       <View style={styles.divider} />
@@ -156,7 +156,7 @@ export function OffersListView() {
         title={t('Offers&Coupons')}
         action={
           <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28, { end: -2 })} onPress={() => void add()}>
-            <MaterialIcons name="add-circle-outline" size={28} color="#ffffff" />
+            <MaterialIcons name="add-circle-outline" size={28} color={Palette.white} />
           </Pressable>
         }
       />
@@ -178,7 +178,7 @@ export function OffersListView() {
               Keyboard.dismiss();
               void state.reloadLists();
             }}>
-            <MaterialIcons name="search" size={24} color="#616161" />
+            <MaterialIcons name="search" size={24} color={Palette.grey700} />
           </Pressable>
         </View>
         <Pressable testID="promotions-filter" style={[styles.filter, { borderColor: brand }]} onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}>
@@ -194,25 +194,25 @@ export function OffersListView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Palette.grey100 },
   grow: { flex: 1, minWidth: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.white },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, minHeight: 44 },
-  tabText: { color: '#9e9e9e', fontSize: 15 },
+  tabText: { color: Palette.grey500, fontSize: 15 },
   tabChosen: { fontWeight: 'bold', fontSize: 15 },
   tabBar: { position: 'absolute', bottom: 0, width: 48, height: 3, borderRadius: 2 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-  search: { flex: 3, minWidth: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, minHeight: 44 },
+  search: { flex: 3, minWidth: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 44 },
   searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44, borderWidth: 1, borderRadius: 8, backgroundColor: '#ffffff' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 10, marginBottom: 10, padding: 12 },
+  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44, borderWidth: 1, borderRadius: 8, backgroundColor: Palette.white },
+  card: { backgroundColor: Palette.white, borderRadius: 8, marginHorizontal: 10, marginBottom: 10, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   type: { fontSize: 12, fontWeight: 'bold' },
   title: { fontSize: 15, fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#eeeeee', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: Palette.grey200, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 2 },
-  lineText: { fontSize: 13, color: '#424242', flexShrink: 1 },
+  lineText: { fontSize: 13, color: Palette.grey800, flexShrink: 1 },
   more: { margin: 12 },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8, minHeight: 44 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 import { PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
@@ -100,7 +100,7 @@ export function PromotionFormButtons({ form, editing, onSave, busy = false }: { 
         </Pressable>
       )}
       <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave} disabled={busy} accessibilityState={{ busy }}>
-        {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
+        {busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
       </Pressable>
     </BottomButtonArea>
   );
@@ -112,7 +112,7 @@ export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChan
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.combo} onPress={() => onChange(!ticked)}>
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : '#616161'} />
+      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />
       <Text>{t('ApplicableOnCombo')}</Text>
     </Pressable>
   );
@@ -121,5 +121,5 @@ export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChan
 const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  cancel: { borderWidth: 1, borderColor: '#bdbdbd' },
+  cancel: { borderWidth: 1, borderColor: Palette.grey400 },
 });

@@ -5,6 +5,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OrderDetailState } from './order_detail_state';
+import { Palette } from '@/common/app_colors';
 
 /** The board's dialog buttons: red cancels, light blue confirms or uploads. */
 export const dialogColors = { cancel: '#f86c6b', confirm: '#63c2de' } as const;
@@ -62,8 +63,8 @@ function AdminRemarkDialog({ initial, onChange, onCancel, onSave }: { initial: s
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 12 },
-  box: { borderWidth: 1, borderColor: '#424242', borderRadius: 5, paddingHorizontal: 8 },
-  field: { flex: 1, fontSize: 15, color: '#212121', textAlignVertical: 'top' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: Palette.grey800, borderRadius: 5, paddingHorizontal: 8 },
+  field: { flex: 1, fontSize: 15, color: Palette.grey900, textAlignVertical: 'top' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -206,7 +206,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
             style={styles.fill}
             row={(rider) => (
               <Pressable testID={`forward-rider-${textForm(rider.riderId)}`} onPress={() => state.confirmWithRider(rider)}>
-                {person(textForm(rider.riderName), textForm(rider.contact), '#eeeeee')}
+                {person(textForm(rider.riderName), textForm(rider.contact), Palette.grey200)}
               </Pressable>
             )}
           />
@@ -229,9 +229,9 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 12, gap: 8 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  divider: { height: 2, backgroundColor: '#e0e0e0' },
+  divider: { height: 2, backgroundColor: Palette.grey300 },
   reason: { gap: 6 },
-  reasonBox: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, padding: 8 },
+  reasonBox: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, padding: 8 },
   bold: { fontWeight: 'bold' },
   rider: { borderRadius: 8, padding: 8, marginVertical: 3 },
   riderName: { fontWeight: 'bold', fontSize: 16 },

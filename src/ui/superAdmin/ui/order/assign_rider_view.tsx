@@ -4,7 +4,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -370,14 +370,14 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: Palette.grey100 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, backgroundColor: 'white' },
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
   barEnd: { width: 24 },
   choices: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8 },
   choice: { flex: 1, backgroundColor: 'white' },
   search: { margin: 8, backgroundColor: 'white' },
-  none: { textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
+  none: { textAlign: 'center', marginTop: 80, color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   card: { backgroundColor: 'white', marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8, minHeight: 90 },
   rowSpinner: { flex: 1, minHeight: 70 },
   riderHead: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
@@ -386,18 +386,18 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 15 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
   closedCounters: { marginTop: 6 },
-  openCounters: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: '#fafafa' },
+  openCounters: { marginTop: 6, padding: 8, borderRadius: 6, backgroundColor: Palette.grey50 },
   counterLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   counter: { fontSize: 12, flex: 1 },
   count: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 4 },
   orderCard: { marginHorizontal: 8, marginVertical: 5, padding: 10, borderWidth: 5, borderRadius: 10 },
   orderHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  green: { color: '#2e7d32', fontWeight: 'bold' },
-  greenLabel: { color: '#2e7d32' },
-  red: { color: '#d32f2f' },
+  green: { color: Palette.green800, fontWeight: 'bold' },
+  greenLabel: { color: Palette.green800 },
+  red: { color: Palette.red700 },
   bold: { fontWeight: 'bold' },
-  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginVertical: 6 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey500, marginVertical: 6 },
   status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, flexShrink: 1 },
   statusText: { color: 'white', fontSize: 10 },
   strike: { textDecorationLine: 'line-through' },

@@ -6,6 +6,7 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addresses, CustomerHistory } from '@/models/order_lines';
 import { joined } from './order_detail_rules';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
+import { Palette } from '@/common/app_colors';
 
 /** One saved address as the sheet lists it: "1) address, landmark, area", without the parts it lacks. */
 export function customerAddressLine(address: Addresses, index: number): string {
@@ -52,10 +53,10 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12, marginVertical: 4 },
-  bold: { fontWeight: '700', fontSize: 15, color: '#212121' },
-  value: { flexShrink: 1, fontSize: 15, color: '#212121' },
+  bold: { fontWeight: '700', fontSize: 15, color: Palette.grey900 },
+  value: { flexShrink: 1, fontSize: 15, color: Palette.grey900 },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 10 },
-  address: { fontSize: 14, color: '#212121', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 10 },
+  address: { fontSize: 14, color: Palette.grey900, marginVertical: 4 },
 });

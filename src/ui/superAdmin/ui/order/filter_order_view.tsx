@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -34,7 +34,7 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.closeRow}>
             <Pressable testID="filter-close" style={touchArea(30, 30)} onPress={() => navPop(context)} accessibilityLabel="Close">
-              <MaterialIcons name="close" size={30} color="#9e9e9e" />
+              <MaterialIcons name="close" size={30} color={Palette.grey500} />
             </Pressable>
           </View>
           <SearchDropDown
@@ -69,7 +69,7 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
               value={state.search}
               onChangeText={(text) => state.setSearch(text)}
               placeholder={`${t('Search')}/${t('OrderId')}/${t('OutletName')}`}
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Palette.grey500}
               style={[styles.searchInput, start]}
             />
             <Pressable style={[styles.searchIcon, { backgroundColor: brand }]} onPress={() => Keyboard.dismiss()} accessibilityLabel={t('Search')}>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   dateBar: { height: 50, borderRadius: 6, justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
   dateText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
   gap: { marginVertical: 6 },
-  searchRow: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, marginVertical: 6 },
+  searchRow: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, marginVertical: 6 },
   searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 14 },
   searchIcon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 6, borderBottomEndRadius: 6 },
   apply: { alignSelf: 'center', marginTop: 12, minWidth: 140 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { paymentDayText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
@@ -93,11 +93,11 @@ export function PaymentLine({ label, value }: { label: string; value: string }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  center: { textAlign: 'center', fontSize: 15, color: '#424242' },
+  center: { textAlign: 'center', fontSize: 15, color: Palette.grey800 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 8,
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
   },
   spinner: { marginVertical: 40 },
   id: { fontSize: 16, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
-  line: { fontSize: 14, color: '#212121', marginVertical: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
+  line: { fontSize: 14, color: Palette.grey900, marginVertical: 2 },
   bold: { fontWeight: '700' },
-  day: { alignSelf: 'flex-end', fontSize: 13, color: '#616161' },
+  day: { alignSelf: 'flex-end', fontSize: 13, color: Palette.grey700 },
 });
 
 /** The card, page and empty-list styles that the administrator's other payment list shares. */

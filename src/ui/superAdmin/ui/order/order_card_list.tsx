@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -154,7 +154,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             )}
           </View>
           <Pressable onPressIn={tap.start} onPress={tap.end(onFeedback)} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
-            <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : '#9e9e9e'} />
+            <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : Palette.grey500} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -190,12 +190,12 @@ const styles = StyleSheet.create({
   busy: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
-  head: { fontWeight: 'bold', color: '#2e7d32', fontSize: 14 },
+  head: { fontWeight: 'bold', color: Palette.green800, fontSize: 14 },
   bold: { fontWeight: 'bold', fontSize: 13 },
   small: { fontSize: 12 },
-  green: { color: '#2e7d32' },
-  red: { color: '#d32f2f' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginVertical: 6 },
+  green: { color: Palette.green800 },
+  red: { color: Palette.red700 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey500, marginVertical: 6 },
   place: { flexDirection: 'row', alignItems: 'center' },
   routeLine: { width: 2, height: 8, marginStart: 7 },
   label: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },

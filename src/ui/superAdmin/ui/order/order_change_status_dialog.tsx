@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { OrderStatus } from '@/common/order_statuses';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   content: { gap: 8, justifyContent: 'flex-start' },
   bold: { fontSize: 15, fontWeight: '700' },
   box: { borderWidth: 1, borderRadius: 6, padding: 8 },
-  dropDown: { minHeight: 44, borderWidth: 1, backgroundColor: '#ffffff' },
+  dropDown: { minHeight: 44, borderWidth: 1, backgroundColor: Palette.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16 },
 });

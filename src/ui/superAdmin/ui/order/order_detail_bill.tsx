@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -8,8 +8,8 @@ import type { OfferDetail } from '@/models/offers';
 import type { Orders } from '@/models/order_records';
 import { decimalText, hasItemLines, isGroceryList, totalsDiffer } from './order_detail_rules';
 
-const lightBlue = '#e3f2fd';
-const red = '#f44336';
+const lightBlue = Palette.blue50;
+const red = Palette.red500;
 
 /** The order's items (the grocery table or the priced lines) and its bill rows with offers, taxes and the two totals. */
 export function OrderDetailBill({ order, billAmount, computedTotal }: { order: Orders; billAmount: number; computedTotal: number }) {
@@ -134,12 +134,12 @@ const styles = StyleSheet.create({
   billRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6, gap: 8 },
   lineName: { flex: 1, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
-  black: { color: '#000000' },
-  white: { color: '#ffffff' },
+  black: { color: Palette.black },
+  white: { color: Palette.white },
   mismatch: { backgroundColor: red },
   centred: { textAlign: 'center' },
-  greyDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd' },
-  blackDivider: { height: 1, backgroundColor: '#000000', marginVertical: 4 },
+  greyDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
+  blackDivider: { height: 1, backgroundColor: Palette.black, marginVertical: 4 },
   blueDivider: { height: 1, backgroundColor: '#90caf9' },
   groceryHead: { paddingVertical: 6 },
   groceryRow: { flexDirection: 'row', backgroundColor: lightBlue, paddingVertical: 4, paddingHorizontal: 4 },

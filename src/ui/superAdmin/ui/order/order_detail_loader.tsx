@@ -15,6 +15,7 @@ import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import { NoDataPage } from '@/ui/outlet/merchant_views';
 import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
+import { Palette } from '@/common/app_colors';
 
 /** What a card hands the detail page it opens. */
 export interface OrderDetailRequest {
@@ -105,5 +106,5 @@ export function openOrderDetail(context: BuildContext, request: OrderDetailReque
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

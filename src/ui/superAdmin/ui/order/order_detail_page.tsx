@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -33,8 +33,8 @@ import { acceptOrder, rejectOrder, toggleTestOrder } from './order_status_action
 import { firstLetterUpper } from '@/common/formatting';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
-const red = '#f44336';
-const green = '#4caf50';
+const red = Palette.red500;
+const green = Palette.green500;
 const brandCss = () => cssColor(AppColors.mainAppColor);
 
 /** The administrator's page of one order, with the controls of every order action. */
@@ -77,7 +77,7 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
           </ScrollView>
           {controls.bottomBar && (
             <BottomButtonArea style={[styles.bottomBar, { justifyContent: controls.bottomBarSpread ? 'space-between' : 'center' }]} testID="order-detail-bottom-bar">
-              <AppButton testID="order-detail-reject" backgroundColor={red} textColor="#ffffff" onPress={() => rejectOrder(state)}>
+              <AppButton testID="order-detail-reject" backgroundColor={red} textColor={Palette.white} onPress={() => rejectOrder(state)}>
                 {t('Reject')}
               </AppButton>
               {controls.acceptButton && <View style={styles.spacer} />}
@@ -87,7 +87,7 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
                     <ActivityIndicator color={green} />
                   </View>
                 ) : (
-                  <AppButton testID="order-detail-accept" backgroundColor={green} textColor="#ffffff" onPress={() => acceptOrder(state)}>
+                  <AppButton testID="order-detail-accept" backgroundColor={green} textColor={Palette.white} onPress={() => acceptOrder(state)}>
                     {t('Accept')}
                   </AppButton>
                 ))}
@@ -151,7 +151,7 @@ function HeaderCard({ state }: { state: OrderDetailState }) {
   );
 }
 
-function Divider({ color = '#000000' }: { color?: string }) {
+function Divider({ color = Palette.black }: { color?: string }) {
   return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
@@ -324,14 +324,14 @@ function CustomerBlock({ state }: { state: OrderDetailState }) {
       <View style={styles.spread}>
         <View style={styles.customer}>
           <View style={styles.iconLine}>
-            <MaterialIcons name="person" size={18} color="#000000" />
+            <MaterialIcons name="person" size={18} color={Palette.black} />
             <Text numberOfLines={2} style={[styles.bold, styles.flex, start]}>
               {' '}
               {textForm(order.userName)}
             </Text>
           </View>
           <View style={styles.iconLine}>
-            <MaterialIcons name="phone" size={18} color="#000000" />
+            <MaterialIcons name="phone" size={18} color={Palette.black} />
             <Text numberOfLines={1} style={[styles.flex, start]}>
               {' '}
               {textForm(order.mobile)}
@@ -339,7 +339,7 @@ function CustomerBlock({ state }: { state: OrderDetailState }) {
           </View>
           {order.email !== '' && (
             <View style={styles.iconLine} testID="order-detail-email">
-              <MaterialIcons name="email" size={18} color="#000000" />
+              <MaterialIcons name="email" size={18} color={Palette.black} />
               <Text numberOfLines={1} style={[styles.flex, start]}>
                 {' '}
                 {textForm(order.email)}
@@ -352,7 +352,7 @@ function CustomerBlock({ state }: { state: OrderDetailState }) {
         </Pressable>
       </View>
       <View style={styles.iconLine}>
-        <MaterialIcons name="location-on" size={18} color="#000000" />
+        <MaterialIcons name="location-on" size={18} color={Palette.black} />
         <Text numberOfLines={4} style={[styles.flex, styles.justified, start]} testID="order-detail-address">
           {customerAddressText(order.address, t)}
         </Text>
@@ -381,14 +381,14 @@ function RazorpayTable({ cells }: { cells: NonNullable<OrderDetailState['razorpa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginHorizontal: 8,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     gap: 6,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
   },
   spacer: { width: 80 },
@@ -414,16 +414,16 @@ const styles = StyleSheet.create({
   bullet: { width: 8, height: 8, borderRadius: 4 },
   prescription: { height: 300, width: '100%' },
   dropDown: { flexShrink: 1, minWidth: 160 },
-  dropDownFrame: { minHeight: 30, borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 4, backgroundColor: '#ffffff', paddingHorizontal: 6 },
+  dropDownFrame: { minHeight: 30, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 4, backgroundColor: Palette.white, paddingHorizontal: 6 },
   dropDownText: { fontSize: 14 },
   strip: { height: 30, borderWidth: 1, borderRadius: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  stripText: { color: '#ffffff', fontWeight: 'bold' },
+  stripText: { color: Palette.white, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 6 },
   historyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   third: { flex: 1, marginHorizontal: 3, minHeight: 44, justifyContent: 'center' },
   customer: { flex: 8 },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
-  table: { borderWidth: 1, borderColor: '#000000' },
+  table: { borderWidth: 1, borderColor: Palette.black },
   tableRow: { flexDirection: 'row' },
-  tableCell: { borderWidth: 0.5, borderColor: '#000000', padding: 4, fontSize: 12 },
+  tableCell: { borderWidth: 0.5, borderColor: Palette.black, padding: 4, fontSize: 12 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { appLaunchUrl } from '@/common/app_functions';
 import { OrderStatus } from '@/common/order_statuses';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   details: { flex: 1, paddingHorizontal: 8 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
   name: { flex: 1, fontWeight: 'bold' },
-  text: { flex: 1, color: '#000000' },
-  address: { color: '#000000' },
+  text: { flex: 1, color: Palette.black },
+  address: { color: Palette.black },
   bold: { fontWeight: 'bold' },
 });

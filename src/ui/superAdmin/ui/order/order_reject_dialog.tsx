@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -72,7 +72,7 @@ export function RejectOrderDialog(props: RejectOrderViewProps) {
   );
 }
 
-const errorRed = '#d32f2f';
+const errorRed = Palette.red700;
 
 const styles = StyleSheet.create({
   view: { gap: 8 },

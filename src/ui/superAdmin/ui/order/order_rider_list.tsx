@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
@@ -185,6 +185,6 @@ export function RiderPagingList({ state, row, style }: { state: RiderPagingState
 }
 
 const listStyles = StyleSheet.create({
-  searchFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6 },
+  searchFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6 },
   searchField: { flex: 1, height: 44 },
 });

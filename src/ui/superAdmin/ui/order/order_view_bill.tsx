@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
@@ -66,7 +66,7 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
         <AppButton
           testID="bill-upload"
           radius={10}
-          backgroundColor={state.canUpload ? dialogColors.confirm : '#bdbdbd'}
+          backgroundColor={state.canUpload ? dialogColors.confirm : Palette.grey400}
           textFontWeight="700"
           onPress={state.canUpload ? () => void state.uploadBill() : undefined}
         >
@@ -78,12 +78,12 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginBottom: 8 },
-  uploading: { backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900, marginBottom: 8 },
+  uploading: { backgroundColor: Palette.white, justifyContent: 'center', alignItems: 'center' },
   content: { alignItems: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginBottom: 8 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginBottom: 8 },
   photo: { width: 350, maxWidth: '100%', height: 350, marginVertical: 6 },
-  noImage: { fontWeight: '700', fontSize: 15, color: '#212121', marginVertical: 12 },
+  noImage: { fontWeight: '700', fontSize: 15, color: Palette.grey900, marginVertical: 12 },
   select: { marginTop: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   tabLabel: { textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
   hidden: { display: 'none' },
   page: { flex: 1, marginTop: 10 },
-  noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: '#9e9e9e', fontWeight: 'bold', fontSize: 18 },
+  noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: Palette.grey500, fontWeight: 'bold', fontSize: 18 },
   addButton: { position: 'absolute', end: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

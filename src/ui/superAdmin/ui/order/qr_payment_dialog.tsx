@@ -7,6 +7,7 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
 import { useRecordValueText } from './order_info_sheet';
 import { QRPaymentView } from './qr_payment_view';
+import { Palette } from '@/common/app_colors';
 
 /** The title of an order's QR payment dialog, as the board words it. */
 export function qrPaymentTitle(orderId: number | null, t: (key: string) => string, value: (text: string) => string = (text) => text): string {
@@ -31,5 +32,5 @@ function QRPaymentDialog({ order, close }: { order: Orders; close: () => void })
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700', color: '#212121', marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: '700', color: Palette.grey900, marginBottom: 10 },
 });

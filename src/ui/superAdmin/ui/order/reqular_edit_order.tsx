@@ -21,6 +21,7 @@ import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDra
 import { UpdateOrderItems } from './update_order_items';
 import { firstLetterUpper } from '@/common/formatting';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 type Translate = (key: string) => string;
 /** A decimal with at least one digit after the point: 240.0, 0.5. */
@@ -110,16 +111,16 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
                 <View>
                   {/* Stacked arrows: each touch area reaches away from the other. */}
                   <Pressable testID={`edit-order-line-${index}-up`} accessibilityLabel="More" onPress={() => state.stepQty(index, 1)} style={touchArea(24, 20, { down: -12 })}>
-                    <MaterialIcons name="arrow-drop-up" size={24} color="#000000" />
+                    <MaterialIcons name="arrow-drop-up" size={24} color={Palette.black} />
                   </Pressable>
                   <Pressable testID={`edit-order-line-${index}-down`} accessibilityLabel="Fewer" onPress={() => state.stepQty(index, -1)} style={touchArea(24, 20, { down: 12 })}>
-                    <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+                    <MaterialIcons name="arrow-drop-down" size={24} color={Palette.black} />
                   </Pressable>
                 </View>
               </View>
               <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
                 <Pressable testID={`edit-order-line-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteLine(index)} style={touchArea(25)}>
-                  <MaterialIcons name="delete" size={25} color="#e53935" />
+                  <MaterialIcons name="delete" size={25} color={Palette.red600} />
                 </Pressable>
               </View>
             </View>
@@ -138,7 +139,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
   return (
     <View style={styles.section}>
       <Title>{t('GroceryItems')}</Title>
-      <AppButton testID="edit-order-add-row" backgroundColor="#9e9e9e" style={[styles.addRow, { width: height / 6 }]} onPress={() => void openGrocerySheet(context, state, null)}>
+      <AppButton testID="edit-order-add-row" backgroundColor={Palette.grey500} style={[styles.addRow, { width: height / 6 }]} onPress={() => void openGrocerySheet(context, state, null)}>
         {t('AddItem')}
       </AppButton>
       {rows.length > 0 && <Row widths={widths} cells={[t('Name'), t('Qty'), t('Unit'), t('Price'), t('Delete')]} header />}
@@ -151,7 +152,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
           ))}
           <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
             <Pressable testID={`edit-order-row-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteGroceryRow(index)} style={touchArea(25)}>
-              <MaterialIcons name="delete" size={25} color="#e53935" />
+              <MaterialIcons name="delete" size={25} color={Palette.red600} />
             </Pressable>
           </View>
         </Pressable>
@@ -181,7 +182,7 @@ function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrde
       value={draft[key]}
       onChangeText={(text) => setDraft({ ...draft, [key]: text })}
       placeholder={hint}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={Palette.grey500}
       keyboardType={numeric ? 'decimal-pad' : 'default'}
       autoFocus={key === 'name'}
       returnKeyType={adding ? 'next' : 'done'}
@@ -194,7 +195,7 @@ function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrde
         <View style={styles.sheetTitleRow}>
           <Text style={[styles.title, styles.flex, textStart]}>{adding ? 'Add New Item' : 'Update Item Detail'}</Text>
           <Pressable testID="grocery-sheet-close" accessibilityLabel="Close" onPress={() => navPop(context)} style={touchArea(24)}>
-            <MaterialIcons name="close" size={24} color="#000000" />
+            <MaterialIcons name="close" size={24} color={Palette.black} />
           </Pressable>
         </View>
         {field('name', t('TypeItemName'), false)}
@@ -291,21 +292,21 @@ function DeliveryTypeSection({ state, t }: { state: ReqularEditOrderState; t: Tr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 10 },
-  card: { borderRadius: 8, padding: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  card: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   section: { gap: 8, marginBottom: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 16, fontWeight: '700', color: Palette.black },
   addRow: { alignSelf: 'flex-end' },
   flex: { flex: 1 },
   half: { flex: 1, flexBasis: 0, minWidth: 0 },
   sheet: { padding: 16, gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  sheetField: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: '#000000' },
+  sheetField: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: Palette.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  headerRow: { backgroundColor: '#f5f5f5' },
-  cell: { fontSize: 13, color: '#000000', paddingHorizontal: 4 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  headerRow: { backgroundColor: Palette.grey100 },
+  cell: { fontSize: 13, color: Palette.black, paddingHorizontal: 4 },
   headerCell: { fontWeight: '700' },
   centred: { textAlign: 'center' },
   deleteCell: { alignItems: 'center' },

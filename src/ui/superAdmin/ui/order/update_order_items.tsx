@@ -4,7 +4,7 @@ import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import { rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -81,5 +81,5 @@ export function UpdateOrderItems({ edit }: { edit: OrderEdit }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
 });

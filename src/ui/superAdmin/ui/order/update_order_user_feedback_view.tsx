@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -109,7 +109,7 @@ export function UpdateOrderUserFeedbackView({ context, order, close }: { context
 const styles = StyleSheet.create({
   dialog: { minWidth: 280 },
   title: { fontSize: 18, fontWeight: '500', marginBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginBottom: 12 },
-  box: { borderWidth: 1, borderColor: '#424242', borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey500, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: Palette.grey800, borderRadius: 4, padding: 8, textAlignVertical: 'top', fontSize: 14 },
   save: { marginTop: 16 },
 });

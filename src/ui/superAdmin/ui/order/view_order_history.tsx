@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -60,9 +60,9 @@ function Fitted({ children, style }: { children: React.ReactNode; style?: object
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     marginVertical: 5,
     marginHorizontal: 2,
     borderRadius: 6,
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0,0,0,0.18)',
     elevation: 2,
   },
-  line: { fontSize: 16, color: '#212121' },
+  line: { fontSize: 16, color: Palette.grey900 },
   bold: { fontWeight: '700' },
 });

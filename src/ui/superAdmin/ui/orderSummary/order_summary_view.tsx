@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBackKey } from '@/common/back_press';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -43,7 +43,7 @@ export function OrderSummaryView() {
         action={
           <View style={styles.refresh}>
             <Pressable testID="admin-summary-refresh" accessibilityRole="button" onPress={() => void state.fetchOrderSummary()} style={touchArea(26, 26)}>
-              <MaterialIcons name="refresh" size={26} color="#ffffff" />
+              <MaterialIcons name="refresh" size={26} color={Palette.white} />
             </Pressable>
           </View>
         }
@@ -78,12 +78,12 @@ export function OrderSummaryView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   refresh: { marginEnd: 12 },
   row: { flexDirection: 'row', marginBottom: 6 },
   cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3, justifyContent: 'center' },
   text: { fontSize: 13 },
   frame: { paddingHorizontal: 8 },
   centre: { flex: 1 },
-  none: { flex: 1, textAlign: 'center', marginTop: 80, color: '#9e9e9e', fontWeight: 'bold' },
+  none: { flex: 1, textAlign: 'center', marginTop: 80, color: Palette.grey500, fontWeight: 'bold' },
 });

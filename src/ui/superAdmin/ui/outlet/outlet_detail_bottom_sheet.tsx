@@ -6,7 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Rect } from 'react-native-svg';
 import { BottomWaveClipper, ClipPathView } from '@/common/animation/wave_clippers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
@@ -42,7 +42,7 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
     <View style={styles.page} testID="outlet-detail-sheet">
       <View style={[styles.strip, { paddingTop: insets.top, backgroundColor: brand }]}>
         <Pressable testID="outlet-detail-back" onPress={() => navPop(context)} style={styles.back}>
-          <DirectionArrow to="back" size={24} color="#ffffff" />
+          <DirectionArrow to="back" size={24} color={Palette.white} />
         </Pressable>
       </View>
       <View style={{ height: headerHeight }}>
@@ -50,7 +50,7 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
           <Rect width={width} height={headerHeight * 0.7} fill={brand} />
         </ClipPathView>
         <View style={[styles.picture, { width: headerHeight * 0.6, height: headerHeight * 0.6, borderRadius: headerHeight * 0.3, top: headerHeight * 0.35, left: (width - headerHeight * 0.6) / 2 }]}>
-          {outlet.imageUrl ? <Picture source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color="#9e9e9e" />}
+          {outlet.imageUrl ? <Picture source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color={Palette.grey500} />}
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -61,7 +61,7 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
             </Text>
             {facts.map(([icon, text], index) => (
               <View key={icon} style={styles.fact}>
-                <MaterialIcons name={icon as 'place'} size={16} color="#616161" />
+                <MaterialIcons name={icon as 'place'} size={16} color={Palette.grey700} />
                 <Text style={styles.factText} numberOfLines={index === 0 ? 2 : undefined}>
                   {text}
                 </Text>
@@ -90,10 +90,10 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
 
 function EntryButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <AppButton testID={testID} onPress={onPress} backgroundColor="#ffffff" textColor="#000000" elevation={2} minimumSize={50} style={styles.entry}>
+    <AppButton testID={testID} onPress={onPress} backgroundColor={Palette.white} textColor={Palette.black} elevation={2} minimumSize={50} style={styles.entry}>
       <View style={styles.entryRow}>
         <Text style={styles.entryText}>{`${label} `}</Text>
-        <DirectionArrow to="forward" chevron size={16} color="#616161" />
+        <DirectionArrow to="forward" chevron size={16} color={Palette.grey700} />
       </View>
     </AppButton>
   );
@@ -124,10 +124,10 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
         </View>
       </View>
       <View style={styles.actions}>
-        <AppButton testID="partner-cancel" backgroundColor="#9e9e9e" onPress={() => state.closePartnerDialog()}>
+        <AppButton testID="partner-cancel" backgroundColor={Palette.grey500} onPress={() => state.closePartnerDialog()}>
           {` ${t('Cancel')}`}
         </AppButton>
-        <AppButton testID="partner-add" onPress={state.canAddPartner ? () => state.addPartner() : null} backgroundColor={state.canAddPartner ? undefined : '#bdbdbd'}>
+        <AppButton testID="partner-add" onPress={state.canAddPartner ? () => state.addPartner() : null} backgroundColor={state.canAddPartner ? undefined : Palette.grey400}>
           {` ${t('Add')}`}
         </AppButton>
       </View>
@@ -136,26 +136,26 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   strip: { minHeight: 48, justifyContent: 'center' },
   back: { padding: 12, alignSelf: 'flex-start' },
-  picture: { position: 'absolute', backgroundColor: '#ffffff', overflow: 'hidden', justifyContent: 'center', alignItems: 'center', borderWidth: 3, borderColor: '#ffffff' },
+  picture: { position: 'absolute', backgroundColor: Palette.white, overflow: 'hidden', justifyContent: 'center', alignItems: 'center', borderWidth: 3, borderColor: Palette.white },
   body: { padding: 12, gap: 10 },
   tile: { flexDirection: 'row', alignItems: 'flex-start' },
   tileText: { flex: 1, gap: 4 },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 22, fontWeight: '700', color: Palette.black },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  factText: { flexShrink: 1, fontSize: 14, color: '#424242' },
+  factText: { flexShrink: 1, fontSize: 14, color: Palette.grey800 },
   edit: { padding: 8 },
   editText: { fontSize: 15, fontWeight: '700' },
   entry: {},
   entryRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
-  entryText: { fontSize: 15, color: '#000000' },
-  dialogTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 10 },
+  entryText: { fontSize: 15, color: Palette.black },
+  dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 10 },
   partnerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  partnerLabel: { flex: 2, fontSize: 14, color: '#000000' },
-  star: { color: '#d32f2f', fontWeight: '700' },
-  partnerPicker: { flex: 3, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8 },
+  partnerLabel: { flex: 2, fontSize: 14, color: Palette.black },
+  star: { color: Palette.red700, fontWeight: '700' },
+  partnerPicker: { flex: 3, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
 });

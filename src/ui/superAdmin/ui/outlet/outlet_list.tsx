@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -107,7 +107,7 @@ const lowerRowArea = 9;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 8,
@@ -117,12 +117,12 @@ const styles = StyleSheet.create({
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   names: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  address: { fontSize: 13, color: '#616161', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  name: { fontSize: 16, fontWeight: '700', color: Palette.black },
+  address: { fontSize: 13, color: Palette.grey700, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkLabel: { fontSize: 13, color: '#000000' },
+  checkLabel: { fontSize: 13, color: Palette.black },
   link: { fontSize: 13, fontWeight: '600' },
   progress: { marginVertical: 12 },
   invisible: { opacity: 0 },

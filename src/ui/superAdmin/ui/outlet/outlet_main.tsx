@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
@@ -42,7 +42,7 @@ export function OutletMain() {
         title={t('Outlet')}
         action={
           <Pressable testID="outlet-refresh" onPress={() => state.refresh()} hitSlop={8}>
-            <MaterialIcons name="refresh" size={26} color="#ffffff" />
+            <MaterialIcons name="refresh" size={26} color={Palette.white} />
           </Pressable>
         }
       />
@@ -52,7 +52,7 @@ export function OutletMain() {
           value={state.searchValue}
           onChangeText={(text) => state.setSearchValue(text)}
           placeholder={`${t('Search')} / ${t('Contact')}`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           style={styles.searchField}
         />
         <Pressable testID="outlet-search-go" onPress={search} hitSlop={8}>
@@ -66,7 +66,7 @@ export function OutletMain() {
           onChangeText={(text) => state.setOutletIdValue(text)}
           keyboardType="number-pad"
           placeholder={t('SearchByOutletId')}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           style={styles.searchField}
         />
         <Pressable testID="outlet-id-search-go" onPress={search} hitSlop={8}>
@@ -93,7 +93,7 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('Filter')}</Text>
         <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color="#424242" />
+          <MaterialIcons name="close" size={24} color={Palette.grey800} />
         </Pressable>
       </View>
       <ScrollView>
@@ -158,22 +158,22 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 10 },
-  searchField: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10 },
+  searchField: { flex: 1, paddingVertical: 10, fontSize: 15, color: Palette.black },
   filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginHorizontal: 12, marginVertical: 8, padding: 6 },
   filterText: { fontSize: 15, fontWeight: '600' },
   listArea: { flex: 1 },
   centre: { flex: 1 },
-  noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: '#616161' },
+  noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Palette.grey700 },
   sheet: { maxHeight: '85%' },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  sortBy: { fontSize: 15, fontWeight: '600', color: '#000000' },
-  pickerLabel: { fontSize: 13, color: '#616161', marginBottom: 4 },
+  sortBy: { fontSize: 15, fontWeight: '600', color: Palette.black },
+  pickerLabel: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   gap: { height: 12 },
-  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  filterLabel: { fontSize: 15, color: '#000000' },
+  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  filterLabel: { fontSize: 15, color: Palette.black },
   apply: { marginTop: 12 },
 });

@@ -9,7 +9,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
@@ -203,7 +203,7 @@ export function OutletRowsPage<Row>({
               <View style={styles.cardTop}>
                 <View style={styles.rows}>{card(row)}</View>
                 <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(row)} accessibilityRole="button" accessibilityLabel="menu" testID={`${testID}-${index}-menu`}>
-                  <MaterialIcons name="more-vert" size={24} color="#424242" />
+                  <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
                 </Pressable>
               </View>
             </View>
@@ -212,7 +212,7 @@ export function OutletRowsPage<Row>({
         </ScrollView>
       )}
       <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void openForm(null)} accessibilityRole="button" accessibilityLabel="add" testID={`${testID}-add`}>
-        <MaterialIcons name="add" size={28} color="#ffffff" />
+        <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -265,10 +265,10 @@ export const outletRowsFormStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },
   clearance: { height: 80 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { LongList } from '@/common/app_widgets/long_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
   save: { alignSelf: 'flex-end', marginHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16 },
   logo: { width: 100, height: 100 },
-  headTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  headDate: { fontSize: 14, color: '#424242', marginTop: 4 },
+  headTitle: { fontSize: 16, fontWeight: '700', color: Palette.grey900 },
+  headDate: { fontSize: 14, color: Palette.grey800, marginTop: 4 },
   // The card is cut into slices, one per list row: each clips its shadow to the card's sides, so that none
   // falls across the rows, and runs on past its ends under the clip, so that the sides' shadow does not fade there.
   slice: { paddingHorizontal: 12, overflow: 'hidden' },
@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
   cardMiddle: { marginVertical: -shadowReach, paddingVertical: shadowReach },
   cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: 12, marginTop: -shadowReach, paddingTop: shadowReach },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  headCell: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '700', color: '#424242' },
+  headCell: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: '700', color: Palette.grey800 },
   wide: { flex: 2 },
-  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: '#212121' },
+  cell: { flex: 1, textAlign: 'center', fontSize: 12, color: Palette.grey900 },
   payable: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  payableLabel: { flex: 1, fontSize: 13, color: '#212121' },
+  payableLabel: { flex: 1, fontSize: 13, color: Palette.grey900 },
   payableAmount: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -48,7 +48,7 @@ export function RiderListView() {
           testID="admin-rider-search"
           style={styles.searchInput}
           placeholder={` ${t('SearchRider')}`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           value={state.searchText}
           onChangeText={(text) => state.setSearch(text)}
         />
@@ -119,11 +119,11 @@ export function AdminRiderFormView({ country, rider }: { country: RiderCountry; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: '#eeeeee', margin: 12, paddingHorizontal: 12 },
-  searchInput: { flex: 1, fontSize: 15, color: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: Palette.grey200, margin: 12, paddingHorizontal: 12 },
+  searchInput: { flex: 1, fontSize: 15, color: Palette.black },
   body: { flex: 1, marginTop: 8 },
   field: { gap: 4 },
-  label: { color: '#616161', fontSize: 13 },
-  frame: { borderWidth: 1, borderColor: '#bdbdbd', backgroundColor: '#ffffff' },
+  label: { color: Palette.grey700, fontSize: 13 },
+  frame: { borderWidth: 1, borderColor: Palette.grey400, backgroundColor: Palette.white },
 });

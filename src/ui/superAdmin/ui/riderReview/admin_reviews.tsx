@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { useListEnd } from '@/common/paged_list';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -268,9 +268,9 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   spinner: { marginTop: 40 },
-  none: { textAlign: 'center', color: '#9e9e9e', marginTop: 40 },
+  none: { textAlign: 'center', color: Palette.grey500, marginTop: 40 },
   subject: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   text: { fontSize: 14 },
   frame: { borderRadius: 5 },
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 5,
     margin: 10,
     padding: 10,
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   },
   average: { fontWeight: 'bold', fontSize: 30 },
   summaryStars: { gap: 4 },
-  total: { color: '#757575' },
+  total: { color: Palette.grey600 },
 });

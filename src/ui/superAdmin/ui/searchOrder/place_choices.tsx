@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -153,7 +153,7 @@ export function CityChoice({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
   cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3 },
-  loading: { flex: 1, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  loading: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 13 },
   frame: { paddingHorizontal: 8 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -38,14 +38,14 @@ export function PlaceFilter({
     <>
       <Pressable testID={`${testID}-filter`} accessibilityRole="button" style={styles.filter} onPress={() => setOpen(true)}>
         <Text>{t('Filter')}</Text>
-        <MaterialIcons name="filter-list" size={20} color="#424242" />
+        <MaterialIcons name="filter-list" size={20} color={Palette.grey800} />
       </Pressable>
       {open && (
         <AdminModal sheet onClose={() => setOpen(false)} testID={`${testID}-filter-sheet`} style={styles.sheet}>
           <View style={styles.header}>
             <Text style={[styles.title, { color: brand }]}>{t('Filter')}</Text>
             <Pressable testID={`${testID}-filter-close`} accessibilityRole="button" style={touchArea(24, 24)} onPress={() => setOpen(false)}>
-              <MaterialIcons name="close" size={24} color="#424242" />
+              <MaterialIcons name="close" size={24} color={Palette.grey800} />
             </Pressable>
           </View>
           {children}
@@ -60,7 +60,7 @@ export function PlaceFilter({
 }
 
 const styles = StyleSheet.create({
-  filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, alignSelf: 'flex-start', marginHorizontal: 12, minWidth: '25%', minHeight: 44, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 20, paddingHorizontal: 12 },
+  filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, alignSelf: 'flex-start', marginHorizontal: 12, minWidth: '25%', minHeight: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 20, paddingHorizontal: 12 },
   sheet: { minHeight: '60%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 22, fontWeight: 'bold' },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -61,7 +61,7 @@ function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel:
           value={search}
           onChangeText={onSearch}
           placeholder={`${t('Search')}/${t('OrderId')}`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           style={[styles.searchInput, start]}
         />
         <View style={[styles.searchIcon, { backgroundColor: brand }]}>
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', marginHorizontal: 8 },
   centred: { textAlign: 'center', color: 'black' },
   balance: { width: 44 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#eeeeee' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Palette.grey200 },
   bold: { fontWeight: 'bold', fontSize: 15 },
   form: { paddingHorizontal: 8, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dates: { flex: 2, minWidth: 0, marginEnd: 6 },
-  searchBox: { flex: 3, minWidth: 0, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, height: 50 },
+  searchBox: { flex: 3, minWidth: 0, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, height: 50 },
   searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 8, fontSize: 13 },
   searchIcon: { width: 44, height: 48, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 5, borderBottomEndRadius: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
@@ -44,16 +44,16 @@ function SettingRow({ ready, label, value, onChange, testID }: { ready: boolean;
         value={value}
         onValueChange={onChange}
         trackColor={{ true: cssColor(brand.value), false: cssColor(brand.shades[400]) }}
-        thumbColor="#ffffff"
-        {...{ activeThumbColor: '#ffffff' }}
+        thumbColor={Palette.white}
+        {...{ activeThumbColor: Palette.white }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000', marginEnd: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  label: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.black, marginEnd: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
 });

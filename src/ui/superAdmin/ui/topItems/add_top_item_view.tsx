@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -46,7 +46,7 @@ export function AddTopItemView() {
         <Text style={styles.label}>{t('SearchCategory')}</Text>
         <TextInput
           testID="add-top-item-item"
-          style={[styles.input, { borderColor: state.itemError ? '#d32f2f' : '#bdbdbd', borderWidth: state.itemError ? 2 : 1 }]}
+          style={[styles.input, { borderColor: state.itemError ? Palette.red700 : Palette.grey400, borderWidth: state.itemError ? 2 : 1 }]}
           value={state.itemText}
           editable={state.selectedOutletId !== null}
           onChangeText={(text) => void state.changeItemText(text)}
@@ -69,7 +69,7 @@ export function AddTopItemView() {
       </ScrollView>
       <BottomButtonArea style={styles.bar}>
         <AppButton testID="add-top-item-add" style={styles.button} onPress={state.saving ? null : () => void state.add()}>
-          {state.saving ? <ActivityIndicator color="#ffffff" /> : t('Add').toUpperCase()}
+          {state.saving ? <ActivityIndicator color={Palette.white} /> : t('Add').toUpperCase()}
         </AppButton>
       </BottomButtonArea>
     </View>
@@ -77,13 +77,13 @@ export function AddTopItemView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 10 },
   header: { fontSize: 17, fontWeight: 'bold' },
   field: { height: 50 },
-  label: { color: '#616161', marginTop: 6 },
+  label: { color: Palette.grey700, marginTop: 6 },
   input: { height: 48, borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
-  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },
   bar: { padding: 12 },
   button: { height: 50 },
 });

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -82,14 +82,14 @@ export function GetTopItems() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  search: { margin: 10, height: 50, borderRadius: 8, backgroundColor: '#eeeeee', paddingHorizontal: 14, fontSize: 15 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  search: { margin: 10, height: 50, borderRadius: 8, backgroundColor: Palette.grey200, paddingHorizontal: 14, fontSize: 15 },
   body: { flex: 1, marginTop: 8 },
   row: { flexDirection: 'row', marginHorizontal: 10, marginVertical: 6, gap: 12 },
   picture: { borderRadius: 8 },
   texts: { flex: 1, justifyContent: 'space-between', paddingVertical: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, flex: 1 },
   chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, fontSize: 12 },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  price: { fontSize: 14, color: '#424242' },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, color: Palette.black },
+  price: { fontSize: 14, color: Palette.grey800 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { appLaunchUrl } from '@/common/app_functions';
 import { ListTileShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
@@ -50,7 +50,7 @@ export function TransactionListView() {
         action={
           <View style={styles.refresh}>
             <Pressable testID="payments-refresh" accessibilityRole="button" onPress={() => void state.refresh()} style={touchArea(26, 26)}>
-              <MaterialIcons name="refresh" size={26} color="#ffffff" />
+              <MaterialIcons name="refresh" size={26} color={Palette.white} />
             </Pressable>
           </View>
         }
@@ -95,7 +95,7 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
 const styles = StyleSheet.create({
   // Keeps the refresh's touch area inside the bar's end.
   refresh: { marginEnd: 12 },
-  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#9e9e9e' },
+  noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Palette.grey500 },
   idRow: { flexDirection: 'row', alignItems: 'center' },
   id: { flex: 1, fontSize: 22, fontWeight: '700', marginEnd: 8 },
   description: { fontSize: 14 },

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents } from '@/common/app_events';
 import { type JsonObject } from '@/common/json';
@@ -130,7 +130,7 @@ export function CartViewPageOutlet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 20, backgroundColor: '#ffffff' },
-  emptyPage: { flex: 1, padding: 13, justifyContent: 'center', backgroundColor: '#ffffff' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, paddingTop: 20, backgroundColor: Palette.white },
+  emptyPage: { flex: 1, padding: 13, justifyContent: 'center', backgroundColor: Palette.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
 });

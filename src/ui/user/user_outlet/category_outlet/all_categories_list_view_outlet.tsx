@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -54,7 +54,7 @@ export function AllCategoriesListViewOutlet(props: AllCategoriesListViewOutletPr
             {props.title}
           </Text>
           <Pressable testID="store-all-categories-close" onPress={() => navPop(context)} style={styles.close} accessibilityRole="button">
-            <CloseIcon size={25} color="#000000" />
+            <CloseIcon size={25} color={Palette.black} />
           </Pressable>
         </View>
         <FlatList
@@ -79,10 +79,10 @@ export function AllCategoriesListViewOutlet(props: AllCategoriesListViewOutletPr
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingStart: 15, paddingEnd: 5, marginBottom: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   close: { padding: 10 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
-  name: { fontSize: 10, color: '#424242', textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 10, color: Palette.grey800, textAlign: 'center', marginTop: 4 },
 });

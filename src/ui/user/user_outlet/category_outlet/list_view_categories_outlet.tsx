@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -54,7 +54,7 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
           index === bands.seeAllIndex ? (
             <Pressable key="see-all" style={[styles.tile, { width: tileWidth, height: H / bands.R }]} onPress={openAll} testID="store-categories-see-all">
               <View style={styles.seeAll}>
-                <MaterialIcons name="more-horiz" size={30} color="#616161" />
+                <MaterialIcons name="more-horiz" size={30} color={Palette.grey700} />
               </View>
               <Text style={styles.name} numberOfLines={2}>
                 {t('see_all')}
@@ -86,12 +86,12 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: '#212121', marginHorizontal: 10, marginVertical: 6 },
+  block: { backgroundColor: Palette.white, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900, marginHorizontal: 10, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   tile: { alignItems: 'center', paddingTop: 2, paddingHorizontal: 2 },
-  seeAll: { width: 60, height: 60, borderRadius: 8, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 11, lineHeight: 14, color: '#424242', textAlign: 'center', marginTop: 3 },
+  seeAll: { width: 60, height: 60, borderRadius: 8, backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 11, lineHeight: 14, color: Palette.grey800, textAlign: 'center', marginTop: 3 },
   toggle: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View,
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -148,7 +148,7 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
     <View style={styles.page} testID="store-all-offers">
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.back} testID="store-all-offers-back" accessibilityRole="button">
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.appBarTitle, textStart, { color: brand }]} numberOfLines={1}>
           {heading}
@@ -182,15 +182,15 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
 
 const styles = StyleSheet.create({
   band: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingVertical: 8, marginVertical: 6 },
-  heading: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginHorizontal: 6, marginBottom: 4 },
-  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: '#E0E0E0', overflow: 'hidden', marginTop: 6 },
+  heading: { color: Palette.white, fontSize: 24, fontWeight: '700', marginHorizontal: 6, marginBottom: 4 },
+  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: Palette.grey300, overflow: 'hidden', marginTop: 6 },
   fill: { height: 4 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   back: { padding: 10 },
   appBarTitle: { flex: 1, fontSize: 18, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  label: { position: 'absolute', bottom: 10, alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
+  label: { position: 'absolute', bottom: 10, alignSelf: 'center', backgroundColor: Palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   labelText: { fontSize: 12, fontWeight: '700' },
-  description: { fontSize: 12, color: '#9E9E9E', marginTop: 4 },
+  description: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
 });

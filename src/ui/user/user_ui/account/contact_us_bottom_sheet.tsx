@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
@@ -100,9 +100,9 @@ function NumberCard({ label, number }: { label: string; number: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecord: { textAlign: 'center', color: '#9e9e9e', marginTop: 40, fontSize: 15 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 14, borderRadius: 10, backgroundColor: '#f5f5f5' },
+  noRecord: { textAlign: 'center', color: Palette.grey500, marginTop: 40, fontSize: 15 },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 14, borderRadius: 10, backgroundColor: Palette.grey100 },
   cardText: { flex: 1 },
-  label: { fontSize: 13, color: '#616161' },
-  number: { fontSize: 16, fontWeight: '500', color: '#212121' },
+  label: { fontSize: 13, color: Palette.grey700 },
+  number: { fontSize: 16, fontWeight: '500', color: Palette.grey900 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
@@ -200,7 +200,7 @@ function CategoryDropDown({ state }: { state: OutletFormState }) {
     <View>
       <Pressable style={styles.dropDown} onPress={() => setOpen(!open)} testID="partner-category">
         <Text style={styles.dropDownText}>{state.selectedCategory?.name ?? t('partners_category_label') ?? ''}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
       </Pressable>
       {open && (
         <View style={styles.popUp}>
@@ -233,9 +233,9 @@ export function OutletForm({ user }: { user: UserModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
-  dropDownText: { fontSize: 15, color: '#212121' },
-  popUp: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, marginTop: 4, maxHeight: 320, overflow: 'hidden' },
-  filter: { borderBottomWidth: 1, borderBottomColor: '#e0e0e0', paddingHorizontal: 12, minHeight: 44 },
+  dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  dropDownText: { fontSize: 15, color: Palette.grey900 },
+  popUp: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, marginTop: 4, maxHeight: 320, overflow: 'hidden' },
+  filter: { borderBottomWidth: 1, borderBottomColor: Palette.grey300, paddingHorizontal: 12, minHeight: 44 },
   option: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
 });

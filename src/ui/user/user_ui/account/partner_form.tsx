@@ -12,6 +12,7 @@ import { isValidEmail } from './email_rule';
 import { PageBar } from './page_bar';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { sendPartnerForm } from './account_requests';
+import { Palette } from '@/common/app_colors';
 
 export type InquiryField = 'fullName' | 'mobileNo' | 'emailId' | 'storeName' | 'storeLocation';
 
@@ -96,7 +97,7 @@ export function PartnerForm() {
       </ScrollView>
       <BottomButtonArea>
         <AppButton minimumSize={52} style={styles.button} onPress={() => void state.send()} testID="inquiry-send">
-          {state.sending ? <ThreeBounce color="#ffffff" size={50} /> : t('Send_inquiry')}
+          {state.sending ? <ThreeBounce color={Palette.white} size={50} /> : t('Send_inquiry')}
         </AppButton>
       </BottomButtonArea>
     </View>
@@ -104,11 +105,11 @@ export function PartnerForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 6 },
-  heading: { fontSize: 17, fontWeight: '700', color: '#212121', marginBottom: 10 },
-  label: { fontSize: 13, fontWeight: '500', color: '#616161', marginTop: 8 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: '#212121' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 2 },
+  heading: { fontSize: 17, fontWeight: '700', color: Palette.grey900, marginBottom: 10 },
+  label: { fontSize: 13, fontWeight: '500', color: Palette.grey700, marginTop: 8 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: Palette.grey900 },
+  error: { color: Palette.red700, fontSize: 12, marginTop: 2 },
   button: { margin: 16 },
 });

@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoginBottomSheet } from '@/authorization/login_bottom_view';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GoogleMapWidget } from '@/common/app_widgets/map_view';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -172,35 +172,35 @@ export function RadioGroup({ options, chosen, onChoose, testID }: { options: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   content: { padding: 16, gap: 10, paddingBottom: 40 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(158, 158, 158, 0.85)', alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  resultText: { fontSize: 16, fontWeight: '500', color: '#000000', textAlign: 'center' },
-  bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
-  progressTrack: { height: 4, backgroundColor: '#eeeeee' },
+  resultText: { fontSize: 16, fontWeight: '500', color: Palette.black, textAlign: 'center' },
+  bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
+  progressTrack: { height: 4, backgroundColor: Palette.grey200 },
   progress: { height: 4 },
-  blocked: { color: '#d32f2f', fontSize: 13, textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
+  blocked: { color: Palette.red700, fontSize: 13, textAlign: 'center', paddingTop: 8, paddingHorizontal: 16 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, minHeight: 60 },
   end: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 8 },
   actionText: { fontSize: 15, fontWeight: '700' },
   titles: { gap: 4, marginBottom: 6 },
-  title: { fontSize: 19, fontWeight: '700', color: '#212121' },
-  subtitle: { fontSize: 14, color: '#616161' },
-  required: { color: '#d32f2f', fontSize: 12, marginTop: 2 },
-  label: { fontSize: 13, fontWeight: '500', color: '#616161', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: '#212121' },
+  title: { fontSize: 19, fontWeight: '700', color: Palette.grey900 },
+  subtitle: { fontSize: 14, color: Palette.grey700 },
+  required: { color: Palette.red700, fontSize: 12, marginTop: 2 },
+  label: { fontSize: 13, fontWeight: '500', color: Palette.grey700, marginBottom: 4 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: Palette.grey900 },
   multiline: { minHeight: 80, textAlignVertical: 'top', paddingTop: 10 },
   map: { height: 260, borderRadius: 10, overflow: 'hidden' },
   summaryWrap: { gap: 12 },
-  summary: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, padding: 12, gap: 8 },
+  summary: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10, padding: 12, gap: 8 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  summaryLabel: { fontSize: 14, fontWeight: '500', color: '#616161' },
-  summaryValue: { fontSize: 14, color: '#212121', flexShrink: 1, textAlign: 'right' },
+  summaryLabel: { fontSize: 14, fontWeight: '500', color: Palette.grey700 },
+  summaryValue: { fontSize: 14, color: Palette.grey900, flexShrink: 1, textAlign: 'right' },
   note: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  noteText: { flex: 1, fontSize: 13, color: '#424242' },
+  noteText: { flex: 1, fontSize: 13, color: Palette.grey800 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  radioText: { fontSize: 15, color: '#212121' },
+  radioText: { fontSize: 15, color: Palette.grey900 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBackKey } from '@/common/back_press';
@@ -96,14 +96,14 @@ export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeep
         {ThemeUI.partnerTypes.map(({ id, value }) => (
           <Pressable key={id} style={styles.row} onPress={() => state.choose(id)} testID={`partner-type-${id}`} accessibilityRole="radio" accessibilityState={{ checked: state.selected === id }}>
             <Text style={styles.label}>{partnerKindLabel(value)}</Text>
-            <MaterialIcons name={state.selected === id ? 'check-circle' : 'radio-button-unchecked'} size={24} color={state.selected === id ? brand : '#bdbdbd'} />
+            <MaterialIcons name={state.selected === id ? 'check-circle' : 'radio-button-unchecked'} size={24} color={state.selected === id ? brand : Palette.grey400} />
           </Pressable>
         ))}
       </View>
       <AppButton minimumSize={52} style={styles.button} onPress={() => state.next()} testID="partner-types-next">
         <View style={styles.buttonRow}>
           <Text style={styles.buttonText}>{t('next')}</Text>
-          <DirectionalIcon name="arrow-forward" size={20} color="#ffffff" />
+          <DirectionalIcon name="arrow-forward" size={20} color={Palette.white} />
         </View>
       </AppButton>
     </View>
@@ -111,12 +111,12 @@ export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeep
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flex: 1, padding: 16, gap: 10 },
-  heading: { fontSize: 19, fontWeight: '700', color: '#212121', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 14, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10 },
-  label: { fontSize: 16, color: '#212121' },
+  heading: { fontSize: 19, fontWeight: '700', color: Palette.grey900, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 14, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10 },
+  label: { fontSize: 16, color: Palette.grey900 },
   button: { margin: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '500' },
+  buttonText: { color: Palette.white, fontSize: 15, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
+import { Palette } from '@/common/app_colors';
 
 /** A sheet with a title and a close icon. */
 export function TitledSheet({ title, heightShare, children, testID }: { title: string; heightShare?: number; children: ReactNode; testID: string }) {
@@ -17,7 +18,7 @@ export function TitledSheet({ title, heightShare, children, testID }: { title: s
           {title}
         </Text>
         <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityLabel="Close" testID={`${testID}-close`}>
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
       {children}
@@ -27,5 +28,5 @@ export function TitledSheet({ title, heightShare, children, testID }: { title: s
 
 const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#212121', flexShrink: 1 },
+  sheetTitle: { fontSize: 17, fontWeight: '700', color: Palette.grey900, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -110,7 +110,7 @@ function EmailAlert({ close }: { close: () => void }) {
   return (
     <View style={styles.alert} testID="email-alert">
       <Pressable onPress={close} style={[styles.alertClose, touchArea(24)]} accessibilityLabel="Close">
-        <MaterialIcons name="close" size={20} color="#616161" />
+        <MaterialIcons name="close" size={20} color={Palette.grey700} />
       </Pressable>
       <Text style={styles.alertTitle}>{t('EmailMessage')}</Text>
       <View style={styles.alertButtons}>
@@ -146,9 +146,9 @@ function Row({ icon, label, onPress, testID, divider = false }: { icon: IconName
   return (
     <>
       <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-        <MaterialIcons name={icon} size={22} color="#424242" />
+        <MaterialIcons name={icon} size={22} color={Palette.grey800} />
         <Text style={styles.rowLabel}>{label}</Text>
-        <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
+        <DirectionalIcon name="chevron-right" size={22} color={Palette.grey500} style={styles.chevron} />
       </Pressable>
       {divider && <View style={styles.divider} />}
     </>
@@ -185,7 +185,7 @@ function LanguageSheet({ onChoose }: { onChoose: (name: string) => void }) {
             }}
           >
             <Text style={styles.rowLabel}>{name}</Text>
-            <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" style={styles.chevron} />
+            <DirectionalIcon name="chevron-right" size={22} color={Palette.grey500} style={styles.chevron} />
           </Pressable>
         ))}
       </ScrollView>
@@ -207,26 +207,26 @@ function SignOutSheet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  appBar: { height: 52, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.grey100 },
+  appBar: { height: 52, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 80, fontSize: 16 },
-  userName: { fontSize: 20, fontWeight: '700', color: '#212121', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  userName: { fontSize: 20, fontWeight: '700', color: Palette.grey900, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   list: { padding: 12, gap: 12, paddingBottom: 40 },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, paddingVertical: 6 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
   tile: { alignItems: 'center', gap: 6, minWidth: 72, minHeight: 44 },
-  tileLabel: { fontSize: 12, color: '#212121' },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: '#212121', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, minHeight: 50, backgroundColor: '#ffffff', borderRadius: 12 },
-  rowLabel: { flex: 1, fontSize: 15, color: '#212121' },
+  tileLabel: { fontSize: 12, color: Palette.grey900 },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: Palette.grey900, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, minHeight: 50, backgroundColor: Palette.white, borderRadius: 12 },
+  rowLabel: { flex: 1, fontSize: 15, color: Palette.grey900 },
   chevron: { transform: [{ scaleX: 1 }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginHorizontal: 16 },
-  alert: { minWidth: 280, padding: 16, borderRadius: 10, backgroundColor: '#ffffff' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300, marginHorizontal: 16 },
+  alert: { minWidth: 280, padding: 16, borderRadius: 10, backgroundColor: Palette.white },
   alertClose: { alignSelf: 'flex-end' },
   alertTitle: { fontSize: 15, fontWeight: '500', textAlign: 'center', marginVertical: 12 },
   alertButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soon: { fontSize: 15, color: '#616161' },
-  confirmText: { fontSize: 15, color: '#212121', paddingHorizontal: 16, marginBottom: 16 },
+  soon: { fontSize: 15, color: Palette.grey700 },
+  confirmText: { fontSize: 15, color: Palette.grey900, paddingHorizontal: 16, marginBottom: 16 },
   confirmButton: { marginHorizontal: 16, marginBottom: 24 },
 });

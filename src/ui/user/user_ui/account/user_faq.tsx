@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { ApiPath } from '@/api/api_path';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -108,17 +108,17 @@ function ArrowRow({ label, onPress, testID }: { label: string; onPress: () => vo
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.rowLabel}>{label}</Text>
-      <DirectionalIcon name="chevron-right" size={22} color="#9e9e9e" />
+      <DirectionalIcon name="chevron-right" size={22} color={Palette.grey500} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  rowLabel: { flex: 1, fontSize: 15, color: '#212121' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  rowLabel: { flex: 1, fontSize: 15, color: Palette.grey900 },
   answer: { padding: 16, gap: 10 },
-  question: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  answerText: { fontSize: 14, color: '#424242' },
+  question: { fontSize: 15, fontWeight: '700', color: Palette.grey900 },
+  answerText: { fontSize: 14, color: Palette.grey800 },
 });

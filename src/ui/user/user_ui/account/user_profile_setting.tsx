@@ -17,6 +17,7 @@ import { defaultAddressOf } from './user_account_state';
 import { PageBar } from './page_bar';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { sendProfile } from './account_requests';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The profile page's request: keys in the back end's order, the name as typed,
@@ -141,11 +142,11 @@ export function UserProfileSetting({ user }: { user: UserModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 8 },
-  card: { padding: 14, borderRadius: 10, backgroundColor: '#f5f5f5', marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: '500', color: '#616161' },
-  phone: { fontSize: 16, fontWeight: '500', color: '#212121', marginTop: 4 },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: '#212121', marginBottom: 8 },
+  card: { padding: 14, borderRadius: 10, backgroundColor: Palette.grey100, marginBottom: 12 },
+  label: { fontSize: 13, fontWeight: '500', color: Palette.grey700 },
+  phone: { fontSize: 16, fontWeight: '500', color: Palette.grey900, marginTop: 4 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: Palette.grey900, marginBottom: 8 },
   save: { margin: 16 },
 });

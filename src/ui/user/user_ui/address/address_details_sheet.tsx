@@ -1,7 +1,7 @@
 import React, { createElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -295,7 +295,7 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
-            <DirectionArrow to="back" size={26} color="#000000" />
+            <DirectionArrow to="back" size={26} color={Palette.black} />
           </Pressable>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}
@@ -305,7 +305,7 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
         <Text style={styles.sectionLabel}>{t('TagThisLocation')} *</Text>
         <View style={styles.tiles}>
           {addressTags.map((tag, index) => {
-            const color = state.tagIndex === index ? brand : '#9e9e9e';
+            const color = state.tagIndex === index ? brand : Palette.grey500;
             return (
               <Pressable
                 key={tag}
@@ -345,15 +345,15 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
-  sectionLabel: { fontSize: 14, fontWeight: '600', color: '#000000', marginBottom: 10 },
+  sectionLabel: { fontSize: 14, fontWeight: '600', color: Palette.black, marginBottom: 10 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginBottom: 16 },
   tile: { flex: 1, aspectRatio: 1, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   tileLabel: { fontSize: 13, fontWeight: '600' },
   field: { marginBottom: 12 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  label: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },
+  inputError: { borderColor: Palette.red700 },
+  error: { color: Palette.red700, fontSize: 12, marginTop: 4 },
   saveRow: { marginTop: 8, justifyContent: 'center' },
-  saveLabel: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+  saveLabel: { color: Palette.white, fontWeight: '700', fontSize: 18 },
 });

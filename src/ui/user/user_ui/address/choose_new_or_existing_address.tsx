@@ -1,6 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
@@ -52,7 +52,7 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
             {t('WeDeliverTo')}
           </Text>
           <Pressable testID="address-chooser-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
-            <MaterialIcons name="close" size={26} color="#000000" />
+            <MaterialIcons name="close" size={26} color={Palette.black} />
           </Pressable>
         </View>
 
@@ -62,10 +62,10 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
             value={state.search}
             onChangeText={(text) => state.setSearch(text)}
             placeholder={`${t('Search')}...`}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             style={styles.searchInput}
           />
-          <MaterialIcons name="search" size={22} color="#757575" />
+          <MaterialIcons name="search" size={22} color={Palette.grey600} />
         </View>
 
         <Pressable testID="address-chooser-add" accessibilityRole="button" onPress={() => void state.addAddress()} style={styles.addCard}>
@@ -95,7 +95,7 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
 
 function AddressRow({ state, address, index, brand }: { state: ChooseNewOrExistingAddressState; address: AddressModel; index: number; brand: string }) {
   const current = state.isCurrent(address);
-  const accent = current ? brand : '#000000';
+  const accent = current ? brand : Palette.black;
   return (
     <Pressable
       testID={`address-row-${address.addressId}`}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 14 },
   title: { flex: 1, fontSize: 25, fontWeight: '700' },
   search: { height: 45, borderRadius: 8, backgroundColor: '#f1f1f1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 14 },
-  searchInput: { flex: 1, fontSize: 15, color: '#000000', height: 45 },
+  searchInput: { flex: 1, fontSize: 15, color: Palette.black, height: 45 },
   addCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,18 +143,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: Palette.grey300,
     marginBottom: 18,
   },
   addLabel: { flex: 1, fontSize: 16, fontWeight: '600' },
-  savedLabel: { fontSize: 15, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  savedLabel: { fontSize: 15, fontWeight: '700', color: Palette.black, marginBottom: 8 },
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   currentRow: { backgroundColor: '#f3f3f3' },
   currentBar: { width: 3 },
   rowBody: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, gap: 6 },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowTag: { flex: 1, fontSize: 15, fontWeight: '700' },
   rowAction: { fontSize: 14, fontWeight: '600', paddingHorizontal: 4 },
-  deleteAction: { color: '#d32f2f' },
-  rowLine: { fontSize: 13, color: '#616161', lineHeight: 18 },
+  deleteAction: { color: Palette.red700 },
+  rowLine: { fontSize: 13, color: Palette.grey700, lineHeight: 18 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { useBackKey } from '@/common/back_press';
 import { AppButton, type ButtonColor } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -19,7 +19,7 @@ import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 export type { LocationPickerProps, LocationResult } from './location_picker_state';
 
-const notServedRed = '#f44336';
+const notServedRed = Palette.red500;
 
 /**
  * The full-screen map picker: the customer moves the map under a fixed pin,
@@ -91,13 +91,13 @@ export function MapFabs({ onSearch, onLayers, onMyLocation }: { onSearch: () => 
   return (
     <View style={styles.buttons}>
       <RoundButton testID="location-picker-search" label="Search" onPress={onSearch}>
-        <MaterialIcons name="search" size={22} color="#ffffff" />
+        <MaterialIcons name="search" size={22} color={Palette.white} />
       </RoundButton>
       <RoundButton testID="location-picker-layers" label="Map type" onPress={onLayers}>
-        <MaterialIcons name="layers" size={22} color="#ffffff" />
+        <MaterialIcons name="layers" size={22} color={Palette.white} />
       </RoundButton>
       <RoundButton testID="location-picker-my-location" label="My location" onPress={onMyLocation}>
-        <MaterialIcons name="my-location" size={22} color="#ffffff" />
+        <MaterialIcons name="my-location" size={22} color={Palette.white} />
       </RoundButton>
     </View>
   );
@@ -156,7 +156,7 @@ export function PickerCard({
     <View style={[styles.card, { height: height / 5 }]} testID={`${testID}-card`}>
       <View style={styles.cardTitleRow}>
         <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
-          <DirectionArrow to="back" size={30} color="#000000" />
+          <DirectionArrow to="back" size={30} color={Palette.black} />
         </Pressable>
         <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('ConfirmLocation')}
@@ -176,7 +176,7 @@ export function PickerCard({
           testID={button.testID}
           radius={10}
           minimumSize={height / 14}
-          textColor="#ffffff"
+          textColor={Palette.white}
           textFontSize={20}
           textFontWeight="700"
           backgroundColor={button.colour}
@@ -202,8 +202,8 @@ export async function showLocationPicker(context: BuildContext, initialCenter: L
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   buttons: { position: 'absolute', top: 35, right: 8, gap: 10 },
   roundButton: {
     width: 40,
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 16,
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
   dots: { alignItems: 'center', justifyContent: 'center' },
-  line: { paddingHorizontal: 10, fontSize: 18, fontWeight: '700', color: '#000000' },
+  line: { paddingHorizontal: 10, fontSize: 18, fontWeight: '700', color: Palette.black },
   buttonBox: { borderRadius: 30, overflow: 'hidden', justifyContent: 'center' },
 });

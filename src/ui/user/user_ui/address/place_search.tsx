@@ -5,6 +5,7 @@ import { useScreenState } from '@/common/screen_state';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PlaceSearchState, type Prediction } from './place_search_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The place search over the map picker: a search box with the predictions
@@ -29,7 +30,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
               style={styles.input}
               autoFocus
               placeholder=" Search"
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Palette.grey500}
               value={state.text}
               onChangeText={(text) => state.onChangeText(text)}
               onFocus={() => setFocused(true)}
@@ -46,7 +47,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
               keyExtractor={(item, index) => `${item.placeId}-${index}`}
               renderItem={({ item, index }) => (
                 <Pressable testID={`place-search-prediction-${index}`} style={styles.row} onPress={() => state.choose(item)}>
-                  <MaterialIcons name="location-on" size={22} color="#757575" />
+                  <MaterialIcons name="location-on" size={22} color={Palette.grey600} />
                   <Text style={styles.description} numberOfLines={2}>
                     {item.description}
                   </Text>
@@ -71,7 +72,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', paddingTop: 40, paddingHorizontal: 12 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 20, padding: 8, maxHeight: '70%', overflow: 'hidden' },
+  panel: { backgroundColor: Palette.white, borderRadius: 20, padding: 8, maxHeight: '70%', overflow: 'hidden' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,26 +80,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: Palette.grey300,
   },
-  boxFocused: { borderColor: '#ffffff' },
+  boxFocused: { borderColor: Palette.white },
   // The box draws the focus, not the browser's own ring.
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: Palette.black, outlineWidth: 0 },
   list: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 10 },
-  description: { flex: 1, fontSize: 15, color: '#212121' },
-  attribution: { alignSelf: 'flex-end', marginTop: 8, marginRight: 10, marginBottom: 4, fontSize: 12, color: '#9e9e9e' },
+  description: { flex: 1, fontSize: 15, color: Palette.grey900 },
+  attribution: { alignSelf: 'flex-end', marginTop: 8, marginRight: 10, marginBottom: 4, fontSize: 12, color: Palette.grey500 },
   snack: {
     position: 'absolute',
     left: 12,
     right: 12,
     bottom: 24,
     height: 150,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     padding: 10,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  snackText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  snackText: { fontSize: 16, color: Palette.black, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { ScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { type AccountReply } from './address_flow';
 import { sendAccountForm } from './address_requests';
+import { Palette } from '@/common/app_colors';
 
 export type RequestPhase = 'running' | 'finished' | 'failed';
 
@@ -86,5 +87,5 @@ export function RequestPageView({ state, testID }: { state: RequestPageState; te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

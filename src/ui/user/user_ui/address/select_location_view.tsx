@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
@@ -37,7 +37,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
           {t('EnterAddressDetails')}
         </Text>
         <Pressable testID="manual-address-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
-          <MaterialIcons name="close" size={26} color="#000000" />
+          <MaterialIcons name="close" size={26} color={Palette.black} />
         </Pressable>
       </View>
 
@@ -68,7 +68,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
 
       <View style={[styles.tiles, { height: height / 20 }]}>
         {(['Home', 'Work'] as const).map((tag, index) => {
-          const color = state.tagIndex === index ? brand : '#9e9e9e';
+          const color = state.tagIndex === index ? brand : Palette.grey500;
           return (
             <Pressable
               key={tag}
@@ -215,15 +215,15 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   title: { flex: 1, fontSize: 25, fontWeight: '700' },
-  smallLabel: { fontSize: 12, color: '#757575', marginBottom: 6 },
+  smallLabel: { fontSize: 12, color: Palette.grey600, marginBottom: 6 },
   locationLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  locationText: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000' },
+  locationText: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.black },
   link: { fontSize: 15, fontWeight: '600' },
   field: { marginBottom: 12 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
-  inputError: { borderColor: '#d32f2f' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  label: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
+  input: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },
+  inputError: { borderColor: Palette.red700 },
+  error: { color: Palette.red700, fontSize: 12, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 12, minHeight: 40 },
   tile: { flex: 1, flexDirection: 'row', gap: 6, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontSize: 14, fontWeight: '600' },

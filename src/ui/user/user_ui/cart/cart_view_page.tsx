@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -41,7 +41,7 @@ export function CartViewPage(props: CartViewPageProps) {
       <View style={styles.header}>
         <Text style={[styles.headerTitle, { color: brand }]}>{t('checkout')}</Text>
         <Pressable onPress={() => navPop(context)} style={touchArea(24)} accessibilityRole="button" accessibilityLabel="Close" testID="cart-view-close">
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
 
@@ -99,7 +99,7 @@ export function CartViewPage(props: CartViewPageProps) {
             value={state.typedInstruction ?? ''}
             onChangeText={(text) => state.setTypedInstruction(text)}
             placeholder={t('CheckoutRemark')}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             testID="cart-remark-field"
           />
         </Card>
@@ -139,7 +139,7 @@ export function CartViewPage(props: CartViewPageProps) {
         ) : (
           <AppButton
             onPress={() => void state.continueTapped()}
-            backgroundColor={closed ? '#e53935' : AppColors.mainAppColor}
+            backgroundColor={closed ? Palette.red600 : AppColors.mainAppColor}
             minimumSize={48}
             radius={8}
             testID="cart-continue"
@@ -173,25 +173,25 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12 },
   savings: { backgroundColor: '#e8f5e9', borderRadius: 8, padding: 10, marginBottom: 6 },
-  savingsText: { color: '#2e7d32', fontWeight: 'bold', textAlign: 'center' },
-  sectionTitle: { fontWeight: 'bold', color: '#7f7f7f', marginTop: 14, marginBottom: 6 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12 },
-  minimum: { backgroundColor: '#e53935', borderRadius: 6, padding: 8, marginTop: 8 },
-  minimumText: { color: '#ffffff', textAlign: 'center' },
-  bold: { fontWeight: 'bold', color: '#000000' },
-  grey: { color: '#7f7f7f', marginTop: 2 },
+  savingsText: { color: Palette.green800, fontWeight: 'bold', textAlign: 'center' },
+  sectionTitle: { fontWeight: 'bold', color: Palette.textLight, marginTop: 14, marginBottom: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 12 },
+  minimum: { backgroundColor: Palette.red600, borderRadius: 6, padding: 8, marginTop: 8 },
+  minimumText: { color: Palette.white, textAlign: 'center' },
+  bold: { fontWeight: 'bold', color: Palette.black },
+  grey: { color: Palette.textLight, marginTop: 2 },
   chips: { marginTop: 10 },
   chip: { height: 40, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 20, borderWidth: 1, marginEnd: 8 },
-  chipIdle: { backgroundColor: '#ffffff', borderColor: '#9e9e9e' },
-  chipText: { color: '#7f7f7f' },
-  chipTextChosen: { color: '#ffffff' },
-  remarkField: { height: 65, marginTop: 10, borderBottomWidth: 1, borderBottomColor: '#bdbdbd', color: '#000000' },
+  chipIdle: { backgroundColor: Palette.white, borderColor: Palette.grey500 },
+  chipText: { color: Palette.textLight },
+  chipTextChosen: { color: Palette.white },
+  remarkField: { height: 65, marginTop: 10, borderBottomWidth: 1, borderBottomColor: Palette.grey400, color: Palette.black },
   tail: { height: 50 },
-  bottom: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, justifyContent: 'flex-end' },
+  bottom: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, justifyContent: 'flex-end' },
   locationRow: { flexDirection: 'row', alignItems: 'center' },
   locationTitle: { flex: 1, marginStart: 6 },
-  addressLine: { color: '#424242', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  addressLine: { color: Palette.grey800, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  continueText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  continueText: { color: Palette.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
@@ -22,7 +22,7 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { ChoosePaymentOptionsAndPlaceOrderProps } from './choose_payment_options_and_place_order_state';
 
-const grey = '#eeeeee';
+const grey = Palette.grey200;
 
 /** The online-payment notice; resolves true when the customer pressed "Continue". */
 export async function showOnlinePaymentNotice(): Promise<boolean> {
@@ -55,7 +55,7 @@ function PartnerLogo({ address, size }: { address: string; size: number }) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {phase === 'failed' ? (
-        <PaymentIcon glyph="error" size={size * 0.7} color="#9e9e9e" />
+        <PaymentIcon glyph="error" size={size * 0.7} color={Palette.grey500} />
       ) : (
         <Picture
           source={{ uri: address }}
@@ -143,7 +143,7 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
         <BottomButtonArea style={styles.orderStrip}>
           <Pressable
             onPress={() => void state.order()}
-            style={[styles.orderButton, { backgroundColor: state.orderPressed ? '#ffffff' : brand }]}
+            style={[styles.orderButton, { backgroundColor: state.orderPressed ? Palette.white : brand }]}
             accessibilityRole="button"
             accessibilityState={{ busy: state.orderPressed }}
             testID="choose-payment-order"
@@ -161,16 +161,16 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1, backgroundColor: Palette.white },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 24 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flex: 1, color: '#424242' },
+  address: { flex: 1, color: Palette.grey800 },
   contact: { backgroundColor: grey, borderRadius: 8, padding: 12, marginTop: 12 },
   contactTitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  contactText: { flex: 1, color: '#000000' },
+  contactText: { flex: 1, color: Palette.black },
   paymentRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,15 +181,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 8,
   },
-  paymentName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#000000' },
-  noPayment: { color: '#d32f2f', fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
-  inApp: { color: '#616161', fontSize: 14, textAlign: 'center', marginVertical: 8 },
-  orderStrip: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 10 },
+  paymentName: { flex: 1, fontWeight: 'bold', fontSize: 14, color: Palette.black },
+  noPayment: { color: Palette.red700, fontWeight: 'bold', textAlign: 'center', marginVertical: 12 },
+  inApp: { color: Palette.grey700, fontSize: 14, textAlign: 'center', marginVertical: 8 },
+  orderStrip: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingVertical: 10 },
   orderButton: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  orderText: { color: '#ffffff', fontWeight: 'bold' },
+  orderText: { color: Palette.white, fontWeight: 'bold' },
   notice: { padding: 16, width: 300 },
   noticeTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  noticeTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  noticeClose: { fontSize: 18, color: '#616161' },
-  noticeMessage: { color: '#d32f2f', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  noticeTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.black },
+  noticeClose: { fontSize: 18, color: Palette.grey700 },
+  noticeMessage: { color: Palette.red700, fontSize: 16, textAlign: 'center', marginBottom: 16 },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { paddedTimeOfDayText, timeOfDayText } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
@@ -13,7 +13,7 @@ import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';
 import { TimeSpinner } from './schedule/time_spinner';
 
-const grey = '#eeeeee';
+const grey = Palette.grey200;
 
 /** A section heading: the translated text with each word's first letter in capitals. */
 export function Heading({ text, testID }: { text: string; testID?: string }) {
@@ -64,7 +64,7 @@ export function DeliveryTimeSection({ state, width }: { state: ChoosePaymentOpti
       accessibilityState={{ selected }}
       testID={testID}
     >
-      <Text style={[styles.toggleText, { color: selected ? '#ffffff' : '#000000' }]}>{label}</Text>
+      <Text style={[styles.toggleText, { color: selected ? Palette.white : Palette.black }]}>{label}</Text>
     </Pressable>
   );
 
@@ -138,7 +138,7 @@ export function DeliveryTimeSection({ state, width }: { state: ChoosePaymentOpti
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Palette.black, marginTop: 16, marginBottom: 8 },
   toggleBar: { flexDirection: 'row', backgroundColor: grey, borderRadius: 8, padding: 4, marginBottom: 8 },
   toggleButton: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 6 },
   toggleText: { fontWeight: 'bold', fontSize: 12 },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: grey,

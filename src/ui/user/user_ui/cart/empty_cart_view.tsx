@@ -1,6 +1,6 @@
 import React, { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -61,7 +61,7 @@ export function EmptyCartView() {
             {text('Cart')}
           </Text>
           <Pressable onPress={close} style={touchArea(30)} accessibilityRole="button" accessibilityLabel="Close" testID="empty-cart-close">
-            <CloseIcon size={30} color="#000000" />
+            <CloseIcon size={30} color={Palette.black} />
           </Pressable>
         </View>
         <EmptyCartMessage />
@@ -71,10 +71,10 @@ export function EmptyCartView() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, margin: 13, backgroundColor: '#ffffff' },
+  content: { flex: 1, margin: 13, backgroundColor: Palette.white },
   // Above the message, so the close mark's touch area is not covered.
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   title: { fontSize: 22, fontWeight: 'bold', flexShrink: 1 },
-  message: { width: '100%', backgroundColor: '#ffffff' },
+  message: { width: '100%', backgroundColor: Palette.white },
   button: { width: '100%' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { MessageForErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { MessageImages } from '@/common/assets_image';
@@ -73,5 +73,5 @@ export function OrderCheckOut(props: OrderCheckOutProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
 });

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontWeight: 'bold', fontSize: 14, color: '#000000' },
-  option: { fontSize: 12, color: '#7f7f7f', marginTop: 2 },
-  unitPrice: { fontSize: 13, color: '#000000', marginTop: 4 },
+  name: { fontWeight: 'bold', fontSize: 14, color: Palette.black },
+  option: { fontSize: 12, color: Palette.textLight, marginTop: 2 },
+  unitPrice: { fontSize: 13, color: Palette.black, marginTop: 4 },
   stepperColumn: { alignItems: 'center' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 4,
     height: 32,
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   stepButton: { padding: 4 },
-  quantity: { fontWeight: 'bold', fontSize: 14, minWidth: 22, textAlign: 'center', color: '#000000' },
-  lineTotal: { fontWeight: 'bold', fontSize: 13, marginTop: 4, color: '#000000' },
+  quantity: { fontWeight: 'bold', fontSize: 14, minWidth: 22, textAlign: 'center', color: Palette.black },
+  lineTotal: { fontWeight: 'bold', fontSize: 13, marginTop: 4, color: Palette.black },
 });

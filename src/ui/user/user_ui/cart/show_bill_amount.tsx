@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { moneyTextOrEmpty } from '@/common/formatting';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -182,10 +182,10 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12 },
+  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4 },
   label: { flexShrink: 1, marginEnd: 8 },
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: Palette.black },
   bold: { fontWeight: 'bold' },
   large: { fontSize: 17 },
   small: { fontSize: 12 },
@@ -196,11 +196,11 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: Palette.grey500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoMark: { fontSize: 10, color: '#9e9e9e', fontWeight: 'bold' },
+  infoMark: { fontSize: 10, color: Palette.grey500, fontWeight: 'bold' },
   bubble: {
     backgroundColor: '#f2f2f2',
     marginStart: 16,
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   gap: { height: 4 },
-  caption: { fontSize: 12, color: '#9e9e9e', marginStart: 6 },
-  combo: { fontSize: 12, color: '#e53935', marginVertical: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  caption: { fontSize: 12, color: Palette.grey500, marginStart: 6 },
+  combo: { fontSize: 12, color: Palette.red600, marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
 });

@@ -17,6 +17,7 @@ import { EventCall } from '@/service/event_call';
 import { frontSectionRequest , fetchBannerDetails } from './home_requests';
 import { HomeSectionState } from './home_section_state';
 import { whenIdle } from '@/common/when_idle';
+import { Palette } from '@/common/app_colors';
 
 /** The image text of a banner that only fills its place. */
 export const greyBox = 'greyBox';
@@ -236,7 +237,7 @@ export function CarouselWithIndicator({
       />
       <View pointerEvents="none" style={styles.dots}>
         {state.banners.map((_, index) => (
-          <View key={index} testID={index === state.current ? 'ad-dot-current' : undefined} style={[styles.dot, { backgroundColor: index === state.current ? '#FFFFFF' : '#9E9E9E' }]} />
+          <View key={index} testID={index === state.current ? 'ad-dot-current' : undefined} style={[styles.dot, { backgroundColor: index === state.current ? Palette.white : Palette.grey500 }]} />
         ))}
       </View>
     </View>
@@ -269,9 +270,9 @@ function BannerSlide({ image }: { image: string | null }) {
 
 const styles = StyleSheet.create({
   shimmer: { marginBottom: 10 },
-  title: { fontSize: 19, fontWeight: '700', color: '#000000', marginStart: 10, marginVertical: 5 },
+  title: { fontSize: 19, fontWeight: '700', color: Palette.black, marginStart: 10, marginVertical: 5 },
   slide: { flex: 1, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
-  grey: { backgroundColor: '#EEEEEE' },
+  grey: { backgroundColor: Palette.grey200 },
   loading: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   loadingPicture: { width: '60%', height: '60%' },
   picture: { flex: 1, borderRadius: 10 },

@@ -7,6 +7,7 @@ import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchAnnouncements } from './home_requests';
+import { Palette } from '@/common/app_colors';
 
 export class AnnouncementViewState extends ScreenState {
   loading = true;
@@ -54,7 +55,7 @@ export function AnnouncementView({ cityId }: { cityId: number | null }) {
     <View testID="announcement" style={[styles.box, { height: height / 14 }]}>
       {!pictureShown && (
         <View style={styles.placeholder}>
-          <Picture source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} tintColor="#EEEEEE" contentFit="contain" />
+          <Picture source={assetSource(AssetsImage.dromlyLogo)} style={styles.logo} tintColor={Palette.grey200} contentFit="contain" />
         </View>
       )}
       <Picture
@@ -71,7 +72,7 @@ export function AnnouncementView({ cityId }: { cityId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E0E0E0' },
-  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E0E0E0' },
+  box: { marginHorizontal: 10, borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.grey300 },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey300 },
   logo: { width: '40%', height: '70%' },
 });

@@ -3,7 +3,7 @@ import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -269,13 +269,13 @@ function TileName({ text, lines }: { text: string; lines: number }) {
 }
 
 const tileFrames: Record<CategoryLayout, ViewStyle> = {
-  1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE', borderRadius: 8, paddingHorizontal: 4 },
+  1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey200, borderRadius: 8, paddingHorizontal: 4 },
   2: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF8E1', borderRadius: 25 },
   3: { alignItems: 'center', justifyContent: 'center' },
   4: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     margin: 2,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
@@ -315,8 +315,8 @@ function SeeAllTile({ layout, text }: { layout: CategoryLayout; text: string }) 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginHorizontal: 10, marginVertical: 5 },
-  name: { fontSize: 10, color: '#757575', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.black, marginHorizontal: 10, marginVertical: 5 },
+  name: { fontSize: 10, color: Palette.grey600, textAlign: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   clip: { overflow: 'hidden' },

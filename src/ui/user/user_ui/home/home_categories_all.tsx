@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animator, Curves } from '@/common/animation/animator';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -81,7 +81,7 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
             {title}
           </Text>
           <Pressable testID="all-categories-close" onPress={() => state.close()} hitSlop={8}>
-            <CloseIcon size={25} color="#000000" />
+            <CloseIcon size={25} color={Palette.black} />
           </Pressable>
         </View>
         <View style={styles.searchBox}>
@@ -108,7 +108,7 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
                 <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                   {categoryDisplayName(item, language)}
                 </Text>
-                <ForwardArrowIcon size={15} color="#9E9E9E" rightToLeft={language === 'ar'} />
+                <ForwardArrowIcon size={15} color={Palette.grey500} rightToLeft={language === 'ar'} />
               </Pressable>
             </Animator>
           )}
@@ -121,31 +121,31 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   searchBox: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Palette.grey200,
     borderRadius: 8,
     marginHorizontal: 10,
     paddingHorizontal: 10,
   },
-  searchField: { flex: 1, fontSize: 15, color: '#000000', height: 45 },
+  searchField: { flex: 1, fontSize: 15, color: Palette.black, height: 45 },
   listContent: { paddingVertical: 5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: Palette.grey300,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
     marginHorizontal: 10,
     marginTop: 10,
     padding: 5,
   },
-  rowName: { flex: 1, fontSize: 12, fontWeight: 'bold', color: '#000000', marginHorizontal: 10 },
+  rowName: { flex: 1, fontSize: 12, fontWeight: 'bold', color: Palette.black, marginHorizontal: 10 },
 });

@@ -15,9 +15,10 @@ import { HomeSectionState } from './home_section_state';
 import { drawAfterEarlyRequests } from '@/api/early_requests';
 import { usePaintedOnce } from '@/common/when_idle';
 import { fetchSectionOutlets, outletSectionRequest } from './home_requests';
+import { Palette } from '@/common/app_colors';
 
 /** Material greys the sections are drawn in. */
-export const Grey = { shade100: '#F5F5F5', shade500: '#9E9E9E', shade800: '#424242' } as const;
+export const Grey = { shade100: Palette.grey100, shade500: Palette.grey500, shade800: Palette.grey800 } as const;
 
 /** A strip (1) or a vertical list (anything else). */
 export function isHorizontalSection(section: FrontPageSequence): boolean {

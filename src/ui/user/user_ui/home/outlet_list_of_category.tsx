@@ -6,7 +6,7 @@ import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
@@ -289,13 +289,13 @@ const styles = StyleSheet.create({
   // reaching across the bar's 10-point end padding to the screen's edge.
   iconArea: { ...touchArea(minTouchSize, 26), paddingStart: 21, marginStart: -21, paddingEnd: 10, marginEnd: -10 },
   title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, paddingHorizontal: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 8 },
   searchIcon: { fontSize: 20, marginEnd: 6 },
   searchInput: { flex: 1, fontSize: 14 },
   // Fills the page under the app bar, so the last card and the spinner stay on screen.
   list: { flex: 1, marginHorizontal: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
-  dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#9E9E9E' },
+  dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500 },
   dialogTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   dialogButton: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
   dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: 'white' },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
 import { NativeModules, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -145,7 +145,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
         <Text style={[styles.sheetTitle, { color: brand }]}>{t('ChooseYourRole')}</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
         <Pressable onPress={() => void navPush(context, customerShell({ from: 'switch' }))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
-          <MaterialIcons name="close" size={22} color="#424242" />
+          <MaterialIcons name="close" size={22} color={Palette.grey800} />
         </Pressable>
       </View>
       {entries.map((entry, index) => {
@@ -191,16 +191,16 @@ function AutoStartAlert({ close }: { close: (answer?: 'yes' | 'no') => void }) {
 const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
   close: { position: 'absolute', right: 12, top: 12 },
-  sheetTitle: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  sheetTitle: { fontSize: 16, fontWeight: '700', color: Palette.black, textAlign: 'center', marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  rowText: { fontSize: 15, color: '#212121', flexShrink: 1 },
-  alert: { minWidth: 260, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: '#9e9e9e', backgroundColor: '#ffffff' },
+  rowText: { fontSize: 15, color: Palette.grey900, flexShrink: 1 },
+  alert: { minWidth: 260, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
   closeButton: { alignSelf: 'flex-end', padding: 4 },
-  closeText: { fontSize: 16, color: '#616161' },
+  closeText: { fontSize: 16, color: Palette.grey700 },
   alertTitle: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   alertButton: { flex: 1, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  alertButtonText: { color: '#ffffff', fontSize: 14 },
+  alertButtonText: { color: Palette.white, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useMemo, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { useBuildContext } from '@/common/navigation';
@@ -145,7 +145,7 @@ function CartIcon({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
   deliveringTo: { fontSize: 12, fontWeight: '500' },
   addressLine: { fontSize: 14, fontWeight: '700' },

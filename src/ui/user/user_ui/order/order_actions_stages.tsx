@@ -2,7 +2,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
@@ -29,7 +29,7 @@ const EditLocationIcon = glyph(
   'M12 2C8.14 2 5 5.14 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.86-3.14-7-7-7zm-1.56 10H9v-1.44l3.35-3.34 1.43 1.43L10.44 12zm4.45-4.45-.7.7-1.44-1.44.7-.7a.38.38 0 0 1 .54 0l.9.9c.15.15.15.39 0 .54z',
 );
 
-const iconColor = '#000000';
+const iconColor = Palette.black;
 
 /** The action panel at the foot of the order detail: confirm, the order actions and the call buttons. */
 export function OrderActionsStages({ state }: { state: UserOrderDetailState }) {
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     marginVertical: 5,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardLabel: { fontWeight: '700', color: '#000000', marginTop: 2, fontSize: 12 },
+  cardLabel: { fontWeight: '700', color: Palette.black, marginTop: 2, fontSize: 12 },
 });

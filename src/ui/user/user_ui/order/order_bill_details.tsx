@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
@@ -81,8 +81,8 @@ function decimalText(value: number | null): string {
   return value === null ? 'null' : dartNumberText(value, true);
 }
 
-const lightBlue = '#e3f2fd';
-const grey = '#9e9e9e';
+const lightBlue = Palette.blue50;
+const grey = Palette.grey500;
 
 /** The order summary card of the order detail: outlet, payment mode, contents and totals. */
 export function OrderBillDetails({
@@ -171,7 +171,7 @@ function ItemLine({ line, currency }: { line: OrderDetail; currency: string | nu
         <Picture source={{ uri: line.imagePath }} style={picture} contentFit="contain" onError={() => setFailed(true)} />
       ) : (
         <View style={[picture, styles.pictureBox]}>
-          <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor="#ffffff" contentFit="contain" />
+          <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor={Palette.white} contentFit="contain" />
         </View>
       )}
       <View style={styles.itemText}>
@@ -202,7 +202,7 @@ function PrescriptionPicture({ address }: { address: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: '#9e9e9e', shadowOpacity: 0.3, shadowRadius: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: Palette.grey500, shadowOpacity: 0.3, shadowRadius: 6 },
   title: { fontSize: 16, fontWeight: 'bold' },
   dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: grey, marginVertical: 8 },
   rule: { height: 1, backgroundColor: grey, marginVertical: 8 },
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   groceryCell: { flex: 1, fontSize: 13 },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   itemText: { flex: 1, paddingHorizontal: 8 },
-  pictureBox: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '60%', height: '60%' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   offerBox: { backgroundColor: lightBlue, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginVertical: 3 },

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { isCancelledStatus } from '@/common/order_statuses';
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 4 },
   indicator: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  indicatorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff' },
+  indicatorDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.white },
   texts: { alignItems: 'center', marginTop: 4, paddingHorizontal: 2 },
   cancelledTexts: { alignItems: 'center', marginTop: 10, paddingHorizontal: 2 },
   label: { fontWeight: '700', fontSize: 12, textAlign: 'center' },
   cancelledLabel: { fontSize: 14 },
-  small: { fontSize: 10, color: '#000000', textAlign: 'center' },
+  small: { fontSize: 10, color: Palette.black, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
@@ -9,7 +9,7 @@ export function PageTitleBar({ title, onBack, backTestID, arrowSize }: { title: 
   return (
     <View style={styles.appBar}>
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} testID={backTestID}>
-        <DirectionArrow to="back" size={arrowSize} color="#000000" />
+        <DirectionArrow to="back" size={arrowSize} color={Palette.black} />
       </Pressable>
       <Text style={[styles.title, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
     </View>
@@ -17,7 +17,7 @@ export function PageTitleBar({ title, onBack, backTestID, arrowSize }: { title: 
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: '#ffffff' },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: Palette.white },
   back: { padding: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import { readSignedInUser } from '@/resources/signed_in_user';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchRunningOrder } from './order_requests';
+import { Palette } from '@/common/app_colors';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
 const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
@@ -149,7 +150,7 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
       </Text>
       <Pressable testID="running-order-close" style={styles.close} onPress={onClose}>
         <Svg width={14} height={14} viewBox="0 0 14 14">
-          <Path d="M2 2l10 10M12 2L2 12" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+          <Path d="M2 2l10 10M12 2L2 12" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </Pressable>
@@ -165,13 +166,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
     borderWidth: 1,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   texts: { flex: 1, alignSelf: 'stretch' },
-  text: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  text: { color: Palette.white, fontWeight: '700', fontSize: 15 },
   // A 44 by 44 touch area for the 14-point cross, reaching across the banner's
   // 12-point end padding; the cross keeps its 8 points to the texts.
   close: { alignSelf: 'flex-start', ...closeArea, paddingStart: 18, marginStart: 8 - 18, paddingEnd: 12, marginEnd: -12 },

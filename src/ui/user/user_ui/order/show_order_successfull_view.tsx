@@ -9,6 +9,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 import { TickIcon } from './order_icons';
 import { LazyUserOrderDetail, LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
+import { Palette } from '@/common/app_colors';
 
 export interface ShowOrderSuccessfullViewProps {
   orderId: number | null;
@@ -21,7 +22,7 @@ export interface ShowOrderSuccessfullViewProps {
 /** Each of the two steps: the spinner, then the check mark, then the order detail. */
 export const successStepMs = 2000;
 
-const green = '#4caf50';
+const green = Palette.green500;
 
 /**
  * The two timed steps after a placed order. The timers are not tied to the
@@ -81,6 +82,6 @@ export function ShowOrderSuccessfullView(props: ShowOrderSuccessfullViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   text: { color: green, fontSize: 20, fontWeight: '700' },
 });

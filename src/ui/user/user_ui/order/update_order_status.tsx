@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -84,7 +84,7 @@ function CancelForm({ state, t, brand }: { state: UpdateOrderStatusState; t: Tra
         value={state.reason}
         onChangeText={(text) => state.reasonChanged(text)}
         placeholder={t('EnterCancelOrder')}
-        style={[styles.reasonField, { borderColor: state.reasonError ? '#d32f2f' : brand }]}
+        style={[styles.reasonField, { borderColor: state.reasonError ? Palette.red700 : brand }]}
         testID="update-order-reason"
       />
       {state.reasonError !== null && (
@@ -97,14 +97,14 @@ function CancelForm({ state, t, brand }: { state: UpdateOrderStatusState; t: Tra
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { paddingHorizontal: 16, paddingTop: 40 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
   gap: { height: 20 },
-  fieldLabel: { fontSize: 12, color: '#616161', marginBottom: 4 },
+  fieldLabel: { fontSize: 12, color: Palette.grey700, marginBottom: 4 },
   reasonLabel: { fontSize: 16, marginBottom: 6 },
-  reasonField: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#000000' },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 4 },
+  reasonField: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },
+  error: { color: Palette.red700, fontSize: 12, marginTop: 4 },
   bottomBar: { padding: 16 },
   spinner: { alignItems: 'center', justifyContent: 'center', height: 50 },
 });

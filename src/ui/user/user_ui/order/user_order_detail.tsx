@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { OrderDetailShimmer, OrderTrackingShimmer } from '@/common/animation/order_shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
 import { orderDateText } from '@/common/dates';
@@ -190,11 +190,11 @@ function OrderDetails({ order, translate: t }: { order: OutletOrderOrUserOrderDe
       )}
       {cancelled && (
         <>
-          <View style={[styles.rule, { backgroundColor: '#000000' }]} />
+          <View style={[styles.rule, { backgroundColor: Palette.black }]} />
           <View style={styles.infoRow} testID="order-details-cancel-reason">
-            <CrossIcon size={18} color="#f44336" />
+            <CrossIcon size={18} color={Palette.red500} />
             <View style={styles.infoText}>
-              <Text style={[styles.label, { color: '#f44336' }]}>{`Cancel ${t('Reason')} : `}</Text>
+              <Text style={[styles.label, { color: Palette.red500 }]}>{`Cancel ${t('Reason')} : `}</Text>
               <Text numberOfLines={3} style={styles.value}>
                 {order.reason ?? ''}
               </Text>
@@ -242,27 +242,27 @@ function AddressForPickUpDrop({ order, translate: t }: { order: OutletOrderOrUse
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
   appBarTitle: { fontSize: 18, fontWeight: 'bold', marginStart: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { marginTop: 12, fontSize: 16, color: cssColor(AppColors.textColorBold) },
   list: { paddingTop: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: '#9e9e9e', shadowOpacity: 0.3, shadowRadius: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: Palette.grey500, shadowOpacity: 0.3, shadowRadius: 6 },
   cardTitle: { fontSize: 16, fontWeight: 'bold' },
-  dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: '#9e9e9e', marginVertical: 8 },
-  rule: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: Palette.grey500, marginVertical: 8 },
+  rule: { height: 1, backgroundColor: Palette.grey300, marginVertical: 8 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
   infoText: { flex: 1, marginLeft: 8 },
   label: { fontSize: 13, color: cssColor(AppColors.textColorLight) },
   value: { fontSize: 13, color: cssColor(AppColors.textColorBold) },
-  note: { textAlign: 'center', color: '#4caf50', fontWeight: 'bold', marginTop: 8 },
+  note: { textAlign: 'center', color: Palette.green500, fontWeight: 'bold', marginTop: 8 },
   stop: { flexDirection: 'row', minHeight: 90, marginHorizontal: 10 },
   stopText: { flex: 1, padding: 8 },
-  stopLine: { width: 4, backgroundColor: '#9e9e9e', alignItems: 'center' },
-  indicator: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  indicatorDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
+  stopLine: { width: 4, backgroundColor: Palette.grey500, alignItems: 'center' },
+  indicator: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.grey500, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  indicatorDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.white },
   noticeTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 16 },
   noticeButton: { alignSelf: 'flex-end', padding: 8 },
 });

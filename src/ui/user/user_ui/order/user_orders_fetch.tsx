@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QueryPair } from '@/api/query_builder';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -119,8 +119,8 @@ export function UserOrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   title: { fontSize: 20, fontWeight: '600' },
   fill: { flex: 1 },
 });

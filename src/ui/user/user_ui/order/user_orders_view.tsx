@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions,
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -133,7 +133,7 @@ function StatusIcon({ statusNumber, color }: { statusNumber: number; color: numb
   if (Icon === null) return null;
   return (
     <View style={[styles.iconCircle, { backgroundColor: tint }]} testID={`order-status-icon-${statusNumber}`}>
-      <Icon size={14} color="#ffffff" />
+      <Icon size={14} color={Palette.white} />
     </View>
   );
 }
@@ -221,7 +221,7 @@ function OrderCard({ state, order, index }: { state: UserOrdersViewState; order:
           accessibilityRole="button"
           testID={`order-call-toggle-${order.orderId}`}
         >
-          {panelOpen ? <ArrowUpIcon size={20} color="#424242" /> : <PhoneIcon size={20} color="#424242" />}
+          {panelOpen ? <ArrowUpIcon size={20} color={Palette.grey800} /> : <PhoneIcon size={20} color={Palette.grey800} />}
         </Pressable>
         <Pressable
           style={[styles.outlined, { width: (width * 2) / 3, height: frame.height }]}
@@ -255,7 +255,7 @@ function NoOrders({ context }: { context: BuildContext }) {
   return (
     <View style={[styles.empty, { height: height * 0.75 }]} testID="orders-empty">
       <View style={styles.emptyMessage}>
-        <NoOrdersIcon size={120} color="#bdbdbd" />
+        <NoOrdersIcon size={120} color={Palette.grey400} />
         <Text style={styles.emptyTitle}>No orders yet</Text>
         <Text style={styles.emptyText}>{text('EmptyOrderMessage')}</Text>
       </View>
@@ -290,7 +290,7 @@ export function UserOrdersView({
   const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
   const refreshControl =
     onRefresh === undefined ? undefined : (
-      <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor()]} tintColor={refreshColor()} progressBackgroundColor="#ffffff" />
+      <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[refreshColor()]} tintColor={refreshColor()} progressBackgroundColor={Palette.white} />
     );
   if (state.orders.length === 0) {
     return (
@@ -321,11 +321,11 @@ export function UserOrdersView({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     marginHorizontal: 10,
     padding: 10,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -338,22 +338,22 @@ const styles = StyleSheet.create({
   statusLabel: { fontWeight: '600' },
   iconCircle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 10 },
-  pictureFallback: { borderRadius: 8, borderWidth: 1, borderColor: '#9e9e9e', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e', marginVertical: 6 },
-  label: { color: '#424242' },
-  value: { color: '#000000' },
+  pictureFallback: { borderRadius: 8, borderWidth: 1, borderColor: Palette.grey500, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey500, marginVertical: 6 },
+  label: { color: Palette.grey800 },
+  value: { color: Palette.black },
   total: { fontWeight: 'bold' },
   buttons: { marginTop: 8 },
-  outlined: { backgroundColor: '#ffffff', borderWidth: 0.5, borderColor: '#616161', alignItems: 'center', justifyContent: 'center' },
+  outlined: { backgroundColor: Palette.white, borderWidth: 0.5, borderColor: Palette.grey700, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   callPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: 6 },
   callEntry: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  verticalDivider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: '#9e9e9e' },
+  verticalDivider: { width: StyleSheet.hairlineWidth, height: '60%', backgroundColor: Palette.grey500 },
   gap: { height: 5 },
   footer: { alignItems: 'center', justifyContent: 'center', height: 60 },
   empty: { justifyContent: 'space-between', padding: 16 },
   emptyMessage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   emptyTitle: { fontSize: 20, fontWeight: 'bold' },
-  emptyText: { color: '#9e9e9e', textAlign: 'center' },
+  emptyText: { color: Palette.grey500, textAlign: 'center' },
   fullWidth: { width: '100%' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -67,11 +67,11 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginVertical: 12 },
-  fieldBox: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 4, paddingHorizontal: 10 },
-  field: { fontSize: 15, minHeight: 200, textAlignVertical: 'top', color: '#000000' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Palette.black, marginVertical: 12 },
+  fieldBox: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 4, paddingHorizontal: 10 },
+  field: { fontSize: 15, minHeight: 200, textAlignVertical: 'top', color: Palette.black },
   bottomBar: { padding: 16 },
   spinner: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
 });

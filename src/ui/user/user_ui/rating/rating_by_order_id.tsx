@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
@@ -68,7 +68,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
               value={state.comments[scale]}
               onChangeText={(text) => state.setComment(scale, text)}
               placeholder={t('YourReviewHelpOthers', 'Your Review helps others.')}
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={Palette.grey500}
               testID={`rating-comment-${scale}`}
             />
           </View>
@@ -88,7 +88,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
           testID="rating-back"
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+            <Path fill={Palette.black} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </Svg>
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
@@ -108,7 +108,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
               testID="rating-submit"
             >
               {state.isSubmitting ? (
-                <ThreeBounce color="#ffffff" size={20} />
+                <ThreeBounce color={Palette.white} size={20} />
               ) : (
                 <Text style={styles.submitText}>{t('Submit')}</Text>
               )}
@@ -121,8 +121,8 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: Palette.white },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { marginStart: 24, fontSize: 18, fontWeight: '500', flexShrink: 1 },
   body: { flex: 1 },
@@ -133,13 +133,13 @@ const styles = StyleSheet.create({
   comment: {
     width: '100%',
     borderWidth: 0.5,
-    borderColor: '#9e9e9e',
-    color: '#000000',
+    borderColor: Palette.grey500,
+    color: Palette.black,
     fontSize: 15,
     padding: 8,
     textAlignVertical: 'top',
   },
   bottomBar: { justifyContent: 'center' },
   submit: { minHeight: 64, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: Palette.white, fontSize: 16, fontWeight: 'bold' },
 });

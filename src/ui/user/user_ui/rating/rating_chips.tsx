@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor } from '@/common/app_colors';
+import { cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { RatingStarModel } from '@/models/rider_records';
 
@@ -43,7 +43,7 @@ export function RatingChips({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={height ? { height } : undefined} testID={testID}>
       {row.map((chip) => {
         const color = cssColor(chip.color);
-        const ink = chip.chosen ? '#ffffff' : color;
+        const ink = chip.chosen ? Palette.white : color;
         return (
           <Pressable
             key={chip.label}
@@ -51,7 +51,7 @@ export function RatingChips({
             // The aria form reaches the browser's page too, so that the chosen chip is announced there as well.
             aria-selected={chip.chosen}
             onPress={() => onSelect(chip.value)}
-            style={[styles.chip, { borderColor: color, backgroundColor: chip.chosen ? color : '#ffffff' }]}
+            style={[styles.chip, { borderColor: color, backgroundColor: chip.chosen ? color : Palette.white }]}
             testID={testID ? `${testID}-${chip.label}` : undefined}
           >
             <Text style={[styles.label, { color: ink }]}>{chip.label}</Text>

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -19,8 +19,8 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { UserReviewViewProps } from './user_review_view_state';
 
-const grey = '#9e9e9e';
-const grey700 = '#616161';
+const grey = Palette.grey500;
+const grey700 = Palette.grey700;
 const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const thumbUpFilled =
   'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z';
@@ -38,7 +38,7 @@ export function UserReviewView(props: UserReviewViewProps) {
     <View style={styles.page} testID="user-review-view">
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" onPress={() => navPop(context)} style={styles.back} testID="reviews-back">
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]}>{t('Reviews')}</Text>
       </View>
@@ -92,7 +92,7 @@ export function UserReviewView(props: UserReviewViewProps) {
 /** Five stars filled up to the rating, in the rating's colour. */
 function Stars({ rating, size }: { rating: number; size: number }) {
   const argb = getRatingStarColor(rating);
-  const color = argb === null ? '#ffc107' : cssColor(argb);
+  const color = argb === null ? Palette.amber500 : cssColor(argb);
   return (
     <View style={styles.row} testID="review-stars">
       {[0, 1, 2, 3, 4].map((i) => {
@@ -100,7 +100,7 @@ function Stars({ rating, size }: { rating: number; size: number }) {
         return (
           <View key={i} style={{ width: size, height: size }}>
             <Svg width={size} height={size} viewBox="0 0 24 24" style={StyleSheet.absoluteFill}>
-              <Path d={starPath} fill="#e0e0e0" />
+              <Path d={starPath} fill={Palette.grey300} />
             </Svg>
             <View style={{ width: size * filled, height: size, overflow: 'hidden' }}>
               <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -198,11 +198,11 @@ function ReviewPlaceholders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: Palette.white },
   back: { padding: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 45, marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#eeeeee' },
+  search: { flexDirection: 'row', alignItems: 'center', height: 45, marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Palette.grey200 },
   searchField: { flex: 1, fontSize: 14 },
   middle: { flex: 1 },
   empty: { margin: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' },
@@ -210,16 +210,16 @@ const styles = StyleSheet.create({
   bottomBar: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { paddingHorizontal: 16, paddingTop: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e0e0e0', marginRight: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.grey300, marginRight: 10 },
   cardMain: { flex: 1 },
   userName: { color: 'rgba(0, 0, 0, 0.54)', fontWeight: 'bold', fontSize: 15 },
   date: { fontSize: 10, marginLeft: 8 },
-  comment: { marginTop: 8, fontSize: 14, color: '#000000' },
+  comment: { marginTop: 8, fontSize: 14, color: Palette.black },
   reply: {
     marginTop: 8,
     marginLeft: 40,
     padding: 10,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Palette.grey100,
     borderWidth: 1,
     borderColor: grey,
     borderRadius: 10,
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   thumb: { alignItems: 'center', marginLeft: 16 },
   flipped: { transform: [{ rotate: '180deg' }] },
   count: { fontSize: 12, color: grey700 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginTop: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginTop: 10 },
   placeholder: { paddingHorizontal: 16, paddingTop: 12 },
   placeholderBar: { marginTop: 6 },
 });

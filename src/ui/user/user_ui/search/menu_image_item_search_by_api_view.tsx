@@ -5,7 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
@@ -96,7 +96,7 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
           value={state.text}
           onChangeText={state.setText}
           placeholder={`  ${t('Search')}...`}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           testID="menu-search-field"
         />
         <MaterialIcons name="search" size={24} color={brand} />
@@ -127,12 +127,12 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  running: { backgroundColor: '#f5f5f5' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#212121' },
+  running: { backgroundColor: Palette.grey100 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, minHeight: 56, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: Palette.grey900 },
   gridCell: { flex: 1, padding: 5 },
   footer: { height: 80 },
 });

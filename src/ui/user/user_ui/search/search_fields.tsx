@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { ScreenState, useScreenStateWithProps } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -94,7 +94,7 @@ function Field({ state, hint, variant, field, submits = false, testID }: {
         onChangeText={state.change}
         onSelectionChange={() => state.reportsChanges && state.change(state.text)}
         placeholder={hint}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={Palette.grey500}
         returnKeyType={submits ? 'done' : undefined}
         onSubmitEditing={state.submit}
         testID={testID}
@@ -144,8 +144,8 @@ export function SuperSearch(props: Omit<SearchFieldProps, 'onSearch'> & { onSear
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, minHeight: 46 },
-  grey: { backgroundColor: '#eeeeee', borderRadius: 10 },
-  bordered: { backgroundColor: '#ffffff', borderWidth: 1, borderRadius: 6 },
+  grey: { backgroundColor: Palette.grey200, borderRadius: 10 },
+  bordered: { backgroundColor: Palette.white, borderWidth: 1, borderRadius: 6 },
   pill: { borderRadius: 23 },
-  input: { flex: 1, minHeight: 44, fontSize: 15, color: '#212121' },
+  input: { flex: 1, minHeight: 44, fontSize: 15, color: Palette.grey900 },
 });

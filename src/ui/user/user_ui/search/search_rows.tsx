@@ -2,7 +2,7 @@ import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { openOutletDetailsPage } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { BuildContext } from '@/common/navigation';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -121,13 +121,13 @@ export function SectionHeading({ title, more, onMore, testID }: { title: string;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  frame: { width: 64, height: 64, borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', overflow: 'hidden' },
+  frame: { width: 64, height: 64, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey300, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   texts: { flex: 1, gap: 2 },
-  first: { fontSize: 15, fontWeight: '500', color: '#212121' },
-  other: { fontSize: 13, color: '#616161' },
+  first: { fontSize: 15, fontWeight: '500', color: Palette.grey900 },
+  other: { fontSize: 13, color: Palette.grey700 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 4 },
-  headingText: { fontSize: 16, fontWeight: '700', color: '#212121' },
+  headingText: { fontSize: 16, fontWeight: '700', color: Palette.grey900 },
   more: { minHeight: 44, justifyContent: 'center' },
   moreText: { fontSize: 14, fontWeight: '500' },
 });

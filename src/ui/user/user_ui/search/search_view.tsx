@@ -4,7 +4,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SearchItemShimmer } from '@/common/animation/shimmers';
 import { openImageFullScreen } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
@@ -112,7 +112,7 @@ export function SearchView(props: SearchViewProps) {
             value={state.text}
             onChangeText={state.setText}
             placeholder={`${t('Search')} ...`}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             returnKeyType="done"
             onSubmitEditing={() => {
               Keyboard.dismiss();
@@ -131,11 +131,11 @@ export function SearchView(props: SearchViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, backgroundColor: '#ffffff', gap: 10 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, backgroundColor: Palette.white, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 18, fontWeight: '700' },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 10, paddingHorizontal: 12, backgroundColor: '#fafafa' },
-  input: { flex: 1, minHeight: 46, fontSize: 15, color: '#212121' },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10, paddingHorizontal: 12, backgroundColor: Palette.grey50 },
+  input: { flex: 1, minHeight: 46, fontSize: 15, color: Palette.grey900 },
   list: { paddingBottom: 40 },
 });

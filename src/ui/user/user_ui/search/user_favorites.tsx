@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { openOutletDetailsPage } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -121,7 +121,7 @@ export function UserFavorites({ call = null }: { call?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: '700' },
   button: { margin: 16 },

@@ -1,7 +1,7 @@
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage } from '@/common/assets_image';
@@ -64,7 +64,7 @@ export function ViewAll(props: ViewAllProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: '700' },
   list: { paddingBottom: 40 },

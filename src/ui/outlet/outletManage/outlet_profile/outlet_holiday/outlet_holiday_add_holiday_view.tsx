@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-
 import { AppButton } from '@/common/app_widgets/app_button';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -67,10 +67,10 @@ export function OutletHolidayAddHolidayView({ outlet }: { outlet: HolidayOutlet 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, padding: 16, gap: 10 },
   heading: { fontSize: 15, fontWeight: 'bold' },
-  date: { height: 40, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
+  date: { height: 40, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 12 },
   button: { margin: 16 },
 });

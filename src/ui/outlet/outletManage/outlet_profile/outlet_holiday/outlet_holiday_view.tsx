@@ -7,7 +7,7 @@ import { Block, ShimmerFrame, sweepPeriodMs } from '@/common/animation/shimmer';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
 import { replacePageThenToast, showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
@@ -45,7 +45,7 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
     ));
     if (choice === 'delete') void state.removeHoliday(index, reopen);
   };
-  const menuIcon = <MaterialIcons name="more-vert" size={24} color="#757575" />;
+  const menuIcon = <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />;
   return (
     <View style={styles.page} testID="holiday-view">
       <AdminPageBar title={t('Holiday')} centred onBack={() => navPopWithPageBeneath(context)} />
@@ -132,17 +132,17 @@ function MovingGradient({ brand }: { brand: string }) {
 let gradientIds = 0;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eeeeee' },
+  page: { flex: 1, backgroundColor: Palette.grey200 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   line: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minHeight: 24 },
   dayLine: { fontSize: 15 },
-  noRecord: { color: '#9e9e9e', fontWeight: 'bold', fontSize: 16 },
+  noRecord: { color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   clearance: { height: 80 },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   wideAdd: { position: 'absolute', bottom: 20, alignSelf: 'center', height: 45, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  wideAddText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  wideAddText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
   gradientClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   gradientStrip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '200%' },
 });

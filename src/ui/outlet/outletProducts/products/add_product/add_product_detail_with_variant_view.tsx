@@ -15,6 +15,7 @@ import { FormButton, productFormStyles } from '@/ui/outlet/outletProducts/produc
 import { AddProductByVariant, type NewProductDraft } from './add_outlet_new_menu_by_category';
 import { openColorSheet } from './color_bottom_sheet';
 import { cashDiscount, percentageDiscount, VariantOptions, type CombinationRow, type DiscountType } from './variant_options';
+import { Palette } from '@/common/app_colors';
 
 /** The snack bar of a Save with an MRP left empty, shown as it stands. */
 export const emptyMrpMessage = 'Please fill in all MRP fields.';
@@ -134,7 +135,7 @@ function SizeSheet({ heading, initial, close }: { heading: string; initial: stri
 function SquareButton({ icon, colour, onPress, testID, label }: { icon: 'add' | 'edit' | 'delete'; colour: string; onPress: () => void; testID: string; label: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.square, { backgroundColor: colour }, touchArea(32)]}>
-      <MaterialIcons name={icon} size={20} color="#ffffff" />
+      <MaterialIcons name={icon} size={20} color={Palette.white} />
     </Pressable>
   );
 }
@@ -166,7 +167,7 @@ function ValueBox({ label, open, onToggle, onAdd, names, onEdit, onRemove, testI
             <Text style={[styles.flex, start]}>{name}</Text>
             <View style={styles.valueButtons}>
               <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour="#1e88e5" label={t('Edit')} onPress={() => onEdit(position)} />
-              <SquareButton testID={`${testID}-remove-${position}`} icon="delete" colour="#e53935" label={t('Delete')} onPress={() => onRemove(position)} />
+              <SquareButton testID={`${testID}-remove-${position}`} icon="delete" colour={Palette.red600} label={t('Delete')} onPress={() => onRemove(position)} />
             </View>
           </View>
         ))}
@@ -202,7 +203,7 @@ function CombinationCard({ state, row, position }: { state: VariantEditorState; 
     <View style={styles.card} testID={testID}>
       <View style={styles.valueRow}>
         <Text style={[styles.cardTitle, start]}>{row.combination}</Text>
-        <SquareButton testID={`${testID}-remove`} icon="delete" colour="#e53935" label={t('Delete')} onPress={() => state.removeCombination(position)} />
+        <SquareButton testID={`${testID}-remove`} icon="delete" colour={Palette.red600} label={t('Delete')} onPress={() => state.removeCombination(position)} />
       </View>
       <View style={styles.cardRow}>
         <View style={styles.flex}>
@@ -274,20 +275,20 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sheet: { gap: 12 },
   sheetHeading: { fontSize: 17, fontWeight: '600' },
-  box: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
+  box: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
   boxHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   boxToggle: { minHeight: 44, justifyContent: 'center', flex: 1 },
-  boxTitle: { fontSize: 15, fontWeight: '600', color: '#212121' },
+  boxTitle: { fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   valueButtons: { flexDirection: 'row', gap: 24 },
   square: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  card: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, padding: 12, gap: 8, backgroundColor: '#fafafa' },
-  cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: '#212121' },
+  card: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: 12, gap: 8, backgroundColor: Palette.grey50 },
+  cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  toggle: { flexDirection: 'row', borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, overflow: 'hidden' },
+  toggle: { flexDirection: 'row', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, overflow: 'hidden' },
   toggleChoice: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  toggleText: { fontSize: 13, color: '#424242' },
-  toggleTextOn: { color: '#ffffff', fontWeight: '600' },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  readOnly: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 8, paddingHorizontal: 12, minHeight: 44, lineHeight: 44, fontSize: 15, color: '#616161', backgroundColor: '#eeeeee' },
+  toggleText: { fontSize: 13, color: Palette.grey800 },
+  toggleTextOn: { color: Palette.white, fontWeight: '600' },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
+  readOnly: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 12, minHeight: 44, lineHeight: 44, fontSize: 15, color: Palette.grey700, backgroundColor: Palette.grey200 },
 });

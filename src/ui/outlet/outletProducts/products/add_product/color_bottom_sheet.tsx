@@ -18,6 +18,7 @@ import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
 import { maxProductImages } from '@/ui/outlet/outletProducts/products/product_form';
 import { nextValueId, type OptionValue } from './variant_options';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { Palette } from '@/common/app_colors';
 
 /**
  * The colour sheet: adds a colour with its pictures, or changes one (its name,
@@ -144,7 +145,7 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
           <View key={tile.key} style={styles.tile} testID={tile.testID}>
             <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
             <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={[styles.remove, touchArea(20)]}>
-              <MaterialIcons name="close" size={14} color="#ffffff" />
+              <MaterialIcons name="close" size={14} color={Palette.white} />
             </Pressable>
           </View>
         ))}
@@ -153,7 +154,7 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
         {state.uploading ? (
           <ActivityIndicator color={brandCss()} />
         ) : (
-          <AppButton testID="color-submit" minimumSize={48} textFontSize={15} textFontWeight="600" backgroundColor={state.canSubmit ? undefined : '#bdbdbd'} onPress={state.canSubmit ? () => void state.submit() : undefined}>
+          <AppButton testID="color-submit" minimumSize={48} textFontSize={15} textFontWeight="600" backgroundColor={state.canSubmit ? undefined : Palette.grey400} onPress={state.canSubmit ? () => void state.submit() : undefined}>
             {t(heading)}
           </AppButton>
         )}

@@ -16,6 +16,7 @@ import type { EntryExtras, EntryInput, EntryUnits, OptionGroupEditor } from './o
 import { entryPriceText } from './option_groups';
 import { unitIdNamed } from './product_weight_rule';
 import { WeightUnitRow } from './weight_unit_row';
+import { Palette } from '@/common/app_colors';
 
 // The option-group section of a product screen: the title field with its two
 // buttons, the variant and add-on group lists, and the one entry dialog that
@@ -141,7 +142,7 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
       <View style={styles.dialogTitleRow}>
         <Text style={[styles.dialogTitle, start]}>{title}</Text>
         <Pressable testID="option-entry-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={touchArea(24)}>
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
       <FormField testID="option-entry-name" label={`${t(nameLabel)} *`} value={input.name} onChange={(text) => edit('name', text)} error={errors.name && t(errors.name)} />
@@ -229,8 +230,8 @@ export function OptionGroupSection(props: OptionSectionProps) {
         <AppButton
           testID="option-add-addon-group"
           style={[styles.flex, !editor.addOnEnabled && styles.outlined]}
-          backgroundColor={editor.addOnEnabled ? brand : '#ffffff'}
-          textColor={editor.addOnEnabled ? '#ffffff' : '#424242'}
+          backgroundColor={editor.addOnEnabled ? brand : Palette.white}
+          textColor={editor.addOnEnabled ? Palette.white : Palette.grey800}
           minimumSize={44}
           textFontSize={14}
           textFontWeight="600"
@@ -360,7 +361,7 @@ function GroupHeader({ label, onAdd, testID }: { label: string; onAdd: () => voi
         {label}
       </Text>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brandCss() }]}>
-        <MaterialIcons name="add" size={22} color="#ffffff" />
+        <MaterialIcons name="add" size={22} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -393,7 +394,7 @@ function EntryCard({
       </Text>
       <Text style={[styles.entryPrice, { color: brand }]}>{price}</Text>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel="Delete" onPress={onRemove} style={touchArea(24)}>
-        <MaterialIcons name="delete" size={22} color="#e53935" />
+        <MaterialIcons name="delete" size={22} color={Palette.red600} />
       </Pressable>
       <Pressable testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel="Edit" onPress={onEdit} style={touchArea(24)}>
         <MaterialIcons name="edit" size={22} color={brand} />
@@ -406,17 +407,17 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   buttonRow: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },
-  outlined: { borderWidth: 1, borderColor: '#424242' },
-  divider: { height: 1, backgroundColor: '#000000' },
+  outlined: { borderWidth: 1, borderColor: Palette.grey800 },
+  divider: { height: 1, backgroundColor: Palette.black },
   panel: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 8, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 44 },
-  headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: '#212121' },
+  headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
   indented: { marginStart: 40, backgroundColor: '#e8e8e8' },
-  entryName: { flex: 1, fontSize: 14, color: '#212121' },
+  entryName: { flex: 1, fontSize: 14, color: Palette.grey900 },
   entryPrice: { fontSize: 14, fontWeight: '700' },
   dialog: { gap: 12 },
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', color: '#000000', flex: 1 },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: Palette.black, flex: 1 },
 });

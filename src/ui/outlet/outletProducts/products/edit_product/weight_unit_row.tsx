@@ -7,6 +7,7 @@ import type { Units } from '@/models/price_obj';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import type { WeightMarks } from './product_weight_rule';
+import { Palette } from '@/common/app_colors';
 
 const labels = {
   item: { weight: 'Weight', unit: 'Unit', select: 'SelectUnit', testID: 'product' },
@@ -74,7 +75,7 @@ export function WeightUnitRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   column: { flex: 1, gap: 4 },
-  label: { fontSize: 14, color: '#424242', fontWeight: '500' },
-  spinner: { minHeight: 44, borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, justifyContent: 'center' },
-  error: { color: '#e53935', fontSize: 12 },
+  label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
+  spinner: { minHeight: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center' },
+  error: { color: Palette.red600, fontSize: 12 },
 });

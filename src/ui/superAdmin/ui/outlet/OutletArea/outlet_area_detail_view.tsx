@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -77,19 +77,19 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
         </ScrollView>
       )}
       <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="area-add">
-        <MaterialIcons name="add" size={28} color="#ffffff" />
+        <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   partner: { padding: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: '#9e9e9e' },
+  empty: { color: Palette.grey500 },
   list: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   cardName: { flex: 1, fontWeight: 'bold' },
   editButton: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10 },

@@ -12,6 +12,7 @@ import { OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
+import { Palette } from '@/common/app_colors';
 
 /** An outlet's delivery charge and minimum order amount per country, for administrators. */
 export function CountryConfigView({ outlet }: { outlet: OutletList }) {
@@ -64,6 +65,6 @@ function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listCo
 
 const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold' },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -8,7 +8,7 @@ import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
@@ -60,7 +60,7 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
                 <>
                   <Text style={[styles.days, { color: brand }]}>{holiday.days}</Text>
                   <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void state.removeHoliday(index, reopen, deleteHolidayAlert)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
-                    <MaterialIcons name="close" size={22} color="#616161" />
+                    <MaterialIcons name="close" size={22} color={Palette.grey700} />
                   </Pressable>
                 </>
               )}
@@ -70,7 +70,7 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
         </ScrollView>
       )}
       <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="holiday-add">
-        <MaterialIcons name="add" size={28} color="#ffffff" />
+        <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -103,7 +103,7 @@ function DialogTitle({ title, onClose }: { title: string; onClose: () => void })
     <View style={styles.dialogBar}>
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
       <Pressable onPress={onClose} style={touchArea(24, 24)} accessibilityRole="button" accessibilityLabel="close" testID="holiday-dialog-close">
-        <MaterialIcons name="close" size={22} color="#616161" />
+        <MaterialIcons name="close" size={22} color={Palette.grey700} />
       </Pressable>
     </View>
   );
@@ -151,19 +151,19 @@ function AddHolidayView({ listContext, outlet, freshList, close }: { listContext
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardTitle: { fontSize: 15, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   days: { textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
   close: { position: 'absolute', top: 10, end: 10 },
   clearance: { height: 80 },
   fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
   dialogBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
-  dateButton: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 8, padding: 14, marginTop: 12, alignItems: 'center' },
+  dateButton: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 14, marginTop: 12, alignItems: 'center' },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   saving: { marginTop: 12 },
   button: { flex: 1 },

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { readHourMinute, timeOfDayText } from '@/common/dates';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -97,7 +97,7 @@ function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listCo
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  timeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#9e9e9e', paddingVertical: 8 },
-  hint: { color: '#9e9e9e' },
+  timeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: Palette.grey500, paddingVertical: 8 },
+  hint: { color: Palette.grey500 },
   to: { marginHorizontal: 10 },
 });

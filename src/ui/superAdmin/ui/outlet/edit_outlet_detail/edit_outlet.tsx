@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { asJsonDouble } from '@/common/json';
@@ -31,7 +31,7 @@ import {
 import type { OutletEditValues } from './update_outlet_body';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
-const red = '#d32f2f';
+const red = Palette.red700;
 
 /** The administrator's form for one outlet's settings; "Edit" hands the values to the save. */
 export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: OutletList; cities: City[]; country: Country_region; sheetContext: BuildContext }) {
@@ -107,7 +107,7 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
           const picked = (value === 1 ? 1 : 0) === stands;
           return (
             <Pressable key={name} testID={`${testID}-${stands}`} style={styles.radio} onPress={() => onChoose(stands)} accessibilityRole="radio" accessibilityState={{ checked: picked }}>
-              <MaterialIcons name={picked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={picked ? cssColor(AppColors.mainAppColor) : '#757575'} />
+              <MaterialIcons name={picked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={picked ? cssColor(AppColors.mainAppColor) : Palette.grey600} />
               <Text>{t(name)}</Text>
             </Pressable>
           );
@@ -250,7 +250,7 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         {field('accountId', `${t('RazorPayFundId')} :`)}
       </ScrollView>
       <BottomButtonArea style={styles.buttons}>
-        <AppButton testID="edit-cancel" backgroundColor="#9e9e9e" onPress={() => state.close()} style={styles.button}>
+        <AppButton testID="edit-cancel" backgroundColor={Palette.grey500} onPress={() => state.close()} style={styles.button}>
           {t('Cancel').toUpperCase()}
         </AppButton>
         <AppButton testID="edit-submit" onPress={() => void state.submit()} style={styles.button}>
@@ -283,24 +283,24 @@ function ReadOnly({ label, value, testID }: { label: ReactNode; value: string; t
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   form: { paddingBottom: 24 },
-  band: { backgroundColor: '#e0e0e0', paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },
-  bandText: { fontWeight: '700', fontSize: 15, color: '#000000' },
+  band: { backgroundColor: Palette.grey300, paddingHorizontal: 12, paddingVertical: 10, marginVertical: 8 },
+  bandText: { fontWeight: '700', fontSize: 15, color: Palette.black },
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontSize: 13, color: '#424242', marginBottom: 4 },
+  label: { fontSize: 13, color: Palette.grey800, marginBottom: 4 },
   bold: { fontWeight: '700' },
   star: { color: red },
-  input: { borderWidth: 1, borderColor: '#bdbdbd', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: '#000000' },
+  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: Palette.black },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
-  readOnly: { backgroundColor: '#f5f5f5', color: '#616161' },
-  loading: { fontSize: 20, color: '#9e9e9e' },
+  readOnly: { backgroundColor: Palette.grey100, color: Palette.grey700 },
+  loading: { fontSize: 20, color: Palette.grey500 },
   error: { color: red, fontSize: 12, marginTop: 2 },
   map: { height: 300, marginHorizontal: 12, marginVertical: 6 },
-  picture: { height: 90, borderRadius: 8, overflow: 'hidden', backgroundColor: '#eeeeee', marginHorizontal: 12 },
+  picture: { height: 90, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey200, marginHorizontal: 12 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 4, marginEnd: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  buttons: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
   button: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { UpdateOutletDetailsState, type UpdateOutletProps } from './update_outlet_state';
@@ -17,5 +17,5 @@ export function UpdateOutletDetails(props: UpdateOutletProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -24,7 +24,7 @@ export function PickUpAndDrop() {
           <Text style={styles.headerSmall}>anything instantly</Text>
         </View>
         <View style={styles.headerPicture}>
-          <MaterialIcons name="delivery-dining" size={96} color="#ffffff" />
+          <MaterialIcons name="delivery-dining" size={96} color={Palette.white} />
         </View>
       </View>
       <View style={styles.card}>
@@ -32,7 +32,7 @@ export function PickUpAndDrop() {
         <Text style={styles.cardLine}>Sit back, relax and let We do the rest.</Text>
         <Pressable testID="parcel-start" accessibilityRole="button" onPress={() => void navPush(context, <PickUpAndDropView />)} style={[styles.start, { backgroundColor: brand }]}>
           <Text style={styles.startLabel}>Add a pickup or drop off</Text>
-          <DirectionalIcon name="arrow-forward" size={20} color="#ffffff" />
+          <DirectionalIcon name="arrow-forward" size={20} color={Palette.white} />
         </Pressable>
       </View>
     </View>
@@ -40,17 +40,17 @@ export function PickUpAndDrop() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.grey100 },
+  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   barTitle: { fontSize: 20, fontWeight: '600' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 140 },
   headerTexts: { flex: 1 },
-  headerBig: { color: '#ffffff', fontSize: 22, fontWeight: '700' },
-  headerSmall: { color: '#ffffff', fontSize: 16, marginTop: 4 },
+  headerBig: { color: Palette.white, fontSize: 22, fontWeight: '700' },
+  headerSmall: { color: Palette.white, fontSize: 16, marginTop: 4 },
   headerPicture: { flex: 1, alignItems: 'center' },
-  card: { backgroundColor: '#ffffff', margin: 16, marginTop: -20, borderRadius: 12, padding: 16, gap: 8, elevation: 2 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  cardLine: { fontSize: 14, color: '#616161' },
+  card: { backgroundColor: Palette.white, margin: 16, marginTop: -20, borderRadius: 12, padding: 16, gap: 8, elevation: 2 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: Palette.black },
+  cardLine: { fontSize: 14, color: Palette.grey700 },
   start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, paddingHorizontal: 14, minHeight: 48, marginTop: 8 },
-  startLabel: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  startLabel: { color: Palette.white, fontSize: 15, fontWeight: '600' },
 });

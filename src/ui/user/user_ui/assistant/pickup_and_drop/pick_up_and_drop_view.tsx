@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -19,7 +19,7 @@ import { PickAndDropPlaceOrder } from './pick_and_drop_place_order';
 import { PickUpAndDropViewState, type ParcelSide } from './pick_up_and_drop_view_state';
 
 type Translate = (key: string) => string;
-const grey = '#9e9e9e';
+const grey = Palette.grey500;
 
 /** The parcel order screen: the two stops, their contacts, instructions and the quote. */
 export function PickUpAndDropView() {
@@ -36,7 +36,7 @@ export function PickUpAndDropView() {
     <View style={[styles.page, { backgroundColor: brand }]} testID="parcel-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable testID="parcel-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.barIcon, touchArea(24)]}>
-          <DirectionalIcon name="arrow-back" size={24} color="#ffffff" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.white} />
         </Pressable>
         <Text style={styles.barTitle}>{t('PickupAndDrop')}</Text>
       </View>
@@ -115,7 +115,7 @@ function GuidanceCard() {
       <Text style={[styles.guidanceTitle, start]}>Things to keep in mind</Text>
       {rows.map((row) => (
         <View key={row.icon} style={styles.guidanceRow}>
-          <MaterialIcons name={row.icon} size={16} color="#ffffff" />
+          <MaterialIcons name={row.icon} size={16} color={Palette.white} />
           <Text style={[styles.guidanceText, start]}>{row.text}</Text>
         </View>
       ))}
@@ -137,10 +137,10 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
           </Pressable>
         )}
         <Pressable testID="parcel-search-toggle" accessibilityRole="button" accessibilityLabel="Search" onPress={() => state.toggleSearch()} style={touchArea(24)}>
-          <MaterialIcons name="search" size={24} color="#000000" />
+          <MaterialIcons name="search" size={24} color={Palette.black} />
         </Pressable>
         <Pressable testID="parcel-panel-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeAddressPanel()} style={touchArea(24)}>
-          <MaterialIcons name="keyboard-arrow-down" size={24} color="#000000" />
+          <MaterialIcons name="keyboard-arrow-down" size={24} color={Palette.black} />
         </Pressable>
       </View>
       {state.isSearchOpen && (
@@ -217,7 +217,7 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
       <View style={styles.panelHeader}>
         <Text style={[styles.sheetHeading, start]}>{texts.heading}</Text>
         <Pressable testID="parcel-contact-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSheets()} style={touchArea(24)}>
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
       <Text style={[styles.sheetNote, start]}>{texts.note}</Text>
@@ -241,7 +241,7 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
             controller={state.phoneController}
             initialCountryCode={state.phoneIsoCode}
             initialValue=""
-            decoration={{ hintText: 'Phone Number', style: { borderColor: '#e0e0e0', borderRadius: 5 } }}
+            decoration={{ hintText: 'Phone Number', style: { borderColor: Palette.grey300, borderRadius: 5 } }}
             onChanged={() => state.setState()}
           />
           </View>
@@ -265,7 +265,7 @@ function ChoiceRow({ label, onPress, testID }: { label: string; onPress: () => v
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.choice}>
       <Text style={[styles.choiceLabel, start]}>{label}</Text>
-      <DirectionalIcon name="arrow-forward-ios" size={16} color="#000000" />
+      <DirectionalIcon name="arrow-forward-ios" size={16} color={Palette.black} />
     </Pressable>
   );
 }
@@ -291,7 +291,7 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
   if (quote === null) {
     return (
       <View style={[styles.checkoutWaiting, { height: height / 5 }]} testID="parcel-checkout-waiting">
-        {state.isLoading && <ThreeBounce color="#ffffff" size={50} />}
+        {state.isLoading && <ThreeBounce color={Palette.white} size={50} />}
       </View>
     );
   }
@@ -319,9 +319,9 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
               accessibilityRole="button"
               accessibilityState={{ selected }}
               onPress={() => state.selectDeliveryType(index)}
-              style={[styles.chip, { borderColor: brand, backgroundColor: selected ? brand : '#ffffff' }]}
+              style={[styles.chip, { borderColor: brand, backgroundColor: selected ? brand : Palette.white }]}
             >
-              <Text style={{ color: selected ? '#ffffff' : brand }}>{String(entry['title'] ?? '')}</Text>
+              <Text style={{ color: selected ? Palette.white : brand }}>{String(entry['title'] ?? '')}</Text>
             </Pressable>
           );
         })}
@@ -336,11 +336,11 @@ function CheckoutSection({ state, t, brand }: { state: PickUpAndDropViewState; t
       <AppButton
         testID="parcel-place-order"
         minimumSize={50}
-        backgroundColor={closed ? '#f44336' : AppColors.mainAppColor}
+        backgroundColor={closed ? Palette.red500 : AppColors.mainAppColor}
         onPress={() => void state.placeOrder((values) => <PickAndDropPlaceOrder {...values} />)}
         style={styles.placeButton}
       >
-        {state.isLoading ? <ThreeBounce color="#ffffff" size={24} /> : closed ? String(quote['deliveryErrorMessage'] ?? '') : 'Place Order'}
+        {state.isLoading ? <ThreeBounce color={Palette.white} size={24} /> : closed ? String(quote['deliveryErrorMessage'] ?? '') : 'Place Order'}
       </AppButton>
     </View>
   );
@@ -350,10 +350,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56 },
   barIcon: { marginEnd: 16 },
-  barTitle: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  barTitle: { color: Palette.white, fontSize: 20, fontWeight: '600' },
   body: { flex: 1 },
   cards: { padding: 12, gap: 12 },
-  card: { backgroundColor: '#ffffff', borderWidth: 1.5, borderRadius: 10, padding: 12 },
+  card: { backgroundColor: Palette.white, borderWidth: 1.5, borderRadius: 10, padding: 12 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 6 },
   cardTitle: { flex: 1, fontSize: 16, fontWeight: '600' },
   cardAction: { fontSize: 14, fontWeight: '600', textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
@@ -361,42 +361,42 @@ const styles = StyleSheet.create({
   cardEmpty: { color: grey, fontSize: 14, marginTop: 4 },
   contactLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   contactText: { flex: 1, fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
-  remark: { backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 12 },
-  remarkInput: { minHeight: 48, fontSize: 14, color: '#000000' },
-  guidance: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 10, padding: 12, gap: 8 },
-  guidanceTitle: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 6 },
+  remark: { backgroundColor: Palette.white, borderRadius: 10, paddingHorizontal: 12 },
+  remarkInput: { minHeight: 48, fontSize: 14, color: Palette.black },
+  guidance: { borderWidth: 1, borderColor: Palette.white, borderRadius: 10, padding: 12, gap: 8 },
+  guidanceTitle: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   guidanceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guidanceText: { color: '#ffffff', fontSize: 13, flex: 1 },
-  panel: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
+  guidanceText: { color: Palette.white, fontSize: 13, flex: 1 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  panelTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#000000' },
+  panelTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: Palette.black },
   addButton: { borderRadius: 6, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
-  addLabel: { color: '#ffffff', fontSize: 13 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 40, borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, paddingHorizontal: 8, marginVertical: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: '#000000' },
+  addLabel: { color: Palette.white, fontSize: 13 },
+  search: { flexDirection: 'row', alignItems: 'center', height: 40, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, paddingHorizontal: 8, marginVertical: 6 },
+  searchInput: { flex: 1, fontSize: 14, color: Palette.black },
   busy: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  entry: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  entry: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   entryTop: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  entryTag: { fontSize: 14, fontWeight: '600', color: '#000000' },
-  entryLine: { fontSize: 13, color: '#424242', marginTop: 2 },
-  sheetHeading: { flex: 1, fontSize: 16, fontWeight: '700', color: '#000000' },
+  entryTag: { fontSize: 14, fontWeight: '600', color: Palette.black },
+  entryLine: { fontSize: 13, color: Palette.grey800, marginTop: 2 },
+  sheetHeading: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.black },
   sheetNote: { color: grey, fontSize: 13, marginBottom: 8 },
   form: { gap: 12 },
   ltr: { direction: 'ltr' },
-  nameInput: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 5, minHeight: 44, paddingHorizontal: 10, fontSize: 14, color: '#000000' },
+  nameInput: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 5, minHeight: 44, paddingHorizontal: 10, fontSize: 14, color: Palette.black },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  choiceLabel: { flex: 1, fontSize: 14, color: '#000000' },
+  choiceLabel: { flex: 1, fontSize: 14, color: Palette.black },
   checkoutWaiting: { alignItems: 'center', justifyContent: 'center' },
-  checkoutNote: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  checkoutNoteText: { color: '#c62828', fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  checkout: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, gap: 6 },
+  checkoutNote: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  checkoutNoteText: { color: Palette.red800, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  checkout: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12, gap: 6 },
   checkoutTitle: { fontSize: 18, fontWeight: '700' },
   chips: { maxHeight: 45, flexGrow: 0 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center', marginEnd: 8 },
   description: { color: grey, fontSize: 13 },
   billRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  billLabel: { fontSize: 14, color: '#000000' },
-  billAmount: { fontSize: 14, color: '#000000', fontWeight: '600' },
+  billLabel: { fontSize: 14, color: Palette.black },
+  billAmount: { fontSize: 14, color: Palette.black, fontWeight: '600' },
   placeButton: { marginTop: 8 },
 });

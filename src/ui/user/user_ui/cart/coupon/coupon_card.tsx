@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -59,7 +59,7 @@ export function CouponCard({ bill, outletId, onCouponChanged }: CouponCardProps)
             <Text style={styles.small}>{t('SelectOfferApplyCoupon')}</Text>
             <Text style={[styles.strong, { color: brand }]}>{t('GetDiscountWithYourOrder').toUpperCase()}</Text>
           </View>
-          <CouponIcon glyph="forward" size={24} color="#757575" mirrored={isRightToLeft(localizations?.languageCode)} />
+          <CouponIcon glyph="forward" size={24} color={Palette.grey600} mirrored={isRightToLeft(localizations?.languageCode)} />
         </Pressable>
       )}
       {showsApplied && (
@@ -130,15 +130,15 @@ function CouponVerdict({ applied, title, message }: { applied: boolean; title: s
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 8, backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 8, backgroundColor: Palette.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  small: { fontSize: 12, color: '#616161' },
+  small: { fontSize: 12, color: Palette.grey700 },
   strong: { marginTop: 2, fontSize: 13, fontWeight: 'bold' },
-  code: { fontSize: 15, fontWeight: 'bold', color: '#212121' },
+  code: { fontSize: 15, fontWeight: 'bold', color: Palette.grey900 },
   verdict: { alignItems: 'center' },
-  verdictTitle: { fontSize: 20, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  verdictMessage: { marginTop: 10, fontSize: 15, color: '#616161', textAlign: 'center' },
+  verdictTitle: { fontSize: 20, fontWeight: 'bold', color: Palette.grey900, textAlign: 'center' },
+  verdictMessage: { marginTop: 10, fontSize: 15, color: Palette.grey700, textAlign: 'center' },
   verdictButton: { marginTop: 16, width: 120, minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   verdictButtonText: { fontSize: 16, fontWeight: 'bold' },
 });

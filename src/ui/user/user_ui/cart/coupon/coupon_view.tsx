@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -24,7 +24,7 @@ export function CouponView(props: CouponViewProps) {
     <View style={styles.page} testID="coupon-view">
       <View style={styles.appBar}>
         <Pressable testID="coupon-view-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.back()}>
-          <CouponIcon glyph="back" size={30} color="#757575" mirrored={rightToLeft} />
+          <CouponIcon glyph="back" size={30} color={Palette.grey600} mirrored={rightToLeft} />
         </Pressable>
         <Text style={styles.title}>{t('ApplyCoupons')}</Text>
       </View>
@@ -34,7 +34,7 @@ export function CouponView(props: CouponViewProps) {
           testID="coupon-code-field"
           style={styles.codeField}
           placeholder={t('EnterCouponCode')}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           autoCapitalize="characters"
           autoCorrect={false}
           value={state.typedCode}
@@ -100,47 +100,47 @@ function CouponRow({ coupon, index, applyLabel, brand, onApply }: { coupon: Coup
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  title: { marginStart: 12, fontSize: 20, fontWeight: 'bold', color: '#616161' },
+  title: { marginStart: 12, fontSize: 20, fontWeight: 'bold', color: Palette.grey700 },
   entryCard: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 12,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  codeField: { flex: 1, paddingVertical: 12, fontSize: 15, color: '#212121' },
+  codeField: { flex: 1, paddingVertical: 12, fontSize: 15, color: Palette.grey900 },
   applyText: { fontWeight: 'bold', fontSize: 15, paddingHorizontal: 4 },
-  headerStrip: { backgroundColor: '#eeeeee', paddingHorizontal: 14, paddingVertical: 10 },
-  headerText: { fontWeight: 'bold', fontSize: 15, color: '#424242' },
-  listArea: { flex: 1, backgroundColor: '#f5f5f5' },
+  headerStrip: { backgroundColor: Palette.grey200, paddingHorizontal: 14, paddingVertical: 10 },
+  headerText: { fontWeight: 'bold', fontSize: 15, color: Palette.grey800 },
+  listArea: { flex: 1, backgroundColor: Palette.grey100 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noRecord: { color: '#757575', fontWeight: 'bold', fontSize: 15 },
+  noRecord: { color: Palette.grey600, fontWeight: 'bold', fontSize: 15 },
   listContent: { padding: 12 },
   couponCard: {
     marginBottom: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
   },
   couponTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ticket: { height: 35, flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingEnd: 12, maxWidth: '70%', overflow: 'hidden' },
-  notch: { width: 10, height: 20, borderTopRightRadius: 10, borderBottomRightRadius: 10, backgroundColor: '#ffffff' },
-  dashedLine: { height: 25, marginHorizontal: 8, borderStartWidth: 1, borderStyle: 'dashed', borderColor: '#ffffff' },
-  ticketCode: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
-  couponTitle: { marginTop: 10, fontSize: 18, color: '#212121' },
-  couponDescription: { marginTop: 4, fontSize: 13, color: '#9e9e9e' },
+  notch: { width: 10, height: 20, borderTopRightRadius: 10, borderBottomRightRadius: 10, backgroundColor: Palette.white },
+  dashedLine: { height: 25, marginHorizontal: 8, borderStartWidth: 1, borderStyle: 'dashed', borderColor: Palette.white },
+  ticketCode: { color: Palette.white, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
+  couponTitle: { marginTop: 10, fontSize: 18, color: Palette.grey900 },
+  couponDescription: { marginTop: 4, fontSize: 13, color: Palette.grey500 },
 });

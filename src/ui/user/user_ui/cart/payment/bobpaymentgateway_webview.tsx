@@ -6,6 +6,7 @@ import { useScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import { BobPaymentGateWayWebViewState, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
 import { OnlinePaymentBar } from './online_payment_bar';
+import { Palette } from '@/common/app_colors';
 
 /** The bank's hosted checkout page, under a bar whose close button leaves it unpaid. */
 export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {
@@ -28,6 +29,6 @@ export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   web: { flex: 1 },
 });

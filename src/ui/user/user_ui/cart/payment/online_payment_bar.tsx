@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 
@@ -30,6 +30,6 @@ export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#ffffff', fontSize: 20 },
-  title: { flex: 1, color: '#ffffff', fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
+  closeText: { color: Palette.white, fontSize: 20 },
+  title: { flex: 1, color: Palette.white, fontSize: 17, fontWeight: '600', marginHorizontal: 8 },
 });

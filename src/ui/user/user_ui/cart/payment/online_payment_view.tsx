@@ -4,6 +4,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { OnlinePaymentBar } from './online_payment_bar';
 import { OnlinePaymentState, type OnlinePaymentProps } from './online_payment_view_state';
+import { Palette } from '@/common/app_colors';
 
 /** The online-payment hand-off page: a bar to go back over an empty body. */
 export function OnlinePayment(props: OnlinePaymentProps) {
@@ -17,5 +18,5 @@ export function OnlinePayment(props: OnlinePaymentProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

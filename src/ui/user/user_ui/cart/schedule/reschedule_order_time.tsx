@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -75,7 +75,7 @@ export function RescheduleOrder(props: RescheduleOrderProps) {
 const styles = StyleSheet.create({
   choice: { paddingBottom: 24 },
   serviceBox: { width: '100%', paddingVertical: 14, paddingHorizontal: 12 },
-  serviceText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  serviceText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 20, marginVertical: 24, marginHorizontal: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 32 },
   button: { minWidth: 120 },

@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { monthTitleText, weekdayInitials } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -51,7 +51,7 @@ export function ScheduleOrderView(props: ScheduleOrderViewProps) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="schedule-order-view">
       <View style={[styles.appBar, { backgroundColor: brand }]}>
         <Pressable onPress={() => navPop(context)} style={styles.back} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="schedule-order-back">
-          <HeaderIcon glyph="back" size={30} color="#ffffff" mirrored={rightToLeft} />
+          <HeaderIcon glyph="back" size={30} color={Palette.white} mirrored={rightToLeft} />
         </Pressable>
         <Text style={styles.appBarTitle} numberOfLines={1}>
           {text('ChooseDay')}
@@ -112,22 +112,22 @@ export function ScheduleOrderView(props: ScheduleOrderViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, alignItems: 'center' },
-  appBarTitle: { flex: 1, color: '#ffffff', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  appBarTitle: { flex: 1, color: Palette.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   calendar: { flex: 1, margin: 10 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   monthTitle: { fontSize: 20, fontWeight: 'bold' },
   hidden: { opacity: 0 },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', color: '#757575', fontSize: 14, paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', color: Palette.grey600, fontSize: 14, paddingVertical: 6 },
   cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   day: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   // The chosen day is ringed, not filled.
-  selectedDay: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#000000' },
-  dayText: { color: '#000000', fontSize: 20 },
-  disabledDay: { color: '#bdbdbd' },
+  selectedDay: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Palette.black },
+  dayText: { color: Palette.black, fontSize: 20 },
+  disabledDay: { color: Palette.grey400 },
   messageBar: { height: 60, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  messageText: { color: '#ffffff', textAlign: 'center', fontSize: 15 },
+  messageText: { color: Palette.white, textAlign: 'center', fontSize: 15 },
 });

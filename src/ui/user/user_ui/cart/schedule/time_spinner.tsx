@@ -2,6 +2,7 @@ import React from 'react';
 import { timePickerColumns } from '@/common/dates';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { Palette } from '@/common/app_colors';
 
 
 /** The time `steps` units away in one column, that column wrapping on its own (no carry into the next). */
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   // Hour, minute, period read left to right in every language.
   row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
   column: { alignItems: 'center', marginHorizontal: 14 },
-  arrow: { fontSize: 14, color: '#9e9e9e', paddingVertical: 2 },
-  other: { fontSize: 20, fontWeight: 'bold', color: '#000000', paddingVertical: 4 },
+  arrow: { fontSize: 14, color: Palette.grey500, paddingVertical: 2 },
+  other: { fontSize: 20, fontWeight: 'bold', color: Palette.black, paddingVertical: 4 },
   selected: { fontSize: 20, fontWeight: 'bold', paddingVertical: 4 },
 });

@@ -6,7 +6,7 @@ import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openOutletDetailsPage } from '@/common/app_functions';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
@@ -182,10 +182,10 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
   const layout = offersLayout(sequence.themeId);
   const brand = cssColor(AppColors.mainAppColor);
   const onBrand = layout === 1;
-  const textColor = onBrand ? '#ffffff' : '#000000';
+  const textColor = onBrand ? Palette.white : Palette.black;
   const cardWidth = layout === 3 ? W * 0.75 : layout === 4 ? W * 0.65 : W * 0.45;
   return (
-    <View style={[styles.section, { backgroundColor: onBrand ? brand : '#ffffff' }]} testID={`offers-layout-${layout}`}>
+    <View style={[styles.section, { backgroundColor: onBrand ? brand : Palette.white }]} testID={`offers-layout-${layout}`}>
       {(layout === 3 || layout === 4) && <View style={styles.separator} />}
       <Pressable onPress={() => state.openAll()} testID="offers-heading" accessibilityRole="button">
         <View style={styles.headerRow}>
@@ -222,7 +222,7 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
                 <Text style={[styles.hotel, start, { color: textColor }]} numberOfLines={layout === 4 ? 1 : 2}>
                   {offer.hotel ?? ''}
                 </Text>
-                <Text style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? '#ffffff' : '#757575' }]} numberOfLines={layout === 3 ? 2 : 1}>
+                <Text style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? Palette.white : Palette.grey600 }]} numberOfLines={layout === 3 ? 2 : 1}>
                   {offer.title ?? ''}
                 </Text>
               </View>
@@ -260,7 +260,7 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
     <View style={styles.page} testID={`all-offers-layout-${layout}`}>
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.back} testID="all-offers-back" accessibilityRole="button">
-          <DirectionalIcon name="arrow-back" size={24} color="#000000" />
+          <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.appBarTitle, { color: brand }]} numberOfLines={1}>
           {sequence.title ?? ''}
@@ -277,7 +277,7 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
             <OfferPicture offer={offer} style={oneColumn ? { width: W / 4, height: '100%', borderRadius: 8 } : { width: '100%', height: H / 5.5, borderRadius: 8 }} />
             <View style={oneColumn ? styles.sideText : styles.underText}>
               <View style={styles.flexShrink}>
-                <Text style={[styles.hotel, start, { color: '#424242' }]} numberOfLines={2}>
+                <Text style={[styles.hotel, start, { color: Palette.grey800 }]} numberOfLines={2}>
                   {offer.hotel ?? ''}
                 </Text>
                 <Text style={[styles.offerTitle, start, { color: layout === 1 ? brand : '#448AFF' }]} numberOfLines={1}>
@@ -301,27 +301,27 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
 const styles = StyleSheet.create({
   loading: { marginVertical: 10 },
   section: { marginTop: 10, paddingBottom: 6 },
-  separator: { height: 8, backgroundColor: '#EEEEEE' },
+  separator: { height: 8, backgroundColor: Palette.grey200 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
   title: { fontSize: 15, fontWeight: '700', paddingStart: 10, flexShrink: 1 },
   viewAll: { fontSize: 13, fontWeight: '500', paddingEnd: 5 },
   description: { fontSize: 11, fontWeight: '700', paddingStart: 10 },
-  borderCard: { flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
+  borderCard: { flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
   sideText: { flex: 1, padding: 5, justifyContent: 'space-around' },
   underText: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 4 },
   flexShrink: { flexShrink: 1 },
   hotel: { fontSize: 12, fontWeight: '700' },
   offerTitle: { fontSize: 10, fontWeight: '700' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontSize: 13, fontWeight: '700', color: '#000000' },
-  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: '#9E9E9E', marginBottom: 10, overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#ffffff' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  ratingText: { fontSize: 13, fontWeight: '700', color: Palette.black },
+  track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: Palette.grey500, marginBottom: 10, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   back: { padding: 10 },
   appBarTitle: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   gridCard: { margin: 5 },
-  wideCard: { width: '100%', flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
-  allDescription: { fontSize: 12, fontWeight: '500', color: '#757575' },
+  wideCard: { width: '100%', flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
+  allDescription: { fontSize: 12, fontWeight: '500', color: Palette.grey600 },
 });

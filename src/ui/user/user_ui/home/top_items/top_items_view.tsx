@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
@@ -122,14 +122,14 @@ function CardColumn({ layout, cards, onTap }: { layout: number; cards: CardRef[]
 }
 
 function Heading({ title, light, onPress }: { title: string | null; light: boolean; onPress?: () => void }) {
-  const color = light ? '#ffffff' : '#000000';
+  const color = light ? Palette.white : Palette.black;
   // Forward points the way the text reads.
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
       <Text style={[styles.headingText, { color }]} numberOfLines={1}>
         {` ${title ?? ''}`}
       </Text>
-      <DirectionArrow to="forward" size={22} color={light ? '#ffffff' : '#757575'} />
+      <DirectionArrow to="forward" size={22} color={light ? Palette.white : Palette.grey600} />
     </Pressable>
   );
 }
@@ -264,7 +264,7 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
     <View style={styles.page} testID={`all-top-items-layout-${layout}`}>
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} testID="all-top-items-back" accessibilityRole="button" style={styles.back}>
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.appBarTitle, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1}>
           {sequence.title ?? ''}
@@ -283,40 +283,40 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 
 const grey = 'rgba(0, 0, 0, 0.54)';
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#ffffff', paddingBottom: 8 },
+  section: { backgroundColor: Palette.white, paddingBottom: 8 },
   blankRow: { flexDirection: 'row', overflow: 'hidden' },
-  blankCard: { margin: 5, borderRadius: 8, backgroundColor: '#ffffff' },
+  blankCard: { margin: 5, borderRadius: 8, backgroundColor: Palette.white },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },
   progress: { height: 4 },
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   headingText: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
   nameBand: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 6, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  bandName: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  bandName: { color: Palette.white, fontSize: 14, fontWeight: '700' },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
-  whiteLine: { flex: 1, height: 0.5, backgroundColor: '#ffffff', marginHorizontal: 5 },
-  plainPrice: { color: '#ffffff', fontSize: 11, fontWeight: '500' },
-  smallCard: { margin: 5, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  whiteLine: { flex: 1, height: 0.5, backgroundColor: Palette.white, marginHorizontal: 5 },
+  plainPrice: { color: Palette.white, fontSize: 11, fontWeight: '500' },
+  smallCard: { margin: 5, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   rowCard: { flexDirection: 'row', alignItems: 'center' },
   columnCard: { flexDirection: 'column' },
   leftRound: { borderTopLeftRadius: 50, borderBottomLeftRadius: 50 },
-  shadow: { shadowColor: '#9E9E9E', shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
+  shadow: { shadowColor: Palette.grey500, shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
   cardText: { padding: 6, flexShrink: 1 },
   accentBorder: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#536DFE', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  boldName: { fontSize: 12, fontWeight: '700', color: '#000000' },
-  outletName: { fontSize: 10, fontWeight: '700', color: '#000000' },
+  boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
+  outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
   greyPrice: { fontSize: 9, fontWeight: '700', color: grey },
-  listCard: { margin: 6, padding: 8, borderRadius: 10, backgroundColor: '#ffffff', justifyContent: 'space-between' },
+  listCard: { margin: 6, padding: 8, borderRadius: 10, backgroundColor: Palette.white, justifyContent: 'space-between' },
   textColumn: { paddingHorizontal: 8 },
-  bigName: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  bigName: { fontSize: 14, fontWeight: '700', color: Palette.black },
   description: { fontSize: 11, fontWeight: '500', color: grey },
   priceRow: { fontSize: 14, fontWeight: '800', color: grey, marginVertical: 10 },
   quantity: { fontSize: 12, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '50%', alignItems: 'center' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   back: { padding: 10 },
   appBarTitle: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
 });

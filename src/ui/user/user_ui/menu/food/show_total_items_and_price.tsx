@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenStateWithProps } from '@/common/screen_state';
@@ -41,7 +41,7 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
             {/* The basket only decorates: the whole bar is the tap area. */}
             <Svg width={25} height={25} viewBox="0 0 24 24" style={styles.basket}>
               <Path
-                fill="#ffffff"
+                fill={Palette.white}
                 d="M17.21 9l-4.38-6.56a.99.99 0 0 0-1.66 0L6.79 9H2c-.55 0-1 .45-1 1 0 .09.01.18.04.27l2.54 9.27c.23.84 1 1.46 1.92 1.46h13c.92 0 1.69-.62 1.93-1.46l2.54-9.27L23 10c0-.55-.45-1-1-1h-4.79zM9 9l3-4.4L15 9H9zm3 8c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2z"
               />
             </Svg>
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     paddingHorizontal: 18,
   },
-  summary: { flexShrink: 1, color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  summary: { flexShrink: 1, color: Palette.white, fontSize: 18, fontWeight: '500' },
   end: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
-  viewCart: { color: '#ffffff', fontSize: 15, fontWeight: '500' },
+  viewCart: { color: Palette.white, fontSize: 15, fontWeight: '500' },
   basket: { marginStart: 6 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -87,7 +87,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
                 <Text style={[styles.unitText, state.selectedUnit === '' && styles.hint]} numberOfLines={1}>
                   {state.selectedUnit === '' ? ` ${t('SelectUnit')}` : state.selectedUnit}
                 </Text>
-                <MaterialIcons name="arrow-drop-down" size={22} color="#616161" />
+                <MaterialIcons name="arrow-drop-down" size={22} color={Palette.grey700} />
               </Pressable>
             )}
           </View>
@@ -110,13 +110,13 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
           </View>
         )}
         <Pressable testID="typed-item-add" accessibilityRole="button" style={[styles.add, { backgroundColor: brand }]} onPress={() => state.add()}>
-          <MaterialIcons name="check" size={18} color="#ffffff" />
+          <MaterialIcons name="check" size={18} color={Palette.white} />
           <Text style={styles.addText}>Add</Text>
         </Pressable>
       </View>
       {state.showEmptyPicture && (
         <View style={[styles.empty, { height: height / 4 }]} testID="typed-list-empty">
-          <MaterialIcons name="remove-shopping-cart" size={height / 8} color="#BDBDBD" />
+          <MaterialIcons name="remove-shopping-cart" size={height / 8} color={Palette.grey400} />
         </View>
       )}
       {state.itemRows.length > 0 && (
@@ -135,7 +135,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
               {cell(
                 columns[4],
                 <Pressable testID={`typed-row-delete-${index}`} accessibilityRole="button" style={touchArea(22)} onPress={() => state.deleteRow(index)}>
-                  <MaterialIcons name="delete" size={22} color="#E53935" />
+                  <MaterialIcons name="delete" size={22} color={Palette.red600} />
                 </Pressable>,
                 4,
               )}
@@ -149,7 +149,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
             <View style={styles.closing}>
               <Pressable
                 testID="typed-list-cancel"
-                style={[styles.closingButton, { backgroundColor: '#9E9E9E' }]}
+                style={[styles.closingButton, { backgroundColor: Palette.grey500 }]}
                 onPress={() => {
                   Keyboard.dismiss();
                   navPop(context);
@@ -176,26 +176,26 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 10, paddingBottom: 20 },
   entry: { gap: 6 },
-  field: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, paddingHorizontal: 10, height: 44, fontSize: 14 },
-  error: { color: '#D32F2F', fontSize: 12 },
+  field: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, height: 44, fontSize: 14 },
+  error: { color: Palette.red700, fontSize: 12 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   flex: { flex: 1 },
   unitBox: { width: 140, height: 50, justifyContent: 'center' },
-  unitChooser: { height: 44, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  unitChooser: { height: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   unitText: { flex: 1, fontSize: 14 },
-  hint: { color: '#9E9E9E' },
-  unitList: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6 },
+  hint: { color: Palette.grey500 },
+  unitList: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6 },
   unitOption: { paddingVertical: 10, paddingHorizontal: 12 },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderRadius: 8 },
-  addText: { color: '#ffffff', fontWeight: '700' },
+  addText: { color: Palette.white, fontWeight: '700' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  tableRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderColor: '#E0E0E0', paddingVertical: 6, marginTop: 4 },
+  tableRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderColor: Palette.grey300, paddingVertical: 6, marginTop: 4 },
   cell: { paddingHorizontal: 4 },
-  headerCell: { color: '#ffffff', fontWeight: '700' },
+  headerCell: { color: Palette.white, fontWeight: '700' },
   closing: { flexDirection: 'row', gap: 10, marginTop: 16 },
   closingButton: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  closingText: { color: '#ffffff', fontWeight: '700' },
+  closingText: { color: Palette.white, fontWeight: '700' },
 });

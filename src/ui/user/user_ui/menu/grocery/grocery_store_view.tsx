@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { Palette } from '@/common/app_colors';
 
 export interface GroceryStoreViewProps {
   outletId: number | null;
@@ -41,13 +42,13 @@ export function GroceryStoreView(_props: GroceryStoreViewProps) {
   return (
     <View style={styles.view} testID="grocery-store-view">
       <Pressable testID="grocery-store-view-back" accessibilityRole="button" style={styles.back} onPress={() => void state.onBackPressed()}>
-        <DirectionalIcon name="arrow-back-ios" size={22} color="#000000" />
+        <DirectionalIcon name="arrow-back-ios" size={22} color={Palette.black} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { backgroundColor: '#ffffff' },
+  view: { backgroundColor: Palette.white },
   back: { padding: 11, alignSelf: 'flex-start' },
 });

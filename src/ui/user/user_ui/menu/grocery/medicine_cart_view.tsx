@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
@@ -240,7 +240,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         ) : (
           <Pressable testID="medicine-cart-place-order" accessibilityRole="button" style={[styles.placeOrder, { backgroundColor: brand }]} onPress={() => void state.confirmAddress()}>
             <Text style={styles.placeOrderText}>{t('PlaceOrder')}</Text>
-            <MaterialIcons name="arrow-forward" size={20} color="#ffffff" style={start.textAlign === 'right' ? styles.mirrored : undefined} />
+            <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={start.textAlign === 'right' ? styles.mirrored : undefined} />
           </Pressable>
         )}
       </BottomButtonArea>
@@ -249,29 +249,29 @@ export function MedicineCartView(props: MedicineCartViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
-  addressCard: { padding: 10, borderBottomWidth: 0.5, borderColor: '#E0E0E0' },
+  addressCard: { padding: 10, borderBottomWidth: 0.5, borderColor: Palette.grey300 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   change: { padding: 8 },
-  noteBand: { marginTop: 8, backgroundColor: '#43A047', padding: 6, borderRadius: 4 },
-  white: { color: '#ffffff' },
+  noteBand: { marginTop: 8, backgroundColor: Palette.green600, padding: 6, borderRadius: 4 },
+  white: { color: Palette.white },
   list: { padding: 10, gap: 8 },
   label: { fontWeight: '700' },
-  remark: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6, padding: 8, minHeight: 44 },
-  panel: { borderWidth: 0.5, borderColor: '#E0E0E0', borderRadius: 8, padding: 10, gap: 8 },
+  remark: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, padding: 8, minHeight: 44 },
+  panel: { borderWidth: 0.5, borderColor: Palette.grey300, borderRadius: 8, padding: 10, gap: 8 },
   panelTitle: { fontSize: 15, fontWeight: '700' },
   photo: { height: 200, borderRadius: 6 },
   tableRow: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1 },
   bold: { fontWeight: '700' },
   chargeRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  green: { color: '#43A047' },
+  green: { color: Palette.green600 },
   bottom: { padding: 10 },
   placeOrder: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  placeOrderText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  alert: { width: 320, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 10, padding: 16, gap: 12 },
+  placeOrderText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
+  alert: { width: 320, maxWidth: '100%', backgroundColor: Palette.white, borderRadius: 10, padding: 16, gap: 12 },
   alertTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   alertBody: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   alertButtons: { flexDirection: 'row', gap: 10 },

@@ -6,6 +6,7 @@ import { useScreenState } from '@/common/screen_state';
 import { MedicineCartView } from './medicine_cart_view';
 import { OrderCheckoutForMedicineState, type OrderCheckoutForMedicineProps } from './order_checkout_for_medicine_state';
 import { RequestSpinner } from './request_road';
+import { Palette } from '@/common/app_colors';
 
 export type { OrderCheckoutForMedicineProps } from './order_checkout_for_medicine_state';
 
@@ -44,5 +45,5 @@ export function OrderCheckoutForMedicine(props: OrderCheckoutForMedicineProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
 });

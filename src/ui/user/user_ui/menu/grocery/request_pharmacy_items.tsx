@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -58,11 +58,11 @@ export function ChosenPhoto({ uri, button }: { uri: string; button: React.ReactN
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Palette.white },
   start: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between', paddingBottom: 10 },
   intro: { alignItems: 'center', paddingTop: 20 },
   message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 12 },
   fill: { flex: 1 },
   chosen: { paddingHorizontal: 10, paddingBottom: 10 },
-  photoBox: { borderWidth: 1, borderColor: '#9E9E9E', marginHorizontal: 15 },
+  photoBox: { borderWidth: 1, borderColor: Palette.grey500, marginHorizontal: 15 },
 });

@@ -3,7 +3,7 @@ import React, { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
@@ -110,7 +110,7 @@ export function RequestButton({ label, icon, onPress, testID }: { label: string;
   const { width } = useWindowDimensions();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { width: width / 1.2, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
-      <MaterialIcons name={icon} size={22} color="#ffffff" />
+      <MaterialIcons name={icon} size={22} color={Palette.white} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
       </Text>
@@ -128,7 +128,7 @@ export function ViewCartBar({ busy, label, onPress }: { busy: boolean; label: st
       ) : (
         <Pressable testID="request-view-cart" accessibilityRole="button" onPress={onPress} style={[styles.pill, { backgroundColor: brand }]}>
           <Text style={styles.pillText}>{label}</Text>
-          <MaterialIcons name="shopping-basket" size={20} color="#ffffff" />
+          <MaterialIcons name="shopping-basket" size={20} color={Palette.white} />
         </Pressable>
       )}
     </View>
@@ -145,9 +145,9 @@ export function RequestSpinner() {
 
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, alignSelf: 'center', marginVertical: 8 },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15, flexShrink: 1 },
+  buttonText: { color: Palette.white, fontWeight: '700', fontSize: 15, flexShrink: 1 },
   bar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
   pill: { height: 44, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  pillText: { color: '#ffffff', fontWeight: '500', fontSize: 15 },
+  pillText: { color: Palette.white, fontWeight: '500', fontSize: 15 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });

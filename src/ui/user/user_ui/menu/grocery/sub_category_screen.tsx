@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListEnd } from '@/common/paged_list';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
@@ -53,7 +53,7 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="sub-category-screen">
       <View style={styles.appBar}>
         <Pressable onPress={() => navPop(context)} style={styles.iconButton} testID="sub-category-back" accessibilityRole="button">
-          <DirectionArrow to="back" size={24} color="#000000" />
+          <DirectionArrow to="back" size={24} color={Palette.black} />
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
           {props.categoryName ?? ''}
@@ -104,7 +104,7 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
   const brand = cssColor(AppColors.mainAppColor);
   const empty = (
     <View style={styles.empty} testID="sub-category-empty">
-      <MaterialIcons name="inventory-2" size={100} color="#BDBDBD" />
+      <MaterialIcons name="inventory-2" size={100} color={Palette.grey400} />
       <Text style={styles.noData}>{t('NoData')}</Text>
     </View>
   );
@@ -170,9 +170,9 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
   iconButton: { padding: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   panes: { flex: 1, flexDirection: 'row' },
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   product: { marginBottom: 8 },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', marginTop: 200 },
-  noData: { color: '#9E9E9E', fontSize: 14, fontWeight: '700' },
+  noData: { color: Palette.grey500, fontSize: 14, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { OutletMenu } from '@/models/categories';
 import { CategoryPicture } from '@/ui/user/user_ui/home/home_categories';
@@ -70,7 +70,7 @@ export function CategoryTabStrip({ categories, tabIndex, onSelect, pictures = fa
 }
 
 const styles = StyleSheet.create({
-  strip: { height: tabStripHeight, backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  strip: { height: tabStripHeight, backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   row: { alignItems: 'stretch' },
   tab: { paddingHorizontal: 10, paddingTop: 10, justifyContent: 'space-between' },
   picture: { alignItems: 'center', marginBottom: 4 },

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { OutletMenu } from '@/models/categories';
+import { Palette } from '@/common/app_colors';
 
 export interface GroceryGridCategoryMenuProps {
   categories: OutletMenu[];
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   // Material grey 200 at 40%.
   pictureBox: { backgroundColor: 'rgba(238, 238, 238, 0.4)', borderWidth: 1, borderColor: 'transparent', borderRadius: 5 },
   picture: { width: 60, height: 50, margin: 10 },
-  name: { marginTop: 2, textAlign: 'center', color: '#616161', fontWeight: '400', fontSize: 12, paddingHorizontal: 2 },
+  name: { marginTop: 2, textAlign: 'center', color: Palette.grey700, fontWeight: '400', fontSize: 12, paddingHorizontal: 2 },
 });

@@ -2,7 +2,7 @@ import { Picture } from '@/platform/picture';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasOutletPicture, outletRatingText } from '@/common/app_widgets/outlet_element';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -84,9 +84,9 @@ const outletHeaderThemes: Record<OutletHeaderTheme, (props: OutletHeaderProps) =
   5: outletHeaderTheme5,
 };
 
-const white = '#ffffff';
-const black = '#000000';
-const grey = '#9e9e9e';
+const white = Palette.white;
+const black = Palette.black;
+const grey = Palette.grey500;
 const deepOrange = '#ff5722';
 
 /** What every look needs besides its props: sizes, language side, the two pages the header opens itself. */
@@ -374,7 +374,7 @@ function Heart({ filled, outline, frame }: { filled: boolean; outline: string; f
 function BackButton({ onBack, frame }: { onBack: () => void; frame: HeaderFrame }) {
   return (
     <RoundButton onPress={onBack} testID="outlet-header-back">
-      <HeaderIcon glyph="back" size={22} color="#757575" mirrored={frame.arabic} />
+      <HeaderIcon glyph="back" size={22} color={Palette.grey600} mirrored={frame.arabic} />
     </RoundButton>
   );
 }
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   round: { minWidth: 36, height: 36, borderRadius: 18, backgroundColor: white, alignItems: 'center', justifyContent: 'center', ...shadow },
   roundWide: { paddingHorizontal: 8, flexDirection: 'row', gap: 2 },
   plainRating: { fontSize: 12, fontWeight: '600', color: grey },
-  cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: '#eeeeee' },
+  cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: Palette.grey200 },
   tint: { backgroundColor: 'rgba(63, 81, 181, 0.5)' },
   overCover: { position: 'absolute' },
   centred: { alignItems: 'center' },
@@ -440,14 +440,14 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   ratingText: { fontSize: 14, fontWeight: '700' },
-  panel: { flex: 1, backgroundColor: '#eeeeee', borderBottomLeftRadius: 16, borderBottomRightRadius: 16, ...shadow },
+  panel: { flex: 1, backgroundColor: Palette.grey200, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, ...shadow },
   panelTexts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   badge: { position: 'absolute', borderRadius: 10, borderWidth: 1, borderColor: white, backgroundColor: black, padding: 2 },
   badgeInner: { flex: 1, borderRadius: 8, borderWidth: 1, borderColor: white, alignItems: 'center', justifyContent: 'center', gap: 2 },
   badgeText: { fontSize: 13, fontWeight: '700', color: white },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6 },
   searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: white, borderRadius: 10, paddingHorizontal: 8, ...shadow },
-  searchText: { flex: 1, fontSize: 14, color: '#616161' },
+  searchText: { flex: 1, fontSize: 14, color: Palette.grey700 },
   offersButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: white, borderRadius: 8, ...shadow },
   offersText: { fontSize: 8, fontWeight: '700', color: black },
 });

@@ -2,7 +2,7 @@ import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { offerDateText, yearFirstOfferDateText } from '@/common/dates';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -132,8 +132,8 @@ type CardProps = { offer: OfferDetail; index: number };
 
 /** What each face draws differently: the top corners, the cross, the heading's smallest size and the cards. */
 const faces: Record<OffersSheetFace, { radius: number; closeColor: string; titleMinimumScale: number; Card: (props: CardProps) => React.JSX.Element }> = {
-  outlet: { radius: 20, closeColor: '#000000', titleMinimumScale: 18 / 20, Card: OfferCard },
-  inStore: { radius: 10, closeColor: '#9e9e9e', titleMinimumScale: 15 / 20, Card: InStoreOfferCard },
+  outlet: { radius: 20, closeColor: Palette.black, titleMinimumScale: 18 / 20, Card: OfferCard },
+  inStore: { radius: 10, closeColor: Palette.grey500, titleMinimumScale: 15 / 20, Card: InStoreOfferCard },
 };
 
 /** The offer's picture; the loader while it loads, the loading logo when there is none or it fails. */
@@ -165,44 +165,44 @@ function OfferPicture({ image, width, height }: { image: string | null; width: n
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000000', marginEnd: 12 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: Palette.black, marginEnd: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 10, paddingBottom: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: Palette.grey100,
     borderRadius: 8,
     padding: 8,
     marginBottom: 10,
     gap: 8,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  pictureBox: { borderWidth: 1, borderColor: '#9e9e9e', borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff' },
+  pictureBox: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.white },
   fill: { width: '100%', height: '100%' },
   texts: { flexShrink: 1, justifyContent: 'space-between', paddingVertical: 2 },
-  offerTitle: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  offerDescription: { fontSize: 12, color: '#757575' },
-  offerDate: { fontSize: 10, color: '#9e9e9e' },
+  offerTitle: { fontSize: 14, fontWeight: '700', color: Palette.black },
+  offerDescription: { fontSize: 12, color: Palette.grey600 },
+  offerDate: { fontSize: 10, color: Palette.grey500 },
   inStoreCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 4,
     padding: 10,
     marginBottom: 10,
     gap: 10,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   couponsPicture: { width: 25, height: 30, alignItems: 'center', justifyContent: 'center' },
   inStoreTexts: { flex: 1, gap: 4 },
-  inStoreTitle: { fontSize: 25, fontWeight: '700', color: '#000000' },
+  inStoreTitle: { fontSize: 25, fontWeight: '700', color: Palette.black },
 });

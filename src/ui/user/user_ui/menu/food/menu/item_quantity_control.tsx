@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
@@ -306,7 +306,7 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           style={[styles.add, styles.shadow, button, { backgroundColor: brand, gap: look.addGap }]}
           onPress={() => void state.tapAdd()}
         >
-          <MenuIcon name="plus" size={16} color="#ffffff" />
+          <MenuIcon name="plus" size={16} color={Palette.white} />
           <Text style={styles.addText} numberOfLines={1}>
             {translate('Add')}
           </Text>
@@ -352,12 +352,12 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
 }
 
 const styles = StyleSheet.create({
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  shadow: { shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   add: { borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
-  stepper: { borderRadius: 5, backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  count: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  addText: { color: Palette.white, fontSize: 14, fontWeight: '600' },
+  stepper: { borderRadius: 5, backgroundColor: Palette.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  count: { fontSize: 16, color: Palette.black, textAlign: 'center' },
   label: { borderRadius: 5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 2 },
-  hoursText: { fontSize: 11, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  notAvailableText: { fontSize: 12, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  hoursText: { fontSize: 11, fontWeight: '600', color: Palette.black, textAlign: 'center' },
+  notAvailableText: { fontSize: 12, fontWeight: '600', color: Palette.black, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -44,10 +44,10 @@ function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: 300, maxWidth: '100%', padding: 20, borderRadius: 10, backgroundColor: '#ffffff' },
+  alert: { width: 300, maxWidth: '100%', padding: 20, borderRadius: 10, backgroundColor: Palette.white },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   messageBox: { justifyContent: 'center' },
-  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { fontSize: 16, color: Palette.grey800, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { fontSize: 15, fontWeight: '700' },

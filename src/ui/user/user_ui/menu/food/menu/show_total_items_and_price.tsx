@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { useBuildContext } from '@/common/navigation';
@@ -79,7 +79,7 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   none: { height: 0 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   box: {
     flex: 1,
     flexDirection: 'row',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     opacity: 0.95,
   },
-  side: { flexShrink: 1, color: '#ffffff', fontSize: 12, fontWeight: '800' },
+  side: { flexShrink: 1, color: Palette.white, fontSize: 12, fontWeight: '800' },
   amount: { fontWeight: '700' },
-  centre: { color: '#ffffff', fontSize: 16, fontWeight: '700', marginHorizontal: 8 },
+  centre: { color: Palette.white, fontSize: 16, fontWeight: '700', marginHorizontal: 8 },
 });

@@ -11,6 +11,7 @@ import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import { AddButtonPressForItem } from './add_button_press_for_item';
 import { MenuIcon } from './item_quantity_control';
+import { Palette } from '@/common/app_colors';
 
 export interface ViewItemDetailsProps {
   menuItem: MenuItems;
@@ -57,7 +58,7 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
 
   const close = (
     <Pressable testID="item-details-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close} onPress={() => state.close()}>
-      <MenuIcon name="close" size={25} color="#000000" />
+      <MenuIcon name="close" size={25} color={Palette.black} />
     </Pressable>
   );
 
@@ -127,13 +128,13 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 10 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#9e9e9e',
+    shadowColor: Palette.grey500,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -141,16 +142,16 @@ const styles = StyleSheet.create({
   },
   closeOverPicture: { position: 'absolute', top: 8, end: 8 },
   closeRow: { alignItems: 'flex-end', paddingTop: 8, paddingEnd: 8 },
-  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  close: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
   texts: { padding: 12, gap: 6 },
-  name: { fontSize: 14, fontWeight: '700', color: '#000000' },
+  name: { fontSize: 14, fontWeight: '700', color: Palette.black },
   description: { fontSize: 12, color: 'rgba(158, 158, 158, 0.6)' },
-  divider: { height: 3, backgroundColor: '#eeeeee' },
+  divider: { height: 3, backgroundColor: Palette.grey200 },
   foot: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   prices: { flexShrink: 1, marginEnd: 12 },
   mrpRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  mrp: { fontSize: 12, fontWeight: '700', color: '#9e9e9e', textDecorationLine: 'line-through', flexShrink: 1 },
+  mrp: { fontSize: 12, fontWeight: '700', color: Palette.grey500, textDecorationLine: 'line-through', flexShrink: 1 },
   badge: { backgroundColor: 'rgba(244, 67, 54, 0.6)', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontWeight: '700', fontSize: 10 },
-  price: { fontSize: 14, fontWeight: '700', color: '#212121' },
+  badgeText: { color: Palette.white, fontWeight: '700', fontSize: 10 },
+  price: { fontSize: 14, fontWeight: '700', color: Palette.grey900 },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { LazyImageFullScreen } from '@/common/image_gallery';
@@ -24,7 +24,7 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type ViewItemDetailsEcomProps = ViewItemDetailsEcomArgs;
 
-const grey = '#bdbdbd';
+const grey = Palette.grey400;
 
 /** An amount as the page writes it: always with a fraction (120 is "120.0"). */
 const amountText = (currency: string, amount: number | null) => `${currency} ${amount === null ? '' : dartNumberText(amount, true)}`;
@@ -227,7 +227,7 @@ function BackArrow() {
   const mirrored = isRightToLeft(useAppLocalizations()?.languageCode);
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={mirrored ? styles.mirrored : undefined}>
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={Palette.black} />
     </Svg>
   );
 }
@@ -235,30 +235,30 @@ function BackArrow() {
 function PlusIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="#ffffff" />
+      <Path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill={Palette.white} />
     </Svg>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  topBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  topBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: Palette.white },
   content: { flex: 1 },
   body: { padding: 16, gap: 12 },
-  name: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  name: { fontSize: 18, fontWeight: '600', color: Palette.black },
   priceLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  mrp: { fontSize: 15, color: '#757575', textDecorationLine: 'line-through' },
-  price: { fontSize: 17, fontWeight: '700', color: '#000000' },
-  discount: { fontSize: 15, color: '#2e7d32' },
+  mrp: { fontSize: 15, color: Palette.grey600, textDecorationLine: 'line-through' },
+  price: { fontSize: 17, fontWeight: '700', color: Palette.black },
+  discount: { fontSize: 15, color: Palette.green800 },
   secondChooser: { marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#000000', marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: '600', color: Palette.black, marginBottom: 8 },
   chips: { gap: 10, paddingVertical: 2 },
   chip: { borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 14, color: '#000000' },
+  chipText: { fontSize: 14, color: Palette.black },
   swatch: { borderWidth: 1.5, borderRadius: 6, overflow: 'hidden' },
   fill: { flex: 1 },
-  thickDivider: { height: 6, backgroundColor: '#eeeeee', marginVertical: 8 },
-  description: { fontSize: 14, color: '#424242', lineHeight: 20 },
+  thickDivider: { height: 6, backgroundColor: Palette.grey200, marginVertical: 8 },
+  description: { fontSize: 14, color: Palette.grey800, lineHeight: 20 },
   addArea: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: grey, paddingHorizontal: 16, justifyContent: 'center' },
   box: { alignSelf: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10, overflow: 'hidden' },
   tint: { opacity: 0.12 },
@@ -267,9 +267,9 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: grey, borderRadius: 6 },
   step: { paddingHorizontal: 16, paddingVertical: 4 },
   stepText: { fontSize: 20, fontWeight: '700' },
-  count: { minWidth: 32, textAlign: 'center', fontSize: 16, color: '#000000' },
+  count: { minWidth: 32, textAlign: 'center', fontSize: 16, color: Palette.black },
   addButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 6, paddingVertical: 10, width: '60%' },
-  addText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  addText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   dimmed: { opacity: 0.5 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { PriceOptionRows } from '@/common/app_widgets/price_option_rows';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -67,14 +67,14 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 20, paddingBottom: 16, maxHeight: '100%' },
-  itemName: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 12 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingTop: 20, paddingBottom: 16, maxHeight: '100%' },
+  itemName: { fontSize: 18, fontWeight: '600', color: Palette.black, paddingHorizontal: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 12 },
   rows: { paddingHorizontal: 20, flexGrow: 0 },
   select: { alignSelf: 'center', height: 50, marginTop: 16 },
-  raisedSelect: { borderRadius: 20, elevation: 8, shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
-  band: { backgroundColor: '#eceff1', paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12, justifyContent: 'center' },
+  raisedSelect: { borderRadius: 20, elevation: 8, shadowColor: Palette.black, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
+  band: { backgroundColor: Palette.blueGrey50, paddingVertical: 14, paddingHorizontal: 40, marginBottom: 12, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   close: { position: 'absolute', end: 12, top: 12 },
-  closeText: { fontSize: 18, color: '#616161' },
+  closeText: { fontSize: 18, color: Palette.grey700 },
 });

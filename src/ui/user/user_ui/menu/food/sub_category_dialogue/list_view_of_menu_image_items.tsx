@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -118,7 +118,7 @@ const MenuCard = React.memo(function MenuCard({ state, item, items, outlet, notA
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  noData: { marginTop: 40, alignSelf: 'center', textAlign: 'center', fontSize: 15, color: '#616161', paddingHorizontal: 20 },
+  noData: { marginTop: 40, alignSelf: 'center', textAlign: 'center', fontSize: 15, color: Palette.grey700, paddingHorizontal: 20 },
   gridCell: { alignItems: 'center', paddingVertical: 6 },
   footer: { alignItems: 'center', justifyContent: 'center', height: 60 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { dartNumberText } from '@/common/json';
@@ -127,7 +127,7 @@ export function SelectedSubCategoryCartItems(props: SelectedSubCategoryCartItems
           <Pressable
             testID={`selected-line-${index}`}
             accessibilityRole="button"
-            style={[styles.card, { borderColor: brand, backgroundColor: index === state.selectedIndex ? selectedBackground : '#ffffff' }]}
+            style={[styles.card, { borderColor: brand, backgroundColor: index === state.selectedIndex ? selectedBackground : Palette.white }]}
             onPress={() => state.lineTapped(index)}
           >
             <View style={{ width: width / 3 }}>
@@ -151,7 +151,7 @@ export function SelectedSubCategoryCartItems(props: SelectedSubCategoryCartItems
             onPress={() => void state.removeSubItem(card.text, card.productId, index)}
           >
             <Svg width={15} height={15} viewBox="0 0 24 24">
-              <Path fill="#ffffff" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+              <Path fill={Palette.white} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
             </Svg>
           </Pressable>
         </View>
@@ -163,8 +163,8 @@ export function SelectedSubCategoryCartItems(props: SelectedSubCategoryCartItems
 const styles = StyleSheet.create({
   slot: { paddingTop: 8, paddingEnd: 8, paddingStart: 4 },
   card: { flex: 1, borderWidth: 2, borderRadius: 12, justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
-  line: { fontSize: 16, color: '#000000' },
+  line: { fontSize: 16, color: Palette.black },
   name: { fontWeight: '700' },
-  option: { color: '#757575' },
+  option: { color: Palette.grey600 },
   badge: { position: 'absolute', top: 0, end: 0, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

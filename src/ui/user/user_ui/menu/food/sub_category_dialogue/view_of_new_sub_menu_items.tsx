@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -92,7 +92,7 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
       >
         <View style={[styles.close, item.imagePath ? styles.closeOnImage : null]}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path fill="#424242" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+            <Path fill={Palette.grey800} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
           </Svg>
         </View>
       </Pressable>
@@ -209,7 +209,7 @@ function OptionLine({
 function Radio({ on }: { on: boolean }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={[styles.radio, { borderColor: on ? brand : '#757575' }]} accessibilityRole="radio" accessibilityState={{ checked: on }}>
+    <View style={[styles.radio, { borderColor: on ? brand : Palette.grey600 }]} accessibilityRole="radio" accessibilityState={{ checked: on }}>
       {on && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
     </View>
   );
@@ -228,7 +228,7 @@ function TickBox({ on, onPress, testID }: { on: boolean; onPress: () => void; te
     >
       {on && (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path fill="#ffffff" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          <Path fill={Palette.white} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </Svg>
       )}
     </Pressable>
@@ -240,35 +240,35 @@ function TickBox({ on, onPress, testID }: { on: boolean; onPress: () => void; te
 const closeArea = touchArea(32, 32, { down: 4, end: -4 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flex: 1 },
   contentInner: { paddingBottom: 16 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingEnd: 48 },
-  name: { fontSize: 18, fontWeight: '700', color: '#000000' },
-  description: { marginTop: 6, fontSize: 14, color: '#616161' },
+  name: { fontSize: 18, fontWeight: '700', color: Palette.black },
+  description: { marginTop: 6, fontSize: 14, color: Palette.grey700 },
   closeCorner: { position: 'absolute', top: 12, end: 12 },
-  close: { padding: 4, borderRadius: 16, backgroundColor: '#ffffff' },
-  closeOnImage: { elevation: 2, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  close: { padding: 4, borderRadius: 16, backgroundColor: Palette.white },
+  closeOnImage: { elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Palette.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   optionLine: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   optionLabel: { flex: 1, paddingVertical: 8 },
-  optionText: { fontSize: 15, color: '#212121' },
-  optionPrice: { fontSize: 14, color: '#424242', marginHorizontal: 10 },
+  optionText: { fontSize: 15, color: Palette.grey900 },
+  optionPrice: { fontSize: 14, color: Palette.grey800, marginHorizontal: 10 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#757575', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: Palette.grey600, alignItems: 'center', justifyContent: 'center' },
 });
