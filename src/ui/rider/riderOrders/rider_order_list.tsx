@@ -19,7 +19,7 @@ import { useStartSide } from '@/ui/rider/rider_layout';
 import { RiderEmptyPage } from './rider_empty_page';
 import type { ListKind } from './rider_first_page';
 import { cardAmountText, opensDetail, RiderOrderListState, type FirstPage } from './rider_order_list_state';
-import { RiderTodayOrderDetails } from './rider_today_order_detail';
+import { RiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
 
 /** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
 const cardLeastHeight = 140;
