@@ -59,10 +59,12 @@ config.transformer.getTransformOptions = async (...args) => {
 const entryScript = 'index.ts';
 // The operator's shell and Home, which a saved operator's start waits for.
 const operatorShell = 'src/ui/outlet/outlet_main_screen.tsx';
+// The rider's shell and its Orders tab, which a saved rider's start waits for.
+const riderShell = 'src/ui/rider/rider_main_screen.tsx';
 const eagerScripts = [
   entryScript,
   operatorShell,
-  'src/ui/rider/rider_main_screen.tsx',
+  riderShell,
   'src/ui/superAdmin/super_admin_main_screen.tsx',
   'node_modules/@shopify/flash-list/dist/index.js',
   // The page stack's library, which the first page opened runs through.
@@ -78,8 +80,8 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
   const chunks = new Set(output.artifacts.map((file) => file.originFilename));
   const missing = eagerScripts.filter((script) => !chunks.has(script));
   if (missing.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${missing.join(', ')} to compile eagerly`);
-  const commonLoad = commonChunkLoad(output.artifacts, graph);
-  const artifacts = output.artifacts.map((file) => withCommonChunkLoadedLater(file, commonLoad));
+  const commonLoad = commonChunkLoad(output.artifacts, graph, options);
+  const artifacts = withCommonCopies(output.artifacts, commonLoad).map((file) => withCommonChunkLoadedLater(file, commonLoad));
   return { ...output, artifacts: artifacts.map(withCompileHint).map((file) => withEntryRunAfterScript(file, commonLoad)) };
 }, expoSerializer);
 
@@ -97,19 +99,42 @@ config.serializer.customSerializer = Object.assign(async (entry, preModules, gra
 // chunk would then be fetched and run before that content, and if one has no
 // chunk of its own. Named as above.
 const commonFreeScripts = [entryScript, operatorShell, 'src/ui/superAdmin/super_admin_main_screen.tsx'];
-function commonChunkLoad(artifacts, graph) {
+// A saved rider's first page draws modules that many chunks share (the order
+// records, the pager, the date texts); in the entry they would weigh on every
+// start. The rider's shell chunk carries its own copies of the common chunk's
+// modules that its modules import, and of what those import in turn, so it
+// loads alone. A module defined twice keeps its first definition (the
+// runtime skips the second), so whichever script comes first defines it and
+// every chunk shares that one instance. The chunk's name takes a hash of its
+// whole text, copies included, so that a browser never keeps an old copy
+// beside a newer common chunk.
+const commonCopyingScripts = [riderShell];
+function commonChunkLoad(artifacts, graph, options) {
   const scripts = artifacts.filter((file) => file.type === 'js');
   const common = scripts.find((file) => path.basename(file.originFilename) === '__common.js');
   if (!common) return null;
   const commonModules = new Set(common.metadata.modulePaths);
+  const importsOf = (modulePath) => [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])];
   const usesCommon = (file) =>
-    file.metadata.modulePaths.some((modulePath) =>
-      [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some((dependency) => commonModules.has(dependency.absolutePath)),
-    );
-  const unknown = commonFreeScripts.filter((script) => !scripts.some((file) => file.originFilename === script));
+    file.metadata.modulePaths.some((modulePath) => importsOf(modulePath).some((dependency) => commonModules.has(dependency.absolutePath)));
+  const kept = [...commonFreeScripts, ...commonCopyingScripts];
+  const unknown = kept.filter((script) => !scripts.some((file) => file.originFilename === script));
   if (unknown.length > 0) throw new Error(`metro.config.js: no chunk of its own for ${unknown.join(', ')} to keep apart from the common chunk`);
-  const sharing = scripts.filter((file) => commonFreeScripts.includes(file.originFilename) && usesCommon(file)).map((file) => file.originFilename);
-  if (sharing.length > 0) throw new Error(`metro.config.js: ${sharing.join(', ')} uses a module of the common chunk, which its first content would then wait for`);
+  // Each module of the common chunk that a chunk's modules import, named relative to the project.
+  const commonImports = (file) => [
+    ...new Set(
+      file.metadata.modulePaths.flatMap((modulePath) =>
+        importsOf(modulePath)
+          .filter((dependency) => commonModules.has(dependency.absolutePath))
+          .map((dependency) => `${path.relative(__dirname, modulePath)} -> ${path.relative(__dirname, dependency.absolutePath)}`),
+      ),
+    ),
+  ];
+  const sharing = scripts.filter((file) => commonFreeScripts.includes(file.originFilename) && usesCommon(file));
+  if (sharing.length > 0) {
+    const named = sharing.map((file) => `${file.originFilename} (${commonImports(file).join('; ')})`);
+    throw new Error(`metro.config.js: ${named.join(', ')} uses a module of the common chunk, which its first content would then wait for`);
+  }
   // The addresses the chunks' imports load them by.
   const urls = new Map();
   for (const file of scripts) {
@@ -119,12 +144,95 @@ function commonChunkLoad(artifacts, graph) {
   }
   const urlOf = (file) => urls.get(path.basename(file.filename));
   const commonUrl = urlOf(common) ?? `/${common.filename}`;
-  const users = scripts.filter((file) => file.metadata.isAsync && urlOf(file) !== undefined && usesCommon(file)).map(urlOf);
-  return { common, commonUrl, users };
+  const copying = scripts.filter((file) => commonCopyingScripts.includes(file.originFilename));
+  const copies = new Map(copying.map((file) => [file, commonCopiesFor(file, common, commonModules, importsOf, options)]));
+  const users = scripts.filter((file) => file.metadata.isAsync && !copies.has(file) && urlOf(file) !== undefined && usesCommon(file)).map(urlOf);
+  return { common, commonUrl, users, copies };
+}
+
+// The common chunk's text holds one module definition per line (a module
+// whose text breaks a line goes on until the next definition): each
+// `__d(factory, id, dependencies)`, the dependencies a list of ids, or an
+// object of them with the addresses of the chunks that its imports load.
+const moduleDefinitionEnd = /,(\d+),(?:\[[^[\]{}]*\]|\{[^{}]*(?:\{[^{}]*\})?[^{}]*\})\);?\s*$/;
+function moduleDefinitions(source) {
+  const definitions = [];
+  let current = null;
+  for (const line of source.split('\n')) {
+    if (line.startsWith('__d(')) definitions.push((current = [line]));
+    else if (line.startsWith('//# ')) current = null;
+    else if (current !== null) current.push(line);
+  }
+  const byId = new Map();
+  for (const lines of definitions) {
+    const text = lines.join('\n');
+    const id = moduleDefinitionEnd.exec(text)?.[1];
+    if (id === undefined) throw new Error(`metro.config.js: a module of the common chunk does not end as a definition: ${JSON.stringify(text.slice(-160))}`);
+    byId.set(Number(id), text);
+  }
+  return byId;
+}
+
+/** The common chunk's definitions of the modules that `file` imports, and of what those import, in the common chunk's order. */
+function commonCopiesFor(file, common, commonModules, importsOf, options) {
+  const needed = new Set();
+  const pending = [...file.metadata.modulePaths];
+  while (pending.length > 0) {
+    for (const dependency of importsOf(pending.pop())) {
+      // An import() loads a chunk of its own, with the common chunk when it needs it.
+      if (dependency.data.data.asyncType != null || !commonModules.has(dependency.absolutePath) || needed.has(dependency.absolutePath)) continue;
+      needed.add(dependency.absolutePath);
+      pending.push(dependency.absolutePath);
+    }
+  }
+  const definitions = moduleDefinitions(common.source);
+  if (definitions.size !== common.metadata.modulePaths.length) {
+    throw new Error(`metro.config.js: the common chunk holds ${definitions.size} module definitions for its ${common.metadata.modulePaths.length} modules`);
+  }
+  const ids = new Map([...needed].map((modulePath) => [options.createModuleId(modulePath), modulePath]));
+  const missing = [...ids].filter(([id]) => !definitions.has(id)).map(([, modulePath]) => path.relative(__dirname, modulePath));
+  if (missing.length > 0) throw new Error(`metro.config.js: no definition in the common chunk of ${missing.join(', ')} for ${file.originFilename}`);
+  return [...definitions].filter(([id]) => ids.has(id)).map(([, text]) => text);
+}
+
+/**
+ * `file` with its copies of common modules after its own modules (before its
+ * closing comments), under a name of its hash; references to its old name in
+ * every script and map follow.
+ */
+function withCommonCopies(artifacts, commonLoad) {
+  if (commonLoad === null || commonLoad.copies.size === 0) return artifacts;
+  const renames = new Map();
+  const copied = artifacts.map((file) => {
+    const copies = commonLoad.copies.get(file);
+    if (copies === undefined) return file;
+    const lines = file.source.split('\n');
+    let end = lines.length;
+    while (end > 0 && (lines[end - 1].startsWith('//# ') || lines[end - 1] === '')) end--;
+    const source = [...lines.slice(0, end), ...copies, ...lines.slice(end)].join('\n');
+    const hash = require('node:crypto').createHash('md5').update(source).digest('hex');
+    const oldName = path.basename(file.filename);
+    const newName = oldName.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
+    if (newName === oldName) throw new Error(`metro.config.js: ${file.filename} has no hash in its name to renew`);
+    renames.set(oldName, newName);
+    return { ...file, source, filename: path.join(path.dirname(file.filename), newName) };
+  });
+  const renamed = (text) => {
+    let result = text;
+    for (const [oldName, newName] of renames) result = result.split(oldName).join(newName);
+    return result;
+  };
+  return copied.map((file) => {
+    if (file.type !== 'js' && file.type !== 'map') return file;
+    const filename = renamed(file.filename);
+    const source = renamed(file.source);
+    const metadata = file.metadata?.paths ? { ...file.metadata, paths: JSON.parse(renamed(JSON.stringify(file.metadata.paths))) } : file.metadata;
+    return { ...file, filename, source, metadata };
+  });
 }
 
 function withCommonChunkLoadedLater(file, commonLoad) {
-  if (commonLoad === null || file !== commonLoad.common) return file;
+  if (commonLoad === null || file.filename !== commonLoad.common.filename) return file;
   return { ...file, metadata: { ...file.metadata, isAsync: true } };
 }
 

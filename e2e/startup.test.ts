@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { sampleBrandColor, sampleCustomer } from '../dev/backend/sample_data';
+import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
+import { sampleBrandColor, sampleCustomer, sampleRider } from '../dev/backend/sample_data';
+import { orderStatus } from '../dev/backend/sample_orders';
 import { appTest, cssRgb, shown, signedInAs, testId, type App } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
@@ -148,4 +150,37 @@ appTest("a city manager's Home waits for its delivery switch, which draws parts 
   await app.page.waitForSelector(shown('delivery-switch'));
   await app.page.waitForSelector(shown('admin-menu-21'));
   await app.shot('switch and menu');
+});
+
+appTest("a saved rider's order cards draw while the common chunk is held back, and a card's detail comes with it", async (app) => {
+  resetSampleOrders();
+  const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+  const order = recordOrder(bill, Number(sampleCustomer['UserId']));
+  order.status = orderStatus.accepted;
+  order.rider = { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) };
+  try {
+    const common = await holdCommonChunk(app);
+    await signedInAs(app, sampleRider);
+    await app.open({ untilLoad: false });
+    const card = testId(`rider-order-card-${order.orderId}`);
+    await app.page.waitForSelector(card, { state: 'visible' });
+    // The order's date, written by the date texts the shell's chunk carries.
+    assert.match((await app.page.textContent(card)) ?? '', /Ordered at : \d\d-\d\d-\d{4}/);
+    // The cards come in with a short fade; the picture waits for the first one to be whole.
+    await app.page.waitForFunction((selector) => {
+      for (let element = document.querySelector(selector); element; element = element.parentElement) {
+        if (getComputedStyle(element).opacity !== '1') return false;
+      }
+      return true;
+    }, card);
+    await app.shot('cards without the common chunk');
+    // The shell preloads its other pages, which need the common chunk, once the cards are drawn.
+    await common.asked;
+    common.release();
+    await app.page.click(card);
+    await app.page.waitForSelector(shown('rider-order-detail-back'));
+    await app.shot('order detail');
+  } finally {
+    resetSampleOrders();
+  }
 });

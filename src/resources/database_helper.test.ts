@@ -156,4 +156,15 @@ describe('replacing the cart rows', () => {
     await db.replaceCartRows([cartRow(2, 1, 7)]);
     expect((await db.fetchAllDataByOutletId(7)).map((row) => row['priceId'])).toEqual([2]);
   });
+
+  it('writes a long cart in a few statements, every row in its order', async () => {
+    const database = await db.database;
+    const run = jest.spyOn(database, 'run');
+    const rows = Array.from({ length: 400 }, (_, n) => cartRow(n + 1, 1 + (n % 3), 10 + n, 7, `Dish ${n + 1}`));
+    await db.replaceCartRows(rows);
+    // The delete, and 6 columns a row: 166 rows a statement.
+    expect(run).toHaveBeenCalledTimes(4);
+    const stored = await db.fetchAllDataByOutletId(7);
+    expect(stored.map(({ id: _, ...row }) => row)).toEqual(rows);
+  });
 });

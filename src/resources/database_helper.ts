@@ -119,6 +119,30 @@ export class DatabaseHelper {
     return { sql, params: columns.map((column) => row[column]) };
   }
 
+  /**
+   * The inserts of several rows, in their order: one statement for each run
+   * of rows with the same columns, as many rows as SQLite's smallest limit of
+   * parameters (999) allows. Each statement is a round trip to the database
+   * (the browser's is in a worker), so a long cart is written in a few.
+   */
+  private static insertRowsStatements(table: TableName, rows: readonly CartRow[]): { sql: string; params: SqlValue[] }[] {
+    const statements: { sql: string; params: SqlValue[] }[] = [];
+    let run: { columns: string; sql: string; params: SqlValue[] } | null = null;
+    for (const row of rows) {
+      const { sql, params } = DatabaseHelper.insertStatement(table, row);
+      const columns = Object.keys(row).join(', ');
+      if (run !== null && run.columns === columns && params.length > 0 && run.params.length + params.length <= 999) {
+        run.sql += `, (${params.map(() => '?').join(', ')})`;
+        run.params.push(...params);
+        continue;
+      }
+      if (run !== null) statements.push({ sql: run.sql, params: run.params });
+      run = { columns, sql, params: [...params] };
+    }
+    if (run !== null) statements.push({ sql: run.sql, params: run.params });
+    return statements;
+  }
+
   private async insert(table: TableName, row: CartRow): Promise<number> {
     const { sql, params } = DatabaseHelper.insertStatement(table, row);
     const db = await this.database;
@@ -155,7 +179,7 @@ export class DatabaseHelper {
    * earlier cart or order stays behind.
    */
   async replaceCartRows(rows: readonly CartRow[]): Promise<void> {
-    const inserts = rows.map((row) => DatabaseHelper.insertStatement('cart', row));
+    const inserts = DatabaseHelper.insertRowsStatements('cart', rows);
     const db = await this.database;
     await db.execute('BEGIN');
     try {

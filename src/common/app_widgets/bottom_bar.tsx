@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { isValidElement, memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { useLatest } from '@/common/use_latest';
 import type { Translate } from '@/controllers/app_localizations';
 import { Text } from './themed_text';
 
@@ -24,22 +25,7 @@ export interface BottomBarTab {
   accessibilityLabel?: string;
 }
 
-/**
- * A shell's bottom bar: a white row of tabs over the safe area, each an icon
- * over a label that takes the brand colour and bold type when selected.
- * `labelStyle` adds to the label of both states; `tabList` false leaves the
- * row without the tab-list role.
- */
-export function BottomBar({
-  tabs,
-  selectedIndex,
-  onTap,
-  itemStyle,
-  labelStyle,
-  labelLines,
-  selectedLabelTestID,
-  tabList = true,
-}: {
+interface BottomBarProps {
   tabs: BottomBarTab[];
   selectedIndex: number;
   onTap: (index: number) => void;
@@ -48,9 +34,35 @@ export function BottomBar({
   labelLines?: number;
   selectedLabelTestID?: string;
   tabList?: boolean;
-}) {
+}
+
+/**
+ * A shell's bottom bar: a white row of tabs over the safe area, each an icon
+ * over a label that takes the brand colour and bold type when selected.
+ * `labelStyle` adds to the label of both states; `tabList` false leaves the
+ * row without the tab-list role. A shell builds its tabs anew at each of its
+ * drawings; the bar draws again only when what it shows changes (the tabs'
+ * texts and icons, the selection, the styles, the brand colour), and a tap
+ * calls the latest `onTap`.
+ */
+export function BottomBar(props: BottomBarProps) {
+  const latest = useLatest(props.onTap);
+  const onTap = useCallback((index: number) => latest.current(index), [latest]);
+  return <BarRow {...props} onTap={onTap} brand={cssColor(AppColors.mainAppColor)} />;
+}
+
+const BarRow = memo(function BarRow({
+  tabs,
+  selectedIndex,
+  onTap,
+  itemStyle,
+  labelStyle,
+  labelLines,
+  selectedLabelTestID,
+  tabList = true,
+  brand,
+}: BottomBarProps & { brand: string }) {
   const insets = useSafeAreaInsets();
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole={tabList ? 'tablist' : undefined}>
       {tabs.map((tab, index) => {
@@ -79,6 +91,42 @@ export function BottomBar({
         );
       })}
     </View>
+  );
+}, sameBar);
+
+/** An icon drawn alike: the same element, or one of the same type and key with the same props. */
+function sameIcon(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return keys.length === Object.keys(after).length && keys.every((key) => Object.is(before[key], after[key]));
+}
+
+/** Whether two drawings of the bar show the same (its `onTap` calls the shell's latest). */
+function sameBar(a: BottomBarProps & { brand: string }, b: BottomBarProps & { brand: string }): boolean {
+  return (
+    a.onTap === b.onTap &&
+    a.selectedIndex === b.selectedIndex &&
+    a.brand === b.brand &&
+    a.itemStyle === b.itemStyle &&
+    a.labelStyle?.idle === b.labelStyle?.idle &&
+    a.labelStyle?.selected === b.labelStyle?.selected &&
+    a.labelLines === b.labelLines &&
+    a.selectedLabelTestID === b.selectedLabelTestID &&
+    a.tabList === b.tabList &&
+    a.tabs.length === b.tabs.length &&
+    a.tabs.every((tab, index) => {
+      const other = b.tabs[index]!;
+      return (
+        tab.key === other.key &&
+        tab.testID === other.testID &&
+        tab.label === other.label &&
+        tab.accessibilityLabel === other.accessibilityLabel &&
+        sameIcon(tab.icon, other.icon)
+      );
+    })
   );
 }
 

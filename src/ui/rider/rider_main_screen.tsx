@@ -1,21 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement, type ComponentProps, type ReactElement } from 'react';
+import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
+import { preloadWhenIdle } from '@/common/lazy_screen';
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
-import { RiderMapView } from './riderMap/rider_map_view';
 import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
-import { RiderReportView } from './riderReport/rider_report_view';
-import { RiderReviewsView } from './riderReview/rider_reviews_view';
+import { RiderMapView, riderPagesChunk, RiderReportView, RiderReviewsView } from './rider_pages_loader';
 import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
 import { RiderShimmer } from './rider_shimmers';
 
@@ -58,6 +57,9 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
   useDoubleBackToExit();
 
   const load = state.load;
+  // The other tabs' and the order detail's chunk, once the first tab has drawn.
+  const drawn = load.kind !== 'waiting';
+  useEffect(() => (drawn ? preloadWhenIdle([riderPagesChunk]) : undefined), [drawn]);
   let body: ReactElement;
   if (load.kind === 'waiting') {
     body = state.recordIn ? <View style={styles.page} /> : <RiderShimmer rows={['profile', 'tile', 'profile', 'tile']} />;

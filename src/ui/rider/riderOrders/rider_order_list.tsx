@@ -20,7 +20,7 @@ import { useStartSide } from '@/ui/rider/rider_layout';
 import type { ListKind } from './rider_first_page';
 import { cardAmountText, opensDetail, RiderOrderListState } from './rider_order_list_state';
 import type { FirstPage } from './rider_orders_requests';
-import { RiderTodayOrderDetails } from './rider_today_order_detail';
+import { RiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
 
 /** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
 const cardLeastHeight = 140;
