@@ -63,18 +63,25 @@ describe('the resolved native projects', () => {
 
   it('allows plain http on neither platform but to the local back end of a development build', () => {
     expect(android.application[0].$['android:usesCleartextTraffic']).toBe('false');
-    expect(infoPlist.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } } });
+    expect(infoPlist.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+    });
   });
 
   it('removes the permissions the app never uses, and asks only for the position while in use', () => {
     const removed = android['uses-permission'].filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']);
     expect(removed).toEqual(
-      expect.arrayContaining(['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'RECEIVE_BOOT_COMPLETED'].map((name) => `android.permission.${name}`)),
+      expect.arrayContaining(
+        ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'RECEIVE_BOOT_COMPLETED'].map(
+          (name) => `android.permission.${name}`,
+        ),
+      ),
     );
-    expect(Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription')).sort()).toEqual([
-      'NSCameraUsageDescription',
-      'NSLocationWhenInUseUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-    ]);
+    expect(
+      Object.keys(infoPlist)
+        .filter((key) => key.endsWith('UsageDescription'))
+        .sort(),
+    ).toEqual(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']);
   });
 });

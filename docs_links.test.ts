@@ -4,7 +4,13 @@ import { dirname, join, relative } from 'node:path';
 // The README and the docs point only at files that exist: their links, and
 // the project paths they name in the text.
 const root = __dirname;
-const documents = ['README.md', 'dev/backend/README.md', ...readdirSync(join(root, 'docs')).filter((name) => name.endsWith('.md')).map((name) => `docs/${name}`)];
+const documents = [
+  'README.md',
+  'dev/backend/README.md',
+  ...readdirSync(join(root, 'docs'))
+    .filter((name) => name.endsWith('.md'))
+    .map((name) => `docs/${name}`),
+];
 // Folders that a run makes, not the repository.
 const generated = /^(bench|e2e)\/artifacts\/|^dist\//;
 
@@ -12,7 +18,15 @@ const generated = /^(bench|e2e)\/artifacts\/|^dist\//;
 function exists(path: string): boolean {
   if (!path.includes('*')) return existsSync(join(root, path));
   const folder = dirname(path);
-  const pattern = new RegExp('^' + path.slice(folder.length + 1).split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*') + '$');
+  const pattern = new RegExp(
+    '^' +
+      path
+        .slice(folder.length + 1)
+        .split('*')
+        .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+        .join('.*') +
+      '$',
+  );
   return existsSync(join(root, folder)) && readdirSync(join(root, folder)).some((name) => pattern.test(name));
 }
 

@@ -8,11 +8,7 @@ config.resolver.assetExts.push('wasm');
 // `ui-gallery` is the test-only UI gallery in a build made with
 // EXPO_PUBLIC_UI_GALLERY=1, and an empty module in every other build, so the
 // app's bundles never carry it.
-const galleryModule = path.join(
-  __dirname,
-  'e2e/gallery',
-  process.env.EXPO_PUBLIC_UI_GALLERY === '1' ? 'gallery_screen.tsx' : 'no_gallery.ts',
-);
+const galleryModule = path.join(__dirname, 'e2e/gallery', process.env.EXPO_PUBLIC_UI_GALLERY === '1' ? 'gallery_screen.tsx' : 'no_gallery.ts');
 // `web-stand-ins` puts stand-ins for the payment checkout, the bank's page and
 // push messages into the web build made with EXPO_PUBLIC_WEB_STAND_INS=1 (the
 // build the local back end serves: `npm start` and the browser tests). Every

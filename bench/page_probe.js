@@ -10,12 +10,7 @@
     Array.from(document.querySelectorAll(selector)).some((element) => {
       const text = element.textContent || '';
       // The text first: the visibility check makes the browser lay the page out.
-      return (
-        text.trim() !== '' &&
-        texts.every((part) => text.includes(part)) &&
-        (without === null || !text.includes(without)) &&
-        visible(element)
-      );
+      return text.trim() !== '' && texts.every((part) => text.includes(part)) && (without === null || !text.includes(without)) && visible(element);
     });
 
   const bench = {
@@ -32,9 +27,7 @@
      */
     whenAll(parts, without = null) {
       const partShows = ([selector, texts]) =>
-        texts === null
-          ? Array.from(document.querySelectorAll(selector)).some(visible)
-          : shows(selector, texts, without);
+        texts === null ? Array.from(document.querySelectorAll(selector)).some(visible) : shows(selector, texts, without);
       const givenUpAt = performance.now() + 60000;
       return new Promise((resolve, reject) => {
         const check = () => {

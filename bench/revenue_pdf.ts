@@ -16,16 +16,18 @@ const files = {
 
 function rows(count: number): RevenueReport[] {
   // The fields the document reads (the record's class would bring the app's platform along).
-  return Array.from({ length: count }, (_, i) =>
-    ({
-      orderId: 100000 + i,
-      deliveryType: i % 3 === 2 ? 2 : 1,
-      deliveryManagedBy: i % 2 === 0 ? 1 : 2,
-      netBill: 100 + (i % 997) + 0.5,
-      paymentMode: i % 2,
-      orderedOn: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
-      currency: 'Rs',
-    }) as RevenueReport,
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        orderId: 100000 + i,
+        deliveryType: i % 3 === 2 ? 2 : 1,
+        deliveryManagedBy: i % 2 === 0 ? 1 : 2,
+        netBill: 100 + (i % 997) + 0.5,
+        paymentMode: i % 2,
+        orderedOn: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+        currency: 'Rs',
+      }) as RevenueReport,
   );
 }
 

@@ -133,7 +133,9 @@ async function main(): Promise<void> {
     const worst = Math.max(...figures.map((taken) => taken.longestWhileSaving));
     console.log(`\nRevenue report of ${rowCount.toLocaleString('en')} rows, ${appDist}, full speed, ${runs} runs.`);
     console.log(`Load average of the machine: ${loadBefore.toFixed(1)} at the start, ${os.loadavg()[0].toFixed(1)} at the end (${os.cpus().length} CPUs).`);
-    console.log(`Longest block while saving: median ${formatValue(median(figures.map((taken) => taken.longestWhileSaving)), 'ms')}, worst ${formatValue(worst, 'ms')}.`);
+    console.log(
+      `Longest block while saving: median ${formatValue(median(figures.map((taken) => taken.longestWhileSaving)), 'ms')}, worst ${formatValue(worst, 'ms')}.`,
+    );
     console.log(`Tap to saved: median ${formatValue(median(figures.map((taken) => taken.tapToSaved)), 'ms')}.`);
     console.log(`Longest block while opening: median ${formatValue(median(figures.map((taken) => taken.longestWhileOpening)), 'ms')}.`);
   } finally {

@@ -65,7 +65,12 @@ const traceStartUp = process.argv.includes('--trace');
 /** With --only: the texts (any case) of which the name of a measure to take has one. */
 const onlyTexts = (() => {
   const at = process.argv.indexOf('--only');
-  return at < 0 ? null : (process.argv[at + 1] ?? '').toLowerCase().split(',').filter((text) => text !== '');
+  return at < 0
+    ? null
+    : (process.argv[at + 1] ?? '')
+        .toLowerCase()
+        .split(',')
+        .filter((text) => text !== '');
 })();
 
 // ---- builds
@@ -362,9 +367,8 @@ const floorCartTap = (lines: number) => (backends: Backends) =>
   });
 
 /** The app's cart bar amount before a tap, so that the tap's new total can be told from it. */
-const amountBefore = async (page: Page) => (await page.locator(testId('cart-bar-amount')).count()) > 0
-  ? await page.textContent(testId('cart-bar-amount'))
-  : null;
+const amountBefore = async (page: Page) =>
+  (await page.locator(testId('cart-bar-amount')).count()) > 0 ? await page.textContent(testId('cart-bar-amount')) : null;
 
 /** The large outlet's page from the home, its first dishes shown. */
 async function openBigOutlet(app: App): Promise<void> {
@@ -409,7 +413,19 @@ const deliveredTab = 7;
 
 /** A bill of the sample customer at the sample outlet; the orders are taken out after each run, so no other measure sees them. */
 const sampleCustomerId = Number(sampleCustomer['UserId']);
-const seededBill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const seededBill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 
 /** A run with orders that `seed` records in the back end, taken out again after it. */
 async function withOrders<T>(backend: Backend, seed: () => T, body: (run: Run, seeded: T) => Promise<Sample>): Promise<Sample> {
@@ -644,8 +660,22 @@ async function profileStartUp(): Promise<void> {
       console.log(`\nRequests before ${what}:\n`);
       printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
     };
-    await profileLoad(backend, 'guest-first-screen', "a guest's real first screen", guestFirstScreen, (run) => run.app.open(), requestsBefore('the first screen'));
-    await profileLoad(backend, 'customer-home', "a saved customer's home with its outlet sections", [[homeOutlets, []]], (run) => openCustomerHome(run.app), requestsBefore('the outlet sections'));
+    await profileLoad(
+      backend,
+      'guest-first-screen',
+      "a guest's real first screen",
+      guestFirstScreen,
+      (run) => run.app.open(),
+      requestsBefore('the first screen'),
+    );
+    await profileLoad(
+      backend,
+      'customer-home',
+      "a saved customer's home with its outlet sections",
+      [[homeOutlets, []]],
+      (run) => openCustomerHome(run.app),
+      requestsBefore('the outlet sections'),
+    );
   } finally {
     await backend.close();
   }
@@ -699,12 +729,15 @@ async function main(): Promise<void> {
     bigApp: await startBackend({ port: 0, webRoot: path.resolve(root, appDist) }),
     floor: await startBackend({ port: 0, webRoot: floorDist }),
   };
-  const before: Backends | null = beforeDist === null ? null : {
-    ...backends,
-    appDist: beforeDist,
-    app: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
-    bigApp: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
-  };
+  const before: Backends | null =
+    beforeDist === null
+      ? null
+      : {
+          ...backends,
+          appDist: beforeDist,
+          app: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
+          bigApp: await startBackend({ port: 0, webRoot: path.resolve(root, beforeDist) }),
+        };
   const sideBackends = (side: Side) => (side === 'before' && before ? before : backends);
   try {
     for (const big of before ? [backends.bigApp, before.bigApp] : [backends.bigApp]) {
@@ -757,9 +790,16 @@ async function main(): Promise<void> {
         cell(values('app'), 'ms'),
         cell(values('floor'), 'ms'),
         ratio(values('app'), values('floor')),
-        ...beforeColumns([cell(values('before'), 'ms', noMark), ratio(values('before'), values('floor'), noMark), roundByRound(byRound('app'), byRound('before'))]),
+        ...beforeColumns([
+          cell(values('before'), 'ms', noMark),
+          ratio(values('before'), values('floor'), noMark),
+          roundByRound(byRound('app'), byRound('before')),
+        ]),
       ]);
-      const roundValues = (side: Side) => byRound(side).map((value) => (value === null ? noMark : Math.round(value))).join(', ');
+      const roundValues = (side: Side) =>
+        byRound(side)
+          .map((value) => (value === null ? noMark : Math.round(value)))
+          .join(', ');
       if (before) beforeRounds.push(`${measure.name}: app ${roundValues('app')}; before ${roundValues('before')}; floor ${roundValues('floor')}`);
       const noteNames = new Set([...taken('app', index), ...taken('floor', index)].flatMap((sample) => Object.keys(sample.notes ?? {})));
       for (const note of noteNames) {
@@ -777,13 +817,20 @@ async function main(): Promise<void> {
     const beforeScripts = before ? (startUpScripts.get(before.appDist) ?? new Map<string, Bytes>()) : null;
     for (const [content, appScript] of appScripts) {
       const earlier = beforeScripts?.get(content);
-      for (const [label, size] of [['raw', (bytes: Bytes) => bytes.js], ['gzip', (bytes: Bytes) => bytes.jsGzip]] as const) {
+      for (const [label, size] of [
+        ['raw', (bytes: Bytes) => bytes.js],
+        ['gzip', (bytes: Bytes) => bytes.jsGzip],
+      ] as const) {
         rows.push([
           `Start-up JS before the ${content}'s first content, ${label}`,
           formatValue(size(appScript), 'bytes'),
           floorBytes ? formatValue(size(floorBytes), 'bytes') : '-',
           floorBytes ? `${(size(appScript) / size(floorBytes)).toFixed(1)}x` : '-',
-          ...beforeColumns([earlier ? formatValue(size(earlier), 'bytes') : noMark, earlier && floorBytes ? `${(size(earlier) / size(floorBytes)).toFixed(1)}x` : '', '']),
+          ...beforeColumns([
+            earlier ? formatValue(size(earlier), 'bytes') : noMark,
+            earlier && floorBytes ? `${(size(earlier) / size(floorBytes)).toFixed(1)}x` : '',
+            '',
+          ]),
         ]);
       }
     }
@@ -793,9 +840,14 @@ async function main(): Promise<void> {
     printTable(rows);
     for (const [index, why] of beforeMissing) console.log(`\nNo mark of the earlier build for "${measures[index].name}": ${why}`);
     if (appScripts.size > 0) {
-      console.log(`\nStart-up JS files: ${[...appScripts].map(([content, bytes]) => `${content} ${bytes.files.join(', ')}`).join('; ')}; floor ${floorBytes?.files.join(', ') ?? '-'}.`);
+      console.log(
+        `\nStart-up JS files: ${[...appScripts].map(([content, bytes]) => `${content} ${bytes.files.join(', ')}`).join('; ')}; floor ${floorBytes?.files.join(', ') ?? '-'}.`,
+      );
       const guest = appScripts.get('guest');
-      if (guest) console.log(`Other build files fetched before the guest's first screen (wasm, fonts, pictures): app ${formatValue(guest.other, 'bytes')}, floor ${floorBytes ? formatValue(floorBytes.other, 'bytes') : '-'}.`);
+      if (guest)
+        console.log(
+          `Other build files fetched before the guest's first screen (wasm, fonts, pictures): app ${formatValue(guest.other, 'bytes')}, floor ${floorBytes ? formatValue(floorBytes.other, 'bytes') : '-'}.`,
+        );
     }
     if (before) console.log(`\nEach round's values (ms):\n${beforeRounds.join('\n')}`);
     if (traceStartUp) await profileStartUp();

@@ -35,7 +35,11 @@ for (const language of ['en', 'ar'] as const) {
     // The outlet of a hit, and the search inside it.
     await app.page.click(shown('search-outlet-202'));
     await app.page.waitForSelector(shown('outlet-page'));
-    await app.page.locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`).filter({ visible: true }).first().click();
+    await app.page
+      .locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`)
+      .filter({ visible: true })
+      .first()
+      .click();
     await app.page.fill(shown('menu-search-field'), 'garlic');
     await app.page.locator(shown('menu-search-rows')).getByText('Garlic Bread').waitFor();
     const [search] = (await app.requestsTo('GetSearchMenuItem')).slice(-1);
@@ -145,10 +149,22 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.waitForSelector(shown('location-view'));
     await app.shot('rider request sent');
     const body = await lastBody(app, 'ManageRider');
-    assert.deepEqual(
-      Object.keys(body).slice(0, 14),
-      ['action', 'Latitude', 'Longitude', 'address', 'Name', 'dialCode', 'Contact', 'Email', 'DeliveryPartnerId', 'cityId', 'countryId', 'countryCode', 'apiCallSource', 'deviceToken'],
-    );
+    assert.deepEqual(Object.keys(body).slice(0, 14), [
+      'action',
+      'Latitude',
+      'Longitude',
+      'address',
+      'Name',
+      'dialCode',
+      'Contact',
+      'Email',
+      'DeliveryPartnerId',
+      'cityId',
+      'countryId',
+      'countryCode',
+      'apiCallSource',
+      'deviceToken',
+    ]);
     assert.deepEqual([body['Name'], body['Contact'], body['cityId'], body['countryId']], ['Imran Shaikh', '9000000007', 7, 1]);
     assert.deepEqual(await stored(app, 'partner_registration_key'), ['2']);
   });

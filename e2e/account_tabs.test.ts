@@ -85,7 +85,9 @@ for (const language of ['en', 'ar'] as const) {
     // The roles: the customer and the franchiser, the franchiser ticked.
     await app.page.click(shown('account-switch-role'));
     await app.page.waitForSelector(shown('user-roles'));
-    const rows = await app.page.locator('[data-testid^="user-role-"]:not([data-testid="user-roles-close"])').evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
+    const rows = await app.page
+      .locator('[data-testid^="user-role-"]:not([data-testid="user-roles-close"])')
+      .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
     assert.deepEqual(rows, ['user-role-0', 'user-role-4']);
     await app.page.waitForTimeout(300);
     await app.shot('admin: the roles');
@@ -101,7 +103,10 @@ for (const language of ['en', 'ar'] as const) {
 
   appTest(`an operator without a delivery address signs in, sets one, and chooses the role on the home (${language})`, async (app) => {
     // The sign-in answers the operator's account as one without an address yet.
-    await app.override({ path: 'verifyOTP', reply: { Status: 1, Message: 'Success', Data: { ...sampleOperator, addressId: 0, Mobile: sampleOperator['userMobile']! } } });
+    await app.override({
+      path: 'verifyOTP',
+      reply: { Status: 1, Message: 'Success', Data: { ...sampleOperator, addressId: 0, Mobile: sampleOperator['userMobile']! } },
+    });
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await openSignInAsGuest(app);
     await app.page.fill(testId('intl-phone-field-input'), String(sampleOperator['userMobile']));

@@ -6,7 +6,19 @@ import { appTest, assertTouchArea, shown, openAdminBoard, testId } from './suppo
 // The administrator's order board: the tab counters over the placed orders,
 // the first tab's orders and a status tab's own list.
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 
 for (const language of ['en', 'ar']) {
   appTest(`a country admin opens the order board (${language})`, async (app) => {

@@ -49,7 +49,8 @@ for (const language of ['en', 'ar']) {
       await page.waitForTimeout(300);
       assert.equal((await app.requestsTo('ManageArea')).length, 0, 'no position: nothing is sent');
       await page.locator(shown('add-area-name')).blur();
-      const addressLookups = async () => (await app.requestsTo('places/geocode/json')).map((r) => new Map(r.query).get('address')).filter((a) => a !== undefined);
+      const addressLookups = async () =>
+        (await app.requestsTo('places/geocode/json')).map((r) => new Map(r.query).get('address')).filter((a) => a !== undefined);
       await waitUntil('the address lookup', async () => (await addressLookups()).length > 0);
       assert.deepEqual(await addressLookups(), ['Kothrud,Pune']);
       await page.waitForSelector(shown('add-area-no-position'), { state: 'detached' });
@@ -83,7 +84,14 @@ for (const language of ['en', 'ar']) {
         ['11,13', '1', 7, 60],
       );
       await page.waitForSelector(shown('bulk-area-update'));
-      assert.deepEqual(sampleAreas.map((a) => [a['AreaName'], a['IsActive']]), [['Old Town', 0], ['Model Colony', 0], ['Kothrud', 0]]);
+      assert.deepEqual(
+        sampleAreas.map((a) => [a['AreaName'], a['IsActive']]),
+        [
+          ['Old Town', 0],
+          ['Model Colony', 0],
+          ['Kothrud', 0],
+        ],
+      );
       await app.shot('bulk area sent, form back at its start');
 
       // Bulk: Old Town's delivery charge.
@@ -107,7 +115,10 @@ for (const language of ['en', 'ar']) {
       await app.shot('online payment refused, the choice kept');
       await page.click(shown('bulk-payment-update'));
       await app.waitForRequests('BulkOnlinePaymentStatus', (found) => found.length >= 2);
-      assert.deepEqual((await app.requestsTo('BulkOnlinePaymentStatus')).map((r) => bodyOf(r)['status']), ['0', '0']);
+      assert.deepEqual(
+        (await app.requestsTo('BulkOnlinePaymentStatus')).map((r) => bodyOf(r)['status']),
+        ['0', '0'],
+      );
       await app.shot('online payment off');
 
       // Bulk: Pune's delivery off for two hours with a reason.

@@ -6,10 +6,22 @@ import { appTest, shown, openAdminBoard, swipeFrom, testId, type App } from './s
 // first tab, forwards an order with the card's icon and another with a
 // swipe, and writes a customer's feedback.
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 
 /** Drags across the card towards the reading end: right in English, left in Arabic. */
-const forwardOf = async (app: App, orderId: number) => (await app.requestsTo('ForwardOrder')).find((r) => r.query.some(([k, v]) => k === 'OrderId' && v === String(orderId)));
+const forwardOf = async (app: App, orderId: number) =>
+  (await app.requestsTo('ForwardOrder')).find((r) => r.query.some(([k, v]) => k === 'OrderId' && v === String(orderId)));
 
 for (const language of ['en', 'ar']) {
   appTest(`a country admin forwards orders from their cards and writes a feedback (${language})`, async (app) => {
@@ -32,7 +44,10 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(testId(`order-${takeAway.orderId}-forward`), { state: 'detached' });
       const byIcon = await forwardOf(app, takeAway.orderId);
       assert.ok(byIcon);
-      assert.deepEqual(byIcon.query.find(([k]) => k === 'riderId'), ['riderId', 'null']);
+      assert.deepEqual(
+        byIcon.query.find(([k]) => k === 'riderId'),
+        ['riderId', 'null'],
+      );
 
       // The swipe: a slot order goes at once too.
       await swipeFrom(app.page, testId(`order-${slot.orderId}`), language === 'ar' ? 'left' : 'right');

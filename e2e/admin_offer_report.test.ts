@@ -11,12 +11,28 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 /** A customer's order at Spice Court with a coupon, placed as the app places it; gives the order's id. */
 async function placeOrderWithCoupon(app: App, couponCode: string): Promise<number> {
   const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
-  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: couponCode }))['Data'] as JsonObject;
+  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: couponCode }))[
+    'Data'
+  ] as JsonObject;
   const offer = bill['CashDiscountOffer'] as JsonObject;
   const placed = await api(app, 'AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
-    outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: '',
-    Offer: true, CashOfferId: offer['OfferId'], CashDiscountAmount: offer['CashDiscountAmount'], CashOfferTitle: offer['Title'],
+    grandTotal: bill['GrandTotal'],
+    netTotal: bill['NetTotal'],
+    deliveryCharge: bill['DeliveryCharge'],
+    addressId: 101,
+    areaId: 11,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: bill['priceDetail'],
+    orderType: 1,
+    paymentMode: 1,
+    currency: 'Rs',
+    tnxNumber: null,
+    remarks: '',
+    Offer: true,
+    CashOfferId: offer['OfferId'],
+    CashDiscountAmount: offer['CashDiscountAmount'],
+    CashOfferTitle: offer['Title'],
   });
   return (placed['Data'] as JsonObject)['orderId'] as number;
 }
@@ -49,7 +65,8 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('offer-report-0'));
     // Arabic keeps each value in a left-to-right run.
     const card = ((await page.textContent(testId('offer-report-0'))) ?? '').replace(/[\u2066\u2069]/g, '');
-    for (const part of ['Asha', 'Spice Court', 'Flat 50 off', `${t['DiscountAmount']} : 50`, `${t['MainDiscountAmount']} : 50.0`]) assert.ok(card.includes(part), `${part} in ${card}`);
+    for (const part of ['Asha', 'Spice Court', 'Flat 50 off', `${t['DiscountAmount']} : 50`, `${t['MainDiscountAmount']} : 50.0`])
+      assert.ok(card.includes(part), `${part} in ${card}`);
     assert.equal(new Map((await app.requestsTo('GetOfferReport')).at(-1)!.query).get('offerType'), '2');
     await app.shot('offer report, a coupon order');
   });

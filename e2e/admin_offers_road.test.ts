@@ -69,14 +69,20 @@ for (const language of ['en', 'ar']) {
     const offerId = (await offerCard.getAttribute('data-testid'))!.replace('promotion-offer-', '');
     await page.click(shown(`promotion-offer-edit-${offerId}`));
     await page.waitForSelector(shown('add-offer-form'));
-    assert.deepEqual([await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))], ['300', '15']);
+    assert.deepEqual(
+      [await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))],
+      ['300', '15'],
+    );
     await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
     await page.fill(shown('add-offer-field-title'), 'Pizza weekend special');
     // A rate over 100 is refused: the form stays with what was typed and says why.
     await page.fill(shown('add-offer-field-discountRate'), '150');
     await page.click(shown('add-offer-save'));
     await page.waitForSelector('text=A percentage discount cannot be over 100');
-    assert.deepEqual([await page.inputValue(shown('add-offer-field-title')), await page.inputValue(shown('add-offer-field-discountRate'))], ['Pizza weekend special', '150']);
+    assert.deepEqual(
+      [await page.inputValue(shown('add-offer-field-title')), await page.inputValue(shown('add-offer-field-discountRate'))],
+      ['Pizza weekend special', '150'],
+    );
     await app.shot('the offer edit refused');
     await page.fill(shown('add-offer-field-discountRate'), '15');
     await page.waitForTimeout(300);
@@ -115,7 +121,10 @@ for (const language of ['en', 'ar']) {
     await couponCard.waitFor();
     await app.shot('the coupon added');
     const [coupon] = await bodies(app, 'ManageCoupon');
-    assert.deepEqual([coupon!['OfferType'], coupon!['cashDiscountAmount'], coupon!['DiscountRate'], coupon!['OfferFrom'], coupon!['CouponCode']], ['6', '40', '0', '201', 'FLAT40']);
+    assert.deepEqual(
+      [coupon!['OfferType'], coupon!['cashDiscountAmount'], coupon!['DiscountRate'], coupon!['OfferFrom'], coupon!['CouponCode']],
+      ['6', '40', '0', '201', 'FLAT40'],
+    );
     const couponId = (await couponCard.getAttribute('data-testid'))!.replace('promotion-coupon-', '');
 
     // Off: the list opens afresh without it; the filter's InActive coupons show it, and on again it is back.
@@ -153,7 +162,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('add-coupon-save'));
     await page.waitForSelector(shown('promotions-offers'));
     const updated = (await bodies(app, 'ManageCoupon')).at(-1)!;
-    assert.deepEqual([updated['action'], updated['Id'], updated['Title'], updated['cashDiscountAmount'], updated['OfferFrom']], ['update', couponId, 'Flat 40 today', '40', '201']);
+    assert.deepEqual(
+      [updated['action'], updated['Id'], updated['Title'], updated['cashDiscountAmount'], updated['OfferFrom']],
+      ['update', couponId, 'Flat 40 today', '40', '201'],
+    );
     await page.click(shown('promotions-tab-Coupons'));
     await page.waitForSelector(`${shown(`promotion-coupon-${couponId}`)} >> text=Flat 40 today`);
 

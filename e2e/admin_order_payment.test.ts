@@ -9,7 +9,18 @@ import { appTest, shown, openAdminBoard, testId, type App } from './support';
 // customer controls, from the board's cards, as a country franchiser.
 
 const billPicture = path.join(__dirname, 'fixtures', 'bill.png');
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  OrderDetail: [],
+};
 
 const queryValue = (request: { query: [string, string][] }, key: string) => request.query.find(([name]) => name === key)?.[1];
 

@@ -67,7 +67,8 @@ for (const language of ['en', 'ar']) {
     const bytes = new Uint8Array(await readFile((await file.path())!));
     writeFileSync(await app.shotPath('revenue report pdf').then((p) => p.replace(/\.png$/, '.pdf')), bytes);
     const { texts } = await readPdf(bytes);
-    for (const part of ['Revenu Report', String(ridden), String(other), 'Total Cash Amount']) assert.ok(texts.includes(part), `${part} in ${texts.join(' | ')}`);
+    for (const part of ['Revenu Report', String(ridden), String(other), 'Total Cash Amount'])
+      assert.ok(texts.includes(part), `${part} in ${texts.join(' | ')}`);
     await page.waitForSelector(`${shown('toast')} >> text=${t['SavedSuccessfully']}`);
     await app.shot('revenue report saved');
   });

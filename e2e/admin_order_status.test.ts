@@ -9,7 +9,19 @@ import { appTest, openCustomerHome, shown } from './support';
 // (the detail page itself is drawn by its own branch; the action and its
 // dialog are covered by jest).
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 const reason = 'Outlet closed early & rider away #2';
 
 for (const language of ['en', 'ar']) {

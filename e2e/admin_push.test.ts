@@ -49,7 +49,10 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('toast')} >> text=Notification sent successfully`);
     const general = sentPushCampaigns[0]!;
     assert.equal(String(((await app.requestsTo('UploadToS3'))[0]!.body as JsonObject)['imageURL']).startsWith('data:image/jpeg;base64,'), true);
-    assert.deepEqual([general['notyType'], general['cityId'], general['countryId'], general['userType'], String(general['imageURL']).startsWith('data:image/')], ['1', '7', '1', '4', true]);
+    assert.deepEqual(
+      [general['notyType'], general['cityId'], general['countryId'], general['userType'], String(general['imageURL']).startsWith('data:image/')],
+      ['1', '7', '1', '4', true],
+    );
 
     // The sender starts afresh: no kind, empty fields.
     await page.waitForSelector(shown('push-country'));
@@ -64,7 +67,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('push-send'));
     await page.waitForSelector(testId('push-outlet'), { state: 'detached' });
     const outlet = sentPushCampaigns[1]!;
-    assert.deepEqual([outlet['notyType'], outlet['cityId'], outlet['outletId'], outlet['categoryId'], outlet['categoryName'], outlet['imageURL']], ['2', '7', '201', '13', 'Breads', '']);
+    assert.deepEqual(
+      [outlet['notyType'], outlet['cityId'], outlet['outletId'], outlet['categoryId'], outlet['categoryName'], outlet['imageURL']],
+      ['2', '7', '201', '13', 'Breads', ''],
+    );
     await app.shot('outlet push sent');
   });
 }

@@ -64,7 +64,8 @@ for (const language of ['en', 'ar']) {
     const sent = await app.requestsTo('getRazorPayment');
     assert.equal(new Map(sent[0]!.query).get('cityId'), '7');
     const card = (await page.textContent(testId('payment-0'))) ?? '';
-    for (const part of ['pay_DR1001', 'Rs. 250.00', 'asha@dromly.example', '+919876543210', '2026-12-21 10:20:5']) assert.ok(card.includes(part), `${part} in ${card}`);
+    for (const part of ['pay_DR1001', 'Rs. 250.00', 'asha@dromly.example', '+919876543210', '2026-12-21 10:20:5'])
+      assert.ok(card.includes(part), `${part} in ${card}`);
     await app.shot('online payments');
     await page.click(shown('payment-0-copy'));
     await page.waitForSelector(`${shown('toast')} >> text=${t['PaymentIdCopied']}`);

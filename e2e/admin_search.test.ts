@@ -13,7 +13,19 @@ import { appTest, shown, signedInAs, testId, type App } from './support';
 
 const isoDateText = (date: Date) => format(date, 'yyyy-MM-dd');
 const monthDayYearText = (date: Date) => format(date, 'MM/dd/yyyy');
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 
 function placeOrders() {
   resetSampleOrders();

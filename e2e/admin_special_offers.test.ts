@@ -62,7 +62,11 @@ for (const language of ['en', 'ar']) {
     await page.waitForTimeout(300);
     await app.shot('the refused special offer kept');
     assert.deepEqual(
-      [await page.inputValue(shown('special-offer-field-title')), await page.inputValue(shown('special-offer-field-url')), await page.locator(shown('special-offers-page')).count()],
+      [
+        await page.inputValue(shown('special-offer-field-title')),
+        await page.inputValue(shown('special-offer-field-url')),
+        await page.locator(shown('special-offers-page')).count(),
+      ],
       ['Cityless fest', 'https://dromly.example/cityless', 0],
     );
     await page.click('[aria-label="back"] >> visible=true');
@@ -70,7 +74,13 @@ for (const language of ['en', 'ar']) {
 
     const { upload, saved } = await addSpecialOffer(
       app,
-      { title: 'Monsoon fest', description: 'Ten percent off across town', url: 'https://dromly.example/fest', cityIds: [7, 8], picture: path.resolve(__dirname, 'fixtures/soup_bowl.png') },
+      {
+        title: 'Monsoon fest',
+        description: 'Ten percent off across town',
+        url: 'https://dromly.example/fest',
+        cityIds: [7, 8],
+        picture: path.resolve(__dirname, 'fixtures/soup_bowl.png'),
+      },
       'the special offer form',
     );
     await app.shot('the special offer listed');
@@ -102,7 +112,11 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('special-offer-switch-0'));
     await list.getByText('Monsoon fest week', { exact: true }).waitFor({ state: 'detached' });
     await list.getByText('Free delivery weekend', { exact: true }).waitFor();
-    assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [['action', 'delete'], ['status', '1'], ['Id', '901']]);
+    assert.deepEqual(Object.entries((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject).slice(0, 3), [
+      ['action', 'delete'],
+      ['status', '1'],
+      ['Id', '901'],
+    ]);
     await page.click(shown('special-offers-filter'));
     await choose(app, 'special-offers-status', 'InActive');
     await page.waitForTimeout(300);

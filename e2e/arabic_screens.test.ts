@@ -33,7 +33,10 @@ for (const language of ['ar', 'en']) {
     await placeCustomerOrder(app);
     await openCustomerHome(app, language);
     const label = await app.page.waitForSelector(shown('running-order-label'));
-    await app.page.waitForFunction((word) => document.querySelector('[data-testid="running-order-label"]')?.textContent === ` ${word}`, tables[language]['Pending']);
+    await app.page.waitForFunction(
+      (word) => document.querySelector('[data-testid="running-order-label"]')?.textContent === ` ${word}`,
+      tables[language]['Pending'],
+    );
     assert.equal(await label.textContent(), ` ${tables[language]['Pending']}`);
     const order = await app.page.getByText(`${tables[language]['Order']} #5001`).boundingBox();
     const outlet = await box(app, 'running-order-outlet');
@@ -44,7 +47,8 @@ for (const language of ['ar', 'en']) {
       return { left: text.left, right: text.right };
     });
     // Both lines share the edge reading starts from: the right in Arabic, the left in English.
-    if (language === 'ar') assert.ok(Math.abs(textEdges.right - (order!.x + order!.width)) < 2, `outlet line ends at ${textEdges.right}, order line at ${order!.x + order!.width}`);
+    if (language === 'ar')
+      assert.ok(Math.abs(textEdges.right - (order!.x + order!.width)) < 2, `outlet line ends at ${textEdges.right}, order line at ${order!.x + order!.width}`);
     else assert.ok(Math.abs(textEdges.left - order!.x) < 2 && Math.abs(outlet.x - order!.x) < 2);
     await app.shot('running-order banner');
   });
@@ -63,12 +67,17 @@ for (const language of ['ar', 'en']) {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.open();
     for (const tab of ['Home', 'Account']) {
-      await app.page.waitForFunction(([id, word]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(word!) === true, [`admin-tab-${tab}`, tables[language][tab]]);
+      await app.page.waitForFunction(
+        ([id, word]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(word!) === true,
+        [`admin-tab-${tab}`, tables[language][tab]],
+      );
     }
     await app.shot('administrator tabs');
     await app.page.click(shown('admin-menu-21'));
     await app.page.waitForSelector(shown(`order-${orderId}-forward`));
-    const transform = await app.page.locator(`${testId(`order-${orderId}-forward`)} >> visible=true`).evaluate((button) => getComputedStyle(button.firstElementChild!).transform);
+    const transform = await app.page
+      .locator(`${testId(`order-${orderId}-forward`)} >> visible=true`)
+      .evaluate((button) => getComputedStyle(button.firstElementChild!).transform);
     // Mirrored in Arabic: a matrix whose first value is -1.
     assert.equal(transform.startsWith('matrix(-1'), language === 'ar', `the arrow's transform is ${transform}`);
     await app.shot('board card arrow');

@@ -104,5 +104,8 @@ appTest('a typed list of an account that names no current address: the address i
   await app.page.waitForSelector(shown('medicine-cart-view'));
   await app.shot('request cart with the chosen address');
   const quotes = (await app.requestsTo('CheckoutOrder')).map((request) => request.body as JsonObject);
-  assert.deepEqual(quotes.map((quote) => [quote['addressId'], quote['areaId']]), [[String(sampleWorkAddress['AddressId']), String(sampleWorkAddress['Pincode'])]]);
+  assert.deepEqual(
+    quotes.map((quote) => [quote['addressId'], quote['areaId']]),
+    [[String(sampleWorkAddress['AddressId']), String(sampleWorkAddress['Pincode'])]],
+  );
 });

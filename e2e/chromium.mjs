@@ -28,7 +28,6 @@ export function findChromium() {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install Debian\'s package (apt-get install -y chromium) ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
+    "No Chromium found for the browser tests. Install Debian's package (apt-get install -y chromium) " + 'or set CHROMIUM_PATH to a Chromium executable.',
   );
 }

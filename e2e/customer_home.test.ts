@@ -40,7 +40,9 @@ appTest('the customer home shows the announcement and the server sections in ord
   assert.equal(new Map(announcement.query).get('cityId'), String(sampleAddress['cityId']));
 
   // Texts are drawn in the brand's Poppins files, the tab icons in the icon font.
-  await app.page.waitForFunction(() => ['PoppinsRegular', 'PoppinsBold', 'material'].every((family) => [...document.fonts].some((font) => font.family === family && font.status === 'loaded')));
+  await app.page.waitForFunction(() =>
+    ['PoppinsRegular', 'PoppinsBold', 'material'].every((family) => [...document.fonts].some((font) => font.family === family && font.status === 'loaded')),
+  );
   assert.equal(await app.page.$eval(testId('user-main-tab-selected-label'), (label) => getComputedStyle(label).fontFamily), 'PoppinsBold');
   await app.shot('customer home');
 });
@@ -128,7 +130,7 @@ async function chooseWorkAddress(app: App, language: string): Promise<void> {
   assert.deepEqual([address['AddressId'], user['addressId']], [102, 102]);
 }
 
-appTest('a guest sees the home for the browser\'s position, and its categories list the outlets of that city', async (app) => {
+appTest("a guest sees the home for the browser's position, and its categories list the outlets of that city", async (app) => {
   await app.open();
   await app.page.waitForSelector(testId('location-view'), { state: 'visible' });
   await app.page.waitForSelector(testId('user-home-screen'), { state: 'visible' });

@@ -19,13 +19,10 @@ export function itemCard(app: App, name: string): Locator {
 
 /** Waits until the cart bar's summary holds every text. */
 export async function cartBarShows(app: App, ...texts: string[]): Promise<void> {
-  await app.page.waitForFunction(
-    (wanted) => {
-      const text = document.querySelector('[data-testid="cart-bar"]')?.textContent ?? '';
-      return wanted.every((part) => text.includes(part));
-    },
-    texts,
-  );
+  await app.page.waitForFunction((wanted) => {
+    const text = document.querySelector('[data-testid="cart-bar"]')?.textContent ?? '';
+    return wanted.every((part) => text.includes(part));
+  }, texts);
 }
 
 /** The cart bar's checkout, up to the cart page. */
@@ -154,7 +151,10 @@ export async function openStorefrontAsGuest(app: App, language: string): Promise
 export async function signInAsTheSampleCustomer(app: App, shot: string): Promise<void> {
   await app.page.waitForSelector(shown('login-page'));
   await app.page.fill(testId('intl-phone-field-input'), '9876543210');
-  const [input, field] = await Promise.all([app.page.locator(testId('intl-phone-field-input')).boundingBox(), app.page.locator(testId('intl-phone-field')).boundingBox()]);
+  const [input, field] = await Promise.all([
+    app.page.locator(testId('intl-phone-field-input')).boundingBox(),
+    app.page.locator(testId('intl-phone-field')).boundingBox(),
+  ]);
   assert.ok(input && field && input.x >= field.x && input.x + input.width <= field.x + field.width, 'the number is typed inside its field');
   // From the keyboard: in Arabic the terms link's tap area covers the tick box.
   await app.page.focus(testId('sign-in-terms'));

@@ -184,37 +184,41 @@ async function riderDelivers(app: App, language: string, orderId: number): Promi
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`a bad day: two administrators on one order, an error page, a lost connection and a refusal, and the order ends delivered everywhere (${language})`, async (app) => {
-    const t = words(language);
-    await openCustomerHome(app, language);
-    const operator = await operatorPhone(app, language);
-    await fillCartAndOpenCheckout(app);
-    await chooseAndOrder(app, 0);
-    const orderId = await openedOrderId(app);
-    await customerShot(app, 'placed');
-    await newOrderReaches(operator, orderId);
-    await operator.shot('operator: the new order');
+  appTest(
+    `a bad day: two administrators on one order, an error page, a lost connection and a refusal, and the order ends delivered everywhere (${language})`,
+    async (app) => {
+      const t = words(language);
+      await openCustomerHome(app, language);
+      const operator = await operatorPhone(app, language);
+      await fillCartAndOpenCheckout(app);
+      await chooseAndOrder(app, 0);
+      const orderId = await openedOrderId(app);
+      await customerShot(app, 'placed');
+      await newOrderReaches(operator, orderId);
+      await operator.shot('operator: the new order');
 
-    const admins = await twoAdministrators(app, language, orderId);
-    await operatorPrepares(app, operator, orderId, language);
-    const rider = await riderDelivers(app, language, orderId);
+      const admins = await twoAdministrators(app, language, orderId);
+      await operatorPrepares(app, operator, orderId, language);
+      const rider = await riderDelivers(app, language, orderId);
 
-    // Delivered on every phone.
-    await customerFollows(app, orderId, 8, null, 'delivered');
-    await app.page.waitForSelector(shown('order-details-delivered'));
-    await operatorReads(operator, orderId, t['Delivered']);
-    await operator.shot('operator: delivered');
-    for (const [index, admin] of admins.entries()) {
-      await reopenAfterRefresh(admin, orderId);
-      await detailShows(admin, t['Delivered']);
-      await admin.shot(`admin ${index === 0 ? 'one' : 'two'}: delivered`);
-    }
-    await rider.page.click(shown('rider-order-detail-back'));
-    // The list beneath was drawn anew when the connection came back, before the
-    // delivery: its refresh shows the order delivered.
-    await rider.page.click(shown('rider-orders-refresh'));
-    await someShows(rider.page, `rider-order-badge-${orderId}`, t['OrderDelivered'].toUpperCase());
-    await rider.shot('rider: delivered in the list');
-    assert.deepEqual(await orderStatusSteps(app), ['4', '5', '11', '11', '9', '7', '7', '8']);
-  }, { timeoutMs: 180_000 });
+      // Delivered on every phone.
+      await customerFollows(app, orderId, 8, null, 'delivered');
+      await app.page.waitForSelector(shown('order-details-delivered'));
+      await operatorReads(operator, orderId, t['Delivered']);
+      await operator.shot('operator: delivered');
+      for (const [index, admin] of admins.entries()) {
+        await reopenAfterRefresh(admin, orderId);
+        await detailShows(admin, t['Delivered']);
+        await admin.shot(`admin ${index === 0 ? 'one' : 'two'}: delivered`);
+      }
+      await rider.page.click(shown('rider-order-detail-back'));
+      // The list beneath was drawn anew when the connection came back, before the
+      // delivery: its refresh shows the order delivered.
+      await rider.page.click(shown('rider-orders-refresh'));
+      await someShows(rider.page, `rider-order-badge-${orderId}`, t['OrderDelivered'].toUpperCase());
+      await rider.shot('rider: delivered in the list');
+      assert.deepEqual(await orderStatusSteps(app), ['4', '5', '11', '11', '9', '7', '7', '8']);
+    },
+    { timeoutMs: 180_000 },
+  );
 }

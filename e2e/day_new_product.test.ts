@@ -9,8 +9,24 @@ import { textForm } from '../src/common/value_readers';
 import { readPdf } from '../src/testing/pdf_texts';
 import { applyCoupon, cartBarShows, chooseAndOrder, lastBody, openCartPage, openedOrderId } from './customer_road';
 import {
-  addSpecialOffer, adminForwardsToTheRider, catalogueProduct, customerFollows, customerId, customerRates, customerShot, fillOptionEntry, newOrderReaches,
-  openAdminMenu, openNewProductForm, operatorAccepts, pickPicture, riderDelivers, riderOnDuty, someShows, specialOfferBannerShows, words,
+  addSpecialOffer,
+  adminForwardsToTheRider,
+  catalogueProduct,
+  customerFollows,
+  customerId,
+  customerRates,
+  customerShot,
+  fillOptionEntry,
+  newOrderReaches,
+  openAdminMenu,
+  openNewProductForm,
+  operatorAccepts,
+  pickPicture,
+  riderDelivers,
+  riderOnDuty,
+  someShows,
+  specialOfferBannerShows,
+  words,
 } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
@@ -50,8 +66,22 @@ async function operatorAddsTheTee(app: App, operator: RolePhone): Promise<number
   await page.click(shown('product-save-and-continue'));
 
   const groups: [kind: 'variant' | 'addon', title: string, entries: [string, string][]][] = [
-    ['variant', 'Size', [['S', '299'], ['M', '349']]],
-    ['variant', 'Colour', [['Red', '0'], ['Blue', '0']]],
+    [
+      'variant',
+      'Size',
+      [
+        ['S', '299'],
+        ['M', '349'],
+      ],
+    ],
+    [
+      'variant',
+      'Colour',
+      [
+        ['Red', '0'],
+        ['Blue', '0'],
+      ],
+    ],
     ['addon', 'Extras', [['Gift wrap', '30']]],
   ];
   const made = { variant: 0, addon: 0 };
@@ -70,9 +100,18 @@ async function operatorAddsTheTee(app: App, operator: RolePhone): Promise<number
   await page.click(shown('product-save-and-continue'));
   await page.waitForSelector(shown('catalogue-products-list'));
 
-  const rows = ((await lastBody(app, 'ManageMenuItem'))['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemName'], r['Price'], r['type']]);
+  const rows = ((await lastBody(app, 'ManageMenuItem'))['Pricedetails'] as JsonObject[]).map((r) => [
+    r['subItemCategoryId'],
+    r['subItemName'],
+    r['Price'],
+    r['type'],
+  ]);
   assert.deepEqual(rows, [
-    [1, 'S', '299', '0'], [1, 'M', '349', '0'], [2, 'Red', '0', '0'], [2, 'Blue', '0', '0'], [3, 'Gift wrap', '30', '1'],
+    [1, 'S', '299', '0'],
+    [1, 'M', '349', '0'],
+    [2, 'Red', '0', '0'],
+    [2, 'Blue', '0', '0'],
+    [3, 'Gift wrap', '30', '1'],
   ]);
   const stored = await catalogueProduct(app, product.name);
   assert.ok(stored, 'the catalogue lists the tee');
@@ -133,7 +172,13 @@ async function adminAddsASpecialOffer(app: App, language: string): Promise<strin
   await admin.page.waitForSelector(shown('special-offers-page'));
   const { upload, saved } = await addSpecialOffer(
     app,
-    { title: 'Tee week', description: 'Spice Court tees in every size', url: 'https://dromly.example/tee-week', cityIds: [7], picture: path.resolve(__dirname, 'fixtures/soup_bowl.png') },
+    {
+      title: 'Tee week',
+      description: 'Spice Court tees in every size',
+      url: 'https://dromly.example/tee-week',
+      cityIds: [7],
+      picture: path.resolve(__dirname, 'fixtures/soup_bowl.png'),
+    },
     'admin: the special offer form',
     admin,
   );
@@ -239,7 +284,11 @@ async function adminReportsCount(app: App, admin: RolePhone, language: string, o
   const bytes = new Uint8Array(await readFile((await (await download).path())!));
   writeFileSync((await app.shotPath('revenue report pdf')).replace(/\.png$/, '.pdf'), bytes);
   const { texts } = await readPdf(bytes);
-  for (const part of [String(orderId), money(netBill)]) assert.ok(texts.some((text) => text.includes(part)), `${part} in ${texts.join(' | ')}`);
+  for (const part of [String(orderId), money(netBill)])
+    assert.ok(
+      texts.some((text) => text.includes(part)),
+      `${part} in ${texts.join(' | ')}`,
+    );
   await page.waitForSelector(`${shown('toast')} >> text=${t['SavedSuccessfully']}`);
   await page.click(shown('admin-page-back'));
 
@@ -249,23 +298,27 @@ async function adminReportsCount(app: App, admin: RolePhone, language: string, o
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`a new product with options and a coupon sells, is delivered and rated, and every report counts it (${language})`, async (app) => {
-    const operator = await rolePhone(app, sampleOperator, { language });
-    const priceId = await operatorAddsTheTee(app, operator);
-    await operatorCreatesTheCoupon(app, operator);
-    await adminMakesTheTeeATopItem(app, language);
-    const offerPicture = await adminAddsASpecialOffer(app, language);
+  appTest(
+    `a new product with options and a coupon sells, is delivered and rated, and every report counts it (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const priceId = await operatorAddsTheTee(app, operator);
+      await operatorCreatesTheCoupon(app, operator);
+      await adminMakesTheTeeATopItem(app, language);
+      const offerPicture = await adminAddsASpecialOffer(app, language);
 
-    await customerSeesTheOfferAndTheTopItem(app, language, offerPicture, priceId);
-    const { orderId, grandTotal } = await customerOrdersTheTee(app, priceId);
-    // The board forwards an order while it waits for the outlet; the operator then accepts and prepares it.
-    const rider = await riderOnDuty(app, language);
-    const admin = await adminForwardsToTheRider(app, language, orderId);
-    await operatorAcceptsAndPrepares(app, operator, orderId, language);
-    await riderDelivers(app, rider, orderId, language, customerId, ['5', '11']);
-    await customerRates(app, orderId, { product: 'Soft cotton, neatly wrapped', delivery: 'Quick and polite' });
+      await customerSeesTheOfferAndTheTopItem(app, language, offerPicture, priceId);
+      const { orderId, grandTotal } = await customerOrdersTheTee(app, priceId);
+      // The board forwards an order while it waits for the outlet; the operator then accepts and prepares it.
+      const rider = await riderOnDuty(app, language);
+      const admin = await adminForwardsToTheRider(app, language, orderId);
+      await operatorAcceptsAndPrepares(app, operator, orderId, language);
+      await riderDelivers(app, rider, orderId, language, customerId, ['5', '11']);
+      await customerRates(app, orderId, { product: 'Soft cotton, neatly wrapped', delivery: 'Quick and polite' });
 
-    await operatorBillReportCounts(operator, orderId, grandTotal);
-    await adminReportsCount(app, admin, language, orderId, grandTotal);
-  }, { timeoutMs: 180_000 });
+      await operatorBillReportCounts(operator, orderId, grandTotal);
+      await adminReportsCount(app, admin, language, orderId, grandTotal);
+    },
+    { timeoutMs: 180_000 },
+  );
 }

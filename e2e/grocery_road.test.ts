@@ -14,7 +14,10 @@ async function savedCart(app: App): Promise<JsonObject[]> {
 /** Waits until the shown cart bar holds the text (the outlet page's bar stays under a pushed page). */
 async function barShows(app: App, text: string): Promise<void> {
   await app.page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-testid="cart-bar"]')].some((bar) => (bar as HTMLElement).offsetParent !== null && (bar.textContent ?? '').includes(wanted)),
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="cart-bar"]')].some(
+        (bar) => (bar as HTMLElement).offsetParent !== null && (bar.textContent ?? '').includes(wanted),
+      ),
     text,
   );
 }
@@ -32,97 +35,114 @@ async function openOffer(app: App, index: number): Promise<void> {
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`${language}: a top item goes into its outlet's cart, and a grocery store is ordered from by sub-category`, async (app) => {
-    await openCustomerHome(app, language);
-    await app.page.waitForSelector(shown('top-items-layout-9'));
-    await app.page.waitForSelector(shown('offers-layout-4'));
-    await app.shot('home with offers');
-    await app.page.locator(shown('top-items-layout-9')).scrollIntoViewIfNeeded();
-    await app.shot('home top items');
+  appTest(
+    `${language}: a top item goes into its outlet's cart, and a grocery store is ordered from by sub-category`,
+    async (app) => {
+      await openCustomerHome(app, language);
+      await app.page.waitForSelector(shown('top-items-layout-9'));
+      await app.page.waitForSelector(shown('offers-layout-4'));
+      await app.shot('home with offers');
+      await app.page.locator(shown('top-items-layout-9')).scrollIntoViewIfNeeded();
+      await app.shot('home top items');
 
-    // Quick add: Paneer Tikka into an empty cart, then Spice Court's page with its cart bar.
-    await app.page.click(shown('top-item-201-401'));
-    await app.page.waitForSelector(shown('category-tab-strip'));
-    await barShows(app, '120');
-    assert.deepEqual((await savedCart(app)).map((l) => [l['productId'], l['quantity'], l['outletId']]), [[401, 1, 201]]);
-    await app.shot('outlet page after the quick add');
+      // Quick add: Paneer Tikka into an empty cart, then Spice Court's page with its cart bar.
+      await app.page.click(shown('top-item-201-401'));
+      await app.page.waitForSelector(shown('category-tab-strip'));
+      await barShows(app, '120');
+      assert.deepEqual(
+        (await savedCart(app)).map((l) => [l['productId'], l['quantity'], l['outletId']]),
+        [[401, 1, 201]],
+      );
+      await app.shot('outlet page after the quick add');
 
-    // An offer opens FreshCart; its first tile the sub-category page.
-    await app.page.goBack();
-    await app.page.waitForSelector(shown('user-home-screen'));
-    await openOffer(app, 0);
-    await app.page.waitForSelector(shown('grocery-grid'));
-    await app.shot('grocery store from the offer');
-    await app.page.click(shown('grocery-tile-0'));
-    await app.page.waitForSelector(shown('sub-category-products'));
-    // The rail of sub-categories is shorter than the screen: its next page follows without a scroll.
-    const subCategories = async () => (await app.requestsTo('GetOutletSubCategory')).map((r) => (r.body as JsonObject)['pagination']);
-    await waitUntil("the rail's second page", async () => (await subCategories()).length >= 2);
-    assert.deepEqual((await subCategories()).slice(0, 2), ['{}', '{"next":4}']);
-    await app.page.click(shown('sub-category-tab-1'));
-    await app.page.waitForSelector(shown('sub-category-item-5111'));
-    await app.shot('sub-category page, vegetables');
+      // An offer opens FreshCart; its first tile the sub-category page.
+      await app.page.goBack();
+      await app.page.waitForSelector(shown('user-home-screen'));
+      await openOffer(app, 0);
+      await app.page.waitForSelector(shown('grocery-grid'));
+      await app.shot('grocery store from the offer');
+      await app.page.click(shown('grocery-tile-0'));
+      await app.page.waitForSelector(shown('sub-category-products'));
+      // The rail of sub-categories is shorter than the screen: its next page follows without a scroll.
+      const subCategories = async () => (await app.requestsTo('GetOutletSubCategory')).map((r) => (r.body as JsonObject)['pagination']);
+      await waitUntil("the rail's second page", async () => (await subCategories()).length >= 2);
+      assert.deepEqual((await subCategories()).slice(0, 2), ['{}', '{"next":4}']);
+      await app.page.click(shown('sub-category-tab-1'));
+      await app.page.waitForSelector(shown('sub-category-item-5111'));
+      await app.shot('sub-category page, vegetables');
 
-    // Another outlet's cart is replaced only after the customer agrees.
-    await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-add')).click();
-    await app.page.click(shown('replace-cart-yes'));
-    await app.page.waitForSelector(shown('sub-category-cart-bar'));
-    await barShows(app, '40');
-    // The store's least order is 100.
-    await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-plus')).click();
-    await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-plus')).click();
-    await barShows(app, '120');
-    assert.deepEqual((await savedCart(app)).map((l) => [l['productId'], l['quantity'], l['outletId']]), [[5111, 3, 501]]);
-    await app.shot('sub-category page with the cart bar');
-    await app.page.click(shown('cart-bar'));
-    await app.page.waitForSelector(shown('cart-view-page'));
-    await chooseAndOrder(app, 0);
-    const order = await lastBody(app, 'AddOrder');
-    assert.equal(order['outletId'], 501);
-  }, { timeoutMs: 120_000 });
+      // Another outlet's cart is replaced only after the customer agrees.
+      await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-add')).click();
+      await app.page.click(shown('replace-cart-yes'));
+      await app.page.waitForSelector(shown('sub-category-cart-bar'));
+      await barShows(app, '40');
+      // The store's least order is 100.
+      await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-plus')).click();
+      await app.page.locator(shown('sub-category-item-5111')).locator(testId('quantity-plus')).click();
+      await barShows(app, '120');
+      assert.deepEqual(
+        (await savedCart(app)).map((l) => [l['productId'], l['quantity'], l['outletId']]),
+        [[5111, 3, 501]],
+      );
+      await app.shot('sub-category page with the cart bar');
+      await app.page.click(shown('cart-bar'));
+      await app.page.waitForSelector(shown('cart-view-page'));
+      await chooseAndOrder(app, 0);
+      const order = await lastBody(app, 'AddOrder');
+      assert.equal(order['outletId'], 501);
+    },
+    { timeoutMs: 120_000 },
+  );
 
-  appTest(`${language}: a typed list and a prescription photo are ordered, and both orders are in the Orders tab`, async (app) => {
-    await openCustomerHome(app, language);
-    await app.page.waitForSelector(shown('offers-layout-4'));
+  appTest(
+    `${language}: a typed list and a prescription photo are ordered, and both orders are in the Orders tab`,
+    async (app) => {
+      await openCustomerHome(app, language);
+      await app.page.waitForSelector(shown('offers-layout-4'));
 
-    // Corner Kirana: two typed rows.
-    await openOffer(app, 1);
-    await typeGroceryList(app, [['rice', '2', 'kg'], ['milk', '1.5', 'litre']]);
-    await app.shot('typed list');
-    await app.page.click(shown('typed-list-continue'));
-    await placeRequestOrder(app, 'typed list');
-    const quote = await lastBody(app, 'CheckoutOrder');
-    assert.equal(quote['storeType'], 2);
-    const listOrder = await lastBody(app, 'AddOrder');
-    // Quantities go as real numbers: 2 is 2.0.
-    assert.equal(jsonEncode(listOrder['groceryItemList']), '[{"itemName":"rice","qty":2.0,"unitId":1},{"itemName":"milk","qty":1.5,"unitId":3}]');
-    assert.equal(listOrder['prescription_image'], null);
-    assert.equal(listOrder['paymentMode'], 1);
-    await backHome(app);
+      // Corner Kirana: two typed rows.
+      await openOffer(app, 1);
+      await typeGroceryList(app, [
+        ['rice', '2', 'kg'],
+        ['milk', '1.5', 'litre'],
+      ]);
+      await app.shot('typed list');
+      await app.page.click(shown('typed-list-continue'));
+      await placeRequestOrder(app, 'typed list');
+      const quote = await lastBody(app, 'CheckoutOrder');
+      assert.equal(quote['storeType'], 2);
+      const listOrder = await lastBody(app, 'AddOrder');
+      // Quantities go as real numbers: 2 is 2.0.
+      assert.equal(jsonEncode(listOrder['groceryItemList']), '[{"itemName":"rice","qty":2.0,"unitId":1},{"itemName":"milk","qty":1.5,"unitId":3}]');
+      assert.equal(listOrder['prescription_image'], null);
+      assert.equal(listOrder['paymentMode'], 1);
+      await backHome(app);
 
-    // City Pharmacy: a prescription photo from the gallery.
-    await openOffer(app, 2);
-    const chooser = app.page.waitForEvent('filechooser');
-    await app.page.click(shown('request-upload'));
-    await app.page.click(shown('picture-source-gallery'));
-    await (await chooser).setFiles(prescriptionPicture);
-    await app.page.waitForSelector(shown('request-photo'));
-    await app.shot('prescription chosen');
-    await app.page.click(shown('request-view-cart'));
-    await placeRequestOrder(app, 'prescription');
-    const upload = await lastBody(app, 'UploadPresImage');
-    assert.match(String(upload['imageURL']), /^data:image\/jpeg;base64,/);
-    assert.equal(upload['themeId'], -1);
-    const prescriptionOrder = await lastBody(app, 'AddOrder');
-    assert.equal(prescriptionOrder['groceryItemList'], null);
-    assert.equal(prescriptionOrder['storeType'], 1);
-    assert.match(String(prescriptionOrder['prescription_image']), /^requests\//);
-    await backHome(app);
+      // City Pharmacy: a prescription photo from the gallery.
+      await openOffer(app, 2);
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.page.click(shown('request-upload'));
+      await app.page.click(shown('picture-source-gallery'));
+      await (await chooser).setFiles(prescriptionPicture);
+      await app.page.waitForSelector(shown('request-photo'));
+      await app.shot('prescription chosen');
+      await app.page.click(shown('request-view-cart'));
+      await placeRequestOrder(app, 'prescription');
+      const upload = await lastBody(app, 'UploadPresImage');
+      assert.match(String(upload['imageURL']), /^data:image\/jpeg;base64,/);
+      assert.equal(upload['themeId'], -1);
+      const prescriptionOrder = await lastBody(app, 'AddOrder');
+      assert.equal(prescriptionOrder['groceryItemList'], null);
+      assert.equal(prescriptionOrder['storeType'], 1);
+      assert.match(String(prescriptionOrder['prescription_image']), /^requests\//);
+      await backHome(app);
 
-    // Both orders in the Orders tab.
-    await app.page.click(shown('user-main-tab-Orders'));
-    await app.page.waitForSelector(shown('order-card-5001'));
-    await app.page.waitForSelector(shown('order-card-5002'));
-    await app.shot('orders tab');
-  }, { timeoutMs: 150_000 });
+      // Both orders in the Orders tab.
+      await app.page.click(shown('user-main-tab-Orders'));
+      await app.page.waitForSelector(shown('order-card-5001'));
+      await app.page.waitForSelector(shown('order-card-5002'));
+      await app.shot('orders tab');
+    },
+    { timeoutMs: 150_000 },
+  );
 }

@@ -73,7 +73,11 @@ describe('API', () => {
     const [get, postJson, postText] = JSON.parse(text);
     assert.equal(get.method, 'GET');
     assert.equal(get.path, 'GetThing');
-    assert.deepEqual(get.query, [['b', '2'], ['a', 'hello world'], ['b', '3']]);
+    assert.deepEqual(get.query, [
+      ['b', '2'],
+      ['a', 'hello world'],
+      ['b', '3'],
+    ]);
     assert.equal(get.headers.authorization, 'Basic eA==');
     assert.equal(get.body, null);
     assert.equal(postJson.bodyText, '{"zeta":1,"alpha":7.0}');
@@ -89,7 +93,17 @@ describe('outlet page', () => {
   const itemsPage = (pagination: string, query = '') =>
     post(
       '/api/GetCategoryWiseOutletProducts' + query,
-      JSON.stringify({ CityId: 'null', CountryCode: 'IN', AreaId: 'null', isWeb: '0', CategoryId: 11, subCategoryId: '0', outletId: '201', pageIndex: 0, pagination }),
+      JSON.stringify({
+        CityId: 'null',
+        CountryCode: 'IN',
+        AreaId: 'null',
+        isWeb: '0',
+        CategoryId: 11,
+        subCategoryId: '0',
+        outletId: '201',
+        pageIndex: 0,
+        pagination,
+      }),
     );
 
   it('pages a category by its "pagination" and ends with {}', async () => {

@@ -34,10 +34,16 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${testId('offer-switch-702')} input[aria-label="off"]`, { state: 'attached' });
     await operator.shot('offer switched off');
     const offered = await fetch(`${app.url}/api/GetAvailableOffer?hotelId=201`).then((r) => r.json() as Promise<JsonObject>);
-    assert.deepEqual((offered['Data'] as JsonObject[]).map((o) => o['Id']), [701]);
+    assert.deepEqual(
+      (offered['Data'] as JsonObject[]).map((o) => o['Id']),
+      [701],
+    );
     await page.click(shown('offer-switch-702'));
     await page.waitForSelector(`${testId('offer-switch-702')} input[aria-label="on"]`, { state: 'attached' });
-    assert.deepEqual((await bodies(app, 'ManageOffer')).map((b) => b['status']), ['1', '0']);
+    assert.deepEqual(
+      (await bodies(app, 'ManageOffer')).map((b) => b['status']),
+      ['1', '0'],
+    );
     await page.goBack();
     await page.waitForSelector(shown('manage-tile-2'));
 
@@ -127,7 +133,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('rider-save'));
     await page.waitForSelector(`text=Ravi Kumar`);
     await operator.shot('rider edited');
-    assert.deepEqual((await bodies(app, 'UpdateRider')).map((b) => [b['name'], b['isUpdateFromRiderApp']]), [['Ravi Kumar', '0']]);
+    assert.deepEqual(
+      (await bodies(app, 'UpdateRider')).map((b) => [b['name'], b['isUpdateFromRiderApp']]),
+      [['Ravi Kumar', '0']],
+    );
 
     // The customer applies the new coupon at checkout.
     await openCustomerHome(app, language);

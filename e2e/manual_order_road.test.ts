@@ -129,7 +129,9 @@ for (const language of ['en', 'ar']) {
   appTest(
     `an operator takes a prescription photo order with a new address (${language})`,
     async (app) => {
-      const outlet = jsonDecode(await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${String(sampleOperator['userMobile'])}`)).text()) as JsonObject;
+      const outlet = jsonDecode(
+        await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${String(sampleOperator['userMobile'])}`)).text(),
+      ) as JsonObject;
       Object.assign(outlet['Data'] as JsonObject, { HotelId: 503, Hotel: 'City Pharmacy', isMedicine: 1, outletTypeId: 3 });
       await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
       const operator = await rolePhone(app, sampleOperator, { language });
@@ -199,7 +201,10 @@ for (const language of ['en', 'ar']) {
       await operator.shot('photo or list');
       await page.click(shown('add-order-list'));
       await page.waitForSelector(shown('manual-typed-order'));
-      await typeListRows(page, [['rice', '2', 'kg'], ['milk', '1.5', 'litre']]);
+      await typeListRows(page, [
+        ['rice', '2', 'kg'],
+        ['milk', '1.5', 'litre'],
+      ]);
       await page.fill(shown('manual-photo-bill-total'), '300');
       await operator.shot('typed list and bill total');
       await page.click(shown('manual-photo-add-customer'));

@@ -48,7 +48,15 @@ for (const language of ['en', 'ar']) {
     assert.equal(upload['filePath'], 'Offers_Img/');
     const [added] = await bodies(app, 'ManageOffer');
     assert.deepEqual(
-      [added['action'], added['offerType'], added['discountRate'], added['cashDiscountAmount'], added['minimumAmount'], added['offerMaxAmount'], added['categoryId']],
+      [
+        added['action'],
+        added['offerType'],
+        added['discountRate'],
+        added['cashDiscountAmount'],
+        added['minimumAmount'],
+        added['offerMaxAmount'],
+        added['categoryId'],
+      ],
       ['add', '1', '15', null, '250', null, null],
     );
     assert.match(String(added['fileName']), /^Offers_Img\//);
@@ -75,9 +83,15 @@ for (const language of ['en', 'ar']) {
     await page.waitForFunction(() => document.body.innerText.includes('Weekend flat 40'));
     await operator.shot('offer edited');
     const [, updated] = await bodies(app, 'ManageOffer');
-    assert.deepEqual([updated['action'], updated['Id'], updated['offerType'], updated['cashDiscountAmount'], updated['fileName']], ['update', '703', '6', '40', null]);
+    assert.deepEqual(
+      [updated['action'], updated['Id'], updated['offerType'], updated['cashDiscountAmount'], updated['fileName']],
+      ['update', '703', '6', '40', null],
+    );
     assert.equal(typeof updated['categoryId'], 'number');
     const edited = (await customerOffers(app)).find((o) => o['Id'] === 703)!;
-    assert.deepEqual([edited['Title'], edited['OfferType'], edited['cashDiscountAmount'], String(edited['image']).startsWith('data:image/')], ['Weekend flat 40', 6, 40, true]);
+    assert.deepEqual(
+      [edited['Title'], edited['OfferType'], edited['cashDiscountAmount'], String(edited['image']).startsWith('data:image/')],
+      ['Weekend flat 40', 6, 40, true],
+    );
   });
 }

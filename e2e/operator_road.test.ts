@@ -29,7 +29,14 @@ async function withLanguage(app: App, language: string): Promise<void> {
 async function customerPhone(app: App, language: string, orderId: number): Promise<Page> {
   const browser = app.context.browser();
   assert.ok(browser);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 18.5204, longitude: 73.8567 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
+  });
   const user = jsonEncode({ Status: 1, Message: 'Success', Data: sampleCustomer });
   await context.addInitScript(
     ({ user, address, language }) => {
@@ -71,110 +78,130 @@ async function badgeOf(app: App, orderId: number): Promise<string> {
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`an operator edits, accepts, prepares, labels and assigns a customer's order (${language})`, async (app) => {
-    const orderId = await placeCustomerOrder(app);
-    // A courier outlet in the country whose courier issues shipping labels.
-    const outlet = jsonDecode(await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${sampleOperator['userMobile']}`)).text()) as JsonObject;
-    (outlet['Data'] as JsonObject)['OutletCountryCode'] = 'LB';
-    await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
-    await signedInAs(app, sampleOperator);
-    await withLanguage(app, language);
-    await app.open();
-    await app.page.waitForSelector(shown('outlet-home-page'));
-    await app.shot('dashboard');
-    const customer = await customerPhone(app, language, orderId);
-    await customer.screenshot({ path: await app.shotPath('customer: placed') });
+  appTest(
+    `an operator edits, accepts, prepares, labels and assigns a customer's order (${language})`,
+    async (app) => {
+      const orderId = await placeCustomerOrder(app);
+      // A courier outlet in the country whose courier issues shipping labels.
+      const outlet = jsonDecode(await (await fetch(`${app.url}/api/SwitchUser?userType=1&mobileNumber=${sampleOperator['userMobile']}`)).text()) as JsonObject;
+      (outlet['Data'] as JsonObject)['OutletCountryCode'] = 'LB';
+      await app.override({ path: 'SwitchUser', reply: outlet, times: 'always' });
+      await signedInAs(app, sampleOperator);
+      await withLanguage(app, language);
+      await app.open();
+      await app.page.waitForSelector(shown('outlet-home-page'));
+      await app.shot('dashboard');
+      const customer = await customerPhone(app, language, orderId);
+      await customer.screenshot({ path: await app.shotPath('customer: placed') });
 
-    // The pending order, as the customer placed it.
-    await openOrdersTab(app);
-    await app.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
-    const list = (await app.requestsTo('GetOrderList'))[0].body as JsonObject;
-    assert.deepEqual([list['type'], list['dateType'], list['pagination']], ['null', '2', '{}']);
-    await app.shot('today orders, pending card');
+      // The pending order, as the customer placed it.
+      await openOrdersTab(app);
+      await app.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+      const list = (await app.requestsTo('GetOrderList'))[0].body as JsonObject;
+      assert.deepEqual([list['type'], list['dateType'], list['pagination']], ['null', '2', '{}']);
+      await app.shot('today orders, pending card');
 
-    // A new order's push message for the outlet brings it into the list on screen.
-    const second = await placeCustomerOrder(app);
-    await sendPush(app, { data: { notificationTo: '1', title: 'New order', message: `Order #${second}` } });
-    await app.page.waitForSelector(shown(`outlet-order-card-${second}`));
-    await app.shot('a new order arrives');
-    await openOrder(app, orderId);
-    await app.shot('order detail');
+      // A new order's push message for the outlet brings it into the list on screen.
+      const second = await placeCustomerOrder(app);
+      await sendPush(app, { data: { notificationTo: '1', title: 'New order', message: `Order #${second}` } });
+      await app.page.waitForSelector(shown(`outlet-order-card-${second}`));
+      await app.shot('a new order arrives');
+      await openOrder(app, orderId);
+      await app.shot('order detail');
 
-    // Edit: three instead of two, sent with a preparation time, which accepts the pending order.
-    await app.page.click(shown('outlet-order-edit'));
-    await app.page.waitForSelector(shown('outlet-item-editor'));
-    await app.page.fill(shown('item-editor-qty-0'), '3');
-    await app.shot('item editor');
-    await app.page.click(shown('item-editor-update'));
-    await app.page.waitForSelector(testId('preparation-time-0'));
-    await app.page.click(testId('preparation-time-0'));
-    await app.page.waitForSelector(shown('outlet-home-page'));
-    await app.page.waitForSelector(`${testId('toast')} >> text=Order #${orderId} updated and accepted`);
-    await app.shot('updated and accepted');
-    const update = (await app.requestsTo('UpdateOrder'))[0].body as JsonObject;
-    assert.deepEqual((update['items'] as JsonObject[]).map((item) => [item['priceId'], item['quantity']]), [[401, '3']]);
-    assert.equal(update['updateOrderFrom'], 1);
-    assert.equal(update['reason'], 'Order will arrive in 30 mins');
-    assert.equal((await app.requestsTo('OrderStatusUpdates')).length, 0);
-    await customerSees(customer, 'Order will arrive in 30 mins', 'three instead of two, accepted', app);
-    assert.match((await customer.textContent(shown('order-detail-list'))) ?? '', /360/);
-    // The Orders tab shows it accepted: its next step is "Prepared".
-    await openOrdersTab(app);
-    await app.page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
-    await app.shot('the edited order, accepted');
+      // Edit: three instead of two, sent with a preparation time, which accepts the pending order.
+      await app.page.click(shown('outlet-order-edit'));
+      await app.page.waitForSelector(shown('outlet-item-editor'));
+      await app.page.fill(shown('item-editor-qty-0'), '3');
+      await app.shot('item editor');
+      await app.page.click(shown('item-editor-update'));
+      await app.page.waitForSelector(testId('preparation-time-0'));
+      await app.page.click(testId('preparation-time-0'));
+      await app.page.waitForSelector(shown('outlet-home-page'));
+      await app.page.waitForSelector(`${testId('toast')} >> text=Order #${orderId} updated and accepted`);
+      await app.shot('updated and accepted');
+      const update = (await app.requestsTo('UpdateOrder'))[0].body as JsonObject;
+      assert.deepEqual(
+        (update['items'] as JsonObject[]).map((item) => [item['priceId'], item['quantity']]),
+        [[401, '3']],
+      );
+      assert.equal(update['updateOrderFrom'], 1);
+      assert.equal(update['reason'], 'Order will arrive in 30 mins');
+      assert.equal((await app.requestsTo('OrderStatusUpdates')).length, 0);
+      await customerSees(customer, 'Order will arrive in 30 mins', 'three instead of two, accepted', app);
+      assert.match((await customer.textContent(shown('order-detail-list'))) ?? '', /360/);
+      // The Orders tab shows it accepted: its next step is "Prepared".
+      await openOrdersTab(app);
+      await app.page.waitForSelector(shown(`outlet-order-prepared-${orderId}`));
+      await app.shot('the edited order, accepted');
 
-    // Accept the other order with a preparation time: a fresh shell on the Orders tab.
-    await openOrder(app, second);
-    await app.page.click(shown('outlet-order-accept'));
-    await app.page.waitForSelector(testId('preparation-time-1'));
-    // The dialog fades in.
-    await app.page.waitForTimeout(400);
-    await app.shot('preparation time');
-    await app.page.click(testId('preparation-time-1'));
-    await app.page.waitForSelector(shown(`outlet-order-prepared-${second}`));
-    const accept = (await app.requestsTo('OrderStatusUpdates'))[0];
-    assert.deepEqual(accept.query.slice(0, 5), [['orderId', String(second)], ['reason', 'Order will arrive in 35 mins'], ['userId', '42'], ['orderStatus', '5'], ['actionType', '2']]);
-    await app.shot('accepted card');
+      // Accept the other order with a preparation time: a fresh shell on the Orders tab.
+      await openOrder(app, second);
+      await app.page.click(shown('outlet-order-accept'));
+      await app.page.waitForSelector(testId('preparation-time-1'));
+      // The dialog fades in.
+      await app.page.waitForTimeout(400);
+      await app.shot('preparation time');
+      await app.page.click(testId('preparation-time-1'));
+      await app.page.waitForSelector(shown(`outlet-order-prepared-${second}`));
+      const accept = (await app.requestsTo('OrderStatusUpdates'))[0];
+      assert.deepEqual(accept.query.slice(0, 5), [
+        ['orderId', String(second)],
+        ['reason', 'Order will arrive in 35 mins'],
+        ['userId', '42'],
+        ['orderStatus', '5'],
+        ['actionType', '2'],
+      ]);
+      await app.shot('accepted card');
 
-    // Prepared, then the courier's label.
-    await app.page.click(shown(`outlet-order-prepared-${orderId}`));
-    await app.page.waitForSelector(shown(`outlet-order-label-${orderId}`));
-    await app.shot('prepared card');
-    const download = app.page.waitForEvent('download');
-    await app.page.click(shown(`outlet-order-label-${orderId}`));
-    const file = await download;
-    assert.equal(file.suggestedFilename(), `${orderId}.pdf`);
-    await app.page.waitForSelector(`${testId('toast')} >> text=File saved to ${orderId}.pdf location`);
-    await app.shot('label saved');
-    assert.notEqual(await badgeOf(app, orderId), '');
+      // Prepared, then the courier's label.
+      await app.page.click(shown(`outlet-order-prepared-${orderId}`));
+      await app.page.waitForSelector(shown(`outlet-order-label-${orderId}`));
+      await app.shot('prepared card');
+      const download = app.page.waitForEvent('download');
+      await app.page.click(shown(`outlet-order-label-${orderId}`));
+      const file = await download;
+      assert.equal(file.suggestedFilename(), `${orderId}.pdf`);
+      await app.page.waitForSelector(`${testId('toast')} >> text=File saved to ${orderId}.pdf location`);
+      await app.shot('label saved');
+      assert.notEqual(await badgeOf(app, orderId), '');
 
-    // A rider for the order: the detail shows the rider at once.
-    await openOrder(app, orderId);
-    await app.page.click(shown('outlet-order-assign-rider'));
-    await app.page.waitForSelector(shown('rider-assign-602'));
-    await app.shot('riders');
-    await app.page.click(shown('rider-assign-602'));
-    await app.page.waitForSelector(shown('outlet-order-detail'));
-    await app.shot('rider assigned');
-    // Back on the list, the refresh shows the rider on the card.
-    await app.page.click(shown('merchant-bar-back'));
-    await app.page.click(shown('outlet-order-refresh'));
-    await app.page.waitForFunction((id) => (document.querySelector(`[data-testid="outlet-order-card-${id}"]`)?.textContent ?? '').includes('Deepak'), orderId);
-    await app.shot('card with the rider');
+      // A rider for the order: the detail shows the rider at once.
+      await openOrder(app, orderId);
+      await app.page.click(shown('outlet-order-assign-rider'));
+      await app.page.waitForSelector(shown('rider-assign-602'));
+      await app.shot('riders');
+      await app.page.click(shown('rider-assign-602'));
+      await app.page.waitForSelector(shown('outlet-order-detail'));
+      await app.shot('rider assigned');
+      // Back on the list, the refresh shows the rider on the card.
+      await app.page.click(shown('merchant-bar-back'));
+      await app.page.click(shown('outlet-order-refresh'));
+      await app.page.waitForFunction(
+        (id) => (document.querySelector(`[data-testid="outlet-order-card-${id}"]`)?.textContent ?? '').includes('Deepak'),
+        orderId,
+      );
+      await app.shot('card with the rider');
 
-    // The product sales summary of today.
-    await app.page.click(shown('outlet-order-subtab-3'));
-    await app.page.waitForSelector(shown('summary-product-0'));
-    assert.match((await app.page.textContent(shown('summary-product-0'))) ?? '', /Paneer Tikka/);
-    await app.shot('product sales summary');
-    const assign = (await app.requestsTo('AssignRider'))[0];
-    assert.deepEqual(assign.query.slice(0, 3), [['orderId', String(orderId)], ['riderId', '602'], ['outletName', 'Spice Court']]);
-    // The customer's detail has the rider's call button; the order the back end gives it names the rider.
-    await customerSees(customer, null, 'rider assigned', app);
-    const record = jsonDecode(await (await fetch(`${app.url}/api/GetHotelsOrderDetail?orderId=${orderId}`)).text()) as JsonObject;
-    assert.deepEqual([(record['Data'] as JsonObject)['riderName'], (record['Data'] as JsonObject)['riderNumber']], ['Deepak', '9876543002']);
-    await customer.context().close();
-  }, { timeoutMs: 120_000 });
+      // The product sales summary of today.
+      await app.page.click(shown('outlet-order-subtab-3'));
+      await app.page.waitForSelector(shown('summary-product-0'));
+      assert.match((await app.page.textContent(shown('summary-product-0'))) ?? '', /Paneer Tikka/);
+      await app.shot('product sales summary');
+      const assign = (await app.requestsTo('AssignRider'))[0];
+      assert.deepEqual(assign.query.slice(0, 3), [
+        ['orderId', String(orderId)],
+        ['riderId', '602'],
+        ['outletName', 'Spice Court'],
+      ]);
+      // The customer's detail has the rider's call button; the order the back end gives it names the rider.
+      await customerSees(customer, null, 'rider assigned', app);
+      const record = jsonDecode(await (await fetch(`${app.url}/api/GetHotelsOrderDetail?orderId=${orderId}`)).text()) as JsonObject;
+      assert.deepEqual([(record['Data'] as JsonObject)['riderName'], (record['Data'] as JsonObject)['riderNumber']], ['Deepak', '9876543002']);
+      await customer.context().close();
+    },
+    { timeoutMs: 120_000 },
+  );
 }
 
 for (const language of ['en', 'ar']) {
@@ -193,12 +220,20 @@ for (const language of ['en', 'ar']) {
     await availabilityShows(app, tableOf(language)['Unavailable']);
     await app.shot('offline');
     const offline = (await app.requestsTo('UpdateOutletStatus'))[0];
-    assert.deepEqual(offline.query.slice(0, 3), [['hotelId', '201'], ['status', '0'], ['delayTime', '1']]);
+    assert.deepEqual(offline.query.slice(0, 3), [
+      ['hotelId', '201'],
+      ['status', '0'],
+      ['delayTime', '1'],
+    ]);
 
     await app.page.click(shown('outlet-switch'));
     await availabilityShows(app, tableOf(language)['Available']);
     const online = (await app.requestsTo('UpdateOutletStatus'))[1];
-    assert.deepEqual(online.query.slice(0, 3), [['hotelId', '201'], ['status', '1'], ['delayTime', 'null']]);
+    assert.deepEqual(online.query.slice(0, 3), [
+      ['hotelId', '201'],
+      ['status', '1'],
+      ['delayTime', 'null'],
+    ]);
     await app.shot('online again');
   });
 }

@@ -57,7 +57,10 @@ for (const language of ['en', 'ar']) {
 
     // The link as the first customer got it: it names them, so the order is not even asked for.
     assert.equal(detailRequests(await openLink(app, orderId, Number(sampleCustomer['UserId']), language)), 0);
-    assert.equal(await app.page.textContent(shown('order-detail-title')), `${tableOf(language)['Order']} ${language === 'ar' ? `\u2066#${orderId}\u2069` : `#${orderId}`}`);
+    assert.equal(
+      await app.page.textContent(shown('order-detail-title')),
+      `${tableOf(language)['Order']} ${language === 'ar' ? `\u2066#${orderId}\u2069` : `#${orderId}`}`,
+    );
     await app.shot('link naming the first customer');
 
     // The link changed to name the second customer: the order's reply names the first, and is dropped.

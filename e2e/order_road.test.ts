@@ -90,7 +90,10 @@ appTest('a customer orders a plain item and a biryani with an add-on, applies a 
   assert.deepEqual([biryani['ItemName'], biryani['qty'], biryani['isSubItem'], biryani['Price']], ['Veg Biryani', 1, 1, asJsonDouble(280)]);
   const [portion] = biryani['subItems'] as JsonObject[];
   assert.deepEqual([portion['subItemId'], portion['subItemName']], [52, 'Full']);
-  assert.deepEqual((portion['addon'] as JsonObject[]).map((addon) => [addon['addonId'], addon['addonName']]), [[73, 'Raita']]);
+  assert.deepEqual(
+    (portion['addon'] as JsonObject[]).map((addon) => [addon['addonId'], addon['addonName']]),
+    [[73, 'Raita']],
+  );
   // The coupon rides on the bill's cash offer.
   assert.deepEqual([order['CashOfferId'], order['CashOfferTitle'], order['CashDiscountAmount']], [61, 'Flat 50 off', asJsonDouble(50)]);
   assert.equal(order['paymentMode'], 1);

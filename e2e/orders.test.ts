@@ -39,7 +39,18 @@ appTest('a placed order follows its statuses in the detail and the banner, and i
   // Delivered: the banner goes, and a rating push opens the rating page.
   await moveOrder(app, { orderId, status: 8, openDetail: false });
   await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
-  await sendPush(app, { data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: '42', riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' } });
+  await sendPush(app, {
+    data: {
+      orderid_for_detail: String(orderId),
+      isRate: '1',
+      outletId: '201',
+      userId: '42',
+      riderId: '44',
+      isPickUpAndDropOrder: '0',
+      title: 'Rate your order',
+      message: 'How was it?',
+    },
+  });
   await app.page.waitForSelector(testId('rating-submit'), { state: 'visible' });
   await app.page.click(testId('rating-chips-app-5'));
   await app.shot('rating page');

@@ -21,7 +21,6 @@ async function openAdmin(app: App, admin: JsonObject, language: string): Promise
 
 const bodyOf = (request: { body: unknown }) => request.body as JsonObject;
 
-
 for (const language of ['en', 'ar']) {
   appTest(`a country admin keeps an outlet's working hours (${language})`, async (app) => {
     const { page } = app;
@@ -224,7 +223,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('holiday-delete-confirm'));
     await page.waitForSelector(shown('holiday-empty'));
     const holidaySaves = await app.requestsTo('saveholidayforoutlet');
-    assert.deepEqual(holidaySaves.map((request) => Object.keys(bodyOf(request))[0]), ['dates', 'dates', 'Id', 'Id']);
+    assert.deepEqual(
+      holidaySaves.map((request) => Object.keys(bodyOf(request))[0]),
+      ['dates', 'dates', 'Id', 'Id'],
+    );
     await page.click(shown('admin-page-back'));
     await page.waitForSelector(shown('outlet-detail-sheet'));
     await page.waitForSelector('text=Holiday deleted');

@@ -104,14 +104,17 @@ appTest('far down a long menu, Add puts the item its card shows in the cart, and
   await app.page.waitForSelector(testId('cart-view-page'), { state: 'visible' });
   const checkout = await app.waitForRequest('CheckoutOrder');
   const items = (checkout.body as JsonObject)['items'] as JsonObject[];
-  assert.deepEqual(items.map((item) => [item['productId'], item['name'], item['quantity']]), [[1150, 'Dish 150', 1]]);
+  assert.deepEqual(
+    items.map((item) => [item['productId'], item['name'], item['quantity']]),
+    [[1150, 'Dish 150', 1]],
+  );
   await app.page.getByText('Dish 150').first().waitFor();
   await app.shot('cart tab');
 });
 
 appTest("a browser that cannot share files shares an outlet's text and downloads its picture, the logo for an outlet without one", async (app) => {
   const detail = jsonDecode(await (await fetch(`${app.url}/api/GetHotelDetail?hotelId=201`)).text()) as JsonObject;
-  ((detail['Data'] as JsonObject[])[0])['ImageUrl'] = '';
+  (detail['Data'] as JsonObject[])[0]['ImageUrl'] = '';
   await app.override({ path: 'GetHotelDetail', reply: detail, times: 'always' });
   await app.context.addInitScript(recordedShareSheet(false));
   await openCustomerHome(app);
@@ -161,7 +164,11 @@ for (const language of ['en', 'ar']) {
     await app.shot('menu grid');
 
     // The search inside the outlet draws its tiles at least 0.68 wide to high, taller only where a card needs it.
-    await app.page.locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`).filter({ visible: true }).first().click();
+    await app.page
+      .locator(`${testId('outlet-header-search-icon')}, ${testId('outlet-header-search-box')}`)
+      .filter({ visible: true })
+      .first()
+      .click();
     const tile = (await app.page.locator('[data-testid="menu-search-tile"] >> visible=true').first().boundingBox())!;
     assert.ok(tile.height >= tile.width / 0.68 - 1, `search tile ${tile.width} by ${tile.height}`);
     await app.shot('search inside the outlet');

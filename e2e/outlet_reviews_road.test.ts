@@ -48,7 +48,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('review-reply-send'));
     await page.waitForSelector(shown('review-reply-dialog'), { state: 'detached' });
     const sent = (await app.requestsTo('ReplyToReviewsByOutlet')).map((r) => r.body as JsonObject);
-    assert.deepEqual(sent.map((b) => [b['reviewId'], b['reply']]), [['801', 'Thank you, Asha!']]);
+    assert.deepEqual(
+      sent.map((b) => [b['reviewId'], b['reply']]),
+      [['801', 'Thank you, Asha!']],
+    );
     await page.click(shown('outlet-review-801'));
     assert.equal(await page.textContent(shown('outlet-review-answer-801')), 'Thank you, Asha!');
     await operator.shot('reply saved');

@@ -48,7 +48,8 @@ appTest('a nested push message shows an empty notification, and a second replace
   await app.page.waitForSelector(`${testId('local-notification-title')}:has-text("First")`);
   await sendPush(app, { data: { data: { notificationTo: '1' } } });
   await app.page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="local-notification"]').length === 1 &&
+    () =>
+      document.querySelectorAll('[data-testid="local-notification"]').length === 1 &&
       document.querySelector('[data-testid="local-notification-title"]')?.textContent === '',
   );
   assert.equal((await app.requestsTo('UpdateUserToken')).length, 0);

@@ -55,149 +55,154 @@ async function statusSteps(app: App): Promise<string[][]> {
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`a rider takes the customer's order from on the way to delivered, with the bill photo (${language})`, async (app) => {
-    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    await openCustomerHome(app, language);
-    await fillCartAndOpenCheckout(app);
-    await chooseAndOrder(app, 0);
-    const orderId = await openedOrderId(app);
-    await testRoute(app, 'assign-rider', { orderId });
+  appTest(
+    `a rider takes the customer's order from on the way to delivered, with the bill photo (${language})`,
+    async (app) => {
+      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+      await openCustomerHome(app, language);
+      await fillCartAndOpenCheckout(app);
+      await chooseAndOrder(app, 0);
+      const orderId = await openedOrderId(app);
+      await testRoute(app, 'assign-rider', { orderId });
 
+      const rider = await riderPhone(app, language);
+      const { page } = rider;
+      await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
+      assert.match((await page.textContent(testId(`rider-order-amount-${orderId}`))) ?? '', /Rs 2\d\d/);
+      await rider.shot("rider, today's orders");
+
+      // On duty: the switch goes off and on again, each time as the back end took it.
+      await page.click(testId('rider-power'));
+      await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'false');
+      await page.click(testId('rider-power'));
+      await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
+      const updates = (await app.requestsTo('UpdateRider')).map((r) => (r.body as JsonObject)['status']);
+      assert.deepEqual(updates, ['1', '0']);
+      await rider.shot('rider on duty');
+
+      await page.click(testId(`rider-order-card-${orderId}`));
+      await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
+      await rider.shot('rider, order detail');
+
+      const customerSees = async (shotName: string, message: string) => {
+        const before = (await app.requestsTo('GetHotelsOrderDetail')).length;
+        await sendPush(app, { data: { title: `Order #${orderId}`, message } });
+        await app.page.waitForFunction(
+          async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'GetHotelsOrderDetail').length > count,
+          before,
+        );
+        await app.page.waitForTimeout(300);
+        await app.shot(shotName);
+      };
+
+      await step(page, 'rider-step-IAmGoing', 'rider-step-PickOrder');
+      await rider.shot('rider on the way');
+      await customerSees('customer, rider on the way', 'Your rider is on the way');
+      await step(page, 'rider-step-PickOrder', 'rider-step-DeliverOrder');
+      await rider.shot('rider picked up');
+      await customerSees('customer, picked up', 'Your order is on its way');
+      await step(page, 'rider-step-DeliverOrder', 'payment-proof-row');
+      // Delivered: the closing note says the order is done, not that it is still under way.
+      assert.equal(await page.textContent(testId('rider-closing-note')), language === 'en' ? 'This order has been processed' : 'تمت معالجة هذا الطلب');
+      await rider.shot('rider delivered');
+      await page.locator(testId('rider-closing-note')).scrollIntoViewIfNeeded();
+      await rider.shot('rider delivered, closing note');
+      await customerSees('customer, delivered', 'Your order is delivered');
+      await app.page.waitForSelector(shown('order-details-delivered'));
+      assert.deepEqual(await statusSteps(app), [
+        ['9', '44'],
+        ['7', '44'],
+        ['8', '44'],
+      ]);
+
+      // The outlet's QR code for a customer who pays through it.
+      await page.click(testId('rider-pay-through-qr'));
+      await page.waitForSelector(testId('pay-through-qr-upload'), { state: 'visible' });
+      await rider.shot('rider, pay through QR');
+      await page.click(testId('pay-through-qr-back'));
+      await page.waitForSelector(testId('pay-through-qr'), { state: 'detached' });
+
+      // The bill photo, from the camera (the browser's file chooser).
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(testId('rider-attach-bill'));
+      await (await chooser).setFiles(billPicture);
+      const upload = await app.waitForRequest('UploadBill');
+      const body = upload.body as JsonObject;
+      assert.deepEqual(Object.keys(body).slice(0, 7), ['bucket', 'imageURL', 'OrderId', 'userType', 'deviceId', 'deviceType', 'version']);
+      assert.equal(body['OrderId'], String(orderId));
+      assert.match(String(body['imageURL']), /^data:image\/jpeg;base64,[A-Za-z0-9+/]/);
+      await page.waitForSelector(testId('toast'), { state: 'visible' });
+      await rider.shot('rider, bill uploaded');
+
+      // The list shows the delivered badge without a reload.
+      await page.click(testId('rider-order-detail-back'));
+      await page.waitForSelector(testId(`rider-order-badge-${orderId}`), { state: 'visible' });
+      await rider.shot('rider, order delivered in the list');
+
+      // The other tabs.
+      // The browser's map has no world to show: it opens on the rider's own position, drawn as on a phone.
+      await page.click(testId('rider-tab-Map'));
+      await page.waitForSelector(testId('rider-map-user-location'), { state: 'visible' });
+      assert.equal(await page.textContent(testId('rider-map-centre')), '18.52040, 73.85670');
+      await rider.shot('rider, map');
+      await page.click(testId('rider-tab-Report'));
+      await page.waitForSelector(testId(`report-row-${orderId}`), { state: 'visible' });
+      await page.waitForSelector(testId('report-totals-1'), { state: 'visible' });
+      await rider.shot('rider, report');
+      await page.click(testId('rider-tab-Reviews'));
+      await page.waitForSelector(testId('rider-review-901'), { state: 'visible' });
+      assert.equal(await page.textContent(testId('rider-review-comment-902')), 'Quick delivery,\nthe food was still hot');
+      await rider.shot('rider, reviews');
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+for (const language of ['en', 'ar'])
+  appTest(`a rider picks up and delivers a parcel, and the map shows the running orders (${language})`, async (app) => {
+    const { orderId } = await testRoute(app, 'parcel-order');
     const rider = await riderPhone(app, language);
     const { page } = rider;
-    await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
-    assert.match((await page.textContent(testId(`rider-order-amount-${orderId}`))) ?? '', /Rs 2\d\d/);
-    await rider.shot('rider, today\'s orders');
+    // A swipe towards the start shows all orders, where the parcel is too.
+    const towardsEnd = language === 'ar' ? [100, 300] : [300, 100];
+    await page.waitForSelector(testId(`rider-order-card-${String(orderId)}`), { state: 'visible' });
+    await page.mouse.move(towardsEnd[0], 600);
+    await page.mouse.down();
+    await page.mouse.move(towardsEnd[1], 605, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForSelector(testId('rider-order-list-1'), { state: 'visible' });
+    await rider.shot('parcel in all orders');
+    await page.click(testId('rider-sub-tab-TodayOrder'));
+    await page.click(testId(`rider-order-card-${String(orderId)}`));
+    await page.waitForSelector(testId('rider-step-Picked'), { state: 'visible' });
+    assert.equal(await page.getAttribute(testId('route-pick-up'), 'aria-valuetext'), 'grey');
+    await rider.shot('parcel, accepted');
+    await step(page, 'rider-step-Picked', 'rider-step-Delivered');
+    assert.equal(await page.getAttribute(testId('route-pick-up'), 'aria-valuetext'), 'brand');
+    assert.equal(await page.getAttribute(testId('route-drop'), 'aria-valuetext'), 'grey');
+    await rider.shot('parcel, picked up');
 
-    // On duty: the switch goes off and on again, each time as the back end took it.
-    await page.click(testId('rider-power'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'false');
-    await page.click(testId('rider-power'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
-    const updates = (await app.requestsTo('UpdateRider')).map((r) => (r.body as JsonObject)['status']);
-    assert.deepEqual(updates, ['1', '0']);
-    await rider.shot('rider on duty');
-
-    await page.click(testId(`rider-order-card-${orderId}`));
-    await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
-    await rider.shot('rider, order detail');
-
-    const customerSees = async (shotName: string, message: string) => {
-      const before = (await app.requestsTo('GetHotelsOrderDetail')).length;
-      await sendPush(app, { data: { title: `Order #${orderId}`, message } });
-      await app.page.waitForFunction(
-        async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'GetHotelsOrderDetail').length > count,
-        before,
-      );
-      await app.page.waitForTimeout(300);
-      await app.shot(shotName);
-    };
-
-    await step(page, 'rider-step-IAmGoing', 'rider-step-PickOrder');
-    await rider.shot('rider on the way');
-    await customerSees('customer, rider on the way', 'Your rider is on the way');
-    await step(page, 'rider-step-PickOrder', 'rider-step-DeliverOrder');
-    await rider.shot('rider picked up');
-    await customerSees('customer, picked up', 'Your order is on its way');
-    await step(page, 'rider-step-DeliverOrder', 'payment-proof-row');
-    // Delivered: the closing note says the order is done, not that it is still under way.
-    assert.equal(await page.textContent(testId('rider-closing-note')), language === 'en' ? 'This order has been processed' : 'تمت معالجة هذا الطلب');
-    await rider.shot('rider delivered');
-    await page.locator(testId('rider-closing-note')).scrollIntoViewIfNeeded();
-    await rider.shot('rider delivered, closing note');
-    await customerSees('customer, delivered', 'Your order is delivered');
-    await app.page.waitForSelector(shown('order-details-delivered'));
+    // The map, while the parcel still runs: its two pins.
+    await page.click(testId('rider-order-detail-back'));
+    await page.click(testId('rider-tab-Map'));
+    await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 1`), { state: 'attached' });
+    await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 2`), { state: 'attached' });
+    await rider.shot("map with the parcel's two pins");
+    await page.click(testId('rider-tab-Orders'));
+    await page.click(testId(`rider-order-card-${String(orderId)}`));
+    await step(page, 'rider-step-Delivered', 'payment-proof-row');
+    assert.equal(await page.getAttribute(testId('route-drop'), 'aria-valuetext'), 'brand');
+    await rider.shot('parcel, delivered');
     assert.deepEqual(await statusSteps(app), [
-      ['9', '44'],
       ['7', '44'],
       ['8', '44'],
     ]);
 
-    // The outlet's QR code for a customer who pays through it.
-    await page.click(testId('rider-pay-through-qr'));
-    await page.waitForSelector(testId('pay-through-qr-upload'), { state: 'visible' });
-    await rider.shot('rider, pay through QR');
-    await page.click(testId('pay-through-qr-back'));
-    await page.waitForSelector(testId('pay-through-qr'), { state: 'detached' });
-
-    // The bill photo, from the camera (the browser's file chooser).
-    const chooser = page.waitForEvent('filechooser');
-    await page.click(testId('rider-attach-bill'));
-    await (await chooser).setFiles(billPicture);
-    const upload = await app.waitForRequest('UploadBill');
-    const body = upload.body as JsonObject;
-    assert.deepEqual(Object.keys(body).slice(0, 7), ['bucket', 'imageURL', 'OrderId', 'userType', 'deviceId', 'deviceType', 'version']);
-    assert.equal(body['OrderId'], String(orderId));
-    assert.match(String(body['imageURL']), /^data:image\/jpeg;base64,[A-Za-z0-9+/]/);
-    await page.waitForSelector(testId('toast'), { state: 'visible' });
-    await rider.shot('rider, bill uploaded');
-
-    // The list shows the delivered badge without a reload.
+    // Delivered, the parcel leaves the map.
     await page.click(testId('rider-order-detail-back'));
-    await page.waitForSelector(testId(`rider-order-badge-${orderId}`), { state: 'visible' });
-    await rider.shot('rider, order delivered in the list');
-
-    // The other tabs.
-    // The browser's map has no world to show: it opens on the rider's own position, drawn as on a phone.
     await page.click(testId('rider-tab-Map'));
-    await page.waitForSelector(testId('rider-map-user-location'), { state: 'visible' });
-    assert.equal(await page.textContent(testId('rider-map-centre')), '18.52040, 73.85670');
-    await rider.shot('rider, map');
-    await page.click(testId('rider-tab-Report'));
-    await page.waitForSelector(testId(`report-row-${orderId}`), { state: 'visible' });
-    await page.waitForSelector(testId('report-totals-1'), { state: 'visible' });
-    await rider.shot('rider, report');
-    await page.click(testId('rider-tab-Reviews'));
-    await page.waitForSelector(testId('rider-review-901'), { state: 'visible' });
-    assert.equal(await page.textContent(testId('rider-review-comment-902')), 'Quick delivery,\nthe food was still hot');
-    await rider.shot('rider, reviews');
-  }, { timeoutMs: 120_000 });
-}
-
-for (const language of ['en', 'ar']) appTest(`a rider picks up and delivers a parcel, and the map shows the running orders (${language})`, async (app) => {
-  const { orderId } = await testRoute(app, 'parcel-order');
-  const rider = await riderPhone(app, language);
-  const { page } = rider;
-  // A swipe towards the start shows all orders, where the parcel is too.
-  const towardsEnd = language === 'ar' ? [100, 300] : [300, 100];
-  await page.waitForSelector(testId(`rider-order-card-${String(orderId)}`), { state: 'visible' });
-  await page.mouse.move(towardsEnd[0], 600);
-  await page.mouse.down();
-  await page.mouse.move(towardsEnd[1], 605, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForSelector(testId('rider-order-list-1'), { state: 'visible' });
-  await rider.shot('parcel in all orders');
-  await page.click(testId('rider-sub-tab-TodayOrder'));
-  await page.click(testId(`rider-order-card-${String(orderId)}`));
-  await page.waitForSelector(testId('rider-step-Picked'), { state: 'visible' });
-  assert.equal(await page.getAttribute(testId('route-pick-up'), 'aria-valuetext'), 'grey');
-  await rider.shot('parcel, accepted');
-  await step(page, 'rider-step-Picked', 'rider-step-Delivered');
-  assert.equal(await page.getAttribute(testId('route-pick-up'), 'aria-valuetext'), 'brand');
-  assert.equal(await page.getAttribute(testId('route-drop'), 'aria-valuetext'), 'grey');
-  await rider.shot('parcel, picked up');
-
-  // The map, while the parcel still runs: its two pins.
-  await page.click(testId('rider-order-detail-back'));
-  await page.click(testId('rider-tab-Map'));
-  await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 1`), { state: 'attached' });
-  await page.waitForSelector(testId(`rider-map-marker-${String(orderId)} 2`), { state: 'attached' });
-  await rider.shot('map with the parcel\'s two pins');
-  await page.click(testId('rider-tab-Orders'));
-  await page.click(testId(`rider-order-card-${String(orderId)}`));
-  await step(page, 'rider-step-Delivered', 'payment-proof-row');
-  assert.equal(await page.getAttribute(testId('route-drop'), 'aria-valuetext'), 'brand');
-  await rider.shot('parcel, delivered');
-  assert.deepEqual(await statusSteps(app), [
-    ['7', '44'],
-    ['8', '44'],
-  ]);
-
-  // Delivered, the parcel leaves the map.
-  await page.click(testId('rider-order-detail-back'));
-  await page.click(testId('rider-tab-Map'));
-  await page.waitForSelector(testId('rider-map'), { state: 'visible' });
-  await app.waitForRequest('GetGeoPointByRiderId');
-  await page.waitForTimeout(500);
-  assert.equal(await page.locator(`[data-testid^="rider-map-marker-"]`).count(), 0);
-});
+    await page.waitForSelector(testId('rider-map'), { state: 'visible' });
+    await app.waitForRequest('GetGeoPointByRiderId');
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator(`[data-testid^="rider-map-marker-"]`).count(), 0);
+  });

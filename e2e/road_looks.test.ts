@@ -30,7 +30,10 @@ async function assertBrandFonts(app: App, name: string): Promise<void> {
   const offBrand = await app.page.evaluate(() =>
     [...document.querySelectorAll('*')]
       .filter((element) => element.closest('[data-testid="local-notification"]') === null)
-      .filter((element) => element instanceof HTMLInputElement || [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+      .filter(
+        (element) =>
+          element instanceof HTMLInputElement || [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+      )
       .filter((element) => (element as HTMLElement).offsetParent !== null)
       .map((element) => ({ family: getComputedStyle(element).fontFamily, text: (element.textContent ?? '').slice(0, 30) }))
       .filter(({ family }) => !/^"?(PoppinsRegular|PoppinsMedium|PoppinsBold|material)"?$/.test(family)),
@@ -47,9 +50,13 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
   await app.page.waitForSelector('[data-testid^="product-layout-"] >> visible=true');
   await shotWithoutRawKeys(app, 'outlet page');
   // The grid and the card's name start where reading starts.
-  const [firstLeft, secondLeft] = await app.page.$$eval('[data-testid="menu-item-cell"]', (cells) => cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().left));
+  const [firstLeft, secondLeft] = await app.page.$$eval('[data-testid="menu-item-cell"]', (cells) =>
+    cells.slice(0, 2).map((cell) => cell.getBoundingClientRect().left),
+  );
   assert.equal(firstLeft > secondLeft, rightToLeft, 'the first item sits where reading starts');
-  const nameAlign = await itemCard(app, 'Paneer Tikka').locator(testId('product-name')).evaluate((name) => getComputedStyle(name).textAlign);
+  const nameAlign = await itemCard(app, 'Paneer Tikka')
+    .locator(testId('product-name'))
+    .evaluate((name) => getComputedStyle(name).textAlign);
   assert.equal(nameAlign, rightToLeft ? 'right' : 'left');
 
   await app.page.click(testId('category-tab-1'));
@@ -95,9 +102,23 @@ async function walkTheRoad(app: App, language: string): Promise<void> {
     elements.map((label) => ({ text: label.textContent, cut: label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1 })),
   );
   assert.ok(labels.length >= 3, 'the bar labels are found');
-  assert.deepEqual(labels.filter((label) => label.cut).map((label) => label.text), []);
+  assert.deepEqual(
+    labels.filter((label) => label.cut).map((label) => label.text),
+    [],
+  );
 
-  await sendPush(app, { data: { orderid_for_detail: orderId, isRate: '1', outletId: '201', userId: '42', riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' } });
+  await sendPush(app, {
+    data: {
+      orderid_for_detail: orderId,
+      isRate: '1',
+      outletId: '201',
+      userId: '42',
+      riderId: '44',
+      isPickUpAndDropOrder: '0',
+      title: 'Rate your order',
+      message: 'How was it?',
+    },
+  });
   await app.page.waitForSelector(testId('rating-submit'), { state: 'visible' });
   await shotWithoutRawKeys(app, 'rating page');
   assert.equal(await mirrored(app, 'rating-back'), rightToLeft);

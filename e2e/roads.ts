@@ -15,10 +15,10 @@ export const customerId = Number(sampleCustomer['UserId']);
 
 /** Waits until some element with the testID holds the text (pages beneath stay in the document). */
 export async function someShows(page: Page, id: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ({ id, text }) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e.textContent ?? '').includes(text)),
-    { id, text },
-  );
+  await page.waitForFunction(({ id, text }) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e.textContent ?? '').includes(text)), {
+    id,
+    text,
+  });
 }
 
 /**
@@ -54,7 +54,6 @@ export async function customerFollows(app: App, orderId: number, status: number,
 export function words(language: string): Record<string, string> {
   return JSON.parse(readFileSync(path.resolve(__dirname, `../assets/i18n/localization_${language}.json`), 'utf8')) as Record<string, string>;
 }
-
 
 /** The operator's phone on the Orders tab, with an outlet record of `SwitchUser` in place of the sample one when given. */
 export async function operatorPhone(app: App, language: string, outlet: JsonObject | null = null): Promise<RolePhone> {
@@ -94,10 +93,23 @@ export async function api(app: App, path: string, body: JsonObject): Promise<Jso
 /** Places two Paneer Tikka at Spice Court for the sample customer, with the requests the checkout sends. */
 export async function placeCustomerOrder(app: App): Promise<number> {
   const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
-  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
+  const bill = (await api(app, 'CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))[
+    'Data'
+  ] as JsonObject;
   const placed = await api(app, 'AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, areaId: 11, userId: 42,
-    outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null, remarks: 'Less spicy',
+    grandTotal: bill['GrandTotal'],
+    netTotal: bill['NetTotal'],
+    deliveryCharge: bill['DeliveryCharge'],
+    addressId: 101,
+    areaId: 11,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: bill['priceDetail'],
+    orderType: 1,
+    paymentMode: 1,
+    currency: 'Rs',
+    tnxNumber: null,
+    remarks: 'Less spicy',
   });
   return (placed['Data'] as JsonObject)['orderId'] as number;
 }
@@ -545,7 +557,16 @@ export async function riderOnDuty(app: App, language: string): Promise<RolePhone
 /** The back end asks the customer to rate the delivered order of Spice Court; the customer rates the app, the food and the delivery. */
 export async function customerRates(app: App, orderId: number, { product, delivery }: { product: string; delivery: string }): Promise<void> {
   await sendPushTo(app, customerId, {
-    data: { orderid_for_detail: String(orderId), isRate: '1', outletId: '201', userId: String(customerId), riderId: '44', isPickUpAndDropOrder: '0', title: 'Rate your order', message: 'How was it?' },
+    data: {
+      orderid_for_detail: String(orderId),
+      isRate: '1',
+      outletId: '201',
+      userId: String(customerId),
+      riderId: '44',
+      isPickUpAndDropOrder: '0',
+      title: 'Rate your order',
+      message: 'How was it?',
+    },
   });
   await app.page.waitForSelector(shown('rating-submit'));
   await app.page.click(shown('rating-chips-app-5'));

@@ -49,100 +49,110 @@ async function addItem(page: Page, search: string): Promise<void> {
 const mobile = '9000000077';
 
 for (const language of ['en', 'ar']) {
-  appTest(`an administrator enters an order for a new customer and edits it, and the customer sees it (${language})`, async (app: App) => {
-    resetSampleOrders();
-    resetSampleUsers();
-    try {
-      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
-      const { page } = admin;
-      await page.click(shown('admin-menu-21'));
-      await page.click(shown('orders-add'));
-      await page.fill(shown('add-order-mobile'), '90000');
-      await page.click(shown('add-order-check'));
-      await page.waitForSelector(shown('add-order-invalid'));
-      await admin.shot('admin: a short number');
-
-      // A number without an account and without addresses: the map opens at once.
-      await page.fill(shown('add-order-mobile'), mobile);
-      await page.click(shown('add-order-check'));
-      await page.waitForSelector(shown('add-order-picker-map'));
-      await pickPlace(page, 'model colony', 'Model Colony');
-      await admin.shot('admin: the first address on the map');
-      await fillAddress(admin, '12 Lake Road', 'Near the park', 'admin: the new customer', { name: 'Nisha', email: 'nisha@example.com' });
-      const [profile] = (await app.requestsTo('UpdateUserAddress')).map((r) => jsonDecode(r.bodyText) as JsonObject);
-      assert.deepEqual([profile!['name'], 'action' in profile!, profile!['latitude'], profile!['cityName']], ['Nisha', false, '18.5308', 'Pune']);
-
-      // A second address from the address sheet; the entry takes it.
-      await page.click(shown('add-order-address'));
-      await page.waitForSelector(shown('add-order-address-row-0'));
-      await admin.shot('admin: the address sheet');
-      await page.click(shown('add-order-new-address'));
-      await page.waitForSelector(shown('add-order-picker-map'));
-      await pickPlace(page, 'old town', 'Old Town');
-      // The first save is refused: the form stays with what was typed and says why; Save again saves it.
-      await app.override({ path: 'UpdateUserAddress', reply: { Status: 0, Message: 'Address could not be saved', Data: null } });
-      await page.click(shown('add-order-picker-confirm'));
-      await page.waitForSelector(shown('address-details-sheet'));
-      await page.fill(shown('address-sheet-houseNo'), '7 Temple Street');
-      await page.fill(shown('address-sheet-landmark'), 'Old market');
-      await page.click(shown('address-sheet-save'));
-      await page.waitForSelector(`${shown('toast')} >> text=Address could not be saved`);
-      await page.waitForSelector(testId('user-address-save'), { state: 'detached' });
-      assert.deepEqual([await page.inputValue(shown('address-sheet-houseNo')), await page.inputValue(shown('address-sheet-landmark'))], ['7 Temple Street', 'Old market']);
-      await admin.shot('admin: a refused address kept');
-      await page.click(shown('address-sheet-save'));
-      await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
-      await someShows(page, 'add-order-address', '7 Temple Street');
-      await admin.shot('admin: the second address saved');
-      await page.waitForSelector(testId('add-order-address-sheet'), { state: 'detached' });
-      const added = jsonDecode((await app.requestsTo('UpdateUserAddress')).at(-1)!.bodyText) as JsonObject;
-      assert.deepEqual([added['action'], added['Latitude'], added['tag']], ['add', '18.5196', 'Home']);
-
-      await page.click(shown('add-order-outlet'));
-      await page.click(shown('add-order-outlet-201'));
-      await addItem(page, 'paneer');
-      await page.click(shown('add-order-line-0-plus'));
-      await addItem(page, 'biryani');
-      await page.click(shown('add-order-addons'));
-      await page.click(shown('selection-option-53'));
-      await page.click(shown('selection-done'));
-      await someShows(page, 'add-order-line-1-name', 'Veg Biryani ( Salad, )');
-      await someShows(page, 'add-order-line-1-amount', '180.0');
-      await page.fill(shown('add-order-remarks'), 'Call on arrival');
-      await admin.shot('admin: two items');
-      await page.click(shown('add-order-place'));
-      await page.waitForSelector(testId('add-order'), { state: 'detached' });
-
-      const placed = jsonDecode((await app.requestsTo('AddOrder')).at(-1)!.bodyText) as JsonObject;
-      const customer = sampleAccountOf(mobile);
-      // The second address's own position, not the administrator's.
-      assert.deepEqual([placed['userId'], placed['userLatitude'], placed['userLongitude'], placed['orderFrom'], placed['remarks']], [customer['UserId'], '18.5196', '73.8553', 2, 'Call on arrival']);
-      const orderId = sampleOrders.at(-1)!.orderId;
-
-      // The fresh board lists the order; its editor takes one more Paneer Tikka and the first address.
-      await page.click(shown(`order-${orderId}`));
-      await page.click(shown('order-detail-edit'));
-      await page.waitForSelector(shown('edit-order-line-0'));
-      await page.click(shown('edit-order-line-0-up'));
-      await someShows(page, 'edit-order-line-0-qty', '3');
-      await page.click(shown('edit-order-address'));
-      await page.click(`[data-testid^="edit-order-address-item-12 Lake Road"] >> visible=true`);
-      await someShows(page, 'edit-order-address', '12 Lake Road');
-      await admin.shot('admin: the edit');
-      await page.click(shown('edit-order-save'));
-      await page.waitForSelector(testId('edit-order'), { state: 'detached' });
-
-      const book = customer['Address'] as JsonObject[];
-      const phone = await rolePhone(app, customer, { language, address: book[0]! });
-      await phone.page.click(shown('user-main-tab-Orders'));
-      await phone.page.click(shown(`order-card-${orderId}`));
-      await someShows(phone.page, 'order-bill-item-price', 'x 3');
-      await someShows(phone.page, 'order-details-address', '12 Lake Road');
-      await phone.shot('customer: the entered and edited order');
-    } finally {
+  appTest(
+    `an administrator enters an order for a new customer and edits it, and the customer sees it (${language})`,
+    async (app: App) => {
       resetSampleOrders();
-    }
-  }, { timeoutMs: 240_000 });
+      resetSampleUsers();
+      try {
+        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+        const { page } = admin;
+        await page.click(shown('admin-menu-21'));
+        await page.click(shown('orders-add'));
+        await page.fill(shown('add-order-mobile'), '90000');
+        await page.click(shown('add-order-check'));
+        await page.waitForSelector(shown('add-order-invalid'));
+        await admin.shot('admin: a short number');
+
+        // A number without an account and without addresses: the map opens at once.
+        await page.fill(shown('add-order-mobile'), mobile);
+        await page.click(shown('add-order-check'));
+        await page.waitForSelector(shown('add-order-picker-map'));
+        await pickPlace(page, 'model colony', 'Model Colony');
+        await admin.shot('admin: the first address on the map');
+        await fillAddress(admin, '12 Lake Road', 'Near the park', 'admin: the new customer', { name: 'Nisha', email: 'nisha@example.com' });
+        const [profile] = (await app.requestsTo('UpdateUserAddress')).map((r) => jsonDecode(r.bodyText) as JsonObject);
+        assert.deepEqual([profile!['name'], 'action' in profile!, profile!['latitude'], profile!['cityName']], ['Nisha', false, '18.5308', 'Pune']);
+
+        // A second address from the address sheet; the entry takes it.
+        await page.click(shown('add-order-address'));
+        await page.waitForSelector(shown('add-order-address-row-0'));
+        await admin.shot('admin: the address sheet');
+        await page.click(shown('add-order-new-address'));
+        await page.waitForSelector(shown('add-order-picker-map'));
+        await pickPlace(page, 'old town', 'Old Town');
+        // The first save is refused: the form stays with what was typed and says why; Save again saves it.
+        await app.override({ path: 'UpdateUserAddress', reply: { Status: 0, Message: 'Address could not be saved', Data: null } });
+        await page.click(shown('add-order-picker-confirm'));
+        await page.waitForSelector(shown('address-details-sheet'));
+        await page.fill(shown('address-sheet-houseNo'), '7 Temple Street');
+        await page.fill(shown('address-sheet-landmark'), 'Old market');
+        await page.click(shown('address-sheet-save'));
+        await page.waitForSelector(`${shown('toast')} >> text=Address could not be saved`);
+        await page.waitForSelector(testId('user-address-save'), { state: 'detached' });
+        assert.deepEqual(
+          [await page.inputValue(shown('address-sheet-houseNo')), await page.inputValue(shown('address-sheet-landmark'))],
+          ['7 Temple Street', 'Old market'],
+        );
+        await admin.shot('admin: a refused address kept');
+        await page.click(shown('address-sheet-save'));
+        await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
+        await someShows(page, 'add-order-address', '7 Temple Street');
+        await admin.shot('admin: the second address saved');
+        await page.waitForSelector(testId('add-order-address-sheet'), { state: 'detached' });
+        const added = jsonDecode((await app.requestsTo('UpdateUserAddress')).at(-1)!.bodyText) as JsonObject;
+        assert.deepEqual([added['action'], added['Latitude'], added['tag']], ['add', '18.5196', 'Home']);
+
+        await page.click(shown('add-order-outlet'));
+        await page.click(shown('add-order-outlet-201'));
+        await addItem(page, 'paneer');
+        await page.click(shown('add-order-line-0-plus'));
+        await addItem(page, 'biryani');
+        await page.click(shown('add-order-addons'));
+        await page.click(shown('selection-option-53'));
+        await page.click(shown('selection-done'));
+        await someShows(page, 'add-order-line-1-name', 'Veg Biryani ( Salad, )');
+        await someShows(page, 'add-order-line-1-amount', '180.0');
+        await page.fill(shown('add-order-remarks'), 'Call on arrival');
+        await admin.shot('admin: two items');
+        await page.click(shown('add-order-place'));
+        await page.waitForSelector(testId('add-order'), { state: 'detached' });
+
+        const placed = jsonDecode((await app.requestsTo('AddOrder')).at(-1)!.bodyText) as JsonObject;
+        const customer = sampleAccountOf(mobile);
+        // The second address's own position, not the administrator's.
+        assert.deepEqual(
+          [placed['userId'], placed['userLatitude'], placed['userLongitude'], placed['orderFrom'], placed['remarks']],
+          [customer['UserId'], '18.5196', '73.8553', 2, 'Call on arrival'],
+        );
+        const orderId = sampleOrders.at(-1)!.orderId;
+
+        // The fresh board lists the order; its editor takes one more Paneer Tikka and the first address.
+        await page.click(shown(`order-${orderId}`));
+        await page.click(shown('order-detail-edit'));
+        await page.waitForSelector(shown('edit-order-line-0'));
+        await page.click(shown('edit-order-line-0-up'));
+        await someShows(page, 'edit-order-line-0-qty', '3');
+        await page.click(shown('edit-order-address'));
+        await page.click(`[data-testid^="edit-order-address-item-12 Lake Road"] >> visible=true`);
+        await someShows(page, 'edit-order-address', '12 Lake Road');
+        await admin.shot('admin: the edit');
+        await page.click(shown('edit-order-save'));
+        await page.waitForSelector(testId('edit-order'), { state: 'detached' });
+
+        const book = customer['Address'] as JsonObject[];
+        const phone = await rolePhone(app, customer, { language, address: book[0]! });
+        await phone.page.click(shown('user-main-tab-Orders'));
+        await phone.page.click(shown(`order-card-${orderId}`));
+        await someShows(phone.page, 'order-bill-item-price', 'x 3');
+        await someShows(phone.page, 'order-details-address', '12 Lake Road');
+        await phone.shot('customer: the entered and edited order');
+      } finally {
+        resetSampleOrders();
+      }
+    },
+    { timeoutMs: 240_000 },
+  );
 }
 
 // A number the back end knows by no id: the address form registers the
@@ -150,38 +160,58 @@ for (const language of ['en', 'ar']) {
 // the reason; once registered, the message shows and the entry goes on with
 // the new customer's address.
 for (const language of ['en', 'ar']) {
-  appTest(`an administrator registers a customer without an id from the order entry (${language})`, async (app: App) => {
-    const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
-    const { page } = admin;
-    await app.override({ path: 'GetUserFromMobileNumber', reply: { Status: 1, Message: '', Data: { userId: 0, exist: 0 } } });
-    await app.override({ path: 'getaddressfromuserid', reply: { Status: 0, Message: 'No address found', Data: null } });
-    await page.click(shown('admin-menu-21'));
-    await page.click(shown('orders-add'));
-    await page.fill(shown('add-order-mobile'), '9000000088');
-    await page.click(shown('add-order-check'));
-    await page.waitForSelector(shown('add-order-picker-map'));
-    await pickPlace(page, 'model colony', 'Model Colony');
-    await page.click(shown('add-order-picker-confirm'));
-    await page.waitForSelector(shown('address-details-sheet'));
-    await page.fill(shown('address-sheet-name'), 'Ravi');
-    await page.fill(shown('address-sheet-email'), 'ravi@example.com');
-    await page.fill(shown('address-sheet-houseNo'), '12 Lake Road');
+  appTest(
+    `an administrator registers a customer without an id from the order entry (${language})`,
+    async (app: App) => {
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+      const { page } = admin;
+      await app.override({ path: 'GetUserFromMobileNumber', reply: { Status: 1, Message: '', Data: { userId: 0, exist: 0 } } });
+      await app.override({ path: 'getaddressfromuserid', reply: { Status: 0, Message: 'No address found', Data: null } });
+      await page.click(shown('admin-menu-21'));
+      await page.click(shown('orders-add'));
+      await page.fill(shown('add-order-mobile'), '9000000088');
+      await page.click(shown('add-order-check'));
+      await page.waitForSelector(shown('add-order-picker-map'));
+      await pickPlace(page, 'model colony', 'Model Colony');
+      await page.click(shown('add-order-picker-confirm'));
+      await page.waitForSelector(shown('address-details-sheet'));
+      await page.fill(shown('address-sheet-name'), 'Ravi');
+      await page.fill(shown('address-sheet-email'), 'ravi@example.com');
+      await page.fill(shown('address-sheet-houseNo'), '12 Lake Road');
 
-    await app.override({ path: 'userRegistration', reply: { Status: 0, Message: 'This number is already registered', Data: null } });
-    await page.click(shown('address-sheet-save'));
-    await page.waitForSelector(`${shown('toast')} >> text=This number is already registered`);
-    assert.deepEqual([await page.inputValue(shown('address-sheet-name')), await page.inputValue(shown('address-sheet-houseNo'))], ['Ravi', '12 Lake Road']);
-    await admin.shot('admin: the registration refused, the form as typed');
+      await app.override({ path: 'userRegistration', reply: { Status: 0, Message: 'This number is already registered', Data: null } });
+      await page.click(shown('address-sheet-save'));
+      await page.waitForSelector(`${shown('toast')} >> text=This number is already registered`);
+      assert.deepEqual([await page.inputValue(shown('address-sheet-name')), await page.inputValue(shown('address-sheet-houseNo'))], ['Ravi', '12 Lake Road']);
+      await admin.shot('admin: the registration refused, the form as typed');
 
-    const first = { AddressId: 9101, Address: '12 Lake Road', LandMark: '', city: 'Pune', cityId: 7, Pincode: 11, Latitude: 18.5308, Longitude: 73.8375, countryCode: 'IN' };
-    await app.override({ path: 'userRegistration', reply: { Status: 1, Message: 'Registered successfully', Data: { UserId: 9100, Name: 'Ravi', addressId: 9101, Address: [first] } } });
-    await page.click(shown('address-sheet-save'));
-    await page.waitForSelector(`${shown('toast')} >> text=Registered successfully`);
-    await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
-    await someShows(page, 'add-order-address', '12 Lake Road');
-    await page.waitForSelector(shown('add-order-outlet'));
-    await admin.shot('admin: the new customer registered, the address chosen');
-    const sent = (await app.requestsTo('userRegistration')).map((r) => jsonDecode(r.bodyText) as JsonObject);
-    assert.deepEqual(sent.map((body) => [body['name'], body['email'], body['userId'], body['address']]), Array(2).fill(['Ravi', 'ravi@example.com', '0', '12 Lake Road']));
-  }, { timeoutMs: 120_000 });
+      const first = {
+        AddressId: 9101,
+        Address: '12 Lake Road',
+        LandMark: '',
+        city: 'Pune',
+        cityId: 7,
+        Pincode: 11,
+        Latitude: 18.5308,
+        Longitude: 73.8375,
+        countryCode: 'IN',
+      };
+      await app.override({
+        path: 'userRegistration',
+        reply: { Status: 1, Message: 'Registered successfully', Data: { UserId: 9100, Name: 'Ravi', addressId: 9101, Address: [first] } },
+      });
+      await page.click(shown('address-sheet-save'));
+      await page.waitForSelector(`${shown('toast')} >> text=Registered successfully`);
+      await page.waitForSelector(testId('add-order-address-picker'), { state: 'detached' });
+      await someShows(page, 'add-order-address', '12 Lake Road');
+      await page.waitForSelector(shown('add-order-outlet'));
+      await admin.shot('admin: the new customer registered, the address chosen');
+      const sent = (await app.requestsTo('userRegistration')).map((r) => jsonDecode(r.bodyText) as JsonObject);
+      assert.deepEqual(
+        sent.map((body) => [body['name'], body['email'], body['userId'], body['address']]),
+        Array(2).fill(['Ravi', 'ravi@example.com', '0', '12 Lake Road']),
+      );
+    },
+    { timeoutMs: 120_000 },
+  );
 }

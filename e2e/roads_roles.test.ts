@@ -28,41 +28,45 @@ async function switchRole(app: App, accountTab: string, role: number, shot: stri
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`a customer who runs an outlet switches to it and back, and each shell shows its own data (${language})`, async (app) => {
-    await openCustomerHome(app, language);
-    await fillCartAndOpenCheckout(app);
-    await chooseAndOrder(app, 0);
-    const orderId = await openedOrderId(app);
-    await app.page.click(shown('order-detail-back'));
-    await app.page.waitForSelector(shown('running-order'));
-    await customerShot(app, 'customer: home with the running order');
-    assert.equal(await countOf(app, outletRequests), 0, 'the customer shell asks nothing of the outlet');
+  appTest(
+    `a customer who runs an outlet switches to it and back, and each shell shows its own data (${language})`,
+    async (app) => {
+      await openCustomerHome(app, language);
+      await fillCartAndOpenCheckout(app);
+      await chooseAndOrder(app, 0);
+      const orderId = await openedOrderId(app);
+      await app.page.click(shown('order-detail-back'));
+      await app.page.waitForSelector(shown('running-order'));
+      await customerShot(app, 'customer: home with the running order');
+      assert.equal(await countOf(app, outletRequests), 0, 'the customer shell asks nothing of the outlet');
 
-    // To the outlet: its dashboard and its orders, Asha's among them.
-    await switchRole(app, 'user-main-tab-Account', 1, 'customer: the roles');
-    await app.page.waitForSelector(shown('outlet-home-page'));
-    assert.equal(await app.page.isVisible(testId('user-main-screen')), false, 'no customer shell stays on screen');
-    assert.equal(await app.page.locator(testId('running-order')).count(), 0, 'the customer banner is gone with its shell');
-    await customerShot(app, 'operator: the dashboard');
-    await app.page.click(shown('outlet-tab-Orders'));
-    await app.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
-    await customerShot(app, "operator: the outlet's orders");
-    const list = (await app.requestsTo('GetOrderList'))[0];
-    assert.equal((list.body as Record<string, unknown>)['outletId'], '201');
+      // To the outlet: its dashboard and its orders, Asha's among them.
+      await switchRole(app, 'user-main-tab-Account', 1, 'customer: the roles');
+      await app.page.waitForSelector(shown('outlet-home-page'));
+      assert.equal(await app.page.isVisible(testId('user-main-screen')), false, 'no customer shell stays on screen');
+      assert.equal(await app.page.locator(testId('running-order')).count(), 0, 'the customer banner is gone with its shell');
+      await customerShot(app, 'operator: the dashboard');
+      await app.page.click(shown('outlet-tab-Orders'));
+      await app.page.waitForSelector(shown(`outlet-order-card-${orderId}`));
+      await customerShot(app, "operator: the outlet's orders");
+      const list = (await app.requestsTo('GetOrderList'))[0];
+      assert.equal((list.body as Record<string, unknown>)['outletId'], '201');
 
-    // Back to the customer: her home, banner and orders; the outlet's shell stops asking.
-    await switchRole(app, 'outlet-tab-Profile', 0, 'operator: the roles');
-    await app.page.waitForSelector(shown('user-home-screen'));
-    await app.page.waitForSelector(shown('running-order'));
-    assert.equal(await app.page.locator(testId('outlet-home-page')).count(), 0, 'no outlet shell stays beneath');
-    await customerShot(app, 'customer: home again');
-    const asked = await countOf(app, outletRequests);
-    await app.page.click(shown('user-main-tab-Orders'));
-    await app.page.waitForSelector(shown(`order-card-${orderId}`));
-    await customerShot(app, 'customer: her orders');
-    await app.page.waitForTimeout(1500);
-    assert.equal(await countOf(app, outletRequests), asked, 'the outlet shell asks nothing once left');
-    const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
-    assert.match(stored, /"UserId":42/);
-  }, { timeoutMs: 120_000 });
+      // Back to the customer: her home, banner and orders; the outlet's shell stops asking.
+      await switchRole(app, 'outlet-tab-Profile', 0, 'operator: the roles');
+      await app.page.waitForSelector(shown('user-home-screen'));
+      await app.page.waitForSelector(shown('running-order'));
+      assert.equal(await app.page.locator(testId('outlet-home-page')).count(), 0, 'no outlet shell stays beneath');
+      await customerShot(app, 'customer: home again');
+      const asked = await countOf(app, outletRequests);
+      await app.page.click(shown('user-main-tab-Orders'));
+      await app.page.waitForSelector(shown(`order-card-${orderId}`));
+      await customerShot(app, 'customer: her orders');
+      await app.page.waitForTimeout(1500);
+      assert.equal(await countOf(app, outletRequests), asked, 'the outlet shell asks nothing once left');
+      const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
+      assert.match(stored, /"UserId":42/);
+    },
+    { timeoutMs: 120_000 },
+  );
 }

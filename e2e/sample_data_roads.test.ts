@@ -72,7 +72,11 @@ for (const language of ['en', 'ar']) {
 
     // A customer's order, placed from another device, assigned to the rider.
     const orderId = await placeCustomerOrder(app);
-    const assigned = await fetch(`${app.url}/__test/assign-rider`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) });
+    const assigned = await fetch(`${app.url}/__test/assign-rider`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId }),
+    });
     assert.equal(assigned.status, 200);
 
     await riderOpens(rider, orderId);
@@ -80,7 +84,9 @@ for (const language of ['en', 'ar']) {
     await rider.shot('rider: the fresh order');
     await rider.page.click(shown('rider-step-IAmGoing'));
     await app.waitForRequest('OrderStatusUpdates');
-    const asked = (await app.requestsTo('GetOrderList')).map((request) => String((request.body as JsonObject | null)?.['fromDate'] ?? new Map(request.query).get('fromDate')));
+    const asked = (await app.requestsTo('GetOrderList')).map((request) =>
+      String((request.body as JsonObject | null)?.['fromDate'] ?? new Map(request.query).get('fromDate')),
+    );
     assert.ok(asked.includes(day), `the rider asked for ${day}: ${asked.join(', ')}`);
   });
 }

@@ -154,7 +154,19 @@ appTest("a city manager's Home waits for its delivery switch, which draws parts 
 
 appTest("a saved rider's order cards draw while the common chunk is held back, and a card's detail comes with it", async (app) => {
   resetSampleOrders();
-  const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+  const bill = {
+    outletId: 201,
+    addressId: 101,
+    grandTotal: 250,
+    netTotal: 240,
+    deliveryCharge: 10,
+    additionalCharges: 0,
+    cgst: 0,
+    sgst: 0,
+    orderType: 1,
+    paymentMode: 1,
+    OrderDetail: [],
+  };
   const order = recordOrder(bill, Number(sampleCustomer['UserId']));
   order.status = orderStatus.accepted;
   order.rider = { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) };

@@ -31,7 +31,15 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('profile-save'));
     const profile = (await app.waitForRequest('ManageOutletDetail')).body as JsonObject;
     assert.deepEqual(
-      [profile['action'], profile['HotelId'], profile['Description'], profile['AccessToken'], profile['isMinimumOrder'], profile['userType'], typeof profile['Latitude']],
+      [
+        profile['action'],
+        profile['HotelId'],
+        profile['Description'],
+        profile['AccessToken'],
+        profile['isMinimumOrder'],
+        profile['userType'],
+        typeof profile['Latitude'],
+      ],
       ['edit', '201', 'Tandoori grills and kebabs', '4321', ' 1', '1', 'number'],
     );
     await page.waitForSelector(shown('profile-working-hours'));
@@ -114,7 +122,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('holiday-0-menu-delete'));
     await page.waitForSelector(shown('holiday-empty'));
     assert.equal(await page.locator(testId('holiday-delete-dialog')).count(), 0);
-    assert.deepEqual((await app.requestsTo('saveholidayforoutlet')).map((request) => Object.keys(request.body as JsonObject)[0]), ['dates', 'Id', 'Id']);
+    assert.deepEqual(
+      (await app.requestsTo('saveholidayforoutlet')).map((request) => Object.keys(request.body as JsonObject)[0]),
+      ['dates', 'Id', 'Id'],
+    );
     await page.click(shown('admin-page-back'));
 
     // The delivery areas: placeholder cards while they load, then a card per
@@ -163,7 +174,10 @@ for (const language of ['en', 'ar']) {
     const [refusedAdd, added] = await app.waitForRequests('AddAreaDetails', (found) => found.length >= 2);
     assert.equal(((refusedAdd!.body as JsonObject)['areaDetail'] as JsonObject[])[0]!['areaId'], '[]');
     const area = added!.body as JsonObject;
-    assert.deepEqual([area['outletId'], area['userType'], area['areaDetail']], ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]]);
+    assert.deepEqual(
+      [area['outletId'], area['userType'], area['areaDetail']],
+      ['201', '1', [{ areaId: '[{"id":"12"}]', status: '1', minAmount: '200', deliveryCharge: '30' }]],
+    );
     await page.locator('text=200 >> visible=true').first().waitFor();
     await operator.shot('delivery areas after the add');
 
@@ -175,7 +189,10 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown(`bill-row-${orderId}`));
     await page.waitForSelector(shown('bill-total-Rs'));
     const report = new Map((await app.requestsTo('GetReports'))[0]!.query);
-    assert.deepEqual([report.get('fromDate'), report.get('toDate'), report.get('pageIndex')], [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined]);
+    assert.deepEqual(
+      [report.get('fromDate'), report.get('toDate'), report.get('pageIndex')],
+      [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined],
+    );
     await operator.shot('bill report');
 
     // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.

@@ -34,7 +34,13 @@ for (const language of ['en', 'ar'] as const) {
       // The address has no area text: the caption is the device's place once known, else the address line.
       assert.match((await app.page.textContent(testId('user-outlet-home-caption'))) ?? '', /^(Old Town,Pune|12 Market Road, Pune)$/);
       const front = await app.waitForRequest('GetFrontInterface');
-      assert.deepEqual(front.query.slice(0, 5), [['cityId', '7'], ['areaId', '11'], ['dynamo', '1'], ['All', '1'], ['country_code', 'IN']]);
+      assert.deepEqual(front.query.slice(0, 5), [
+        ['cityId', '7'],
+        ['areaId', '11'],
+        ['dynamo', '1'],
+        ['All', '1'],
+        ['country_code', 'IN'],
+      ]);
       const store = await app.waitForRequest('GetHotelDetail');
       assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
       await app.page.waitForTimeout(300);
@@ -43,7 +49,11 @@ for (const language of ['en', 'ar'] as const) {
       // The city's banners: a tap on the first opens its link.
       await app.page.waitForSelector(shown('special-offers'));
       const banners = await app.waitForRequest('GetAdvertisementsByGeoLocation');
-      assert.deepEqual(banners.query, [['CountryCode', 'IN'], ['cityName', 'Pune'], ['app', '1']]);
+      assert.deepEqual(banners.query, [
+        ['CountryCode', 'IN'],
+        ['cityName', 'Pune'],
+        ['app', '1'],
+      ]);
       await app.page.evaluate(() => {
         const opened: string[] = [];
         (window as unknown as { openedLinks: string[] }).openedLinks = opened;
@@ -59,7 +69,13 @@ for (const language of ['en', 'ar'] as const) {
       // The top items are the store's own cards, asked with the section's limit.
       const topItems = await app.waitForRequest('GetTopItems');
       assert.deepEqual(topItems.query.slice(0, 7), [
-        ['CityId', '7'], ['CountryCode', 'IN'], ['outletId', '201'], ['AreaId', '11'], ['userType', '0'], ['OutletLimit', '10'], ['ItemLimit', '10'],
+        ['CityId', '7'],
+        ['CountryCode', 'IN'],
+        ['outletId', '201'],
+        ['AreaId', '11'],
+        ['userType', '0'],
+        ['OutletLimit', '10'],
+        ['ItemLimit', '10'],
       ]);
       const paneer = app.page.locator(testId('top-item-401'));
       await paneer.scrollIntoViewIfNeeded();

@@ -46,7 +46,10 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('story-share-1'));
     const [shared] = await sharedData(app.page);
     assert.equal(shared.title, 'Share Story');
-    assert.deepEqual(shared.files.map((f) => f.type), ['image/svg+xml']);
+    assert.deepEqual(
+      shared.files.map((f) => f.type),
+      ['image/svg+xml'],
+    );
     assert.match(shared.files[0].text, /Eid nights · Spice Court/);
     const [body] = (await app.requestsTo('SetWhatsappGraphics')).map((r) => r.body as JsonObject);
     assert.deepEqual(Object.keys(body).slice(0, 6), ['outletId', 'baseImageURL', 'userType', 'deviceType', 'deviceId', 'version']);

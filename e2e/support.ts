@@ -87,7 +87,12 @@ export async function openAdminBoard(app: App, language = 'en'): Promise<void> {
 }
 
 /** Opens the home tab as a customer (the sample one) with a delivery address (the sample one), in a language. */
-export async function openCustomerHome(app: App, language = 'en', user: JsonObject = sampleCustomer, deliveryAddress: JsonObject = sampleAddress): Promise<void> {
+export async function openCustomerHome(
+  app: App,
+  language = 'en',
+  user: JsonObject = sampleCustomer,
+  deliveryAddress: JsonObject = sampleAddress,
+): Promise<void> {
   await signedInAs(app, user);
   await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
   const address = jsonEncode(deliveryAddress);
@@ -145,7 +150,13 @@ export interface RolePhone {
 export async function rolePhone(
   app: App,
   user: JsonObject,
-  { language = 'en', address = null, path = '/', settleMs = 500, timezoneId }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number; timezoneId?: string } = {},
+  {
+    language = 'en',
+    address = null,
+    path = '/',
+    settleMs = 500,
+    timezoneId,
+  }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number; timezoneId?: string } = {},
 ): Promise<RolePhone> {
   const phone = await app.anotherPhone(timezoneId);
   const seed = {
@@ -215,7 +226,10 @@ export interface App {
 }
 
 function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 /** A call of the back end's test API (/__test/...); gives the reply's text. */
@@ -293,11 +307,7 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
     requests,
     requestsTo,
     waitForRequest: async (endpoint, timeoutMs = eventTimeoutMs) => {
-      const found = await waitUntil(
-        `a request to ${endpoint}`,
-        async () => (await requestsTo(endpoint))[0],
-        timeoutMs,
-      ).catch(async (error: Error) => {
+      const found = await waitUntil(`a request to ${endpoint}`, async () => (await requestsTo(endpoint))[0], timeoutMs).catch(async (error: Error) => {
         const seen = (await requests()).map((request) => request.path);
         throw new Error(`${error.message}; the back end saw [${seen.join(', ')}]`);
       });
@@ -419,7 +429,12 @@ export async function assertTouchArea(control: Locator): Promise<void> {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const half = 21.5;
-    const corners = [[x - half, y - half], [x + half, y - half], [x - half, y + half], [x + half, y + half]];
+    const corners = [
+      [x - half, y - half],
+      [x + half, y - half],
+      [x - half, y + half],
+      [x + half, y + half],
+    ];
     return corners
       .filter(([cornerX, cornerY]) => {
         const hit = document.elementFromPoint(cornerX, cornerY);

@@ -75,10 +75,14 @@ appTest("the outlet directory's check boxes, switches and list icon, and the cit
   await app.page.click(shown('admin-menu-3'));
   await app.page.waitForSelector(shown('outlet-card-201'));
   // Close neighbours (the list icon beside the switch, two rows of boxes) each keep a whole area of their own.
-  for (const control of ['outlet-catalogue-201', 'outlet-status-201', 'outlet-forward-201', 'outlet-exclusive-201']) await assertTouchArea(app.page.locator(shown(control)));
+  for (const control of ['outlet-catalogue-201', 'outlet-status-201', 'outlet-forward-201', 'outlet-exclusive-201'])
+    await assertTouchArea(app.page.locator(shown(control)));
   await app.shot('directory');
   // A tap beside the drawn box still takes, once: below the exclusive box, and below the switch.
-  for (const [control, endpoint] of [['outlet-exclusive-201', 'UpdateExclusiveStatus'], ['outlet-status-201', 'UpdateOutletStatus']]) {
+  for (const [control, endpoint] of [
+    ['outlet-exclusive-201', 'UpdateExclusiveStatus'],
+    ['outlet-status-201', 'UpdateOutletStatus'],
+  ]) {
     const area = (await app.page.locator(shown(control)).boundingBox())!;
     await app.page.mouse.click(area.x + area.width / 2, area.y + area.height - 3);
     await app.waitForRequest(endpoint);

@@ -91,7 +91,7 @@ export function ensureWebBuild(outputDir, { env = {}, extraSources = [], standIn
     !existsSync(bundleIndex) ||
     [...appSources, ...extraSources].some((entry) => newestChange(entry) > statSync(bundleIndex).mtimeMs) ||
     // A build made for the other kind of back end (`npm run build:web` into the same folder).
-    (standInMarkersIn(outputDir).length > 0) !== standIns;
+    standInMarkersIn(outputDir).length > 0 !== standIns;
   if (!stale) return 0;
   const fresh = `${target}.building-${process.pid}`;
   const former = `${target}.former-${process.pid}`;

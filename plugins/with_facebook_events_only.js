@@ -16,10 +16,7 @@ module.exports = function withFacebookEventsOnly(config) {
     manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
     const application = manifest.application[0];
     const others = (application.activity ?? []).filter((activity) => !loginActivities.includes(activity.$['android:name']));
-    application.activity = [
-      ...others,
-      ...loginActivities.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
-    ];
+    application.activity = [...others, ...loginActivities.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } }))];
     return modConfig;
   });
   return withInfoPlist(config, (modConfig) => {

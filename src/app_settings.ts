@@ -52,10 +52,7 @@ export const AppSettings = {
    * The place search service's address, ending in "/" (autocomplete and details follow it).
    * The web build defaults to its own origin's /places/, which the local back end answers.
    */
-  placesApiBaseUrl: orDefault(
-    process.env.EXPO_PUBLIC_PLACES_BASE_URL,
-    webOriginPlaces() ?? 'https://maps.googleapis.com/maps/api/place/',
-  ),
+  placesApiBaseUrl: orDefault(process.env.EXPO_PUBLIC_PLACES_BASE_URL, webOriginPlaces() ?? 'https://maps.googleapis.com/maps/api/place/'),
   /**
    * The geocoding web service's address, ending in "/" ("geocode/json" follows it): the browser
    * build's place lookup of a position (the phones have their own). The web build defaults to its
@@ -79,7 +76,10 @@ export const AppSettings = {
    * pictures the app downloads to send them back (a product's stored pictures
    * on an update). By default that of `imagesBucketUrl`.
    */
-  imageStoreHost: orDefault(process.env.EXPO_PUBLIC_IMAGE_STORE_HOST, hostOf(orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/')) ?? ''),
+  imageStoreHost: orDefault(
+    process.env.EXPO_PUBLIC_IMAGE_STORE_HOST,
+    hostOf(orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/')) ?? '',
+  ),
   /** The product's web address, sent as the referer. */
   referer: orDefault(process.env.EXPO_PUBLIC_REFERER, 'https://dromly.example/'),
   /** The support line and address of the payment page's contact block. */
@@ -92,10 +92,7 @@ export const AppSettings = {
   termsLink: orDefault(process.env.EXPO_PUBLIC_TERMS_LINK, 'https://dromly.example/terms.html'),
   privacyLink: orDefault(process.env.EXPO_PUBLIC_PRIVACY_LINK, 'https://dromly.example/privacy.html'),
   whatsappLink: orDefault(process.env.EXPO_PUBLIC_WHATSAPP_LINK, 'https://wa.me/910000000000'),
-  playStoreLink: orDefault(
-    process.env.EXPO_PUBLIC_PLAY_STORE_LINK,
-    'https://play.google.com/store/apps/details?id=com.dromly.customer',
-  ),
+  playStoreLink: orDefault(process.env.EXPO_PUBLIC_PLAY_STORE_LINK, 'https://play.google.com/store/apps/details?id=com.dromly.customer'),
   appStoreLink: orDefault(process.env.EXPO_PUBLIC_APP_STORE_LINK, 'https://apps.apple.com/app/id0000000000'),
   /** The brand's own link domain for share links. */
   shareLinkDomain: orDefault(process.env.EXPO_PUBLIC_SHARE_LINK_DOMAIN, 'https://link.dromly.example'),

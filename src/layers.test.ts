@@ -38,7 +38,8 @@ it('no import cycle crosses a folder at run time', () => {
 // Imports that leave their own folder go by the @/ alias; only neighbours are relative.
 it('no import in src climbs out of its folder', () => {
   const climbing = ['src'].flatMap(sourceFilesOf).flatMap((file) =>
-    ts.preProcessFile(readFileSync(file, 'utf8'), true, true)
+    ts
+      .preProcessFile(readFileSync(file, 'utf8'), true, true)
       .importedFiles.filter((entry) => entry.fileName.startsWith('../'))
       .map((entry) => `${relativeName(file)}: ${entry.fileName}`),
   );
@@ -50,10 +51,12 @@ it('no import in src climbs out of its folder', () => {
 // start-up bundle, so functions and locales come from their own modules (a
 // type-only import is erased and may name the index).
 it('date-fns functions and locales come from their own modules', () => {
-  const whole = ['src'].flatMap(sourceFilesOf).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*from '(date-fns|date-fns\/locale)';/gm)].map(
-      (found) => `${relativeName(file)}: ${found[1]}`,
-    ),
-  );
+  const whole = ['src']
+    .flatMap(sourceFilesOf)
+    .flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*from '(date-fns|date-fns\/locale)';/gm)].map(
+        (found) => `${relativeName(file)}: ${found[1]}`,
+      ),
+    );
   expect(whole).toEqual([]);
 });

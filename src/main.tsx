@@ -99,7 +99,14 @@ const AppFrame = memo(function AppFrame({ kind, language, children }: { kind: Fr
             <View style={[styles.frame, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
               <StatusBar style="dark" />
               {withPages ? (
-                <AppNavigator rootScreen={children} standIn={logoPage} quiet={whenNoRequestOut} primaryColor={primaryColor} title={ThemeUI.appName} onScreenChange={FireBaseHelper.observer} />
+                <AppNavigator
+                  rootScreen={children}
+                  standIn={logoPage}
+                  quiet={whenNoRequestOut}
+                  primaryColor={primaryColor}
+                  title={ThemeUI.appName}
+                  onScreenChange={FireBaseHelper.observer}
+                />
               ) : (
                 children
               )}

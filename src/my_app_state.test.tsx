@@ -255,7 +255,9 @@ describe("a saved customer's address request", () => {
     await settle();
     const paths = fakes.http.requests.map((request) => new URL(request.url).pathname.split('/').pop());
     // An operator's shell sends its own role record early.
-    expect(paths.filter((path) => path !== 'UpdateUserToken' && path !== 'SwitchUser')).toEqual(sent ? ['GetAppConfiguration', 'getaddressfromuserid'] : ['GetAppConfiguration']);
+    expect(paths.filter((path) => path !== 'UpdateUserToken' && path !== 'SwitchUser')).toEqual(
+      sent ? ['GetAppConfiguration', 'getaddressfromuserid'] : ['GetAppConfiguration'],
+    );
     if (sent) {
       const query = new URL(fakes.http.requests.find((request) => request.url.includes('getaddressfromuserid'))!.url).searchParams;
       expect([query.get('userId'), query.get('deviceId')]).toEqual(['42', 'vendor-7']);

@@ -217,7 +217,12 @@ describe('share links and push messages', () => {
       false,
       { name: 'RatingByOrderId', props: { call: 'Link', order: null, orderId: 9, cityId: 7, areaId: 11 } },
     ],
-    ['an order link, with the customer it names', { orderId: 9, orderUserId: 42 }, false, { name: 'UserOrderDetail', props: { orderId: 9, call: null, linkUserId: 42 } }],
+    [
+      'an order link, with the customer it names',
+      { orderId: 9, orderUserId: 42 },
+      false,
+      { name: 'UserOrderDetail', props: { orderId: 9, call: null, linkUserId: 42 } },
+    ],
     [
       'a confirmation push',
       { orderId: 9, orderUserId: 42, call: 'confirmation' },
@@ -278,7 +283,7 @@ describe('share links and push messages', () => {
     expect(shown(state)).toMatchObject({ name: 'RatingByOrderId', props: { orderId: 9 } });
   });
 
-  it("keeps the outlet page when it hands over its categories", async () => {
+  it('keeps the outlet page when it hands over its categories', async () => {
     await start(reply(customer));
     state.refresh(() => (state.outletId = 3));
     const opened = state.firstScreen();

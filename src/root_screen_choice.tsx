@@ -37,7 +37,6 @@ export function SavedUserLoadingBox() {
   );
 }
 
-
 /** Whether a share link or push message has named a screen that the next choice opens instead of the role shell. */
 export function hasLinkFields(root: RootHandle): boolean {
   return GlobalConstants.joinUsLink === true || root.itemId !== null || root.ratingFlag === 1 || root.outletId !== null || root.orderId !== null;

@@ -21,23 +21,8 @@ import {
   sampleUsers,
 } from './sample_data';
 import { appConfiguration, frontInterface, storefrontEndpoints } from './sample_storefront';
-import {
-  sampleExtraOutlets,
-  sampleMenuPageSizeOf,
-  sampleMenus,
-  sampleOutletById,
-  sampleOutletDetail,
-  sampleOutletOffers,
-} from './sample_menu';
-import {
-  addOrder,
-  checkoutOrder,
-  createCheckoutSession,
-  createOrder,
-  getAllCoupons,
-  getPaymentOptionsToOrder,
-  getSlotsByOutletId,
-} from './sample_checkout';
+import { sampleExtraOutlets, sampleMenuPageSizeOf, sampleMenus, sampleOutletById, sampleOutletDetail, sampleOutletOffers } from './sample_menu';
+import { addOrder, checkoutOrder, createCheckoutSession, createOrder, getAllCoupons, getPaymentOptionsToOrder, getSlotsByOutletId } from './sample_checkout';
 import { adminCityList, adminEndpoints, adminOutlet, adminOutletPage, adminSwitchUser } from './sample_admin';
 import { adminForwardEndpoints } from './sample_admin_forward';
 import {
@@ -115,8 +100,14 @@ import { adminTopItemEndpoints } from './sample_admin_top_items';
 import { addMenuItem, updateMenuItem, uploadPictureList } from './sample_product_editor';
 import { outletConfigEndpoints, sampleShiftTimes } from './sample_outlet_config';
 import { outletReportEndpoints } from './sample_outlet_reports';
-import { getAddressListByUserId, getUserFromMobileNumber, getUsersByOutletId, isManualCheckout, manualCheckoutOrder, withNamedManualLines } from './sample_manual_orders';
-
+import {
+  getAddressListByUserId,
+  getUserFromMobileNumber,
+  getUsersByOutletId,
+  isManualCheckout,
+  manualCheckoutOrder,
+  withNamedManualLines,
+} from './sample_manual_orders';
 
 /**
  * A session start's `Data`: the account with its current address (as the
@@ -154,7 +145,8 @@ function addressRecord(request: ApiRequest, user: JsonObject, addressId: number)
   // The city and area sent by id (an operator's forms), else the city by name and its first area.
   const city = sampleCities.find((c) => String(c['Id']) === value('CityId')) ?? sampleCities.find((c) => c['Name'] === value('cityName')) ?? sampleCities[0];
   const areaId = value('AreaId', 'pincode');
-  const area = sampleAreas.find((a) => String(a['Id']) === areaId && a['cityId'] === city['Id']) ?? sampleAreas.find((a) => a['cityId'] === city['Id']) ?? sampleAreas[0];
+  const area =
+    sampleAreas.find((a) => String(a['Id']) === areaId && a['cityId'] === city['Id']) ?? sampleAreas.find((a) => a['cityId'] === city['Id']) ?? sampleAreas[0];
   return {
     AddressId: addressId,
     UserId: user['UserId'],
@@ -265,9 +257,7 @@ function userProfile(request: ApiRequest): Envelope {
 /** Kilometres between two positions on the globe. */
 export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const a =
-    Math.sin(rad(to.lat - from.lat) / 2) ** 2 +
-    Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(rad(to.lng - from.lng) / 2) ** 2;
+  const a = Math.sin(rad(to.lat - from.lat) / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(rad(to.lng - from.lng) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 

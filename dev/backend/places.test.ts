@@ -13,7 +13,7 @@ function geocodeReplyText(latitude: number, longitude: number): string {
 
 describe('the geocoding stand-in', () => {
   it.each([
-    ['the browser tests\' position', 18.5204, 73.8567, 'Old Town', 'Pune'],
+    ["the browser tests' position", 18.5204, 73.8567, 'Old Town', 'Pune'],
     ['the second area', 18.5311, 73.8371, 'Model Colony', 'Pune'],
     ['the place outside the areas', 18.9432, 72.8236, 'Marine Drive', 'Mumbai'],
   ])('gives %s its area, city and country', (_case, latitude, longitude, subLocality, locality) => {

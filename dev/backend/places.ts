@@ -22,7 +22,9 @@ export const samplePlaces: SamplePlace[] = [
 ];
 
 function autocomplete(request: ApiRequest): JsonObject {
-  const input = String(param(request, 'input') ?? '').trim().toLowerCase();
+  const input = String(param(request, 'input') ?? '')
+    .trim()
+    .toLowerCase();
   const found = input === '' ? [] : samplePlaces.filter((place) => place.description.toLowerCase().includes(input));
   return {
     status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
@@ -53,9 +55,39 @@ interface SampleLocality {
 
 /** The places the geocoding knows: the sample city's two areas and the place outside them. */
 export const sampleLocalities: SampleLocality[] = [
-  { id: 'geo-old-town', sublocality: 'Old Town', locality: 'Pune', district: 'Pune', state: 'Maharashtra', stateCode: 'MH', postalCode: '411002', lat: 18.5196, lng: 73.8553 },
-  { id: 'geo-model-colony', sublocality: 'Model Colony', locality: 'Pune', district: 'Pune', state: 'Maharashtra', stateCode: 'MH', postalCode: '411016', lat: 18.5308, lng: 73.8375 },
-  { id: 'geo-marine-drive', sublocality: 'Marine Drive', locality: 'Mumbai', district: 'Mumbai City', state: 'Maharashtra', stateCode: 'MH', postalCode: '400020', lat: 18.9432, lng: 72.8236 },
+  {
+    id: 'geo-old-town',
+    sublocality: 'Old Town',
+    locality: 'Pune',
+    district: 'Pune',
+    state: 'Maharashtra',
+    stateCode: 'MH',
+    postalCode: '411002',
+    lat: 18.5196,
+    lng: 73.8553,
+  },
+  {
+    id: 'geo-model-colony',
+    sublocality: 'Model Colony',
+    locality: 'Pune',
+    district: 'Pune',
+    state: 'Maharashtra',
+    stateCode: 'MH',
+    postalCode: '411016',
+    lat: 18.5308,
+    lng: 73.8375,
+  },
+  {
+    id: 'geo-marine-drive',
+    sublocality: 'Marine Drive',
+    locality: 'Mumbai',
+    district: 'Mumbai City',
+    state: 'Maharashtra',
+    stateCode: 'MH',
+    postalCode: '400020',
+    lat: 18.9432,
+    lng: 72.8236,
+  },
 ];
 
 /** How far from a known place a position still belongs to it. */
@@ -68,10 +100,16 @@ const addressOnlyPlaces = [{ sublocality: 'Kothrud', locality: 'Pune', lat: 18.5
 
 /** The positions of an address ("address"): the known places whose "sublocality,locality" it names. */
 function geocodeAddress(address: string): JsonObject {
-  const asked = address.toLowerCase().replace(/\s*,\s*/g, ',').trim();
+  const asked = address
+    .toLowerCase()
+    .replace(/\s*,\s*/g, ',')
+    .trim();
   const found = [...sampleLocalities, ...addressOnlyPlaces].filter((place) => asked === `${place.sublocality},${place.locality}`.toLowerCase());
   return {
-    results: found.map((place) => ({ formatted_address: `${place.sublocality}, ${place.locality}, India`, geometry: { location: { lat: place.lat, lng: place.lng } } })),
+    results: found.map((place) => ({
+      formatted_address: `${place.sublocality}, ${place.locality}, India`,
+      geometry: { location: { lat: place.lat, lng: place.lng } },
+    })),
     status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
   };
 }
@@ -80,11 +118,11 @@ function geocodeAddress(address: string): JsonObject {
 function geocode(request: ApiRequest): JsonObject {
   const address = param(request, 'address');
   if (typeof address === 'string') return geocodeAddress(address);
-  const [lat, lng] = String(param(request, 'latlng') ?? '').split(',').map(Number);
+  const [lat, lng] = String(param(request, 'latlng') ?? '')
+    .split(',')
+    .map(Number);
   const position = { lat, lng };
-  const nearest = sampleLocalities
-    .map((place) => ({ place, km: distanceKm(position, place) }))
-    .sort((a, b) => a.km - b.km)[0];
+  const nearest = sampleLocalities.map((place) => ({ place, km: distanceKm(position, place) })).sort((a, b) => a.km - b.km)[0];
   if (!nearest || !(nearest.km <= sampleLocalityRadiusKm)) return { results: [], status: 'ZERO_RESULTS' };
   const place = nearest.place;
   return {

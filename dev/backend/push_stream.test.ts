@@ -8,10 +8,23 @@ import { sampleOtp } from './sample_data';
 
 function fakeApp(): ServerResponse & { events: string[] } {
   const events: string[] = [];
-  return { events, writeHead: () => undefined, write: (text: string) => events.push(text), on: () => undefined } as unknown as ServerResponse & { events: string[] };
+  return { events, writeHead: () => undefined, write: (text: string) => events.push(text), on: () => undefined } as unknown as ServerResponse & {
+    events: string[];
+  };
 }
 
-const tokenUpload = (token: string, userId: string): ApiRequest => ({ method: 'GET', path: 'UpdateUserToken', query: [['token', token], ['userType', '0'], ['userId', userId]], headers: {}, bodyText: '', body: null });
+const tokenUpload = (token: string, userId: string): ApiRequest => ({
+  method: 'GET',
+  path: 'UpdateUserToken',
+  query: [
+    ['token', token],
+    ['userType', '0'],
+    ['userId', userId],
+  ],
+  headers: {},
+  bodyText: '',
+  body: null,
+});
 
 beforeEach(resetPushTokens);
 

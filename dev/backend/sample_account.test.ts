@@ -41,7 +41,11 @@ describe('the partner requests', () => {
     ['SendInquiry', { inquiryStatus: 0, emailId: 'a@b.co', fullName: 'A', mobileNo: '9', storeLocation: 'Pune', storeName: 'S' }, 1],
     ['SendInquiry', { inquiryStatus: 0, emailId: '', fullName: 'A', mobileNo: '9', storeLocation: 'Pune', storeName: 'S' }, 0],
     ['ManageRider', { action: 'add', Latitude: '18.5', Longitude: '73.8', address: 'x', Name: 'I', Contact: '9', Email: 'i@e.co', cityId: 7, countryId: 1 }, 1],
-    ['ManageRider', { action: 'add', Latitude: '18.5', Longitude: '73.8', address: 'x', Name: 'I', Contact: null, Email: 'i@e.co', cityId: 7, countryId: 1 }, 0],
+    [
+      'ManageRider',
+      { action: 'add', Latitude: '18.5', Longitude: '73.8', address: 'x', Name: 'I', Contact: null, Email: 'i@e.co', cityId: 7, countryId: 1 },
+      0,
+    ],
   ])('%s with %j answers %p', async (path, body, status) => {
     expect((await call(path, body as never))['Status']).toBe(status);
   });

@@ -88,7 +88,12 @@ export const accountEndpoints: Record<string, Handler> = {
   GetTopItems: () => ok(Object.entries(sampleMenus).map(([id, menu]) => ({ ...sampleOutletById(Number(id))!, items: menu.items.slice(0, 1) }))),
   GetSearchOutlets: (request): Envelope => {
     const typed = sent(request, 'search');
-    const hits = sampleOutlets.filter((o) => matches(o['Hotel'], typed) || matches(o['Description'], typed) || (sampleMenus[Number(o['HotelId'])]?.items ?? []).some((i) => matches(i['Name'], typed)));
+    const hits = sampleOutlets.filter(
+      (o) =>
+        matches(o['Hotel'], typed) ||
+        matches(o['Description'], typed) ||
+        (sampleMenus[Number(o['HotelId'])]?.items ?? []).some((i) => matches(i['Name'], typed)),
+    );
     return hits.length > 0 ? ok(hits) : failure('No outlets found');
   },
   GetItemsByKeyword: (request) => {
@@ -117,7 +122,13 @@ export const accountEndpoints: Record<string, Handler> = {
   SendInquiry: partnerRequest(['fullName', 'mobileNo', 'emailId', 'storeName', 'storeLocation'], 'Thank you, we will call you soon'),
   // Partner sign-up.
   getalloutletcategory: () => ok(sampleOutletCategories),
-  BecomeOutletPartner: partnerRequest(['outletLatitude', 'outletLongitude', 'contact', 'outletName', 'address', 'outletType'], 'Your outlet request has been sent'),
+  BecomeOutletPartner: partnerRequest(
+    ['outletLatitude', 'outletLongitude', 'contact', 'outletName', 'address', 'outletType'],
+    'Your outlet request has been sent',
+  ),
   ManageRider: partnerRequest(['Latitude', 'Longitude', 'address', 'Name', 'Contact', 'Email', 'cityId', 'countryId'], 'Your rider request has been sent'),
-  ManageDeliveryPartner: partnerRequest(['latitude', 'longitude', 'address', 'userName', 'phoneNumber', 'email', 'cityId', 'countryCode'], 'Your delivery company request has been sent'),
+  ManageDeliveryPartner: partnerRequest(
+    ['latitude', 'longitude', 'address', 'userName', 'phoneNumber', 'email', 'cityId', 'countryCode'],
+    'Your delivery company request has been sent',
+  ),
 };

@@ -11,7 +11,11 @@ import { resetSampleOutlets, resetSampleUsers, sampleOtp, sampleOutlets } from '
 
 const list = <T>(value: JsonValue, fromJson: (json: JsonObject) => T): T[] => readRecordList(value, fromJson) ?? [];
 const page = (values: JsonObject) =>
-  callEndpoint('GetHotelDetail', { pageIndex: 0, countryCode: 'IN', cityId: 0, hotelStatus: -1, forwardStatus: -1, isExclusive: -1, type: 'website', ...values }, 'GET');
+  callEndpoint(
+    'GetHotelDetail',
+    { pageIndex: 0, countryCode: 'IN', cityId: 0, hotelStatus: -1, forwardStatus: -1, isExclusive: -1, type: 'website', ...values },
+    'GET',
+  );
 
 afterEach(resetSampleAdmin);
 
@@ -29,7 +33,12 @@ it('signs the two administrators in with their cities and countries, and lists e
 });
 
 it('signs each administrator in as themselves, with the roles their shells open for', async () => {
-  const admins: [string, number][] = [['9876543213', 7], ['9876543214', 4], ['9876543215', 3], ['9876543216', 5]];
+  const admins: [string, number][] = [
+    ['9876543213', 7],
+    ['9876543214', 4],
+    ['9876543215', 3],
+    ['9876543216', 5],
+  ];
   for (const [mobileNumber, role] of admins) {
     const signIn = await callEndpoint('verifyOTP', { mobileNumber, accessToken: sampleOtp }, 'GET');
     const user = UserModel.fromJson(signIn['Data'] as JsonObject);
@@ -43,7 +52,7 @@ it('signs each administrator in as themselves, with the roles their shells open 
   resetSampleUsers();
 });
 
-it('pages the directory over the customers\' outlets, filters and searches it', async () => {
+it("pages the directory over the customers' outlets, filters and searches it", async () => {
   const first = await page({});
   const outlets = list(first['Data'], OutletList.fromJson);
   expect(outlets).toHaveLength(sampleAdminPageSize);
@@ -68,7 +77,7 @@ it('a switch and an edit change the record customers see; a reset puts it back',
   expect([stored['HotelStatus'], stored['Hotel']]).toEqual([1, 'Noodle Bar']);
 });
 
-it('turns a city\'s delivery off only with a reason and a duration, and on again', async () => {
+it("turns a city's delivery off only with a reason and a duration, and on again", async () => {
   const off = (values: JsonObject) => callEndpoint('BulkCityStatus', { cityIds: '7', status: '0', ...values });
   expect((await off({ duration: null, Message: null }))['Status']).toBe(0);
   expect((await off({ duration: '120', Message: 'Festival rush' }))['Status']).toBe(1);

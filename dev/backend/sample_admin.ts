@@ -140,7 +140,15 @@ function adminFields(outlet: JsonObject): JsonObject {
     outletLink: `https://dromly.example/outlet/${id}`,
     alternativeOutletNo: '',
     accountId: `acc_${id}`,
-    accountDetails: { Id: id, outletId: id, accountNo: `5010000${id}`, IFSCCode: 'DRML0000123', beneficiaryNme: String(outlet['Hotel']), gstno: `27AAAAA${id}Z5`, isRooted: 0 },
+    accountDetails: {
+      Id: id,
+      outletId: id,
+      accountNo: `5010000${id}`,
+      IFSCCode: 'DRML0000123',
+      beneficiaryNme: String(outlet['Hotel']),
+      gstno: `27AAAAA${id}Z5`,
+      isRooted: 0,
+    },
     city: pune,
     OutletType: type ? [{ Id: type['Id'], outletTypeId: type['Id'], Name: type['Name'], isMedicine: outlet['isMedicine'] ?? 0 }] : [],
   };
@@ -165,7 +173,9 @@ function filterValue(request: ApiRequest, key: string): number {
 export function adminOutletPage(request: ApiRequest): Envelope {
   const country = param(request, 'countryCode');
   const cityId = Number(param(request, 'cityId') ?? 0);
-  const search = String(param(request, 'search') ?? '').trim().toLowerCase();
+  const search = String(param(request, 'search') ?? '')
+    .trim()
+    .toLowerCase();
   const byId = String(param(request, 'searchByOutletId') ?? '').trim();
   const filters = (['hotelStatus', 'forwardStatus', 'isExclusive'] as const).map((key) => [key, filterValue(request, key)] as const);
   const fieldOf = { hotelStatus: 'HotelStatus', forwardStatus: 'forwardstatus', isExclusive: 'isExclusive' };
@@ -269,7 +279,6 @@ function manageOutletDetail(request: ApiRequest): Envelope {
   }
   return failure('Unknown action');
 }
-
 
 /** The administrators' city list: by country for the directory, or the cities of the country of a city id. */
 export function adminCityList(request: ApiRequest): JsonValue {

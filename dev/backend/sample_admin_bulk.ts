@@ -60,7 +60,14 @@ function areaAmount(key: string, field: string, saved: string): Handler {
     const area = sampleAreas.find((a) => String(a['Id']) === String(param(request, 'areaId')));
     const value = param(request, key);
     if (!area) return failure('Area not found');
-    const amount = key === 'charges' ? (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null) : /^[0-9]+$/.test(String(value)) ? Number(value) : null;
+    const amount =
+      key === 'charges'
+        ? typeof value === 'number' && Number.isInteger(value) && value >= 0
+          ? value
+          : null
+        : /^[0-9]+$/.test(String(value))
+          ? Number(value)
+          : null;
     if (amount === null) return failure('Please send a whole amount');
     area[field] = amount;
     return ok(null, `${saved} of ${String(area['AreaName'])} is now ${amount}`);
@@ -91,7 +98,8 @@ export function manageArea(request: ApiRequest): Envelope {
   if (!city) return failure('City not found');
   if (name === '') return failure('Please give the area a name');
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || (latitude === 0 && longitude === 0)) return failure('Please give the area a position');
-  if (sampleAreas.some((a) => a['cityId'] === city['Id'] && String(a['AreaName']).toLowerCase() === name.toLowerCase())) return failure(`${name} is already an area of ${String(city['Name'])}`);
+  if (sampleAreas.some((a) => a['cityId'] === city['Id'] && String(a['AreaName']).toLowerCase() === name.toLowerCase()))
+    return failure(`${name} is already an area of ${String(city['Name'])}`);
   const id = Math.max(...sampleAreas.map((a) => Number(a['Id']))) + 1;
   sampleAreas.push({ Id: id, AreaName: name, MinAmount: 0, DeliveryCharge: 0, Status: 1, cityId: city['Id'], IsActive: 1, latitude, longitude });
   return ok(null, `${name} is added to ${String(city['Name'])}`);

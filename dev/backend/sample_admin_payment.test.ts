@@ -13,7 +13,18 @@ import { orderRecord } from './sample_orders';
 
 // The administrator's payment and bookkeeping requests on the shared order store, sent as the app builds them.
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  OrderDetail: [],
+};
 let cash: SampleOrder;
 let online: SampleOrder;
 

@@ -23,11 +23,56 @@ function orderOf(id: JsonValue | undefined): SampleOrder | undefined {
 
 /** The payments the gateway reports for the platform's account: captured ones, and some that are not. */
 export const sampleGatewayPayments: JsonObject[] = [
-  { id: 'pay_DR1001', amount: 25000, currency: 'INR', status: 'captured', captured: true, contact: '+919876543210', email: 'asha@dromly.example', paymentDateTime: '2026-12-21 10:20:5' },
-  { id: 'pay_DR1002', amount: 12345, currency: 'INR', status: 'authorized', captured: false, contact: '+919876543210', email: 'asha@dromly.example', paymentDateTime: '2026-12-21 11:02:41' },
-  { id: 'pay_DR1003', amount: 9900, currency: 'INR', status: 'failed', captured: false, contact: '+919800000002', email: 'guest@dromly.example', paymentDateTime: '2026-12-20 19:45:12' },
-  { id: 'pay_DR1004', amount: 100, currency: 'INR', status: 'captured', captured: true, contact: '+919800000003', email: 'kiran@dromly.example', paymentDateTime: '2021-03-04 10:20:5' },
-  { id: 'pay_DR1005', amount: 45050, currency: 'INR', status: 'refunded', captured: true, contact: '+919800000004', email: 'ravi@dromly.example', paymentDateTime: '2026-12-19 08:15:30' },
+  {
+    id: 'pay_DR1001',
+    amount: 25000,
+    currency: 'INR',
+    status: 'captured',
+    captured: true,
+    contact: '+919876543210',
+    email: 'asha@dromly.example',
+    paymentDateTime: '2026-12-21 10:20:5',
+  },
+  {
+    id: 'pay_DR1002',
+    amount: 12345,
+    currency: 'INR',
+    status: 'authorized',
+    captured: false,
+    contact: '+919876543210',
+    email: 'asha@dromly.example',
+    paymentDateTime: '2026-12-21 11:02:41',
+  },
+  {
+    id: 'pay_DR1003',
+    amount: 9900,
+    currency: 'INR',
+    status: 'failed',
+    captured: false,
+    contact: '+919800000002',
+    email: 'guest@dromly.example',
+    paymentDateTime: '2026-12-20 19:45:12',
+  },
+  {
+    id: 'pay_DR1004',
+    amount: 100,
+    currency: 'INR',
+    status: 'captured',
+    captured: true,
+    contact: '+919800000003',
+    email: 'kiran@dromly.example',
+    paymentDateTime: '2021-03-04 10:20:5',
+  },
+  {
+    id: 'pay_DR1005',
+    amount: 45050,
+    currency: 'INR',
+    status: 'refunded',
+    captured: true,
+    contact: '+919800000004',
+    email: 'ravi@dromly.example',
+    paymentDateTime: '2026-12-19 08:15:30',
+  },
 ];
 
 /** GetAllTransactions: the gateway's payments, for an administrator. */
@@ -59,7 +104,8 @@ export function getRazorPayment(request: ApiRequest): Envelope {
  * payment of a cash order. Only a country franchiser may.
  */
 export function addOnlineTransDetail(request: ApiRequest): Envelope {
-  if (String(param(request, 'Paymentfromadmin')) !== '1' || roleOf(request) !== countryFranchiser) return failure('Only a country franchiser can record a payment');
+  if (String(param(request, 'Paymentfromadmin')) !== '1' || roleOf(request) !== countryFranchiser)
+    return failure('Only a country franchiser can record a payment');
   const order = orderOf(param(request, 'orderId'));
   if (!order) return failure('Order not found');
   if ((order.paymentMode ?? Number(order.body['paymentMode'])) !== 1) return failure(`Order #${order.orderId} is not a cash order`);
@@ -116,7 +162,11 @@ export function getCustomerInfo(request: ApiRequest): Envelope {
   return ok({
     registrationDate: registrationDates[String(user['UserId'])] ?? '01/01/2026',
     totalOrders: sampleOrders.filter((o) => same(o.userId, user['UserId'])).length,
-    Addresses: book.map((a) => ({ Address: a['Address'] ?? null, ...(a['LandMark'] !== undefined ? { LandMark: a['LandMark'] } : {}), AreaName: a['Area'] ?? null })),
+    Addresses: book.map((a) => ({
+      Address: a['Address'] ?? null,
+      ...(a['LandMark'] !== undefined ? { LandMark: a['LandMark'] } : {}),
+      AreaName: a['Area'] ?? null,
+    })),
   });
 }
 
@@ -124,7 +174,8 @@ export function getCustomerInfo(request: ApiRequest): Envelope {
 function actorOf(status: number): { actionBy: string; deviceInfo: string } {
   if (status === orderStatus.pending || status === orderStatus.cancelledByCustomer) return { actionBy: 'Customer', deviceInfo: 'Android app 2.1' };
   if (status === orderStatus.cancelledByAdmin) return { actionBy: 'Administrator', deviceInfo: 'Admin app' };
-  if (status === orderStatus.onTheWay || status === orderStatus.processing || status === orderStatus.delivered) return { actionBy: 'Rider', deviceInfo: 'Rider app' };
+  if (status === orderStatus.onTheWay || status === orderStatus.processing || status === orderStatus.delivered)
+    return { actionBy: 'Rider', deviceInfo: 'Rider app' };
   return { actionBy: 'Outlet', deviceInfo: 'Outlet app' };
 }
 

@@ -23,7 +23,20 @@ beforeEach(() => {
 const every: PromotionFilter = { outletId: 0, countryCode: 'IN', status: '0', cityId: 0 };
 const offers = async (filter: PromotionFilter, search = '', pagination = '{}') =>
   readRecordList((await call('GetOfferList', adminOfferListBody(filter, search, pagination)))['Data'], OfferDetail.fromJson)!;
-const draft = { title: 'Weekend', description: 'On everything', offerType: 1, minimumAmount: '250', discountRate: '15', offerFrom: 203, offerFromType: 1, offerToDisplay: 2, combo: 0, offerMaxAmount: '60', fromDate: '2026-12-20', toDate: '2027-01-10' };
+const draft = {
+  title: 'Weekend',
+  description: 'On everything',
+  offerType: 1,
+  minimumAmount: '250',
+  discountRate: '15',
+  offerFrom: 203,
+  offerFromType: 1,
+  offerToDisplay: 2,
+  combo: 0,
+  offerMaxAmount: '60',
+  fromDate: '2026-12-20',
+  toDate: '2027-01-10',
+};
 
 test('an added offer is listed by its outlet and search, and its outlet page shows it', async () => {
   expect((await call('ManageOffer', addOfferBody({ ...draft, offerFrom: null }, null)))['Status']).toBe(0);
@@ -53,10 +66,26 @@ test('the lists page by a cursor that ends with "{}"', async () => {
 });
 
 test('an added coupon is listed, switched by "status", and applies at checkout', async () => {
-  const coupon = { title: 'Flat 40', description: 'Flat 40', minimumAmount: '0', discount: '40', userPerCoupon: '100', usesPerCoupon: '1', offerMaxAmount: '40', couponCode: 'FLAT40', offerType: 6, combo: 0, offerFrom: 201, offerFromType: 1, fromDate: '2026-12-20', toDate: '2027-01-10' };
+  const coupon = {
+    title: 'Flat 40',
+    description: 'Flat 40',
+    minimumAmount: '0',
+    discount: '40',
+    userPerCoupon: '100',
+    usesPerCoupon: '1',
+    offerMaxAmount: '40',
+    couponCode: 'FLAT40',
+    offerType: 6,
+    combo: 0,
+    offerFrom: 201,
+    offerFromType: 1,
+    fromDate: '2026-12-20',
+    toDate: '2027-01-10',
+  };
   expect((await call('ManageCoupon', addCouponBody(coupon)))['Message']).toBe('Coupon added');
   expect((await call('ManageCoupon', addCouponBody(coupon)))['Message']).toBe('This coupon code is already in use');
-  const listed = async (status: string) => readRecordList((await call('GetCouponList', adminCouponListBody({ ...every, status }, '{}')))['Data'], Coupon.fromJson)!;
+  const listed = async (status: string) =>
+    readRecordList((await call('GetCouponList', adminCouponListBody({ ...every, status }, '{}')))['Data'], Coupon.fromJson)!;
   const added = (await listed('0')).find((c) => c.couponCode === 'FLAT40')!;
   expect([added.cashDiscountAmount, added.discountRate]).toEqual([40, null]);
   await call('ManageCoupon', { action: 'delete', status: '1', Id: String(added.id) });

@@ -26,7 +26,8 @@ export const isAdminPromotionSave = (request: ApiRequest) => param(request, 'isD
 
 const outletOf = (id: number) => sampleOutlets.find((o) => Number(o['HotelId']) === id);
 /** An outlet's city: its own where it names one, else the sample city, where the directory puts every sample outlet. */
-const cityOf = (outlet: JsonObject | undefined) => (outlet ? String((outlet['city'] as JsonObject | undefined)?.['Id'] ?? outlet['cityId'] ?? sampleCities[0]!['Id']) : '');
+const cityOf = (outlet: JsonObject | undefined) =>
+  outlet ? String((outlet['city'] as JsonObject | undefined)?.['Id'] ?? outlet['cityId'] ?? sampleCities[0]!['Id']) : '';
 /** "dd-MM-yyyy" (the customers' form) and "yyyy-MM-dd" (the forms') turned into each other. */
 const turned = (date: string) => date.split('-').reverse().join('-');
 
@@ -51,15 +52,30 @@ export function adminOfferList(request: ApiRequest): Envelope {
     .flat()
     .map((offer): JsonObject => {
       const id = Number(offer['Id']);
-      return { ...offer, outlet: offer['Hotel'] ?? '', isDeleted: switchedOffOffers.has(id) ? 1 : 0, FromDate: turned(String(offer['FromDate'] ?? '')), ToDate: turned(String(offer['ToDate'] ?? '')) };
+      return {
+        ...offer,
+        outlet: offer['Hotel'] ?? '',
+        isDeleted: switchedOffOffers.has(id) ? 1 : 0,
+        FromDate: turned(String(offer['FromDate'] ?? '')),
+        ToDate: turned(String(offer['ToDate'] ?? '')),
+      };
     })
-    .filter((offer) => passes(request, 'hotelId', Number(offer['hotelId']), Number(offer['isDeleted'])) && String(offer['Title'] ?? '').toLowerCase().includes(search));
+    .filter(
+      (offer) =>
+        passes(request, 'hotelId', Number(offer['hotelId']), Number(offer['isDeleted'])) &&
+        String(offer['Title'] ?? '')
+          .toLowerCase()
+          .includes(search),
+    );
   return paged(request, rows);
 }
 
 /** GetCouponList from the administrator: the coupons by filter, as the operator's list reads them. */
 export function adminCouponList(request: ApiRequest): Envelope {
-  const rows = sampleCoupons.filter((c) => !c.expired).map(couponRecord).filter((c) => passes(request, 'outletId', Number(c['outletId']), Number(c['isDeleted'])));
+  const rows = sampleCoupons
+    .filter((c) => !c.expired)
+    .map(couponRecord)
+    .filter((c) => passes(request, 'outletId', Number(c['outletId']), Number(c['isDeleted'])));
   return paged(request, rows);
 }
 
@@ -127,7 +143,8 @@ export function withAdminPromotions(operator: Record<string, Handler>): Record<s
   return {
     GetOfferList: (request) => (isAdminPromotionList(request) ? adminOfferList(request) : operator.GetOfferList!(request)),
     GetCouponList: (request) => (isAdminPromotionList(request) ? adminCouponList(request) : operator.GetCouponList!(request)),
-    ManageOffer: (request) => (['add', 'edit'].includes(text(request, 'action')) && isAdminPromotionSave(request) ? adminSaveOffer(request) : operator.ManageOffer!(request)),
+    ManageOffer: (request) =>
+      ['add', 'edit'].includes(text(request, 'action')) && isAdminPromotionSave(request) ? adminSaveOffer(request) : operator.ManageOffer!(request),
     ManageCoupon: (request) => (text(request, 'action') === 'add' && isAdminPromotionSave(request) ? adminAddCoupon(request) : operator.ManageCoupon!(request)),
   };
 }

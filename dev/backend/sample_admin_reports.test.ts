@@ -9,7 +9,9 @@ import { recordOrder, resetSampleOrders } from './sample_checkout';
 
 const line = (ItemName: string, qty: number): JsonObject => ({ ItemName, qty });
 const today = format(new Date(), 'MM/dd/yyyy');
-const summary = async (query: JsonObject) => readRecordList((await call('GetProductSummaryReport', { countryCode: 'IN', outletId: 'null', cityId: 7, ...query }, 'GET'))['Data'], OrderSummary.fromJson) ?? [];
+const summary = async (query: JsonObject) =>
+  readRecordList((await call('GetProductSummaryReport', { countryCode: 'IN', outletId: 'null', cityId: 7, ...query }, 'GET'))['Data'], OrderSummary.fromJson) ??
+  [];
 
 beforeEach(() => resetSampleOrders());
 
@@ -61,8 +63,21 @@ describe('the offer report', () => {
 });
 
 describe('the order report', () => {
-  const query = { fromDate: today, toDate: today, outletId: 0, riderId: 0, deliveryType: 0, deliveryManageByType: 0, cityId: 7, paymentMode: '', userType: 7, isAdmin: 1, countryCode: 'IN' };
-  const ids = async (extra: JsonObject = {}) => ((await call('GetReports', { pageIndex: 0, ...query, ...extra }, 'GET'))['Data'] as JsonObject[]).map((row) => row['orderId']);
+  const query = {
+    fromDate: today,
+    toDate: today,
+    outletId: 0,
+    riderId: 0,
+    deliveryType: 0,
+    deliveryManageByType: 0,
+    cityId: 7,
+    paymentMode: '',
+    userType: 7,
+    isAdmin: 1,
+    countryCode: 'IN',
+  };
+  const ids = async (extra: JsonObject = {}) =>
+    ((await call('GetReports', { pageIndex: 0, ...query, ...extra }, 'GET'))['Data'] as JsonObject[]).map((row) => row['orderId']);
 
   test("counts the placed orders of the city's outlets by the filters, newest first, with the totals per currency", async () => {
     const first = recordOrder({ outletId: 201, grandTotal: 250.5, orderType: 1, currency: 'Rs' }, 42).orderId;
@@ -88,8 +103,8 @@ describe('the order report', () => {
 test("the revenue report lists the city's orders with their kind and net bill", async () => {
   const order = recordOrder({ outletId: 201, grandTotal: 420, netTotal: 400, orderType: 1, paymentMode: 1, currency: 'Rs' }, 42);
   const reply = await call('GetRevenueReport', { fromDate: 'null', toDate: 'null', cityId: 7, CountryCode: 'IN', adminId: 1 }, 'GET');
-  expect((reply['Data'] as JsonObject[]).map((row) => [row['OrderId'], row['DeliveryType'], row['DeliveryManagedBy'], String(row['NetBill']), row['PaymentMode']])).toEqual([
-    [order.orderId, 1, 2, '400.0', 1],
-  ]);
+  expect(
+    (reply['Data'] as JsonObject[]).map((row) => [row['OrderId'], row['DeliveryType'], row['DeliveryManagedBy'], String(row['NetBill']), row['PaymentMode']]),
+  ).toEqual([[order.orderId, 1, 2, '400.0', 1]]);
   expect((await call('GetRevenueReport', { fromDate: 'null', toDate: 'null', cityId: 7, CountryCode: 'KE' }, 'GET'))['Data']).toEqual([]);
 });

@@ -123,7 +123,8 @@ function orderReportRecords(request: ApiRequest): JsonObject[] | null {
     request,
     cityOutlets(request).filter((o) => outletId === '0' || String(o['HotelId']) === outletId),
   );
-  const matches = (key: string, field: string) => (order: JsonObject) => String(param(request, key) ?? '0') === '0' || String(order[field]) === String(param(request, key));
+  const matches = (key: string, field: string) => (order: JsonObject) =>
+    String(param(request, key) ?? '0') === '0' || String(order[field]) === String(param(request, key));
   return (
     orders
       ?.filter(matches('riderId', 'riderId'))
@@ -158,7 +159,9 @@ export function getAdminReportTotals(request: ApiRequest): Envelope {
   return ok(
     currencies.map((currency) => ({
       Currency: currency,
-      TotalBillAmount: asJsonDouble(Math.round(orders.filter((o) => o['currency'] === currency).reduce((sum, o) => sum + Number(String(o['totalBill'])), 0) * 100) / 100),
+      TotalBillAmount: asJsonDouble(
+        Math.round(orders.filter((o) => o['currency'] === currency).reduce((sum, o) => sum + Number(String(o['totalBill'])), 0) * 100) / 100,
+      ),
     })),
   );
 }

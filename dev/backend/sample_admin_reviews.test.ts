@@ -7,7 +7,7 @@ const page = (query: Record<string, string | number>) => call('GetOutletRatingAn
 
 beforeEach(() => resetSampleRatings());
 
-test('pages by number with the count, average and total on every page; a customer\'s new review comes first', async () => {
+test("pages by number with the count, average and total on every page; a customer's new review comes first", async () => {
   const first = await page({});
   expect([first['TotalPage'], first['totalReviews'], (first['Data'] as unknown[]).length]).toEqual([3, 7, 3]);
   const last = await page({ pageIndex: 2 });

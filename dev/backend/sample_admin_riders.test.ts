@@ -14,7 +14,19 @@ import { resetSampleAdminRiders, sampleAdminRiders } from './sample_admin_riders
 
 // The administrator's riders and a rider's orders of the day, read with the app's own bodies and records.
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 const imran = Number(sampleRiderRecord['Id']);
 
 beforeEach(() => {
@@ -90,13 +102,32 @@ describe('the administrator adds, edits and blocks platform riders', () => {
   };
 
   test('an add needs a city and a contact of its own; an edit and a block show in the list', async () => {
-    const add = { action: 'add', userType: '4', Name: 'Ravi', Email: 'r@example.com', Contact: '9000000001', Latitude: null, Longitude: null, cityId: '7', DeliveryPartnerId: '51' };
+    const add = {
+      action: 'add',
+      userType: '4',
+      Name: 'Ravi',
+      Email: 'r@example.com',
+      Contact: '9000000001',
+      Latitude: null,
+      Longitude: null,
+      cityId: '7',
+      DeliveryPartnerId: '51',
+    };
     expect((await call('ManageRider', { ...add, cityId: 'null' }))['Status']).toBe(0);
     expect(await call('ManageRider', add)).toMatchObject({ Status: 1 });
     expect((await call('ManageRider', add))['Message']).toBe('A rider with this contact number exists');
     expect(await listed()).toContain('Ravi');
     const id = sampleAdminRiders.find((r) => r['riderName'] === 'Ravi')!['riderId'];
-    await call('UpdateRider', { id: String(id), cityId: '7', name: 'Ravi K', email: '', contact: '9000000001', outletCode: '0', deliveryPartnerId: 'null', isUpdateFromRiderApp: '0' });
+    await call('UpdateRider', {
+      id: String(id),
+      cityId: '7',
+      name: 'Ravi K',
+      email: '',
+      contact: '9000000001',
+      outletCode: '0',
+      deliveryPartnerId: 'null',
+      isUpdateFromRiderApp: '0',
+    });
     expect(await listed()).toContain('Ravi K');
     expect(await call('ManageRider', { action: 'delete', Id: String(id), adminId: '47', isBlocked: '1', userType: '4' })).toMatchObject({ Status: 1 });
     expect(await listed()).not.toContain('Ravi K');

@@ -17,7 +17,13 @@ const same = (a: JsonValue | undefined, b: JsonValue | undefined) => String(a) =
 /** The riders with the counters of their earlier days (the orders of the store are added to them). */
 export const sampleAdminRiders: JsonObject[] = sampleOutletRiders.map((rider) =>
   same(rider['riderId'], sampleRiderRecord['Id'])
-    ? { ...rider, riderName: sampleRiderRecord['Name'], contact: sampleRiderRecord['Contact'], cityId: sampleRiderRecord['cityId'], email: sampleRiderRecord['Email'] }
+    ? {
+        ...rider,
+        riderName: sampleRiderRecord['Name'],
+        contact: sampleRiderRecord['Contact'],
+        cityId: sampleRiderRecord['cityId'],
+        email: sampleRiderRecord['Email'],
+      }
     : rider,
 );
 
@@ -71,7 +77,11 @@ export function adminRidersList(request: ApiRequest): Envelope {
     .map(riderRow)
     .filter((r) => filter === '' || Number(r[counter]) > 0)
     .sort((a, b) => direction * (Number(a[counter]) - Number(b[counter])) || Number(a['riderId']) - Number(b['riderId']));
-  const start = cursorPageStart(param(request, 'pagination'), riders.map((r) => r['riderId']!), 'riderId');
+  const start = cursorPageStart(
+    param(request, 'pagination'),
+    riders.map((r) => r['riderId']!),
+    'riderId',
+  );
   if (start === null) return failure('Invalid pagination');
   const page = riders.slice(start, start + sampleRiderPageSize);
   if (page.length === 0) return failure('No rider available');
@@ -132,8 +142,19 @@ export function adminManageRider(request: ApiRequest): Envelope {
   if (contactTaken(text(request, 'Contact'), null)) return failure('A rider with this contact number exists');
   const riderId = Math.max(...sampleAdminRiders.map((r) => Number(r['riderId']))) + 1;
   sampleAdminRiders.push({
-    riderId, cityId, outletId: 0, isAssigned: 0, assignedCount: 0, pickedCount: 0, deliveredCount: 0, undeliveredCount: 0, status: 1,
-    deliveryPartnerId: idOrZero(text(request, 'DeliveryPartnerId')), riderName: text(request, 'Name'), email: text(request, 'Email'), contact: text(request, 'Contact'),
+    riderId,
+    cityId,
+    outletId: 0,
+    isAssigned: 0,
+    assignedCount: 0,
+    pickedCount: 0,
+    deliveredCount: 0,
+    undeliveredCount: 0,
+    status: 1,
+    deliveryPartnerId: idOrZero(text(request, 'DeliveryPartnerId')),
+    riderName: text(request, 'Name'),
+    email: text(request, 'Email'),
+    contact: text(request, 'Contact'),
   });
   return ok(null, 'Rider added');
 }
@@ -144,8 +165,11 @@ export function adminUpdateRider(request: ApiRequest): Envelope {
   if (!rider) return failure('Rider not found');
   if (contactTaken(text(request, 'contact'), Number(rider['riderId']))) return failure('A rider with this contact number exists');
   Object.assign(rider, {
-    riderName: text(request, 'name'), email: text(request, 'email'), contact: text(request, 'contact'),
-    cityId: idOrZero(text(request, 'cityId')) || rider['cityId'], deliveryPartnerId: idOrZero(text(request, 'deliveryPartnerId')),
+    riderName: text(request, 'name'),
+    email: text(request, 'email'),
+    contact: text(request, 'contact'),
+    cityId: idOrZero(text(request, 'cityId')) || rider['cityId'],
+    deliveryPartnerId: idOrZero(text(request, 'deliveryPartnerId')),
   });
   return ok(null, 'Rider updated');
 }

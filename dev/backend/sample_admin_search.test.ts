@@ -11,7 +11,19 @@ import { orderStatus } from './sample_orders';
 
 // The administrators' filters on the shared order store, asked with the app's own bodies.
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 const now = new Date();
 const yesterday = new Date(now.getTime() - 24 * 3600 * 1000);
 let orders: SampleOrder[];
@@ -92,7 +104,7 @@ describe('the order search', () => {
 });
 
 describe('the parcels from other cities', () => {
-  test('lists the parcels dropped in the city from another one, not the city\'s own orders or parcels', async () => {
+  test("lists the parcels dropped in the city from another one, not the city's own orders or parcels", async () => {
     const parcel = placeParcelFromOtherCity();
     const day = initialBoardFilter(now).fromDate;
     const ask = (cityId: number) => call('GetParcelsFromOtherCity', { CountryCode: 'IN', cityId, fromDate: day, toDate: day }, 'GET');

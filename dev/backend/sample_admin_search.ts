@@ -65,13 +65,19 @@ export function adminOrderFilter(request: ApiRequest): ((order: SampleOrder) => 
   if (typeof days === 'string') return days;
   const country = given(param(request, 'CountryCode'));
   const cityId = Number(given(param(request, 'cityId')) ?? 0);
-  const cityIds = (given(param(request, 'cityIds')) ?? '').split(',').map(Number).filter((id) => id > 0);
+  const cityIds = (given(param(request, 'cityIds')) ?? '')
+    .split(',')
+    .map(Number)
+    .filter((id) => id > 0);
   const areaId = Number(given(param(request, 'AreaId')) ?? 0);
   const orderType = given(param(request, 'orderType')) ?? '0';
   const dateType = given(param(request, 'dateType'));
   const search = (given(param(request, 'search')) ?? '').toLowerCase();
   const paymentMode = given(param(request, 'paymentMode'));
-  const statuses = (given(param(request, 'OrderStatusArray')) ?? '').split(',').filter((s) => s !== '').map(Number);
+  const statuses = (given(param(request, 'OrderStatusArray')) ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map(Number);
   return (order) => {
     const place = orderPlace(order);
     const day = orderDay(order, dateType);
@@ -140,7 +146,14 @@ export function placeParcelFromOtherCity(): SampleOrder {
     pickUpCityId: 8,
     pickUpAreaId: 0,
     dropCityId: 7,
-    pickUpAddress: { Address: '3 College Road', LandMark: 'Near the bus stand', Area: 'College Road', cityName: 'Nashik', userName: 'Ravi', userContact: '9876511111' },
+    pickUpAddress: {
+      Address: '3 College Road',
+      LandMark: 'Near the bus stand',
+      Area: 'College Road',
+      cityName: 'Nashik',
+      userName: 'Ravi',
+      userContact: '9876511111',
+    },
   };
   return order;
 }

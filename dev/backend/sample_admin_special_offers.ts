@@ -122,12 +122,14 @@ function saveSpecialOffer(request: ApiRequest): Envelope {
 function specialOfferList(request: ApiRequest): Envelope {
   const cityId = Number(text(request, 'cityId')) || 0;
   const search = text(request, 'search').toLowerCase();
-  const rows = [...specialOffers].reverse().filter(
-    (o) =>
-      String(o['isDeleted']) === (text(request, 'isDeleted') || '0') &&
-      (cityId === 0 || (o['cityList'] as JsonObject[]).some((c) => c['cityId'] === cityId)) &&
-      String(o['Title']).toLowerCase().includes(search),
-  );
+  const rows = [...specialOffers]
+    .reverse()
+    .filter(
+      (o) =>
+        String(o['isDeleted']) === (text(request, 'isDeleted') || '0') &&
+        (cityId === 0 || (o['cityList'] as JsonObject[]).some((c) => c['cityId'] === cityId)) &&
+        String(o['Title']).toLowerCase().includes(search),
+    );
   const start = (Number(text(request, 'pageIndex')) || 0) * pageSize;
   return { ...ok(rows.slice(start, start + pageSize)), TotalPage: Math.ceil(rows.length / pageSize) };
 }

@@ -18,7 +18,19 @@ import { orderStatus } from './sample_orders';
 
 jest.mock('../../src/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const bill = { outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] };
+const bill = {
+  outletId: 201,
+  addressId: 101,
+  grandTotal: 250,
+  netTotal: 240,
+  deliveryCharge: 10,
+  additionalCharges: 0,
+  cgst: 0,
+  sgst: 0,
+  orderType: 1,
+  paymentMode: 1,
+  OrderDetail: [],
+};
 
 /** The app's requests answered by the endpoint table, as the server would. */
 function appOnBackend() {
@@ -28,7 +40,14 @@ function appOnBackend() {
     const url = new URL(request.url, 'http://127.0.0.1');
     const path = url.pathname.split('/').pop()!;
     const bodyText = request.body ?? '';
-    const reply = endpoints[path]!({ method: request.method, path, query: [...url.searchParams], headers: {}, bodyText, body: bodyText === '' ? null : jsonDecode(bodyText) });
+    const reply = endpoints[path]!({
+      method: request.method,
+      path,
+      query: [...url.searchParams],
+      headers: {},
+      bodyText,
+      body: bodyText === '' ? null : jsonDecode(bodyText),
+    });
     return jsonEncode(reply as Envelope);
   };
 }
@@ -39,9 +58,13 @@ async function adminPage(orderId: number): Promise<OrderDetailState> {
   return new OrderDetailState(recordingContext().context, { order, listForwardStatus: 1, listDeliveryType: 1, listIndex: 0, countryCode: 'IN', call: null });
 }
 
-const customerSees = async (orderId: number) => OutletOrderOrUserOrderDetail.fromJson((await call('GetHotelsOrderDetail', { orderId }, 'GET'))['Data'] as JsonObject);
+const customerSees = async (orderId: number) =>
+  OutletOrderOrUserOrderDetail.fromJson((await call('GetHotelsOrderDetail', { orderId }, 'GET'))['Data'] as JsonObject);
 const riderList = async () =>
-  readRecordList((await call('GetOrderList', { pageIndex: '0', pagination: '{}', dateType: '1', fromDate: '', riderId: '44', isRider: '1', userType: '2' }))['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+  readRecordList(
+    (await call('GetOrderList', { pageIndex: '0', pagination: '{}', dateType: '1', fromDate: '', riderId: '44', isRider: '1', userType: '2' }))['Data'],
+    OutletOrderOrUserOrderDetail.fromJson,
+  ) ?? [];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -97,7 +120,11 @@ test('the administrator assigns a rider of an open order; the outlet keeps its o
   await assignRiderApi(closedPage, 601, 'Sunil');
   expect([closedPage.riderNameShown, closedPage.result().riderName]).toEqual([null, null]);
 
-  const outlet = await call('AssignRider', { orderId: open.orderId, riderId: 601, outletName: 'Spice Court', userName: 'Asha', userMobileNumber: '1', userType: 1 }, 'GET');
+  const outlet = await call(
+    'AssignRider',
+    { orderId: open.orderId, riderId: 601, outletName: 'Spice Court', userName: 'Asha', userMobileNumber: '1', userType: 1 },
+    'GET',
+  );
   expect(outlet['Message']).toBe(`Sunil will deliver order #${open.orderId}`);
   expect(toasts()).toEqual(['RiderAssignSuccessfully', 'This order is closed']);
 });

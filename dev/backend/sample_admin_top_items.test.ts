@@ -12,9 +12,12 @@ const homeItemNames = async () =>
   );
 const adminList = (query: JsonObject = {}) => call('GetTopItems', { pageIndex: 0, search: '', isWeb: 1, cityId: 7, ...query }, 'GET');
 
-test('an item an administrator adds shows on the customer\'s home under its outlet and in the administrator\'s list', async () => {
+test("an item an administrator adds shows on the customer's home under its outlet and in the administrator's list", async () => {
   expect(await homeItemNames()).not.toContain('201:Veg Biryani');
-  expect(await call('managetopitems', { CategoryItemId: 620, priority: 'undefined' }, 'GET')).toMatchObject({ Status: 1, Message: 'Top item added successfully' });
+  expect(await call('managetopitems', { CategoryItemId: 620, priority: 'undefined' }, 'GET')).toMatchObject({
+    Status: 1,
+    Message: 'Top item added successfully',
+  });
   expect(await homeItemNames()).toContain('201:Veg Biryani');
   const listed = await adminList({ search: 'biry' });
   expect([listed['TotalPage'], (listed['Data'] as JsonObject[]).map((i) => i['Name'])]).toEqual([1, ['Veg Biryani']]);

@@ -64,7 +64,9 @@ export function adminTopItemEndpoints(base: Record<string, Handler>): Record<str
     return withAddedItems(Array.isArray(reply.Data) ? (reply.Data as JsonObject[]) : []);
   };
   const featured = async (request: ApiRequest) =>
-    (await homeEntries(request)).flatMap((entry) => (entry['items'] as JsonObject[]).map((item) => ({ ...item, OutletId: item['OutletId'] ?? entry['HotelId'] })));
+    (await homeEntries(request)).flatMap((entry) =>
+      (entry['items'] as JsonObject[]).map((item) => ({ ...item, OutletId: item['OutletId'] ?? entry['HotelId'] })),
+    );
   return {
     GetTopItems: async (request) => {
       if (String(param(request, 'isWeb')) === '1') return adminTopItems(await featured(request), request);

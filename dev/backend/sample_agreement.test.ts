@@ -45,7 +45,9 @@ function typeMismatch(offer: JsonObject, cash: JsonValue | undefined): string | 
 
 test("every sample offer, special offer and coupon is of the type its title says, with that type's amounts", async () => {
   const outletOffers = Object.values(sampleOutletOffers).flat();
-  const special = (await call('getAllSpecialOfferAdmin', { cityId: 0, countryCode: 'IN', search: '', isDeleted: '0', pageIndex: 0 }, 'GET'))['Data'] as JsonObject[];
+  const special = (await call('getAllSpecialOfferAdmin', { cityId: 0, countryCode: 'IN', search: '', isDeleted: '0', pageIndex: 0 }, 'GET'))[
+    'Data'
+  ] as JsonObject[];
   const coupons = sampleCoupons.map(couponRecord);
   const mismatches = [
     ...outletOffers.map((o) => [o['Title'], typeMismatch(o, o['cashDiscountAmount'])]),
@@ -60,7 +62,11 @@ test("every sample offer, special offer and coupon is of the type its title says
 test('a sample coupon lets each customer use it no more often than it has customers, and neither limit is negative', () => {
   for (const coupon of sampleCoupons.map(couponRecord)) {
     const [usesPerCustomer, customers] = [numberOf(coupon['uses_per_coupon']), numberOf(coupon['user_per_coupon'])];
-    expect([coupon['CouponCode'], Number.isInteger(usesPerCustomer) && usesPerCustomer >= 0, Number.isInteger(customers) && customers >= 0]).toEqual([coupon['CouponCode'], true, true]);
+    expect([coupon['CouponCode'], Number.isInteger(usesPerCustomer) && usesPerCustomer >= 0, Number.isInteger(customers) && customers >= 0]).toEqual([
+      coupon['CouponCode'],
+      true,
+      true,
+    ]);
     if (usesPerCustomer > 0 && customers > 0) expect([coupon['CouponCode'], usesPerCustomer <= customers]).toEqual([coupon['CouponCode'], true]);
   }
 });
@@ -89,7 +95,17 @@ async function ratingsShown(outletId: number): Promise<Record<string, number>> {
 
 test("an outlet's rating is one on every screen, and a new review moves it everywhere", async () => {
   const everywhere = (rating: number) =>
-    Object.fromEntries(['outlet list', 'outlet page', "home's offer card", "customer's rating page", "operator's dashboard", "operator's reviews", "administrator's reviews"].map((s) => [s, rating]));
+    Object.fromEntries(
+      [
+        'outlet list',
+        'outlet page',
+        "home's offer card",
+        "customer's rating page",
+        "operator's dashboard",
+        "operator's reviews",
+        "administrator's reviews",
+      ].map((s) => [s, rating]),
+    );
   // Spice Court's seven reviews: 4, 5, 3, 4, 2, 5 and 1 stars.
   expect(await ratingsShown(201)).toEqual(everywhere(3.4));
   expect(await call('AddRating', { userId: '42', hotelId: '201', rating: '5.0', comment: wireComment('Even better now') })).toMatchObject({ Status: 1 });

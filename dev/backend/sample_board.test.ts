@@ -10,7 +10,22 @@ beforeEach(() => {
   resetSampleOrders();
   Object.assign(GlobalConstants, { cityId: 7, adminId: 46, userType: 4, adminCountryCode: 'IN' });
   for (const status of [orderStatus.pending, orderStatus.pending, orderStatus.delivered, orderStatus.cancelledByOutlet, orderStatus.cancelledByCustomer]) {
-    recordOrder({ outletId: 201, addressId: 101, grandTotal: 250, netTotal: 240, deliveryCharge: 10, additionalCharges: 0, cgst: 0, sgst: 0, orderType: 1, paymentMode: 1, OrderDetail: [] }, 42).status = status;
+    recordOrder(
+      {
+        outletId: 201,
+        addressId: 101,
+        grandTotal: 250,
+        netTotal: 240,
+        deliveryCharge: 10,
+        additionalCharges: 0,
+        cgst: 0,
+        sgst: 0,
+        orderType: 1,
+        paymentMode: 1,
+        OrderDetail: [],
+      },
+      42,
+    ).status = status;
   }
 });
 

@@ -61,10 +61,15 @@ export function boardOrderList(request: ApiRequest): Envelope {
   if (typeof matches === 'string') return failure(matches);
   const filtered = sampleOrders.filter(matches);
   const type = param(request, 'type');
-  const rule = type === undefined || Number(type) === 0 ? () => true : tabRules[Number(type)] ?? (() => false);
+  const rule = type === undefined || Number(type) === 0 ? () => true : (tabRules[Number(type)] ?? (() => false));
   const orders = filtered.filter(rule).reverse();
   const pageIndex = Number(param(request, 'pageIndex')) || 0;
   const page = orders.slice(pageIndex * sampleOrderListPageSize, (pageIndex + 1) * sampleOrderListPageSize);
-  const reply = { ...ok(page.map(merchantOrderRecord)), TotalPage: Math.ceil(orders.length / sampleOrderListPageSize), isResponseFromDynamo: false, pagination: {} };
+  const reply = {
+    ...ok(page.map(merchantOrderRecord)),
+    TotalPage: Math.ceil(orders.length / sampleOrderListPageSize),
+    isResponseFromDynamo: false,
+    pagination: {},
+  };
   return type === undefined ? { ...reply, TotalOrderDetail: counters(filtered) } : reply;
 }

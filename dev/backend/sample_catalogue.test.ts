@@ -8,7 +8,8 @@ import { resetSampleCatalogue } from './sample_catalogue';
 // The operator's catalogue is the outlet's own menu, read with the app's own records.
 
 const get = (path: string, values: JsonObject) => call(path, values, 'GET');
-const categoriesPage = (pagination: string) => call('GetOutletWiseProductCategories', { search: '', isWeb: '1', dynamo: '0', outletId: '201', userType: '1', pagination });
+const categoriesPage = (pagination: string) =>
+  call('GetOutletWiseProductCategories', { search: '', isWeb: '1', dynamo: '0', outletId: '201', userType: '1', pagination });
 const customerCategories = async () =>
   (readRecordList((await call('GetOutletWiseProductCategories', { isWeb: '0', outletId: '201' }))['Data'], OutletMenu.fromJson) ?? []).map((c) => c.category);
 
@@ -26,7 +27,7 @@ it('pages the categories by cursor to an empty cursor', async () => {
   expect(names).toEqual(['Starters', 'Main Course', 'Breads', 'Desserts']);
 });
 
-it('keeps the first page\'s category on the sub-category pages after it', async () => {
+it("keeps the first page's category on the sub-category pages after it", async () => {
   const first = await call('GetOutletSubCategory', { search: '', isWeb: '1', outletId: '201', categoryId: '11', pagination: '{}', isPagination: '1' });
   expect((readRecordList(first['Data'], SubCategory.fromJson) ?? []).map((s) => s.subCategoryName)).toEqual(['Veg Starters', 'Grill']);
   expect(first['pagination']).toEqual({});
@@ -51,10 +52,24 @@ it('pages the products by index and shows the customer what the operator switche
 it('adds a category with an uploaded picture that the customer then sees', async () => {
   const upload = await call('UploadToS3', { bucket: 'dromly-images', filePath: 'Images/fooditems/', imageURL: 'data:image/jpeg;base64,AAAA' });
   const key = (upload['Data'] as JsonObject)['key'];
-  const added = await call('ManageCategory', { Category: 'Soups', Name_AR: 'شوربات', Name_Gujrati: '', Name_French: '', Name_Hindi: '', action: 'add', imageUrl: key, OutletId: 201, CategoryId: null });
+  const added = await call('ManageCategory', {
+    Category: 'Soups',
+    Name_AR: 'شوربات',
+    Name_Gujrati: '',
+    Name_French: '',
+    Name_Hindi: '',
+    action: 'add',
+    imageUrl: key,
+    OutletId: 201,
+    CategoryId: null,
+  });
   expect(added['Status']).toBe(1);
   expect(await customerCategories()).toContain('Soups');
-  const pages = [await categoriesPage('{}'), await categoriesPage(jsonEncode({ LastEvaluatedKey: { CategoryId: 12 } })), await categoriesPage(jsonEncode({ LastEvaluatedKey: { CategoryId: 14 } }))];
+  const pages = [
+    await categoriesPage('{}'),
+    await categoriesPage(jsonEncode({ LastEvaluatedKey: { CategoryId: 12 } })),
+    await categoriesPage(jsonEncode({ LastEvaluatedKey: { CategoryId: 14 } })),
+  ];
   const soups = readRecordList(pages[2]['Data'], Categories.fromJson)?.[0];
   expect(soups).toMatchObject({ category: 'Soups', nameAr: 'شوربات', imageUrl: 'data:image/jpeg;base64,AAAA', categoryStatus: 1 });
 

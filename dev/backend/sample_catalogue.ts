@@ -66,7 +66,10 @@ export function resetSampleCatalogue(): void {
 
 const isOn = (category: JsonObject) => category['CategoryStatus'] !== 0;
 const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
-const matches = (name: JsonValue | undefined, search: string) => String(name ?? '').toLowerCase().includes(search.trim().toLowerCase());
+const matches = (name: JsonValue | undefined, search: string) =>
+  String(name ?? '')
+    .toLowerCase()
+    .includes(search.trim().toLowerCase());
 
 function menuOf(request: ApiRequest, key: string) {
   const outlet = sampleOutletById(param(request, key));
@@ -172,7 +175,10 @@ export function catalogueCategoryProducts(request: ApiRequest): Envelope {
 export function productsByOutletId(request: ApiRequest): Envelope {
   const menu = menuOf(request, 'outletId');
   if (!menu) return failure('Outlet not found');
-  return indexPage(menu.items.filter((i) => matches(i['Name'], text(request, 'search'))), request);
+  return indexPage(
+    menu.items.filter((i) => matches(i['Name'], text(request, 'search'))),
+    request,
+  );
 }
 
 /** UpdateOutletCategoryStatus: a category on (1) or off (0). */
@@ -259,6 +265,10 @@ export function manageSubCategory(request: ApiRequest): Envelope {
   const sub = sampleSubCategories.find((s) => same(s['subCategoryId'], param(request, 'subCategoryId')));
   if (!sub) return failure('Sub category not found');
   const priority = text(request, 'priority');
-  Object.assign(sub, given, { categoryId, imageURL: pictureOf(param(request, 'imageURL'), sub['imageURL']), ...(priority === '' ? {} : { priority: Number(priority) }) });
+  Object.assign(sub, given, {
+    categoryId,
+    imageURL: pictureOf(param(request, 'imageURL'), sub['imageURL']),
+    ...(priority === '' ? {} : { priority: Number(priority) }),
+  });
   return ok(null, 'Sub category updated successfully');
 }

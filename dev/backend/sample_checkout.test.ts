@@ -16,7 +16,14 @@ const call = callEndpoint;
 
 // Cart lines' "requestParams" as the menu writes them.
 const paneerTikka = (quantity: number, price = 120): JsonObject => ({
-  productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(price), quantity, isSubItem: 0, subItems: [], outletId: 201,
+  productId: 401,
+  name: 'Paneer Tikka',
+  subItemName: '',
+  price: asJsonDouble(price),
+  quantity,
+  isSubItem: 0,
+  subItems: [],
+  outletId: 201,
 });
 const biryaniHalfWithRaita: JsonObject = {
   productId: 420,
@@ -27,7 +34,10 @@ const biryaniHalfWithRaita: JsonObject = {
   isSubItem: 1,
   subItems: [
     {
-      subItemId: 51, subItemName: 'Half', subItemPrice: asJsonDouble(150), type: 0,
+      subItemId: 51,
+      subItemName: 'Half',
+      subItemPrice: asJsonDouble(150),
+      type: 0,
       addon: [{ addonId: 71, addonName: 'Raita', subItemId: 51, addonPrice: asJsonDouble(20) }],
     },
   ],
@@ -37,13 +47,36 @@ const biryaniHalfWithRaita: JsonObject = {
 const e2eCart = [paneerTikka(2), biryaniHalfWithRaita];
 
 /** The app's total of its cart lines, as it sends it. */
-const totalOf = (items: JsonObject[]) => dartNumberText(items.reduce((sum, item) => sum + Number(item['price']) * Number(item['quantity']), 0), true);
+const totalOf = (items: JsonObject[]) =>
+  dartNumberText(
+    items.reduce((sum, item) => sum + Number(item['price']) * Number(item['quantity']), 0),
+    true,
+  );
 
 function checkoutBody(items: JsonObject[], extra: JsonObject = {}): JsonObject {
   return {
-    userId: '42', apiVersion: '1', userLatitude: '18.5204', userLongitude: '73.8567', hotelId: '201', userType: '0', isDeepLink: null,
-    deliveryType: '1', todayDate: '2026/12/21', appVersion: '1.0.0', deliveryOn: '', items, CouponCode: '', CountryCode: 'IN',
-    total: totalOf(items), deviceType: '1', deviceId: 'device', addressId: '101', isPaymentConversion: 0, paymentConvertTo: 0, storeType: 0, isNewUI: 1,
+    userId: '42',
+    apiVersion: '1',
+    userLatitude: '18.5204',
+    userLongitude: '73.8567',
+    hotelId: '201',
+    userType: '0',
+    isDeepLink: null,
+    deliveryType: '1',
+    todayDate: '2026/12/21',
+    appVersion: '1.0.0',
+    deliveryOn: '',
+    items,
+    CouponCode: '',
+    CountryCode: 'IN',
+    total: totalOf(items),
+    deviceType: '1',
+    deviceId: 'device',
+    addressId: '101',
+    isPaymentConversion: 0,
+    paymentConvertTo: 0,
+    storeType: 0,
+    isNewUI: 1,
     ...extra,
   };
 }
@@ -56,10 +89,33 @@ describe('CheckoutOrder', () => {
     expect(reply['Status']).toBe(1);
     const data = reply['Data'] as JsonObject;
     expect(Object.keys(data)).toEqual([
-      'priceDetail', 'BillTotal', 'savedAmount', 'NetTotal', 'SGST', 'CGST', 'TaxType', 'additionalCharagePer', 'additionalInformation',
-      'DeliveryCharge', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'GrandTotal', 'currency', 'OrderDeliveryType', 'isDeliveryClosed',
-      'ShowCoupon', 'CouponValidity', 'CouponMessage', 'payIn', 'isPaymentConversion', 'remarkOptions', 'isEcommerceOutletType',
-      'PaymentKey', 'billType', 'headerCountry', 'addressId',
+      'priceDetail',
+      'BillTotal',
+      'savedAmount',
+      'NetTotal',
+      'SGST',
+      'CGST',
+      'TaxType',
+      'additionalCharagePer',
+      'additionalInformation',
+      'DeliveryCharge',
+      'deliveryChargeWithoutGST',
+      'GSTOnDeliveryCharge',
+      'GrandTotal',
+      'currency',
+      'OrderDeliveryType',
+      'isDeliveryClosed',
+      'ShowCoupon',
+      'CouponValidity',
+      'CouponMessage',
+      'payIn',
+      'isPaymentConversion',
+      'remarkOptions',
+      'isEcommerceOutletType',
+      'PaymentKey',
+      'billType',
+      'headerCountry',
+      'addressId',
     ]);
     // Whole amounts stay real numbers on the wire.
     expect(jsonEncode(data['BillTotal'])).toBe('410.0');
@@ -80,14 +136,31 @@ describe('CheckoutOrder', () => {
     ]);
     expect(lines.map((l) => [l['PriceId'], l['qty'], l['Price'], l['subItemPriceId'], l['subitems']])).toEqual([
       [401, 2, asJsonDouble(120), undefined, undefined],
-      [420, 1, asJsonDouble(170), 51, [{ priceId: 51, quantity: 1 }, { priceId: 71, quantity: 1 }]],
+      [
+        420,
+        1,
+        asJsonDouble(170),
+        51,
+        [
+          { priceId: 51, quantity: 1 },
+          { priceId: 71, quantity: 1 },
+        ],
+      ],
     ]);
   });
 
   it.each([
     ['the menu price over a sent one', [paneerTikka(1, 1)], 120],
-    ['an extra of an option item', [{ ...biryaniHalfWithRaita, addOn: [{ addonId: 53, addonName: 'Salad', subItemId: 53, addonPrice: asJsonDouble(30), type: 1 }] }], 200],
-    ['a variant by its combination', [{ productId: 430, name: 'Watch Strap', price: asJsonDouble(1), quantity: 1, outletId: 401, hasVariation: 1, variants: [{ combinationId: 22 }] }], 400],
+    [
+      'an extra of an option item',
+      [{ ...biryaniHalfWithRaita, addOn: [{ addonId: 53, addonName: 'Salad', subItemId: 53, addonPrice: asJsonDouble(30), type: 1 }] }],
+      200,
+    ],
+    [
+      'a variant by its combination',
+      [{ productId: 430, name: 'Watch Strap', price: asJsonDouble(1), quantity: 1, outletId: 401, hasVariation: 1, variants: [{ combinationId: 22 }] }],
+      400,
+    ],
     ['the sent price of a product the menu does not know', [{ productId: 9999, name: 'Gift wrap', price: asJsonDouble(15.5), quantity: 2, outletId: 201 }], 31],
   ])('takes %s', async (_name, items, subtotal) => {
     expect((await bill(items, { hotelId: String((items[0] as JsonObject)['outletId']) }))['BillTotal']).toEqual(asJsonDouble(subtotal));
@@ -107,7 +180,7 @@ describe('CheckoutOrder', () => {
     expect(typeof data['CouponMessage']).toBe('string');
   });
 
-  it('refuses a total that is not its items\' (a cart table out of step with the cart)', async () => {
+  it("refuses a total that is not its items' (a cart table out of step with the cart)", async () => {
     expect(totalOf(e2eCart)).toBe('410.0');
     const reply = await call('CheckoutOrder', checkoutBody(e2eCart, { total: '650.0' }));
     expect([reply['Status'], reply['Message']]).toEqual([0, 'The cart total does not match its items']);
@@ -120,7 +193,10 @@ describe('CheckoutOrder', () => {
 
   describe('refusals', () => {
     const outsider: JsonObject = {
-      UserId: 9001, Name: 'Far Away', userMobile: '9000000001', addressId: 901,
+      UserId: 9001,
+      Name: 'Far Away',
+      userMobile: '9000000001',
+      addressId: 901,
       Address: [{ AddressId: 901, UserId: 9001, cityId: 7, areaId: 13, Address: 'Hill Road' }],
     };
     beforeAll(() => sampleUsers.push(outsider));
@@ -167,7 +243,11 @@ describe('coupons, payment options and slots', () => {
   });
 
   it('serves two slots a day from the asked date on, leaves out those begun, and is read as the payment page reads it', async () => {
-    const query: [string, string][] = [['headerCountry', 'IN'], ['outletId', '401'], ['date', '2026/12/30']];
+    const query: [string, string][] = [
+      ['headerCountry', 'IN'],
+      ['outletId', '401'],
+      ['date', '2026/12/30'],
+    ];
     const request: ApiRequest = { method: 'GET', path: 'GetSlotsByOutletId', query, headers: {}, bodyText: '', body: null };
     // At lunchtime on the asked date, over the turn of the year.
     const slots = getSlotsByOutletId(request, new Date(2026, 11, 30, 13, 0))['Data'] as JsonObject[];
@@ -209,7 +289,12 @@ describe('payments', () => {
 describe('AddOrder', () => {
   beforeEach(resetSampleOrders);
   const orderBody = async (extra: JsonObject = {}): Promise<JsonObject> => ({
-    userId: 42, outletId: 201, OrderDetail: (await bill(e2eCart))['priceDetail'], paymentMode: 1, tnxNumber: null, ...extra,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: (await bill(e2eCart))['priceDetail'],
+    paymentMode: 1,
+    tnxNumber: null,
+    ...extra,
   });
 
   it('keeps each order with its body and marks only the first as the first', async () => {

@@ -124,7 +124,7 @@ function unitPrice(line: JsonObject, menuItem: JsonObject | undefined): number {
   if (!menuItem) return sent;
   if (line['hasVariation'] === 1 && Array.isArray(line['variants']) && line['variants'].length > 0) {
     const chosen = line['variants'][0];
-    const combinations = (menuItem['priceObj'] as JsonObject[] | undefined ?? []).flatMap((p) => (p['optionCombination'] as JsonObject[] | undefined) ?? []);
+    const combinations = ((menuItem['priceObj'] as JsonObject[] | undefined) ?? []).flatMap((p) => (p['optionCombination'] as JsonObject[] | undefined) ?? []);
     const combination = isJsonObject(chosen) ? combinations.find((c) => c['combinationId'] === chosen['combinationId']) : undefined;
     return combination ? asNumber(combination['sellingPrice']) : sent;
   }
@@ -187,7 +187,7 @@ function pricedLine(line: JsonObject): JsonObject | string {
     // An entered line's add-ons by their rows, as an administrator's edit sends them back.
     ...entered.map((r) => r['Id']),
   ];
-  const name = menuItem ? String(menuItem['Name'] ?? line['name']) : line['name'] ?? null;
+  const name = menuItem ? String(menuItem['Name'] ?? line['name']) : (line['name'] ?? null);
   // The choices as the cart names them: each portion with its add-ons, then the extras.
   const choiceNames = [
     ...subItems.flatMap((s) => [s['subItemName'], ...addonsOf(s).map((a) => a['addonName'])]),
@@ -279,7 +279,13 @@ export function checkoutOrder(request: ApiRequest): Envelope {
     CouponValidity: coupon.validity,
     CouponMessage: coupon.message,
     ...(coupon.coupon && {
-      CashDiscountOffer: { OfferId: coupon.coupon.id, Title: coupon.coupon.title, CouponCode: coupon.coupon.code, CashDiscountAmount: money(coupon.discount), isDeepLink: 0 },
+      CashDiscountOffer: {
+        OfferId: coupon.coupon.id,
+        Title: coupon.coupon.title,
+        CouponCode: coupon.coupon.code,
+        CashDiscountAmount: money(coupon.discount),
+        isDeepLink: 0,
+      },
     }),
     payIn: [],
     isPaymentConversion: 0,
@@ -437,7 +443,6 @@ export function addOrder(request: ApiRequest): Envelope {
   if (paidBefore) return failure(`This payment was already used for order #${paidBefore.orderId}`);
   return placedReply(recordOrder(body, Number(user['UserId'])));
 }
-
 
 /** Keeps a placed order in the one order store that every role reads. */
 export function recordOrder(body: JsonObject, userId: number): SampleOrder {

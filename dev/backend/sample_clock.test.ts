@@ -18,8 +18,11 @@ describe('the sample clock', () => {
     }
   });
 
-  it.each([undefined, '', 'sampleClockOffset=abc', 'sampleClockOffset=9999', 'xsampleClockOffset=60'])('keeps the machine clock for the cookie %p', (cookie) => {
-    noteAppClock(cookie);
-    expect(Math.abs(sampleNow().getTime() - Date.now())).toBeLessThan(1000);
-  });
+  it.each([undefined, '', 'sampleClockOffset=abc', 'sampleClockOffset=9999', 'xsampleClockOffset=60'])(
+    'keeps the machine clock for the cookie %p',
+    (cookie) => {
+      noteAppClock(cookie);
+      expect(Math.abs(sampleNow().getTime() - Date.now())).toBeLessThan(1000);
+    },
+  );
 });

@@ -262,7 +262,22 @@ function sampleOutlet(id: number, name: string, outletTypeId: number, descriptio
  */
 const reviewedRatings: Record<number, number> = { 201: 3.4 };
 
-const restaurantNames = ['Spice Court', 'Big Pizza Hall', 'Tandoor Nights', 'Noodle Bar', 'Green Bowl', 'Biryani House', 'Cafe Monsoon', 'Dosa Corner', 'Burger Lane', 'Kebab Point', 'Sweet Tooth', 'Chai Stop', 'Pasta Place', 'Thali Junction'];
+const restaurantNames = [
+  'Spice Court',
+  'Big Pizza Hall',
+  'Tandoor Nights',
+  'Noodle Bar',
+  'Green Bowl',
+  'Biryani House',
+  'Cafe Monsoon',
+  'Dosa Corner',
+  'Burger Lane',
+  'Kebab Point',
+  'Sweet Tooth',
+  'Chai Stop',
+  'Pasta Place',
+  'Thali Junction',
+];
 
 /**
  * Outlet type 1 (restaurants): fourteen, so the category list needs two pages. Type 2 (groceries): three.
@@ -343,9 +358,42 @@ export const sampleCategories: JsonObject[] = [
 
 /** The banners of the home's banner section: a link, a call and an outlet banner. */
 export const sampleBanners: JsonObject[] = [
-  { addType: 3, image: samplePhoto(800, 400, '#D81B60', 'Spice Court: 20% off'), contact: null, priority: 1, outletId: 201, id: 501, url: null, title: 'Spice Court', themeId: 1, isMedicine: 0 },
-  { addType: 1, image: samplePhoto(800, 400, '#2E7D32', 'Fresh every morning'), contact: null, priority: 2, outletId: 0, id: 502, url: 'https://dromly.example/fresh', title: 'Fresh', themeId: 1, isMedicine: 0 },
-  { addType: 2, image: samplePhoto(800, 400, '#1565C0', 'Call to order'), contact: '+919800000001', priority: 3, outletId: 0, id: 503, url: null, title: 'Call', themeId: 1, isMedicine: 0 },
+  {
+    addType: 3,
+    image: samplePhoto(800, 400, '#D81B60', 'Spice Court: 20% off'),
+    contact: null,
+    priority: 1,
+    outletId: 201,
+    id: 501,
+    url: null,
+    title: 'Spice Court',
+    themeId: 1,
+    isMedicine: 0,
+  },
+  {
+    addType: 1,
+    image: samplePhoto(800, 400, '#2E7D32', 'Fresh every morning'),
+    contact: null,
+    priority: 2,
+    outletId: 0,
+    id: 502,
+    url: 'https://dromly.example/fresh',
+    title: 'Fresh',
+    themeId: 1,
+    isMedicine: 0,
+  },
+  {
+    addType: 2,
+    image: samplePhoto(800, 400, '#1565C0', 'Call to order'),
+    contact: '+919800000001',
+    priority: 3,
+    outletId: 0,
+    id: 503,
+    url: null,
+    title: 'Call',
+    themeId: 1,
+    isMedicine: 0,
+  },
 ];
 
 /** The store versions that banner replies carry: no newer version than a fresh build's. */
@@ -356,7 +404,12 @@ export const sampleAnnouncements: JsonObject[] = [{ announcementId: 1, announcem
 
 /** The home's filter options, grouped as the back end sends them. */
 export const sampleFilterOptions: JsonObject[] = [
-  { inner: [{ optionId: '1', optionTitle: 'Pure veg' }, { optionId: '2', optionTitle: 'Rating 4+' }] },
+  {
+    inner: [
+      { optionId: '1', optionTitle: 'Pure veg' },
+      { optionId: '2', optionTitle: 'Rating 4+' },
+    ],
+  },
   { outer: [{ optionId: '3', optionTitle: 'Fast delivery' }] },
 ];
 

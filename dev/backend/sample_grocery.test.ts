@@ -29,7 +29,12 @@ it('pages the sub-categories and their products until the pagination is empty', 
   expect(names.length).toBe(6);
 
   const first = await call('GetCategoryWiseOutletProducts', { outletId: sampleGroceryStoreId, subCategoryId: 3101, pagination: '{}', pageIndex: '0' });
-  const second = await call('GetCategoryWiseOutletProducts', { outletId: sampleGroceryStoreId, subCategoryId: 3101, pagination: jsonEncode(first['pagination']), pageIndex: 1 });
+  const second = await call('GetCategoryWiseOutletProducts', {
+    outletId: sampleGroceryStoreId,
+    subCategoryId: 3101,
+    pagination: jsonEncode(first['pagination']),
+    pageIndex: 1,
+  });
   expect([(first['Data'] as JsonObject[]).length, (second['Data'] as JsonObject[]).length, jsonEncode(second['pagination'])]).toEqual([3, 1, '{}']);
   // The mangoes cannot be ordered now: they come with the not-available items only.
   const notAvailable = await call('GetNotAvailableMenuItemByOutletId', { outletId: String(sampleGroceryStoreId), pageIndex: '0' }, 'GET');
@@ -49,25 +54,53 @@ it('places a request order with an uploaded picture or typed rows into the share
   const upload = await call('UploadPresImage', { imageURL: 'data:image/jpeg;base64,QUJD' });
   const key = (upload['Data'] as JsonObject)['key'];
   expect((await call('AddOrder', { ...order, prescription_image: key, groceryItemList: null }))['Status']).toBe(1);
-  expect((await call('AddOrder', { ...order, storeType: 2, prescription_image: null, groceryItemList: [{ itemName: 'rice', qty: 2, unitId: 1 }] }))['Status']).toBe(1);
+  expect(
+    (await call('AddOrder', { ...order, storeType: 2, prescription_image: null, groceryItemList: [{ itemName: 'rice', qty: 2, unitId: 1 }] }))['Status'],
+  ).toBe(1);
   expect(sampleOrders.map((o) => o.orderId)).toEqual([5001, 5002]);
 });
 
 it("hands a request order's typed list and photo to every role, and the operator's prices back to the customer", async () => {
-  const detail = async (orderId: number) => OutletOrderOrUserOrderDetail.fromJson((await call('GetHotelsOrderDetail', { orderId: String(orderId) }, 'GET'))['Data'] as JsonObject);
-  const rows = [{ itemName: 'rice', qty: asJsonDouble(2), unitId: 1 }, { itemName: 'milk', qty: 1.5, unitId: 3 }];
-  const list = await call('AddOrder', { userId: 42, outletId: sampleListStoreId, storeType: 2, paymentMode: 1, prescription_image: null, groceryItemList: rows });
+  const detail = async (orderId: number) =>
+    OutletOrderOrUserOrderDetail.fromJson((await call('GetHotelsOrderDetail', { orderId: String(orderId) }, 'GET'))['Data'] as JsonObject);
+  const rows = [
+    { itemName: 'rice', qty: asJsonDouble(2), unitId: 1 },
+    { itemName: 'milk', qty: 1.5, unitId: 3 },
+  ];
+  const list = await call('AddOrder', {
+    userId: 42,
+    outletId: sampleListStoreId,
+    storeType: 2,
+    paymentMode: 1,
+    prescription_image: null,
+    groceryItemList: rows,
+  });
   const listId = (list['Data'] as JsonObject)['orderId'] as number;
   const placed = await detail(listId);
   expect([merchantOrderKind(placed), placed.orderDetail]).toEqual(['typedList', null]);
-  expect(placed.groceryItemDetail?.map((row) => [row.groceryItemName, row.qty, row.unit, row.price])).toEqual([['rice', 2, 'kg', 0], ['milk', 1.5, 'litre', 0]]);
+  expect(placed.groceryItemDetail?.map((row) => [row.groceryItemName, row.qty, row.unit, row.price])).toEqual([
+    ['rice', 2, 'kg', 0],
+    ['milk', 1.5, 'litre', 0],
+  ]);
 
   const priced = rows.map((row, i) => ({ ...row, price: asJsonDouble([120, 90][i]) }));
-  expect(await call('UpdateOrder', { orderId: listId, userId: 42, updateOrderFrom: 1, groceryItemList: priced, billTotal: '210.0' })).toMatchObject({ Status: 1 });
-  expect((await detail(listId)).groceryItemDetail?.map((row) => [row.groceryItemName, row.price])).toEqual([['rice', 120], ['milk', 90]]);
+  expect(await call('UpdateOrder', { orderId: listId, userId: 42, updateOrderFrom: 1, groceryItemList: priced, billTotal: '210.0' })).toMatchObject({
+    Status: 1,
+  });
+  expect((await detail(listId)).groceryItemDetail?.map((row) => [row.groceryItemName, row.price])).toEqual([
+    ['rice', 120],
+    ['milk', 90],
+  ]);
 
   const upload = await call('UploadPresImage', { imageURL: 'data:image/jpeg;base64,QUJD' });
-  const photo = await call('AddOrder', { userId: 42, outletId: samplePharmacyId, storeType: 1, paymentMode: 1, prescription_image: (upload['Data'] as JsonObject)['key'], groceryItemList: null });
+  const photo = await call('AddOrder', {
+    userId: 42,
+    outletId: samplePharmacyId,
+    storeType: 1,
+    paymentMode: 1,
+    prescription_image: (upload['Data'] as JsonObject)['key'],
+    groceryItemList: null,
+  });
   const prescription = await detail((photo['Data'] as JsonObject)['orderId'] as number);
   expect([merchantOrderKind(prescription), prescription.prescriptionImage]).toEqual(['prescription', 'data:image/jpeg;base64,QUJD']);
 });

@@ -54,9 +54,40 @@ interface SubCategorySpec {
 }
 
 const subCategories: SubCategorySpec[] = [
-  { id: 3101, categoryId: 31, name: 'Fresh Fruits', colour: '#E53935', items: [[5101, 'Apples 1 kg', 180], [5102, 'Bananas 12 pcs', 60], [5103, 'Oranges 1 kg', 120], [5104, 'Grapes 500 g', 90], [5105, 'Mangoes 1 kg', 250, 0]] },
-  { id: 3102, categoryId: 31, name: 'Vegetables', colour: '#43A047', items: [[5111, 'Tomatoes 1 kg', 40], [5112, 'Onions 1 kg', 35], [5113, 'Potatoes 1 kg', 30]] },
-  { id: 3103, categoryId: 31, name: 'Herbs', colour: '#7CB342', items: [[5121, 'Coriander', 10], [5122, 'Mint', 10]] },
+  {
+    id: 3101,
+    categoryId: 31,
+    name: 'Fresh Fruits',
+    colour: '#E53935',
+    items: [
+      [5101, 'Apples 1 kg', 180],
+      [5102, 'Bananas 12 pcs', 60],
+      [5103, 'Oranges 1 kg', 120],
+      [5104, 'Grapes 500 g', 90],
+      [5105, 'Mangoes 1 kg', 250, 0],
+    ],
+  },
+  {
+    id: 3102,
+    categoryId: 31,
+    name: 'Vegetables',
+    colour: '#43A047',
+    items: [
+      [5111, 'Tomatoes 1 kg', 40],
+      [5112, 'Onions 1 kg', 35],
+      [5113, 'Potatoes 1 kg', 30],
+    ],
+  },
+  {
+    id: 3103,
+    categoryId: 31,
+    name: 'Herbs',
+    colour: '#7CB342',
+    items: [
+      [5121, 'Coriander', 10],
+      [5122, 'Mint', 10],
+    ],
+  },
   { id: 3104, categoryId: 31, name: 'Exotic', colour: '#8E24AA', items: [[5131, 'Avocado', 150]] },
   { id: 3105, categoryId: 31, name: 'Sprouts', colour: '#FDD835', items: [[5141, 'Moong Sprouts', 45]] },
   { id: 3106, categoryId: 31, name: 'Cut Fruit', colour: '#FB8C00', items: [[5151, 'Fruit Bowl', 99]] },
@@ -70,13 +101,30 @@ export const sampleGroceryPageSize = 3;
 
 const groceryItems = subCategories.flatMap((sub) =>
   sub.items.map(([priceId, name, price, status]) => ({
-    ...sampleMenuItem({ categoryItemId: priceId + 100, categoryId: sub.categoryId, priceId, name, price, colour: sub.colour, outletId: sampleGroceryStoreId, status }),
+    ...sampleMenuItem({
+      categoryItemId: priceId + 100,
+      categoryId: sub.categoryId,
+      priceId,
+      name,
+      price,
+      colour: sub.colour,
+      outletId: sampleGroceryStoreId,
+      status,
+    }),
     subCategoryId: sub.id,
   })),
 );
 
 function subCategoryRecord(sub: SubCategorySpec): JsonObject {
-  return { subCategoryId: sub.id, priority: sub.id, isDeleted: 0, categoryId: sub.categoryId, isActive: 1, subCategoryName: sub.name, imageURL: samplePhoto(120, 120, sub.colour, sub.name.slice(0, 2)) };
+  return {
+    subCategoryId: sub.id,
+    priority: sub.id,
+    isDeleted: 0,
+    categoryId: sub.categoryId,
+    isActive: 1,
+    subCategoryName: sub.name,
+    imageURL: samplePhoto(120, 120, sub.colour, sub.name.slice(0, 2)),
+  };
 }
 
 /** The page position a "pagination" text names ("{}" or {"next": n}). */
@@ -92,7 +140,9 @@ function paged<T>(all: T[], start: number, size: number): { page: T[]; paginatio
 }
 
 function outletSubCategories(request: ApiRequest): Envelope {
-  const ofCategory = subCategories.filter((s) => String(s.categoryId) === String(param(request, 'categoryId')) && String(param(request, 'outletId')) === String(sampleGroceryStoreId));
+  const ofCategory = subCategories.filter(
+    (s) => String(s.categoryId) === String(param(request, 'categoryId')) && String(param(request, 'outletId')) === String(sampleGroceryStoreId),
+  );
   if (ofCategory.length === 0) return failure('No sub-category found');
   const { page, pagination } = paged(ofCategory.map(subCategoryRecord), pageFrom(param(request, 'pagination')), sampleSubCategoryPageSize);
   return page.length > 0 ? { ...ok(page), pagination } : failure('No more sub-categories');
@@ -105,15 +155,26 @@ function subCategoryProducts(request: ApiRequest, otherwise: Handler): Envelope 
   const items = groceryItems.filter((i) => String(i.subCategoryId) === String(subCategoryId) && (i as JsonObject)['Status'] === 1);
   const { page, pagination } = paged(items, pageFrom(param(request, 'pagination')), sampleGroceryPageSize);
   if (page.length === 0) return failure('No items found');
-  return { ...ok(page), TotalPage: Math.ceil(items.length / sampleGroceryPageSize), pagination, isFoodType: 0, isSlot: 0, deliveryType: 1, shifttime: sampleShiftTimes(sampleGroceryStoreId) };
+  return {
+    ...ok(page),
+    TotalPage: Math.ceil(items.length / sampleGroceryPageSize),
+    pagination,
+    isFoodType: 0,
+    isSlot: 0,
+    deliveryType: 1,
+    shifttime: sampleShiftTimes(sampleGroceryStoreId),
+  };
 }
-
 
 /** The home's top items: outlets with a few of their items. */
 function topItems(): Envelope {
   const entry = (outletId: number, priceIds: number[]) => ({
     ...sampleOutletDetail(sampleOutletById(outletId)!),
-    items: priceIds.map((id) => Object.values(sampleMenus).flatMap((m) => m.items).find((i) => i['priceId'] === id)!),
+    items: priceIds.map((id) =>
+      Object.values(sampleMenus)
+        .flatMap((m) => m.items)
+        .find((i) => i['priceId'] === id)!,
+    ),
   });
   return ok([entry(201, [401, 402]), entry(sampleGroceryStoreId, [5101, 5102])]);
 }
@@ -122,7 +183,16 @@ function topItems(): Envelope {
 function offer(id: number, hotelId: number, title: string, colour: string): JsonObject {
   const outlet = sampleOutletById(hotelId);
   const hotel = String(outlet?.['Hotel'] ?? '');
-  return { Id: id, offerId: id, hotelId, Title: title, Description: `${title} at ${hotel}`, Hotel: hotel, hotelrating: outlet?.['hotelrating'] ?? null, image: samplePhoto(400, 200, colour, title) };
+  return {
+    Id: id,
+    offerId: id,
+    hotelId,
+    Title: title,
+    Description: `${title} at ${hotel}`,
+    Hotel: hotel,
+    hotelrating: outlet?.['hotelrating'] ?? null,
+    image: samplePhoto(400, 200, colour, title),
+  };
 }
 
 /** The home's offers section. */
@@ -188,16 +258,43 @@ const isRequest = (request: ApiRequest) => [1, 2, 3].includes(Number(param(reque
 // The samples join the outlet and menu records at start.
 sampleExtraOutlets.push(...sampleGroceryOutlets);
 sampleMenus[sampleGroceryStoreId] = {
-  categories: [sampleMenuCategory(sampleGroceryStoreId, 31, 'Fruits & Vegetables', '#43A047', 1), sampleMenuCategory(sampleGroceryStoreId, 32, 'Staples', '#8D6E63', 2)],
+  categories: [
+    sampleMenuCategory(sampleGroceryStoreId, 31, 'Fruits & Vegetables', '#43A047', 1),
+    sampleMenuCategory(sampleGroceryStoreId, 32, 'Staples', '#8D6E63', 2),
+  ],
   items: groceryItems,
 };
 sampleMenus[sampleChemistId] = {
   categories: [sampleMenuCategory(sampleChemistId, 47, 'Pain Relief', '#00897B', 1), sampleMenuCategory(sampleChemistId, 48, 'Baby Care', '#F06292', 2)],
   items: [
-    sampleMenuItem({ categoryItemId: 6331, categoryId: 47, priceId: 6131, name: 'Paracetamol 500 mg, 10 tablets', price: 30, colour: '#00897B', outletId: sampleChemistId }),
-    sampleMenuItem({ categoryItemId: 6332, categoryId: 47, priceId: 6132, name: 'Pain Relief Gel 30 g', price: 95, colour: '#26A69A', outletId: sampleChemistId }),
+    sampleMenuItem({
+      categoryItemId: 6331,
+      categoryId: 47,
+      priceId: 6131,
+      name: 'Paracetamol 500 mg, 10 tablets',
+      price: 30,
+      colour: '#00897B',
+      outletId: sampleChemistId,
+    }),
+    sampleMenuItem({
+      categoryItemId: 6332,
+      categoryId: 47,
+      priceId: 6132,
+      name: 'Pain Relief Gel 30 g',
+      price: 95,
+      colour: '#26A69A',
+      outletId: sampleChemistId,
+    }),
     sampleMenuItem({ categoryItemId: 6333, categoryId: 48, priceId: 6133, name: 'Baby Wipes, 72', price: 120, colour: '#F06292', outletId: sampleChemistId }),
-    sampleMenuItem({ categoryItemId: 6334, categoryId: 48, priceId: 6134, name: 'Baby Lotion 200 ml', price: 180, colour: '#EC407A', outletId: sampleChemistId }),
+    sampleMenuItem({
+      categoryItemId: 6334,
+      categoryId: 48,
+      priceId: 6134,
+      name: 'Baby Lotion 200 ml',
+      price: 180,
+      colour: '#EC407A',
+      outletId: sampleChemistId,
+    }),
   ],
 };
 

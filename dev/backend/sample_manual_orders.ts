@@ -39,7 +39,9 @@ export function getAddressListByUserId(request: ApiRequest): Envelope {
 export function getUsersByOutletId(request: ApiRequest): Envelope {
   if (param(request, 'outletId') === undefined) return failure('Outlet not found');
   const customers = sampleUsers.filter((u) => u['userType'] === 0 && typeof u['Name'] === 'string' && u['Name'] !== '');
-  return customers.length > 0 ? ok(customers.map((u) => ({ UserId: u['UserId'], Name: u['Name'], Mobile: u['userMobile'], addressId: u['addressId'] }))) : failure('No customer found');
+  return customers.length > 0
+    ? ok(customers.map((u) => ({ UserId: u['UserId'], Name: u['Name'], Mobile: u['userMobile'], addressId: u['addressId'] })))
+    : failure('No customer found');
 }
 
 /** Where a price row of the sample menus is: a plain item, or an option row of an item with options. */

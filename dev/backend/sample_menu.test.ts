@@ -119,12 +119,33 @@ describe('menu', () => {
     const biryani = items.find((i) => i.priceId === 420)!;
     expect(biryani.isSubItem).toBe(1);
     const groups = MenuSubCategoryModel.groupsOf(biryani.priceObj ?? []);
-    expect(
-      groups.map((g) => [g.type, g.title, g.rows.map((r) => [r.subItemName, r.price, (r.addon ?? []).map((a) => [a.addonId, a.name, a.price])])]),
-    ).toEqual([
-      [0, 'Choose your portion', [['Half', 150, [[71, 'Raita', 20], [72, 'Papad', 10]]], ['Full', 250, [[73, 'Raita', 30]]]]],
-      [1, 'Extras', [['Salad', 30, []], ['Pickle', 0, []]]],
-    ]);
+    expect(groups.map((g) => [g.type, g.title, g.rows.map((r) => [r.subItemName, r.price, (r.addon ?? []).map((a) => [a.addonId, a.name, a.price])])])).toEqual(
+      [
+        [
+          0,
+          'Choose your portion',
+          [
+            [
+              'Half',
+              150,
+              [
+                [71, 'Raita', 20],
+                [72, 'Papad', 10],
+              ],
+            ],
+            ['Full', 250, [[73, 'Raita', 30]]],
+          ],
+        ],
+        [
+          1,
+          'Extras',
+          [
+            ['Salad', 30, []],
+            ['Pickle', 0, []],
+          ],
+        ],
+      ],
+    );
   });
 
   it('gives the Watch Strap one combination per size and colour, found by its combinationId', async () => {

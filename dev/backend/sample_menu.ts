@@ -203,7 +203,16 @@ const vegBiryani = item({
   outletId: 201,
   isSubItem: 1,
   priceObj: [
-    optionRow({ id: 901, priceId: 420, subItemId: 51, subItemCategoryId: 31, type: 0, subItemName: 'Half', price: 150, addon: [addon(51, 71, 'Raita', 20), addon(51, 72, 'Papad', 10)] }),
+    optionRow({
+      id: 901,
+      priceId: 420,
+      subItemId: 51,
+      subItemCategoryId: 31,
+      type: 0,
+      subItemName: 'Half',
+      price: 150,
+      addon: [addon(51, 71, 'Raita', 20), addon(51, 72, 'Papad', 10)],
+    }),
     optionRow({ id: 902, priceId: 420, subItemId: 52, subItemCategoryId: 31, type: 0, subItemName: 'Full', price: 250, addon: [addon(52, 73, 'Raita', 30)] }),
     optionRow({ id: 903, priceId: 420, subItemId: 53, subItemCategoryId: 32, type: 1, subItemName: 'Salad', price: 30 }),
     optionRow({ id: 904, priceId: 420, subItemId: 54, subItemCategoryId: 32, type: 1, subItemName: 'Pickle', price: 0 }),
@@ -324,10 +333,7 @@ export const sampleMenus: Record<number, SampleMenu> = {
   },
   202: {
     categories: [category(202, 15, 'Pizzas', '#C62828', 1)],
-    items: [
-      plain(202, 15, 421, 'Margherita Pizza', 200, '#C62828'),
-      plain(202, 15, 422, 'Garlic Bread', 90, '#FF8F00'),
-    ],
+    items: [plain(202, 15, 421, 'Margherita Pizza', 200, '#C62828'), plain(202, 15, 422, 'Garlic Bread', 90, '#FF8F00')],
   },
   203: {
     categories: [category(203, 16, 'All Day', '#BF360C', 1)],

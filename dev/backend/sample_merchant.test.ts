@@ -15,15 +15,35 @@ const get = (path: string, values: JsonObject) => call(path, values, 'GET');
 
 async function placeOrder(): Promise<number> {
   const items = [{ productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 }];
-  const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))['Data'] as JsonObject;
+  const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items, CouponCode: '' }))[
+    'Data'
+  ] as JsonObject;
   const reply = await call('AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: 101, userId: 42, outletId: 201,
-    OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null,
+    grandTotal: bill['GrandTotal'],
+    netTotal: bill['NetTotal'],
+    deliveryCharge: bill['DeliveryCharge'],
+    addressId: 101,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: bill['priceDetail'],
+    orderType: 1,
+    paymentMode: 1,
+    currency: 'Rs',
+    tnxNumber: null,
   });
   return (reply['Data'] as JsonObject)['orderId'] as number;
 }
 
-const listBody = (type: string, dateType: string) => ({ outletId: '201', pageIndex: '0', pagination: '{}', type, dateType, fromDate: '', toDate: '', userType: '1' });
+const listBody = (type: string, dateType: string) => ({
+  outletId: '201',
+  pageIndex: '0',
+  pagination: '{}',
+  type,
+  dateType,
+  fromDate: '',
+  toDate: '',
+  userType: '1',
+});
 
 async function orderList(type: string, dateType: string) {
   const reply = await call('GetOrderList', listBody(type, dateType));
@@ -60,7 +80,10 @@ describe('the outlet sees and moves the orders customers place', () => {
 
   const editLines = (orderId: number, reason: string) =>
     call('UpdateOrder', {
-      orderId: String(orderId), userId: '42', updateOrderFrom: 1, reason,
+      orderId: String(orderId),
+      userId: '42',
+      updateOrderFrom: 1,
+      reason,
       items: [{ priceId: 401, quantity: '3', UpdatedPrice: '100.0', subCategoryId: 0, oldQuantity: 3 }],
     });
 

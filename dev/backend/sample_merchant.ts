@@ -21,7 +21,18 @@ export const sampleRiderPageSize = 5;
 
 /** The riders the outlet may assign. */
 export const sampleOutletRiders: JsonObject[] = [
-  'Imran', 'Sunil', 'Deepak', 'Farhan', 'Ganesh', 'Harish', 'Irfan', 'Jatin', 'Kiran', 'Lokesh', 'Mahesh', 'Nitin',
+  'Imran',
+  'Sunil',
+  'Deepak',
+  'Farhan',
+  'Ganesh',
+  'Harish',
+  'Irfan',
+  'Jatin',
+  'Kiran',
+  'Lokesh',
+  'Mahesh',
+  'Nitin',
 ].map((name, i) => ({
   riderId: i === 0 ? 44 : 600 + i,
   cityId: 7,
@@ -152,7 +163,12 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
       // A line keeps what the checkout wrote of it; a line the editor added takes the menu's item.
       const before = earlier.find((l) => same(l['PriceId'] ?? l['productId'], line['priceId']));
       const known = menuItem(line['priceId']);
-      const base: JsonObject = before ?? { name: known?.['Name'] ?? 'Item', ItemName: known?.['Name'] ?? 'Item', subItemName: '', imageUrl: known?.['ImageUrl'] ?? '' };
+      const base: JsonObject = before ?? {
+        name: known?.['Name'] ?? 'Item',
+        ItemName: known?.['Name'] ?? 'Item',
+        subItemName: '',
+        imageUrl: known?.['ImageUrl'] ?? '',
+      };
       const qty = asNumber(line['quantity']);
       const price = asNumber(line['UpdatedPrice']);
       return { ...base, productId: line['priceId'], PriceId: line['priceId'], quantity: qty, qty, price: asJsonDouble(price), Price: price };
@@ -160,7 +176,10 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
     if (lines.length === 0) return failure('An order needs at least one item');
     if (lines.some((l) => !(l.qty > 0))) return failure('A quantity must be above 0');
     order.body = { ...order.body, OrderDetail: lines };
-    rebill(order, lines.reduce((sum, l) => sum + l.Price * l.qty, 0));
+    rebill(
+      order,
+      lines.reduce((sum, l) => sum + l.Price * l.qty, 0),
+    );
     // The reason is the preparation time (or the slot) the operator picked for the update: it accepts the order with it.
     const reason = String(param(request, 'reason') ?? '').trim();
     if (reason === '' || reason === 'null') return ok({ orderId: order.orderId }, 'Order updated successfully');
@@ -179,7 +198,9 @@ export function outletUpdateOrder(request: ApiRequest, order: SampleOrder): Enve
 /** GetOutletDashboardData: the figures of the outlet's orders between two "MM/dd/yyyy" days. */
 export function getOutletDashboardData(request: ApiRequest): Envelope {
   const day = (key: string) => {
-    const [month, date, year] = String(param(request, key) ?? '').split('/').map(Number);
+    const [month, date, year] = String(param(request, key) ?? '')
+      .split('/')
+      .map(Number);
     return new Date(year, month - 1, date);
   };
   const from = day('fromDate');
@@ -346,8 +367,7 @@ function onOrder(request: ApiRequest, change: (request: ApiRequest, order: Sampl
 /** The merchant's endpoints, by path (added to the table of endpoints.ts, after the customer's). */
 export const merchantEndpoints = {
   // The outlet changes an order through the customer's two requests, told apart by a key.
-  OrderStatusUpdates: (request: ApiRequest) =>
-    same(param(request, 'userType'), 1) ? onOrder(request, outletStatusUpdate) : orderStatusUpdates(request),
+  OrderStatusUpdates: (request: ApiRequest) => (same(param(request, 'userType'), 1) ? onOrder(request, outletStatusUpdate) : orderStatusUpdates(request)),
   // An administrator's typed list comes as the outlet's does.
   UpdateOrder: (request: ApiRequest) =>
     same(param(request, 'updateOrderFrom'), 1) || param(request, 'groceryItemList') !== undefined ? onOrder(request, outletUpdateOrder) : updateOrder(request),

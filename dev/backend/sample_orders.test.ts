@@ -16,16 +16,38 @@ const call = callEndpoint;
 const get = (path: string, values: JsonObject) => call(path, values, 'GET');
 
 const paneerTikka = (quantity: number): JsonObject => ({
-  productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity, isSubItem: 0, subItems: [], outletId: 201,
+  productId: 401,
+  name: 'Paneer Tikka',
+  subItemName: '',
+  price: asJsonDouble(120),
+  quantity,
+  isSubItem: 0,
+  subItems: [],
+  outletId: 201,
 });
 
 /** Places an order of Paneer Tikka the way the checkout does: bill, then AddOrder. */
 async function placeOrder(quantity = 2, extra: JsonObject = {}): Promise<number> {
-  const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [paneerTikka(quantity)], CouponCode: '' }))['Data'] as JsonObject;
+  const bill = (
+    await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [paneerTikka(quantity)], CouponCode: '' })
+  )['Data'] as JsonObject;
   const reply = await call('AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], cgst: asJsonDouble(6), sgst: asJsonDouble(6), deliveryCharge: bill['DeliveryCharge'],
-    addressId: bill['addressId'], areaId: 11, userId: 42, outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1,
-    additionalCharges: asJsonDouble(5), currency: 'Rs', tnxNumber: null, ...extra,
+    grandTotal: bill['GrandTotal'],
+    netTotal: bill['NetTotal'],
+    cgst: asJsonDouble(6),
+    sgst: asJsonDouble(6),
+    deliveryCharge: bill['DeliveryCharge'],
+    addressId: bill['addressId'],
+    areaId: 11,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: bill['priceDetail'],
+    orderType: 1,
+    paymentMode: 1,
+    additionalCharges: asJsonDouble(5),
+    currency: 'Rs',
+    tnxNumber: null,
+    ...extra,
   });
   return (reply['Data'] as JsonObject)['orderId'] as number;
 }
@@ -50,7 +72,13 @@ describe('order detail and tracking', () => {
   it('serves a placed order as the order record, with its lines, bill, address, outlet and no rider yet', async () => {
     const order = await detail(await placeOrder(2));
     expect([order.orderId, order.orderStatus, order.userId, order.hotelId, order.hotelName, order.riderId, order.isConfirm]).toEqual([
-      5001, 1, 42, 201, 'Spice Court', 0, 0,
+      5001,
+      1,
+      42,
+      201,
+      'Spice Court',
+      0,
+      0,
     ]);
     expect([order.itemTotal, order.netBill, order.totalBill, order.themeId, order.paymentType]).toEqual([240, 240, 277, 1, 'Cash on delivery']);
     expect([order.address?.addressId, order.address?.pincode]).toEqual([101, 11]);
@@ -94,7 +122,8 @@ describe('order detail and tracking', () => {
 describe('order list and running order', () => {
   it('pages the customer orders newest first, five a page, refusing a page past the last without losing TotalPage', async () => {
     for (let i = 0; i < 7; i++) await placeOrder();
-    const page = async (pageIndex: number) => get('GetUserOrdersByuserId', { CityId: 'null', CountryCode: 'IN', AreaId: 'null', userId: 42, pageIndex, outletId: 0, isAdmin: 1 });
+    const page = async (pageIndex: number) =>
+      get('GetUserOrdersByuserId', { CityId: 'null', CountryCode: 'IN', AreaId: 'null', userId: 42, pageIndex, outletId: 0, isAdmin: 1 });
     const ids = (reply: JsonObject) => readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson)?.map((o) => o.orderId);
     const [first, second, third] = [await page(0), await page(1), await page(2)];
     expect([ids(first), first['TotalPage']]).toEqual([[5007, 5006, 5005, 5004, 5003], 2]);
@@ -112,10 +141,7 @@ describe('order list and running order', () => {
     expect((await status())?.['orderId']).toBe(older);
     move(older, 2);
     expect((await status())?.['orderId']).toBe(newer);
-    expect((await status())?.['orderTransaction']).toEqual([
-      expect.objectContaining({ orderStatus: 1 }),
-      expect.objectContaining({ orderStatus: 8 }),
-    ]);
+    expect((await status())?.['orderTransaction']).toEqual([expect.objectContaining({ orderStatus: 1 }), expect.objectContaining({ orderStatus: 8 })]);
   });
 });
 
@@ -150,7 +176,17 @@ describe('order actions', () => {
 
   it('bills an edited pending order again, and refuses changes once accepted', async () => {
     const id = await placeOrder(2);
-    const update = () => call('UpdateOrder', { orderId: String(id), apiVersion: '1', addressId: '101', areaId: '11', outletId: '201', userId: '42', isNewUI: '1', items: [paneerTikka(3)] });
+    const update = () =>
+      call('UpdateOrder', {
+        orderId: String(id),
+        apiVersion: '1',
+        addressId: '101',
+        areaId: '11',
+        outletId: '201',
+        userId: '42',
+        isNewUI: '1',
+        items: [paneerTikka(3)],
+      });
     expect(await update()).toMatchObject({ Status: 1, Data: { orderId: id } });
     const order = await detail(id);
     expect([order.orderDetail?.[0].qty, order.itemTotal, order.totalBill]).toEqual([3, 360, 403]);
@@ -159,23 +195,50 @@ describe('order actions', () => {
   });
 });
 
-it('bills an administrator\'s edit of price rows and answers the new bill with its address', async () => {
+it("bills an administrator's edit of price rows and answers the new bill with its address", async () => {
   const id = await placeOrder(2);
   const reply = await call('UpdateOrder', {
-    orderId: String(id), addressId: '102', apiVersion: '1', areaId: '12', outletId: '201', userId: '42', deliveryType: '1', isNewUI: '1',
-    items: [{ priceId: '401', quantity: '3', subitems: [] }], userType: '7', storeType: 0, updateOrderFrom: 0,
+    orderId: String(id),
+    addressId: '102',
+    apiVersion: '1',
+    areaId: '12',
+    outletId: '201',
+    userId: '42',
+    deliveryType: '1',
+    isNewUI: '1',
+    items: [{ priceId: '401', quantity: '3', subitems: [] }],
+    userType: '7',
+    storeType: 0,
+    updateOrderFrom: 0,
   });
   const data = reply['Data'] as Record<string, unknown>;
   // Three Paneer Tikka at 120.0: the items' 360.0, taxed 2.5% twice, with packing and the work area's delivery.
-  expect([reply['Status'], Number(data['BillTotal']), Number((data['CGST'] as Record<string, unknown>)['CGSTAmount']), Number(data['GrandTotal']), (data['Address'] as Record<string, unknown>[])[0]!['AddressId']]).toEqual([1, 360, 9, 413, 102]);
+  expect([
+    reply['Status'],
+    Number(data['BillTotal']),
+    Number((data['CGST'] as Record<string, unknown>)['CGSTAmount']),
+    Number(data['GrandTotal']),
+    (data['Address'] as Record<string, unknown>[])[0]!['AddressId'],
+  ]).toEqual([1, 360, 9, 413, 102]);
   const order = await detail(id);
   expect([order.orderDetail?.[0].qty, order.address?.addressId]).toEqual([3, 102]);
 });
 
 describe('ratings and reviews', () => {
   const orderRating = (extra: JsonObject = {}): JsonObject => ({
-    userId: '42', hotelId: '201', riderId: 44, AreaId: '11', CityId: '7', rating: '4.0', comment: wireComment('Great\nfood, बढ़िया'),
-    appRating: '5.0', appComment: '', riderRating: '3.0', riderComment: wireComment('A bit late'), CountryCode: 'IN', ...extra,
+    userId: '42',
+    hotelId: '201',
+    riderId: 44,
+    AreaId: '11',
+    CityId: '7',
+    rating: '4.0',
+    comment: wireComment('Great\nfood, बढ़िया'),
+    appRating: '5.0',
+    appComment: '',
+    riderRating: '3.0',
+    riderComment: wireComment('A bit late'),
+    CountryCode: 'IN',
+    ...extra,
   });
   const given = () => get('GetRatingsGivenByUser', { userId: 42, outletId: 201, riderId: 44, userType: 0 });
   const comments = (body: JsonObject) => call('GetOutletComments', { userType: '1', ...body });
@@ -206,7 +269,11 @@ describe('ratings and reviews', () => {
     expect([ids(first), ids(second), ids(third)]).toEqual([[801, 802, 803], [804, 805, 806], [807]]);
     expect(third['pagination']).toEqual({});
     expect(first['ratingStarPercentage']).toEqual({
-      oneStar: 14.29, twoStar: 14.29, threeStar: 14.29, fourStar: 28.57, fiveStar: 28.57,
+      oneStar: 14.29,
+      twoStar: 14.29,
+      threeStar: 14.29,
+      fourStar: 28.57,
+      fiveStar: 28.57,
     });
     expect(await comments({ hotelId: '201', pagination: '{"LastEvaluatedKey":{"Id":1}}' })).toMatchObject({ Status: 0 });
     expect(await comments({ hotelId: '202', pagination: '{}' })).toMatchObject({ Status: 0, Message: 'No reviews yet' });
@@ -215,7 +282,17 @@ describe('ratings and reviews', () => {
   it('makes an outlet rating the customer own review: first in the list and in the standing', async () => {
     // A customer signing in for the first time, without a review yet.
     const userId = String(((await call('SaveOTP', { mobileNumber: '9000000001' }))['Data'] as JsonObject)['UserId']);
-    const outletForm = { userId, rating: '5.0', hotelId: '201', comment: wireComment('Lovely'), AreaId: '11', CityId: '7', riderRating: asJsonDouble(0), riderId: 0, riderComment: '' };
+    const outletForm = {
+      userId,
+      rating: '5.0',
+      hotelId: '201',
+      comment: wireComment('Lovely'),
+      AreaId: '11',
+      CityId: '7',
+      riderRating: asJsonDouble(0),
+      riderId: 0,
+      riderComment: '',
+    };
     expect(await call('AddRating', outletForm)).toMatchObject({ Status: 1 });
     const standing = HotelWiseRating.fromJson((await get('GetHotelWiseUserRating', { userId, hotelId: 201, riderId: 0 }))['Data'] as JsonObject);
     expect([standing.isAbleToRate, standing.comments?.rating, standing.comments?.comment]).toEqual([true, 5, wireComment('Lovely')]);

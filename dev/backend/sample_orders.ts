@@ -76,7 +76,7 @@ function userById(id: JsonValue | undefined): JsonObject | undefined {
 
 /** The delivery address of an order: the saved address it names, else the customer's first. */
 function orderAddress(order: SampleOrder): JsonObject | null {
-  const book = (userById(order.userId)?.['Address'] as JsonValue[] | undefined ?? []).filter(isJsonObject);
+  const book = ((userById(order.userId)?.['Address'] as JsonValue[] | undefined) ?? []).filter(isJsonObject);
   return book.find((a) => same(a['AddressId'], order.body['addressId'])) ?? book[0] ?? null;
 }
 
@@ -105,11 +105,26 @@ function orderedLine(line: JsonObject): JsonObject {
     subItemName: line['subItemName'] ?? ' ',
     netWeight: '',
     imagePath: line['imageUrl'] ?? null,
-    subitems: Array.isArray(line['subitems']) ? line['subitems'].filter(isJsonObject).map((s) => ({ qty: s['quantity'] ?? qty, priceId: s['priceId'] ?? null })) : [],
+    subitems: Array.isArray(line['subitems'])
+      ? line['subitems'].filter(isJsonObject).map((s) => ({ qty: s['quantity'] ?? qty, priceId: s['priceId'] ?? null }))
+      : [],
   };
 }
 
-const requestKeys = ['productId', 'name', 'subItemName', 'price', 'quantity', 'isSubItem', 'hasVariation', 'subItems', 'variants', 'outletId', 'themeId', 'imageUrl'];
+const requestKeys = [
+  'productId',
+  'name',
+  'subItemName',
+  'price',
+  'quantity',
+  'isSubItem',
+  'hasVariation',
+  'subItems',
+  'variants',
+  'outletId',
+  'themeId',
+  'imageUrl',
+];
 
 /** A priced line as the cart line the edit and repeat actions rebuild. */
 function requestLine(line: JsonObject): JsonObject {
@@ -123,7 +138,14 @@ function offersOf(body: JsonObject): JsonObject[] {
   const amount = asNumber(body['CashDiscountAmount'] ?? 0);
   if (!(amount > 0)) return [];
   const coupon = sampleCoupons.find((c) => same(c.id, body['CashOfferId']));
-  return [{ OfferId: body['CashOfferId'] ?? 0, OfferType: coupon?.rate === undefined ? 6 : 1, Title: body['CashOfferTitle'] ?? '', MainDiscountAmount: money(amount) }];
+  return [
+    {
+      OfferId: body['CashOfferId'] ?? 0,
+      OfferType: coupon?.rate === undefined ? 6 : 1,
+      Title: body['CashOfferTitle'] ?? '',
+      MainDiscountAmount: money(amount),
+    },
+  ];
 }
 
 /** Menu orders send "storeType" 0 (or none); requests 1 (a prescription), 2 or 3 (lists). */
@@ -168,7 +190,9 @@ export function orderRecord(order: SampleOrder): JsonObject {
   const address = orderAddress(order);
   const lines = linesOf(order);
   const itemTotal = lines.reduce((sum, l) => sum + asNumber(l['Price'] ?? l['price']) * asNumber(l['qty'] ?? l['quantity']), 0);
-  const rider = order.rider ?? (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
+  const rider =
+    order.rider ??
+    (hasRider(order) ? { id: Number(sampleRider['UserId']), name: String(sampleRider['Name']), contact: String(sampleRider['userMobile']) } : null);
   const paymentMode = order.paymentMode ?? asNumber(body['paymentMode']);
   const delivered = order.history.find((h) => h.status === orderStatus.delivered);
   const isParcel = body['isPickUpAndDropOrder'] === 1;
@@ -234,7 +258,9 @@ export function orderRecord(order: SampleOrder): JsonObject {
     orderUserFeedback: order.userFeedback ?? '',
     userCity: address?.['cityName'] ?? '',
     // A parcel's two stops, each with the contact the customer named.
-    ...(isParcel ? { pickUpAddress: body['pickUpAddress'] ?? null, dropAddress: body['dropAddress'] ?? null, packageContent: body['packageContent'] ?? [] } : {}),
+    ...(isParcel
+      ? { pickUpAddress: body['pickUpAddress'] ?? null, dropAddress: body['dropAddress'] ?? null, packageContent: body['packageContent'] ?? [] }
+      : {}),
   };
 }
 
@@ -445,13 +471,104 @@ interface OrderRating {
 
 const seedReviews = (): SampleReview[] => [
   // Asha's own review, as the outlet page's rating standing knows it.
-  { id: 801, userId: 42, outletId: 201, userName: 'Asha', rating: 4, comment: wireComment('Tasty and hot'), riderRating: 5, riderComment: wireComment('On time'), reply: '', at: '2026-12-01 20:15:00', likes: 3, dislikes: 0 },
-  { id: 802, userId: 1002, outletId: 201, userName: 'Rahul', rating: 5, comment: wireComment('Best paneer tikka in town'), riderRating: 5, riderComment: '', reply: 'Thank you, Rahul!', at: '2026-11-28 13:40:00', likes: 8, dislikes: 1 },
-  { id: 803, userId: 1003, outletId: 201, userName: 'Meera', rating: 3, comment: wireComment('Good food,\nbut the biryani was a little cold'), riderRating: 3, riderComment: '', reply: '', at: '2026-11-25 21:05:00', likes: 2, dislikes: 2 },
-  { id: 804, userId: 1004, outletId: 201, userName: 'Karim', rating: 4, comment: wireComment('Generous portions'), riderRating: 4, riderComment: '', reply: '', at: '2026-11-20 19:30:00', likes: 1, dislikes: 0 },
-  { id: 805, userId: 1005, outletId: 201, userName: 'Sofia', rating: 2, comment: wireComment('Too spicy for me'), riderRating: 4, riderComment: '', reply: 'Sorry! Ask for less spicy next time.', at: '2026-11-15 12:10:00', likes: 0, dislikes: 3 },
-  { id: 806, userId: 1006, outletId: 201, userName: 'अनिल', rating: 5, comment: wireComment('बहुत स्वादिष्ट'), riderRating: 5, riderComment: '', reply: '', at: '2026-11-10 20:45:00', likes: 4, dislikes: 0 },
-  { id: 807, userId: 1007, outletId: 201, userName: 'Lina', rating: 1, comment: wireComment('Arrived an hour late'), riderRating: 1, riderComment: wireComment('Very slow'), reply: '', at: '2026-11-02 22:00:00', likes: 1, dislikes: 1 },
+  {
+    id: 801,
+    userId: 42,
+    outletId: 201,
+    userName: 'Asha',
+    rating: 4,
+    comment: wireComment('Tasty and hot'),
+    riderRating: 5,
+    riderComment: wireComment('On time'),
+    reply: '',
+    at: '2026-12-01 20:15:00',
+    likes: 3,
+    dislikes: 0,
+  },
+  {
+    id: 802,
+    userId: 1002,
+    outletId: 201,
+    userName: 'Rahul',
+    rating: 5,
+    comment: wireComment('Best paneer tikka in town'),
+    riderRating: 5,
+    riderComment: '',
+    reply: 'Thank you, Rahul!',
+    at: '2026-11-28 13:40:00',
+    likes: 8,
+    dislikes: 1,
+  },
+  {
+    id: 803,
+    userId: 1003,
+    outletId: 201,
+    userName: 'Meera',
+    rating: 3,
+    comment: wireComment('Good food,\nbut the biryani was a little cold'),
+    riderRating: 3,
+    riderComment: '',
+    reply: '',
+    at: '2026-11-25 21:05:00',
+    likes: 2,
+    dislikes: 2,
+  },
+  {
+    id: 804,
+    userId: 1004,
+    outletId: 201,
+    userName: 'Karim',
+    rating: 4,
+    comment: wireComment('Generous portions'),
+    riderRating: 4,
+    riderComment: '',
+    reply: '',
+    at: '2026-11-20 19:30:00',
+    likes: 1,
+    dislikes: 0,
+  },
+  {
+    id: 805,
+    userId: 1005,
+    outletId: 201,
+    userName: 'Sofia',
+    rating: 2,
+    comment: wireComment('Too spicy for me'),
+    riderRating: 4,
+    riderComment: '',
+    reply: 'Sorry! Ask for less spicy next time.',
+    at: '2026-11-15 12:10:00',
+    likes: 0,
+    dislikes: 3,
+  },
+  {
+    id: 806,
+    userId: 1006,
+    outletId: 201,
+    userName: 'अनिल',
+    rating: 5,
+    comment: wireComment('बहुत स्वादिष्ट'),
+    riderRating: 5,
+    riderComment: '',
+    reply: '',
+    at: '2026-11-10 20:45:00',
+    likes: 4,
+    dislikes: 0,
+  },
+  {
+    id: 807,
+    userId: 1007,
+    outletId: 201,
+    userName: 'Lina',
+    rating: 1,
+    comment: wireComment('Arrived an hour late'),
+    riderRating: 1,
+    riderComment: wireComment('Very slow'),
+    reply: '',
+    at: '2026-11-02 22:00:00',
+    likes: 1,
+    dislikes: 1,
+  },
 ];
 
 let reviews = seedReviews();
@@ -555,7 +672,15 @@ export function addRating(request: ApiRequest): Envelope {
   }
   const riderId = asNumber(param(request, 'riderId') ?? 0);
   if (riderRating > 0 && riderId > 0) {
-    riderRatings.push({ riderId, userId, userName: String(user['Name'] ?? ''), outletId, rating: riderRating, comment: riderComment, at: dateTimeText(sampleNow()) });
+    riderRatings.push({
+      riderId,
+      userId,
+      userName: String(user['Name'] ?? ''),
+      outletId,
+      rating: riderRating,
+      comment: riderComment,
+      at: dateTimeText(sampleNow()),
+    });
   }
   if (rating > 0) {
     const earlier = reviews.find((r) => r.userId === userId && r.outletId === outletId);
@@ -665,8 +790,13 @@ export function storedReview(id: JsonValue | undefined): { reply: string } | und
 /** GetOutletComments: a page of an outlet's reviews, the next "pagination" ({} on the last page), the star shares and the totals. */
 export function getOutletComments(request: ApiRequest): Envelope {
   const list = reviewsOf(param(request, 'hotelId'));
-  if (list.length === 0) return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list), ...ratingTotals(param(request, 'hotelId'), list) };
-  const start = cursorPageStart(param(request, 'pagination'), list.map((r) => r.id), 'Id');
+  if (list.length === 0)
+    return { ...failure('No reviews yet'), pagination: {}, ratingStarPercentage: starShares(list), ...ratingTotals(param(request, 'hotelId'), list) };
+  const start = cursorPageStart(
+    param(request, 'pagination'),
+    list.map((r) => r.id),
+    'Id',
+  );
   if (start === null) return { ...failure('Invalid pagination'), pagination: {} };
   const page = list.slice(start, start + sampleReviewPageSize);
   const more = start + page.length < list.length;

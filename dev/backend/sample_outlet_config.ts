@@ -111,7 +111,15 @@ function areasOf(outletId: number): JsonObject[] {
   if (!entries) {
     const outlet = sampleOutletById(outletId);
     const partner = String(outlet ? adminOutlet(outlet)['deliveryPartnerId'] : null);
-    entries = sampleAreas.map((area) => ({ Id: nextId++, AreaId: area['Id'], AreaName: area['AreaName'], MinAmount: area['MinAmount'], DeliveryCharge: area['DeliveryCharge'], Status: 1, partner }));
+    entries = sampleAreas.map((area) => ({
+      Id: nextId++,
+      AreaId: area['Id'],
+      AreaName: area['AreaName'],
+      MinAmount: area['MinAmount'],
+      DeliveryCharge: area['DeliveryCharge'],
+      Status: 1,
+      partner,
+    }));
     outletAreas.set(outletId, entries);
   }
   return entries;
@@ -166,7 +174,13 @@ function manageCountryDeliveryCharge(request: Parameters<Handler>[0]) {
   if (!isAmount(param(request, 'MinAmount')) || !isAmount(param(request, 'DeliveryCharge'))) return failure('Please enter the amounts in digits');
   const taken = countryCharges.find((r) => r['hotelId'] === outletId && r['CountryId'] === country['Id'] && r !== row);
   if (taken) return failure(`${String(country['Name'])} has a charge already`);
-  const fields = { CountryId: country['Id'], Name: country['Name'], MinAmount: Number(param(request, 'MinAmount')), DeliveryCharge: Number(param(request, 'DeliveryCharge')), Status: String(param(request, 'Status')) === '1' ? 1 : 0 };
+  const fields = {
+    CountryId: country['Id'],
+    Name: country['Name'],
+    MinAmount: Number(param(request, 'MinAmount')),
+    DeliveryCharge: Number(param(request, 'DeliveryCharge')),
+    Status: String(param(request, 'Status')) === '1' ? 1 : 0,
+  };
   if (action === 'edit') {
     if (!row) return failure('There is no such record');
     Object.assign(row, fields);
@@ -217,7 +231,14 @@ export const outletConfigEndpoints: Record<string, Handler> = {
     if (!openingTime || !closingTime) return failure('Please give the opening and closing times');
     if (!areaIds) return failure('Please choose the areas');
     if (isSlot === 1 && !/^\d+:\d+$/.test(allowedTime)) return failure('Please give the allowed time');
-    const fields = { isSlot, cityId: Number(param(request, 'cityId')), openingTime, closingTime, allowedTimeForOrder: isSlot === 1 ? allowedTime : null, areaIds };
+    const fields = {
+      isSlot,
+      cityId: Number(param(request, 'cityId')),
+      openingTime,
+      closingTime,
+      allowedTimeForOrder: isSlot === 1 ? allowedTime : null,
+      areaIds,
+    };
     if (editId !== undefined) {
       const found = findEntry(Number(editId));
       if (!found) return failure('There is no such entry');
@@ -235,8 +256,14 @@ export const outletConfigEndpoints: Record<string, Handler> = {
   },
   GetOtherAreaByHotelId: (request) => {
     const partner = String(param(request, 'deliveryPartnerId'));
-    const served = areasOf(Number(param(request, 'hotelId'))).filter((entry) => entry['partner'] === partner).map((entry) => entry['AreaId']);
-    return ok(sampleAreas.filter((area) => String(area['cityId']) === String(param(request, 'cityId')) && !served.includes(area['Id'])).map((area) => ({ Id: area['Id'], AreaName: area['AreaName'] })));
+    const served = areasOf(Number(param(request, 'hotelId')))
+      .filter((entry) => entry['partner'] === partner)
+      .map((entry) => entry['AreaId']);
+    return ok(
+      sampleAreas
+        .filter((area) => String(area['cityId']) === String(param(request, 'cityId')) && !served.includes(area['Id']))
+        .map((area) => ({ Id: area['Id'], AreaName: area['AreaName'] })),
+    );
   },
   AddAreaDetails: addAreaDetails,
   UpdateAreaDetails: (request) => {

@@ -49,7 +49,15 @@ function outletReports(request: ApiRequest): Envelope {
   const day = (o: SampleOrder) => o.history[0].at;
   const mmddyyyy = (at: Date) => `${String(at.getMonth() + 1).padStart(2, '0')}/${String(at.getDate()).padStart(2, '0')}/${at.getFullYear()}`;
   return {
-    ...ok(page.map((o) => ({ orderId: o.orderId, hotelId: Number(o.body['outletId']), orderOn: mmddyyyy(day(o)), currency: currencyOf(o), totalAmountForHotel: asJsonDouble(billOf(o)) }))),
+    ...ok(
+      page.map((o) => ({
+        orderId: o.orderId,
+        hotelId: Number(o.body['outletId']),
+        orderOn: mmddyyyy(day(o)),
+        currency: currencyOf(o),
+        totalAmountForHotel: asJsonDouble(billOf(o)),
+      })),
+    ),
     TotalPage: Math.ceil(rows.length / sampleBillReportPageSize),
   };
 }
@@ -59,7 +67,12 @@ function outletTotals(request: ApiRequest): Envelope {
   if (typeof rows === 'string') return failure(rows);
   const currencies = [...new Set(rows.map(currencyOf))];
   if (currencies.length === 0) return failure('No orders found');
-  return ok(currencies.map((currency) => ({ Currency: currency, TotalBillAmount: asJsonDouble(rows.filter((o) => currencyOf(o) === currency).reduce((sum, o) => sum + billOf(o), 0)) })));
+  return ok(
+    currencies.map((currency) => ({
+      Currency: currency,
+      TotalBillAmount: asJsonDouble(rows.filter((o) => currencyOf(o) === currency).reduce((sum, o) => sum + billOf(o), 0)),
+    })),
+  );
 }
 
 /** The report endpoints for the outlet role, falling back to `other` (the rider's) for every other request. */

@@ -8,7 +8,17 @@ import { resetSampleUsers } from './sample_data';
 const contacts = { pickUpUserName: 'Asha', pickUpUserContact: '9876543210', dropUserName: 'Kiran Rao', dropUserContact: '9822012345' };
 const quote = (extra: JsonObject = {}) => call('CheckoutOrderForPickUpAndDrop', { pickUpAddressId: 101, dropAddressId: 102, ...contacts, ...extra }, 'GET');
 const place = (extra: JsonObject = {}) =>
-  call('AddOrderForPickUpAndDrop', { userId: 42, pickUpAddressId: 101, dropAddressId: 102, ...contacts, currency: 'Rs', deliveryCharge: 60.0, paymentMode: 1, userRemark: 'Fragile', ...extra });
+  call('AddOrderForPickUpAndDrop', {
+    userId: 42,
+    pickUpAddressId: 101,
+    dropAddressId: 102,
+    ...contacts,
+    currency: 'Rs',
+    deliveryCharge: 60.0,
+    paymentMode: 1,
+    userRemark: 'Fragile',
+    ...extra,
+  });
 
 beforeEach(() => {
   resetSampleUsers();
@@ -19,7 +29,9 @@ describe('the parcel quote', () => {
   it('prices both delivery types, the first at the top level, and hands the contacts back', async () => {
     const data = (await quote())['Data'] as JsonObject;
     const types = data['pickUpAndDropDeliveryType'] as JsonObject[];
-    expect(types.map((t) => [t['title'], Number(t['deliveryCharges']), Number(t['GSTOnDeliveryChargeAmount']), Number(t['deliveryChargesIncludeGST'])])).toEqual([
+    expect(
+      types.map((t) => [t['title'], Number(t['deliveryCharges']), Number(t['GSTOnDeliveryChargeAmount']), Number(t['deliveryChargesIncludeGST'])]),
+    ).toEqual([
       ['Standard', 40, 7.2, 47.2],
       ['Express', 60, 10.8, 70.8],
     ]);

@@ -6,7 +6,7 @@ function pngFacts(address: string): { width: number; height: number; corner: str
   const bytes = Buffer.from(address.replace(/^data:image\/png;base64,/, ''), 'base64');
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   const chunks: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(bytes.subarray(at + 8, at + 8 + length));
     at += length + 12;
@@ -29,6 +29,10 @@ it('draws the text: photos that differ only in their text differ', () => {
 });
 
 it("sends the home's pictures as photos", () => {
-  const pictures = [...sampleCategories.map((c) => c['Image']), ...sampleBanners.map((b) => b['image']), ...sampleAnnouncements.map((a) => a['announcementImageUrl'])];
+  const pictures = [
+    ...sampleCategories.map((c) => c['Image']),
+    ...sampleBanners.map((b) => b['image']),
+    ...sampleAnnouncements.map((a) => a['announcementImageUrl']),
+  ];
   expect(pictures.filter((picture) => !String(picture).startsWith('data:image/png;base64,'))).toEqual([]);
 });

@@ -18,7 +18,9 @@ export function svgAsPng(svg: string): Buffer {
   try {
     return readFileSync(file);
   } catch {
-    const png = new Resvg(svg, { font: { fontFiles: [font], loadSystemFonts: false, defaultFontFamily: 'Poppins', sansSerifFamily: 'Poppins' } }).render().asPng();
+    const png = new Resvg(svg, { font: { fontFiles: [font], loadSystemFonts: false, defaultFontFamily: 'Poppins', sansSerifFamily: 'Poppins' } })
+      .render()
+      .asPng();
     // Written aside and renamed, so that a back end loading in parallel never reads half a file.
     mkdirSync(cacheFolder, { recursive: true });
     const partial = `${file}.${process.pid}`;

@@ -1,7 +1,12 @@
 import { jsonEncode, type JsonObject } from '../../src/common/json';
 import { MenuItems } from '../../src/models/menu_items';
 import { readRecordList } from '../../src/models/record_readers';
-import { addProductBody, addProductByVariantBody, plainPriceRows, type ProductAdd } from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
+import {
+  addProductBody,
+  addProductByVariantBody,
+  plainPriceRows,
+  type ProductAdd,
+} from '../../src/ui/outlet/outletProducts/products/add_product/product_add_requests';
 import { OptionGroupEditor, plainExtras } from '../../src/ui/outlet/outletProducts/products/edit_product/option_group_editor';
 import { optionPriceRows } from '../../src/ui/outlet/outletProducts/products/edit_product/option_groups';
 import { updateProductBody } from '../../src/ui/outlet/outletProducts/products/edit_product/product_update_requests';
@@ -47,7 +52,11 @@ async function customerMenu(): Promise<(string | null)[]> {
 }
 
 it('answers several pictures with their stored addresses, in order', async () => {
-  const reply = await call('UploadToS3', { bucket: 'dromly-images', filePath: 'Images/fooditems/', imageURLs: ['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg=='] });
+  const reply = await call('UploadToS3', {
+    bucket: 'dromly-images',
+    filePath: 'Images/fooditems/',
+    imageURLs: ['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg=='],
+  });
   expect((reply['Data'] as { Location: string }[]).map((d) => d.Location)).toEqual(['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg==']);
   expect((await call('UploadToS3', { imageURLs: ['not a picture'] }))['Status']).toBe(0);
 });
@@ -56,7 +65,13 @@ it('adds a plain product that the catalogue and the customer list, with its pict
   const reply = await call('ManageMenuItem', addProductBody(product({ imagePaths: ['https://img/a.jpg', 'https://img/b.jpg'] })));
   expect(reply).toMatchObject({ Status: 1, Message: 'Product added successfully' });
   const [added] = await catalogue();
-  expect([added.name, added.price, added.categoryId, added.imagePathList, added.status]).toEqual(['Lemon Soda', 45.5, 11, ['https://img/a.jpg', 'https://img/b.jpg'], 1]);
+  expect([added.name, added.price, added.categoryId, added.imagePathList, added.status]).toEqual([
+    'Lemon Soda',
+    45.5,
+    11,
+    ['https://img/a.jpg', 'https://img/b.jpg'],
+    1,
+  ]);
   expect(await customerMenu()).toContain('Lemon Soda');
 });
 
@@ -103,7 +118,8 @@ describe('a product with option groups', () => {
   it('refuses option rows without a variant, or with a price that is not a number', async () => {
     const noVariant = { ...withOptions(), priceRows: withOptions().priceRows.filter((r) => r['type'] === '1') };
     const badPrice = { ...withOptions(), priceRows: withOptions().priceRows.map((r) => ({ ...r, Price: 'abc' })) };
-    for (const sent of [noVariant, badPrice]) expect(await call('ManageMenuItem', addProductBody(sent))).toMatchObject({ Status: 0, Message: 'Please give the product a variant with a price' });
+    for (const sent of [noVariant, badPrice])
+      expect(await call('ManageMenuItem', addProductBody(sent))).toMatchObject({ Status: 0, Message: 'Please give the product a variant with a price' });
     expect(await catalogue()).toEqual([]);
   });
 });
@@ -115,13 +131,27 @@ it('updates a stored product in place: its names, price, options with their own 
   editor.setGroupTitle('Size');
   editor.addVariantGroup({ name: 'Large', price: '60.5' }, { ...plainExtras(0, 0), itemUnit: '3', itemWeight: '0.5', netUnit: '1', netWeight: '0.4' });
   const update = updateProductBody({
-    product: new MenuItems({ ...added, isSubItem: 1 }), itemName: 'Lemon Soda Large', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: null,
-    priceRows: optionPriceRows(editor.groups()), imagePaths: [], categoryId: null, outletId: 201, startTime: null, endTime: null, visibility: 1,
+    product: new MenuItems({ ...added, isSubItem: 1 }),
+    itemName: 'Lemon Soda Large',
+    names: { arabic: '', gujarati: '', french: '', hindi: '' },
+    description: null,
+    priceRows: optionPriceRows(editor.groups()),
+    imagePaths: [],
+    categoryId: null,
+    outletId: 201,
+    startTime: null,
+    endTime: null,
+    visibility: 1,
   });
   expect(await call('ManageMenuItem', update)).toMatchObject({ Status: 1, Message: 'Product updated successfully' });
   const [updated] = await catalogue();
   expect([updated.priceId, updated.categoryItemId, updated.name, updated.price, updated.isSubItem, updated.priceObj?.map((r) => r.name)]).toEqual([
-    added.priceId, added.categoryItemId, 'Lemon Soda Large', 60.5, 1, ['Large'],
+    added.priceId,
+    added.categoryItemId,
+    'Lemon Soda Large',
+    60.5,
+    1,
+    ['Large'],
   ]);
   // Each option row keeps its own weights and units.
   expect(updated.priceObj?.map((r) => [r.itemWeight, r.itemUnit, r.netWeight, r.netUnit])).toEqual([[0.5, 3, 0.4, 1]]);
@@ -135,9 +165,14 @@ describe('a product with sizes and colours', () => {
     model.addSize('M');
     model.removeSize(0);
     model.addSize('L');
-    model.setColors([{ id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] }, { id: 2, value: 'Blue', mediaList: [] }]);
+    model.setColors([
+      { id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] },
+      { id: 2, value: 'Blue', mediaList: [] },
+    ]);
     model.rows.forEach((_, i) => model.editRow(i, { mrp: String(100 + i * 10), discount: '10', discountType: i === 3 ? percentageDiscount : 1 }));
-    const body = addProductByVariantBody(product({ itemName: 'Tee', outletId: 401, categoryId: 21, categoryName: 'Watch Accessories', priceRows: model.priceDetails() }));
+    const body = addProductByVariantBody(
+      product({ itemName: 'Tee', outletId: 401, categoryId: 21, categoryName: 'Watch Accessories', priceRows: model.priceDetails() }),
+    );
     expect(await call('ManageMenuItem', body)).toMatchObject({ Status: 1 });
     const reply = await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '401', CategoryId: '21', pagination: '{}' });
     return (readRecordList(reply['Data'], MenuItems.fromJson) ?? []).find((i) => i.name === 'Tee');
@@ -150,7 +185,12 @@ describe('a product with sizes and colours', () => {
     const combinations = tee?.priceObj?.[1]?.optionCombination ?? [];
     const found = (size: number, colour: number) => combinations.find((c) => c.combinationId === combinationIdOf(groups, size, colour));
     // Sizes M (id 2) and L (id 3): L and Blue is the fourth row, 10% off 130.
-    expect([found(0, 0)?.combination, found(1, 1)?.combination, found(1, 1)?.sellingPrice, found(1, 1)?.discountText]).toEqual(['M | Red', 'L | Blue', 117, '10.0% Off']);
+    expect([found(0, 0)?.combination, found(1, 1)?.combination, found(1, 1)?.sellingPrice, found(1, 1)?.discountText]).toEqual([
+      'M | Red',
+      'L | Blue',
+      117,
+      '10.0% Off',
+    ]);
     expect(new Set(combinations.map((c) => c.variantId)).size).toBe(4);
   });
 
@@ -159,24 +199,50 @@ describe('a product with sizes and colours', () => {
     expect(await call('ManageMenuItem', addProductByVariantBody(product({ outletId: 401, categoryId: 21, priceRows: rows })))).toMatchObject({ Status: 0 });
   });
 
-  it('takes an edit of a stored product\'s variants, keeping its ids, and the customer\'s chooser opens it unchanged', async () => {
-    const shop = async () => (readRecordList((await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '401', CategoryId: '21', pagination: '{}' }))['Data'], MenuItems.fromJson) ?? []).find((i) => i.name === 'Watch Strap')!;
+  it("takes an edit of a stored product's variants, keeping its ids, and the customer's chooser opens it unchanged", async () => {
+    const shop = async () =>
+      (
+        readRecordList(
+          (await call('GetCategoryWiseOutletProducts', { isWeb: '0', outletId: '401', CategoryId: '21', pagination: '{}' }))['Data'],
+          MenuItems.fromJson,
+        ) ?? []
+      ).find((i) => i.name === 'Watch Strap')!;
     const stored = await shop();
     const model = VariantOptions.stored(stored.priceObj);
     // M | Blue (the fourth card) 12.5% off 500; Blue becomes Navy.
     model.editRow(3, { mrp: '500', discount: '12.5', discountType: percentageDiscount });
     model.setColors(model.colorValues.map((c) => (c.value === 'Blue' ? { ...c, value: 'Navy' } : c)));
     const update = updateProductBody({
-      product: stored, itemName: 'Watch Strap', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: stored.description, priceRows: model.priceDetails(),
-      imagePaths: [], categoryId: 21, outletId: 401, startTime: null, endTime: null, visibility: 1, sizeAndColour: true,
+      product: stored,
+      itemName: 'Watch Strap',
+      names: { arabic: '', gujarati: '', french: '', hindi: '' },
+      description: stored.description,
+      priceRows: model.priceDetails(),
+      imagePaths: [],
+      categoryId: 21,
+      outletId: 401,
+      startTime: null,
+      endTime: null,
+      visibility: 1,
+      sizeAndColour: true,
     });
     expect(await call('ManageMenuItem', update)).toMatchObject({ Status: 1 });
 
     const edited = await shop();
     expect([edited.priceId, edited.priceObj?.map((r) => r.id)]).toEqual([stored.priceId, stored.priceObj?.map((r) => r.id)]);
     expect(edited.priceObj?.[1].optionCombination?.map((c) => c.variantId)).toEqual(stored.priceObj?.[1].optionCombination?.map((c) => c.variantId));
-    expect(VariantOptions.stored(edited.priceObj).rows[3]).toMatchObject({ combination: 'M | Navy', mrp: '500.0', discount: '12.5', sellingPrice: '437.5', discountType: percentageDiscount });
-    const chooser = new ViewItemDetailsEcomState(recordingContext().context, { menuItem: edited, calcTotalQuantityAndPrice: jest.fn(), onQuantityChanged: jest.fn() });
+    expect(VariantOptions.stored(edited.priceObj).rows[3]).toMatchObject({
+      combination: 'M | Navy',
+      mrp: '500.0',
+      discount: '12.5',
+      sellingPrice: '437.5',
+      discountType: percentageDiscount,
+    });
+    const chooser = new ViewItemDetailsEcomState(recordingContext().context, {
+      menuItem: edited,
+      calcTotalQuantityAndPrice: jest.fn(),
+      onQuantityChanged: jest.fn(),
+    });
     chooser.chooseSize(1);
     chooser.chooseColour(1);
     expect([chooser.price, chooser.mrp, chooser.discountText, chooser.selectionPriceId, chooser.pictures.length]).toEqual([437.5, 500, '12.5% Off', '8022', 2]);

@@ -27,7 +27,9 @@ function nextId(field: string): number {
 
 /** The next free id of an option row, over every outlet's menu. */
 function nextOptionRowId(): number {
-  const ids = Object.values(sampleMenus).flatMap((m) => m.items.flatMap((i) => (Array.isArray(i['priceObj']) ? i['priceObj'] : []).map((r) => Number(isJsonObject(r) ? r['Id'] : 0) || 0)));
+  const ids = Object.values(sampleMenus).flatMap((m) =>
+    m.items.flatMap((i) => (Array.isArray(i['priceObj']) ? i['priceObj'] : []).map((r) => Number(isJsonObject(r) ? r['Id'] : 0) || 0)),
+  );
   return Math.max(0, ...ids) + 1;
 }
 
@@ -73,7 +75,14 @@ function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] 
       netWeight: weightOf(r['netWeight']),
       netUnit: whole(r['netUnit']) || null,
       priceId,
-      addon: addons.map((a) => ({ subItemId: whole(a['subItemId']), name: String(a['name'] ?? ''), type: 0, addonId: whole(a['addonId']), addonTitle: 'Add-ons', price: asJsonDouble(Number(String(a['price'] ?? 0)) || 0) })),
+      addon: addons.map((a) => ({
+        subItemId: whole(a['subItemId']),
+        name: String(a['name'] ?? ''),
+        type: 0,
+        addonId: whole(a['addonId']),
+        addonTitle: 'Add-ons',
+        price: asJsonDouble(Number(String(a['price'] ?? 0)) || 0),
+      })),
     };
   });
 }
@@ -81,7 +90,11 @@ function optionRows(rows: JsonValue | undefined, priceId: number): JsonObject[] 
 /** The next free "variantId" of a combination, over every outlet's menu. */
 function nextVariantId(): number {
   const ids = Object.values(sampleMenus).flatMap((m) =>
-    m.items.flatMap((i) => (Array.isArray(i['priceObj']) ? i['priceObj'] : []).flatMap((r) => (isJsonObject(r) && Array.isArray(r['optionCombination']) ? r['optionCombination'] : []).map((c) => Number(isJsonObject(c) ? c['variantId'] : 0) || 0))),
+    m.items.flatMap((i) =>
+      (Array.isArray(i['priceObj']) ? i['priceObj'] : []).flatMap((r) =>
+        (isJsonObject(r) && Array.isArray(r['optionCombination']) ? r['optionCombination'] : []).map((c) => Number(isJsonObject(c) ? c['variantId'] : 0) || 0),
+      ),
+    ),
   );
   return Math.max(0, ...ids) + 1;
 }
@@ -91,7 +104,8 @@ const decimalOf = (value: JsonValue | undefined) => (value === undefined || valu
 /** A stored product's rows of sizes and colours, if it has them. */
 function storedVariantRows(stored: JsonObject | undefined): [JsonObject, JsonObject] | null {
   const rows = stored?.['priceObj'];
-  if (!Array.isArray(rows) || rows.length !== 2 || !isJsonObject(rows[0]) || !isJsonObject(rows[1]) || !Array.isArray(rows[1]['optionCombination'])) return null;
+  if (!Array.isArray(rows) || rows.length !== 2 || !isJsonObject(rows[0]) || !isJsonObject(rows[1]) || !Array.isArray(rows[1]['optionCombination']))
+    return null;
   return [rows[0], rows[1]];
 }
 
@@ -109,12 +123,23 @@ function variantRows(rows: JsonValue | undefined, priceId: number, stored: JsonO
   if (!combinations.every((c) => isJsonObject(c) && Number.isFinite(decimalOf(c['sellingPrice'])))) return null;
   const before = storedVariantRows(stored);
   const id = before ? Number(before[0]['Id']) : nextOptionRowId();
-  const storedVariantIds = new Map((before?.[1]['optionCombination'] as JsonValue[] | undefined ?? []).filter(isJsonObject).map((c) => [Number(c['combinationId']), c['variantId']]));
+  const storedVariantIds = new Map(
+    ((before?.[1]['optionCombination'] as JsonValue[] | undefined) ?? []).filter(isJsonObject).map((c) => [Number(c['combinationId']), c['variantId']]),
+  );
   let variantId = nextVariantId();
   const price = asJsonDouble(decimalOf((combinations[0] as JsonObject)['sellingPrice']));
   return [
     { Id: id, Price: price, Status: 1, priceId, options },
-    { Id: before ? Number(before[1]['Id']) : id + 1, Price: price, Status: 1, priceId, optionCombination: combinations.map((c) => ({ ...(c as JsonObject), variantId: storedVariantIds.get(Number((c as JsonObject)['combinationId'])) ?? variantId++ })) },
+    {
+      Id: before ? Number(before[1]['Id']) : id + 1,
+      Price: price,
+      Status: 1,
+      priceId,
+      optionCombination: combinations.map((c) => ({
+        ...(c as JsonObject),
+        variantId: storedVariantIds.get(Number((c as JsonObject)['combinationId'])) ?? variantId++,
+      })),
+    },
   ];
 }
 
@@ -124,7 +149,12 @@ function variantRows(rows: JsonValue | undefined, priceId: number, stored: JsonO
  * and a price in digits, of its one row or of each option row ("isSubItem" "1",
  * at least one variant; the product then costs its default variant's price).
  */
-function sentProduct(request: ApiRequest, menu: { categories: JsonObject[] }, priceId: number, stored?: JsonObject): { fields: JsonObject } | { message: string } {
+function sentProduct(
+  request: ApiRequest,
+  menu: { categories: JsonObject[] },
+  priceId: number,
+  stored?: JsonObject,
+): { fields: JsonObject } | { message: string } {
   const name = text(request, 'itemName').trim();
   if (name === '') return { message: 'Please give the product a name' };
   const category = menu.categories.find((c) => same(c['CategoryId'], param(request, 'CategoryId')));

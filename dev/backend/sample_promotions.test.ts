@@ -13,11 +13,30 @@ import { resetSamplePromotions } from './sample_promotions';
 
 beforeEach(resetSampleCoupons);
 
-const tikka: JsonObject = { productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 3, isSubItem: 0, subItems: [], outletId: 201 };
+const tikka: JsonObject = {
+  productId: 401,
+  name: 'Paneer Tikka',
+  subItemName: '',
+  price: asJsonDouble(120),
+  quantity: 3,
+  isSubItem: 0,
+  subItems: [],
+  outletId: 201,
+};
 const checkout = async (code: string) =>
-  (await call('CheckoutOrder', {
-    userId: '42', hotelId: '201', userType: '0', deliveryType: '1', items: [tikka], CouponCode: code, CountryCode: 'IN', total: '360.0', addressId: '101',
-  }))['Data'] as JsonObject;
+  (
+    await call('CheckoutOrder', {
+      userId: '42',
+      hotelId: '201',
+      userType: '0',
+      deliveryType: '1',
+      items: [tikka],
+      CouponCode: code,
+      CountryCode: 'IN',
+      total: '360.0',
+      addressId: '101',
+    })
+  )['Data'] as JsonObject;
 const listedCoupon = async (code: string) => {
   const reply = await call('GetCouponList', { outletId: '201', pagination: '{"from":2}' });
   return (readRecordList(reply['Data'], Coupon.fromJson) ?? []).find((c) => c.couponCode === code)!;
@@ -45,8 +64,19 @@ it('pages the coupons by cursor, switched off ones too', async () => {
 it('a coupon the operator adds applies at checkout; switched off it is refused and not offered', async () => {
   const outlet = new Outlet({ hotelId: 201, currency: 'Rs' });
   const draft = {
-    couponCode: 'WINTER25', title: 'Winter', usesPerCustomer: '1', userPerCoupon: '0', discount: '25', minimumAmount: '100', maximumAmount: '',
-    description: 'Rs 25 off', percent: false, combo: 0, showCoupon: true, fromDate: '2026-12-01', toDate: '2027-01-31',
+    couponCode: 'WINTER25',
+    title: 'Winter',
+    usesPerCustomer: '1',
+    userPerCoupon: '0',
+    discount: '25',
+    minimumAmount: '100',
+    maximumAmount: '',
+    description: 'Rs 25 off',
+    percent: false,
+    combo: 0,
+    showCoupon: true,
+    fromDate: '2026-12-01',
+    toDate: '2027-01-31',
   };
   expect((await call('ManageCoupon', manageCouponBody(outlet, draft, null)))['Status']).toBe(1);
   expect((await call('ManageCoupon', manageCouponBody(outlet, draft, null)))['Message']).toBe('This coupon code is already in use');
@@ -54,7 +84,7 @@ it('a coupon the operator adds applies at checkout; switched off it is refused a
   const applied = await checkout('WINTER25');
   expect([applied['CouponValidity'], (applied['CashDiscountOffer'] as JsonObject)['CouponCode']]).toEqual([1, 'WINTER25']);
   // 25 off before the taxes of 5 %.
-  expect((await checkout(''))['GrandTotal'] as number - (applied['GrandTotal'] as number)).toBeCloseTo(26.25, 1);
+  expect(((await checkout(''))['GrandTotal'] as number) - (applied['GrandTotal'] as number)).toBeCloseTo(26.25, 1);
 
   const added = await listedCoupon('WINTER25');
   await call('ManageCoupon', { action: 'delete', isDeleted: '1', Id: String(added.id) });
@@ -67,7 +97,7 @@ it('a coupon the operator adds applies at checkout; switched off it is refused a
   expect([(await listedCoupon('WINTER25')).title, (await checkout('WINTER25'))['CouponValidity']]).toEqual(['Winter treat', 2]);
 });
 
-it('pages the offers by cursor; one switched off leaves the customers\' outlet page', async () => {
+it("pages the offers by cursor; one switched off leaves the customers' outlet page", async () => {
   resetSamplePromotions();
   const listed = async (pagination: string) => await call('GetOfferList', { hotelId: '201', pagination });
   const first = await listed('{}');
@@ -79,12 +109,22 @@ it('pages the offers by cursor; one switched off leaves the customers\' outlet p
   resetSamplePromotions();
 });
 
-it('an offer the operator adds, then edits, is the one the customers\' outlet page shows', async () => {
+it("an offer the operator adds, then edits, is the one the customers' outlet page shows", async () => {
   resetSamplePromotions();
   const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court' });
   const offerDraft: OfferDraft = {
-    title: 'Weekend 15%', description: 'On everything', discount: '15', minimumAmount: '250', maximumAmount: '', offerType: 1,
-    priceId: null, categoryId: null, combo: 0, fromDate: '2026-12-21', toDate: '2027-01-10', fileName: null,
+    title: 'Weekend 15%',
+    description: 'On everything',
+    discount: '15',
+    minimumAmount: '250',
+    maximumAmount: '',
+    offerType: 1,
+    priceId: null,
+    categoryId: null,
+    combo: 0,
+    fromDate: '2026-12-21',
+    toDate: '2027-01-10',
+    fileName: null,
   };
   expect((await call('ManageOffer', manageOfferBody(outlet, offerDraft, null)))['Message']).toBe('Offer added');
   const shown = async () => readRecordList((await call('GetAvailableOffer', { hotelId: '201' }, 'GET'))['Data'], OfferDetail.fromJson) ?? [];
@@ -102,7 +142,8 @@ it('an offer the operator adds, then edits, is the one the customers\' outlet pa
 
 it('deletes an outlet rider from the list; other actions stay partner requests', async () => {
   resetSamplePromotions();
-  const names = async () => ((await call('GetRidersList', { outletId: '201', search: 'sun', pagination: '{}' }))['Data'] as JsonObject[]).map((r) => r['riderName']);
+  const names = async () =>
+    ((await call('GetRidersList', { outletId: '201', search: 'sun', pagination: '{}' }))['Data'] as JsonObject[]).map((r) => r['riderName']);
   expect(await names()).toEqual(['Sunil']);
   expect((await call('ManageRider', { action: 'delete', Id: 601 }))['Status']).toBe(1);
   expect(await names()).toEqual([]);
@@ -117,7 +158,15 @@ it('adds and edits an outlet rider; a contact another rider has is refused', asy
   expect((await call('ManageRider', add))['Message']).toBe('Rider added');
   expect((await call('ManageRider', add))['Status']).toBe(0);
   const [ravi] = (await call('GetRidersList', { outletId: '201', search: 'ravi', pagination: '{}' }))['Data'] as JsonObject[];
-  const update = { id: String(ravi['riderId']), cityId: '7', name: 'Ravi Kumar', email: 'r@e.co', contact: '9000000002', outletId: '201', isUpdateFromRiderApp: '0' };
+  const update = {
+    id: String(ravi['riderId']),
+    cityId: '7',
+    name: 'Ravi Kumar',
+    email: 'r@e.co',
+    contact: '9000000002',
+    outletId: '201',
+    isUpdateFromRiderApp: '0',
+  };
   expect((await call('UpdateRider', update))['Message']).toBe('Rider updated');
   const [renamed] = (await call('GetRidersList', { outletId: '201', search: 'ravi', pagination: '{}' }))['Data'] as JsonObject[];
   expect([renamed['riderName'], renamed['contact']]).toEqual(['Ravi Kumar', '9000000002']);

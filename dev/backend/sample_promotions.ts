@@ -16,8 +16,15 @@ export const sampleCouponPageSize = 2;
 
 /** The Manage tab's tiles; the loyalty tool is blocked for the sample outlet (hidden in the app only). */
 export const sampleStoreTools: JsonObject[] = [
-  [6, 'Store profile'], [1, 'Offers'], [2, 'Coupons'], [3, 'Reviews'], [4, 'Bill reports'],
-  [5, 'Riders'], [7, 'Delivery areas and charges'], [8, 'Story templates'], [9, 'Loyalty points'],
+  [6, 'Store profile'],
+  [1, 'Offers'],
+  [2, 'Coupons'],
+  [3, 'Reviews'],
+  [4, 'Bill reports'],
+  [5, 'Riders'],
+  [7, 'Delivery areas and charges'],
+  [8, 'Story templates'],
+  [9, 'Loyalty points'],
 ].map(([id, name]) => ({ id, outletId: sampleOperatorOutletId, isBlocked: id === 9 ? 1 : 0, name, message: '', icon: '' }));
 
 const ownOutlet = (request: ApiRequest, key: string) => String(param(request, key)) === String(sampleOperatorOutletId);
@@ -110,9 +117,19 @@ export function resetSamplePromotions(): void {
 /** An outlet's own rider as its lists read it. */
 function outletRider(id: number, request: ApiRequest, names: { name: string; email: string; contact: string }): JsonObject {
   return {
-    riderId: id, cityId: Number(text(request, 'cityId')) || 7, outletId: sampleOperatorOutletId, isAssigned: 0, assignedCount: 0, pickedCount: 0,
-    deliveredCount: 0, undeliveredCount: 0, status: 1, deliveryPartnerId: 0,
-    riderName: text(request, names.name), email: text(request, names.email), contact: text(request, names.contact),
+    riderId: id,
+    cityId: Number(text(request, 'cityId')) || 7,
+    outletId: sampleOperatorOutletId,
+    isAssigned: 0,
+    assignedCount: 0,
+    pickedCount: 0,
+    deliveredCount: 0,
+    undeliveredCount: 0,
+    status: 1,
+    deliveryPartnerId: 0,
+    riderName: text(request, names.name),
+    email: text(request, names.email),
+    contact: text(request, names.contact),
   };
 }
 
@@ -142,12 +159,19 @@ export function manageRider(request: ApiRequest): Envelope | Promise<Envelope> {
 }
 
 /** "dd-MM-yyyy", as the customers' outlet page reads an offer's dates, from the form's "yyyy-MM-dd" and back. */
-const turnedDate = (date: JsonValue | undefined) => String(date ?? '').split('-').reverse().join('-');
+const turnedDate = (date: JsonValue | undefined) =>
+  String(date ?? '')
+    .split('-')
+    .reverse()
+    .join('-');
 
 /** The operator's list: the on or off state, and the dates as "yyyy-MM-dd". */
 const ownOffers = () =>
   ownOfferList().map((offer): JsonObject => ({
-    ...offer, isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0, FromDate: turnedDate(offer['FromDate']), ToDate: turnedDate(offer['ToDate']),
+    ...offer,
+    isDeleted: switchedOffOffers.has(Number(offer['Id'])) ? 1 : 0,
+    FromDate: turnedDate(offer['FromDate']),
+    ToDate: turnedDate(offer['ToDate']),
   }));
 
 /** GetOfferList (`hotelId`): the outlet's offers with their on or off state, paged by a cursor of the next position. */
@@ -159,9 +183,11 @@ export function getOfferList(request: ApiRequest): Envelope {
   return { ...ok(offers.slice(from, next)), pagination: next < offers.length ? { from: next } : {} };
 }
 
-const numberOrNull = (request: ApiRequest, key: string) => (param(request, key) === null || param(request, key) === undefined ? null : Number(param(request, key)));
+const numberOrNull = (request: ApiRequest, key: string) =>
+  param(request, key) === null || param(request, key) === undefined ? null : Number(param(request, key));
 /** An amount the form sent; an empty or missing one is no amount. */
-const amount = (request: ApiRequest, key: string) => (text(request, key) === '' || text(request, key) === 'null' ? null : asJsonDouble(Number(text(request, key))));
+const amount = (request: ApiRequest, key: string) =>
+  text(request, key) === '' || text(request, key) === 'null' ? null : asJsonDouble(Number(text(request, key)));
 
 /** What an offer's form sets, in the keys the outlet page reads. */
 function savedOffer(request: ApiRequest, before: JsonObject | undefined): JsonObject {
@@ -217,7 +243,12 @@ export function manageOffer(request: ApiRequest): Envelope {
   }
   if (action !== 'delete') return failure('Unknown action');
   // Any outlet's offer, as the administrator switches them too.
-  if (!Object.values(sampleOutletOffers).flat().some((offer) => offer['Id'] === id)) return failure('Offer not found');
+  if (
+    !Object.values(sampleOutletOffers)
+      .flat()
+      .some((offer) => offer['Id'] === id)
+  )
+    return failure('Offer not found');
   if (text(request, 'status') === '1') switchedOffOffers.add(id);
   else switchedOffOffers.delete(id);
   return ok(null, switchedOffOffers.has(id) ? 'Offer switched off' : 'Offer switched on');

@@ -9,19 +9,49 @@ import { callEndpoint as call } from './call_endpoint';
 
 // The rider's replies, read with the app's own records after the trip through JSON text.
 
-const paneerTikka: JsonObject = { productId: 401, name: 'Paneer Tikka', subItemName: '', price: asJsonDouble(120), quantity: 2, isSubItem: 0, subItems: [], outletId: 201 };
+const paneerTikka: JsonObject = {
+  productId: 401,
+  name: 'Paneer Tikka',
+  subItemName: '',
+  price: asJsonDouble(120),
+  quantity: 2,
+  isSubItem: 0,
+  subItems: [],
+  outletId: 201,
+};
 
 async function placedOrder(): Promise<number> {
-  const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [paneerTikka], CouponCode: '' }))['Data'] as JsonObject;
+  const bill = (await call('CheckoutOrder', { userId: '42', hotelId: '201', deliveryType: '1', addressId: '101', items: [paneerTikka], CouponCode: '' }))[
+    'Data'
+  ] as JsonObject;
   const reply = await call('AddOrder', {
-    grandTotal: bill['GrandTotal'], netTotal: bill['NetTotal'], deliveryCharge: bill['DeliveryCharge'], addressId: bill['addressId'], areaId: 11,
-    userId: 42, outletId: 201, OrderDetail: bill['priceDetail'], orderType: 1, paymentMode: 1, currency: 'Rs', tnxNumber: null,
+    grandTotal: bill['GrandTotal'],
+    netTotal: bill['NetTotal'],
+    deliveryCharge: bill['DeliveryCharge'],
+    addressId: bill['addressId'],
+    areaId: 11,
+    userId: 42,
+    outletId: 201,
+    OrderDetail: bill['priceDetail'],
+    orderType: 1,
+    paymentMode: 1,
+    currency: 'Rs',
+    tnxNumber: null,
   });
   return (reply['Data'] as JsonObject)['orderId'] as number;
 }
 
 const list = (kind: 0 | 1, extra: JsonObject = {}) =>
-  call('GetOrderList', { pageIndex: '0', pagination: '{}', dateType: String(kind), fromDate: kind === 0 ? new Date().toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }) : '', riderId: '44', isRider: '1', userType: '2', ...extra });
+  call('GetOrderList', {
+    pageIndex: '0',
+    pagination: '{}',
+    dateType: String(kind),
+    fromDate: kind === 0 ? new Date().toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric' }) : '',
+    riderId: '44',
+    isRider: '1',
+    userType: '2',
+    ...extra,
+  });
 const step = (orderId: number, orderStatus: string, userId = '44') => call('OrderStatusUpdates', { userId, orderId, userType: 2, orderStatus }, 'GET');
 
 beforeEach(() => {
@@ -96,13 +126,27 @@ test('the reviews page by cursor, and the report totals come per currency', asyn
 
 test("a customer's rating of the rider leads the rider's reviews and counts in the average; a rating of another rider or of 0 does not", async () => {
   const rate = (riderId: number, riderRating: string) =>
-    call('AddRating', { userId: '42', hotelId: '201', riderId, rating: '0', comment: '', appRating: '4.0', appComment: '', riderRating, riderComment: wireComment('Kind and quick') });
+    call('AddRating', {
+      userId: '42',
+      hotelId: '201',
+      riderId,
+      rating: '0',
+      comment: '',
+      appRating: '4.0',
+      appComment: '',
+      riderRating,
+      riderComment: wireComment('Kind and quick'),
+    });
   await rate(44, '1.0');
   await rate(602, '2.0');
   await rate(44, '0');
   const first = await call('GetRatingsAndReviewsForRider', { riderId: '44', pagination: '{}' });
   const [newest] = first['Data'] as JsonObject[];
-  expect([newest['userName'], newest['rating'], Buffer.from(String(newest['comment']), 'base64').toString('utf8')]).toEqual(['Asha', asJsonDouble(1), 'Kind and quick']);
+  expect([newest['userName'], newest['rating'], Buffer.from(String(newest['comment']), 'base64').toString('utf8')]).toEqual([
+    'Asha',
+    asJsonDouble(1),
+    'Kind and quick',
+  ]);
   // (5 + 4 + 3 + 5 + 4.5 + 1) / 6
   expect(first['averageRating']).toBe(3.8);
   const second = await call('GetRatingsAndReviewsForRider', { riderId: '44', pagination: JSON.stringify(first['pagination']) });

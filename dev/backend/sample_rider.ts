@@ -133,7 +133,11 @@ export function riderOrderList(request: ApiRequest): Envelope {
     const page = today.slice(pageIndex * sampleRiderPageSize, (pageIndex + 1) * sampleRiderPageSize);
     return { ...ok(page.map(riderOrderRecord)), TotalPage: totalPage, isResponseFromDynamo: false };
   }
-  const start = cursorPageStart(param(request, 'pagination'), all.map((o) => o.orderId), 'orderId');
+  const start = cursorPageStart(
+    param(request, 'pagination'),
+    all.map((o) => o.orderId),
+    'orderId',
+  );
   if (start === null) return failure('Invalid pagination');
   const page = all.slice(start, start + sampleRiderPageSize);
   const more = start + page.length < all.length;
@@ -344,7 +348,11 @@ export function getRatingsAndReviewsForRider(request: ApiRequest): Envelope {
     dateTime: r.at,
   }));
   const reviews = [...given, ...riderReviews];
-  const start = cursorPageStart(param(request, 'pagination'), reviews.map((r) => r['Id']), 'Id');
+  const start = cursorPageStart(
+    param(request, 'pagination'),
+    reviews.map((r) => r['Id']),
+    'Id',
+  );
   if (start === null) return failure('Invalid pagination');
   const page = reviews.slice(start, start + sampleRiderReviewPageSize);
   const more = start + page.length < reviews.length;
@@ -389,8 +397,23 @@ export function placeParcelOrder(): JsonObject {
       grandTotal: asJsonDouble(60),
       netTotal: asJsonDouble(0),
       remarks: 'Fragile, keep upright',
-      pickUpAddress: { Address: '12 Market Road', Floor: '2', LandMark: 'Near the clock tower', Area: 'Old Town', cityName: 'Pune', userName: 'asha', userContact: '9876543210' },
-      dropAddress: { Address: '4 River View', LandMark: 'Opposite the park', Area: 'Model Colony', cityName: 'Pune', userName: 'Kiran', userContact: '9876500000' },
+      pickUpAddress: {
+        Address: '12 Market Road',
+        Floor: '2',
+        LandMark: 'Near the clock tower',
+        Area: 'Old Town',
+        cityName: 'Pune',
+        userName: 'asha',
+        userContact: '9876543210',
+      },
+      dropAddress: {
+        Address: '4 River View',
+        LandMark: 'Opposite the park',
+        Area: 'Model Colony',
+        cityName: 'Pune',
+        userName: 'Kiran',
+        userContact: '9876500000',
+      },
       packageContent: ['documents', 'a box of sweets'],
     },
     status: 5,

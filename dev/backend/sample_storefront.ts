@@ -36,7 +36,14 @@ export function frontInterface(request: ApiRequest): Envelope {
 
 /** The storefront's banners for the sample city: a link and a phone number. */
 export const sampleStorefrontBanners: JsonObject[] = [
-  { id: 601, addType: 1, image: samplePhoto(1600, 900, '#D81B60', 'Spice Court: weekend feast'), url: 'https://dromly.example/feast', contact: null, outletId: 201 },
+  {
+    id: 601,
+    addType: 1,
+    image: samplePhoto(1600, 900, '#D81B60', 'Spice Court: weekend feast'),
+    url: 'https://dromly.example/feast',
+    contact: null,
+    outletId: 201,
+  },
   { id: 602, addType: 2, image: samplePhoto(1600, 900, '#6A1B9A', 'Call us to order'), url: null, contact: '+919800000201', outletId: 201 },
 ];
 

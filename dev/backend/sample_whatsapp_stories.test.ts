@@ -13,7 +13,7 @@ it('lists the categories and their templates; an empty category is refused', asy
   expect(await call('GetWhatsappGraphics', { categoryId: 3 }, 'GET')).toMatchObject({ Status: 0 });
 });
 
-it('personalises a template for the operator\'s outlet only', async () => {
+it("personalises a template for the operator's outlet only", async () => {
   const [template] = (await call('GetWhatsappGraphics', { categoryId: 1 }, 'GET'))['Data'] as JsonObject[];
   const reply = await call('SetWhatsappGraphics', storyImageBody(new Outlet({ hotelId: 201 }), template));
   expect(reply).toMatchObject({ Status: 1 });

@@ -15,7 +15,11 @@ const template = (id: number, colour: string, name: string): JsonObject => ({
 
 export const sampleStoryCategories: { categoryId: number; categoryName: string; templates: JsonObject[] }[] = [
   { categoryId: 1, categoryName: 'Diwali', templates: [template(11, '#E65100', 'Diwali lights'), template(12, '#AD1457', 'Diwali sweets')] },
-  { categoryId: 2, categoryName: 'Eid', templates: [template(21, '#2E7D32', 'Eid Mubarak'), template(22, '#1565C0', 'Eid feast'), template(23, '#6A1B9A', 'Eid nights')] },
+  {
+    categoryId: 2,
+    categoryName: 'Eid',
+    templates: [template(21, '#2E7D32', 'Eid Mubarak'), template(22, '#1565C0', 'Eid feast'), template(23, '#6A1B9A', 'Eid nights')],
+  },
   { categoryId: 3, categoryName: 'New Year', templates: [] },
 ];
 

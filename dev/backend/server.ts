@@ -354,11 +354,8 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
     response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     response.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     const url = new URL(request.url ?? '/', `http://${host}`);
-    const serve = url.pathname.startsWith('/api/') || url.pathname.startsWith('/places/')
-      ? serveApi
-      : url.pathname.startsWith('/__test/')
-        ? serveTestApi
-        : serveStatic;
+    const serve =
+      url.pathname.startsWith('/api/') || url.pathname.startsWith('/places/') ? serveApi : url.pathname.startsWith('/__test/') ? serveTestApi : serveStatic;
     serve(request, response, url).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();

@@ -320,7 +320,10 @@ function GalleryApp() {
   const language = resolveLanguage(query.get('lang') ?? 'en');
   // As the app does, the pages wait for the brand's fonts and the language's table.
   const [ready, setReady] = useState(false);
-  useEffect(() => void Promise.all([platform.fonts.load(appFontFiles).catch(() => {}), AppLocalizations.load(language)]).then(() => setReady(true)), [language]);
+  useEffect(
+    () => void Promise.all([platform.fonts.load(appFontFiles).catch(() => {}), AppLocalizations.load(language)]).then(() => setReady(true)),
+    [language],
+  );
   const section = gallerySections.find((entry) => entry.id === query.get('section'));
   const screen = !ready ? <View /> : section ? <SectionView id={section.id} /> : <GalleryIndex language={language} />;
   return (

@@ -15,15 +15,14 @@ describe.each([
 ])('device fields %s', (_, values) => {
   beforeEach(() => Object.assign(GlobalConstants, values));
 
-  it.each([
-    [['deviceId', 'deviceType', 'version'] as const],
-    [['deviceType', 'version', 'deviceId'] as const],
-    [['version', 'deviceId'] as const],
-  ])('keep the order %j in every form', (order) => {
-    expect(Object.keys(deviceFields(...order))).toEqual(order);
-    expect(Object.keys(deviceValues(...order))).toEqual(order);
-    expect(deviceQuery(...order).map(([key]) => key)).toEqual(order);
-  });
+  it.each([[['deviceId', 'deviceType', 'version'] as const], [['deviceType', 'version', 'deviceId'] as const], [['version', 'deviceId'] as const]])(
+    'keep the order %j in every form',
+    (order) => {
+      expect(Object.keys(deviceFields(...order))).toEqual(order);
+      expect(Object.keys(deviceValues(...order))).toEqual(order);
+      expect(deviceQuery(...order).map(([key]) => key)).toEqual(order);
+    },
+  );
 
   it('as texts, as held, and in a query', () => {
     const text = (v: unknown) => (v === null ? 'null' : String(v));

@@ -49,7 +49,10 @@ describe('a request sent early', () => {
     sendEarly(post({ a: '1', b: '2' }));
     await data(apiCallTakingOver(post({ b: '2', a: '1' })));
     expect(await data(apiCallTakingOver(post({ a: '1', b: '2' })))).toBe(1);
-    expect(http.requests.map((request) => JSON.parse(request.body!))).toMatchObject([{ a: '1', b: '2' }, { b: '2', a: '1' }]);
+    expect(http.requests.map((request) => JSON.parse(request.body!))).toMatchObject([
+      { a: '1', b: '2' },
+      { b: '2', a: '1' },
+    ]);
   });
 
   it('gives its failure to the screen that takes it over', async () => {
@@ -118,7 +121,7 @@ describe('a drawing after early requests', () => {
     expect(drawLater).toHaveBeenCalledTimes(1);
   });
 
-  it("waits for the reply of a request sent early", async () => {
+  it('waits for the reply of a request sent early', async () => {
     jest.useFakeTimers();
     let answer!: () => void;
     http.handler = () => JSON.stringify({ Status: 1, Message: '', Data: 1 });

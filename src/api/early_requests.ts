@@ -84,7 +84,10 @@ export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name
   if (sentBefore !== undefined) return replyIn(sentBefore);
   const early =
     request instanceof Promise
-      ? request.then((later) => send(later), () => null)
+      ? request.then(
+          (later) => send(later),
+          () => null,
+        )
       : Promise.resolve(send(request, typeof nameOrOnReply === 'function' ? nameOrOnReply : undefined));
   waiting.set(slot, early);
   const replied = replyIn(early);

@@ -2,13 +2,7 @@ import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
-import {
-  installFakePlatform,
-  type FakeClock,
-  type FakeHttp,
-  type FakeReachability,
-  type MemoryPreferences,
-} from '@/testing/fake_platform';
+import { installFakePlatform, type FakeClock, type FakeHttp, type FakeReachability, type MemoryPreferences } from '@/testing/fake_platform';
 import { ApiPath } from './api_path';
 import { whenNoRequestOut } from './gateway';
 import { handleGatewayEvents, type GatewayEvent } from './gateway_events';
@@ -138,7 +132,13 @@ describe('POST', () => {
     [{}, ['19.0', '72.8777']],
     [{ keepsBodyPosition: true }, ['8.5', '76.9']],
   ])('with %j the position keys of the body carry %j, in their place', async (options, position) => {
-    await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body: { addressId: 11, userLatitude: '8.5', userLongitude: '76.9', areaId: 5 }, context, ...options });
+    await GlobalConstants.apiCall({
+      url: ApiPath.addOrder,
+      method: 'post',
+      body: { addressId: 11, userLatitude: '8.5', userLongitude: '76.9', areaId: 5 },
+      context,
+      ...options,
+    });
     const sent = JSON.parse(http.requests[0].body!);
     expect(Object.keys(sent).slice(0, 4)).toEqual(['addressId', 'userLatitude', 'userLongitude', 'areaId']);
     expect([sent.userLatitude, sent.userLongitude]).toEqual(position);
@@ -170,8 +170,16 @@ describe('GET', () => {
     const query = http.requests[0].url.slice(ApiPath.getCityList.length);
     expect(query).toMatch(/^countryId=3&adminId=42&phoneNumberLogs=9876543210&userNameLogs=Tom%20%26%20Jerry%20%231&/);
     expect([...lastQuery().keys()]).toEqual([
-      'countryId', 'adminId', 'phoneNumberLogs', 'userNameLogs', 'cityIdLogs',
-      'requestfrom', 'userLatitude', 'userLongitude', 'packageName', 'password',
+      'countryId',
+      'adminId',
+      'phoneNumberLogs',
+      'userNameLogs',
+      'cityIdLogs',
+      'requestfrom',
+      'userLatitude',
+      'userLongitude',
+      'packageName',
+      'password',
     ]);
     expect(lastQuery().get('userNameLogs')).toBe('Tom & Jerry #1');
     expect(lastQuery().get('userLatitude')).toBe('19.0');
@@ -225,11 +233,14 @@ describe('the page the gateway reports', () => {
   it.each([
     ['offline', () => reachability.set('none')],
     ['-1', () => (http.handler = () => '{"Status":-1,"Message":"expired","Data":{}}')],
-    ['-2 on another day', () => {
-      signIn(customer);
-      clock.current = new Date(2026, 11, 22, 0, 1);
-      http.handler = () => '{"Status":-2,"Message":"","Data":[]}';
-    }],
+    [
+      '-2 on another day',
+      () => {
+        signIn(customer);
+        clock.current = new Date(2026, 11, 22, 0, 1);
+        http.handler = () => '{"Status":-2,"Message":"","Data":[]}';
+      },
+    ],
   ])('%s: the call settles only once that page has closed', async (_, arrange) => {
     arrange();
     let close!: () => void;
@@ -305,7 +316,9 @@ describe('whenNoRequestOut', () => {
     const answers: ((fail: boolean) => void)[] = [];
     http.get = (url: string) =>
       new Promise((resolve, reject) =>
-        answers.push((fail) => (fail ? reject(new Error('no route')) : resolve({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body: `{"Status":1,"Data":"${url}"}` }))),
+        answers.push((fail) =>
+          fail ? reject(new Error('no route')) : resolve({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body: `{"Status":1,"Data":"${url}"}` }),
+        ),
       );
     await expect(whenNoRequestOut()).resolves.toBeUndefined();
     const requests = [get().catch(() => null), get()];

@@ -27,8 +27,7 @@ export type RequestBody = Record<string, unknown>;
  * else's address).
  */
 export type ApiRequest = { url: string; context: BuildContext; withoutParams?: boolean } & (
-  | { method: 'get' }
-  | { method: 'post'; body: RequestBody; keepsBodyPosition?: boolean }
+  { method: 'get' } | { method: 'post'; body: RequestBody; keepsBodyPosition?: boolean }
 );
 
 /** Plain decimal for numbers; a missing value is the text null. */

@@ -24,7 +24,11 @@ export function serviceAreaBody(position: { latitude: number; longitude: number 
 
 /** The account of a mobile number, asked in the given role (the operator's or the administrator's own). */
 export function customerByMobileUrl(mobileNumber: string, userType: number | null): string {
-  return buildQuery(ApiPath.getUserFromMobileNumber, [['mobileNumber', mobileNumber], ['userType', userType], ...deviceQuery('deviceId', 'deviceType', 'version')]);
+  return buildQuery(ApiPath.getUserFromMobileNumber, [
+    ['mobileNumber', mobileNumber],
+    ['userType', userType],
+    ...deviceQuery('deviceId', 'deviceType', 'version'),
+  ]);
 }
 
 /** The units of measure, asked in the given role. */

@@ -28,13 +28,7 @@ export function CodeBoxes({
   return (
     <Pressable style={styles.row} onPress={() => input.current?.focus()} testID="code-boxes">
       {Array.from({ length: codeLength }, (_, index) => (
-        <View
-          key={index}
-          style={[
-            styles.box,
-            { height, borderColor: focused && index === active ? cssColor(AppColors.mainAppColor) : idleBorder },
-          ]}
-        >
+        <View key={index} style={[styles.box, { height, borderColor: focused && index === active ? cssColor(AppColors.mainAppColor) : idleBorder }]}>
           <Text style={styles.digit}>{value[index] ?? ''}</Text>
         </View>
       ))}

@@ -9,8 +9,7 @@ const endpointOf = (request: RecordedRequest) => new URL(request.url).pathname.s
 
 it('the partner number check: name and number, a code, Next, and the sheet closes with the verified number', async () => {
   const fakes = installFakePlatform();
-  fakes.http.handler = (request) =>
-    endpointOf(request) === 'SendOTP' ? '{"Status":1,"Data":null}' : '{"Status":1,"Data":{"Mobile":"9876543210"}}';
+  fakes.http.handler = (request) => (endpointOf(request) === 'SendOTP' ? '{"Status":1,"Data":null}' : '{"Status":1,"Data":{"Mobile":"9876543210"}}');
   GlobalConstants.deviceCountryCode = 'IN';
   const close = jest.fn();
   await render(<LoginBottomView close={close} />);

@@ -68,22 +68,14 @@ export function LoginBottomView({ close }: { close: () => void }) {
           <View style={styles.resendRow}>
             <Text style={styles.notReceived}>{t('NotReceivedOtp')} - </Text>
             <Pressable testID="partner-resend" hitSlop={8} onPress={() => state.onResendTap()}>
-              {state.waiting ? (
-                <BouncingDots color={brand} width={36} />
-              ) : (
-                <Text style={styles.resend}>{t('Resend') || 'Resend'}</Text>
-              )}
+              {state.waiting ? <BouncingDots color={brand} width={36} /> : <Text style={styles.resend}>{t('Resend') || 'Resend'}</Text>}
             </Pressable>
           </View>
         </View>
       )}
       <View style={styles.next}>
         <AppButton testID="partner-next" minimumSize={Math.max(height / 15, 64)} onPress={() => void state.onNext()}>
-          {state.waiting ? (
-            <BouncingDots color={Palette.white} width={width / 4.5} />
-          ) : (
-            <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>
-          )}
+          {state.waiting ? <BouncingDots color={Palette.white} width={width / 4.5} /> : <Text style={styles.nextLabel}>{t('Next') || 'Next'}</Text>}
         </AppButton>
         {/* Nothing to send yet: the button is veiled. */}
         {state.numberLength === 0 && <View pointerEvents="none" style={styles.veil} />}

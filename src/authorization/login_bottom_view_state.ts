@@ -6,14 +6,7 @@ import { textForm } from '@/common/value_readers';
 import { dialDigitsOf, getPermission, mobileDigitsOf, PhoneStepState } from './phone_verification_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { isAccepted } from '@/api/replies';
-import {
-  refusalMessage,
-  replyObject,
-  sendCodeRequest,
-  sendOtpUrl,
-  sessionStartTimeoutMs,
-  verifyOtpUrl,
-} from './sign_in_requests';
+import { refusalMessage, replyObject, sendCodeRequest, sendOtpUrl, sessionStartTimeoutMs, verifyOtpUrl } from './sign_in_requests';
 
 /**
  * The partner applicant's number check: a name and a number, a code from the

@@ -5,8 +5,17 @@ import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platfo
 import { LoginPage } from './login_page';
 
 const signInClearedKeys = [
-  'UserData', 'UserOutletData', 'OutletData', 'RiderData', 'AdminData', 'CityData',
-  'AreaData', 'AutoRefresh', 'OnBoardingData', 'UserDetails', 'ManageByOutlet',
+  'UserData',
+  'UserOutletData',
+  'OutletData',
+  'RiderData',
+  'AdminData',
+  'CityData',
+  'AreaData',
+  'AutoRefresh',
+  'OnBoardingData',
+  'UserDetails',
+  'ManageByOutlet',
 ];
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));

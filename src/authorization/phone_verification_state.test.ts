@@ -30,8 +30,7 @@ const pageName = (page: ReactElement) => {
 };
 
 const sent = '{"Status":1,"Message":"Code sent","Data":null}';
-const customer = (addressId: number) =>
-  `{"Status":1,"Message":"Welcome","Data":{"UserId":5,"userType":0,"userMobile":"9876543210","addressId":${addressId}}}`;
+const customer = (addressId: number) => `{"Status":1,"Message":"Welcome","Data":{"UserId":5,"userType":0,"userMobile":"9876543210","addressId":${addressId}}}`;
 
 const india: LengthBounds = { minLength: 10, maxLength: 10 };
 
@@ -56,8 +55,7 @@ describe('PhoneVerificationState', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  const newForm = (call: string | null = 'Main', bounds: LengthBounds = india) =>
-    new PhoneVerificationState(page.context, call, () => bounds);
+  const newForm = (call: string | null = 'Main', bounds: LengthBounds = india) => new PhoneVerificationState(page.context, call, () => bounds);
 
   async function tapNext(form: PhoneVerificationState) {
     const done = form.continueButtonOnClick();

@@ -15,15 +15,7 @@ import type { Position } from '@/platform/location';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
 import { isAccepted } from '@/api/replies';
-import {
-  refusalMessage,
-  replyObject,
-  saveOtpUrl,
-  sendCodeRequest,
-  sendOtpUrl,
-  sessionStartTimeoutMs,
-  verifyOtpUrl,
-} from './sign_in_requests';
+import { refusalMessage, replyObject, saveOtpUrl, sendCodeRequest, sendOtpUrl, sessionStartTimeoutMs, verifyOtpUrl } from './sign_in_requests';
 
 /** Where codes come from: the platform's phone authentication, or the back end's own code service. */
 export type CodeMode = 'platform' | 'server';

@@ -26,7 +26,7 @@ const red = Palette.red700;
 
 /** The brand colour at half opacity: Next while it cannot be used. */
 function halfBrand(): string {
-  return cssColor(((0x80 * 0x1000000) + (AppColors.mainAppColor & 0xffffff)) >>> 0);
+  return cssColor((0x80 * 0x1000000 + (AppColors.mainAppColor & 0xffffff)) >>> 0);
 }
 
 function openLink(link: string | null): void {
@@ -37,9 +37,7 @@ function openLink(link: string | null): void {
 export function PhoneVerificationView({ call }: { call: string | null }) {
   const context = useBuildContext();
   const [phoneController] = useState(() => new TextEditingController());
-  const state = useScreenState(
-    () => new PhoneVerificationState(context, call, (iso) => initialCountry(iso, phoneController.text)),
-  );
+  const state = useScreenState(() => new PhoneVerificationState(context, call, (iso) => initialCountry(iso, phoneController.text)));
   return state.codeStepShown ? <CodeStep state={state} /> : <PhoneStep state={state} phoneController={phoneController} />;
 }
 
@@ -103,20 +101,11 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
           </Pressable>
           <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.termsText, linkLineArea]}>
             {t('Agree')}
-            <Text
-              testID="sign-in-terms-link"
-              style={[styles.link, { color: brand }]}
-              onPress={() => openLink(ThemeUI.termsAndConditionsLink)}
-            >
+            <Text testID="sign-in-terms-link" style={[styles.link, { color: brand }]} onPress={() => openLink(ThemeUI.termsAndConditionsLink)}>
               {t('TermsAndConditions')}
-            </Text>
-            {' '}
+            </Text>{' '}
             {t('And')}{' '}
-            <Text
-              testID="sign-in-privacy-link"
-              style={[styles.link, { color: brand }]}
-              onPress={() => openLink(ThemeUI.privacyPolicyLink)}
-            >
+            <Text testID="sign-in-privacy-link" style={[styles.link, { color: brand }]} onPress={() => openLink(ThemeUI.privacyPolicyLink)}>
               {t('PrivacyPolicy')}
             </Text>
           </Text>

@@ -43,20 +43,12 @@ export function sendOtpUrl(mobileNumber: string | null, countryCode: string | nu
 
 /** Starts the session of a number that phone authentication has verified. */
 export function saveOtpUrl(countryCode: string | null, mobileNumber: string | null): string {
-  return buildQuery(ApiPath.saveOTP, [
-    ['countryCode', countryCode],
-    ['mobileNumber', mobileNumber],
-    ...sessionDevicePairs(),
-  ]);
+  return buildQuery(ApiPath.saveOTP, [['countryCode', countryCode], ['mobileNumber', mobileNumber], ...sessionDevicePairs()]);
 }
 
 /** Checks a code that the back end sent and starts the session. */
 export function verifyOtpUrl(mobileNumber: string | null, code: string): string {
-  return buildQuery(ApiPath.verifyOTP, [
-    ['mobileNumber', mobileNumber],
-    ['accessToken', code],
-    ...sessionDevicePairs(),
-  ]);
+  return buildQuery(ApiPath.verifyOTP, [['mobileNumber', mobileNumber], ['accessToken', code], ...sessionDevicePairs()]);
 }
 
 /** What came of one code request: a JSON reply, no usable reply, or no reply in time. */

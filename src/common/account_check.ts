@@ -13,11 +13,7 @@ import type { BuildContext } from './navigation';
  * failure leaves the stored record as it was. Offline, the gateway sends
  * nothing and has the no-internet page shown.
  */
-export async function backwardCompatabilityCheck(
-  context: BuildContext,
-  mobileNumber: string | null,
-  userType: number | null,
-): Promise<void> {
+export async function backwardCompatabilityCheck(context: BuildContext, mobileNumber: string | null, userType: number | null): Promise<void> {
   try {
     const url = buildQuery(ApiPath.setBackwardCompatibility, [
       ['mobileNumber', mobileNumber],

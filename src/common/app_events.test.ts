@@ -37,8 +37,18 @@ describe('each event', () => {
     ['onlyVeg on', () => AppEvents.onlyVeg.emit(true), ['onlyVeg-1'], [['onlyVeg', true]]],
     ['onlyVeg off', () => AppEvents.onlyVeg.emit(false), ['onlyVeg-0'], [['onlyVeg', false]]],
     ['outletEdited, off the app-wide stream', () => AppEvents.outletEdited.emit(), [], [['outletEdited', undefined]]],
-    ['riderOrderStatus, off the app-wide stream', () => AppEvents.riderOrderStatus.emit({ orderId: 418, status: 9 }), [], [['riderOrderStatus', { orderId: 418, status: 9 }]]],
-    ['riderOrderStatus without a next status', () => AppEvents.riderOrderStatus.emit({ orderId: 418, status: null }), [], [['riderOrderStatus', { orderId: 418, status: null }]]],
+    [
+      'riderOrderStatus, off the app-wide stream',
+      () => AppEvents.riderOrderStatus.emit({ orderId: 418, status: 9 }),
+      [],
+      [['riderOrderStatus', { orderId: 418, status: 9 }]],
+    ],
+    [
+      'riderOrderStatus without a next status',
+      () => AppEvents.riderOrderStatus.emit({ orderId: 418, status: null }),
+      [],
+      [['riderOrderStatus', { orderId: 418, status: null }]],
+    ],
   ])('%s is written as its text and heard by its own listener only', async (_, emit, texts, heard) => {
     emit();
     await delivered();

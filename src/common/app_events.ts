@@ -37,7 +37,11 @@ const ownNotices = new EventStream<string>();
 
 /** An event without a payload, heard on its whole text only. */
 const exactly = (stream: () => EventStream<string>, text: string) =>
-  appEvent<void>(stream, () => text, (heard) => (heard === text ? undefined : otherKind));
+  appEvent<void>(
+    stream,
+    () => text,
+    (heard) => (heard === text ? undefined : otherKind),
+  );
 
 const parts = (text: string) => text.split('-');
 

@@ -218,7 +218,7 @@ describe('periods', () => {
   };
   const at = (year: number, month: number, day: number, hour = 10) => new Date(year, month - 1, day, hour, 30);
 
-  it('offers the dashboards\' four presets in order', () => {
+  it("offers the dashboards' four presets in order", () => {
     expect(periodPresets.map((preset) => preset.label)).toEqual(['Today', 'Yesterday', 'This Week', 'This Month']);
   });
 
@@ -234,9 +234,9 @@ describe('periods', () => {
     ['1 March of a leap year', at(2024, 3, 1), 'thisMonth', '03/01/2024 - 03/01/2024'],
     ['1 March of a leap year', at(2024, 3, 1), 'lastMonth', '02/01/2024 - 02/29/2024'],
     ['1 March', at(2023, 3, 1), 'yesterday', '02/28/2023 - 02/28/2023'],
-    ['New Year\'s Day', at(2026, 1, 1), 'yesterday', '12/31/2025 - 12/31/2025'],
-    ['New Year\'s Day', at(2026, 1, 1), 'lastWeek', '12/19/2025 - 12/25/2025'],
-    ['New Year\'s Day', at(2026, 1, 1), 'lastMonth', '12/01/2025 - 12/31/2025'],
+    ["New Year's Day", at(2026, 1, 1), 'yesterday', '12/31/2025 - 12/31/2025'],
+    ["New Year's Day", at(2026, 1, 1), 'lastWeek', '12/19/2025 - 12/25/2025'],
+    ["New Year's Day", at(2026, 1, 1), 'lastMonth', '12/01/2025 - 12/31/2025'],
     ['31 March', at(2026, 3, 31), 'lastMonth', '02/01/2026 - 02/28/2026'],
     ['the 3rd, just after midnight', at(2026, 6, 3, 0), 'thisWeek', '05/28/2026 - 06/03/2026'],
     ['the 3rd, just before midnight', at(2026, 6, 3, 23), 'thisWeek', '05/28/2026 - 06/03/2026'],
@@ -244,7 +244,7 @@ describe('periods', () => {
     expect(texts(periodRange(period, now))).toBe(shown);
   });
 
-  it('gives whole days: each end is its day\'s midnight', () => {
+  it("gives whole days: each end is its day's midnight", () => {
     const range = periodRange('thisWeek', at(2026, 5, 15, 18));
     expect(range).toEqual({ from: new Date(2026, 4, 9), to: new Date(2026, 4, 15) });
   });

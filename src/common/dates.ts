@@ -45,7 +45,12 @@ export function formattingLocale(): Locale {
 const english = { locale: enUS };
 
 /** A month calendar's names in a language (English for one without its own table): months and weekdays from Sunday. */
-export function calendarNames(language: string | null | undefined): { monthNames: string[]; monthNamesShort: string[]; dayNames: string[]; dayNamesShort: string[] } {
+export function calendarNames(language: string | null | undefined): {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+} {
   const locale = localesByLanguage[(language ?? 'en').slice(0, 2).toLowerCase()] ?? enUS;
   const months = Array.from({ length: 12 }, (_, month) => new Date(2026, month, 1));
   // 4 January 2026 is a Sunday.

@@ -12,8 +12,7 @@ export function useDragToClose(close: () => void): { offset: Animated.Value; han
   return useMemo(() => {
     const offset = new Animated.Value(0);
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (event, { dx, dy }) =>
-        event.nativeEvent.touches.length === 1 && dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
+      onMoveShouldSetPanResponder: (event, { dx, dy }) => event.nativeEvent.touches.length === 1 && dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
       onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_, { dy, vy }) => {
         if (dy > 120 || vy > 1) latestClose.current();

@@ -21,7 +21,7 @@ describe('sendFormSave', () => {
     ['Status 0 with an empty message shows "Wrong"', reply('{"Status":0,"Message":""}'), {}, 'refused', ['Wrong']],
     ['a reply that is not JSON', async () => jsonDecode('<html>') as JsonObject, {}, 'failed', ['Wrong']],
     ['a transport failure', async () => Promise.reject(new Error('reset')), {}, 'failed', ['Wrong']],
-    ['a failure with the form\'s own text', async () => Promise.reject(new Error('reset')), { failedText: 'Not saved' }, 'failed', ['Not saved']],
+    ["a failure with the form's own text", async () => Promise.reject(new Error('reset')), { failedText: 'Not saved' }, 'failed', ['Not saved']],
     ['no reply: the gateway has opened its own page', async () => Promise.reject(new NoReply()), {}, 'noReply', []],
   ])('%s', async (_name, send, options, kind, shown) => {
     const outcome = await sendFormSave(send, options);

@@ -61,15 +61,20 @@ describe('money texts', () => {
   it('shows an amount too large for a number as the back end sent it', () => {
     const long = '9'.repeat(400);
     const reply = jsonDecode(`{"a":1e400,"b":-${long},"c":"1e999","d":2.5E2,"e":${long}.5}`) as JsonObject;
-    expect(['a', 'b', 'c', 'd', 'e'].map((key) => moneyTextOrZero('Rs', reply[key]))).toEqual(['Rs 1e400', `Rs -${long}`, 'Rs 1e999', 'Rs 250', `Rs ${long}.5`]);
+    expect(['a', 'b', 'c', 'd', 'e'].map((key) => moneyTextOrZero('Rs', reply[key]))).toEqual([
+      'Rs 1e400',
+      `Rs -${long}`,
+      'Rs 1e999',
+      'Rs 250',
+      `Rs ${long}.5`,
+    ]);
     // A figure the app worked out has no text of the reply to show.
     expect(moneyTextOrDash('Rs', Number.MAX_VALUE * 2)).toBe('Rs Infinity');
   });
 });
 
 describe('GlobalConstants.gotoOutlet', () => {
-  const outlet = (isMedicine: number | null, themeId: number | null) =>
-    new OutletList({ hotelId: 1, hotel: 'Spice Hub', themeId, isMedicine });
+  const outlet = (isMedicine: number | null, themeId: number | null) => new OutletList({ hotelId: 1, hotel: 'Spice Hub', themeId, isMedicine });
 
   it.each<[number | null, number | null, string | null]>([
     [1, 3, 'PharmacyMedicineUI'],

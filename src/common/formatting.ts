@@ -108,8 +108,7 @@ export function gotoOutlet(outlet: OutletList | null | undefined): string | null
   return menuLayouts[outlet.themeId] ?? null;
 }
 
-const hasText = (form: string | null | undefined): form is string =>
-  form !== null && form !== undefined && form !== '' && form !== 'null' && form !== 'Null';
+const hasText = (form: string | null | undefined): form is string => form !== null && form !== undefined && form !== '' && form !== 'null' && form !== 'Null';
 
 /** The Arabic or Hindi form of a name for those languages when it is there, else the English form. */
 export function localizeVariables(

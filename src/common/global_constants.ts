@@ -18,11 +18,7 @@ export interface MenuPosition {
 }
 
 /** Opens the menu of the account's roles; choosing one opens that role's shell. */
-export type RoleSwitch = (
-  context: BuildContext,
-  position: MenuPosition | null,
-  roles: readonly number[] | null | undefined,
-) => Promise<void>;
+export type RoleSwitch = (context: BuildContext, position: MenuPosition | null, roles: readonly number[] | null | undefined) => Promise<void>;
 
 const notSet = (service: string) => new Error(`The app frame has not set ${service}`);
 

@@ -49,7 +49,8 @@ function scanText(text: string): number[] {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c) i++; // a backslash: skip the escaped character
+      if (c === 0x5c)
+        i++; // a backslash: skip the escaped character
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) {
       inString = true;
@@ -88,7 +89,7 @@ const nulEscape = '\\u0000';
 
 function markLength(text: string): number {
   let longest = 0;
-  for (let at = text.indexOf(nulEscape); at >= 0; ) {
+  for (let at = text.indexOf(nulEscape); at >= 0;) {
     let run = 0;
     while (text.startsWith(nulEscape, at + run * nulEscape.length)) run++;
     longest = Math.max(longest, run);

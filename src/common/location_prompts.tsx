@@ -51,12 +51,21 @@ export async function locationServiceAllow(_context: BuildContext): Promise<void
 function LocationServiceDialog({ close }: { close: () => void }) {
   return (
     <View testID="location-service-dialog">
-      <Pressable testID="location-service-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => close()}>
+      <Pressable
+        testID="location-service-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        style={styles.close}
+        onPress={() => close()}
+      >
         <Text style={styles.closeMark}>✕</Text>
       </Pressable>
       <Text style={styles.title}>Location not detected</Text>
       <Text style={styles.body}>Please turn on location services for your device.</Text>
-      <Text style={styles.body}>Go to Settings {'>'} Privacy {'>'} Location Services {'>'} Turn on Location Services</Text>
+      <Text style={styles.body}>
+        Go to Settings {'>'} Privacy {'>'} Location Services {'>'} Turn on Location Services
+      </Text>
       <Pressable
         testID="location-service-got-it"
         accessibilityRole="button"

@@ -1,7 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AppNavigator, navPop, navPopAbove, navPopWithPageBeneath, navPush, navReplace, rootContext, showRootScreen, useBuildContext, type BuildContext } from './navigation';
+import {
+  AppNavigator,
+  navPop,
+  navPopAbove,
+  navPopWithPageBeneath,
+  navPush,
+  navReplace,
+  rootContext,
+  showRootScreen,
+  useBuildContext,
+  type BuildContext,
+} from './navigation';
 
 function HomePage() {
   return <Text>home</Text>;

@@ -32,7 +32,6 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
-
 interface OpenPage {
   element: ReactElement;
   resolve: (result: unknown) => void;
@@ -126,9 +125,7 @@ function popPage(pageId: string | null, result: unknown): void {
 function replaceStack(page: ReactElement, transition?: PageTransition): void {
   const pageId = `page-${++nextPageId}`;
   openPages.set(pageId, { element: page, resolve: () => {}, seen: false });
-  whenReady(() =>
-    dispatch(({ CommonActions }) => CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })),
-  );
+  whenReady(() => dispatch(({ CommonActions }) => CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId, transition } }] })));
 }
 
 /**
@@ -400,7 +397,12 @@ function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): Roo
   // Back in the stack, or under a route key of its own: a new mount.
   const remounted = key !== null && (!before.inStack || (before.key !== null && key !== before.key));
   const place = { inStack: at >= 0, shown, front, key, mount: remounted ? before.mount + 1 : before.mount };
-  const same = place.inStack === before.inStack && place.shown === before.shown && place.front === before.front && place.key === before.key && place.mount === before.mount;
+  const same =
+    place.inStack === before.inStack &&
+    place.shown === before.shown &&
+    place.front === before.front &&
+    place.key === before.key &&
+    place.mount === before.mount;
   return same ? before : place;
 }
 

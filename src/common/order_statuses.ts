@@ -20,7 +20,8 @@ export const OrderStatus = {
   prepared: 11,
 } as const;
 
-const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
+const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } =
+  OrderStatus;
 
 /** Cancelled by the customer, the outlet or the platform. */
 export function isCancelledStatus(status: number | null): boolean {

@@ -25,7 +25,11 @@ it('shows the top page, and through a see-through page the pages below it down t
   const steps: [string, () => void, string[]][] = [
     ['a page', () => void navPush(rootContext, <Page name="list" />), ['root not shown', 'list shown, in front']],
     ['a sheet', () => void navPush(rootContext, <Page name="sheet" />, { overlay: true }), ['root not shown', 'list shown', 'sheet shown, in front']],
-    ['a second sheet', () => void navPush(rootContext, <Page name="menu" />, { overlay: true }), ['root not shown', 'list shown', 'sheet shown', 'menu shown, in front']],
+    [
+      'a second sheet',
+      () => void navPush(rootContext, <Page name="menu" />, { overlay: true }),
+      ['root not shown', 'list shown', 'sheet shown', 'menu shown, in front'],
+    ],
   ];
   for (const [opened, open, drawn] of steps) {
     await act(async () => open());

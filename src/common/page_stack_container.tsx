@@ -58,7 +58,8 @@ export function PageStackContainer({
 }) {
   // The primary swatch of the app's colours, on a white page.
   const theme = useMemo<Theme>(
-    () => (primaryColor === undefined ? DefaultTheme : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor, background: Palette.white } }),
+    () =>
+      primaryColor === undefined ? DefaultTheme : { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: primaryColor, background: Palette.white } },
     [primaryColor],
   );
   const Stack = (navigator ??= createPageStackNavigator<StackParams>());
@@ -67,11 +68,7 @@ export function PageStackContainer({
     <NavigationContainer ref={navigationRef()} theme={theme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ formatter: () => title ?? '' }}>
       <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Root" component={rootRoute} />
-        <Stack.Screen
-          name="Page"
-          component={pageRoute as never}
-          options={({ route }) => ({ animation: route.params.transition ?? 'default' })}
-        />
+        <Stack.Screen name="Page" component={pageRoute as never} options={({ route }) => ({ animation: route.params.transition ?? 'default' })} />
         <Stack.Screen
           name="Overlay"
           component={pageRoute as never}

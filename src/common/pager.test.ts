@@ -66,8 +66,16 @@ describe('the three kinds of paging', () => {
     [
       'by counters, until a 0',
       counterStart(['pageNo', 'pageRadius']),
-      [{ pageNo: 2, pageRadius: 5 }, { pageNo: 3, pageRadius: 6 }, { pageNo: 0, pageRadius: 7 }],
-      [counterStart(['pageNo', 'pageRadius']), { kind: 'counter', counters: { pageNo: 2, pageRadius: 5 } }, { kind: 'counter', counters: { pageNo: 3, pageRadius: 6 } }],
+      [
+        { pageNo: 2, pageRadius: 5 },
+        { pageNo: 3, pageRadius: 6 },
+        { pageNo: 0, pageRadius: 7 },
+      ],
+      [
+        counterStart(['pageNo', 'pageRadius']),
+        { kind: 'counter', counters: { pageNo: 2, pageRadius: 5 } },
+        { kind: 'counter', counters: { pageNo: 3, pageRadius: 6 } },
+      ],
     ],
   ])('%s: every page asks with the values the last one brought, and the end asks for nothing', async (_, start, replies, asked) => {
     const { pager, marks } = pagerOf((n) => page([n], replies[n]!), { start });
@@ -135,7 +143,9 @@ describe('the mark moves on only with a page that arrived', () => {
 
   test('what a page brings besides its rows is taken with it, and from a reply without a page too', async () => {
     const taken: string[] = [];
-    const { pager } = pagerOf((n) => (n === 1 ? { rows: null, take: () => taken.push('refusal') } : { ...page([n], { pagination: { n } }), take: () => taken.push(`page ${n}`) }));
+    const { pager } = pagerOf((n) =>
+      n === 1 ? { rows: null, take: () => taken.push('refusal') } : { ...page([n], { pagination: { n } }), take: () => taken.push(`page ${n}`) },
+    );
     await pager.reload();
     await pager.loadNext();
     await pager.loadNext();
@@ -297,10 +307,20 @@ describe('a list that counts its replies beside its cursor', () => {
       await pager.loadNext();
       counts.push(pager.count);
     }
-    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([[1, 0], [2, 4], [3, 1], [3, 1], [4, 1]]);
+    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([
+      [1, 0],
+      [2, 4],
+      [3, 1],
+      [3, 1],
+      [4, 1],
+    ]);
     expect(seen).toEqual([3]);
     // The reply without a page did not move the mark: the same page was asked for again.
-    expect(marks().slice(2).map((mark) => mark.kind === 'cursor' && mark.pagination)).toEqual(['{"n":1}', '{"n":1}', '{"n":1}']);
+    expect(
+      marks()
+        .slice(2)
+        .map((mark) => mark.kind === 'cursor' && mark.pagination),
+    ).toEqual(['{"n":1}', '{"n":1}', '{"n":1}']);
     await pager.reload();
     expect(pager.count).toEqual({ pageIndex: 1, totalPages: 0 });
   });
@@ -344,7 +364,11 @@ describe('every page of a page-index list at once', () => {
 });
 
 test('a list whose first page arrived elsewhere pages on from it and cannot load a first page itself', async () => {
-  const { pager, sent } = pagerOf((n) => page([n], { TotalPage: 2 }), { start: undefined }, { rows: [9], mark: { kind: 'index', pageIndex: 1, totalPages: 2 } });
+  const { pager, sent } = pagerOf(
+    (n) => page([n], { TotalPage: 2 }),
+    { start: undefined },
+    { rows: [9], mark: { kind: 'index', pageIndex: 1, totalPages: 2 } },
+  );
   expect(pager.loading).toBe(false);
   await pager.loadNext();
   await pager.loadNext();

@@ -8,7 +8,17 @@ import { relativeName, sourceFilesOf } from '@/testing/import_graph';
 import { centredCrop } from '@/platform/image_picker';
 import { jsonDecode, type JsonObject } from './json';
 import { AppSettings } from '@/app_settings';
-import { pictureListUploadBody, pictureUploadBody, smallPhoto, storedPictureBase64, storedPictureList, takePicture, uploadPicture, type PictureDestination, type UploadOptions } from './picture_upload';
+import {
+  pictureListUploadBody,
+  pictureUploadBody,
+  smallPhoto,
+  storedPictureBase64,
+  storedPictureList,
+  takePicture,
+  uploadPicture,
+  type PictureDestination,
+  type UploadOptions,
+} from './picture_upload';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const toasts = () => jest.mocked(showToast).mock.calls.map((call) => call[0]);
@@ -26,7 +36,7 @@ describe('taking a picture', () => {
     expect(picture).toMatchObject({ uri: 'file:///fixtures/list-compressed.jpg', width: 700, height: 560 });
   });
 
-  it('cuts the picture to the ratio before it is compressed, and asks the picker\'s editor for it', async () => {
+  it("cuts the picture to the ratio before it is compressed, and asks the picker's editor for it", async () => {
     const picture = await takePicture('gallery', smallPhoto, [4, 5]);
     expect(fakes.imagePicker.picks).toEqual([{ source: 'gallery', quality: 20, aspect: [4, 5] }]);
     expect(fakes.imagePicker.compressions[0]!.image).toMatchObject({ uri: 'file:///fixtures/list-cropped.jpg', width: 640, height: 800 });
@@ -72,15 +82,22 @@ describe('uploading a picture', () => {
 
   it('sends several pictures in one body and reads their addresses in order, failing on a reply it cannot use', () => {
     expect(pictureListUploadBody([picture, { ...picture, base64: 'REVG' }], destination)).toEqual({
-      bucket: 'pictures', filePath: 'Images/offers/', imageURLs: ['data:image/jpeg;base64,QUJD', 'data:image/jpeg;base64,REVG'], userType: '1', version: '2.0',
+      bucket: 'pictures',
+      filePath: 'Images/offers/',
+      imageURLs: ['data:image/jpeg;base64,QUJD', 'data:image/jpeg;base64,REVG'],
+      userType: '1',
+      version: '2.0',
     });
-    expect(storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }] })).toEqual(['https://img/1.jpg', 'https://img/2.jpg']);
+    expect(storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }] })).toEqual([
+      'https://img/1.jpg',
+      'https://img/2.jpg',
+    ]);
     expect(storedPictureList({ Data: [] })).toEqual([]);
     expect(() => storedPictureList({ Data: null })).toThrow(TypeError);
     expect(() => storedPictureList({ Data: [{ Location: 'https://img/1.jpg' }, { key: 'x' }] })).toThrow(TypeError);
   });
 
-  it('puts the stored pictures\' plain base64 after the new ones', () => {
+  it("puts the stored pictures' plain base64 after the new ones", () => {
     expect(pictureListUploadBody([picture], destination, ['U1RPUkVE'])['imageURLs']).toEqual(['data:image/jpeg;base64,QUJD', 'U1RPUkVE']);
   });
 

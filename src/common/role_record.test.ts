@@ -1,7 +1,7 @@
 import { JsonDouble, type JsonObject } from './json';
 import { roleRecordVerdict } from './role_record';
 
-describe('the shells\' rule for a role record', () => {
+describe("the shells' rule for a role record", () => {
   const data = (isBlocked: unknown): JsonObject => ({ Status: 1, Data: { UserId: 7, isBlocked } as JsonObject });
 
   it.each<[string, JsonObject, string]>([

@@ -21,11 +21,7 @@ export interface SwitchUserRequest {
 }
 
 export function switchUserRequest(userType: number | null, mobileNumber: string | null): SwitchUserRequest {
-  const pairs = [
-    ['userType', userType],
-    ['mobileNumber', mobileNumber],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ] as const;
+  const pairs = [['userType', userType], ['mobileNumber', mobileNumber], ...deviceQuery('deviceType', 'version', 'deviceId')] as const;
   return { url: buildQuery(ApiPath.switchUser, pairs), params: Object.fromEntries(pairs) };
 }
 

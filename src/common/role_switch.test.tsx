@@ -151,9 +151,12 @@ describe('choosing the outlet role', () => {
   it.each([
     ['a refusal', () => stored({ HotelId: 3 }, 0)],
     ['no record', () => jsonEncode({ Status: 1, Message: '', Data: null })],
-    ['a failed request', (): string => {
-      throw new Error('connection reset');
-    }],
+    [
+      'a failed request',
+      (): string => {
+        throw new Error('connection reset');
+      },
+    ],
   ])('opens nothing after %s and keeps the role in use', async (_, answer) => {
     fakes.preferences.values.set('UserData', signedIn);
     fakes.http.handler = answer;
@@ -226,9 +229,12 @@ describe('the account check', () => {
     ['a reply without a record', () => '{"Status":1,"Message":"","Data":null}'],
     ['a record that does not read as a user', () => stored({ UserId: 'abc' })],
     ['a reply that is not JSON', () => '<html>Bad gateway</html>'],
-    ['a failed request', (): string => {
-      throw new Error('connection reset');
-    }],
+    [
+      'a failed request',
+      (): string => {
+        throw new Error('connection reset');
+      },
+    ],
   ])('keeps the stored record after %s', async (_, answer) => {
     fakes.http.handler = answer;
     await expect(check().done).resolves.toBeUndefined();

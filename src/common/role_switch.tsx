@@ -308,11 +308,7 @@ export async function switchToRole(context: BuildContext, role: number): Promise
  * the role in use highlighted; choosing one switches to it. The menu opens as
  * a dialog for now; the button's rectangle is taken for a menu anchored to it.
  */
-export async function showMenuNavBar(
-  context: BuildContext,
-  _position: MenuPosition | null,
-  roles: readonly number[] | null | undefined,
-): Promise<void> {
+export async function showMenuNavBar(context: BuildContext, _position: MenuPosition | null, roles: readonly number[] | null | undefined): Promise<void> {
   const items = roleMenuItems(roles);
   const role = await showAppDialog<number>((close) => <RoleMenu items={items} onChoose={close} />);
   if (role === undefined) return;

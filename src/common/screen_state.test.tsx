@@ -37,7 +37,16 @@ describe.each([
   ['under StrictMode', true],
   ['without StrictMode', false],
 ])('a view %s', (_, strict) => {
-  const draw = () => render(strict ? <StrictMode><Counter /></StrictMode> : <Counter />);
+  const draw = () =>
+    render(
+      strict ? (
+        <StrictMode>
+          <Counter />
+        </StrictMode>
+      ) : (
+        <Counter />
+      ),
+    );
 
   it('starts its state once and redraws after a setState', async () => {
     await draw();
@@ -94,7 +103,11 @@ describe('a state started ahead of its view', () => {
     const state = new CounterState();
     const ready: number[] = [];
     const ahead = new StartedAhead<CounterState>();
-    ahead.start(state, (s) => s.count >= 2, () => ready.push(state.count));
+    ahead.start(
+      state,
+      (s) => s.count >= 2,
+      () => ready.push(state.count),
+    );
     expect([log, ahead.state]).toEqual([['init'], state]);
     state.add();
     state.add();
@@ -119,8 +132,16 @@ describe('a state started ahead of its view', () => {
   it('lets the earlier state go when another starts, and disposes a state no view has held', async () => {
     const ahead = new StartedAhead<CounterState>();
     const first = new CounterState();
-    ahead.start(first, () => false, () => undefined);
-    ahead.start(new CounterState(), () => false, () => undefined);
+    ahead.start(
+      first,
+      () => false,
+      () => undefined,
+    );
+    ahead.start(
+      new CounterState(),
+      () => false,
+      () => undefined,
+    );
     await tick();
     expect([first.mounted, ahead.state?.mounted]).toEqual([false, true]);
     ahead.letGo();

@@ -51,7 +51,8 @@ describe('the toast over a page with a bottom button', () => {
       </View>
     );
   }
-  const laidOut = (id: string) => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: bands[id]!.height } } });
+  const laidOut = (id: string) =>
+    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: bands[id]!.height } } });
   const toastBottomNow = () => (screen.getByTestId('toast-area').props.style as { bottom?: number }[]).find((style) => style.bottom !== undefined)?.bottom;
 
   test('stands above the button while the button is drawn, and at the foot again once it has gone', async () => {
@@ -99,7 +100,8 @@ describe('the toast over a page with a bottom button', () => {
     );
     await laidOut('toast-layer');
     await act(() => showToast('Saved'));
-    const keyboard = (event: string, screenY: number) => act(() => void DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY, width: 390, height: 800 - screenY } }));
+    const keyboard = (event: string, screenY: number) =>
+      act(() => void DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY, width: 390, height: 800 - screenY } }));
     await keyboard('keyboardDidShow', 500);
     expect(toastBottomNow()).toBe(300 + 48);
     await keyboard('keyboardDidHide', 800);

@@ -85,5 +85,11 @@ function shownStrip(all: Strip[]): WindowBand | null {
 
 /** The bottom-button strip shown now, for the toast host; null when there is none. */
 export function useShownButtonStrip(): WindowBand | null {
-  return shownStrip(useSyncExternalStore(subscribe, () => strips, () => strips));
+  return shownStrip(
+    useSyncExternalStore(
+      subscribe,
+      () => strips,
+      () => strips,
+    ),
+  );
 }

@@ -1,6 +1,18 @@
 import { losslessDecode } from '@/testing/lossless_json';
 import { jsonDecode, jsonDecodeKept, jsonEncode, JsonDouble, dartNumberText, asJsonDouble, maxJsonDepth, type JsonValue } from './json';
-import { funToDouble, funToInt, funToString, FormatException, UnsupportedError, readAmount, readString, readInt, shownNumber, shownText, textForm } from './value_readers';
+import {
+  funToDouble,
+  funToInt,
+  funToString,
+  FormatException,
+  UnsupportedError,
+  readAmount,
+  readString,
+  readInt,
+  shownNumber,
+  shownText,
+  textForm,
+} from './value_readers';
 
 describe('json decoding keeps whole floats recognisable', () => {
   it('boxes 7.0 and 1e3 but not 7 or 7.5', () => {
@@ -49,7 +61,13 @@ describe('json decoding keeps whole floats recognisable', () => {
     expect(fast.fine).toBe(Number('9'.repeat(300)));
     expect(fast.tiny).toEqual(new JsonDouble(0));
     // The number readers and request bodies see Infinity as before; the readers of shown texts and amounts keep the text.
-    expect([funToDouble(fast.big), textForm(fast.neg), readAmount(fast.long), readAmount('1e999'), readAmount(Infinity)]).toEqual([Infinity, '-Infinity', long, '1e999', 'Infinity']);
+    expect([funToDouble(fast.big), textForm(fast.neg), readAmount(fast.long), readAmount('1e999'), readAmount(Infinity)]).toEqual([
+      Infinity,
+      '-Infinity',
+      long,
+      '1e999',
+      'Infinity',
+    ]);
     expect([readString(fast.neg), shownText(fast.big), readString(Infinity), shownText(asJsonDouble(7))]).toEqual(['-1E+999', '1e400', 'Infinity', '7.0']);
     expect(() => jsonEncode(fast)).toThrow(TypeError);
   });
@@ -59,7 +77,15 @@ describe('json decoding keeps whole floats recognisable', () => {
     expect(shownText(nested)).toBe(`{value: 1e400, list: [-1E+999, {n: ${'9'.repeat(400)}}], fine: 7.0}`);
     expect(textForm(nested)).toBe('{value: Infinity, list: [-Infinity, {n: Infinity}], fine: 7.0}');
     const twice = (n: number) => String(n * 2);
-    expect([jsonDecode('-1e400'), 21, '21', null, undefined, nested, 'x'].map((value) => shownNumber(value, twice))).toEqual(['-1e400', '42', '42', null, null, null, null]);
+    expect([jsonDecode('-1e400'), 21, '21', null, undefined, nested, 'x'].map((value) => shownNumber(value, twice))).toEqual([
+      '-1e400',
+      '42',
+      '42',
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each(['01.0', '1.', '1.e3', '-.0', '[1.0,]', '{"a":1.0', '1.0 2.0', '- 1.0', '+1.0', '00.0'])('refuses %s like the literal-by-literal decoder', (text) => {
@@ -109,7 +135,7 @@ describe('json decoding keeps whole floats recognisable', () => {
 });
 
 describe('textForm', () => {
-  it('prints lists and objects as the back end\'s clients do', () => {
+  it("prints lists and objects as the back end's clients do", () => {
     expect(textForm(jsonDecode('{"a":[1,2.0,null],"b":{"c":"x"},"d":true,"e":{}}'))).toBe('{a: [1, 2.0, null], b: {c: x}, d: true, e: {}}');
     expect(textForm([])).toBe('[]');
   });
@@ -119,7 +145,7 @@ describe('textForm', () => {
     for (let i = 0; i < 100_000; i++) value = i % 2 === 0 ? [value] : { k: value };
     const text = textForm(value);
     expect(text.startsWith('{k: [{k: [')).toBe(true);
-    expect(text.length).toBe(1 + 100_000 / 2 * ('{k: '.length + '}'.length + '['.length + ']'.length));
+    expect(text.length).toBe(1 + (100_000 / 2) * ('{k: '.length + '}'.length + '['.length + ']'.length));
   });
 });
 

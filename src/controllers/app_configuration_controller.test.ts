@@ -115,7 +115,15 @@ describe('the configuration request', () => {
     expect(request.url.endsWith('GetAppConfiguration')).toBe(true);
     const body = jsonDecode(request.body!) as JsonObject;
     expect(Object.keys(body)).toEqual([
-      'packageName', 'password', 'adminId', 'phoneNumberLogs', 'userNameLogs', 'cityIdLogs', 'requestfrom', 'userLatitude', 'userLongitude',
+      'packageName',
+      'password',
+      'adminId',
+      'phoneNumberLogs',
+      'userNameLogs',
+      'cityIdLogs',
+      'requestfrom',
+      'userLatitude',
+      'userLongitude',
     ]);
     expect(body['packageName']).toBe(ThemeUI.appPackageName);
     expect(body['password']).toBe(ThemeUI.appPassword);

@@ -6,15 +6,7 @@ import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/commo
 import { type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException, readList, readObject } from '@/common/value_readers';
-import {
-  ActionBar,
-  AppConfiguration,
-  BottomBar,
-  FrontPageSequence,
-  ProductTheme,
-  StoreList,
-  StoreProfile,
-} from '@/models/app_configuration';
+import { ActionBar, AppConfiguration, BottomBar, FrontPageSequence, ProductTheme, StoreList, StoreProfile } from '@/models/app_configuration';
 import { readRecordElement } from '@/models/record_readers';
 
 /** What the configuration request needs of the root state. */

@@ -21,9 +21,24 @@ export type LanguageCode = (typeof supportedLanguages)[number];
  */
 export const translationTables: Readonly<Record<LanguageCode, () => Promise<unknown>>> = {
   en: async () => englishTable(),
-  hi: () => withDateLocale('hi', import('@assets/i18n/localization_hi.json'), import('date-fns/locale/hi').then((module) => module.hi)),
-  ar: () => withDateLocale('ar', import('@assets/i18n/localization_ar.json'), import('date-fns/locale/ar').then((module) => module.ar)),
-  fr: () => withDateLocale('fr', import('@assets/i18n/localization_fr.json'), import('date-fns/locale/fr').then((module) => module.fr)),
+  hi: () =>
+    withDateLocale(
+      'hi',
+      import('@assets/i18n/localization_hi.json'),
+      import('date-fns/locale/hi').then((module) => module.hi),
+    ),
+  ar: () =>
+    withDateLocale(
+      'ar',
+      import('@assets/i18n/localization_ar.json'),
+      import('date-fns/locale/ar').then((module) => module.ar),
+    ),
+  fr: () =>
+    withDateLocale(
+      'fr',
+      import('@assets/i18n/localization_fr.json'),
+      import('date-fns/locale/fr').then((module) => module.fr),
+    ),
 };
 
 /** A language's table, once its date locale (fetched beside it) is in place too, so its dates show in it with its texts. */

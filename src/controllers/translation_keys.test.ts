@@ -52,8 +52,11 @@ describe('translation keys', () => {
     ["translate('Submit')", ['Submit']],
     ['texts?.translate("OrderSummary") ?? ""', ['OrderSummary']],
     ["translate('Not', 'Not')", ['Not']],
-    ["translateOrKey(missing === 'country' ? 'SelectCountry' : missing === 'city' ? 'SelectCity' : 'SelectArea')", ['SelectCountry', 'SelectCity', 'SelectArea']],
-    ["translate(row.label)", []],
+    [
+      "translateOrKey(missing === 'country' ? 'SelectCountry' : missing === 'city' ? 'SelectCity' : 'SelectArea')",
+      ['SelectCountry', 'SelectCity', 'SelectArea'],
+    ],
+    ['translate(row.label)', []],
     ["format(' x')", []],
     ["toast(this.translate('Wrong'))", ['Wrong']],
     ["keys.text('menuName')", []],

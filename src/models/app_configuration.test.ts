@@ -34,7 +34,14 @@ describe('AppConfiguration', () => {
   it('writes its keys in order, the theme part only when present', () => {
     const written = new AppConfiguration({ businessType: 2 }).toJson();
     expect(Object.keys(written)).toEqual([
-      'businessType', 'brandColor', 'email', 'privacy', 'terms', 'whatsappBusinessMsgLink', 'androidAdjustSDKToken', 'iOSAdjustSDKToken',
+      'businessType',
+      'brandColor',
+      'email',
+      'privacy',
+      'terms',
+      'whatsappBusinessMsgLink',
+      'androidAdjustSDKToken',
+      'iOSAdjustSDKToken',
     ]);
   });
 });
@@ -68,9 +75,26 @@ describe('FrontPageSequence', () => {
     expect(written).not.toHaveProperty('storeLimit');
     expect(written).not.toHaveProperty('autoScrollEnabled');
     expect(Object.keys(written)).toEqual([
-      'sequenceNo', 'autoRotateEnabled', 'themeId', 'titleVisible', 'subIdentifier', 'id', 'title', 'description',
-      'descriptionVisible', 'isActive', 'limit', 'hasViewAllButton', 'maxLines', 'bgColor', 'textColor', 'shadowColor',
-      'hasShadow', 'viewOrientationType', 'categoryLimit', 'isSubCategory',
+      'sequenceNo',
+      'autoRotateEnabled',
+      'themeId',
+      'titleVisible',
+      'subIdentifier',
+      'id',
+      'title',
+      'description',
+      'descriptionVisible',
+      'isActive',
+      'limit',
+      'hasViewAllButton',
+      'maxLines',
+      'bgColor',
+      'textColor',
+      'shadowColor',
+      'hasShadow',
+      'viewOrientationType',
+      'categoryLimit',
+      'isSubCategory',
     ]);
   });
 });

@@ -31,9 +31,7 @@ describe('RequestParams', () => {
     '"outletId":9,"themeId":2,"imageUrl":"p.png","addOn":[{"addonId":8,"addonName":"Cheese"}]}';
 
   it('keeps the keys a line already had when it is rewritten, after its own', () => {
-    expect(jsonEncode(RequestParams.fromJson(json(sheetLine)).toJson())).toBe(
-      sheetLine.replace('"mrp":120', '"mrp":120.0'),
-    );
+    expect(jsonEncode(RequestParams.fromJson(json(sheetLine)).toJson())).toBe(sheetLine.replace('"mrp":120', '"mrp":120.0'));
   });
 
   it('reads back what it wrote', () => {
@@ -67,9 +65,7 @@ describe('RequestParaVariation', () => {
 describe('CartItem', () => {
   it('without a catalogue item or request record writes no "menuItem" and a null "requestParams"', () => {
     const written = jsonEncode(new CartItem({ productId: 12, name: 'Tea', price: 20, quantity: 1, outletId: 9 }).toJson());
-    expect(written).toBe(
-      '{"productId":12,"name":"Tea","subItemName":null,"price":20.0,"quantity":1,"isSubItem":null,"outletId":9,"requestParams":null}',
-    );
+    expect(written).toBe('{"productId":12,"name":"Tea","subItemName":null,"price":20.0,"quantity":1,"isSubItem":null,"outletId":9,"requestParams":null}');
   });
 
   it('writes "isSubItem" as null even over a line that had one', () => {
@@ -99,7 +95,17 @@ describe('CartItem', () => {
     const written = json(jsonEncode(line.toJson()));
 
     expect(Object.keys(written)).toEqual([
-      'productId', 'name', 'subItemName', 'price', 'quantity', 'isSubItem', 'outletId', 'menuItem', 'requestParams', 'isSubMenu', 'menuName',
+      'productId',
+      'name',
+      'subItemName',
+      'price',
+      'quantity',
+      'isSubItem',
+      'outletId',
+      'menuItem',
+      'requestParams',
+      'isSubMenu',
+      'menuName',
     ]);
     expect(written).toMatchObject({ quantity: 2, isSubItem: null, isSubMenu: 1, menuName: 'Pizza' });
     expect(written['requestParams']).toMatchObject({ quantity: 2, subItems: [{ subItemId: 3, type: 1 }], addOn: [{ addonId: 8 }] });
@@ -146,7 +152,17 @@ describe('ProductAddOrder', () => {
     const written = product.toJson();
     const keys = Object.keys(written);
     expect(keys).toHaveLength(53);
-    expect(keys.slice(0, 9)).toEqual(['itemUnitText', 'netWeight', 'subItemName', 'visibility', 'isDeleted', 'inHousePrice', 'itemUnit', 'discount', 'imageUrl']);
+    expect(keys.slice(0, 9)).toEqual([
+      'itemUnitText',
+      'netWeight',
+      'subItemName',
+      'visibility',
+      'isDeleted',
+      'inHousePrice',
+      'itemUnit',
+      'discount',
+      'imageUrl',
+    ]);
     expect(keys.slice(39, 42)).toEqual(['IsSpecial', 'priceObj', 'weight']);
     expect(keys.at(-1)).toBe('ImageUrl');
     expect(jsonEncode(written)).toContain('"Price":180.0');

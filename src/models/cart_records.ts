@@ -237,17 +237,7 @@ export class RequestParams {
   }
 }
 
-const cartLineKeys = [
-  'productId',
-  'name',
-  'subItemName',
-  'price',
-  'quantity',
-  'isSubItem',
-  'outletId',
-  'menuItem',
-  'requestParams',
-] as const;
+const cartLineKeys = ['productId', 'name', 'subItemName', 'price', 'quantity', 'isSubItem', 'outletId', 'menuItem', 'requestParams'] as const;
 
 /**
  * One line of the device cart (the "Cart" preference list) as the cart screens

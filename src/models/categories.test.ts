@@ -28,9 +28,7 @@ describe('OutletMenu', () => {
   });
 
   it('keeps the shown values', () => {
-    const menu = OutletMenu.fromJson(
-      json('{"CategoryId":"4","Priority":2.0,"Category":"Starters","Name_Hindi":"शुरुआत","Name_AR":"مقبلات","ImageUrl":"s.png"}'),
-    );
+    const menu = OutletMenu.fromJson(json('{"CategoryId":"4","Priority":2.0,"Category":"Starters","Name_Hindi":"शुरुआत","Name_AR":"مقبلات","ImageUrl":"s.png"}'));
     expect(menu).toMatchObject({ categoryId: 4, category: 'Starters', nameHindi: 'शुरुआत', nameAr: 'مقبلات', imageUrl: 's.png' });
   });
 
@@ -48,7 +46,9 @@ describe('OutletMenu', () => {
 describe('Categories', () => {
   it('reads the names and ids it keeps', () => {
     const category = Categories.fromJson(
-      json('{"Id":3,"HotelId":9,"outletTypeId":"2","CategoryId":11,"isMedicine":1,"Name":"Pharmacy","Name_AR":"صيدلية","ImageUrl":"p.png","date":"2024-01-01"}'),
+      json(
+        '{"Id":3,"HotelId":9,"outletTypeId":"2","CategoryId":11,"isMedicine":1,"Name":"Pharmacy","Name_AR":"صيدلية","ImageUrl":"p.png","date":"2024-01-01"}',
+      ),
     );
     expect(category).toMatchObject({ id: 3, outletTypeId: 2, categoryId: 11, isMedicine: 1, name: 'Pharmacy', nameAr: 'صيدلية', imageUrl: 'p.png' });
     expect(category).not.toHaveProperty('date');

@@ -59,8 +59,7 @@ describe('CheckoutOrder', () => {
 
   it('holds each applied offer on its own and none for an offer not applied', () => {
     const order = bill(
-      '{"CashDiscountOffer":{"OfferId":3,"MainDiscountAmount":50,"Title":"Flat 50"},"TakeAwayOffer":null,' +
-        '"FacebookOffer":{"OfferId":7,"title":"Share"}}',
+      '{"CashDiscountOffer":{"OfferId":3,"MainDiscountAmount":50,"Title":"Flat 50"},"TakeAwayOffer":null,' + '"FacebookOffer":{"OfferId":7,"title":"Share"}}',
     );
     expect(order.cashDiscountOffer).toMatchObject({ offerId: 3, mainDiscountAmount: 50, title: 'Flat 50' });
     expect(order.facebookOffer).toMatchObject({ offerId: 7, title: 'Share' });

@@ -24,14 +24,28 @@ describe('the mark after a page', () => {
     ['as received, a missing cursor goes back as null', cursorStart, {}, { cursor: 'asReceived' }, cursor('null'), true],
     ['as received, only "{}" ends', cursor('null'), { pagination: {} }, { cursor: 'asReceived' }, cursorStart, false],
     ['a cursor with the number of pages it must give', cursorStart, { pagination: { k: 1 }, TotalPage: 2 }, { total: 'required' }, cursor('{"k":1}'), true],
-    ['page index: the next page, below the reply\'s total', indexStart, { TotalPage: 3 }, {}, index(1, 3), true],
+    ["page index: the next page, below the reply's total", indexStart, { TotalPage: 3 }, {}, index(1, 3), true],
     ['page index: the last page', index(2, 3), { TotalPage: 3 }, {}, index(3, 3), false],
     ['page index: a reply without a total ends', index(1, 3), {}, {}, index(2, null), false],
     ['page index: only page 0 gives the total', index(1, 3), { TotalPage: 9 }, { totalFromFirstPage: true }, index(2, 3), true],
     ['page index: page 0 gives the total', indexStart, { TotalPage: 2 }, { totalFromFirstPage: true }, index(1, 2), true],
-    ['counters go back as they came', counterStart(['pageNo', 'pageRadius']), { pageNo: 2, pageRadius: 5 }, {}, { kind: 'counter', counters: { pageNo: 2, pageRadius: 5 } }, true],
+    [
+      'counters go back as they came',
+      counterStart(['pageNo', 'pageRadius']),
+      { pageNo: 2, pageRadius: 5 },
+      {},
+      { kind: 'counter', counters: { pageNo: 2, pageRadius: 5 } },
+      true,
+    ],
     ['a missing counter does not end', counterStart(['pageNo']), {}, {}, { kind: 'counter', counters: { pageNo: null } }, true],
-    ['a 0 in any counter ends', counterStart(['pageNo', 'pageRadius']), { pageNo: 2, pageRadius: 0 }, {}, { kind: 'counter', counters: { pageNo: 2, pageRadius: 0 } }, false],
+    [
+      'a 0 in any counter ends',
+      counterStart(['pageNo', 'pageRadius']),
+      { pageNo: 2, pageRadius: 0 },
+      {},
+      { kind: 'counter', counters: { pageNo: 2, pageRadius: 0 } },
+      false,
+    ],
   ])('%s', (_, mark, reply, rules, next, more) => {
     const after = markAfter(mark, reply, rules);
     expect(after).toEqual(next);
@@ -73,7 +87,13 @@ describe('the count a list keeps beside its cursor', () => {
   test('every reply moves it on; a page keeps the last number of pages where it gives none, a reply without a page leaves 1', () => {
     const replies: (JsonObject | null)[] = [{ TotalPage: 4 }, {}, null, { TotalPage: 6 }];
     const counts = replies.reduce((seen, reply) => [...seen, countAfter(seen[seen.length - 1], reply)], [replyCountStart]);
-    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([[1, 0], [2, 4], [3, 4], [4, 1], [5, 6]]);
+    expect(counts.map(({ pageIndex, totalPages }) => [pageIndex, totalPages])).toEqual([
+      [1, 0],
+      [2, 4],
+      [3, 4],
+      [4, 1],
+      [5, 6],
+    ]);
   });
 
   test('a number of pages that is not a number fails the page', () => {

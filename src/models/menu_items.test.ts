@@ -126,8 +126,7 @@ describe('MenuItems.fromJsonWithDataRow', () => {
   const item = (fields: object = {}) => json(jsonEncode({ priceId: 31, Status: 1, Price: 180, OutletId: 7, ...fields }));
   const line = (productId: number, quantity: unknown, price: unknown = 150, isSubMenu: unknown = 0) =>
     jsonEncode({ productId, isSubMenu, quantity, price, menuName: 'Paneer Tikka' });
-  const merge = (fields: object, prefCartItem?: string[]) =>
-    MenuItems.fromJsonWithDataRow(item(fields), [], { prefCartItem });
+  const merge = (fields: object, prefCartItem?: string[]) => MenuItems.fromJsonWithDataRow(item(fields), [], { prefCartItem });
 
   it.each([
     ['no cart lines', undefined, 0, 180],
@@ -186,13 +185,19 @@ describe('MenuItems.fromJsonWithDataRow', () => {
     fakes.clock.current = now;
     const merged = merge({ timeAvailable: 1, menuStartTime, menuEndTime }, [line(31, 3)]);
     expect(merged.inCartQuantity).toBe(3);
-    expect(await priceIdsOf()).toEqual([[31, 32], [31, 32]]);
+    expect(await priceIdsOf()).toEqual([
+      [31, 32],
+      [31, 32],
+    ]);
   });
 
   it('leaves the cart database alone when the unavailable product is not in the cart', async () => {
     await fillCart();
     merge({ Status: 0 }, [line(32, 1)]);
-    expect(await priceIdsOf()).toEqual([[31, 32], [31, 32]]);
+    expect(await priceIdsOf()).toEqual([
+      [31, 32],
+      [31, 32],
+    ]);
   });
 
   it.each([

@@ -157,11 +157,7 @@ export class MenuItems {
    * can no longer be sold, its rows leave the cart database. The sub-menu rows
    * are taken for the callers' sake; no price row depends on them.
    */
-  static fromJsonWithDataRow(
-    json: JsonObject,
-    _subMenuRows: CartRow[],
-    { prefCartItem }: { prefCartItem?: string[] | null } = {},
-  ): MenuItems {
+  static fromJsonWithDataRow(json: JsonObject, _subMenuRows: CartRow[], { prefCartItem }: { prefCartItem?: string[] | null } = {}): MenuItems {
     const item = MenuItems.read(json, { nameFromBackEnd: true, readIsDefault: false, noPriceRows: [] });
     item.inCartQuantity = 0;
     item.cartPrice = item.price;

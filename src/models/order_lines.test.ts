@@ -6,9 +6,7 @@ const line = (text: string) => OrderDetail.fromJson(decode(text));
 
 describe('OrderDetail.fromJson', () => {
   it('gives a bare line sub-category 0, a blank sub-item name, an empty weight and no lists', () => {
-    expect(line('{}')).toEqual(
-      new OrderDetail({ subCategoryId: 0, subItemName: ' ', netWeight: '', subitems: null, variants: null }),
-    );
+    expect(line('{}')).toEqual(new OrderDetail({ subCategoryId: 0, subItemName: ' ', netWeight: '', subitems: null, variants: null }));
   });
 
   it.each([
@@ -109,9 +107,7 @@ describe('TrackUserOrder', () => {
 
 describe('CustomerHistory.fromJson', () => {
   it('reads the saved addresses, numbers as their text', () => {
-    const history = CustomerHistory.fromJson(
-      decode('{"totalOrders":"14","registrationDate":"2023-01-05","Addresses":[{"Address":12.0,"AreaName":"Camp"}]}'),
-    );
+    const history = CustomerHistory.fromJson(decode('{"totalOrders":"14","registrationDate":"2023-01-05","Addresses":[{"Address":12.0,"AreaName":"Camp"}]}'));
     expect(history).toMatchObject({ totalOrders: 14, registrationDate: '2023-01-05' });
     expect(history.addresses).toEqual([expect.objectContaining({ address: '12.0', landMark: null, areaName: 'Camp' })]);
   });

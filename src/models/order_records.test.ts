@@ -101,8 +101,7 @@ describe.each(readers)('%s.fromJson', (_, fromJson) => {
 
   it('reads a parcel and its contents', () => {
     const parcel = read(
-      '{"isPickUpAndDropOrder":1,"packageContent":["Documents","Keys"],' +
-        '"pickUpAddress":{"Address":"Shop 4"},"dropAddress":{"Address":"Flat 9"}}',
+      '{"isPickUpAndDropOrder":1,"packageContent":["Documents","Keys"],' + '"pickUpAddress":{"Address":"Shop 4"},"dropAddress":{"Address":"Flat 9"}}',
     );
     expect(parcel.packageContent).toEqual(['Documents', 'Keys']);
     expect([parcel.pickUpAddress?.address, parcel.dropAddress?.address]).toEqual(['Shop 4', 'Flat 9']);

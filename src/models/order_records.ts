@@ -1,13 +1,5 @@
 import type { JsonObject, JsonValue } from '@/common/json';
-import {
-  readBool,
-  readDouble,
-  readInt,
-  readList,
-  readString,
-  RecordTypeError,
-  textForm,
-} from '@/common/value_readers';
+import { readBool, readDouble, readInt, readList, readString, RecordTypeError, textForm } from '@/common/value_readers';
 import { AddressModel } from './address_model';
 import { RequestParams } from './cart_records';
 import { GroceryItems } from './categories';

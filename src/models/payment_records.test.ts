@@ -82,7 +82,7 @@ describe('RazorPaymentDetail', () => {
     ['{"amount":1500,"currency":"JPY"}', 'JPY 1500'],
     ['{"amount":12345,"currency":"KWD"}', 'KWD 12.345'],
     ['{"currency":"INR"}', 'Rs. '],
-  ])('shows %s as %s, in the currency\'s own smallest unit', (text, line) => {
+  ])("shows %s as %s, in the currency's own smallest unit", (text, line) => {
     expect(RazorPaymentDetail.fromJson(decode(text)).amountLine).toBe(line);
   });
 

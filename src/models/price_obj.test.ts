@@ -17,14 +17,16 @@ describe('PriceObj.fromJson', () => {
     expect('status' in read.toJson()).toBe(false);
   });
 
-  it.each([['absent', '{}'], ['null', '{"itemWeight":null}'], ['the empty text', '{"itemWeight":""}'], ['0', '{"itemWeight":0}']])(
-    'holds 0.0 for an itemWeight that is %s',
-    (_, text) => {
-      const read = row(text);
-      expect(read.itemWeight).toBe(0);
-      expect(jsonEncode(read.toJson())).toContain('"itemWeight":0.0,"netWeight":0.0');
-    },
-  );
+  it.each([
+    ['absent', '{}'],
+    ['null', '{"itemWeight":null}'],
+    ['the empty text', '{"itemWeight":""}'],
+    ['0', '{"itemWeight":0}'],
+  ])('holds 0.0 for an itemWeight that is %s', (_, text) => {
+    const read = row(text);
+    expect(read.itemWeight).toBe(0);
+    expect(jsonEncode(read.toJson())).toContain('"itemWeight":0.0,"netWeight":0.0');
+  });
 
   it('fills the defaults of a bare row and keeps the name as sent', () => {
     const read = row('{"Name":"large PIZZA"}');
@@ -96,7 +98,10 @@ describe('the variant records', () => {
     expect(OptionCombination.fromJson(json(text))).toMatchObject(expected);
   });
 
-  it.each([['a text', '"true"'], ['a number', '1']])('fails an "isCombination" sent as %s', (_, value) => {
+  it.each([
+    ['a text', '"true"'],
+    ['a number', '1'],
+  ])('fails an "isCombination" sent as %s', (_, value) => {
     expect(() => OptionCombination.fromJson(json(`{"isCombination":${value}}`))).toThrow();
   });
 

@@ -365,10 +365,7 @@ export class MenuSubCategoryModel {
       if (group) {
         group.rows.push(row);
       } else {
-        groups.set(
-          row.subItemCategoryId,
-          new MenuSubCategoryModel(row.subItemCategoryId, [row], row.type, row.singleOptionTitle, row.multiOptionTitle),
-        );
+        groups.set(row.subItemCategoryId, new MenuSubCategoryModel(row.subItemCategoryId, [row], row.type, row.singleOptionTitle, row.multiOptionTitle));
       }
     }
     return [...groups.values()];

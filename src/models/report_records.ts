@@ -16,16 +16,40 @@ function readEach(json: JsonObject, keys: string[], reader: (value: JsonValue | 
 }
 
 const reportRowInts = [
-  'orderNoByHotel', 'inoviceno', 'orderStatus', 'paymentMode', 'transactionId', 'userId', 'deliveryType', 'tableNo',
-  'OrderForwardStatus', 'testOrderStatus', 'riderId', 'forwardStatus', 'billType', 'isSpecialOffer', 'priority',
+  'orderNoByHotel',
+  'inoviceno',
+  'orderStatus',
+  'paymentMode',
+  'transactionId',
+  'userId',
+  'deliveryType',
+  'tableNo',
+  'OrderForwardStatus',
+  'testOrderStatus',
+  'riderId',
+  'forwardStatus',
+  'billType',
+  'isSpecialOffer',
+  'priority',
 ];
-const reportRowDecimals = [
-  'hotelCGST', 'hotelSGST', 'totalBill', 'NetBill', 'payableToHotel', 'CGST', 'SGST', 'deliveryCharge', 'additionalCharges',
-];
+const reportRowDecimals = ['hotelCGST', 'hotelSGST', 'totalBill', 'NetBill', 'payableToHotel', 'CGST', 'SGST', 'deliveryCharge', 'additionalCharges'];
 // Phone numbers are texts: a number written with a space or a "+" is still a phone number.
 const reportRowTexts = [
-  'ContactNo', 'mobile', 'deliveryOn', 'hotelAddress', 'paymentType', 'razorTransactionId', 'reason', 'imageUrl',
-  'riderName', 'billImage', 'additionalInfo', 'FromDate', 'ToDate', 'remarks', 'adminRemark',
+  'ContactNo',
+  'mobile',
+  'deliveryOn',
+  'hotelAddress',
+  'paymentType',
+  'razorTransactionId',
+  'reason',
+  'imageUrl',
+  'riderName',
+  'billImage',
+  'additionalInfo',
+  'FromDate',
+  'ToDate',
+  'remarks',
+  'adminRemark',
 ];
 
 /** One order row of a bill, order or offer usage report. */

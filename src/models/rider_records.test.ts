@@ -1,14 +1,5 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import {
-  HotelWiseRating,
-  MyRating,
-  RatingStarModel,
-  RatingStarPercentage,
-  Reviews,
-  Rider,
-  RiderList,
-  UserRating,
-} from './rider_records';
+import { HotelWiseRating, MyRating, RatingStarModel, RatingStarPercentage, Reviews, Rider, RiderList, UserRating } from './rider_records';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;
 

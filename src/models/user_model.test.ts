@@ -70,9 +70,26 @@ describe('UserModel stored and written', () => {
     const user = read(data);
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
-      'cityId', 'adminId', 'UserId', 'Name', 'userMobile', 'email', 'userType', 'Latitude', 'Longitude',
-      'DefaultAddress', 'addressId', 'areaId', 'Address', 'adminCityId', 'datetime', 'userTypeList', 'Code',
-      'roleAssignCity', 'countryManagerContact', 'cityManagerContact',
+      'cityId',
+      'adminId',
+      'UserId',
+      'Name',
+      'userMobile',
+      'email',
+      'userType',
+      'Latitude',
+      'Longitude',
+      'DefaultAddress',
+      'addressId',
+      'areaId',
+      'Address',
+      'adminCityId',
+      'datetime',
+      'userTypeList',
+      'Code',
+      'roleAssignCity',
+      'countryManagerContact',
+      'cityManagerContact',
     ]);
     expect(jsonEncode(json)).toContain('"Latitude":19.0,"Longitude":72.5');
     expect(UserModel.fromJson(jsonDecode(jsonEncode(json)) as JsonObject)).toEqual(user);

@@ -71,9 +71,7 @@ export class UserModel {
       cityManagerContact: readString(json['cityManagerContact']),
       userTypeList: readList(json['userTypeList'], readRoleNumber),
       address: readRecordList(json['Address'], AddressModel.fromJson),
-      franchiserAssignCountry: readList(json['franchiserAssignCountry'], (e) =>
-        readRecordElement(e, Country_region.fromJson),
-      ),
+      franchiserAssignCountry: readList(json['franchiserAssignCountry'], (e) => readRecordElement(e, Country_region.fromJson)),
       roleAssignCity: readRecordList(json['roleAssignCity'], City.fromJson),
     });
   }

@@ -25,11 +25,8 @@ export function firebaseAnalyticsOn<A>(library: FirebaseAnalyticsLibrary<A>): An
     setAnalyticsCollectionEnabled: (enabled) => library.setAnalyticsCollectionEnabled(analytics(), enabled),
     logAppOpen: () => library.logAppOpen(analytics()),
     logEvent: (name, parameters) => library.logEvent(analytics(), name, parameters),
-    logScreenView: (screenName) =>
-      library.logScreenView(analytics(), { screen_name: screenName, screen_class: screenName }),
+    logScreenView: (screenName) => library.logScreenView(analytics(), { screen_name: screenName, screen_class: screenName }),
   };
 }
 
-export const firebaseAnalytics: AnalyticsService = firebaseAnalyticsOn(
-  FirebaseAnalyticsModule as unknown as FirebaseAnalyticsLibrary,
-);
+export const firebaseAnalytics: AnalyticsService = firebaseAnalyticsOn(FirebaseAnalyticsModule as unknown as FirebaseAnalyticsLibrary);

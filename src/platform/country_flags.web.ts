@@ -21,7 +21,8 @@ function browserDrawsFlags(): boolean {
       context.fillText(emojiFlag('IN'), 0, 0);
       const data = context.getImageData(0, 0, 24, 24).data;
       // A colour font leaves pixels whose channels differ; boxes and letters are grey.
-      for (let i = 0; i < data.length && !drawsFlags; i += 4) drawsFlags = data[i + 3]! > 0 && Math.max(data[i]!, data[i + 1]!, data[i + 2]!) - Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 40;
+      for (let i = 0; i < data.length && !drawsFlags; i += 4)
+        drawsFlags = data[i + 3]! > 0 && Math.max(data[i]!, data[i + 1]!, data[i + 2]!) - Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 40;
     }
   } catch {
     // No canvas: no flags.

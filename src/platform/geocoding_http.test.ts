@@ -25,7 +25,12 @@ const streetReply = JSON.stringify({
         { long_name: '411001', short_name: '411001', types: ['postal_code'] },
       ],
     },
-    { address_components: [{ long_name: 'London', short_name: 'London', types: ['postal_town'] }, { long_name: 'United Kingdom', short_name: 'GB', types: ['country'] }] },
+    {
+      address_components: [
+        { long_name: 'London', short_name: 'London', types: ['postal_town'] },
+        { long_name: 'United Kingdom', short_name: 'GB', types: ['country'] },
+      ],
+    },
   ],
 });
 
@@ -58,7 +63,12 @@ describe('the place lookup over the geocoding web service', () => {
 
   it.each<[string, number, string, Error | 'none']>([
     ['no place there', 200, JSON.stringify({ status: 'ZERO_RESULTS', results: [] }), 'none'],
-    ['a refused key', 200, JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'The key is invalid' }), new Error('Geocoding failed: REQUEST_DENIED The key is invalid')],
+    [
+      'a refused key',
+      200,
+      JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'The key is invalid' }),
+      new Error('Geocoding failed: REQUEST_DENIED The key is invalid'),
+    ],
     ['an HTTP error', 503, 'Service Unavailable', new Error('Geocoding answered HTTP 503')],
     ['a page that is not the service', 200, '<html>', expect.any(Error)],
   ])('%s', async (_case, status, body, outcome) => {

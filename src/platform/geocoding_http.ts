@@ -40,9 +40,10 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 
 /** One result of the service as a placemark: each field from the address component of its kind. */
 function placemarkOf(result: unknown): Placemark {
-  const components = (typeof result === 'object' && result !== null && Array.isArray((result as { address_components?: unknown }).address_components)
-    ? (result as { address_components: AddressComponent[] }).address_components
-    : []
+  const components = (
+    typeof result === 'object' && result !== null && Array.isArray((result as { address_components?: unknown }).address_components)
+      ? (result as { address_components: AddressComponent[] }).address_components
+      : []
   ).filter((component): component is AddressComponent => typeof component === 'object' && component !== null);
   const of = (...kinds: string[]): AddressComponent | undefined =>
     components.find((component) => Array.isArray(component.types) && kinds.some((kind) => (component.types as unknown[]).includes(kind)));

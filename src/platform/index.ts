@@ -74,8 +74,7 @@ export interface PlatformFacilities {
  */
 export function fieldsOnFirstRead<T extends object>(compute: { [K in keyof T]: () => T[K] }): T {
   const fields = {} as T;
-  const keep = (key: keyof T, value: unknown) =>
-    Object.defineProperty(fields, key, { value, writable: true, enumerable: true, configurable: true });
+  const keep = (key: keyof T, value: unknown) => Object.defineProperty(fields, key, { value, writable: true, enumerable: true, configurable: true });
   for (const key of Object.keys(compute) as (keyof T)[]) {
     Object.defineProperty(fields, key, {
       enumerable: true,

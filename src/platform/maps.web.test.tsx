@@ -77,7 +77,9 @@ describe("the device's own position", () => {
   async function renderWithUser(initialCamera: typeof world, moves: LatLng[]) {
     const fakes = installFakePlatform();
     fakes.location.position = device;
-    await render(<PlatformMap testID="map" initialCamera={initialCamera} showsUserLocation showsMyLocationButton onCameraIdle={(target) => moves.push(target)} />);
+    await render(
+      <PlatformMap testID="map" initialCamera={initialCamera} showsUserLocation showsMyLocationButton onCameraIdle={(target) => moves.push(target)} />,
+    );
     await act(async () => {});
   }
 

@@ -21,7 +21,18 @@ const filling: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '
  * only when a load or a failure changes what shows, so a page of pictures
  * costs one drawing, not one more for each picture that comes in.
  */
-export function Picture({ source, placeholder, contentFit = 'cover', placeholderContentFit = 'scale-down', contentPosition, tintColor, onLoad, onError, style, testID }: PictureProps) {
+export function Picture({
+  source,
+  placeholder,
+  contentFit = 'cover',
+  placeholderContentFit = 'scale-down',
+  contentPosition,
+  tintColor,
+  onLoad,
+  onError,
+  style,
+  testID,
+}: PictureProps) {
   const address = addressOf(source);
   const placeholderAddress = addressOf(placeholder);
   const [loaded, setLoaded] = useState<string | null>(null);

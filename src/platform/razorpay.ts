@@ -27,9 +27,7 @@ class NativeRazorpayCheckout implements RazorpayCheckout {
   }
 
   open(options: Record<string, unknown>): Promise<void> {
-    RazorpayCheckoutLibrary.onExternalWalletSelection((data: RazorpayResponse) =>
-      this.handlers.emit('payment.external_wallet', data),
-    );
+    RazorpayCheckoutLibrary.onExternalWalletSelection((data: RazorpayResponse) => this.handlers.emit('payment.external_wallet', data));
     return new Promise((resolve, reject) => {
       // The library's own promise only ever rejects when its native call throws;
       // the events arrive through the callbacks. The rejection is queued before

@@ -1,15 +1,7 @@
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { MenuItems } from '@/models/menu_items';
 import { installFakePlatform } from '@/testing/fake_platform';
-import {
-  cartAcceptsOutlet,
-  cartLinePosition,
-  cartQuantityOf,
-  CartStore,
-  insertCartLineAhead,
-  plainItemCartLine,
-  writeCartLine,
-} from './cart_store';
+import { cartAcceptsOutlet, cartLinePosition, cartQuantityOf, CartStore, insertCartLineAhead, plainItemCartLine, writeCartLine } from './cart_store';
 import { DatabaseHelper } from './database_helper';
 import { PreferencesHelper, PrefKeys } from './preferences_helper';
 
@@ -25,10 +17,30 @@ describe('a plain item line', () => {
   it('has the stored keys in order, the price as a real number and the item whole', () => {
     const text = plainItemCartLine(item(418, 150), 7, 1);
     const stored = jsonDecode(text) as JsonObject;
-    expect(Object.keys(stored)).toEqual(['productId', 'name', 'subItemName', 'price', 'quantity', 'isSubMenu', 'menuName', 'outletId', 'menuItem', 'requestParams']);
+    expect(Object.keys(stored)).toEqual([
+      'productId',
+      'name',
+      'subItemName',
+      'price',
+      'quantity',
+      'isSubMenu',
+      'menuName',
+      'outletId',
+      'menuItem',
+      'requestParams',
+    ]);
     expect(text).toContain('"price":150.0');
     expect(stored).toMatchObject({ productId: 418, name: 'Dish 418', subItemName: '', quantity: 1, isSubMenu: 0, menuName: 'Dish 418', outletId: 7 });
-    expect(Object.keys(stored['requestParams'] as JsonObject)).toEqual(['productId', 'name', 'subItemName', 'price', 'quantity', 'isSubItem', 'subItems', 'outletId']);
+    expect(Object.keys(stored['requestParams'] as JsonObject)).toEqual([
+      'productId',
+      'name',
+      'subItemName',
+      'price',
+      'quantity',
+      'isSubItem',
+      'subItems',
+      'outletId',
+    ]);
     expect(stored['requestParams']).toMatchObject({ isSubItem: 0, subItems: [], quantity: 1 });
     expect(MenuItems.fromStoredJson(stored['menuItem'] as JsonObject).priceId).toBe(418);
   });
@@ -97,7 +109,11 @@ describe('CartStore', () => {
     const heard: number[] = [];
     const stop = CartStore.listen((lines) => heard.push(lines.length));
     await CartStore.update(() => null);
-    await expect(CartStore.update(() => { throw new Error('boom'); })).rejects.toThrow('boom');
+    await expect(
+      CartStore.update(() => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
     await CartStore.update(() => [line(1)]);
     stop();
     await CartStore.update(() => []);
@@ -108,7 +124,16 @@ describe('CartStore', () => {
 describe('the cart table follows the cart', () => {
   const db = DatabaseHelper.instance;
   // An option item's line: its unit price holds the chosen options and add-ons.
-  const optionLine = jsonEncode({ productId: 420, name: 'Veg Biryani', subItemName: 'Half', price: asJsonDouble(170), quantity: 2, isSubMenu: 1, menuName: 'Veg Biryani', outletId: 7 });
+  const optionLine = jsonEncode({
+    productId: 420,
+    name: 'Veg Biryani',
+    subItemName: 'Half',
+    price: asJsonDouble(170),
+    quantity: 2,
+    isSubMenu: 1,
+    menuName: 'Veg Biryani',
+    outletId: 7,
+  });
   const tableTotal = async () => (await db.calculateTotalQuantityAndPrice())[0];
   const tableRows = async () => (await db.fetchAllDataByOutletId(7)).map((row) => [row['priceId'], row['quantity'], row['price'], row['isSubMenu']]);
 

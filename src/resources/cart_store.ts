@@ -146,8 +146,7 @@ export function writeCartLine(lines: readonly string[], position: number, lineTe
   const next = [...lines];
   if (position < 0) {
     if (quantity >= 1) next.push(lineText);
-  }
-  else if (quantity >= 1) next.splice(position, 1, lineText);
+  } else if (quantity >= 1) next.splice(position, 1, lineText);
   else next.splice(position, 1);
   return next;
 }

@@ -135,7 +135,7 @@ describe('add-on rows', () => {
 
 describe('outside input stays data', () => {
   it('keeps quotes and SQL in values as text', async () => {
-    const name = "Chef's \"special\"'); DROP TABLE cart; --";
+    const name = 'Chef\'s "special"\'); DROP TABLE cart; --';
     await db.insertItem(cartRow(1, 1, 5, 7, name));
     expect((await db.fetchItemData(1))[0].menuName).toBe(name);
     expect(await db.checkOutletDataPresent(7)).toBe(true);

@@ -35,8 +35,18 @@ describe('clearSessionPrefs', () => {
     await clearSessionPrefs();
 
     expect(written).toEqual([
-      'UserData', 'UserOutletData', 'OutletData', 'RiderData', 'AdminData', 'CityData',
-      'AreaData', 'AutoRefresh', 'AddressData', 'OnBoardingData', 'UserDetails', 'ManageByOutlet',
+      'UserData',
+      'UserOutletData',
+      'OutletData',
+      'RiderData',
+      'AdminData',
+      'CityData',
+      'AreaData',
+      'AutoRefresh',
+      'AddressData',
+      'OnBoardingData',
+      'UserDetails',
+      'ManageByOutlet',
     ]);
     expect(prefs.values.get('UserData')).toBe('');
     expect(prefs.values.get('Cart')).toEqual(['{"id":1}']);

@@ -143,7 +143,9 @@ describe('the periodic rider position upload', () => {
     expect(uploads()).toHaveLength(1);
     expect(uploads()[0].method).toBe('GET');
     expect(uploads()[0].url).toMatch(
-      new RegExp(`^${ApiPath.saveRiderLocation.replace(/[?.]/g, '\\$&')}lat=13\\.0&lng=77\\.5946&riderId=12&deviceId=device-1&userType=2&deviceType=1&version=1\\.9\\.0&`),
+      new RegExp(
+        `^${ApiPath.saveRiderLocation.replace(/[?.]/g, '\\$&')}lat=13\\.0&lng=77\\.5946&riderId=12&deviceId=device-1&userType=2&deviceType=1&version=1\\.9\\.0&`,
+      ),
     );
     expect(root.refresh).toHaveBeenCalledTimes(1);
   });

@@ -83,7 +83,7 @@ describe('the link actions', () => {
     expect(root.outletId ?? root.orderId).not.toBeNull();
   });
 
-  it('ignores a link that is not the app\'s own, even a sign-out', async () => {
+  it("ignores a link that is not the app's own, even a sign-out", async () => {
     fakes.preferences.values.set(PrefKeys.userData, '{"Status":1}');
     fakes.incomingLinks.openingLink = 'https://other.example/?remove&deeplinkFrom=3&orderId=5&userId=1';
     await initDynamicLinks(root);
@@ -120,7 +120,6 @@ describe('a product link', () => {
 });
 
 describe('a bad key', () => {
-
   it.each([
     ['a price id that is not a number', 'priceId=abc&price=1&isSubMenu=0&outletId=3&outletTypeId=1', 'priceId'],
     ['an empty outlet id', 'priceId=44&price=1&isSubMenu=0&outletId=&outletTypeId=1', 'outletId'],
@@ -149,8 +148,18 @@ describe('a bad key', () => {
 
 describe('the sign-out link', () => {
   const sessionKeys = [
-    'UserData', 'UserOutletData', 'OutletData', 'RiderData', 'AdminData', 'CityData',
-    'AreaData', 'AutoRefresh', 'AddressData', 'OnBoardingData', 'UserDetails', 'ManageByOutlet',
+    'UserData',
+    'UserOutletData',
+    'OutletData',
+    'RiderData',
+    'AdminData',
+    'CityData',
+    'AreaData',
+    'AutoRefresh',
+    'AddressData',
+    'OnBoardingData',
+    'UserDetails',
+    'ManageByOutlet',
   ];
 
   it('signs out and opens nothing else, even with an order named', async () => {

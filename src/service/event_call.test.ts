@@ -91,9 +91,7 @@ describe('EventCall fan-out', () => {
     expect(fakes.analytics.events).toEqual([firebase]);
     // Key order is part of what each service receives.
     expect(Object.keys(fakes.analytics.events[0].parameters ?? {})).toEqual(Object.keys(firebase.parameters ?? {}));
-    expect(Object.keys(fakes.attribution.events[0].callbackParameters ?? {})).toEqual(
-      Object.keys(adjust.callbackParameters ?? {}),
-    );
+    expect(Object.keys(fakes.attribution.events[0].callbackParameters ?? {})).toEqual(Object.keys(adjust.callbackParameters ?? {}));
   });
 
   it('uses the iOS event token on iOS', () => {

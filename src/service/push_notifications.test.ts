@@ -5,13 +5,7 @@ import type { RootHandle } from '@/root_handle';
 import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
 import { emptyRootFields, recordingContext } from '@/testing/recording_context';
 import { EventCall } from './event_call';
-import {
-  firebaseMessagingBackgroundHandler,
-  outletChannel,
-  partnerChannel,
-  registerNotification,
-  updateToken,
-} from './push_notifications';
+import { firebaseMessagingBackgroundHandler, outletChannel, partnerChannel, registerNotification, updateToken } from './push_notifications';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 type TestRoot = RootHandle & { pushed: unknown[] };
@@ -164,7 +158,12 @@ describe('foreground messages', () => {
     ['top level, notificationTo 1', { notificationTo: '1' }, ['outletNotify', 'notification'], {}],
     ['top level, notificationTo 0', { notificationTo: '0' }, ['notification'], {}],
     ['top level, an order', { orderid_for_detail: '7', userId: '3' }, ['notification', 'refresh'], { orderId: 7, orderUserId: 3, call: null }],
-    ['top level, a confirmation', { isConfirmation: '1', orderId: '12', userId: '3' }, ['notification', 'refresh'], { orderId: 12, orderUserId: 3, call: 'confirmation' }],
+    [
+      'top level, a confirmation',
+      { isConfirmation: '1', orderId: '12', userId: '3' },
+      ['notification', 'refresh'],
+      { orderId: 12, orderUserId: 3, call: 'confirmation' },
+    ],
     ['top level, a rating', rating, ['notification', 'refresh'], { outletId: 9, ratingFlag: 1 }],
     // "isRate" is read before "riderId" at the top level, after it in a nested map.
     ['top level, a rating without riderId', ratingWithoutRider, ['notification'], { outletId: 9, ratingFlag: 1 }],
@@ -272,7 +271,11 @@ it('the background handler only logs the message id', async () => {
 });
 
 it.each<[string, Record<string, unknown>, Partial<RootHandle>]>([
-  ['a rating', { orderid_for_detail: '7', isRate: '1', outletId: '9', userId: '3', riderId: '4', isPickUpAndDropOrder: '0', title: 'Rate your order' }, { orderId: 7, outletId: 9, ratingFlag: 1 }],
+  [
+    'a rating',
+    { orderid_for_detail: '7', isRate: '1', outletId: '9', userId: '3', riderId: '4', isPickUpAndDropOrder: '0', title: 'Rate your order' },
+    { orderId: 7, outletId: 9, ratingFlag: 1 },
+  ],
   ['an order', { orderid_for_detail: '7', userId: '3' }, { orderId: 7, ratingFlag: 0 }],
 ])('a tapped notification of a message that came while the app ran in the background: %s acts as on arrival, shown once', async (_case, data, fields) => {
   await registerNotification(root);

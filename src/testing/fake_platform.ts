@@ -106,8 +106,16 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-export function fakeDevice(overrides: Partial<{ platform: DeviceInfo['platform']; id: string; version: string; packageName: string; locale: DeviceLocale | null }> = {}): DeviceInfo {
-  const { platform: os = 'android', id = 'device-1', version = '1.0.0', packageName = 'com.dromly.customer', locale = { languageCode: 'en', countryCode: 'IN' } } = overrides;
+export function fakeDevice(
+  overrides: Partial<{ platform: DeviceInfo['platform']; id: string; version: string; packageName: string; locale: DeviceLocale | null }> = {},
+): DeviceInfo {
+  const {
+    platform: os = 'android',
+    id = 'device-1',
+    version = '1.0.0',
+    packageName = 'com.dromly.customer',
+    locale = { languageCode: 'en', countryCode: 'IN' },
+  } = overrides;
   return {
     platform: os,
     deviceId: async () => id,
@@ -131,7 +139,10 @@ export class FakeLocation implements LocationService {
   permissionPrompts = 0;
   /** The time limit of each position request, in order (undefined: none). */
   readonly fixTimeouts: (number | undefined)[] = [];
-  constructor(public position: Position | null = null, public places: Placemark[] = []) {}
+  constructor(
+    public position: Position | null = null,
+    public places: Placemark[] = [],
+  ) {}
   async currentPosition({ timeoutMs }: { timeoutMs?: number }) {
     this.fixTimeouts.push(timeoutMs);
     return this.position;

@@ -1,8 +1,6 @@
 // Native modules have no native side under jest; their own mocks stand in.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 // Push and local notifications: tests use the fakes of fake_platform.ts.

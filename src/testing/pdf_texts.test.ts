@@ -8,7 +8,10 @@ const poppins = (face: string) => readFileSync(require.resolve(`@expo-google-fon
 test('texts in two embedded subset faces read back in the order drawn, beyond Latin-1, over two pages', async () => {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
-  const [regular, bold] = await Promise.all([document.embedFont(poppins('400Regular'), { subset: true }), document.embedFont(poppins('700Bold'), { subset: true })]);
+  const [regular, bold] = await Promise.all([
+    document.embedFont(poppins('400Regular'), { subset: true }),
+    document.embedFont(poppins('700Bold'), { subset: true }),
+  ]);
   const first = document.addPage();
   first.drawText('Pune – café', { x: 10, y: 700, font: regular });
   first.drawText('₹ 12.50', { x: 10, y: 680, font: bold });

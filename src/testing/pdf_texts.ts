@@ -41,27 +41,40 @@ export async function readPdf(bytes: Uint8Array): Promise<{ texts: string[]; pic
   for (const page of document.getPages()) {
     const resources = page.node.Resources();
     const fonts = new Map<string, Map<string, string>>();
-    resources?.lookupMaybe(PDFName.of('Font'), PDFDict)?.entries().forEach(([name, ref]) => {
-      const toUnicode = rawStream(document, document.context.lookup(ref, PDFDict).get(PDFName.of('ToUnicode')));
-      fonts.set(name.asString(), unicodeMap(streamText(toUnicode)));
-    });
-    resources?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.entries().forEach(([, ref]) => {
-      const stream = rawStream(document, ref);
-      const size = (key: string) => Number(stream.dict.get(PDFName.of(key))?.toString());
-      if (stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image')) pictures.push({ width: size('Width'), height: size('Height'), bytes: stream.contents });
-    });
+    resources
+      ?.lookupMaybe(PDFName.of('Font'), PDFDict)
+      ?.entries()
+      .forEach(([name, ref]) => {
+        const toUnicode = rawStream(document, document.context.lookup(ref, PDFDict).get(PDFName.of('ToUnicode')));
+        fonts.set(name.asString(), unicodeMap(streamText(toUnicode)));
+      });
+    resources
+      ?.lookupMaybe(PDFName.of('XObject'), PDFDict)
+      ?.entries()
+      .forEach(([, ref]) => {
+        const stream = rawStream(document, ref);
+        const size = (key: string) => Number(stream.dict.get(PDFName.of(key))?.toString());
+        if (stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'))
+          pictures.push({ width: size('Width'), height: size('Height'), bytes: stream.contents });
+      });
     const contents = page.node.Contents();
     const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => rawStream(document, ref)) : [rawStream(document, contents)];
     let font: Map<string, string> | undefined;
-    for (const [, name, glyphs] of streams.map(streamText).join('\n').matchAll(/(\/\S+) [\d.]+ Tf|<([0-9A-Fa-f]*)> Tj/g)) {
+    for (const [, name, glyphs] of streams
+      .map(streamText)
+      .join('\n')
+      .matchAll(/(\/\S+) [\d.]+ Tf|<([0-9A-Fa-f]*)> Tj/g)) {
       if (name) font = fonts.get(name);
       else {
         texts.push(
-          glyphs!.match(/.{4}/g)?.map((glyph) => {
-            const text = font?.get(glyph.toLowerCase());
-            if (text === undefined) throw new Error(`No text for the glyph ${glyph}`);
-            return text;
-          }).join('') ?? '',
+          glyphs!
+            .match(/.{4}/g)
+            ?.map((glyph) => {
+              const text = font?.get(glyph.toLowerCase());
+              if (text === undefined) throw new Error(`No text for the glyph ${glyph}`);
+              return text;
+            })
+            .join('') ?? '',
         );
       }
     }

@@ -8,7 +8,7 @@ export function recordingContext(result?: unknown) {
   const popped: unknown[] = [];
   const replaced: ReactElement[] = [];
   const context: BuildContext = {
-    push: async <T,>(page: ReactElement, options?: PushOptions) => {
+    push: async <T>(page: ReactElement, options?: PushOptions) => {
       pushed.push(page);
       pushOptions.push(options);
       return result as T | undefined;

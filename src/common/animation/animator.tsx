@@ -58,4 +58,3 @@ export function Animator({ children, delayMs, curve }: AnimatorProps) {
     </Animated.View>
   );
 }
-

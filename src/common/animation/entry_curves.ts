@@ -32,4 +32,3 @@ export interface AnimatorProps {
   delayMs: number;
   curve: Curve;
 }
-

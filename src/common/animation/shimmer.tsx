@@ -26,8 +26,7 @@ export const ShimmerColors = {
 /** A 0xAARRGGBB colour laid over an opaque backdrop, as the opaque colour one sees. */
 export function over(argb: number, backdrop: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
-  const channel = (shift: number) =>
-    Math.round(((argb >>> shift) & 0xff) * alpha + ((backdrop >>> shift) & 0xff) * (1 - alpha));
+  const channel = (shift: number) => Math.round(((argb >>> shift) & 0xff) * alpha + ((backdrop >>> shift) & 0xff) * (1 - alpha));
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }
 
@@ -87,10 +86,7 @@ export function Block({ height, width, radius = 10, corners, backdrop = ShimmerC
   const edge = over(ShimmerColors.edge, backdrop);
   const highlight = over(ShimmerColors.highlight, backdrop);
   return (
-    <View
-      testID={testID ?? 'shimmer-block'}
-      style={[{ height, width, borderRadius: radius, backgroundColor: edge }, corners, styles.block, style]}
-    >
+    <View testID={testID ?? 'shimmer-block'} style={[{ height, width, borderRadius: radius, backgroundColor: edge }, corners, styles.block, style]}>
       <SweepBand sweep={sweep} edge={edge} highlight={highlight} />
       {children && <View style={[styles.content, contentStyle]}>{children}</View>}
     </View>

@@ -160,12 +160,7 @@ export function ProductShimmer() {
       <View style={{ height: H / 1.3, backgroundColor: white }}>
         <ScrollView testID="product-shimmer" bounces={false} overScrollMode="never" contentContainerStyle={styles.productGrid}>
           {repeat(10).map((i) => (
-            <Block
-              key={i}
-              width="100%"
-              style={[{ aspectRatio: W / (0.13 * H) }, i > 0 && styles.mt12]}
-              contentStyle={styles.productCard}
-            >
+            <Block key={i} width="100%" style={[{ aspectRatio: W / (0.13 * H) }, i > 0 && styles.mt12]} contentStyle={styles.productCard}>
               <PlainBlock height={60} width={100} />
               <View>
                 <PlainBlock height={10} width={0.55 * W} style={styles.productBar1} />

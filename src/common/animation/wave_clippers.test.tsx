@@ -54,7 +54,9 @@ it('bulges the bottom edge of a 400 by 100 box down from (0, 50) through (200, 7
 });
 
 it('builds the paths as stated for boxes lower than their fixed offsets', () => {
-  expect(new BottomWaveClipper().getClip({ width: 100, height: 40 }).toSvgPath()).toBe('M0 0 L0 40 Q25 -15 44.44444444444444 10 Q69.23076923076923 40 100 10 L100 0 Z');
+  expect(new BottomWaveClipper().getClip({ width: 100, height: 40 }).toSvgPath()).toBe(
+    'M0 0 L0 40 Q25 -15 44.44444444444444 10 Q69.23076923076923 40 100 10 L100 0 Z',
+  );
   expect(new BottomCurveClipper().getClip({ width: 100, height: 40 }).toSvgPath()).toBe('M0 0 L0 -10 Q50 40 100 -10 L100 0 Z');
 });
 

@@ -7,10 +7,7 @@ export interface Size {
 }
 
 export type PathCommand =
-  | { op: 'M'; x: number; y: number }
-  | { op: 'L'; x: number; y: number }
-  | { op: 'Q'; cx: number; cy: number; x: number; y: number }
-  | { op: 'Z' };
+  { op: 'M'; x: number; y: number } | { op: 'L'; x: number; y: number } | { op: 'Q'; cx: number; cy: number; x: number; y: number } | { op: 'Z' };
 
 /** A closed outline in a box's own coordinates (y grows downwards). */
 export class ClipOutline {
@@ -71,7 +68,19 @@ export class BottomCurveClipper implements CustomClipper {
  * outline. Its children are SVG content: a `Rect` filled with a colour for a
  * band, an SVG `Image` for a picture.
  */
-export function ClipPathView({ clipper, width, height, children, testID }: { clipper: CustomClipper; width: number; height: number; children?: ReactNode; testID?: string }) {
+export function ClipPathView({
+  clipper,
+  width,
+  height,
+  children,
+  testID,
+}: {
+  clipper: CustomClipper;
+  width: number;
+  height: number;
+  children?: ReactNode;
+  testID?: string;
+}) {
   // SVG ids may not hold the colons of React's ids.
   const clipId = 'clip' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
   return (

@@ -15,22 +15,38 @@ const labelStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 
 describe('AppButton', () => {
   it('without named arguments: brand fill, flat, radius 8, white regular 14 label, content wide', async () => {
-    await render(<AppButton testID="button" onPress={() => {}}>Save</AppButton>);
+    await render(
+      <AppButton testID="button" onPress={() => {}}>
+        Save
+      </AppButton>,
+    );
     expect(buttonStyle()).toMatchObject({ backgroundColor: cssColor(brand), borderRadius: 8, minWidth: 64, minHeight: 40, alignSelf: 'center' });
     expect(buttonStyle().boxShadow).toBeUndefined();
     expect(labelStyle('Save')).toMatchObject({ color: '#ffffff', fontSize: 14, fontFamily: 'PoppinsRegular' });
   });
 
   it('a minimum size is the least height and stretches the button across its parent', async () => {
-    await render(<AppButton testID="button" onPress={() => {}} minimumSize={64} radius={0}>Go</AppButton>);
+    await render(
+      <AppButton testID="button" onPress={() => {}} minimumSize={64} radius={0}>
+        Go
+      </AppButton>,
+    );
     expect(buttonStyle()).toMatchObject({ minHeight: 64, alignSelf: 'stretch', borderRadius: 0 });
     expect(buttonStyle().minWidth).toBeUndefined();
   });
 
   it('shows a brand colour set later at its next draw', async () => {
-    const { rerender } = await render(<AppButton testID="button" onPress={() => {}}>Go</AppButton>);
+    const { rerender } = await render(
+      <AppButton testID="button" onPress={() => {}}>
+        Go
+      </AppButton>,
+    );
     AppColors.mainAppColor = 0xff112233;
-    await rerender(<AppButton testID="button" onPress={() => {}}>Go</AppButton>);
+    await rerender(
+      <AppButton testID="button" onPress={() => {}}>
+        Go
+      </AppButton>,
+    );
     expect(buttonStyle().backgroundColor).toBe(cssColor(0xff112233));
   });
 
@@ -38,8 +54,12 @@ describe('AppButton', () => {
     const onPress = jest.fn();
     await render(
       <>
-        <AppButton testID="button" backgroundColor="#ff0000" elevation={5}>Label</AppButton>
-        <AppButton testID="enabled" onPress={onPress}>Enabled</AppButton>
+        <AppButton testID="button" backgroundColor="#ff0000" elevation={5}>
+          Label
+        </AppButton>
+        <AppButton testID="enabled" onPress={onPress}>
+          Enabled
+        </AppButton>
       </>,
     );
     expect(screen.getByTestId('button').props.accessibilityState).toEqual({ disabled: true });
@@ -63,7 +83,11 @@ describe('AppButton', () => {
   });
 
   it('a label in the fill colour is drawn white, so it stays readable', async () => {
-    await render(<AppButton testID="button" onPress={() => {}} textColor={AppColors.mainAppColor}>Allow</AppButton>);
+    await render(
+      <AppButton testID="button" onPress={() => {}} textColor={AppColors.mainAppColor}>
+        Allow
+      </AppButton>,
+    );
     expect(labelStyle('Allow').color).toBe('#ffffff');
   });
 });

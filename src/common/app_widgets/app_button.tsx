@@ -7,9 +7,7 @@ import { Text } from './themed_text';
 export type ButtonColor = number | string;
 
 /** Space between the button's edge and its content: the same on every side, or per side. */
-export type ButtonPadding =
-  | number
-  | { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
+export type ButtonPadding = number | { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
 
 export interface AppButtonProps {
   /** What the button shows: usually a text, at times a row. */
@@ -64,9 +62,7 @@ function shadowStyle(elevation: number): ViewStyle {
 
 /** Texts take the label style by nesting in a label Text; any other content is drawn as given. */
 function isTextContent(content: ReactNode): boolean {
-  return Children.toArray(content).every(
-    (child) => typeof child === 'string' || typeof child === 'number' || (isValidElement(child) && child.type === Text),
-  );
+  return Children.toArray(content).every((child) => typeof child === 'string' || typeof child === 'number' || (isValidElement(child) && child.type === Text));
 }
 
 /**

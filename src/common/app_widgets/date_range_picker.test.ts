@@ -17,10 +17,16 @@ test.each([
 
 test.each([
   ['left to right', false, { '2026-12-26': [true, false], '2026-12-27': [false, false], '2026-12-28': [false, true] }],
-  ['right to left, the range rounded where it starts and ends on screen', true, { '2026-12-26': [false, true], '2026-12-27': [false, false], '2026-12-28': [true, false] }],
+  [
+    'right to left, the range rounded where it starts and ends on screen',
+    true,
+    { '2026-12-26': [false, true], '2026-12-27': [false, false], '2026-12-28': [true, false] },
+  ],
 ])('the marked range, %s', (_, rightToLeft, caps) => {
   const marks = markedDays({ range: { from: day(26), to: day(28) }, start: null }, 'red', rightToLeft);
   expect(Object.fromEntries(Object.entries(marks).map(([date, mark]) => [date, [mark.startingDay, mark.endingDay]]))).toEqual(caps);
   // A started range is one round day either way.
-  expect(markedDays({ range: { from: day(26), to: day(28) }, start: day(5) }, 'red', rightToLeft)).toEqual({ '2026-12-05': { startingDay: true, endingDay: true, color: 'red', textColor: 'white' } });
+  expect(markedDays({ range: { from: day(26), to: day(28) }, start: day(5) }, 'red', rightToLeft)).toEqual({
+    '2026-12-05': { startingDay: true, endingDay: true, color: 'red', textColor: 'white' },
+  });
 });

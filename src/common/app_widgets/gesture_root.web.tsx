@@ -3,7 +3,8 @@
 // browser would pay at start-up for a view that only provides a context. The
 // handlers load with the first swipe row.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const rootView = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView') as typeof import('react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView.web');
+const rootView =
+  require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView') as typeof import('react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView.web');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const GestureHandlerRootView = rootView.default;

@@ -84,7 +84,13 @@ describe('the item detail sheet', () => {
     await AppLocalizations.load(language);
     await render(
       <LocalizationScope language={language}>
-        <ItemDetailSheet item={items[index]} itemList={items} outlet={shop} calcTotalQuantityAndPrice={calcTotalQuantityAndPrice} onQuantityChanged={onQuantityChanged} />
+        <ItemDetailSheet
+          item={items[index]}
+          itemList={items}
+          outlet={shop}
+          calcTotalQuantityAndPrice={calcTotalQuantityAndPrice}
+          onQuantityChanged={onQuantityChanged}
+        />
       </LocalizationScope>,
     );
     return recording;

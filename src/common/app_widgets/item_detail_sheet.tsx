@@ -127,11 +127,7 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
     <Modal visible transparent animationType="slide" onRequestClose={() => state.close()}>
       <View style={styles.area}>
         <Pressable testID="item-sheet-outside" style={styles.outside} onPress={() => state.close()} />
-        <Animated.View
-          testID="item-sheet"
-          style={[styles.sheet, { width, height, transform: [{ translateY: drag.offset }] }]}
-          {...drag.handlers}
-        >
+        <Animated.View testID="item-sheet" style={[styles.sheet, { width, height, transform: [{ translateY: drag.offset }] }]} {...drag.handlers}>
           <ScrollView
             ref={pager}
             testID="item-sheet-pager"

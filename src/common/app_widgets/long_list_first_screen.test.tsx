@@ -8,7 +8,11 @@ import { piecesFillingWindow } from './window_fill';
 
 /** Stands for the list library: it draws every row. */
 const Library = jest.fn((props: FlashListProps<number>) => (
-  <View testID="library">{props.data?.map((item, index) => <View key={index}>{props.renderItem?.({ item, index, target: 'Cell' })}</View>)}</View>
+  <View testID="library">
+    {props.data?.map((item, index) => (
+      <View key={index}>{props.renderItem?.({ item, index, target: 'Cell' })}</View>
+    ))}
+  </View>
 ));
 const libraryProps = () => Library.mock.calls.at(-1)?.[0];
 

@@ -53,7 +53,9 @@ export function LongListFirstScreen<T>({
     // The library's script is fetched only once the plain rows are painted: run as it
     // comes in, it would otherwise hold up their paint. A library that cannot load takes
     // over too: it shows its own load error.
-    const loaded = afterPaint().then(libraryLoad).catch(() => undefined);
+    const loaded = afterPaint()
+      .then(libraryLoad)
+      .catch(() => undefined);
     const settled = Promise.resolve(firstScreenUntil).catch(() => undefined);
     void Promise.all([loaded, settled]).then(() => {
       handOver.current.due = true;

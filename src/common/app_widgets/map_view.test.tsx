@@ -11,7 +11,16 @@ jest.mock('@/platform/maps', () => require('@/platform/maps.web'));
 
 const start = { latitude: 33.85, longitude: 35.45 };
 const device = { latitude: 33.8938, longitude: 35.5018 };
-const onlyCountry: Placemark = { isoCountryCode: 'LB', country: 'Lebanon', administrativeArea: '', locality: '', subLocality: '', street: '', postalCode: '', name: '' };
+const onlyCountry: Placemark = {
+  isoCountryCode: 'LB',
+  country: 'Lebanon',
+  administrativeArea: '',
+  locality: '',
+  subLocality: '',
+  street: '',
+  postalCode: '',
+  name: '',
+};
 
 let fakes: ReturnType<typeof installFakePlatform>;
 let onPositionChanged: jest.Mock;

@@ -49,9 +49,7 @@ describe('OutletElement', () => {
     [5, null],
   ])('theme %p draws the badge %p', async (themeId, badge) => {
     await draw(<OutletElement outlet={outlet()} horizontal={false} themeId={themeId} />);
-    expect(screen.queryAllByTestId(/^outlet-(delivery-badge|rating-pill)$/).map((e) => e.props.testID)).toEqual(
-      badge ? [`outlet-${badge}`] : [],
-    );
+    expect(screen.queryAllByTestId(/^outlet-(delivery-badge|rating-pill)$/).map((e) => e.props.testID)).toEqual(badge ? [`outlet-${badge}`] : []);
   });
 
   it.each([

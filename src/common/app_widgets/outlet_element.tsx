@@ -102,9 +102,7 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
   const columnAlign: ViewStyle['alignItems'] = arabic ? 'flex-end' : 'flex-start';
   const rowDirection: ViewStyle['flexDirection'] = arabic ? 'row-reverse' : 'row';
   // The tab and the offer chip hug the picture's starting edge, rounded on their inner side.
-  const tabRounding: ViewStyle = arabic
-    ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }
-    : { borderTopRightRadius: 10, borderBottomRightRadius: 10 };
+  const tabRounding: ViewStyle = arabic ? { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 } : { borderTopRightRadius: 10, borderBottomRightRadius: 10 };
 
   const name = (
     <Text style={[styles.name, { textAlign, maxWidth: '100%' }, theme === 5 ? null : { width: nameBoxWidth }]} numberOfLines={1} testID="outlet-name">
@@ -169,7 +167,11 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
         {/* On the shorter picture of horizontal sections the strip rises to stay on it instead of covering the name. */}
         {theme === 5 && (outlet.offerDetail?.length ?? 0) > 0 && (
           <View style={[styles.offerStrip, { top: Math.min(height / 6.6, pictureHeight - offerStripHeight) }]} testID="outlet-offer-strip">
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ flexGrow: 1, justifyContent: arabic ? 'flex-end' : 'flex-start' }}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ flexGrow: 1, justifyContent: arabic ? 'flex-end' : 'flex-start' }}
+            >
               <View style={[styles.offerChip, tabRounding, { flexDirection: rowDirection }]} testID="outlet-offer-chip">
                 <Picture source={discountIcon} tintColor={brand} style={styles.discountOwnSize} contentFit="contain" />
                 <View style={styles.chipGap} />
@@ -185,7 +187,12 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
         )}
         {theme === 2 && (
           <View
-            style={[styles.badge, styles.ratingPill, { top: width * (horizontal ? 0.24 : 0.3), flexDirection: rowDirection }, arabic ? { left: 30 } : { right: 25 }]}
+            style={[
+              styles.badge,
+              styles.ratingPill,
+              { top: width * (horizontal ? 0.24 : 0.3), flexDirection: rowDirection },
+              arabic ? { left: 30 } : { right: 25 },
+            ]}
             testID="outlet-rating-pill"
           >
             <Picture source={starIcon} tintColor={brand} style={styles.pillStar} contentFit="contain" />

@@ -1,16 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -128,7 +118,21 @@ export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onCha
  * a sheet that rises from the bottom, or a box in the middle. A tap on the
  * barrier around it, or back, closes it.
  */
-export function AdminModal({ onClose, sheet, barrier = 0.45, style, testID, children }: { onClose: () => void; sheet: boolean; barrier?: number; style?: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+export function AdminModal({
+  onClose,
+  sheet,
+  barrier = 0.45,
+  style,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  sheet: boolean;
+  barrier?: number;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
   // The browser's back closes the dialog, not the page beneath it.
   useBackLayer(onClose);
   return (

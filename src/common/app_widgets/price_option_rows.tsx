@@ -10,14 +10,31 @@ import { Palette } from '@/common/app_colors';
  * the single-choice rows (radios) and the multiple-choice rows (ticks), each
  * under its title. `showsTitle` decides which titles are drawn.
  */
-export function PriceOptionRows({ state, brand, showsTitle = () => true }: { state: PriceOptionChoice; brand: string; showsTitle?: (title: string) => boolean }) {
+export function PriceOptionRows({
+  state,
+  brand,
+  showsTitle = () => true,
+}: {
+  state: PriceOptionChoice;
+  brand: string;
+  showsTitle?: (title: string) => boolean;
+}) {
   return (
     <>
       {state.singleRows.length > 0 && (
         <View testID="price-option-single">
           {showsTitle(state.singleTitle) && <Text style={styles.title}>{state.singleTitle}</Text>}
           {state.singleRows.map((row, i) => (
-            <OptionRow key={i} testID={`price-option-single-${i}`} row={row} state={state} marked={row.id === state.chosenId} kind="radio" brand={brand} onPress={() => state.chooseSingle(row)} />
+            <OptionRow
+              key={i}
+              testID={`price-option-single-${i}`}
+              row={row}
+              state={state}
+              marked={row.id === state.chosenId}
+              kind="radio"
+              brand={brand}
+              onPress={() => state.chooseSingle(row)}
+            />
           ))}
         </View>
       )}
@@ -25,7 +42,16 @@ export function PriceOptionRows({ state, brand, showsTitle = () => true }: { sta
         <View testID="price-option-multiple">
           {showsTitle(state.multipleTitle) && <Text style={styles.title}>{state.multipleTitle}</Text>}
           {state.multipleRows.map((row, i) => (
-            <OptionRow key={i} testID={`price-option-multiple-${i}`} row={row} state={state} marked={state.ticks[i] ?? false} kind="tick" brand={brand} onPress={() => state.changeTick(i, !state.ticks[i])} />
+            <OptionRow
+              key={i}
+              testID={`price-option-multiple-${i}`}
+              row={row}
+              state={state}
+              marked={state.ticks[i] ?? false}
+              kind="tick"
+              brand={brand}
+              onPress={() => state.changeTick(i, !state.ticks[i])}
+            />
           ))}
         </View>
       )}

@@ -10,18 +10,21 @@ import { LazyImageFullScreenSheet } from '@/common/image_gallery';
 import * as navigation from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { ProductElement, type ProductElementProps } from './product_element';
-import {
-  discountBadgeText,
-  hasOldPrice,
-  oldPriceText,
-  pictureAddress,
-  priceText,
-  unitChipText,
-  weightChipText,
-} from './product_element_rules';
+import { discountBadgeText, hasOldPrice, oldPriceText, pictureAddress, priceText, unitChipText, weightChipText } from './product_element_rules';
 
 const item = (fields: Partial<MenuItems> = {}) =>
-  new MenuItems({ name: 'Paneer Tikka', price: 120, mrp: 120, currency: 'Rs', isSubItem: 0, status: 1, timeAvailable: 0, imagePath: '', imagePathList: [], ...fields });
+  new MenuItems({
+    name: 'Paneer Tikka',
+    price: 120,
+    mrp: 120,
+    currency: 'Rs',
+    isSubItem: 0,
+    status: 1,
+    timeAvailable: 0,
+    imagePath: '',
+    imagePathList: [],
+    ...fields,
+  });
 
 function cardProps(shown: MenuItems, extra: Partial<ProductElementProps> = {}): ProductElementProps {
   return {
@@ -99,7 +102,11 @@ describe('what the card shows of an item', () => {
 
   it.each<[string, Partial<MenuItems>, string]>([
     ['the main picture', { imagePath: 'https://img.test/a.jpg', imagePathList: ['https://img.test/b.jpg'] }, 'https://img.test/a.jpg'],
-    ['two addresses run together: the first of the list', { imagePath: 'https://img.test/a.jpghttps://img.test/c.jpg', imagePathList: ['https://img.test/b.jpg'] }, 'https://img.test/b.jpg'],
+    [
+      'two addresses run together: the first of the list',
+      { imagePath: 'https://img.test/a.jpghttps://img.test/c.jpg', imagePathList: ['https://img.test/b.jpg'] },
+      'https://img.test/b.jpg',
+    ],
     ['no main picture: the first of the list', { imagePath: '', imagePathList: ['https://img.test/b.jpg'] }, 'https://img.test/b.jpg'],
     ['nothing at all', { imagePath: 'https://x/https://y', imagePathList: [] }, ''],
   ])('picture: %s', (_, fields, address) => {
@@ -237,7 +244,7 @@ describe('layout 5 places the add control by the sale window', () => {
 });
 
 describe('a card drawn again for another item', () => {
-  it('loads the new item\'s picture even when the last item\'s failed', async () => {
+  it("loads the new item's picture even when the last item's failed", async () => {
     ThemeUI.productThemeId = 1;
     jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
     const view = await render(<ProductElement {...cardProps(item({ imagePath: 'https://img.test/a.png' }))} />);

@@ -147,7 +147,13 @@ type Card = ReturnType<typeof useCard>;
 
 function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   return (
-    <Text testID="product-name" style={[styles.name, lines > 1 && styles.longName, useTextStart()]} numberOfLines={lines} adjustsFontSizeToFit={lines === 1} minimumFontScale={0.8}>
+    <Text
+      testID="product-name"
+      style={[styles.name, lines > 1 && styles.longName, useTextStart()]}
+      numberOfLines={lines}
+      adjustsFontSizeToFit={lines === 1}
+      minimumFontScale={0.8}
+    >
       {nameText(card.item)}
     </Text>
   );
@@ -159,7 +165,12 @@ const emptyLine = '\u00a0';
 /** The description; an empty one still takes its line, so that cards side by side keep their rows level. */
 function Description({ card, lines, light = false }: { card: Card; lines: number; light?: boolean }) {
   return (
-    <Text testID="product-description" style={[styles.description, light && styles.lightDescription, useTextStart()]} numberOfLines={lines} ellipsizeMode="tail">
+    <Text
+      testID="product-description"
+      style={[styles.description, light && styles.lightDescription, useTextStart()]}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+    >
       {descriptionText(card.item) || emptyLine}
     </Text>
   );
@@ -506,7 +517,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)',
   },
   overCorner: { position: 'absolute', top: 0 },
-  plainCard: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400, backgroundColor: Palette.white },
+  plainCard: {
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey400,
+    backgroundColor: Palette.white,
+  },
   addButtonSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { overflow: 'hidden', backgroundColor: Palette.grey100 },
   circlePlaceholder: { backgroundColor: Palette.grey200, padding: 25 },

@@ -88,7 +88,14 @@ function DropDownList({
   return (
     <View style={{ maxHeight: height / 2 }} testID={`${testID}-list`}>
       {searchHint !== undefined && (
-        <TextInput testID={`${testID}-search`} value={search} onChangeText={setSearch} placeholder={searchHint} placeholderTextColor={Palette.grey500} style={styles.search} />
+        <TextInput
+          testID={`${testID}-search`}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchHint}
+          placeholderTextColor={Palette.grey500}
+          style={styles.search}
+        />
       )}
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.map((item, index) => (

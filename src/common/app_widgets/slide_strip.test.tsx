@@ -17,7 +17,9 @@ describe('a wrapping strip', () => {
 
   it('draws the last slide before the first and the first after the last, and reports the slide in view', async () => {
     const seen: number[] = [];
-    await render(<SlideStrip testID="strip" width={100} count={3} wraps onSlide={(slide) => seen.push(slide)} renderSlide={(index) => <Text>{`slide ${index}`}</Text>} />);
+    await render(
+      <SlideStrip testID="strip" width={100} count={3} wraps onSlide={(slide) => seen.push(slide)} renderSlide={(index) => <Text>{`slide ${index}`}</Text>} />,
+    );
     expect(screen.getAllByText(/slide/).map((node) => node.props.children)).toEqual(['slide 2', 'slide 0', 'slide 1', 'slide 2', 'slide 0']);
     const strip = screen.getByTestId('strip');
     await act(async () => fireEvent(strip, 'contentSizeChange', 500, 100));

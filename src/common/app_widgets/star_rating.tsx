@@ -11,7 +11,19 @@ export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 's
 }
 
 /** A rating as stars: filled ones in the given colour (amber by default), empty ones in amber. */
-export function StarRating({ rating, count = 5, size = 20, colour = amber, testID }: { rating: number; count?: number; size?: number; colour?: string; testID?: string }) {
+export function StarRating({
+  rating,
+  count = 5,
+  size = 20,
+  colour = amber,
+  testID,
+}: {
+  rating: number;
+  count?: number;
+  size?: number;
+  colour?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
       {starIcons(rating, count).map((name, i) => (

@@ -29,7 +29,9 @@ export function brandFontStyle(style: StyleProp<TextStyle>, insideText: boolean)
 
 // Created once, so that in the browser each family is a style class rather than a style of every text's own.
 const familyStyles = (weight: TextStyle) =>
-  StyleSheet.create(Object.fromEntries(Object.keys(appFontFiles).map((family) => [family, { fontFamily: family, ...weight }])) as Record<AppFontFamily, TextStyle>);
+  StyleSheet.create(
+    Object.fromEntries(Object.keys(appFontFiles).map((family) => [family, { fontFamily: family, ...weight }])) as Record<AppFontFamily, TextStyle>,
+  );
 const browserFamilies = familyStyles({});
 const phoneFamilies = familyStyles({ fontWeight: 'normal' });
 

@@ -3,7 +3,10 @@ import { touchArea } from './touch_area';
 // The area grows the control without moving it: on each side the padding and the margin cancel.
 const sides = (style: ReturnType<typeof touchArea>) => {
   const s = style as Record<string, number>;
-  const edge = (name: 'Start' | 'End' | 'Top' | 'Bottom', axis: 'Horizontal' | 'Vertical') => [s[`padding${name}`] ?? s[`padding${axis}`], s[`margin${name}`] ?? s[`margin${axis}`]];
+  const edge = (name: 'Start' | 'End' | 'Top' | 'Bottom', axis: 'Horizontal' | 'Vertical') => [
+    s[`padding${name}`] ?? s[`padding${axis}`],
+    s[`margin${name}`] ?? s[`margin${axis}`],
+  ];
   return { start: edge('Start', 'Horizontal'), end: edge('End', 'Horizontal'), top: edge('Top', 'Vertical'), bottom: edge('Bottom', 'Vertical') };
 };
 

@@ -11,10 +11,7 @@ export function BouncingDots({ color, width, testID }: { color: string; width: n
   return (
     <View testID={testID} accessibilityLabel="Loading" style={[styles.row, { width, height: size * 2 }]}>
       {bouncingDots.map((index) => (
-        <View
-          key={index}
-          style={[{ width: size * dotShare, height: size * dotShare, borderRadius: size, backgroundColor: color }, dotBounces[index]]}
-        />
+        <View key={index} style={[{ width: size * dotShare, height: size * dotShare, borderRadius: size, backgroundColor: color }, dotBounces[index]]} />
       ))}
     </View>
   );

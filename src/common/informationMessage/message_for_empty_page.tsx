@@ -21,7 +21,9 @@ export function MessageForEmptyPage({
   /** A smaller picture for a message in a box lower than the screen. */
   imageHeight?: number;
 }) {
-  return <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" imageHeight={imageHeight} />;
+  return (
+    <MessagePage testID="empty-page" image={textForm(image)} title={textForm(title)} message={textForm(message)} align="center" imageHeight={imageHeight} />
+  );
 }
 
 /** The empty page of a load that gave nothing. */

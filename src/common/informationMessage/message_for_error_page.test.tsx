@@ -80,9 +80,7 @@ describe('the error page', () => {
   function renderPage(image = 'assets/apps/common/png_images/no_cart.png') {
     const recorded = recordingContext();
     jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recorded.context);
-    const page = (
-      <MessageForErrorPage title="Something went wrong" message="Please try again" image={image} endPoint="e" request="" error="boom" />
-    );
+    const page = <MessageForErrorPage title="Something went wrong" message="Please try again" image={image} endPoint="e" request="" error="boom" />;
     return { recorded, page };
   }
 

@@ -131,7 +131,7 @@ it('the no-location page calls back true and closes even when the position fails
   expect(recorded.popped).toHaveLength(1);
 });
 
-it('the empty page shows the caller\'s title above its message', async () => {
+it("the empty page shows the caller's title above its message", async () => {
   await render(<MessageForEmptyPage image={MessageImages.noCart} title="Add items to your cart" message="Your cart is empty" />);
   expect(screen.getByTestId('message-title')).toHaveTextContent('Add items to your cart');
   expect(screen.getByTestId('message-text')).toHaveTextContent('Your cart is empty');

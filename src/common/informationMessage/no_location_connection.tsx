@@ -39,12 +39,7 @@ export function NoLocationConnection({ callback }: { callback: (allowed: boolean
   const t = useTranslation();
   useDoubleBackToExit();
   return (
-    <MessagePage
-      testID="no-location-page"
-      image={MessageImages.error}
-      {...locationDeniedTexts(t)}
-      align="center"
-    >
+    <MessagePage testID="no-location-page" image={MessageImages.error} {...locationDeniedTexts(t)} align="center">
       {/* The brand-coloured label on the brand fill is drawn white by the button. */}
       <AppButton
         testID="no-location-allow"

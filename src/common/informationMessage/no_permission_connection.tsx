@@ -98,12 +98,7 @@ export function NoPermissionConnection({ kind, callback }: { kind: string; callb
     );
   }
   return (
-    <MessagePage
-      testID="no-permission-page"
-      image={MessageImages.noLocation}
-      {...locationDeniedTexts(t)}
-      align="bottom"
-    >
+    <MessagePage testID="no-permission-page" image={MessageImages.noLocation} {...locationDeniedTexts(t)} align="bottom">
       <MessagePageButton testID="no-permission-allow" label={t('Allow')} onPress={() => void state.allow()} />
     </MessagePage>
   );

@@ -19,7 +19,5 @@ it('replays the pages after the loaded one, skipping the refused ones', async ()
 });
 
 it('returns by default to success.html with the loaded session indicator', () => {
-  expect(successReturnAddress('https://bank.test/pay?sessionId=S1&successIndicator=abc&orderId=9')).toBe(
-    'https://bank.test/success.html?resultIndicator=abc',
-  );
+  expect(successReturnAddress('https://bank.test/pay?sessionId=S1&successIndicator=abc&orderId=9')).toBe('https://bank.test/success.html?resultIndicator=abc');
 });

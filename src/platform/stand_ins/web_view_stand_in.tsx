@@ -38,14 +38,7 @@ function storedAddresses(url: string): string[] {
  * real view does and reporting the allowed ones as finished. Tests pass the
  * list through `addresses`.
  */
-export function StandInWebView({
-  url,
-  onPageFinished,
-  onShouldLoad,
-  style,
-  testID,
-  addresses,
-}: PlatformWebViewProps & { addresses?: string[] }) {
+export function StandInWebView({ url, onPageFinished, onShouldLoad, style, testID, addresses }: PlatformWebViewProps & { addresses?: string[] }) {
   const [shown, setShown] = useState(url);
   const handlers = useLatest({ onPageFinished, onShouldLoad });
 

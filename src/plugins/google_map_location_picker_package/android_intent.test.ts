@@ -7,7 +7,16 @@ it('sends the location settings intent on Android, keys in the launcher order', 
   expect(fakes.intents.launched).toHaveLength(1);
   const sent = fakes.intents.launched[0];
   expect(Object.keys(sent)).toEqual(['action', 'flags', 'category', 'data', 'arguments', 'package', 'componentName', 'type']);
-  expect(sent).toEqual({ action: 'android.settings.LOCATION_SOURCE_SETTINGS', flags: 0, category: '', data: '', arguments: {}, package: '', componentName: '', type: '' });
+  expect(sent).toEqual({
+    action: 'android.settings.LOCATION_SOURCE_SETTINGS',
+    flags: 0,
+    category: '',
+    data: '',
+    arguments: {},
+    package: '',
+    componentName: '',
+    type: '',
+  });
 });
 
 it('does nothing on iOS', async () => {

@@ -103,7 +103,9 @@ export abstract class MapLocationState extends ScreenState {
           // A fixed text in every language.
           button="Ok"
           onPress={() => {
-            void AndroidIntent.locationSettings().appLaunchUrl().catch(() => {});
+            void AndroidIntent.locationSettings()
+              .appLaunchUrl()
+              .catch(() => {});
             close();
           }}
         />

@@ -32,7 +32,10 @@ export function MapCentrePin({ mini = false }: { mini?: boolean }) {
     <View pointerEvents="none" style={styles.centre}>
       <View
         testID="map-centre-pin"
-        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: cssColor(withOpacity(AppColors.mainAppColor, 0.3)) }]}
+        style={[
+          styles.circle,
+          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: cssColor(withOpacity(AppColors.mainAppColor, 0.3)) },
+        ]}
       >
         <MapMarkerPin height={markerHeight} />
       </View>

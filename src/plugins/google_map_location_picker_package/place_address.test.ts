@@ -1,7 +1,16 @@
 import type { Placemark } from '@/platform/location';
 import { placeAddressLine } from './place_address';
 
-const empty: Placemark = { isoCountryCode: null, country: null, administrativeArea: null, locality: null, subLocality: null, street: null, postalCode: null, name: null };
+const empty: Placemark = {
+  isoCountryCode: null,
+  country: null,
+  administrativeArea: null,
+  locality: null,
+  subLocality: null,
+  street: null,
+  postalCode: null,
+  name: null,
+};
 const full: Placemark = {
   ...empty,
   street: 'Hamra Street',

@@ -117,9 +117,7 @@ export class IntlPhoneFieldState extends ScreenState {
 export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const { controller, decoration, dropdownTextStyle, style, readOnly = false, testID = 'intl-phone-field' } = props;
   const latest = useLatest(props);
-  const state = useScreenState(
-    () => new IntlPhoneFieldState(controller, props.initialCountryCode, props.initialValue, () => latest.current.onChanged),
-  );
+  const state = useScreenState(() => new IntlPhoneFieldState(controller, props.initialCountryCode, props.initialValue, () => latest.current.onChanged));
   const country = state.selectedCountry;
   const error = state.errorText;
   const showCounter = decoration?.counter !== false;

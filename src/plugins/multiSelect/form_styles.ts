@@ -14,6 +14,8 @@ export function colorText(color: FormColor): string {
 export const noFocusRing: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 /** The field and its list in one colour: icons, search bar and buttons. */
-export function coloredAs(color: string): Pick<MultiSelectProps, 'optionIconColor' | 'doneButtonColor' | 'searchBarColor' | 'trailingIconColor' | 'selectAllButtonColor'> {
+export function coloredAs(
+  color: string,
+): Pick<MultiSelectProps, 'optionIconColor' | 'doneButtonColor' | 'searchBarColor' | 'trailingIconColor' | 'selectAllButtonColor'> {
   return { optionIconColor: color, doneButtonColor: color, searchBarColor: color, trailingIconColor: color, selectAllButtonColor: color };
 }

@@ -94,7 +94,10 @@ describe('the selection page', () => {
 
 describe('MultiSelectState', () => {
   it.each([
-    [[12, 3], [12, 3]],
+    [
+      [12, 3],
+      [12, 3],
+    ],
     [[], null],
   ])('a page closed with %p gives the value %p', async (result, value) => {
     const heard: unknown[] = [];
@@ -122,11 +125,17 @@ describe('MultiSelectState', () => {
   });
 
   it.each([
-    [[5, 3], [5, 3]],
+    [
+      [5, 3],
+      [5, 3],
+    ],
     [[], null],
   ])('starts with the initial value %p as %p, which the page opens with', async (initial, value) => {
     let opened: unknown;
-    const state = new MultiSelectState({ ...recordingContext().context, push: async <T,>(page: React.ReactElement) => ((opened = (page.props as { value: unknown }).value), undefined as T) }, initial);
+    const state = new MultiSelectState(
+      { ...recordingContext().context, push: async <T,>(page: React.ReactElement) => ((opened = (page.props as { value: unknown }).value), undefined as T) },
+      initial,
+    );
     expect(state.value).toEqual(value);
     await state.openSelection(props(() => {}));
     expect(opened).toEqual(value ?? []);

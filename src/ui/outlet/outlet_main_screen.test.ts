@@ -1,4 +1,8 @@
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import type { ReactElement } from 'react';
@@ -16,7 +20,18 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 
-const outlet = { HotelId: 201, UserId: 43, Hotel: 'Spice Court', ThemeId: 1, isMedicine: 0, CityId: 7, OutletCountryCode: 'IN', currency: 'Rs', HotelStatus: 1, isBlocked: 0 };
+const outlet = {
+  HotelId: 201,
+  UserId: 43,
+  Hotel: 'Spice Court',
+  ThemeId: 1,
+  isMedicine: 0,
+  CityId: 7,
+  OutletCountryCode: 'IN',
+  currency: 'Rs',
+  HotelStatus: 1,
+  isBlocked: 0,
+};
 
 function answer(reply: JsonObject) {
   http.handler = () => jsonEncode(reply);
@@ -48,9 +63,23 @@ describe('the role load', () => {
     const { result } = await load({ Status: 1, Message: '', Data: outlet, Android: false, AndroidVersion: '1.9.0' });
     expect(result).toMatchObject({ outlet: { hotelId: 201, hotel: 'Spice Court' } });
     const url = new URL(http.requests[0].url);
-    expect([...url.searchParams].slice(0, 5)).toEqual([['userType', '1'], ['mobileNumber', '98765 & 1'], ['deviceType', '1'], ['version', '1.9.0'], ['deviceId', 'device-1']]);
+    expect([...url.searchParams].slice(0, 5)).toEqual([
+      ['userType', '1'],
+      ['mobileNumber', '98765 & 1'],
+      ['deviceType', '1'],
+      ['version', '1.9.0'],
+      ['deviceId', 'device-1'],
+    ]);
     const { userType, outletCityId, cityId, outletStatus, outletCountryCode, outletCurrency, isOutletRole } = GlobalConstants;
-    expect({ userType, outletCityId, cityId, outletStatus, outletCountryCode, outletCurrency, isOutletRole }).toEqual({ userType: 1, outletCityId: 7, cityId: 7, outletStatus: 1, outletCountryCode: 'IN', outletCurrency: 'Rs', isOutletRole: 1 });
+    expect({ userType, outletCityId, cityId, outletStatus, outletCountryCode, outletCurrency, isOutletRole }).toEqual({
+      userType: 1,
+      outletCityId: 7,
+      cityId: 7,
+      outletStatus: 1,
+      outletCountryCode: 'IN',
+      outletCurrency: 'Rs',
+      isOutletRole: 1,
+    });
     expect(await fakes.preferences.getString('OutletData')).toContain('"HotelId":201');
   });
 
@@ -130,7 +159,7 @@ describe('a saved operator at start', () => {
     ['a blocked account', { Status: 1, Message: '', Data: { ...outlet, isBlocked: 1 } }],
     ['a newer store version', { Status: 1, Message: '', Data: outlet, Android: true, AndroidVersion: '2.0.1' }],
     ['no store version', { Status: 1, Message: '', Data: outlet }],
-  ])("sends no Home request early for %s", async (_, reply) => {
+  ])('sends no Home request early for %s', async (_, reply) => {
     answer(reply);
     const root = configuringRoot();
     preloadShellOfSavedUser(operatorText, root);
@@ -159,7 +188,8 @@ describe('a saved operator at start', () => {
       jsonEncode(request.url.includes('/GetOutletDashboardData') ? { Status: 1, Message: '', Data: { TotalTodaysOrder: 4 } } : record);
     const get = http.get.bind(http);
     let answerFigures = () => undefined as void;
-    http.get = (url, headers) => (url.includes('/GetOutletDashboardData') ? new Promise((resolve) => (answerFigures = () => resolve(get(url, headers)))) : get(url, headers));
+    http.get = (url, headers) =>
+      url.includes('/GetOutletDashboardData') ? new Promise((resolve) => (answerFigures = () => resolve(get(url, headers)))) : get(url, headers);
     const state = new OutletMainScreenState(recordingContext().context, null, null);
     state.initState();
     await waitFor(() => expect(state.load.kind).toBe('done'));

@@ -82,7 +82,11 @@ export class OutletMainScreenState extends ScreenState {
         // The Home tab's requests (sent with the record at start-up, else now) leave before the shell draws again, and the shell draws once they are answered.
         const replies = firstHomeRequests(outlet, this.context).map((request) => sendEarly(request));
         this.firstHomeRepliesIn = repliesIn(replies);
-        this.firstHome.start(new OutletHomePageState(this.context, outlet), (home) => !home.isLoading, () => this.setState());
+        this.firstHome.start(
+          new OutletHomePageState(this.context, outlet),
+          (home) => !home.isLoading,
+          () => this.setState(),
+        );
         drawAfterEarlyRequests(show, replies);
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
@@ -226,7 +230,12 @@ export function OutletMainScreen({ tabIndex = null, ordersTabIndex = null }: { t
   else if (load.outlet === null) body = <NoDataPage />;
   else if (state.homeLoading) body = <View style={styles.page}>{state.firstHomeRepliesIn ? null : <OutletHomeLoading />}</View>;
   // Keyed by the tab, so a tab left and shown again opens afresh.
-  else body = <View key={current} style={styles.page}>{tabPage(current, load.outlet, state)}</View>;
+  else
+    body = (
+      <View key={current} style={styles.page}>
+        {tabPage(current, load.outlet, state)}
+      </View>
+    );
 
   const brand = brandCss();
   return (

@@ -41,7 +41,17 @@ export function PeriodChooser({ value, onChoose, testID }: { value: Period; onCh
 }
 
 const styles = StyleSheet.create({
-  field: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400, minWidth: 140 },
+  field: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey400,
+    minWidth: 140,
+  },
   text: { color: Palette.grey700 },
   choice: { paddingVertical: 12, paddingHorizontal: 8 },
   chosen: { fontWeight: 'bold' },

@@ -1,8 +1,18 @@
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
-  UserOutletMainScreen: function UserOutletMainScreen() { return null; },
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
 }));
-jest.mock('@/authorization/login_page', () => ({ LoginPage: function LoginPage() { return null; } }));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
+}));
+jest.mock('@/authorization/login_page', () => ({
+  LoginPage: function LoginPage() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import type { ReactElement } from 'react';
@@ -111,7 +121,7 @@ describe('the rider load', () => {
 });
 
 describe('the position upload', () => {
-  test('the first fix before the rider has loaded is not sent; each minute sends the rider\'s own id and city', async () => {
+  test("the first fix before the rider has loaded is not sent; each minute sends the rider's own id and city", async () => {
     const { state } = await openShell();
     expect(uploads()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(positionCheckMs);
@@ -147,7 +157,7 @@ describe('the position upload', () => {
   test('offline, the minutes open one no-internet page, not one each', async () => {
     let closePage: () => void = () => undefined;
     const { state, pushed, context } = await openShell();
-    context.push = async <T,>(page: ReactElement) => {
+    context.push = async <T>(page: ReactElement) => {
       pushed.push(page);
       await new Promise<void>((resolve) => (closePage = resolve));
       return undefined as T | undefined;
@@ -173,7 +183,7 @@ describe('the position upload', () => {
     state.dispose();
   });
 
-  test('a refused upload shows the back end\'s message', async () => {
+  test("a refused upload shows the back end's message", async () => {
     const { state } = await openShell();
     fakes.http.handler = () => '{"Status":0,"Message":"Rider is inactive","Data":null}';
     await jest.advanceTimersByTimeAsync(positionCheckMs);
@@ -208,7 +218,10 @@ describe('the Orders tab at start', () => {
   });
 
   test("at a saved start the first page leaves once the record's reply is in, before any shell; the shell and the list take both over", async () => {
-    preloadShellOfSavedUser(jsonEncode({ Status: 1, Message: '', Data: user }), { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    preloadShellOfSavedUser(jsonEncode({ Status: 1, Message: '', Data: user }), {
+      configurationRequested: Promise.resolve(),
+      deviceFieldsRead: Promise.resolve(),
+    });
     await jest.advanceTimersByTimeAsync(0);
     const early = fakes.http.requests.map((r) => r.url);
     expect(early.map((url) => new URL(url).pathname)).toEqual(['/api/SwitchUser', '/api/GetOrderList']);

@@ -96,7 +96,10 @@ export class RiderMainScreenState extends ScreenState {
     void this.firstPosition();
     joinPositionTimer(this);
     this.onDispose(() => leavePositionTimer(this));
-    void platform.device.deviceId().then((id) => (GlobalConstants.deviceId = id), () => undefined);
+    void platform.device.deviceId().then(
+      (id) => (GlobalConstants.deviceId = id),
+      () => undefined,
+    );
     this.fetchRiderData().then(
       (text) => {
         const show = () => this.setState(() => (this.load = text === null ? { kind: 'none' } : { kind: 'done', text }));

@@ -26,7 +26,12 @@ export { acceptedRecords as listOf } from '@/api/replies';
 
 /** The administrators' country list, page 0 unsorted. */
 export function adminCountryListUrl(): string {
-  return buildQuery(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]);
+  return buildQuery(ApiPath.getCountryList, [
+    ['pageIndex', 0],
+    ['sort', ''],
+    ['order', ''],
+    ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
+  ]);
 }
 
 /** The outlets of a city (getHotels) for a picker of outlets. */

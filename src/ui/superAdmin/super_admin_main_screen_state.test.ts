@@ -21,7 +21,14 @@ const admin: JsonObject = {
   franchiserAssignCountry: [{ Id: 1, Name: 'India', Code: 'IN' }],
   roleAssignCity: [{ Id: 7, Name: 'Pune' }],
 };
-const switchReply = (data: JsonObject, versions: JsonObject = {}) => ({ Status: 1, Message: '', Data: data, Android: false, AndroidVersion: '1.9.0', ...versions });
+const switchReply = (data: JsonObject, versions: JsonObject = {}) => ({
+  Status: 1,
+  Message: '',
+  Data: data,
+  Android: false,
+  AndroidVersion: '1.9.0',
+  ...versions,
+});
 
 async function start(userType: number, reply: Answer) {
   const backend = adminBackend({ SwitchUser: reply });
@@ -35,7 +42,12 @@ async function start(userType: number, reply: Answer) {
   return { ...backend, ...recorded, state };
 }
 
-const flags = () => [GlobalConstants.cityManagerFlag, GlobalConstants.countryAdminFlag, GlobalConstants.deliveryPartnerFlag, GlobalConstants.outletOperatorFlag];
+const flags = () => [
+  GlobalConstants.cityManagerFlag,
+  GlobalConstants.countryAdminFlag,
+  GlobalConstants.deliveryPartnerFlag,
+  GlobalConstants.outletOperatorFlag,
+];
 
 beforeEach(() => {
   Object.assign(GlobalConstants, { cityManagerFlag: 0, countryAdminFlag: 0, deliveryPartnerFlag: 0, outletOperatorFlag: 0, forceUpdateCheck: 1 });
@@ -64,7 +76,14 @@ it('loads the administrator, stores the reply and fills the admin values before 
   expect(state.isLoaded).toBe(true);
   expect(fakes.preferences.values.get('AdminData')).toContain('"adminCityId":7');
   const { cityId, adminId, adminCountryCode, adminUserId, userType, adminMobile } = GlobalConstants;
-  expect({ cityId, adminId, adminCountryCode, adminUserId, userType, adminMobile }).toEqual({ cityId: 7, adminId: 947, adminCountryCode: 'IN', adminUserId: 47, userType: 3, adminMobile: '9876543215' });
+  expect({ cityId, adminId, adminCountryCode, adminUserId, userType, adminMobile }).toEqual({
+    cityId: 7,
+    adminId: 947,
+    adminCountryCode: 'IN',
+    adminUserId: 47,
+    userType: 3,
+    adminMobile: '9876543215',
+  });
   expect(GlobalConstants.roleAssignCity?.map((c) => c.name)).toEqual(['Pune']);
 });
 
@@ -168,9 +187,18 @@ describe('the first Home, started with the record', () => {
     const { fakes, requestsTo } = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([{ Id: 21, Name: 'Order board', userAccessType: 0 }]) });
     // The device id the shell reads is the one start-up has read.
     Object.assign(GlobalConstants, { appVersion: '1.9.0', cityId: null, adminCountryCode: null, userType: null, deviceId: await fakes.device.deviceId() });
-    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, {
+      configurationRequested: Promise.resolve(),
+      deviceFieldsRead: Promise.resolve(),
+    });
     await waitFor(() => expect(requestsTo('GetAllMenus')).toHaveLength(1));
-    expect(queryOf(requestsTo('GetAllMenus')[0]).slice(0, 5)).toEqual([['userType', '3'], ['countryCode', 'IN'], ['cityId', '7'], ['mobile', '9876543215'], ['isApp', '1']]);
+    expect(queryOf(requestsTo('GetAllMenus')[0]).slice(0, 5)).toEqual([
+      ['userType', '3'],
+      ['countryCode', 'IN'],
+      ['cityId', '7'],
+      ['mobile', '9876543215'],
+      ['isApp', '1'],
+    ]);
     const early = fakes.http.requests.map((r) => r.url);
 
     const state = new SuperAdminMainScreenState(recordingContext().context, 3);
@@ -180,18 +208,31 @@ describe('the first Home, started with the record', () => {
     expect(state.placeholderUnseen).toBe(true);
     await waitFor(() => expect(state.homeMenuLoading).toBe(false));
     expect(state.firstHome.state?.menuList?.map((entry) => entry.id)).toEqual([21]);
-    expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(early.filter((url) => /SwitchUser|GetAllMenus/.test(url)));
+    expect(fakes.http.requests.map((r) => r.url).filter((url) => /SwitchUser|GetAllMenus/.test(url))).toEqual(
+      early.filter((url) => /SwitchUser|GetAllMenus/.test(url)),
+    );
     state.dispose();
   });
 
   it("for a city manager also sends the first city's delivery status and the reasons with the record, which the switch takes over", async () => {
-    const { fakes, requestsTo } = adminBackend({ SwitchUser: switchReply(admin), GetAllMenus: ok([]), GetDromlyDeliveryStatus: ok(1), GetAllBulkMessage: ok([{ message: 'Rain' }]) });
+    const { fakes, requestsTo } = adminBackend({
+      SwitchUser: switchReply(admin),
+      GetAllMenus: ok([]),
+      GetDromlyDeliveryStatus: ok(1),
+      GetAllBulkMessage: ok([{ message: 'Rain' }]),
+    });
     Object.assign(GlobalConstants, { appVersion: '1.9.0', cityId: null, adminCountryCode: null, userType: null, deviceId: await fakes.device.deviceId() });
-    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, { configurationRequested: Promise.resolve(), deviceFieldsRead: Promise.resolve() });
+    preloadShellOfSavedUser(fakes.preferences.values.get('UserData') as string, {
+      configurationRequested: Promise.resolve(),
+      deviceFieldsRead: Promise.resolve(),
+    });
     await waitFor(() => expect(requestsTo('GetAllBulkMessage')).toHaveLength(1));
     const paths = fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop());
     expect(paths).toEqual(['SwitchUser', 'GetAllMenus', 'GetDromlyDeliveryStatus', 'GetAllBulkMessage']);
-    expect(queryOf(requestsTo('GetDromlyDeliveryStatus')[0]).slice(0, 2)).toEqual([['cityId', '7'], ['userType', '3']]);
+    expect(queryOf(requestsTo('GetDromlyDeliveryStatus')[0]).slice(0, 2)).toEqual([
+      ['cityId', '7'],
+      ['userType', '3'],
+    ]);
 
     const shell = new SuperAdminMainScreenState(recordingContext().context, 3);
     await shown(shell);

@@ -133,7 +133,11 @@ export class SuperAdminMainScreenState extends ScreenState {
       const record = { role: this.userType, mobile: user.mobile, text: replyText, data: verdict.data };
       const replies = firstTabRequests(record).map((request) => sendEarly({ ...request, context: this.context }));
       this.firstHomeRepliesIn = repliesIn(replies);
-      this.firstHome.start(new HomePageState(this.context, this.userType, user.mobile ?? ''), (home) => !home.isLoading, () => this.setState());
+      this.firstHome.start(
+        new HomePageState(this.context, this.userType, user.mobile ?? ''),
+        (home) => !home.isLoading,
+        () => this.setState(),
+      );
       drawAfterEarlyRequests(show, replies);
     } else {
       show();

@@ -43,7 +43,14 @@ export function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hour
         </Pressable>
       </View>
       {offlineDelays.map((delay, index) => (
-        <Pressable key={delay.text} testID={`offline-delay-${index}`} accessibilityRole="radio" accessibilityState={{ checked: chosen === index }} onPress={() => setChosen(index)} style={styles.radioRow}>
+        <Pressable
+          key={delay.text}
+          testID={`offline-delay-${index}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: chosen === index }}
+          onPress={() => setChosen(index)}
+          style={styles.radioRow}
+        >
           <MaterialIcons name={chosen === index ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={brand} />
           <Text style={styles.radioText}>{delay.text}</Text>
         </Pressable>

@@ -43,7 +43,11 @@ describe('the figures', () => {
     answer({ Status: 1, Message: '', Data: { OutletRating: 4.5, TotalTodaysOrder: 3, Currency: 'Rs', TotalTodaysAmount: 125, TotalDeliveredOrder: 2.7 } });
     state.choosePeriod('yesterday');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([...new URL(http.requests[0].url).searchParams].slice(0, 3)).toEqual([['outletId', '201'], ['fromDate', '02/29/2024'], ['toDate', '02/29/2024']]);
+    expect([...new URL(http.requests[0].url).searchParams].slice(0, 3)).toEqual([
+      ['outletId', '201'],
+      ['fromDate', '02/29/2024'],
+      ['toDate', '02/29/2024'],
+    ]);
     expect(new URL(http.requests[0].url).searchParams.has('deviceType')).toBe(false);
     expect([state.totalAmount, state.totalOrders, state.totalDelivered, state.isRefreshing]).toEqual([125, 3, 2, false]);
   });
@@ -87,11 +91,19 @@ describe('the online switch', () => {
     jest.mocked(showAppDialog).mockResolvedValueOnce(1);
     answer({ Status: 1, Message: 'Outlet is offline now', Data: { HotelStatus: 0 } });
     await state.switchTapped();
-    expect(query(0)).toEqual([['hotelId', '201'], ['status', '0'], ['delayTime', '1']]);
+    expect(query(0)).toEqual([
+      ['hotelId', '201'],
+      ['status', '0'],
+      ['delayTime', '1'],
+    ]);
     expect([state.isOnline, GlobalConstants.outletStatus]).toEqual([false, 0]);
     answer({ Status: 1, Message: 'Outlet is online now', Data: { HotelStatus: 1 } });
     await state.switchTapped();
-    expect(query(1)).toEqual([['hotelId', '201'], ['status', '1'], ['delayTime', 'null']]);
+    expect(query(1)).toEqual([
+      ['hotelId', '201'],
+      ['status', '1'],
+      ['delayTime', 'null'],
+    ]);
     expect(state.isOnline).toBe(true);
   });
 
@@ -134,10 +146,22 @@ describe('the online switch', () => {
 
 describe('manual orders', () => {
   it.each([
-    [{ themeId: 3, isMedicine: 1 }, { listPhoto: 'UploadPrescription', typedList: true, addOrder: false }],
-    [{ themeId: 3, isMedicine: 0 }, { listPhoto: 'UploadItemsListImage', typedList: true, addOrder: false }],
-    [{ themeId: 1, isMedicine: 1 }, { listPhoto: 'UploadPrescription', typedList: false, addOrder: true }],
-    [{ themeId: 1, isMedicine: 0 }, { listPhoto: null, typedList: false, addOrder: true }],
+    [
+      { themeId: 3, isMedicine: 1 },
+      { listPhoto: 'UploadPrescription', typedList: true, addOrder: false },
+    ],
+    [
+      { themeId: 3, isMedicine: 0 },
+      { listPhoto: 'UploadItemsListImage', typedList: true, addOrder: false },
+    ],
+    [
+      { themeId: 1, isMedicine: 1 },
+      { listPhoto: 'UploadPrescription', typedList: false, addOrder: true },
+    ],
+    [
+      { themeId: 1, isMedicine: 0 },
+      { listPhoto: null, typedList: false, addOrder: true },
+    ],
   ])('outlet %j', (fields, buttons) => {
     expect(manualOrderButtons(new Outlet(fields))).toEqual(buttons);
   });

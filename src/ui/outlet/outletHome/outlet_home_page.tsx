@@ -307,10 +307,34 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
           <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
         </View>
         <View style={styles.figures}>
-          <FigureCard online={state.isOnline} testID="figure-amount" label={t('TotalAmount')} value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`} refreshing={state.isRefreshing} />
-          <FigureCard online={state.isOnline} testID="figure-orders" label={t('TotalOrders')} value={String(state.totalOrders)} refreshing={state.isRefreshing} />
-          <FigureCard online={state.isOnline} testID="figure-rating" label={t('OverallRating')} value={number(state.overallRating)} refreshing={state.isRefreshing} />
-          <FigureCard online={state.isOnline} testID="figure-delivered" label={t('Delivered')} value={String(state.totalDelivered)} refreshing={state.isRefreshing} />
+          <FigureCard
+            online={state.isOnline}
+            testID="figure-amount"
+            label={t('TotalAmount')}
+            value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`}
+            refreshing={state.isRefreshing}
+          />
+          <FigureCard
+            online={state.isOnline}
+            testID="figure-orders"
+            label={t('TotalOrders')}
+            value={String(state.totalOrders)}
+            refreshing={state.isRefreshing}
+          />
+          <FigureCard
+            online={state.isOnline}
+            testID="figure-rating"
+            label={t('OverallRating')}
+            value={number(state.overallRating)}
+            refreshing={state.isRefreshing}
+          />
+          <FigureCard
+            online={state.isOnline}
+            testID="figure-delivered"
+            label={t('Delivered')}
+            value={String(state.totalDelivered)}
+            refreshing={state.isRefreshing}
+          />
         </View>
       </ScrollView>
       <Sweep online={state.isOnline}>
@@ -345,7 +369,13 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   loading: { flex: 1, backgroundColor: Palette.grey200, padding: 12, gap: 12 },
-  placeholderRow: { height: 56, borderRadius: 6, backgroundColor: Palette.grey300, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400 },
+  placeholderRow: {
+    height: 56,
+    borderRadius: 6,
+    backgroundColor: Palette.grey300,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey400,
+  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   ring: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 84, height: 84, borderRadius: 42, backgroundColor: Palette.white },

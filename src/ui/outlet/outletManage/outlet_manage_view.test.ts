@@ -48,10 +48,7 @@ test('a tile opens its tool by id with the outlet; an unknown id opens nothing a
   state.openTile(tile(3));
   state.openTile(tile(2));
   state.openTile(tile(9));
-  expect(pushed.map((page: ReactElement) => (page.props as Record<string, unknown>))).toEqual([
-    { outlet },
-    { outlet },
-  ]);
+  expect(pushed.map((page: ReactElement) => page.props as Record<string, unknown>)).toEqual([{ outlet }, { outlet }]);
   expect(pushOptions[0]).toEqual({ transition: 'slide_from_right' });
   expect(storeToolIcon(9)).toBe(storeToolIcon(1));
 });

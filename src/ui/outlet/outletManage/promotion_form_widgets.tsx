@@ -174,5 +174,12 @@ const styles = StyleSheet.create({
   hint: { fontSize: 11, color: Palette.grey500 },
   error: { fontSize: 12, color: Palette.red600 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderColor: Palette.grey400, paddingVertical: 8 },
+  dateBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: Palette.grey400,
+    paddingVertical: 8,
+  },
 });

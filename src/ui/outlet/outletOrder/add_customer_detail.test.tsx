@@ -11,7 +11,10 @@ import { AddCustomerDetail } from './add_customer_detail';
 import type { AddCustomerDetailState } from './add_customer_detail_state';
 
 let http: FakeHttp;
-const users = [{ UserId: 42, Name: 'asha', Mobile: '9800011111' }, { UserId: 43, Name: 'Ravi', Mobile: '9800022222' }];
+const users = [
+  { UserId: 42, Name: 'asha', Mobile: '9800011111' },
+  { UserId: 43, Name: 'Ravi', Mobile: '9800022222' },
+];
 const outlet = new Outlet({ hotelId: 201, isMedicine: 0, themeId: 1, currency: 'Rs' });
 
 beforeEach(() => {
@@ -24,7 +27,14 @@ async function sheet(pickAddress: (state: AddCustomerDetailState) => void) {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(
     <AddCustomerDetail
-      outlet={outlet} itemsList={null} image={null} billAmount={230} remarks="" userList={users} deliveryType={1} imageSelected={false}
+      outlet={outlet}
+      itemsList={null}
+      image={null}
+      billAmount={230}
+      remarks=""
+      userList={users}
+      deliveryType={1}
+      imageSelected={false}
       pages={{ openAddressPicker: async (state) => pickAddress(state), openSlotPage: async () => {} }}
       registrationForm={() => <Text testID="registration-form">form</Text>}
     />,
@@ -46,7 +56,8 @@ it('a picked customer and address lead to the confirmation face, and the contact
 });
 
 it('a number with no saved address shows the registration form; a bad number its message', async () => {
-  http.handler = (request) => jsonEncode(request.url.includes('GetUserFromMobileNumber') ? { Status: 1, Data: { userId: 77, exist: 0 } } : { Status: 0, Message: 'No addresses' });
+  http.handler = (request) =>
+    jsonEncode(request.url.includes('GetUserFromMobileNumber') ? { Status: 1, Data: { userId: 77, exist: 0 } } : { Status: 0, Message: 'No addresses' });
   await sheet(() => {});
   await fireEvent.changeText(screen.getByTestId('customer-search-field'), '98a');
   await fireEvent.press(screen.getByTestId('customer-search-check'));

@@ -32,13 +32,25 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
   const t = useTranslation();
   const face = state.face;
   const closeButton = (
-    <Pressable testID="customer-sheet-close" accessibilityRole="button" accessibilityLabel="Close" disabled={state.isPlacing} style={[styles.closeArea, touchArea(28)]} onPress={() => navPop(context)}>
+    <Pressable
+      testID="customer-sheet-close"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      disabled={state.isPlacing}
+      style={[styles.closeArea, touchArea(28)]}
+      onPress={() => navPop(context)}
+    >
       <View style={styles.close}>
         <MaterialIcons name="close" size={18} color={Palette.white} />
       </View>
     </Pressable>
   );
-  if (face === 'registration') return <View style={styles.sheet} testID="customer-sheet-registration">{registrationForm(state)}</View>;
+  if (face === 'registration')
+    return (
+      <View style={styles.sheet} testID="customer-sheet-registration">
+        {registrationForm(state)}
+      </View>
+    );
   if (face === 'search') {
     return (
       <View style={styles.sheet} testID="customer-sheet-search">
@@ -56,7 +68,13 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
             keyboardType="phone-pad"
             onChangeText={(text) => state.setSearchText(text)}
           />
-          <Pressable testID="customer-search-check" accessibilityRole="button" accessibilityLabel="Check" style={touchArea(32)} onPress={() => state.checkPressed()}>
+          <Pressable
+            testID="customer-search-check"
+            accessibilityRole="button"
+            accessibilityLabel="Check"
+            style={touchArea(32)}
+            onPress={() => state.checkPressed()}
+          >
             <MaterialIcons name="check-circle" size={32} color={brandCss()} />
           </Pressable>
         </View>
@@ -93,7 +111,10 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
       <Text style={styles.value}>{state.contactNumber ?? ''}</Text>
       <View style={styles.divider} />
       <Text style={styles.label}>{t('BillAmount')}</Text>
-      <Text style={styles.value} testID="customer-bill-amount">{`${props.outlet.currency ?? ''} ${typeof props.billAmount === 'number' ? dartNumberText(props.billAmount, true) : textForm(props.billAmount)}`}</Text>
+      <Text
+        style={styles.value}
+        testID="customer-bill-amount"
+      >{`${props.outlet.currency ?? ''} ${typeof props.billAmount === 'number' ? dartNumberText(props.billAmount, true) : textForm(props.billAmount)}`}</Text>
       <View style={styles.divider} />
       <Pressable testID="customer-delivery-address" disabled={state.isPlacing} onPress={() => void pages.openAddressPicker(state)}>
         <Text style={styles.label}>{t('DeliveryAddress')}</Text>
@@ -103,7 +124,14 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
       {state.isPlacing ? (
         <ActivityIndicator color={brandCss()} testID="customer-placing" />
       ) : (
-        <AppButton testID="customer-place-order" backgroundColor={brandCss()} textColor={chosen ? Palette.white : Palette.grey400} radius={8} style={styles.place} onPress={() => state.placeOrderPressed()}>
+        <AppButton
+          testID="customer-place-order"
+          backgroundColor={brandCss()}
+          textColor={chosen ? Palette.white : Palette.grey400}
+          radius={8}
+          style={styles.place}
+          onPress={() => state.placeOrderPressed()}
+        >
           {t('PlaceOrder')}
         </AppButton>
       )}

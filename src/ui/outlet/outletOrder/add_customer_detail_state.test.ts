@@ -7,7 +7,13 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { answerSave, unsavedReplies } from '@/testing/save_replies';
-import { AddCustomerDetailState, isGroceryOrPharmacyOrder, matchingCustomers, validateContactField, type AddCustomerDetailProps } from './add_customer_detail_state';
+import {
+  AddCustomerDetailState,
+  isGroceryOrPharmacyOrder,
+  matchingCustomers,
+  validateContactField,
+  type AddCustomerDetailProps,
+} from './add_customer_detail_state';
 import { addManualLine, startManualOrder } from './manual_order_lines';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -17,10 +23,21 @@ const endpointOf = (request: RecordedRequest) => /\/([A-Za-z]+)\??[^/]*$/.exec(r
 const sent = (endpoint: string) => http.requests.filter((r) => endpointOf(r) === endpoint);
 const bodyOf = (request: RecordedRequest) => jsonDecode(request.body!) as JsonObject;
 
-const users = [{ UserId: 42, Name: 'asha', Mobile: '9800011111' }, { UserId: 43, Name: 'Ravi', Mobile: '9800022222' }];
+const users = [
+  { UserId: 42, Name: 'asha', Mobile: '9800011111' },
+  { UserId: 43, Name: 'Ravi', Mobile: '9800022222' },
+];
 const outlet = new Outlet({ hotelId: 201, isMedicine: 0, themeId: 1, currency: 'Rs' });
 const props = (extra: Partial<AddCustomerDetailProps> = {}): AddCustomerDetailProps => ({
-  outlet, itemsList: null, image: null, billAmount: 230, remarks: '', userList: users, deliveryType: 1, imageSelected: false, ...extra,
+  outlet,
+  itemsList: null,
+  image: null,
+  billAmount: 230,
+  remarks: '',
+  userList: users,
+  deliveryType: 1,
+  imageSelected: false,
+  ...extra,
 });
 
 function sheet(extra: Partial<AddCustomerDetailProps> = {}) {
@@ -41,12 +58,26 @@ beforeEach(() => {
   http.handler = (request) => jsonEncode(replies[endpointOf(request)] ?? { Status: 0, Message: 'No reply set' });
   jest.mocked(showToast).mockClear();
   jest.mocked(showAppDialog).mockReset();
-  Object.assign(GlobalConstants, { deviceType: 1, appVersion: '3.2', deviceId: 'dev-1', userType: 1, outletCityId: 7, cityId: 9, outletCountryCode: 'IN', countryCode: 'IN', isOutletRole: 0 });
+  Object.assign(GlobalConstants, {
+    deviceType: 1,
+    appVersion: '3.2',
+    deviceId: 'dev-1',
+    userType: 1,
+    outletCityId: 7,
+    cityId: 9,
+    outletCountryCode: 'IN',
+    countryCode: 'IN',
+    isOutletRole: 0,
+  });
   startManualOrder();
 });
 
 describe('finding the customer', () => {
-  it.each<[string, string | null]>([['', 'FieldRequired'], ['98a', 'ValidContact'], ['9800', null]])('the contact field %j', (text, error) => {
+  it.each<[string, string | null]>([
+    ['', 'FieldRequired'],
+    ['98a', 'ValidContact'],
+    ['9800', null],
+  ])('the contact field %j', (text, error) => {
     expect(validateContactField(text)).toBe(error);
   });
 
@@ -116,10 +147,27 @@ describe('registering a new customer', () => {
     const { state, opened } = sheet();
     state.userId = 78;
     await state.userRegistration(...values);
-    expect(Object.entries(bodyOf(sent('userRegistration')[0])).slice(0, 17)).toEqual(Object.entries({
-      name: 'Meera', userId: '78', address: '4 Hill St', pincode: '11', landmark: 'Temple, Kothrud', longitude: '73.8', floor: null, email: '',
-      latitude: '18.5', tag: 'Home', CountryCode: 'IN', contactNo: '', contactName: '', userType: '1', deviceType: '1', version: '3.2', deviceId: 'dev-1',
-    }));
+    expect(Object.entries(bodyOf(sent('userRegistration')[0])).slice(0, 17)).toEqual(
+      Object.entries({
+        name: 'Meera',
+        userId: '78',
+        address: '4 Hill St',
+        pincode: '11',
+        landmark: 'Temple, Kothrud',
+        longitude: '73.8',
+        floor: null,
+        email: '',
+        latitude: '18.5',
+        tag: 'Home',
+        CountryCode: 'IN',
+        contactNo: '',
+        contactName: '',
+        userType: '1',
+        deviceType: '1',
+        version: '3.2',
+        deviceId: 'dev-1',
+      }),
+    );
     expect([state.face, state.userExist, opened]).toEqual(['confirmation', 1, ['addresses']]);
     expect(showToast).toHaveBeenCalledWith('Registered');
   });
@@ -228,7 +276,14 @@ describe('placing a catalogue order', () => {
 
   it.each<[string, () => void, string]>([
     ['a refused checkout', () => (replies['CheckoutOrder'] = { Status: 0, Message: 'Area not served' }), 'Area not served'],
-    ['a failed slot step', () => { replies['CheckoutOrder'] = { Status: 1, Data: bill }; replies['GetSlotsByOutletId'] = 'not json'; }, 'Wrong'],
+    [
+      'a failed slot step',
+      () => {
+        replies['CheckoutOrder'] = { Status: 1, Data: bill };
+        replies['GetSlotsByOutletId'] = 'not json';
+      },
+      'Wrong',
+    ],
   ])('%s ends the busy mark with a message', async (_, setUp, message) => {
     setUp();
     const { state } = await readySheet();

@@ -75,8 +75,17 @@ export type SlotPlacing = (slotText: string | null) => Promise<JsonObject | null
 
 /** The registration form's eleven values, in the order it hands them over. */
 export type RegistrationValues = [
-  areaId: number | null, name: string, address: string, landmark: string, longitude: string, floor: string,
-  email: string, latitude: string, tag: string, contactName: string, contactNo: string,
+  areaId: number | null,
+  name: string,
+  address: string,
+  landmark: string,
+  longitude: string,
+  floor: string,
+  email: string,
+  latitude: string,
+  tag: string,
+  contactName: string,
+  contactNo: string,
 ];
 
 const digitsOnly = /(^[0-9]*$)/;
@@ -91,7 +100,13 @@ export function validateContactField(text: string): string | null {
 /** The known customers whose name or mobile number holds the search text, ignoring case. */
 export function matchingCustomers(users: readonly KnownCustomer[], searchText: string): KnownCustomer[] {
   const needle = searchText.toLowerCase();
-  return users.filter((user) => [user['Name'], user['Mobile']].some((value) => textForm(value ?? '').toLowerCase().includes(needle)));
+  return users.filter((user) =>
+    [user['Name'], user['Mobile']].some((value) =>
+      textForm(value ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
+  );
 }
 
 /** The grocery and pharmacy path: a pharmacy, a grocery store, a photo or a typed list. */
@@ -276,7 +291,16 @@ export class AddCustomerDetailState extends ScreenState {
   }
 
   get placing(): ManualOrderPlacing {
-    return { userId: this.userId, cityId: this.cityId, areaId: this.areaId, addressId: this.addressId, countryCode: this.countryCode, outlet: this.props.outlet, deliveryType: this.props.deliveryType, remarks: this.props.remarks };
+    return {
+      userId: this.userId,
+      cityId: this.cityId,
+      areaId: this.areaId,
+      addressId: this.addressId,
+      countryCode: this.countryCode,
+      outlet: this.props.outlet,
+      deliveryType: this.props.deliveryType,
+      remarks: this.props.remarks,
+    };
   }
 
   private endPlacing(message: string): void {

@@ -29,7 +29,9 @@ export function AddOrder(props: AddOrderProps) {
   useScreenState(() => new AddOrderState(context));
   const pages = React.useMemo(() => reviewPages(context), [context]);
   if (step === 0) {
-    return <OutletDetailsAndMenuView cityId={cityId} outlet={outlet} openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} />)} />;
+    return (
+      <OutletDetailsAndMenuView cityId={cityId} outlet={outlet} openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} />)} />
+    );
   }
   return <ManualOrderReview outlet={outlet} currency={currency ?? ''} pages={pages} />;
 }

@@ -14,13 +14,35 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   http = installFakePlatform().http;
   jest.mocked(showToast).mockClear();
-  Object.assign(GlobalConstants, { userType: 1, isOutletRole: 0, cityId: 3, outletCityId: 7, outletCountryCode: 'IN', adminId: 9, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
+  Object.assign(GlobalConstants, {
+    userType: 1,
+    isOutletRole: 0,
+    cityId: 3,
+    outletCityId: 7,
+    outletCountryCode: 'IN',
+    adminId: 9,
+    deviceType: 1,
+    deviceId: 'dev-1',
+    appVersion: '3.2',
+  });
 });
 
-async function opened(countries: unknown = [{ Id: 1, Name: 'India', Code: 'IN' }, { Id: 2, Name: 'Oman', Code: 'OM' }]) {
+async function opened(
+  countries: unknown = [
+    { Id: 1, Name: 'India', Code: 'IN' },
+    { Id: 2, Name: 'Oman', Code: 'OM' },
+  ],
+) {
   http.handler = (request: RecordedRequest) => {
     if (request.url.includes(ApiPath.getCountryList)) return jsonEncode({ Status: 1, Data: countries });
-    if (request.url.includes(ApiPath.getCityList)) return jsonEncode({ Status: 1, Data: [{ Id: 5, Name: 'Mumbai' }, { Id: 7, Name: 'Pune' }] });
+    if (request.url.includes(ApiPath.getCityList))
+      return jsonEncode({
+        Status: 1,
+        Data: [
+          { Id: 5, Name: 'Mumbai' },
+          { Id: 7, Name: 'Pune' },
+        ],
+      });
     return jsonEncode({ Status: 0, Data: [{ Id: 12, AreaName: 'Model Colony' }] });
   };
   const state = new AddOrderState(recordingContext().context);
@@ -32,11 +54,17 @@ async function opened(countries: unknown = [{ Id: 1, Name: 'India', Code: 'IN' }
 it("loads the countries, the cities of the outlet's country and the areas of the order's city as it opens", async () => {
   const state = await opened();
   const device = '&userType=1&deviceType=1&version=3.2&deviceId=dev-1&';
-  expect(http.requests.map((request, i) => request.url.includes([
-    `${ApiPath.getCountryList}pageIndex=0&sort=&order=&adminId=0${device}`,
-    `${ApiPath.getCityList}from=app&country_code=IN&CountryId=1${device}`,
-    `${ApiPath.getAreaByCityId}cityId=7${device}`,
-  ][i]!))).toEqual([true, true, true]);
+  expect(
+    http.requests.map((request, i) =>
+      request.url.includes(
+        [
+          `${ApiPath.getCountryList}pageIndex=0&sort=&order=&adminId=0${device}`,
+          `${ApiPath.getCityList}from=app&country_code=IN&CountryId=1${device}`,
+          `${ApiPath.getAreaByCityId}cityId=7${device}`,
+        ][i]!,
+      ),
+    ),
+  ).toEqual([true, true, true]);
   // The area list is taken whatever the reply's status.
   expect([state.countryList.length, state.cityName, state.areaList.map((area) => area.areaName)]).toEqual([2, 'Pune', ['Model Colony']]);
 });

@@ -12,7 +12,8 @@ import { fetchManualAreas, fetchManualCities, fetchManualCountries } from './man
 export function manualOrderCityId(): number | null {
   const role = GlobalConstants.userType;
   let city: number | null = null;
-  if (role !== GlobalConstants.superAdminUserType && role !== GlobalConstants.countryFranchiserUserType && GlobalConstants.isOutletRole !== 1) city = GlobalConstants.cityId;
+  if (role !== GlobalConstants.superAdminUserType && role !== GlobalConstants.countryFranchiserUserType && GlobalConstants.isOutletRole !== 1)
+    city = GlobalConstants.cityId;
   if (role === 1) city = GlobalConstants.outletCityId;
   return city;
 }

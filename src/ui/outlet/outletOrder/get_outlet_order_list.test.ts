@@ -20,7 +20,11 @@ beforeEach(() => {
 
 describe('the first page of a list', () => {
   it.each([
-    ['an empty page is an empty list', { Status: 1, Message: '', Data: [], isResponseFromDynamo: false, TotalPage: 0 }, { kind: 'done', page: { orders: [], mark: { kind: 'index', pageIndex: 1, totalPages: 0 } } }],
+    [
+      'an empty page is an empty list',
+      { Status: 1, Message: '', Data: [], isResponseFromDynamo: false, TotalPage: 0 },
+      { kind: 'done', page: { orders: [], mark: { kind: 'index', pageIndex: 1, totalPages: 0 } } },
+    ],
     ['a refusal is no list', { Status: 0, Message: 'No orders', Data: null }, { kind: 'done', page: null }],
   ])('%s', async (_, reply, load) => {
     const state = list(reply);

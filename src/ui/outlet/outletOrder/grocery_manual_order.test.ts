@@ -26,11 +26,29 @@ beforeEach(() => {
   for (const key of Object.keys(replies)) delete replies[key];
   http.handler = (request) => jsonEncode(replies[endpointOf(request)] ?? { Status: 0, Message: 'No reply set' });
   jest.mocked(showToast).mockClear();
-  Object.assign(GlobalConstants, { deviceType: 1, appVersion: '3.2', deviceId: 'dev-1', userType: 1, outletCityId: 7, outletCountryCode: 'IN', isOutletRole: 0, userLatitude: null, userLongitude: null, imageBucket: 'bucket' });
+  Object.assign(GlobalConstants, {
+    deviceType: 1,
+    appVersion: '3.2',
+    deviceId: 'dev-1',
+    userType: 1,
+    outletCityId: 7,
+    outletCountryCode: 'IN',
+    isOutletRole: 0,
+    userLatitude: null,
+    userLongitude: null,
+    imageBucket: 'bucket',
+  });
 });
 
 it.each<[string, string | null]>([
-  ['250', null], ['99.5', null], ['12.345', null], ['99.', 'PleaseEnterValidPrice'], ['.5', 'PleaseEnterValidPrice'], ['-5', 'PleaseEnterValidPrice'], ['1,250', 'PleaseEnterValidPrice'], ['', 'PleaseAddBillTotal'],
+  ['250', null],
+  ['99.5', null],
+  ['12.345', null],
+  ['99.', 'PleaseEnterValidPrice'],
+  ['.5', 'PleaseEnterValidPrice'],
+  ['-5', 'PleaseEnterValidPrice'],
+  ['1,250', 'PleaseEnterValidPrice'],
+  ['', 'PleaseAddBillTotal'],
 ])('the bill total %j', (text, error) => {
   expect(validateBillTotalField(text)).toBe(error);
 });
@@ -38,21 +56,29 @@ it.each<[string, string | null]>([
 it('hands the photo and the bill total as typed to the customer sheet, with the customers, and only a valid total', async () => {
   replies['GetUsersByOutletId'] = { Status: 1, Message: '', Data: [{ UserId: 42, Name: 'Asha', Mobile: '9876543210' }] };
   const opened: AddCustomerDetailProps[] = [];
-  const state = new ManualAddOrderState(recordingContext().context, { outlet: pharmacy, listImage: photo, isImage: true, isList: false }, async (props) => opened.push(props));
+  const state = new ManualAddOrderState(recordingContext().context, { outlet: pharmacy, listImage: photo, isImage: true, isList: false }, async (props) =>
+    opened.push(props),
+  );
   await state.handOver();
   expect([state.billError, opened.length]).toEqual(['PleaseAddBillTotal', 0]);
   state.setBillTotal('450.50');
   await state.handOver();
-  expect(opened.map((p) => [p.billAmount, p.image, p.userList.length, p.imageSelected, p.itemsList, p.deliveryType])).toEqual([['450.50', photo, 1, true, null, null]]);
+  expect(opened.map((p) => [p.billAmount, p.image, p.userList.length, p.imageSelected, p.itemsList, p.deliveryType])).toEqual([
+    ['450.50', photo, 1, true, null, null],
+  ]);
 });
 
 it('hands a typed list over with its rows and the bill total, and no photo even when one was taken before', async () => {
   replies['GetUsersByOutletId'] = { Status: 1, Message: '', Data: [] };
   const opened: AddCustomerDetailProps[] = [];
-  const state = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: false, isList: true }, async (props) => opened.push(props));
+  const state = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: false, isList: true }, async (props) =>
+    opened.push(props),
+  );
   state.setBillTotal('120');
   await state.handOver([{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]);
-  expect(opened.map((p) => [p.billAmount, p.image, p.imageSelected, p.itemsList])).toEqual([['120', null, false, [{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]]]);
+  expect(opened.map((p) => [p.billAmount, p.image, p.imageSelected, p.itemsList])).toEqual([
+    ['120', null, false, [{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]],
+  ]);
 });
 
 it.each<[string, unknown]>([
@@ -62,18 +88,31 @@ it.each<[string, unknown]>([
 ])('a typed list whose customers cannot be read (%s) says "Wrong" and opens no sheet; a photo goes on with none', async (_, reply) => {
   http.handler = (request) => (typeof reply === 'string' ? reply : jsonEncode(reply as JsonObject));
   const opened: AddCustomerDetailProps[] = [];
-  const typed = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: null, isImage: false, isList: true }, async (props) => opened.push(props));
+  const typed = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: null, isImage: false, isList: true }, async (props) =>
+    opened.push(props),
+  );
   typed.setBillTotal('120');
   await typed.handOver([{ Item: 'Rice', Qty: '2', Unit: 'Kg', UnitId: 3 }]);
   expect([opened.length, jest.mocked(showToast).mock.calls, typed.isLoading, typed.billTotal]).toEqual([0, [['Wrong']], false, '120']);
-  const withPhoto = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: true, isList: false }, async (props) => opened.push(props));
+  const withPhoto = new ManualAddOrderState(recordingContext().context, { outlet: grocery, listImage: photo, isImage: true, isList: false }, async (props) =>
+    opened.push(props),
+  );
   withPhoto.setBillTotal('120');
   await withPhoto.handOver();
   expect(opened.map((p) => p.userList)).toEqual([[]]);
 });
 
 describe('the grocery and pharmacy requests', () => {
-  const order = (outlet: Outlet): ManualOrderPlacing => ({ userId: 12, cityId: 7, areaId: 11, addressId: 55, countryCode: 'IN', outlet, deliveryType: null, remarks: '' });
+  const order = (outlet: Outlet): ManualOrderPlacing => ({
+    userId: 12,
+    cityId: 7,
+    areaId: 11,
+    addressId: 55,
+    countryCode: 'IN',
+    outlet,
+    deliveryType: null,
+    remarks: '',
+  });
 
   it.each<[string, Outlet, number]>([
     ['a pharmacy', pharmacy, 1],
@@ -83,7 +122,23 @@ describe('the grocery and pharmacy requests', () => {
 
   it('prices the address with no items, keys in order', () => {
     expect(Object.keys(groceryCheckoutBody(order(grocery)))).toEqual([
-      'userId', 'hotelId', 'apiVersion', 'userLatitude', 'userLongitude', 'userType', 'areaId', 'deliveryType', 'todayDate', 'appVersion', 'deliveryOn', 'CityId', 'CountryCode', 'deviceType', 'deviceId', 'addressId', 'storeType',
+      'userId',
+      'hotelId',
+      'apiVersion',
+      'userLatitude',
+      'userLongitude',
+      'userType',
+      'areaId',
+      'deliveryType',
+      'todayDate',
+      'appVersion',
+      'deliveryOn',
+      'CityId',
+      'CountryCode',
+      'deviceType',
+      'deviceId',
+      'addressId',
+      'storeType',
     ]);
   });
 
@@ -91,10 +146,43 @@ describe('the grocery and pharmacy requests', () => {
     const rows = [{ Item: 'Rice', Qty: '2', UnitId: 3 }];
     const body = groceryAddOrderBody(order(grocery), bill, { billAmount: '450', prescriptionImage: 'key-1', itemsList: rows, slotText: null });
     expect(Object.keys(body)).toEqual([
-      'deliveryCharge', 'addressId', 'apiVersion', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'userLatitude', 'userLongitude', 'areaId', 'CityId', 'CountryCode', 'userId', 'outletId', 'billTotal', 'remarks', 'orderType', 'version', 'deliveryOn', 'tnxNumber', 'paymentMode', 'additionalCharges', 'billType', 'userType', 'deviceType', 'Slot', 'deviceId', 'headerCountry', 'prescription_image', 'groceryItemList', 'placeOrderFromOutlet', 'storeType',
+      'deliveryCharge',
+      'addressId',
+      'apiVersion',
+      'deliveryChargeWithoutGST',
+      'GSTOnDeliveryCharge',
+      'userLatitude',
+      'userLongitude',
+      'areaId',
+      'CityId',
+      'CountryCode',
+      'userId',
+      'outletId',
+      'billTotal',
+      'remarks',
+      'orderType',
+      'version',
+      'deliveryOn',
+      'tnxNumber',
+      'paymentMode',
+      'additionalCharges',
+      'billType',
+      'userType',
+      'deviceType',
+      'Slot',
+      'deviceId',
+      'headerCountry',
+      'prescription_image',
+      'groceryItemList',
+      'placeOrderFromOutlet',
+      'storeType',
     ]);
-    expect(jsonEncode([body['billTotal'], body['prescription_image'], body['groceryItemList'], body['storeType']])).toBe('["450","key-1",[{"itemName":"Rice","qty":2.0,"unitId":3}],2]');
-    expect(groceryAddOrderBody(order(pharmacy), bill, { billAmount: '450', prescriptionImage: null, itemsList: rows, slotText: 'Mon' })['groceryItemList']).toBeNull();
+    expect(jsonEncode([body['billTotal'], body['prescription_image'], body['groceryItemList'], body['storeType']])).toBe(
+      '["450","key-1",[{"itemName":"Rice","qty":2.0,"unitId":3}],2]',
+    );
+    expect(
+      groceryAddOrderBody(order(pharmacy), bill, { billAmount: '450', prescriptionImage: null, itemsList: rows, slotText: 'Mon' })['groceryItemList'],
+    ).toBeNull();
   });
 });
 
@@ -102,7 +190,17 @@ describe('placing a photo order from the customer sheet', () => {
   function sheet(extra: Partial<AddCustomerDetailProps>) {
     const recording = recordingContext();
     const slotPages: (SlotPlacing | null)[] = [];
-    const props: AddCustomerDetailProps = { outlet: pharmacy, itemsList: null, image: photo, billAmount: '450', remarks: '', userList: [], deliveryType: null, imageSelected: true, ...extra };
+    const props: AddCustomerDetailProps = {
+      outlet: pharmacy,
+      itemsList: null,
+      image: photo,
+      billAmount: '450',
+      remarks: '',
+      userList: [],
+      deliveryType: null,
+      imageSelected: true,
+      ...extra,
+    };
     const state = new AddCustomerDetailState(recording.context, props, {
       openAddressPicker: async () => undefined,
       openSlotPage: async (_, __, place) => slotPages.push(place),
@@ -137,20 +235,35 @@ describe('placing a photo order from the customer sheet', () => {
     state.placeOrderPressed();
     await settle();
     await settle();
-    expect([state.isPlacing, popped.length, http.requests.some((r) => endpointOf(r) === 'AddOrder'), jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([false, 0, false, toast]);
+    expect([state.isPlacing, popped.length, http.requests.some((r) => endpointOf(r) === 'AddOrder'), jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([
+      false,
+      0,
+      false,
+      toast,
+    ]);
   });
 
   it("the slot page's Order places a photo order with the chosen slot", async () => {
     Object.assign(replies, {
       CheckoutOrder: { Status: 1, Message: '', Data: bill },
-      GetSlotsByOutletId: { Status: 1, Message: '', Data: [{ Date: '12/28/2026', openingTime: '12:00:00', closingTime: '14:00:00', Slot: 'Mon 28 Dec, 12 PM - 2 PM' }] },
+      GetSlotsByOutletId: {
+        Status: 1,
+        Message: '',
+        Data: [{ Date: '12/28/2026', openingTime: '12:00:00', closingTime: '14:00:00', Slot: 'Mon 28 Dec, 12 PM - 2 PM' }],
+      },
       UploadPresImage: { Status: 1, Message: '', Data: { key: 'pres/2.jpg' } },
       AddOrder: { Status: 1, Message: 'Order placed', Data: { orderId: 5002 } },
     });
     const { state, slotPages } = sheet({ outlet: grocery });
     state.placeOrderPressed();
     await settle();
-    const slotPage = new SlotSelectionState(recordingContext().context, { bill, slotList: state.slotList, deliveryMessage: '', placing: state.placing, place: slotPages[0] });
+    const slotPage = new SlotSelectionState(recordingContext().context, {
+      bill,
+      slotList: state.slotList,
+      deliveryMessage: '',
+      placing: state.placing,
+      place: slotPages[0],
+    });
     slotPage.chooseSlot(0);
     await slotPage.placeOrder();
     const placed = bodyOf('AddOrder');

@@ -14,10 +14,21 @@ import { LazyManualAddOrderForMedicineAndGrocery } from './order_entry_screens';
 
 let http: FakeHttp;
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', isMedicine: 0, themeId: 1, outletTypeId: 1 });
-const item = (priceId: number, name: string, extra: JsonObject = {}) => ({ priceId, Name: name, Price: 120, Status: 1, isSubItem: 0, currency: 'Rs', ...extra });
+const item = (priceId: number, name: string, extra: JsonObject = {}) => ({
+  priceId,
+  Name: name,
+  Price: 120,
+  Status: 1,
+  isSubItem: 0,
+  currency: 'Rs',
+  ...extra,
+});
 const biryani = item(420, 'Veg Biryani', {
   isSubItem: 1,
-  priceObj: [{ Id: 901, Name: 'Half', Price: 150, type: 0, Status: 1 }, { Id: 903, Name: 'Salad', Price: 30, type: 1, Status: 1 }],
+  priceObj: [
+    { Id: 901, Name: 'Half', Price: 150, type: 0, Status: 1 },
+    { Id: 903, Name: 'Salad', Price: 30, type: 1, Status: 1 },
+  ],
 });
 
 beforeEach(() => {
@@ -27,11 +38,17 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { countryCode: 'IN', outletCountryCode: 'IN', customerUserType: 2, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
   http.handler = (request: RecordedRequest) => {
     if (request.url.includes('GetOutletWiseProductCategories')) return jsonEncode({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }] });
-    if (request.url.includes('GetSearchMenuItem')) return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll', { itemFoodType: 1 }), item(403, 'Egg Roll', { itemFoodType: 2 })] });
+    if (request.url.includes('GetSearchMenuItem'))
+      return jsonEncode({ Status: 1, Message: '', Data: [item(402, 'Veg Roll', { itemFoodType: 1 }), item(403, 'Egg Roll', { itemFoodType: 2 })] });
     if (request.url.includes('GetNotAvailableMenuItemByOutletId')) return jsonEncode({ Status: 0, Message: 'None' });
     const body = jsonDecode(request.body!) as JsonObject;
     if (body['pageIndex'] !== '0') return jsonEncode({ Status: 0, Message: 'No more items' });
-    const rows = [item(401, 'Paneer Tikka'), biryani, item(404, 'Kebab', { timeAvailable: 1, menuStartTime: '09:30:00', menuEndTime: '22:00:00' }), item(415, 'Rasmalai', { Status: 0 })];
+    const rows = [
+      item(401, 'Paneer Tikka'),
+      biryani,
+      item(404, 'Kebab', { timeAvailable: 1, menuStartTime: '09:30:00', menuEndTime: '22:00:00' }),
+      item(415, 'Rasmalai', { Status: 0 }),
+    ];
     return jsonEncode({ Status: 1, Message: '', Data: rows, TotalPage: 1, isFoodType: 1 });
   };
 });
@@ -55,7 +72,11 @@ it('adds a plain item, steps its line, and shows the total on the order bar, whi
   await fireEvent.press(screen.getByTestId('in-store-minus-401'));
   await fireEvent.press(screen.getByTestId('in-store-minus-401'));
   // The line that reached 0 left the order: "Add" again and no order bar.
-  expect([screen.queryByTestId('in-store-add-401') !== null, GlobalConstants.orderdetaillist.length, screen.queryByTestId('in-store-order-bar')]).toEqual([true, 0, null]);
+  expect([screen.queryByTestId('in-store-add-401') !== null, GlobalConstants.orderdetaillist.length, screen.queryByTestId('in-store-order-bar')]).toEqual([
+    true,
+    0,
+    null,
+  ]);
   await fireEvent.press(screen.getByTestId('in-store-add-401'));
   await fireEvent.press(screen.getByTestId('in-store-process-order'));
   expect(recording.pushed.map((page) => (page.props as { step: number }).step)).toEqual([1]);
@@ -82,7 +103,7 @@ it('shows the search rows in place of the tabs while a text is typed, every row 
   await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
 });
 
-it("opens the outlet's offers, and the typed list through \"AddUploadList\"", async () => {
+it('opens the outlet\'s offers, and the typed list through "AddUploadList"', async () => {
   const otherReplies = http.handler!;
   http.handler = (request: RecordedRequest) =>
     request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10', ToDate: '2024-03-05' }] }) : otherReplies(request);
@@ -94,7 +115,14 @@ it("opens the outlet's offers, and the typed list through \"AddUploadList\"", as
   const [offers, listOrder] = recording.pushed;
   const sheet = offers!.props as { offers: unknown[]; heightDivisor: number; draggable: boolean; face: string };
   // The operator's sheet closes by its cross or a tap above it, never by a drag, and wears the catalogue's face.
-  expect([offers!.type, sheet.offers.length, sheet.heightDivisor, sheet.draggable, sheet.face, recording.pushOptions[0]]).toEqual([OutletOffersSheet, 1, 2, false, 'inStore', { overlay: true }]);
+  expect([offers!.type, sheet.offers.length, sheet.heightDivisor, sheet.draggable, sheet.face, recording.pushOptions[0]]).toEqual([
+    OutletOffersSheet,
+    1,
+    2,
+    false,
+    'inStore',
+    { overlay: true },
+  ]);
   expect([listOrder!.type, listOrder!.props, recording.pushOptions[1]]).toEqual([
     LazyManualAddOrderForMedicineAndGrocery,
     { outlet, listImage: null, isImage: false, isList: true },
@@ -106,15 +134,23 @@ it('stands placeholders for the switch, the tabs and the rows while the categori
   jest.spyOn(http, 'post').mockReturnValue(new Promise(() => {}));
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(<AddOrder outletId={201} step={0} cityId={7} outlet={outlet} />);
-  expect([screen.queryByTestId('in-store-loading') !== null, screen.queryByTestId('in-store-placeholders') !== null, screen.queryByTestId('in-store-veg-only')]).toEqual([true, true, null]);
+  expect([
+    screen.queryByTestId('in-store-loading') !== null,
+    screen.queryByTestId('in-store-placeholders') !== null,
+    screen.queryByTestId('in-store-veg-only'),
+  ]).toEqual([true, true, null]);
 });
 
 it('hides the offers row while a list is scrolled, and gives the device cart bar its room once a quantity changed', async () => {
   const otherReplies = http.handler!;
-  http.handler = (request: RecordedRequest) => (request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10' }] }) : otherReplies(request));
+  http.handler = (request: RecordedRequest) =>
+    request.url.includes('GetAvailableOffer') ? jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10' }] }) : otherReplies(request);
   await catalogue();
   await screen.findByTestId('in-store-offers');
-  const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('in-store-rows'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('in-store-rows'), {
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
+    });
   await scroll(120);
   expect(screen.queryByTestId('in-store-offers')).toBeNull();
   await scroll(0);
@@ -130,6 +166,10 @@ it.each<[string, Outlet, string]>([
 ])('%s, with no search and no category request', async (_, kindOutlet, testID) => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(<AddOrder outletId={201} step={0} cityId={7} outlet={kindOutlet} />);
-  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([true, null, true]);
+  expect([screen.queryByTestId(testID) !== null, screen.queryByTestId('in-store-search'), screen.queryByTestId('in-store-share') !== null]).toEqual([
+    true,
+    null,
+    true,
+  ]);
   expect(http.requests.some((request) => request.url.includes('GetOutletWiseProductCategories'))).toBe(false);
 });

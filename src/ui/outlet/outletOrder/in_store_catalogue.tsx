@@ -71,10 +71,18 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       onBack={() => navPop(context)}
       right={
         <View style={styles.actions}>
-          {inStoreSearchShows(outlet) && <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
-            <MaterialIcons name="search" size={24} color={Palette.black} />
-          </Pressable>}
-          <Pressable testID="in-store-share" accessibilityRole="button" accessibilityLabel="Share" style={touchArea(24)} onPress={() => void shareOutlet(outlet)}>
+          {inStoreSearchShows(outlet) && (
+            <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
+              <MaterialIcons name="search" size={24} color={Palette.black} />
+            </Pressable>
+          )}
+          <Pressable
+            testID="in-store-share"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            style={touchArea(24)}
+            onPress={() => void shareOutlet(outlet)}
+          >
             <MaterialIcons name="share" size={22} color={Palette.black} />
           </Pressable>
         </View>
@@ -85,7 +93,16 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   const kind = inStoreBodyKind(outlet);
   let body: React.ReactNode;
   if (kind === 'prescription') {
-    body = <UploadPharmacyPrescription outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} imageUrl={outlet.imageUrl ?? ''} call={cityId} />;
+    body = (
+      <UploadPharmacyPrescription
+        outletId={outlet.hotelId}
+        outletName={outlet.hotel}
+        isMedicine={outlet.isMedicine}
+        themeId={outlet.themeId}
+        imageUrl={outlet.imageUrl ?? ''}
+        call={cityId}
+      />
+    );
   } else if (kind === 'grocery') {
     body = <GroceryStoreView outletId={outlet.hotelId} outletName={outlet.hotel} isMedicine={outlet.isMedicine} themeId={outlet.themeId} call={cityId} />;
   } else if (kind === 'none') body = null;
@@ -104,7 +121,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
               testID="in-store-offers"
               accessibilityRole="button"
               style={[styles.offersButton, { height: Math.max(44, height / 12.5) }]}
-              onPress={() => void showOutletOffersSheet(context, state.offers, { heightDivisor: state.offersSheetHeightDivisor, draggable: false, face: 'inStore' })}
+              onPress={() =>
+                void showOutletOffersSheet(context, state.offers, { heightDivisor: state.offersSheetHeightDivisor, draggable: false, face: 'inStore' })
+              }
             >
               <HeaderIcon glyph="offer" size={25} color={brand} />
               <View style={styles.offersLabel}>
@@ -127,7 +146,12 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           <View style={styles.vegRow}>
             <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
             <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
-            <Pressable testID="in-store-upload-list" accessibilityRole="button" style={[styles.uploadList, { width: width / 3 }]} onPress={() => void state.listOrder.chooseKind()}>
+            <Pressable
+              testID="in-store-upload-list"
+              accessibilityRole="button"
+              style={[styles.uploadList, { width: width / 3 }]}
+              onPress={() => void state.listOrder.chooseKind()}
+            >
               <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
                 {t('AddUploadList')}
               </Text>
@@ -158,7 +182,12 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           {loading ? (
             <InStorePlaceholders />
           ) : (
-            <InStoreItemList key={tab} args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }} {...rows} onScrolled={(scrolled) => state.setScrolled(scrolled)} />
+            <InStoreItemList
+              key={tab}
+              args={{ outlet, cityId, categories: state.categories, categoryId, onFacts: state.setFacts }}
+              {...rows}
+              onScrolled={(scrolled) => state.setScrolled(scrolled)}
+            />
           )}
         </View>
       </>
@@ -177,7 +206,12 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           style={[styles.categoryButton, { bottom: (state.showsOrderBar ? 66 : 16) + 40 }]}
           onPress={() => void state.chooseFromCategoryList()}
         >
-          <MaterialIcons name={state.categoryListOpen ? 'more-vert' : 'menu'} size={22} color={Palette.white} style={state.categoryListOpen ? styles.upsideDown : undefined} />
+          <MaterialIcons
+            name={state.categoryListOpen ? 'more-vert' : 'menu'}
+            size={22}
+            color={Palette.white}
+            style={state.categoryListOpen ? styles.upsideDown : undefined}
+          />
         </Pressable>
       )}
       {state.showsCartBar && (
@@ -201,7 +235,10 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       )}
       {state.showsOrderBar && (
         <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
-          <Text style={styles.orderAmount} testID="in-store-order-total">{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
+          <Text
+            style={styles.orderAmount}
+            testID="in-store-order-total"
+          >{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
           <Pressable
             testID="in-store-process-order"
             accessibilityRole="button"
@@ -221,26 +258,86 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 10 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, minHeight: 56, backgroundColor: Palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey400 },
-  searchField: { flex: 1, maxWidth: 500, height: 40, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10, color: Palette.black },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    minHeight: 56,
+    backgroundColor: Palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey400,
+  },
+  searchField: {
+    flex: 1,
+    maxWidth: 500,
+    height: 40,
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    color: Palette.black,
+  },
   vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
   vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: Palette.black },
   offersRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
-  offersButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, borderRadius: 8, backgroundColor: Palette.white, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  offersButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   offersLabel: { flexDirection: 'row', alignItems: 'center' },
   offersText: { fontSize: 10, fontWeight: '700', color: Palette.black },
-  uploadList: { height: 45, marginVertical: 6, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  uploadList: {
+    height: 45,
+    marginVertical: 6,
+    borderWidth: 1,
+    borderColor: Palette.grey500,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   uploadListText: { fontSize: 14, fontWeight: '600' },
   tabs: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabText: { fontSize: 14, fontWeight: '700' },
   page: { flex: 1 },
-  categoryButton: { position: 'absolute', end: 16, width: 44, height: 44, borderRadius: 22, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center', elevation: 10, shadowColor: Palette.black, shadowOpacity: 0.3, shadowRadius: 6 },
+  categoryButton: {
+    position: 'absolute',
+    end: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 10,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+  },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   switchPlaceholder: { minWidth: 52, minHeight: 44, justifyContent: 'center' },
   placeholderBar: { backgroundColor: Palette.grey300, borderRadius: 4 },
-  orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: 25, marginHorizontal: 12, marginVertical: 8, paddingHorizontal: 18 },
+  orderBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    borderRadius: 25,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 18,
+  },
   orderAmount: { color: Palette.white, fontSize: 17, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   processText: { color: Palette.white, fontWeight: '700', fontSize: 15 },

@@ -15,7 +15,10 @@ import { addManualLine } from './manual_order_lines';
 
 let http: FakeHttp;
 const outlet = new Outlet({ hotelId: 201 });
-const categories = [{ CategoryId: 5, Category: 'Pizza' }, { CategoryId: 8, Category: 'Drinks' }];
+const categories = [
+  { CategoryId: 5, Category: 'Pizza' },
+  { CategoryId: 8, Category: 'Drinks' },
+];
 
 beforeEach(() => {
   http = installFakePlatform().http;
@@ -36,7 +39,17 @@ it('starts a fresh order and sends the category request with its keys in order',
   expect([GlobalConstants.orderdetaillist.length, GlobalConstants.manualOrderTotal]).toEqual([0, 0]);
   const body = jsonDecode(http.requests[0]!.body!) as JsonObject;
   expect(Object.entries(body).slice(0, 11)).toEqual([
-    ['CityId', '7'], ['CountryCode', 'IN'], ['AreaId', 'null'], ['isWeb', '0'], ['sort', ''], ['order', ''], ['search', ''], ['dynamo', '0'], ['outletId', '201'], ['userType', '2'], ['pagination', '{}'],
+    ['CityId', '7'],
+    ['CountryCode', 'IN'],
+    ['AreaId', 'null'],
+    ['isWeb', '0'],
+    ['sort', ''],
+    ['order', ''],
+    ['search', ''],
+    ['dynamo', '0'],
+    ['outletId', '201'],
+    ['userType', '2'],
+    ['pagination', '{}'],
   ]);
   expect(Object.keys(body).slice(11, 14)).toEqual(['deviceType', 'deviceId', 'version']);
 });
@@ -46,9 +59,13 @@ it.each<[string, () => string, string | null]>([
   ['a refusal', () => jsonEncode({ Status: 0, Message: 'Outlet closed' }), 'Outlet closed'],
   ['an unexpected reply', () => jsonEncode({ Status: 2, Message: 'Later' }), null],
   ['a failure', () => '<html>', 'Wrong'],
-])("asks for the outlet's record beside the categories, showing only a refusal's message or \"Wrong\": %s", async (_, reply, toast) => {
+])('asks for the outlet\'s record beside the categories, showing only a refusal\'s message or "Wrong": %s', async (_, reply, toast) => {
   http.handler = (request) => (request.url.includes(ApiPath.getHotelDetail) ? reply() : jsonEncode({ Status: 1, Data: categories }));
-  const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet: new Outlet({ hotelId: 201, isMedicine: 0, themeId: 1 }), chosenCategoryId: null });
+  const state = new InStoreCatalogueState(recordingContext().context, {
+    cityId: 7,
+    outlet: new Outlet({ hotelId: 201, isMedicine: 0, themeId: 1 }),
+    chosenCategoryId: null,
+  });
   state.initState();
   await new Promise((resolve) => setTimeout(resolve, 0));
   const record = http.requests.find((request) => request.url.includes(ApiPath.getHotelDetail))!;
@@ -70,7 +87,14 @@ it.each<[string, string, () => string, boolean]>([
   ['no category', 'empty', () => jsonEncode({ Status: 1, Data: [] }), false],
   ['a refusal', 'empty', () => jsonEncode({ Status: 0, Message: 'None' }), false],
   ['an unexpected reply', 'error', () => jsonEncode({ Status: 2 }), true],
-  ['a failed request', 'error', () => { throw new Error('down'); }, true],
+  [
+    'a failed request',
+    'error',
+    () => {
+      throw new Error('down');
+    },
+    true,
+  ],
 ])('%s gives the %s page and no tab bar', async (_, face, reply, toast) => {
   const state = await loaded(reply);
   expect([state.face, state.categories.length, jest.mocked(showToast).mock.calls.length > 0]).toEqual([face, 0, toast]);
@@ -88,7 +112,18 @@ describe('the offers', () => {
     const state = await offers(() => jsonEncode({ Status: 1, Data: [{ Title: 'Flat 10', ToDate: '2024-03-05' }] }));
     const body = jsonDecode(http.requests[0]!.body!) as JsonObject;
     expect(http.requests[0]!.url).toContain('GetAvailableOffer');
-    expect(Object.keys(body).slice(0, 10)).toEqual(['date', 'hotelId', 'deviceId', 'userId', 'CityId', 'AreaId', 'userType', 'CountryCode', 'deviceType', 'version']);
+    expect(Object.keys(body).slice(0, 10)).toEqual([
+      'date',
+      'hotelId',
+      'deviceId',
+      'userId',
+      'CityId',
+      'AreaId',
+      'userType',
+      'CountryCode',
+      'deviceType',
+      'version',
+    ]);
     expect([body['hotelId'], body['userId'], body['CityId'], body['AreaId']]).toEqual(['201', '0', '7', 'null']);
     expect(state.offers.map((offer) => offer.toDate)).toEqual(['2024-03-05']);
   });
@@ -96,7 +131,12 @@ describe('the offers', () => {
   it.each<[string, () => string]>([
     ['a refusal', () => jsonEncode({ Status: 0, Message: 'None' })],
     ['a reply without data', () => jsonEncode({ Status: 1 })],
-    ['a failure', () => { throw new Error('down'); }],
+    [
+      'a failure',
+      () => {
+        throw new Error('down');
+      },
+    ],
   ])('keeps no offer after %s', async (_, reply) => {
     expect((await offers(reply)).offers).toEqual([]);
   });
@@ -120,7 +160,10 @@ describe('the category button', () => {
     expect((await loaded(() => jsonEncode({ Status: 1, Data: [] }))).showsCategoryButton).toBe(false);
   });
 
-  it.each([[5, 150], [6, 250]])('a popup of %i categories is %i high', (count, height) => {
+  it.each([
+    [5, 150],
+    [6, 250],
+  ])('a popup of %i categories is %i high', (count, height) => {
     expect(categoryPopupHeight(count)).toBe(height);
   });
 
@@ -148,7 +191,10 @@ it.each<[JsonObject, string, boolean]>([
   expect([inStoreBodyKind(kindOutlet), inStoreSearchShows(kindOutlet)]).toEqual([kind, search]);
 });
 
-it.each([[3, 2], [4, 1.13]])('an offers sheet of %i offers is the screen height divided by %d', (count, divisor) => {
+it.each([
+  [3, 2],
+  [4, 1.13],
+])('an offers sheet of %i offers is the screen height divided by %d', (count, divisor) => {
   const state = new InStoreCatalogueState(recordingContext().context, { cityId: 7, outlet });
   state.offers = Array.from({ length: count }, () => OfferDetail.fromJson({}));
   expect(state.offersSheetHeightDivisor).toBe(divisor);

@@ -50,7 +50,19 @@ function CategoryPopup({ categories, chosenCategoryId }: { categories: readonly 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: { position: 'absolute', start: 100, end: 10, bottom: 120, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.8)', overflow: 'hidden', elevation: 6, shadowColor: Palette.black, shadowOpacity: 0.2, shadowRadius: 6 },
+  box: {
+    position: 'absolute',
+    start: 100,
+    end: 10,
+    bottom: 120,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
   list: { padding: 6 },
   row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 20 },
   name: { fontSize: 16, color: Palette.black },

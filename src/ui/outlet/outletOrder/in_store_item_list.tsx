@@ -68,7 +68,12 @@ function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd, onS
 }
 
 /** One tab of the in-store catalogue: a category's items, or "All Items". */
-export function InStoreItemList({ args, onlyVeg, orderVersion, onScrolled }: InStoreRowsProps & { args: InStoreItemListArgs; onScrolled?: (scrolled: boolean) => void }) {
+export function InStoreItemList({
+  args,
+  onlyVeg,
+  orderVersion,
+  onScrolled,
+}: InStoreRowsProps & { args: InStoreItemListArgs; onScrolled?: (scrolled: boolean) => void }) {
   const context = useBuildContext();
   const state = useScreenState(() => new InStoreItemListState(context, args));
   const face = state.face;
@@ -88,7 +93,12 @@ export function InStoreItemList({ args, onlyVeg, orderVersion, onScrolled }: InS
 }
 
 /** The in-store catalogue's search: the items matching the text, asked for afresh at each change of it; the veg-only switch leaves them all shown. */
-export function InStoreSearchResults({ outlet, cityId, text, orderVersion }: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string }) {
+export function InStoreSearchResults({
+  outlet,
+  cityId,
+  text,
+  orderVersion,
+}: Pick<InStoreRowsProps, 'orderVersion'> & { outlet: Outlet; cityId: number | null; text: string }) {
   const context = useBuildContext();
   const state = useScreenState(() => new InStoreSearchState(context, outlet, cityId));
   React.useEffect(() => {

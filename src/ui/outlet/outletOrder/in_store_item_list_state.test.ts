@@ -23,7 +23,13 @@ beforeEach(() => {
 });
 
 const rows = (categoryId: number, count: number, from = 0) =>
-  Array.from({ length: count }, (_, i) => ({ priceId: categoryId * 100 + from + i, Name: `Item ${categoryId}-${from + i}`, Price: 50, Status: 1, currency: 'Rs' }));
+  Array.from({ length: count }, (_, i) => ({
+    priceId: categoryId * 100 + from + i,
+    Name: `Item ${categoryId}-${from + i}`,
+    Price: 50,
+    Status: 1,
+    currency: 'Rs',
+  }));
 
 /** A back end of categories given as their pages of rows; a category of `null` refuses every page. */
 function backEnd(pages: Record<number, JsonObject[][] | null>, notAvailable: JsonObject[] = []) {
@@ -60,12 +66,34 @@ it('sends a category page with its keys in order, "AllItems" only for All Items'
   expect(jsonEncode(inStorePageBody({ ...args, categoryId: 5 }, 5, 2))).toBe(
     '{"CityId":"7","CountryCode":"IN","AreaId":"null","isWeb":"0","CategoryId":"5","subCategoryId":"0","outletId":"201","pageIndex":"2","search":"","userType":"2","deviceType":"1","version":"3.2","deviceId":"dev-1"}',
   );
-  expect(Object.keys(inStorePageBody({ ...args, categoryId: null }, 5, 0))).toEqual(['CityId', 'CountryCode', 'AreaId', 'isWeb', 'AllItems', 'CategoryId', 'subCategoryId', 'outletId', 'pageIndex', 'search', 'userType', 'deviceType', 'version', 'deviceId']);
+  expect(Object.keys(inStorePageBody({ ...args, categoryId: null }, 5, 0))).toEqual([
+    'CityId',
+    'CountryCode',
+    'AreaId',
+    'isWeb',
+    'AllItems',
+    'CategoryId',
+    'subCategoryId',
+    'outletId',
+    'pageIndex',
+    'search',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+  ]);
 });
 
 it('All Items fills its first screen category by category, skipping a refused one, then one category per end reached; the load of the last one brings the items not on sale', async () => {
-  backEnd({ 1: [rows(1, 3)], 2: null, 3: [rows(3, 12)], 4: [rows(4, 5)], 5: [rows(5, 4)] }, [{ priceId: 999, Name: 'Gone', Price: 10, Status: 0, currency: 'Rs' }]);
-  const state = new InStoreItemListState(recordingContext().context, { outlet, cityId: 7, categories: [1, 2, 3, 4, 5].map((id) => OutletMenu.fromJson({ CategoryId: id })), categoryId: null });
+  backEnd({ 1: [rows(1, 3)], 2: null, 3: [rows(3, 12)], 4: [rows(4, 5)], 5: [rows(5, 4)] }, [
+    { priceId: 999, Name: 'Gone', Price: 10, Status: 0, currency: 'Rs' },
+  ]);
+  const state = new InStoreItemListState(recordingContext().context, {
+    outlet,
+    cityId: 7,
+    categories: [1, 2, 3, 4, 5].map((id) => OutletMenu.fromJson({ CategoryId: id })),
+    categoryId: null,
+  });
   state.initState();
   await settle();
   expect([asked(), state.items.length]).toEqual([['1:0', '2:0', '3:0'], 15]);
@@ -104,7 +132,14 @@ it.each<[string, () => string, string | null, boolean]>([
   ['a refused first page', () => jsonEncode({ Status: 0, Message: 'No items found' }), null, false],
   ['an unexpected reply', () => jsonEncode({ Status: 2, Message: 'Outlet closed' }), 'Outlet closed', false],
   ['an unexpected reply whose message is not a text', () => jsonEncode({ Status: 2, Message: ['closed'], Data: [] }), null, false],
-  ['a failed request', () => { throw new Error('down'); }, null, true],
+  [
+    'a failed request',
+    () => {
+      throw new Error('down');
+    },
+    null,
+    true,
+  ],
 ])('%s ends the placeholders with the empty page', async (_, reply, message, toast) => {
   http.handler = reply;
   const state = await list(5, [5]);
@@ -113,7 +148,18 @@ it.each<[string, () => string, string | null, boolean]>([
 
 it("shows the manual order's quantities, follows the item events, hides non-veg rows on the switch, and tells the outlet facts", async () => {
   addManualLine({ priceId: 500, price: 50, name: 'Item' });
-  http.handler = () => jsonEncode({ Status: 1, Message: '', Data: [{ ...rows(5, 1)[0], itemFoodType: 1 }, { ...rows(5, 2)[1], itemFoodType: 2 }], TotalPage: 1, isFoodType: 1, isSlot: 2 });
+  http.handler = () =>
+    jsonEncode({
+      Status: 1,
+      Message: '',
+      Data: [
+        { ...rows(5, 1)[0], itemFoodType: 1 },
+        { ...rows(5, 2)[1], itemFoodType: 2 },
+      ],
+      TotalPage: 1,
+      isFoodType: 1,
+      isSlot: 2,
+    });
   const facts = jest.fn();
   const state = new InStoreItemListState(recordingContext().context, { outlet, cityId: 7, categories: [], categoryId: 5, onFacts: facts });
   state.initState();

@@ -228,5 +228,4 @@ export class InStoreItemListState extends ScreenState {
   private onItemQuantity = ({ quantity, priceId }: ItemQuantity): void => {
     followItemQuantity(this, this.items, quantity, priceId);
   };
-
 }

@@ -96,9 +96,7 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
             {item.name ?? ''}
           </Text>
         </View>
-        {option !== null && (
-          <Text style={styles.option} numberOfLines={1}>{` (${option})`}</Text>
-        )}
+        {option !== null && <Text style={styles.option} numberOfLines={1}>{` (${option})`}</Text>}
         {(item.description ?? '') !== '' && (
           <Text style={styles.description} numberOfLines={2}>
             {item.description}
@@ -109,13 +107,25 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
           {shows === 'stepper' && (
             <View style={styles.stepperColumn}>
               <View style={[styles.stepper, { borderColor: brand }]} testID={`in-store-stepper-${id}`}>
-                <Pressable testID={`in-store-minus-${id}`} accessibilityRole="button" accessibilityLabel="−" style={touchArea(20)} onPress={() => stepInStoreItem(item, -1)}>
+                <Pressable
+                  testID={`in-store-minus-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="−"
+                  style={touchArea(20)}
+                  onPress={() => stepInStoreItem(item, -1)}
+                >
                   <MenuIcon name="minus" size={20} color={brand} />
                 </Pressable>
                 <Text style={styles.count} testID={`in-store-count-${id}`}>
                   {quantity}
                 </Text>
-                <Pressable testID={`in-store-plus-${id}`} accessibilityRole="button" accessibilityLabel="+" style={touchArea(20)} onPress={() => stepInStoreItem(item, 1)}>
+                <Pressable
+                  testID={`in-store-plus-${id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="+"
+                  style={touchArea(20)}
+                  onPress={() => stepInStoreItem(item, 1)}
+                >
                   <MenuIcon name="plus" size={20} color={brand} />
                 </Pressable>
               </View>
@@ -127,7 +137,12 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
             </View>
           )}
           {shows === 'add' && (
-            <Pressable testID={`in-store-add-${id}`} accessibilityRole="button" style={[styles.add, { backgroundColor: brand }]} onPress={() => addInStoreItem(context, item, outlet)}>
+            <Pressable
+              testID={`in-store-add-${id}`}
+              accessibilityRole="button"
+              style={[styles.add, { backgroundColor: brand }]}
+              onPress={() => addInStoreItem(context, item, outlet)}
+            >
               <Text style={styles.addText}>{t('Add')}</Text>
             </Pressable>
           )}
@@ -162,7 +177,14 @@ export function InStorePlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300, backgroundColor: Palette.white },
+  row: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey300,
+    backgroundColor: Palette.white,
+  },
   picture: { width: 72, height: 72, borderRadius: 8 },
   body: { flex: 1, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -23,12 +23,23 @@ beforeEach(() => {
 function sheet(priceObj: PriceObj[]) {
   const recording = recordingContext();
   const state = new InStoreOptionSheetState(recording.context, {
-    priceObj, outletId: 7, priceId: 31, name: 'Pizza', currency: 'Rs',
+    priceObj,
+    outletId: 7,
+    priceId: 31,
+    name: 'Pizza',
+    currency: 'Rs',
     onQuantityChanged: (quantity, priceId) => reported.push([quantity, priceId]),
   });
   return { state, recording };
 }
-const lines = () => GlobalConstants.orderdetaillist.map((l) => ({ name: l.name, qty: l.qty, price: l.price, variant: l.subMenuPriceId, addOns: l.subitems?.map((s) => [s.priceId, s.amount]) }));
+const lines = () =>
+  GlobalConstants.orderdetaillist.map((l) => ({
+    name: l.name,
+    qty: l.qty,
+    price: l.price,
+    variant: l.subMenuPriceId,
+    addOns: l.subitems?.map((s) => [s.priceId, s.amount]),
+  }));
 
 describe('the in-store option sheet', () => {
   it('opens on the first variant; L with C gives one line of 230 with both names and both option ids', async () => {
@@ -63,7 +74,14 @@ describe('the in-store option sheet', () => {
 
   it.each<[string, (state: InStoreOptionSheetState) => void, number]>([
     ['add-ons only, nothing ticked, and closes', () => {}, 1],
-    ['an add-on ticked and taken back, no variants, and stays open', (state) => { state.changeTick(0, true); state.changeTick(0, false); }, 0],
+    [
+      'an add-on ticked and taken back, no variants, and stays open',
+      (state) => {
+        state.changeTick(0, true);
+        state.changeTick(0, false);
+      },
+      0,
+    ],
   ])('adds nothing with %s', async (_, act, closed) => {
     const { state, recording } = sheet([cheese]);
     act(state);

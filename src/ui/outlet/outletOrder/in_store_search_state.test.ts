@@ -27,8 +27,16 @@ it('asks once per text with the text encoded once, and shows the hits with their
   http.handler = () => jsonEncode({ Status: 1, Message: '', Data: [row(401, 'Paneer roll'), row(402, 'Tea')] });
   const state = searching();
   await state.search('roll & tea');
-  expect(http.requests[0]!.url).toContain('GetSearchMenuItem?CityId=7&CountryCode=IN&AreaId=null&outletId=201&search=roll%20%26%20tea&outletTypeId=4&subCategoryId=0&userType=2&deviceType=1&version=3.2&deviceId=dev-1');
-  expect([state.face, state.items.map((item) => [item.name, item.inCartQuantity])]).toEqual(['rows', [['Paneer Roll', 0], ['Tea', 0]]]);
+  expect(http.requests[0]!.url).toContain(
+    'GetSearchMenuItem?CityId=7&CountryCode=IN&AreaId=null&outletId=201&search=roll%20%26%20tea&outletTypeId=4&subCategoryId=0&userType=2&deviceType=1&version=3.2&deviceId=dev-1',
+  );
+  expect([state.face, state.items.map((item) => [item.name, item.inCartQuantity])]).toEqual([
+    'rows',
+    [
+      ['Paneer Roll', 0],
+      ['Tea', 0],
+    ],
+  ]);
   AppEvents.itemQuantity.emit({ quantity: 3, priceId: 402 });
   await settle();
   expect(state.items.map((item) => item.inCartQuantity)).toEqual([0, 3]);
@@ -41,7 +49,14 @@ it('asks once per text with the text encoded once, and shows the hits with their
 it.each<[string, () => string, string | null, boolean]>([
   ['no Data', () => jsonEncode({ Status: 0, Message: 'Nothing found' }), 'Nothing found', false],
   ['an empty Data', () => jsonEncode({ Status: 1, Message: 'No items', Data: [] }), 'No items', false],
-  ['a failed request', () => { throw new Error('down'); }, null, true],
+  [
+    'a failed request',
+    () => {
+      throw new Error('down');
+    },
+    null,
+    true,
+  ],
 ])('%s ends the spinner', async (_, reply, message, toast) => {
   http.handler = reply;
   const state = searching();

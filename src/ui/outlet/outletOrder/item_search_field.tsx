@@ -40,7 +40,13 @@ export function ItemSearchField<T extends { name: string | null; priceId: number
           numberOfLines={1}
           style={[styles.search, { borderColor: brand }]}
         />
-        <Pressable testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brand }]}>
+        <Pressable
+          testID={`${testID}-add`}
+          accessibilityRole="button"
+          accessibilityLabel="Add"
+          onPress={onAdd}
+          style={[styles.plus, { backgroundColor: brand }]}
+        >
           <MaterialIcons name="add" size={24} color={Palette.white} />
         </Pressable>
       </View>

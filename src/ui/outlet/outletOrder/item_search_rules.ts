@@ -46,7 +46,11 @@ export function addOnRowsOf(data: readonly JsonObject[], price: (value: JsonValu
  * names (the last chosen first), its unit price raised by their prices, and
  * one sub-item per add-on.
  */
-export function lineWithAddOns(picked: Pick<SearchMenuItems, 'name' | 'price' | 'priceId' | 'qty'>, rows: readonly AddOnRow[], chosen: readonly unknown[]): OrderDetail {
+export function lineWithAddOns(
+  picked: Pick<SearchMenuItems, 'name' | 'price' | 'priceId' | 'qty'>,
+  rows: readonly AddOnRow[],
+  chosen: readonly unknown[],
+): OrderDetail {
   let names = '';
   let sum = 0;
   const subitems: Subitems[] = [];
@@ -59,7 +63,16 @@ export function lineWithAddOns(picked: Pick<SearchMenuItems, 'name' | 'price' | 
   }
   const unit = (picked.price ?? 0) + sum;
   const qty = picked.qty ?? 1;
-  return new OrderDetail({ name: `${picked.name ?? ''} ( ${names} )`, price: unit, priceId: picked.priceId, qty, totalAmount: qty * unit, subitems, subCategoryId: null, subItemName: null });
+  return new OrderDetail({
+    name: `${picked.name ?? ''} ( ${names} )`,
+    price: unit,
+    priceId: picked.priceId,
+    qty,
+    totalAmount: qty * unit,
+    subitems,
+    subCategoryId: null,
+    subItemName: null,
+  });
 }
 
 /** The bill total of a typed list: the sum of its rows' prices (a row's price is the whole row's). */

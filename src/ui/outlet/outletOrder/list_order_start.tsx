@@ -79,6 +79,15 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 
 const styles = StyleSheet.create({
   choices: { gap: 14, alignItems: 'center' },
-  outlined: { width: '90%', height: 45, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  outlined: {
+    width: '90%',
+    height: 45,
+    borderWidth: 1,
+    borderColor: Palette.grey500,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.white,
+  },
   outlinedText: { fontWeight: '600' },
 });

@@ -144,7 +144,9 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
         <AppButton testID="manual-photo-choose" backgroundColor={brand} radius={8} minimumSize={48} onPress={() => void state.chooseImageAlert()}>
           {state.imageSelected ? t('ReUploadItemsListImage') : t('UploadItemsListImage')}
         </AppButton>
-        {state.imageSelected && state.image !== null && <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />}
+        {state.imageSelected && state.image !== null && (
+          <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />
+        )}
       </ScrollView>
       {state.imageSelected && (
         <BottomButtonArea style={styles.bottom}>

@@ -1,15 +1,30 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { addManualLine, calculateTotalBillAmount, changeItemQuantity, changeLineQuantity, itemQuantity, startManualOrder } from './manual_order_lines';
 
-const lines = () => GlobalConstants.orderdetaillist.map((l) => [l.priceId, l.qty, l.price, l.name, l.subMenuPriceId, l.subitems?.map((s) => s.priceId) ?? null]);
+const lines = () =>
+  GlobalConstants.orderdetaillist.map((l) => [l.priceId, l.qty, l.price, l.name, l.subMenuPriceId, l.subitems?.map((s) => s.priceId) ?? null]);
 
 beforeEach(() => startManualOrder());
 
 describe('the total', () => {
   it.each<[string, [number, number][], number]>([
     ['an empty order', [], 0],
-    ['49.5 × 3 and 40 × 1', [[49.5, 3], [40, 1]], 188.5],
-    ['unrounded', [[0.1, 1], [0.2, 1]], 0.1 + 0.2],
+    [
+      '49.5 × 3 and 40 × 1',
+      [
+        [49.5, 3],
+        [40, 1],
+      ],
+      188.5,
+    ],
+    [
+      'unrounded',
+      [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      0.1 + 0.2,
+    ],
   ])('%s', (_, priced, total) => {
     priced.forEach(([price, qty], i) => {
       const line = addManualLine({ priceId: i + 1, price, name: `n${i}` });
@@ -59,7 +74,7 @@ describe('lines of one item with different options', () => {
     expect(changeItemQuantity(31, -1)).toBe(0);
   });
 
-  it('the review\'s controls change the tapped line', () => {
+  it("the review's controls change the tapped line", () => {
     const { first } = twoCombinations();
     expect(changeLineQuantity(first, 1)).toBe(2);
     expect(GlobalConstants.manualOrderTotal).toBe(230 * 2 + 150);

@@ -18,7 +18,12 @@ function customerPages(context: BuildContext): AddCustomerDetailPages {
     openAddressPicker: (state) =>
       navPush(
         context,
-        <SelectCustomerAddressView customerId={state.userId} mobile={state.contactNumber ?? ''} name={state.customerName} onAddress={(address) => state.setAddressValue(address)} />,
+        <SelectCustomerAddressView
+          customerId={state.userId}
+          mobile={state.contactNumber ?? ''}
+          name={state.customerName}
+          onAddress={(address) => state.setAddressValue(address)}
+        />,
         { transition: 'slide_from_right' },
       ),
     openSlotPage: (state, bill, place) =>

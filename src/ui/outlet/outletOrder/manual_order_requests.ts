@@ -214,7 +214,11 @@ export interface GroceryPlacing {
 
 /** The "AddOrder" body of a grocery or pharmacy order taken by hand; a pharmacy sends no typed rows. */
 export function groceryAddOrderBody(order: ManualOrderPlacing, bill: JsonObject, placing: GroceryPlacing): Record<string, JsonValue> {
-  const rows = (placing.itemsList ?? []).map((row) => ({ itemName: textForm(row['Item'] ?? null), qty: quantityValue(textForm(row['Qty'] ?? '')), unitId: row['UnitId'] ?? null }));
+  const rows = (placing.itemsList ?? []).map((row) => ({
+    itemName: textForm(row['Item'] ?? null),
+    qty: quantityValue(textForm(row['Qty'] ?? '')),
+    unitId: row['UnitId'] ?? null,
+  }));
   return {
     ...placingHead(order, bill),
     userLatitude: positionText(GlobalConstants.userLatitude),
@@ -321,12 +325,33 @@ function acceptedList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): 
 
 /** The countries an order taken by hand may go to; null for a refusal. */
 export async function fetchManualCountries(context: BuildContext): Promise<Country_region[] | null> {
-  return acceptedList(await getReply(placesUrl(ApiPath.getCountryList, [['pageIndex', 0], ['sort', ''], ['order', ''], ['adminId', 0]]), context), Country_region.fromJson);
+  return acceptedList(
+    await getReply(
+      placesUrl(ApiPath.getCountryList, [
+        ['pageIndex', 0],
+        ['sort', ''],
+        ['order', ''],
+        ['adminId', 0],
+      ]),
+      context,
+    ),
+    Country_region.fromJson,
+  );
 }
 
 /** The cities of a country; null for a refusal. */
 export async function fetchManualCities(country: Country_region, context: BuildContext): Promise<City[] | null> {
-  return acceptedList(await getReply(placesUrl(ApiPath.getCityList, [['from', 'app'], ['country_code', country.code], ['CountryId', country.id]]), context), City.fromJson);
+  return acceptedList(
+    await getReply(
+      placesUrl(ApiPath.getCityList, [
+        ['from', 'app'],
+        ['country_code', country.code],
+        ['CountryId', country.id],
+      ]),
+      context,
+    ),
+    City.fromJson,
+  );
 }
 
 /** The areas of a city: a list is taken whatever the reply's status; null without one. */

@@ -31,11 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 async function review() {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
   await render(
-    <ManualOrderReview
-      outlet={outlet}
-      currency="Rs"
-      pages={{ openCustomerSheet: async (props) => opened.push(props), restartCatalogue: () => restarted++ }}
-    />,
+    <ManualOrderReview outlet={outlet} currency="Rs" pages={{ openCustomerSheet: async (props) => opened.push(props), restartCatalogue: () => restarted++ }} />,
   );
 }
 const total = () => screen.getByTestId('review-total').props.children;
@@ -63,9 +59,15 @@ it('steps and deletes only the tapped line, keeping the total', async () => {
 });
 
 it.each<[string, () => string, number]>([
-  ['the outlet\'s customers', () => jsonEncode({ Status: 1, Data: [{ UserId: 42, Name: 'Asha', Mobile: '9000000001' }] }), 1],
+  ["the outlet's customers", () => jsonEncode({ Status: 1, Data: [{ UserId: 42, Name: 'Asha', Mobile: '9000000001' }] }), 1],
   ['no customers when the list is refused', () => jsonEncode({ Status: 0, Message: 'None' }), 0],
-  ['no customers when the request fails', () => { throw new Error('down'); }, 0],
+  [
+    'no customers when the request fails',
+    () => {
+      throw new Error('down');
+    },
+    0,
+  ],
 ])('hands the customer step %s, the total and the delivery type, with empty remarks', async (_, handler, customers) => {
   http.handler = handler;
   addManualLine({ priceId: 1, price: 40, name: 'Tea' });

@@ -49,15 +49,33 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
                 <Text style={styles.nameCell}>{line.name ?? ''}</Text>
                 <Text style={styles.cell}>{state.lineAmountText(line)}</Text>
                 <View style={[styles.cell, styles.stepper]}>
-                  <Pressable testID={`review-minus-${i}`} accessibilityRole="button" accessibilityLabel="−" style={touchArea(18)} onPress={() => state.changeLine(line, -1)}>
+                  <Pressable
+                    testID={`review-minus-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="−"
+                    style={touchArea(18)}
+                    onPress={() => state.changeLine(line, -1)}
+                  >
                     <MaterialIcons name="remove" size={18} color={brandCss()} />
                   </Pressable>
                   <Text style={styles.qty}>{String(line.qty ?? 0)}</Text>
-                  <Pressable testID={`review-plus-${i}`} accessibilityRole="button" accessibilityLabel="+" style={touchArea(18)} onPress={() => state.changeLine(line, 1)}>
+                  <Pressable
+                    testID={`review-plus-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="+"
+                    style={touchArea(18)}
+                    onPress={() => state.changeLine(line, 1)}
+                  >
                     <MaterialIcons name="add" size={18} color={brandCss()} />
                   </Pressable>
                 </View>
-                <Pressable testID={`review-delete-${i}`} accessibilityRole="button" accessibilityLabel="Delete" style={styles.deleteCell} onPress={() => state.deleteLine(line)}>
+                <Pressable
+                  testID={`review-delete-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete"
+                  style={styles.deleteCell}
+                  onPress={() => state.deleteLine(line)}
+                >
                   <MaterialIcons name="delete" size={22} color={Palette.red600} />
                 </Pressable>
               </View>
@@ -84,7 +102,13 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
         {state.isLoading ? (
           <ActivityIndicator color={brandCss()} testID="review-customer-busy" />
         ) : (
-          <AppButton testID="review-add-customer" backgroundColor={brandCss()} radius={8} padding={{ horizontal: 16, vertical: 12 }} onPress={() => void state.openCustomerStep()}>
+          <AppButton
+            testID="review-add-customer"
+            backgroundColor={brandCss()}
+            radius={8}
+            padding={{ horizontal: 16, vertical: 12 }}
+            onPress={() => void state.openCustomerStep()}
+          >
             {t('AddCustomerDetail').toUpperCase()}
           </AppButton>
         )}
@@ -100,11 +124,28 @@ const styles = StyleSheet.create({
   head: { color: Palette.grey600, fontWeight: '700' },
   nameCell: { flex: 2, fontSize: 14, color: Palette.black },
   cell: { flex: 1, fontSize: 14, color: Palette.black },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 4, minHeight: 32 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    minHeight: 32,
+  },
   qty: { fontSize: 14, color: Palette.black },
   deleteCell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 6, backgroundColor: Palette.grey200, marginVertical: 12 },
   section: { fontSize: 16, fontWeight: '600', color: Palette.black, marginBottom: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, backgroundColor: Palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    backgroundColor: Palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey400,
+  },
   total: { fontSize: 18, fontWeight: '700', color: Palette.black },
 });

@@ -28,7 +28,16 @@ function withRecording() {
 describe('the in-store option sheet', () => {
   const entry = (id: number, name: string, price: number, type: number) =>
     PriceObj.fromJson({ Id: id, Name: name, Price: price, type, Status: 1, OneOption: 'Size', MultipleOptions: 'Extras' } as JsonObject);
-  const sheet = () => <InStoreOptionSheet priceObj={[entry(1, 'Small', 100, 0), entry(2, 'Large', 150, 0), entry(3, 'Cheese', 20, 1)]} outletId={7} priceId={31} name="Pizza" currency="Rs" onQuantityChanged={() => {}} />;
+  const sheet = () => (
+    <InStoreOptionSheet
+      priceObj={[entry(1, 'Small', 100, 0), entry(2, 'Large', 150, 0), entry(3, 'Cheese', 20, 1)]}
+      outletId={7}
+      priceId={31}
+      name="Pizza"
+      currency="Rs"
+      onQuantityChanged={() => {}}
+    />
+  );
 
   it("adds the chosen combination as one line carrying its option ids, under the item's name", async () => {
     const { popped } = withRecording();
@@ -58,7 +67,9 @@ describe('the slot sheet', () => {
     { Slot: 'Morning', Date: '12/16/2026', openingTime: '09:00:00', closingTime: '11:30:00' },
     { Slot: 'Afternoon', Date: '12/16/2026', openingTime: '13:00:00', closingTime: '15:00:00' },
   ];
-  const view = (extra: Partial<SlotSelectionProps> = {}) => <SlotSelectionView bill={{ GrandTotal: 260 }} slotList={slots} deliveryMessage="" placing={placing} {...extra} />;
+  const view = (extra: Partial<SlotSelectionProps> = {}) => (
+    <SlotSelectionView bill={{ GrandTotal: 260 }} slotList={slots} deliveryMessage="" placing={placing} {...extra} />
+  );
 
   it('marks the tapped slot and places the order with its text', async () => {
     http.handler = () => jsonEncode({ Status: 1, Message: 'Placed', Data: { orderId: 1 } });

@@ -37,7 +37,11 @@ describe('order card actions', () => {
 describe('bill amounts', () => {
   it.each([
     ['take-in order, taxes added', { deliveryType: 3, itemTotal: 100, cgst: 5, sgst: 5, ...food }, { lineTotal: 100, subTotal: 90, payable: 110 }],
-    ['home delivery', { deliveryType: 1, itemTotal: 100, netBill: 95, cgst: 2.5, sgst: 2.5, totalBill: 120, ...food }, { lineTotal: 100, subTotal: 95, payable: 120 }],
+    [
+      'home delivery',
+      { deliveryType: 1, itemTotal: 100, netBill: 95, cgst: 2.5, sgst: 2.5, totalBill: 120, ...food },
+      { lineTotal: 100, subTotal: 95, payable: 120 },
+    ],
     ['typed list: the net bill', { deliveryType: 1, itemTotal: 80, netBill: 60, totalBill: 0, ...typedList }, { lineTotal: 60, subTotal: 60, payable: 0 }],
   ])('%s', (_, fields, amounts) => {
     expect(billAmounts(order(fields))).toEqual(amounts);

@@ -20,7 +20,20 @@ export function merchantOrderKind(order: OutletOrderOrUserOrderDetail): Merchant
   return kind === 'groceryList' ? 'typedList' : kind === 'photo' ? 'prescription' : 'food';
 }
 
-const preparationTimes = [' 30 mins', ' 35 mins', ' 40 mins', ' 45 mins', ' 50 mins', ' 55 mins', ' 60 mins', ' 1.5 hours', ' 2 hours', ' 2.5 hours', ' 3 hours', ' 3.5 hours'];
+const preparationTimes = [
+  ' 30 mins',
+  ' 35 mins',
+  ' 40 mins',
+  ' 45 mins',
+  ' 50 mins',
+  ' 55 mins',
+  ' 60 mins',
+  ' 1.5 hours',
+  ' 2 hours',
+  ' 2.5 hours',
+  ' 3 hours',
+  ' 3.5 hours',
+];
 
 /** The twelve reasons an acceptance or an update may carry, by delivery type. */
 export function preparationTimeTexts(deliveryType: number | null): string[] {
@@ -96,7 +109,6 @@ export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_repl
 
 /** An accepted reply: Status 1 with Data. */
 export { isAccepted } from '@/api/replies';
-
 
 /** The courier whose prepared orders get a shipping label, in the one country that has it. */
 export const labelCourierId = 3142;

@@ -16,8 +16,19 @@ describe('the first page of an order list', () => {
     [3, 'null', '1'],
   ] as const)('kind %i sends type %s and dateType %s', (kind, type, dateType) => {
     expect(firstPageBody(201, kind)).toEqual({
-      outletId: '201', pageIndex: '0', pagination: '{}', type, dateType, fromDate: '', toDate: '',
-      userType: '1', CountryCode: 'IN', deliveryPartnerId: '0', deviceType: '1', version: '1.0.0', deviceId: 'device-1',
+      outletId: '201',
+      pageIndex: '0',
+      pagination: '{}',
+      type,
+      dateType,
+      fromDate: '',
+      toDate: '',
+      userType: '1',
+      CountryCode: 'IN',
+      deliveryPartnerId: '0',
+      deviceType: '1',
+      version: '1.0.0',
+      deviceId: 'device-1',
     });
   });
 
@@ -28,7 +39,11 @@ describe('the first page of an order list', () => {
   const firstPage = (reply: object) => readListPage({ Status: 1, Data: [], ...reply }, OutletOrderOrUserOrderDetail.fromJson);
 
   it.each([
-    ['cursor paging', { isResponseFromDynamo: true, pagination: { LastEvaluatedKey: { id: 9 } } }, { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"id":9}}' }],
+    [
+      'cursor paging',
+      { isResponseFromDynamo: true, pagination: { LastEvaluatedKey: { id: 9 } } },
+      { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"id":9}}' },
+    ],
     ['page-index paging', { isResponseFromDynamo: false, TotalPage: 3, pagination: 'ignored' }, { kind: 'index', pageIndex: 1, totalPages: 3 }],
   ])('reads %s from the reply', (_, reply, mark) => {
     expect(firstPage(reply)?.mark).toEqual(mark);
@@ -47,7 +62,12 @@ describe('further pages', () => {
     const body = nextPageBody(201, 2, { kind: 'index', pageIndex: 1, totalPages: 3 }, now);
     expect(body).toMatchObject({ dateType: '0', pageIndex: '1', fromDate: '12/21/2026', toDate: '12/21/2026', type: '1' });
     expect(body).not.toHaveProperty('pagination');
-    expect(nextPageBody(201, 3, { kind: 'index', pageIndex: 2, totalPages: 3 }, now)).toMatchObject({ pageIndex: '2', fromDate: '', type: 'null', dateType: '1' });
+    expect(nextPageBody(201, 3, { kind: 'index', pageIndex: 2, totalPages: 3 }, now)).toMatchObject({
+      pageIndex: '2',
+      fromDate: '',
+      type: 'null',
+      dateType: '1',
+    });
     expect(hasNextPage({ kind: 'index', pageIndex: 3, totalPages: 3 })).toBe(false);
   });
 

@@ -20,8 +20,15 @@ const line = (priceId: number, qty: number, price: number, extra: Partial<OrderD
 
 function editor(lines: OrderDetail[], fields: Partial<OutletOrderOrUserOrderDetail> = {}) {
   const order = new OutletOrderOrUserOrderDetail({
-    orderId: 5001, hotelId: 201, userId: 42, deliveryType: 1, isNewUI: 1, slot: '', orderDetail: lines,
-    address: new AddressModel({ addressId: 101, pincode: 11, areaId: 99 }), ...fields,
+    orderId: 5001,
+    hotelId: 201,
+    userId: 42,
+    deliveryType: 1,
+    isNewUI: 1,
+    slot: '',
+    orderDetail: lines,
+    address: new AddressModel({ addressId: 101, pincode: 11, areaId: 99 }),
+    ...fields,
   });
   const recording = recordingContext();
   return { ...recording, order, state: new OutletOperationsOnOrdersState(recording.context, order) };
@@ -110,10 +117,34 @@ describe('the update', () => {
     await state.onUpdate();
     const body = sentBody();
     expect(Object.keys(body).slice(0, 19)).toEqual([
-      'orderId', 'apiVersion', 'userLatitude', 'userLongitude', 'addressId', 'areaId', 'outletId', 'userId', 'deliveryType', 'isNewUI',
-      'todayDate', 'items', 'reason', 'deviceType', 'version', 'userType', 'deviceId', 'storeType', 'updateOrderFrom',
+      'orderId',
+      'apiVersion',
+      'userLatitude',
+      'userLongitude',
+      'addressId',
+      'areaId',
+      'outletId',
+      'userId',
+      'deliveryType',
+      'isNewUI',
+      'todayDate',
+      'items',
+      'reason',
+      'deviceType',
+      'version',
+      'userType',
+      'deviceId',
+      'storeType',
+      'updateOrderFrom',
     ]);
-    expect(body).toMatchObject({ addressId: '101', areaId: '11', todayDate: '2026/12/21', reason: 'Order will arrive in 30 mins', storeType: 0, updateOrderFrom: 1 });
+    expect(body).toMatchObject({
+      addressId: '101',
+      areaId: '11',
+      todayDate: '2026/12/21',
+      reason: 'Order will arrive in 30 mins',
+      storeType: 0,
+      updateOrderFrom: 1,
+    });
     expect(body['items']).toEqual([
       { priceId: 412, quantity: '1', UpdatedPrice: '40.0', subCategoryId: null, oldQuantity: 1 },
       { priceId: 1, quantity: '2', UpdatedPrice: '120.0', subCategoryId: 4, oldQuantity: 2, subitems: [{ qty: 1, amount: 20, priceId: 71 }] },
@@ -146,7 +177,10 @@ describe('the update', () => {
     state.setQty(0, '');
     state.setPrice(0, '12.');
     await state.onUpdate();
-    expect([...state.errors]).toEqual([['qty-0', 'FieldRequired'], ['price-0', 'PleaseEnterValidPrice']]);
+    expect([...state.errors]).toEqual([
+      ['qty-0', 'FieldRequired'],
+      ['price-0', 'PleaseEnterValidPrice'],
+    ]);
     expect(showPreparationTimeDialog).not.toHaveBeenCalled();
   });
 });

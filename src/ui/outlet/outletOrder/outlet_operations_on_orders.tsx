@@ -177,7 +177,15 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       return;
     }
     const qty = picked.qty ?? 1;
-    const line = new OrderDetail({ name: picked.name, price: picked.price, priceId: picked.priceId, qty, totalAmount: qty * (picked.price ?? 0), subCategoryId: null, subItemName: null });
+    const line = new OrderDetail({
+      name: picked.name,
+      price: picked.price,
+      priceId: picked.priceId,
+      qty,
+      totalAmount: qty * (picked.price ?? 0),
+      subCategoryId: null,
+      subItemName: null,
+    });
     this.setState(() => {
       this.lines = [{ line, qtyText: textForm(qty), priceText: unitPriceText(line) }, ...this.lines];
       if (picked.isSubItem === 1) this.addOnAreaShown = true;
@@ -338,12 +346,26 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
                   <View style={styles.fields}>
                     <Text>{t('Qty')} : </Text>
                     <View>
-                      <TextInput testID={`item-editor-qty-${index}`} editable={!locked} keyboardType="number-pad" value={entry.qtyText} onChangeText={(text) => state.setQty(index, text)} style={styles.field} />
+                      <TextInput
+                        testID={`item-editor-qty-${index}`}
+                        editable={!locked}
+                        keyboardType="number-pad"
+                        value={entry.qtyText}
+                        onChangeText={(text) => state.setQty(index, text)}
+                        style={styles.field}
+                      />
                       {qtyError && <Text style={styles.error}>{t(qtyError)}</Text>}
                     </View>
                     <Text>{currency} </Text>
                     <View>
-                      <TextInput testID={`item-editor-price-${index}`} editable={!locked} keyboardType="decimal-pad" value={entry.priceText} onChangeText={(text) => state.setPrice(index, text)} style={styles.field} />
+                      <TextInput
+                        testID={`item-editor-price-${index}`}
+                        editable={!locked}
+                        keyboardType="decimal-pad"
+                        value={entry.priceText}
+                        onChangeText={(text) => state.setPrice(index, text)}
+                        style={styles.field}
+                      />
                       {priceError && <Text style={styles.error}>{t(priceError)}</Text>}
                     </View>
                   </View>

@@ -1,5 +1,9 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
-jest.mock('./order_dialogs', () => ({ showPreparationTimeDialog: jest.fn(async () => undefined), showFieldDialog: jest.fn(async () => undefined), showConfirmDialog: jest.fn() }));
+jest.mock('./order_dialogs', () => ({
+  showPreparationTimeDialog: jest.fn(async () => undefined),
+  showFieldDialog: jest.fn(async () => undefined),
+  showConfirmDialog: jest.fn(),
+}));
 
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
@@ -19,7 +23,16 @@ let http: FakeHttp;
 
 const pageName = (page: ReactElement) => (page.type as { name: string }).name;
 const order = (fields: Partial<OutletOrderOrUserOrderDetail>) =>
-  new OutletOrderOrUserOrderDetail({ orderId: 5001, userId: 42, hotelId: 201, orderStatus: 1, deliveryType: 1, isNewUI: 1, address: new AddressModel({ addressId: 101, pincode: 11 }), ...fields });
+  new OutletOrderOrUserOrderDetail({
+    orderId: 5001,
+    userId: 42,
+    hotelId: 201,
+    orderStatus: 1,
+    deliveryType: 1,
+    isNewUI: 1,
+    address: new AddressModel({ addressId: 101, pincode: 11 }),
+    ...fields,
+  });
 
 function detail(fields: Partial<OutletOrderOrUserOrderDetail>) {
   const recording = recordingContext('1');
@@ -76,8 +89,24 @@ describe('the bill total', () => {
   ])('sends %d as %s, keys in order', (total, text) => {
     const body = billTotalBody(order({ isMedicine: 0, outletTypeId: 88 }), total, new Date(2026, 11, 21));
     expect(Object.keys(body)).toEqual([
-      'orderId', 'apiVersion', 'userLatitude', 'userLongitude', 'addressId', 'areaId', 'outletId', 'userId', 'isNewUI', 'todayDate',
-      'billTotal', 'userType', 'deliveryType', 'deviceId', 'deviceType', 'version', 'storeType', 'updateOrderFrom',
+      'orderId',
+      'apiVersion',
+      'userLatitude',
+      'userLongitude',
+      'addressId',
+      'areaId',
+      'outletId',
+      'userId',
+      'isNewUI',
+      'todayDate',
+      'billTotal',
+      'userType',
+      'deliveryType',
+      'deviceId',
+      'deviceType',
+      'version',
+      'storeType',
+      'updateOrderFrom',
     ]);
     expect(body).toMatchObject({ billTotal: text, storeType: 3, updateOrderFrom: 1, todayDate: '2026/12/21', areaId: '11' });
   });

@@ -22,12 +22,33 @@ beforeEach(() => {
 
 describe('the bill box', () => {
   it.each([
-    ['taxes of type 0', { ...food, itemTotal: 100, NetBill: 95, CGST: 2.5, SGST: 2.5, totalBill: 120, TaxType: 0 }, ['BillTotal', 'SubTotal', 'Cgst', 'Sgst', 'PayableAmount']],
+    [
+      'taxes of type 0',
+      { ...food, itemTotal: 100, NetBill: 95, CGST: 2.5, SGST: 2.5, totalBill: 120, TaxType: 0 },
+      ['BillTotal', 'SubTotal', 'Cgst', 'Sgst', 'PayableAmount'],
+    ],
     ['type 1: VAT alone', { ...food, itemTotal: 100, CGST: 9, SGST: 9, totalBill: 118, TaxType: 1 }, ['BillTotal', 'SubTotal', 'Vat', 'PayableAmount']],
     ['type 2: UTGST', { ...food, itemTotal: 100, CGST: 9, SGST: 9, totalBill: 118, TaxType: 2 }, ['BillTotal', 'SubTotal', 'Cgst', 'Utgst', 'PayableAmount']],
-    ['a pharmacy has no sub-total', { ...food, itemTotal: 100, CGST: 9, SGST: 9, totalBill: 118, TaxType: 0, isMedicine: 1 }, ['BillTotal', 'Cgst', 'Sgst', 'PayableAmount']],
+    [
+      'a pharmacy has no sub-total',
+      { ...food, itemTotal: 100, CGST: 9, SGST: 9, totalBill: 118, TaxType: 0, isMedicine: 1 },
+      ['BillTotal', 'Cgst', 'Sgst', 'PayableAmount'],
+    ],
     ['no bill total for a zero item total', { ...food, itemTotal: 0, totalBill: 20 }, ['PayableAmount']],
-    ['an extra charge and offers', { ...food, itemTotal: 100, totalBill: 90, additionalCharges: 5, Offers: [{ OfferType: 1, MainDiscountAmount: 0, Title: 'Zero' }, { OfferType: 3, MainDiscountAmount: 10, Title: 'Ten off' }] }, ['BillTotal', 'AdditionalCharge', 'offer-1', 'PayableAmount']],
+    [
+      'an extra charge and offers',
+      {
+        ...food,
+        itemTotal: 100,
+        totalBill: 90,
+        additionalCharges: 5,
+        Offers: [
+          { OfferType: 1, MainDiscountAmount: 0, Title: 'Zero' },
+          { OfferType: 3, MainDiscountAmount: 10, Title: 'Ten off' },
+        ],
+      },
+      ['BillTotal', 'AdditionalCharge', 'offer-1', 'PayableAmount'],
+    ],
     ['a delivery time', { ...food, itemTotal: 100, totalBill: 100, deliveryOn: '03/15/2024 7:05:9 PM' }, ['BillTotal', 'PayableAmount', 'DeliveryAt']],
   ])('%s', async (_, fields, rows) => {
     expect(await rowsOf(fields)).toEqual(rows);
@@ -38,7 +59,7 @@ describe('the bill box', () => {
     expect(screen.getByTestId('bill-row-DeliveryAt')).toHaveTextContent(/10:00 AM - 11:00 AM/);
   });
 
-  it('writes the delivery time in the screens\' form', async () => {
+  it("writes the delivery time in the screens' form", async () => {
     await rowsOf({ ...food, itemTotal: 100, deliveryOn: '03/15/2024 7:05:9 PM' });
     expect(screen.getByTestId('bill-row-DeliveryAt')).toHaveTextContent(/15-03-2024 7:05 PM/);
   });

@@ -26,13 +26,23 @@ function Divider({ thick = false }: { thick?: boolean }) {
   return <View style={thick ? styles.thickDivider : styles.divider} />;
 }
 
-function AmountRow({ label, amount, currency, bold = false, testID }: { label: ReactNode; amount: string | number; currency: string; bold?: boolean; testID?: string }) {
+function AmountRow({
+  label,
+  amount,
+  currency,
+  bold = false,
+  testID,
+}: {
+  label: ReactNode;
+  amount: string | number;
+  currency: string;
+  bold?: boolean;
+  testID?: string;
+}) {
   return (
     <View style={styles.amountRow} testID={testID}>
       <Text style={bold ? styles.boldText : undefined}>{label}</Text>
-      <Text style={bold ? styles.boldText : undefined}>
-        {typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}
-      </Text>
+      <Text style={bold ? styles.boldText : undefined}>{typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}</Text>
     </View>
   );
 }
@@ -54,16 +64,25 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
       {lineTotal !== 0 && <Pill text={t('OrderSummary').toUpperCase()} />}
       {lineTotal !== 0 && <AmountRow testID="bill-row-BillTotal" label={t('BillTotal')} amount={lineTotal} currency={currency} />}
       {order.additionalCharges !== null && order.additionalCharges !== 0 && (
-        <AmountRow testID="bill-row-AdditionalCharge" label={t('AdditionalCharge')} amount={`${moneyTextOrZero(currency, order.additionalCharges)} `} currency={currency} />
+        <AmountRow
+          testID="bill-row-AdditionalCharge"
+          label={t('AdditionalCharge')}
+          amount={`${moneyTextOrZero(currency, order.additionalCharges)} `}
+          currency={currency}
+        />
       )}
       {(order.offers ?? []).map((offer, index) => {
         if (offer.offerType === 2) return <AmountRow key={index} label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
         if ((offer.offerType === 1 || offer.offerType === 3 || offer.offerType === 6) && (offer.mainDiscountAmount ?? 0) !== 0) {
-          return <AmountRow key={index} testID={`bill-row-offer-${index}`} label={offer.title ?? ''} amount={offer.mainDiscountAmount ?? 0} currency={currency} />;
+          return (
+            <AmountRow key={index} testID={`bill-row-offer-${index}`} label={offer.title ?? ''} amount={offer.mainDiscountAmount ?? 0} currency={currency} />
+          );
         }
         return null;
       })}
-      {cgst !== 0 && sgst !== 0 && order.isMedicine !== 1 && <AmountRow testID="bill-row-SubTotal" label={t('SubTotal')} amount={subTotal} currency={currency} />}
+      {cgst !== 0 && sgst !== 0 && order.isMedicine !== 1 && (
+        <AmountRow testID="bill-row-SubTotal" label={t('SubTotal')} amount={subTotal} currency={currency} />
+      )}
       {order.taxType !== 1 && cgst !== 0 && <AmountRow testID="bill-row-Cgst" label={t('Cgst')} amount={cgst} currency={currency} />}
       {sgst !== 0 && <AmountRow testID={`bill-row-${secondTax}`} label={t(secondTax)} amount={sgst} currency={currency} />}
       {payable !== 0 && <AmountRow testID="bill-row-PayableAmount" label={t('PayableAmount')} amount={payable} currency={currency} bold />}
@@ -123,7 +142,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
                 {firstLetterUpper(row.groceryItemName)}
               </Text>
               <Text style={styles.typedCell}>
-                {textForm(asJsonDouble(row.qty ?? 0))}  {row.unit ?? ''}
+                {textForm(asJsonDouble(row.qty ?? 0))} {row.unit ?? ''}
               </Text>
               {(row.price ?? 0) !== 0 && (
                 <Text style={styles.typedCell}>
@@ -178,7 +197,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
   if (isCancelledStatus(status)) {
     return (
       <Text testID="outlet-order-closed" style={[styles.closed, styles.red]}>
-        {t('ThisOrderIsProcessedAndGetCancelled')}  {state.cancelBy}.
+        {t('ThisOrderIsProcessedAndGetCancelled')} {state.cancelBy}.
       </Text>
     );
   }
@@ -258,7 +277,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
             <View testID="outlet-order-reason">
               <Text>
                 <Text style={{ color: brand }}>{t('Reason')} </Text>
-                <Text style={styles.red}>  {order.reason ?? ''}</Text>
+                <Text style={styles.red}> {order.reason ?? ''}</Text>
               </Text>
               <Divider thick />
             </View>
@@ -275,7 +294,17 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 8, gap: 8 },
-  card: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 3, gap: 4 },
+  card: {
+    borderRadius: 8,
+    padding: 10,
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+    gap: 4,
+  },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
   prescription: { height: 400, width: '100%' },
   typedList: { backgroundColor: Palette.blue50, borderRadius: 6, padding: 6 },
@@ -289,7 +318,15 @@ const styles = StyleSheet.create({
   thickDivider: { height: 2, backgroundColor: Palette.grey300, marginVertical: 8 },
   billBox: { borderWidth: 2, borderRadius: 8, padding: 8, backgroundColor: Palette.blueGrey50, gap: 2 },
   line: { marginTop: 4 },
-  statusLine: { height: 30, borderRadius: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, marginTop: 8 },
+  statusLine: {
+    height: 30,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
   statusText: { color: Palette.white, fontWeight: 'bold' },
   boldText: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },

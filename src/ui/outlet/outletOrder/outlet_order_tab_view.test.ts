@@ -14,7 +14,8 @@ import { OutletOrderTabViewState, showDownloadProgress } from './outlet_order_ta
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 
-const order = (orderId: number, fields: Partial<OutletOrderOrUserOrderDetail> = {}) => new OutletOrderOrUserOrderDetail({ orderId, hotelId: 201, userId: 42, orderStatus: 5, ...fields });
+const order = (orderId: number, fields: Partial<OutletOrderOrUserOrderDetail> = {}) =>
+  new OutletOrderOrUserOrderDetail({ orderId, hotelId: 201, userId: 42, orderStatus: 5, ...fields });
 
 function cardList(mark: CursorMark | IndexMark, orders = [order(1)]) {
   const recording = recordingContext();
@@ -30,7 +31,12 @@ function answer(reply: JsonObject | string | ((body: JsonObject | null, url: str
   };
 }
 
-const page = (ids: number[], extra: JsonObject = {}) => ({ Status: 1, Message: '', Data: ids.map((id) => ({ orderId: id, hotelId: 201, orderStatus: 1 })), ...extra });
+const page = (ids: number[], extra: JsonObject = {}) => ({
+  Status: 1,
+  Message: '',
+  Data: ids.map((id) => ({ orderId: id, hotelId: 201, orderStatus: 1 })),
+  ...extra,
+});
 const pageName = (page: ReactElement) => (page.type as { name: string }).name;
 
 beforeEach(() => {

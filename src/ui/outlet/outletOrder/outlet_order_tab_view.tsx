@@ -150,7 +150,11 @@ export function OutletOrderTabView({ outlet, page, kind }: { outlet: Outlet; pag
       contentContainerStyle={styles.list}
       ListFooterComponent={
         <View style={styles.footer}>
-          <ActivityIndicator color={brandCss()} style={{ opacity: state.pager.loadingMore ? 1 : 0 }} testID={state.pager.loadingMore ? 'outlet-order-paging' : undefined} />
+          <ActivityIndicator
+            color={brandCss()}
+            style={{ opacity: state.pager.loadingMore ? 1 : 0 }}
+            testID={state.pager.loadingMore ? 'outlet-order-paging' : undefined}
+          />
         </View>
       }
     />
@@ -177,7 +181,11 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
           #{id} ({order.paymentType ?? ''})
         </Text>
         {status && (
-          <Text testID={`outlet-order-badge-${id}`} numberOfLines={1} style={[styles.badge, { backgroundColor: status.badgeColour === null ? brand : cssColor(status.badgeColour) }]}>
+          <Text
+            testID={`outlet-order-badge-${id}`}
+            numberOfLines={1}
+            style={[styles.badge, { backgroundColor: status.badgeColour === null ? brand : cssColor(status.badgeColour) }]}
+          >
             {t(status.key).toUpperCase()}
           </Text>
         )}
@@ -232,9 +240,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
             </AppButton>
           ))}
         <Text style={{ color: brand }}>{typeKey ? t(typeKey) : ''}</Text>
-        <Text style={[styles.bold, styles.green]}>
-          {moneyTextOrZero(order.currency, order.totalBill)}
-        </Text>
+        <Text style={[styles.bold, styles.green]}>{moneyTextOrZero(order.currency, order.totalBill)}</Text>
       </View>
     </Pressable>
   );
@@ -243,7 +249,17 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
 const styles = StyleSheet.create({
   list: { padding: 8 },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 10, borderWidth: 5, marginBottom: 10, padding: 8, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 3 },
+  card: {
+    borderRadius: 10,
+    borderWidth: 5,
+    marginBottom: 10,
+    padding: 8,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   orderNo: { fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   badge: { color: Palette.white, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', fontSize: 12 },

@@ -75,7 +75,12 @@ describe('the rider list', () => {
   });
 
   it('filters the listed riders by name, ignoring case', async () => {
-    pages([[{ riderId: 1, riderName: 'imran', contact: '1' }, { riderId: 2, riderName: 'Sunil', contact: '2' }]]);
+    pages([
+      [
+        { riderId: 1, riderName: 'imran', contact: '1' },
+        { riderId: 2, riderName: 'Sunil', contact: '2' },
+      ],
+    ]);
     const { state } = picker();
     await state.fetchRiderList();
     state.setSearch('IMR');

@@ -152,7 +152,13 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
       <View style={styles.ground}>
         <View style={styles.search}>
           <MaterialIcons name="search" size={22} color={brand} />
-          <TextInput testID="rider-search" placeholder={t('SearchRider')} value={state.search} onChangeText={(text) => state.setSearch(text)} style={styles.searchField} />
+          <TextInput
+            testID="rider-search"
+            placeholder={t('SearchRider')}
+            value={state.search}
+            onChangeText={(text) => state.setSearch(text)}
+            style={styles.searchField}
+          />
         </View>
         <FlatList
           data={state.riders}
@@ -205,9 +211,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   none: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 120, color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   ground: { flex: 1, backgroundColor: Palette.grey100 },
-  search: { height: 50, margin: 8, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 8, gap: 6 },
+  search: {
+    height: 50,
+    margin: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.grey400,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    gap: 6,
+  },
   searchField: { flex: 1, height: 48 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, marginHorizontal: 8, marginBottom: 8, padding: 10, borderRadius: 8, minHeight: 70 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 8,
+    minHeight: 70,
+  },
   fill: { flex: 1, gap: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -17,8 +17,17 @@ const row = (name: string, qty: number, price: number) => new GroceryItems({ gro
 
 function editor(rows: GroceryItems[], fields: Partial<OutletOrderOrUserOrderDetail> = {}) {
   const order = new OutletOrderOrUserOrderDetail({
-    orderId: 5001, hotelId: 301, userId: 42, deliveryType: 1, isNewUI: 1, isMedicine: 0, outletTypeId: 2, currency: 'Rs',
-    groceryItemDetail: rows, address: new AddressModel({ addressId: 101, pincode: 11 }), ...fields,
+    orderId: 5001,
+    hotelId: 301,
+    userId: 42,
+    deliveryType: 1,
+    isNewUI: 1,
+    isMedicine: 0,
+    outletTypeId: 2,
+    currency: 'Rs',
+    groceryItemDetail: rows,
+    address: new AddressModel({ addressId: 101, pincode: 11 }),
+    ...fields,
   });
   const saved: GroceryItems[][] = [];
   const recording = recordingContext();
@@ -67,8 +76,25 @@ describe('typed rows', () => {
     await state.save();
     const body = JSON.parse(http.requests.at(-1)!.body!) as JsonObject;
     expect(Object.keys(body).slice(0, 19)).toEqual([
-      'orderId', 'apiVersion', 'userLatitude', 'userLongitude', 'addressId', 'areaId', 'outletId', 'userId', 'isNewUI', 'todayDate',
-      'groceryItemList', 'billTotal', 'userType', 'deliveryType', 'deviceId', 'deviceType', 'version', 'storeType', 'updateOrderFrom',
+      'orderId',
+      'apiVersion',
+      'userLatitude',
+      'userLongitude',
+      'addressId',
+      'areaId',
+      'outletId',
+      'userId',
+      'isNewUI',
+      'todayDate',
+      'groceryItemList',
+      'billTotal',
+      'userType',
+      'deliveryType',
+      'deviceId',
+      'deviceType',
+      'version',
+      'storeType',
+      'updateOrderFrom',
     ]);
     expect(body).toMatchObject({ billTotal: '180.0', storeType: 3, updateOrderFrom: 1, areaId: '11' });
     expect(body['groceryItemList']).toEqual([
@@ -85,13 +111,23 @@ describe('typed rows', () => {
     http.handler = reply;
     const { state, popped, saved } = editor([row('Rice', 2, 100)]);
     await state.save();
-    expect([popped, saved, state.saving, state.rows.map((r) => r.groceryItemName), jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([[], [], false, ['Rice'], shown]);
+    expect([popped, saved, state.saving, state.rows.map((r) => r.groceryItemName), jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([
+      [],
+      [],
+      false,
+      ['Rice'],
+      shown,
+    ]);
   });
 
   it('an order without an address sends nothing and the editor stays', async () => {
     const noAddress = editor([], { address: null });
     await noAddress.state.save();
-    expect([noAddress.popped, http.requests.filter((r) => r.url.includes('UpdateOrder')).length, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([[], 0, 'Wrong']);
+    expect([noAddress.popped, http.requests.filter((r) => r.url.includes('UpdateOrder')).length, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([
+      [],
+      0,
+      'Wrong',
+    ]);
   });
 
   it('keeps the unit pickers waiting when the page opened offline', async () => {

@@ -26,7 +26,6 @@ import { fetchUnits as fetchOrderUnits, postOrderUpdate } from './outlet_order_r
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { Palette } from '@/common/app_colors';
 
-
 export { typedListTotal } from './item_search_rules';
 
 export function typedListBody(order: OutletOrderOrUserOrderDetail, rows: readonly GroceryItems[], now: Date): Record<string, unknown> {
@@ -146,7 +145,9 @@ export class UpdateOrderViewState extends ScreenState {
     this.setState(() => (this.saving = true));
     // Offline the editor keeps its spinner and is left by back.
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const outcome = await sendFormSave(() => postOrderUpdate(typedListBody(this.order, this.rows, platform.clock.now()) as JsonObject, this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postOrderUpdate(typedListBody(this.order, this.rows, platform.clock.now()) as JsonObject, this.context), {
+      showSavedMessage: false,
+    });
     this.setState(() => (this.saving = false));
     if (!wasSaved(outcome)) return;
     // A save without the order's record back counts as refused.
@@ -154,10 +155,21 @@ export class UpdateOrderViewState extends ScreenState {
     this.onSaved(this.rows);
     navPop(this.context, '1');
   }
-
 }
 
-function RowSheet({ title, confirm, draft, state, close }: { title: string; confirm: string; draft: RowDraft; state: UpdateOrderViewState; close: (draft?: RowDraft) => void }) {
+function RowSheet({
+  title,
+  confirm,
+  draft,
+  state,
+  close,
+}: {
+  title: string;
+  confirm: string;
+  draft: RowDraft;
+  state: UpdateOrderViewState;
+  close: (draft?: RowDraft) => void;
+}) {
   const t = useTranslation();
   const [value, setValue] = useState(draft);
   const [errors, setErrors] = useState<Record<string, string | null>>({});
@@ -295,7 +307,16 @@ const styles = StyleSheet.create({
   addRow: { alignItems: 'flex-end', padding: 8 },
   addButton: { width: '33%', borderWidth: 1.5, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
   list: { padding: 8, gap: 8 },
-  rowCard: { borderRadius: 8, padding: 10, backgroundColor: Palette.white, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2, gap: 4 },
+  rowCard: {
+    borderRadius: 8,
+    padding: 10,
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+    gap: 4,
+  },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   bold: { fontWeight: 'bold' },
   billLine: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },

@@ -16,13 +16,32 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   http = installFakePlatform().http;
   jest.mocked(showToast).mockClear();
-  Object.assign(GlobalConstants, { countryCode: 'IN', outletCountryCode: 'IN', userType: 1, customerUserType: 2, adminId: 9, deviceType: 1, deviceId: 'dev-1', appVersion: '3.2' });
+  Object.assign(GlobalConstants, {
+    countryCode: 'IN',
+    outletCountryCode: 'IN',
+    userType: 1,
+    customerUserType: 2,
+    adminId: 9,
+    deviceType: 1,
+    deviceId: 'dev-1',
+    appVersion: '3.2',
+  });
 });
 
 const address = (json: JsonObject) => AddressModel.fromJson(json);
 
 describe('the saved addresses', () => {
-  const home = { AddressId: 1, Address: '12 Lake Road', LandMark: 'Park', cityName: 'Pune', countryName: 'India', userName: 'Nisha', userContact: '900', cityId: 7, Pincode: 12 };
+  const home = {
+    AddressId: 1,
+    Address: '12 Lake Road',
+    LandMark: 'Park',
+    cityName: 'Pune',
+    countryName: 'India',
+    userName: 'Nisha',
+    userContact: '900',
+    cityId: 7,
+    Pincode: 12,
+  };
   const work = { ...home, AddressId: 2, Floor: '3', cityName: 'Mumbai', userName: 'Office' };
 
   it('hands back the tapped address with its area ("Pincode"), its id and the untranslated floor joiner, and closes', () => {
@@ -35,7 +54,13 @@ describe('the saved addresses', () => {
     expect(savedAddressLine(address(home))).toBe('12 Lake Road, Park, Pune, India');
   });
 
-  it.each<[string, boolean]>([['pune', true], ['INDIA', true], ['offi', false], ['900', true], ['Lake', false]])('the search %s finds the home address: %s', (text, found) => {
+  it.each<[string, boolean]>([
+    ['pune', true],
+    ['INDIA', true],
+    ['offi', false],
+    ['900', true],
+    ['Lake', false],
+  ])('the search %s finds the home address: %s', (text, found) => {
     expect(addressMatches(address(home), text)).toBe(found);
   });
 
@@ -69,19 +94,34 @@ describe('the saved addresses', () => {
     ['a list', () => jsonEncode({ Status: 1, Message: '', Data: [home, work] }), 2, null],
     ['a refusal', () => jsonEncode({ Status: 0, Message: 'No address found' }), 0, 'No address found'],
     ['an unexpected reply', () => jsonEncode({ Status: 3, Message: 'Later' }), 0, 'Later'],
-    ['a failure', () => { throw new Error('down'); }, 0, 'Wrong'],
+    [
+      'a failure',
+      () => {
+        throw new Error('down');
+      },
+      0,
+      'Wrong',
+    ],
   ])('ends its placeholders after %s', async (_, reply, count, toast) => {
     const { state, listRequests } = await openedList(reply);
-    expect(listRequests.map((request) => request.url.includes('GetAddressListByUserId?userId=5&deviceId=dev-1&deviceType=1&userType=2&version=3.2'))).toEqual([true]);
+    expect(listRequests.map((request) => request.url.includes('GetAddressListByUserId?userId=5&deviceId=dev-1&deviceType=1&userType=2&version=3.2'))).toEqual([
+      true,
+    ]);
     expect([state.listLoading, state.addresses.length, jest.mocked(showToast).mock.calls[0]?.[0] ?? null]).toEqual([false, count, toast]);
   });
 
   it("lists the signed-in user's current address first, and the form's countries and cities load as the page opens", async () => {
     const { state } = await openedList(() => jsonEncode({ Status: 1, Message: '', Data: [1, 2, 3].map((id) => ({ ...home, AddressId: id })) }));
     expect(state.addresses.map((a) => a.addressId)).toEqual([2, 1, 3]);
-    const paths = http.requests.map((request) => [ApiPath.getCountryList, ApiPath.getCityList, ApiPath.getAreaByCityId].find((path) => request.url.includes(path)));
+    const paths = http.requests.map((request) =>
+      [ApiPath.getCountryList, ApiPath.getCityList, ApiPath.getAreaByCityId].find((path) => request.url.includes(path)),
+    );
     // No city is chosen yet, so no areas are asked for.
-    expect([paths.filter(Boolean), state.form.countryName, state.form.cities.map((city) => city.name)]).toEqual([[ApiPath.getCountryList, ApiPath.getCityList], 'India', ['Pune']]);
+    expect([paths.filter(Boolean), state.form.countryName, state.form.cities.map((city) => city.name)]).toEqual([
+      [ApiPath.getCountryList, ApiPath.getCityList],
+      'India',
+      ['Pune'],
+    ]);
   });
 
   it.each<[string, string | null, boolean, string | null, boolean]>([
@@ -95,7 +135,10 @@ describe('the saved addresses', () => {
 });
 
 describe('the new address form', () => {
-  const countries = [{ Id: 1, Name: 'India', Code: 'IN' }, { Id: 2, Name: 'Oman', Code: 'OM' }];
+  const countries = [
+    { Id: 1, Name: 'India', Code: 'IN' },
+    { Id: 2, Name: 'Oman', Code: 'OM' },
+  ];
   const cities = { 1: [{ Id: 7, Name: 'Pune', latitude: 18.5, longitude: 73.8 }], 2: [{ Id: 9, Name: 'Muscat', latitude: 23.5, longitude: 58.4 }] };
   const areas = { 7: [{ Id: 12, AreaName: 'Model Colony' }], 9: [{ Id: 31, AreaName: 'Ruwi' }] };
 
@@ -148,15 +191,35 @@ describe('the new address form', () => {
     state.chooseCity('Muscat');
     await settle();
     state.setPinCode('Ruwi');
-    for (const [field, text] of [['houseNo', '4 Souq Street'], ['floor', '2'], ['landmark', 'Mosque']] as const) state.edit(field, text);
+    for (const [field, text] of [
+      ['houseNo', '4 Souq Street'],
+      ['floor', '2'],
+      ['landmark', 'Mosque'],
+    ] as const)
+      state.edit(field, text);
     state.saveAddressOnClick();
     await settle();
     await settle();
     const body = jsonDecode(http.requests.at(-1)!.body!) as JsonObject;
     expect(Object.entries(body).slice(0, 18)).toEqual([
-      ['action', 'add'], ['userId', '5'], ['Address', '4 Souq Street'], ['Pincode', '31'], ['floor', '2'], ['CityId', '9'], ['AreaId', '31'],
-      ['CountryCode', 'OM'], ['LandMark', 'Mosque'], ['Longitude', '58.4'], ['Latitude', '23.5'], ['tag', 'Home'], ['contactNo', '900'], ['contactName', 'Nisha'],
-      ['deviceType', '1'], ['userType', '1'], ['version', '3.2'], ['deviceId', 'dev-1'],
+      ['action', 'add'],
+      ['userId', '5'],
+      ['Address', '4 Souq Street'],
+      ['Pincode', '31'],
+      ['floor', '2'],
+      ['CityId', '9'],
+      ['AreaId', '31'],
+      ['CountryCode', 'OM'],
+      ['LandMark', 'Mosque'],
+      ['Longitude', '58.4'],
+      ['Latitude', '23.5'],
+      ['tag', 'Home'],
+      ['contactNo', '900'],
+      ['contactName', 'Nisha'],
+      ['deviceType', '1'],
+      ['userType', '1'],
+      ['version', '3.2'],
+      ['deviceId', 'dev-1'],
     ]);
     expect(chosen).toEqual([{ addressText: '4 Souq Street, 2 Floor', cityId: 9, areaId: 31, addressId: 77, landmark: 'Mosque' }]);
     expect(recording.popped).toHaveLength(1);
@@ -172,15 +235,29 @@ describe('the new address form', () => {
     state.chooseCity('Pune');
     await settle();
     state.setPinCode('Model Colony');
-    for (const [field, text] of [['houseNo', '4 Souq Street'], ['landmark', 'Mosque']] as const) state.edit(field, text);
+    for (const [field, text] of [
+      ['houseNo', '4 Souq Street'],
+      ['landmark', 'Mosque'],
+    ] as const)
+      state.edit(field, text);
     state.saveAddressOnClick();
     await settle();
     await settle();
-    expect([state.saving, recording.popped.length, chosen, state.houseNo, state.landmark, state.areaName, jest.mocked(showToast).mock.calls.at(-1)?.[0]]).toEqual([false, 0, [], '4 Souq Street', 'Mosque', 'Model Colony', shown]);
+    expect([
+      state.saving,
+      recording.popped.length,
+      chosen,
+      state.houseNo,
+      state.landmark,
+      state.areaName,
+      jest.mocked(showToast).mock.calls.at(-1)?.[0],
+    ]).toEqual([false, 0, [], '4 Souq Street', 'Mosque', 'Model Colony', shown]);
   });
 
   it('marks what is missing and saves nothing; a failed save keeps the form', async () => {
-    geography(() => { throw new Error('down'); });
+    geography(() => {
+      throw new Error('down');
+    });
     const { state, recording } = await opened();
     state.edit('houseNo', 'A');
     state.saveAddressOnClick();

@@ -139,7 +139,13 @@ export class SelectCustomerAddressState extends ScreenState {
   }
 
   chooseAddress(address: AddressModel): void {
-    this.props.onAddress({ addressText: savedAddressLine(address), cityId: address.cityId, areaId: address.pincode, addressId: address.addressId, landmark: '' });
+    this.props.onAddress({
+      addressText: savedAddressLine(address),
+      cityId: address.cityId,
+      areaId: address.pincode,
+      addressId: address.addressId,
+      landmark: '',
+    });
     navPop(this.context);
   }
 }
@@ -242,5 +248,4 @@ export class NewCustomerAddressState extends SelectLocationViewState {
     navPop(this.context);
     showToast(messageText(outcome.reply));
   }
-
 }

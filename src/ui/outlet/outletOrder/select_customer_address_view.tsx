@@ -71,7 +71,13 @@ function NewAddressForm({ form }: { form: NewCustomerAddressState }) {
       <PlacePickerFields state={state} idPrefix="new-address" countryEnabled={state.countryEnabled} />
       <View style={styles.field}>
         <Text style={styles.label}>{t('Zipcode')}</Text>
-        <TextInput testID="new-address-zipcode" value={state.zipcode} keyboardType="numeric" onChangeText={(text) => state.setZipcode(text)} style={styles.zipcode} />
+        <TextInput
+          testID="new-address-zipcode"
+          value={state.zipcode}
+          keyboardType="numeric"
+          onChangeText={(text) => state.setZipcode(text)}
+          style={styles.zipcode}
+        />
       </View>
       {state.saving ? (
         <ActivityIndicator color={brand} testID="new-address-saving" />
@@ -98,18 +104,44 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
       <View style={[styles.bar, { backgroundColor: brand }]}>
         {state.searchMode ? (
           <>
-            <Pressable testID="customer-address-search-close" accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24)} onPress={() => state.setSearchMode(false)}>
+            <Pressable
+              testID="customer-address-search-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={touchArea(24)}
+              onPress={() => state.setSearchMode(false)}
+            >
               <MaterialIcons name="close" size={24} color={Palette.white} />
             </Pressable>
-            <TextInput testID="customer-address-search-field" autoFocus value={state.searchText} onChangeText={(text) => state.setSearchText(text)} style={styles.searchField} placeholder={t('Search')} placeholderTextColor={Palette.grey200} />
+            <TextInput
+              testID="customer-address-search-field"
+              autoFocus
+              value={state.searchText}
+              onChangeText={(text) => state.setSearchText(text)}
+              style={styles.searchField}
+              placeholder={t('Search')}
+              placeholderTextColor={Palette.grey200}
+            />
           </>
         ) : (
           <>
-            <Pressable testID="customer-address-back" accessibilityRole="button" accessibilityLabel="Back" style={touchArea(24)} onPress={() => navPop(context)}>
+            <Pressable
+              testID="customer-address-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={touchArea(24)}
+              onPress={() => navPop(context)}
+            >
               <DirectionalIcon name="arrow-back" size={24} color={Palette.white} />
             </Pressable>
             <Text style={styles.title}>{t('SavedAddresses')}</Text>
-            <Pressable testID="customer-address-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.setSearchMode(true)}>
+            <Pressable
+              testID="customer-address-search"
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              style={touchArea(24)}
+              onPress={() => state.setSearchMode(true)}
+            >
               <MaterialIcons name="search" size={24} color={Palette.white} />
             </Pressable>
           </>
@@ -125,7 +157,14 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
               : state.shownAddresses.map((address, i) => <AddressCard key={i} index={i} address={address} onPress={() => state.chooseAddress(address)} />)}
           </ScrollView>
           <BottomButtonArea style={styles.addNew}>
-            <AppButton testID="customer-address-add-new" backgroundColor={brand} radius={24} minimumSize={48} padding={{ horizontal: 24, vertical: 12 }} onPress={() => state.showForm()}>
+            <AppButton
+              testID="customer-address-add-new"
+              backgroundColor={brand}
+              radius={24}
+              minimumSize={48}
+              padding={{ horizontal: 24, vertical: 12 }}
+              onPress={() => state.showForm()}
+            >
               {t('AddNewAddress').toUpperCase()}
             </AppButton>
           </BottomButtonArea>

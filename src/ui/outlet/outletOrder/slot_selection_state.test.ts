@@ -10,7 +10,16 @@ import type { ManualOrderPlacing } from './manual_order_requests';
 import { SlotSelectionState, type SlotSelectionProps } from './slot_selection_state';
 
 let http: FakeHttp;
-const placing: ManualOrderPlacing = { userId: 42, cityId: 7, areaId: 11, addressId: 101, countryCode: 'IN', outlet: new Outlet({ hotelId: 201 }), deliveryType: 1, remarks: '' };
+const placing: ManualOrderPlacing = {
+  userId: 42,
+  cityId: 7,
+  areaId: 11,
+  addressId: 101,
+  countryCode: 'IN',
+  outlet: new Outlet({ hotelId: 201 }),
+  deliveryType: 1,
+  remarks: '',
+};
 const bill = { priceDetail: [{ PriceId: 401, qty: 2, Price: 120 }], GrandTotal: 260, TakeAwayOffer: { OfferId: 5, TakeAwayDiscountAmount: 12 } };
 const slots = [
   { Slot: 'Wed 16 Dec, 9-11', Date: '12/16/2026', openingTime: '09:00:00', closingTime: '11:30:00' },
@@ -44,8 +53,29 @@ it('a tapped slot gives its text, which the order carries; the placing body keep
   expect([state.chosenIndex, state.slotText]).toEqual([0, '16-12-2026 9:00 AM - 11:30 AM']);
   await state.placeOrder();
   const body = sentBody();
-  expect(Object.keys(body).slice(0, 12)).toEqual(['deliveryCharge', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'addressId', 'apiVersion', 'userLatitude', 'userLongitude', 'areaId', 'CityId', 'CountryCode', 'userId', 'outletId']);
-  expect([body['userId'], body['Slot'], body['Offer'], body['TakeAwayOfferId'], body['TakeAwayDiscountAmount'], body['CashOfferId'], body['OrderDetail']]).toEqual(['42', '16-12-2026 9:00 AM - 11:30 AM', true, 5, 12, 0, [{ MenuPriceId: 401, qty: 2, amount: 240 }]]);
+  expect(Object.keys(body).slice(0, 12)).toEqual([
+    'deliveryCharge',
+    'deliveryChargeWithoutGST',
+    'GSTOnDeliveryCharge',
+    'addressId',
+    'apiVersion',
+    'userLatitude',
+    'userLongitude',
+    'areaId',
+    'CityId',
+    'CountryCode',
+    'userId',
+    'outletId',
+  ]);
+  expect([
+    body['userId'],
+    body['Slot'],
+    body['Offer'],
+    body['TakeAwayOfferId'],
+    body['TakeAwayDiscountAmount'],
+    body['CashOfferId'],
+    body['OrderDetail'],
+  ]).toEqual(['42', '16-12-2026 9:00 AM - 11:30 AM', true, 5, 12, 0, [{ MenuPriceId: 401, qty: 2, amount: 240 }]]);
   expect(replaced.map((p) => p.props)).toEqual([{ tabIndex: 0, ordersTabIndex: 0 }]);
 });
 

@@ -40,7 +40,14 @@ export function SlotSelectionView(props: SlotSelectionProps) {
           <>
             <Text style={styles.heading}>{t('SelectSlot')}</Text>
             {state.slots.map((slot, i) => (
-              <Pressable key={i} testID={`slot-row-${i}`} accessibilityRole="radio" accessibilityState={{ checked: state.chosenIndex === i }} style={styles.card} onPress={() => state.chooseSlot(i)}>
+              <Pressable
+                key={i}
+                testID={`slot-row-${i}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: state.chosenIndex === i }}
+                style={styles.card}
+                onPress={() => state.chooseSlot(i)}
+              >
                 <Text style={styles.cardText} numberOfLines={3}>
                   {textForm(slot['Slot'] ?? '')}
                 </Text>

@@ -41,8 +41,18 @@ beforeEach(() => {
   http = fakes.http;
   jest.mocked(showToast).mockClear();
   Object.assign(GlobalConstants, {
-    deviceType: 1, appVersion: '1.0.0', deviceId: 'device-1', userType: 7, outletCountryCode: 'IN', adminCountryCode: 'AE',
-    isOutletRole: 1, isAdminRole: 0, isCityManagerRole: 0, isDeliveryPartnerRole: 0, catalogueCategoryId: 0, catalogueSubCategoryId: 0,
+    deviceType: 1,
+    appVersion: '1.0.0',
+    deviceId: 'device-1',
+    userType: 7,
+    outletCountryCode: 'IN',
+    adminCountryCode: 'AE',
+    isOutletRole: 1,
+    isAdminRole: 0,
+    isCityManagerRole: 0,
+    isDeliveryPartnerRole: 0,
+    catalogueCategoryId: 0,
+    catalogueSubCategoryId: 0,
   });
   ThemeUI.languageList = ['English', 'Arabic', 'Hindi', 'French'];
 });
@@ -62,28 +72,107 @@ describe('the acting role', () => {
 
 describe('request bodies', () => {
   it('writes the cursor bodies in their own key order and case', () => {
-    expect(keysOf(categoriesBody(201, 'x', role, cursorStart))).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version']);
-    expect(categoriesBody(201, 'x', role, { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"CategoryId":12}}' })['pagination']).toBe('{"LastEvaluatedKey":{"CategoryId":12}}');
+    expect(keysOf(categoriesBody(201, 'x', role, cursorStart))).toEqual([
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'userType',
+      'pagination',
+      'deviceType',
+      'deviceId',
+      'version',
+    ]);
+    expect(categoriesBody(201, 'x', role, { kind: 'cursor', pagination: '{"LastEvaluatedKey":{"CategoryId":12}}' })['pagination']).toBe(
+      '{"LastEvaluatedKey":{"CategoryId":12}}',
+    );
     const first = subCategoriesBody(201, '', role, 11, cursorStart);
-    expect(keysOf(first)).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'categoryId', 'userType', 'pagination', 'isPagination', 'deviceType', 'deviceId', 'version']);
+    expect(keysOf(first)).toEqual([
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'categoryId',
+      'userType',
+      'pagination',
+      'isPagination',
+      'deviceType',
+      'deviceId',
+      'version',
+    ]);
     expect(first['categoryId']).toBe('11');
     const next = subCategoriesBody(201, '', role, 11, { kind: 'cursor', pagination: '{"k":1}' });
-    expect(keysOf(next)).toEqual(['search', 'isWeb', 'dynamo', 'outletId', 'userType', 'CategoryId', 'isPagination', 'pagination', 'deviceType', 'deviceId', 'version']);
+    expect(keysOf(next)).toEqual([
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'userType',
+      'CategoryId',
+      'isPagination',
+      'pagination',
+      'deviceType',
+      'deviceId',
+      'version',
+    ]);
     expect([next['CategoryId'], next['pagination']]).toEqual(['0', '{"k":1}']);
   });
 
-  it('names the sub-category only on the first page of a category\'s products', () => {
-    expect(keysOf(categoryProductsBody(201, '', role, 11, 72, 0))).toEqual(['isWeb', 'CategoryId', 'pageIndex', 'subCategoryId', 'outletId', 'userType', 'search', 'deviceType', 'version', 'deviceId']);
-    expect(keysOf(categoryProductsBody(201, '', role, 11, 72, 2))).toEqual(['isWeb', 'CategoryId', 'pageIndex', 'outletId', 'userType', 'search', 'deviceType', 'version', 'deviceId']);
+  it("names the sub-category only on the first page of a category's products", () => {
+    expect(keysOf(categoryProductsBody(201, '', role, 11, 72, 0))).toEqual([
+      'isWeb',
+      'CategoryId',
+      'pageIndex',
+      'subCategoryId',
+      'outletId',
+      'userType',
+      'search',
+      'deviceType',
+      'version',
+      'deviceId',
+    ]);
+    expect(keysOf(categoryProductsBody(201, '', role, 11, 72, 2))).toEqual([
+      'isWeb',
+      'CategoryId',
+      'pageIndex',
+      'outletId',
+      'userType',
+      'search',
+      'deviceType',
+      'version',
+      'deviceId',
+    ]);
   });
 
   it('writes the category and sub-category saves', () => {
     const names = { English: 'Soups', Hindi: '', Arabic: 'شوربات', Gujrati: '', French: '' };
     const add = manageCategoryBody({ names, outletId: 201, userType: 1, imageKey: null, edit: null });
-    expect(add).toMatchObject({ Category: 'Soups', Name_AR: 'شوربات', isNew: 0, action: 'add', imageUrl: 'null', OutletId: 201, CategoryId: null, userType: '1' });
+    expect(add).toMatchObject({
+      Category: 'Soups',
+      Name_AR: 'شوربات',
+      isNew: 0,
+      action: 'add',
+      imageUrl: 'null',
+      OutletId: 201,
+      CategoryId: null,
+      userType: '1',
+    });
     const category = new Categories({ categoryId: 11, categoryOutletId: 20111, imageUrl: 'https://img/11.jpg' });
     const edit = manageCategoryBody({ names, outletId: 201, userType: 1, imageKey: null, edit: { category, isCombo: 1, priority: '' } });
-    expect(keysOf(edit).slice(0, 12)).toEqual(['Category', 'subCategoryId', 'Id', 'imageUrl', 'Name_AR', 'Name_Gujrati', 'Name_French', 'Name_Hindi', 'action', 'isCombo', 'priority', 'OutletId']);
+    expect(keysOf(edit).slice(0, 12)).toEqual([
+      'Category',
+      'subCategoryId',
+      'Id',
+      'imageUrl',
+      'Name_AR',
+      'Name_Gujrati',
+      'Name_French',
+      'Name_Hindi',
+      'action',
+      'isCombo',
+      'priority',
+      'OutletId',
+    ]);
     expect(edit).toMatchObject({ Id: 20111, imageUrl: 'https://img/11.jpg', isCombo: 1, priority: '', CategoryId: 11 });
     const sub = manageSubCategoryBody({ names, outletId: 201, categoryId: null, userType: null, imageAddress: null, edit: null });
     expect(sub).toMatchObject({ action: 'add', categoryId: null, subCategoryId: 0, imageURL: 'null', priority: 0, userType: 'null' });
@@ -123,7 +212,8 @@ describe('the catalogue screen', () => {
   });
 });
 
-const categoryRows = (ids: number[]) => ids.map((id) => ({ CategoryId: id, CategoryOutletId: 20100 + id, Category: `C${id}`, priority: id, CategoryStatus: 1, ImageUrl: '' }));
+const categoryRows = (ids: number[]) =>
+  ids.map((id) => ({ CategoryId: id, CategoryOutletId: 20100 + id, Category: `C${id}`, priority: id, CategoryStatus: 1, ImageUrl: '' }));
 
 function categoriesTab() {
   const recording = recordingContext();
@@ -152,7 +242,9 @@ describe('the categories tab', () => {
     const { state } = categoriesTab();
     let refuse = false;
     answer((body) =>
-      refuse ? { Status: 0, Message: 'Busy', Data: null } : { Status: 1, Message: '', Data: categoryRows(body!['pagination'] === '{}' ? [11] : [12]), pagination: { n: 1 } },
+      refuse
+        ? { Status: 0, Message: 'Busy', Data: null }
+        : { Status: 1, Message: '', Data: categoryRows(body!['pagination'] === '{}' ? [11] : [12]), pagination: { n: 1 } },
     );
     await state.fetchFirst();
     refuse = true;
@@ -195,7 +287,14 @@ describe('the categories tab', () => {
   it('shares a link whose every value is encoded', async () => {
     const { state } = categoriesTab();
     const link = await state.share(new Categories({ categoryId: 11, category: 'Starters' }));
-    expect(shareLinkQuery(link)).toEqual(new Map([['outletId', '201'], ['outletName', 'Spice Court'], ['outletTypeId', '1'], ['categoryId', '11']]));
+    expect(shareLinkQuery(link)).toEqual(
+      new Map([
+        ['outletId', '201'],
+        ['outletName', 'Spice Court'],
+        ['outletTypeId', '1'],
+        ['categoryId', '11'],
+      ]),
+    );
   });
 });
 
@@ -229,7 +328,7 @@ describe('the products tab', () => {
     expect(state.rows.map((r) => r.priceId)).toEqual([0, 10, 20]);
   });
 
-  it('asks a category\'s products with the opened category, and a refused first page shows none', async () => {
+  it("asks a category's products with the opened category, and a refused first page shows none", async () => {
     const { state } = productsTab(11, 72);
     answer(() => ({ Status: 0, Message: '', Data: productRows([1]), TotalPage: 1 }));
     await state.fetchFirst();
@@ -268,7 +367,16 @@ describe('the products tab', () => {
 });
 
 describe('the forms', () => {
-  const stored = new Categories({ categoryId: 11, categoryOutletId: 20111, category: 'Starters', nameAr: 'مقبلات', nameGujrati: 'સ્ટાર્ટર', priority: 1, isCombo: 0, imageUrl: 'https://img/11.jpg' });
+  const stored = new Categories({
+    categoryId: 11,
+    categoryOutletId: 20111,
+    category: 'Starters',
+    nameAr: 'مقبلات',
+    nameGujrati: 'સ્ટાર્ટર',
+    priority: 1,
+    isCombo: 0,
+    imageUrl: 'https://img/11.jpg',
+  });
 
   function categoryForm(category: Categories | null) {
     const recording = recordingContext();
@@ -294,7 +402,9 @@ describe('the forms', () => {
     state.setName('Arabic', 'مقبلات جديدة');
     let refuse = true;
     answer((body) =>
-      body!['bucket'] ? { Status: 1, Message: '', Data: { key: 'Images/fooditems/1.jpg', Location: 'https://img/1.jpg' } } : { Status: refuse ? 0 : 1, Message: refuse ? 'Try again' : 'Saved', Data: null },
+      body!['bucket']
+        ? { Status: 1, Message: '', Data: { key: 'Images/fooditems/1.jpg', Location: 'https://img/1.jpg' } }
+        : { Status: refuse ? 0 : 1, Message: refuse ? 'Try again' : 'Saved', Data: null },
     );
     await state.submit();
     expect([popped.length, callback.mock.calls.length, state.names.Arabic]).toEqual([0, 0, 'مقبلات جديدة']);
@@ -318,7 +428,8 @@ describe('the forms', () => {
   )('a %s form after %s of its save stays with its names and picture, and the list is not reloaded', async (form, _name, path, reply, toast) => {
     const recording = recordingContext();
     const callback = jest.fn();
-    const state = form === 'category' ? new CategoryFormState(recording.context, callback, 201, null) : new SubCategoryFormState(recording.context, callback, 201, null);
+    const state =
+      form === 'category' ? new CategoryFormState(recording.context, callback, 201, null) : new SubCategoryFormState(recording.context, callback, 201, null);
     state.setName('English', 'Soups');
     await state.imageSelector('camera');
     const picture = state.picture;
@@ -356,12 +467,28 @@ describe('the forms', () => {
     expect([popped.length, callback.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('loads the sub-category form\'s categories, preselects the record\'s and keeps its French name', async () => {
-    const sub = new SubCategory({ subCategoryId: 72, categoryId: 12, subCategoryName: 'Grill', subCategoryNameFrench: 'Grillades', imageURL: 'https://img/72.jpg', priority: 2 });
+  it("loads the sub-category form's categories, preselects the record's and keeps its French name", async () => {
+    const sub = new SubCategory({
+      subCategoryId: 72,
+      categoryId: 12,
+      subCategoryName: 'Grill',
+      subCategoryNameFrench: 'Grillades',
+      imageURL: 'https://img/72.jpg',
+      priority: 2,
+    });
     const recording = recordingContext();
     const state = new SubCategoryFormState(recording.context, jest.fn(), 201, sub);
     answer((body) =>
-      body!['sort'] !== undefined ? { Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }, { CategoryId: 12, Category: 'Main Course' }] } : { Status: 1, Message: 'Saved', Data: null },
+      body!['sort'] !== undefined
+        ? {
+            Status: 1,
+            Message: '',
+            Data: [
+              { CategoryId: 11, Category: 'Starters' },
+              { CategoryId: 12, Category: 'Main Course' },
+            ],
+          }
+        : { Status: 1, Message: 'Saved', Data: null },
     );
     await state.fetchCategories();
     expect(sentBodies()[0]).toMatchObject({ CountryCode: 'IN', sort: '', order: '', subCategoryId: '0', userType: '1' });
@@ -369,6 +496,14 @@ describe('the forms', () => {
     state.choose(state.categories[0]);
     state.setName('English', 'Tandoor');
     await state.submit();
-    expect(sentBodies()[1]).toMatchObject({ action: 'edit', categoryId: 11, subCategoryId: 72, subCategoryName: 'Tandoor', subCategoryNameFrench: 'Grillades', imageURL: 'https://img/72.jpg', priority: '2' });
+    expect(sentBodies()[1]).toMatchObject({
+      action: 'edit',
+      categoryId: 11,
+      subCategoryId: 72,
+      subCategoryName: 'Tandoor',
+      subCategoryNameFrench: 'Grillades',
+      imageURL: 'https://img/72.jpg',
+      priority: '2',
+    });
   });
 });

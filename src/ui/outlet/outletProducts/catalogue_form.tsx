@@ -150,8 +150,18 @@ export function CatalogueFormPage({
     <View style={styles.page} testID={testID}>
       <MerchantBar title={title} light centred={false} onBack={() => navPop(state.context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="form-picture" accessibilityRole="button" accessibilityLabel={caption} onPress={() => void state.chooseImage()} style={styles.pictureBox}>
-          {shown ? <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" /> : <MaterialIcons name="photo-camera" size={48} color={Palette.grey500} />}
+        <Pressable
+          testID="form-picture"
+          accessibilityRole="button"
+          accessibilityLabel={caption}
+          onPress={() => void state.chooseImage()}
+          style={styles.pictureBox}
+        >
+          {shown ? (
+            <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" />
+          ) : (
+            <MaterialIcons name="photo-camera" size={48} color={Palette.grey500} />
+          )}
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}
@@ -230,7 +240,16 @@ export function FormField({
 
 export function PriorityField({ state }: { state: CatalogueFormState }) {
   const t = useTranslation();
-  return <FormField testID="form-priority" numeric label={t('Priority')} value={state.priority} onChange={(text) => state.setPriority(text)} error={state.priorityError} />;
+  return (
+    <FormField
+      testID="form-priority"
+      numeric
+      label={t('Priority')}
+      value={state.priority}
+      onChange={(text) => state.setPriority(text)}
+      error={state.priorityError}
+    />
+  );
 }
 
 export function SwitchRow({ label, on, onChange, testID }: { label: string; on: boolean; onChange: (on: boolean) => void; testID: string }) {
@@ -245,7 +264,16 @@ export function SwitchRow({ label, on, onChange, testID }: { label: string; on: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 16, gap: 12 },
-  pictureBox: { alignSelf: 'center', width: 140, height: 140, borderRadius: 10, backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pictureBox: {
+    alignSelf: 'center',
+    width: 140,
+    height: 140,
+    borderRadius: 10,
+    backgroundColor: Palette.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: '100%', height: '100%' },
   caption: { textAlign: 'center', color: Palette.grey700, fontSize: 14 },
   field: { gap: 4 },

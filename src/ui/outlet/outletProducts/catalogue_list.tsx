@@ -229,7 +229,13 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
 export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; onValueChange: (on: boolean) => void; testID: string }) {
   const webThumb = { activeThumbColor: Palette.white } as object;
   return (
-    <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onValueChange(!value)} style={styles.switchArea}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      style={styles.switchArea}
+    >
       <View pointerEvents="none">
         <Switch value={value} trackColor={{ true: brandCss(), false: Palette.grey400 }} thumbColor={Palette.white} {...webThumb} />
       </View>
@@ -312,7 +318,11 @@ export function CatalogueList<Row>({
         contentContainerStyle={styles.list}
         ListFooterComponent={
           <View style={styles.footer}>
-            <ActivityIndicator color={brandCss()} style={{ opacity: state.pager.loadingMore ? 1 : 0 }} testID={state.pager.loadingMore ? `${testID}-paging` : undefined} />
+            <ActivityIndicator
+              color={brandCss()}
+              style={{ opacity: state.pager.loadingMore ? 1 : 0 }}
+              testID={state.pager.loadingMore ? `${testID}-paging` : undefined}
+            />
           </View>
         }
       />

@@ -295,7 +295,6 @@ export function productLinkPairs(outlet: Outlet, item: MenuItems): QueryPair[] {
   ];
 }
 
-
 // The catalogue's requests and the reading of their replies.
 
 /** A row's switch as the back end took it: stored for Status 1, with the reply for its message. */
@@ -348,7 +347,8 @@ export async function fetchProductsPage(
   request: { kind: 'category'; body: Record<string, string> } | { kind: 'outlet'; url: string },
   context: BuildContext,
 ): Promise<CataloguePage<MenuItems> | null> {
-  const reply = request.kind === 'category' ? await postReply(ApiPath.getCategoriesWiseOutletProducts, request.body, context) : await getReply(request.url, context);
+  const reply =
+    request.kind === 'category' ? await postReply(ApiPath.getCategoriesWiseOutletProducts, request.body, context) : await getReply(request.url, context);
   if ((request.kind === 'category' && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
   return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
 }

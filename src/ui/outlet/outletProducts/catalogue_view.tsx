@@ -140,13 +140,25 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
     <View style={styles.page} testID="catalogue-view">
       <View style={styles.bar}>
         {showBack && (
-          <Pressable testID="catalogue-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.icon, touchArea(26)]}>
+          <Pressable
+            testID="catalogue-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navPop(context)}
+            style={[styles.icon, touchArea(26)]}
+          >
             <DirectionArrow to="back" size={26} color={Palette.black} />
           </Pressable>
         )}
         {state.isSearchOpen ? (
           <>
-            <Pressable testID="catalogue-search-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSearch()} style={[styles.icon, touchArea(26)]}>
+            <Pressable
+              testID="catalogue-search-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => state.closeSearch()}
+              style={[styles.icon, touchArea(26)]}
+            >
               <MaterialIcons name="close" size={26} color={Palette.grey700} />
             </Pressable>
             <SearchField hint={t(tab === 'Categories' ? 'SearchCategories' : 'SearchProducts')} onSubmit={(text) => state.valueToBeSearch(text)} />
@@ -156,7 +168,13 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
             <Text numberOfLines={1} style={[styles.title, { color: brand }]}>
               {t('Catalogue')}
             </Text>
-            <Pressable testID="catalogue-search-open" accessibilityRole="button" accessibilityLabel="Search" onPress={() => state.openSearch()} style={[styles.icon, touchArea(26)]}>
+            <Pressable
+              testID="catalogue-search-open"
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              onPress={() => state.openSearch()}
+              style={[styles.icon, touchArea(26)]}
+            >
               <MaterialIcons name="search" size={26} color={Palette.black} />
             </Pressable>
           </>

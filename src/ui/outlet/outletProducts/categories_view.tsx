@@ -64,7 +64,9 @@ export class CategoriesViewState extends CursorListState<Categories> {
   }
 
   openEdit(category: Categories): void {
-    void navPush(this.context, <EditCategoryView outlet={this.outlet} category={category} callback={this.rebuildCallback} />, { transition: 'slide_from_right' });
+    void navPush(this.context, <EditCategoryView outlet={this.outlet} category={category} callback={this.rebuildCallback} />, {
+      transition: 'slide_from_right',
+    });
   }
 }
 
@@ -97,7 +99,12 @@ export function CategoriesView({ outlet, onSelect, searchText }: { outlet: Outle
               <CardDetail text={priorityText(row.priority)} />
               <ShareButton testID={`category-${id}-share`} onShare={() => void state.share(row)} />
             </CardLine>
-            <StatusLine testID={`category-${id}`} on={row.categoryStatus === 1} pending={state.isPending(row)} onSwitch={(on) => void state.switchRow(row, on)} />
+            <StatusLine
+              testID={`category-${id}`}
+              on={row.categoryStatus === 1}
+              pending={state.isPending(row)}
+              onSwitch={(on) => void state.switchRow(row, on)}
+            />
           </CatalogueCard>
         );
       }}

@@ -56,7 +56,14 @@ export function AddNewCategoryView({ outletId, callback }: { outletId: number | 
   const t = useTranslation();
   const state = useScreenState(() => new CategoryFormState(context, callback, outletId, null));
   return (
-    <CatalogueFormPage testID="add-category-form" title={t('AddNewCategory')} state={state} storedPicture={null} caption={t('AddCategoryImage')} button={t('Continue')}>
+    <CatalogueFormPage
+      testID="add-category-form"
+      title={t('AddNewCategory')}
+      state={state}
+      storedPicture={null}
+      caption={t('AddCategoryImage')}
+      button={t('Continue')}
+    >
       <NameFields state={state} labels={categoryLabels} requiredEnglish />
     </CatalogueFormPage>
   );

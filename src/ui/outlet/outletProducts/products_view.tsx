@@ -8,7 +8,20 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
-import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CatalogueListState, EditMenu, hasPicture, RowPicture, ShareButton, StatusLine, type RowSwitch } from './catalogue_list';
+import {
+  CardDetail,
+  CardLine,
+  CardTitle,
+  CatalogueCard,
+  CatalogueList,
+  CatalogueListState,
+  EditMenu,
+  hasPicture,
+  RowPicture,
+  ShareButton,
+  StatusLine,
+  type RowSwitch,
+} from './catalogue_list';
 import { categoryProductsBody, fetchProductsPage, outletProductsUrl, priceStatusBody, productLinkPairs, sendPriceStatus } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
 import { shareCatalogueLink } from './catalogue_share';
@@ -37,7 +50,12 @@ export class ProductsViewState extends CatalogueListState<MenuItems, IndexMark> 
   readonly subCategoryId: number;
   protected override readonly rowSwitch = productSwitch;
 
-  constructor(context: BuildContext, outlet: Outlet, searchText: string, readonly isEcommerceOutlet: boolean) {
+  constructor(
+    context: BuildContext,
+    outlet: Outlet,
+    searchText: string,
+    readonly isEcommerceOutlet: boolean,
+  ) {
     super(context, outlet, searchText, { start: indexStart, rules: { totalFromFirstPage: true } });
     this.categoryId = GlobalConstants.catalogueCategoryId;
     this.subCategoryId = GlobalConstants.catalogueSubCategoryId;
@@ -62,9 +80,13 @@ export class ProductsViewState extends CatalogueListState<MenuItems, IndexMark> 
 
   openAdd(): void {
     GlobalConstants.outletCountryCode = this.outlet.outletCountryCode;
-    void navPush(this.context, <AddProductDetailView callback={this.rebuildCallback} outletId={this.outlet.hotelId} isEcommerceOutlet={this.isEcommerceOutlet} />, {
-      transition: 'slide_from_right',
-    });
+    void navPush(
+      this.context,
+      <AddProductDetailView callback={this.rebuildCallback} outletId={this.outlet.hotelId} isEcommerceOutlet={this.isEcommerceOutlet} />,
+      {
+        transition: 'slide_from_right',
+      },
+    );
   }
 
   openEdit(item: MenuItems): void {
@@ -101,10 +123,7 @@ export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet
             </CardLine>
             {caption !== null && <CardDetail text={caption} />}
             <CardLine>
-              <CardDetail
-                testID={`product-${id}-price`}
-                text={moneyTextOrCurrency(row.currency, row.price)}
-              />
+              <CardDetail testID={`product-${id}-price`} text={moneyTextOrCurrency(row.currency, row.price)} />
               <ShareButton testID={`product-${id}-share`} onShare={() => void state.share(row)} />
             </CardLine>
             <StatusLine testID={`product-${id}`} on={row.status === 1} pending={state.isPending(row)} onSwitch={(on) => void state.switchRow(row, on)} />

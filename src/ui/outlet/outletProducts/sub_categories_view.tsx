@@ -7,7 +7,18 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { SubCategory } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
-import { CardDetail, CardLine, CardTitle, CatalogueCard, CatalogueList, CursorListState, EditMenu, priorityText, RowPicture, StatusLine } from './catalogue_list';
+import {
+  CardDetail,
+  CardLine,
+  CardTitle,
+  CatalogueCard,
+  CatalogueList,
+  CursorListState,
+  EditMenu,
+  priorityText,
+  RowPicture,
+  StatusLine,
+} from './catalogue_list';
 import type { CursorMark } from '@/models/list_page';
 import { subCategoriesBody, sendSubCategoriesPage } from './catalogue_requests';
 import { useSearchText } from './catalogue_search';
@@ -42,7 +53,9 @@ export class SubCategoriesViewState extends CursorListState<SubCategory> {
   }
 
   openEdit(subCategory: SubCategory): void {
-    void navPush(this.context, <EditSubCategoryView outlet={this.outlet} subCategory={subCategory} callback={this.rebuildCallback} />, { transition: 'slide_from_right' });
+    void navPush(this.context, <EditSubCategoryView outlet={this.outlet} subCategory={subCategory} callback={this.rebuildCallback} />, {
+      transition: 'slide_from_right',
+    });
   }
 }
 

@@ -106,7 +106,12 @@ export function CategoryChoice({ categories, onPick }: { categories: OutletMenu[
     <ScrollView style={styles.choice} testID="category-choice">
       <Text style={styles.choiceTitle}>{t('TypeCategory')}</Text>
       {categories.map((category, index) => (
-        <Pressable key={`${category.categoryId}-${index}`} testID={`category-choice-${category.categoryId}`} onPress={() => onPick(category)} style={styles.choiceRow}>
+        <Pressable
+          key={`${category.categoryId}-${index}`}
+          testID={`category-choice-${category.categoryId}`}
+          onPress={() => onPick(category)}
+          style={styles.choiceRow}
+        >
           <Text style={[styles.choiceText, start]}>{category.category ?? ''}</Text>
         </Pressable>
       ))}
@@ -139,7 +144,14 @@ export function AddNewSubCategoryView({ outletId, callback }: { outletId: number
   const t = useTranslation();
   const state = useScreenState(() => new SubCategoryFormState(context, callback, outletId, null));
   return (
-    <CatalogueFormPage testID="add-sub-category-form" title={t('AddNewSubCategory')} state={state} storedPicture={null} caption={t('AddSubCategoryImage')} button={t('Continue')}>
+    <CatalogueFormPage
+      testID="add-sub-category-form"
+      title={t('AddNewSubCategory')}
+      state={state}
+      storedPicture={null}
+      caption={t('AddSubCategoryImage')}
+      button={t('Continue')}
+    >
       <CategoryChooser state={state} />
       <NameFields state={state} labels={subCategoryLabels} requiredEnglish />
     </CatalogueFormPage>
@@ -169,7 +181,16 @@ export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet:
 const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
   chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
   choice: { maxHeight: 360 },
   choiceTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },

@@ -14,7 +14,13 @@ beforeEach(() => {
   GlobalConstants.deviceId = 'device-1';
 });
 
-const row = (orderId: number, userLatitude: number | null = 18.5) => ({ orderId, userLatitude, userLongitude: 73.8, outletLatitude: 18.6, outletLongitude: 73.9 });
+const row = (orderId: number, userLatitude: number | null = 18.5) => ({
+  orderId,
+  userLatitude,
+  userLongitude: 73.8,
+  outletLatitude: 18.6,
+  outletLongitude: 73.9,
+});
 
 async function load(data: unknown[]) {
   fakes.http.handler = () => jsonEncode({ Status: 1, Message: '', Data: data });

@@ -66,7 +66,11 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
     <View style={styles.card} testID="parcel-route-card">
       <View style={styles.rail}>
         {marker(rail.pickUp, 'PickUp', 'route-pick-up')}
-        <View testID="route-connector" aria-valuetext={rail.connector ? 'brand' : 'grey'} style={[styles.connector, { height: height / 8, backgroundColor: colour(rail.connector) }]} />
+        <View
+          testID="route-connector"
+          aria-valuetext={rail.connector ? 'brand' : 'grey'}
+          style={[styles.connector, { height: height / 8, backgroundColor: colour(rail.connector) }]}
+        />
         {marker(rail.drop, 'Dropped', 'route-drop')}
       </View>
       <View style={styles.stops}>
@@ -79,7 +83,17 @@ export function AnimatedBar({ order }: { order: OutletOrderOrUserOrderDetail }) 
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: Palette.white, borderRadius: 10, margin: 10, padding: 12, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 4 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    margin: 10,
+    padding: 12,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+  },
   rail: { width: 90 },
   marker: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 14, height: 14, borderRadius: 7 },

@@ -57,9 +57,7 @@ export function GetRiderOrderList({ rider, user, listKind }: { rider: Rider; use
     return state.firstPageIn ? <View style={styles.page} /> : <RiderShimmer rows={['profile', 'profile', 'profile', 'profile', 'profile']} />;
   }
   if (load.kind === 'done' && load.page !== null) return <RiderOrderList page={load.page} rider={rider} user={user} kind={kind} />;
-  return (
-    <LoadErrorPage request={state.body} endPoint={ApiPath.getOrderList} error={load.kind === 'failed' ? load.error : null} />
-  );
+  return <LoadErrorPage request={state.body} endPoint={ApiPath.getOrderList} error={load.kind === 'failed' ? load.error : null} />;
 }
 
 const styles = StyleSheet.create({

@@ -48,8 +48,16 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
         <View style={styles.barEnd} />
       </View>
       <View style={styles.body}>
-        <View style={styles.qr}>{qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color={Palette.grey400} />}</View>
-        <AppButton testID="pay-through-qr-upload" style={styles.button} textFontSize={17} textFontWeight="bold" onPress={() => void state.uploadQrPaymentProof()}>
+        <View style={styles.qr}>
+          {qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color={Palette.grey400} />}
+        </View>
+        <AppButton
+          testID="pay-through-qr-upload"
+          style={styles.button}
+          textFontSize={17}
+          textFontWeight="bold"
+          onPress={() => void state.uploadQrPaymentProof()}
+        >
           {t('UploadProof')}
         </AppButton>
       </View>

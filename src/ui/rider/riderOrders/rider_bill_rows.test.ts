@@ -3,7 +3,17 @@ import { AddressModel } from '@/models/address_model';
 import { riderBillRows } from './rider_bill_rows';
 import { railColours, stopAddressLine } from './animated_bar';
 
-const base = { currency: 'Rs', paymentMode: 1, totalBill: 1250, NetBill: 1200, totalAmountForHotel: 1180, deliveryCharge: 40, additionalCharges: 0, CGST: 0, SGST: 0 };
+const base = {
+  currency: 'Rs',
+  paymentMode: 1,
+  totalBill: 1250,
+  NetBill: 1200,
+  totalAmountForHotel: 1180,
+  deliveryCharge: 40,
+  additionalCharges: 0,
+  CGST: 0,
+  SGST: 0,
+};
 const rows = (json: object, billAmount = 1200) =>
   riderBillRows(OutletOrderOrUserOrderDetail.fromJson({ ...base, ...json }), billAmount).map((row) => `${row.label}=${row.value}`);
 
@@ -37,7 +47,17 @@ describe('the bill box', () => {
       { OfferType: 4, Title: 'Unknown', MainDiscountAmount: 9 },
     ];
     expect(
-      rows({ Offers: offers, additionalCharges: 5, Slot: '21-12-2026 12:00 PM - 02:00 PM', deliveryOn: '12/21/2026 1:00:0 PM', orderStatus: 8, orderDeliveredDate: '12/21/2026 1:10 PM' }, 125000),
+      rows(
+        {
+          Offers: offers,
+          additionalCharges: 5,
+          Slot: '21-12-2026 12:00 PM - 02:00 PM',
+          deliveryOn: '12/21/2026 1:00:0 PM',
+          orderStatus: 8,
+          orderDeliveredDate: '12/21/2026 1:10 PM',
+        },
+        125000,
+      ),
     ).toEqual([
       'OrderSummary=',
       'BillTotal=Rs 1,25,000',

@@ -39,7 +39,12 @@ describe('request bodies', () => {
 
   test.each([
     ['today, by page', 0, byPage, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', riderId: '901', pageIndex: '2' }],
-    ['today, by cursor', 0, byCursor, { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', pagination: '{"k":1}', riderId: '901', pageIndex: '0' }],
+    [
+      'today, by cursor',
+      0,
+      byCursor,
+      { dateType: '0', outletId: '0', fromDate: '12/21/2026', toDate: '12/21/2026', pagination: '{"k":1}', riderId: '901', pageIndex: '0' },
+    ],
     ['all, by page', 1, byPage, { dateType: '1', outletId: '0', pagination: '{}', riderId: '901', pageIndex: '2' }],
     ['all, by cursor', 1, byCursor, { dateType: '1', outletId: '0', pagination: '{"k":1}', riderId: '901', pageIndex: '0' }],
   ] as const)('a later page of %s', (_, kind, mark, expected) => {
@@ -49,8 +54,16 @@ describe('request bodies', () => {
 
 describe('the first page', () => {
   test.each([
-    ['page mode keeps no cursor', { Status: 1, Data: [], TotalPage: 3, isResponseFromDynamo: false, pagination: { k: 1 } }, { kind: 'index', pageIndex: 1, totalPages: 3 }],
-    ['cursor mode keeps the cursor', { Status: 1, Data: [{ orderId: 5 }], isResponseFromDynamo: true, pagination: { k: 1 } }, { kind: 'cursor', pagination: '{"k":1}' }],
+    [
+      'page mode keeps no cursor',
+      { Status: 1, Data: [], TotalPage: 3, isResponseFromDynamo: false, pagination: { k: 1 } },
+      { kind: 'index', pageIndex: 1, totalPages: 3 },
+    ],
+    [
+      'cursor mode keeps the cursor',
+      { Status: 1, Data: [{ orderId: 5 }], isResponseFromDynamo: true, pagination: { k: 1 } },
+      { kind: 'cursor', pagination: '{"k":1}' },
+    ],
   ])('%s', (_, reply, expected) => {
     expect(readFirstPage(reply as JsonObject)!.mark).toEqual(expected);
   });

@@ -1,4 +1,8 @@
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { GlobalConstants } from '@/common/global_constants';

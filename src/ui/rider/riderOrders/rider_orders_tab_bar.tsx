@@ -160,7 +160,14 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
         {subTabs.map((key, index) => {
           const selected = index === state.tabIndex;
           return (
-            <Pressable key={key} testID={`rider-sub-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} onPress={() => state.selectTab(index)}>
+            <Pressable
+              key={key}
+              testID={`rider-sub-tab-${key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              onPress={() => state.selectTab(index)}
+            >
               <Text style={selected ? [styles.tabSelected, { color: brand }] : styles.tabText}>{t(key)}</Text>
               <View style={[styles.tabBar, selected && { backgroundColor: brand }]} />
             </Pressable>

@@ -21,7 +21,13 @@ import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
-import { parcelArea, RiderTodayOrderDetailsState, showsControl, type OrdinaryControl, type RiderTodayOrderDetailsProps } from './rider_today_order_detail_state';
+import {
+  parcelArea,
+  RiderTodayOrderDetailsState,
+  showsControl,
+  type OrdinaryControl,
+  type RiderTodayOrderDetailsProps,
+} from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 const brand = () => cssColor(AppColors.mainAppColor);
@@ -53,7 +59,17 @@ function PaymentProofRow({ state, t }: { state: RiderTodayOrderDetailsState; t: 
   );
 }
 
-function Card({ heading, lines, call, testID }: { heading: string; lines: { text: string; max?: number; bold?: boolean }[]; call: { label: string; number: string | null }; testID: string }) {
+function Card({
+  heading,
+  lines,
+  call,
+  testID,
+}: {
+  heading: string;
+  lines: { text: string; max?: number; bold?: boolean }[];
+  call: { label: string; number: string | null };
+  testID: string;
+}) {
   const { start } = useStartSide();
   return (
     <View style={styles.card} testID={testID}>
@@ -116,7 +132,9 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
   const { start } = useStartSide();
   const status = order.orderStatus;
   const control = (name: OrdinaryControl) =>
-    !state.updating && showsControl(name, status, order.isRiderGoing) ? <StepButton key={name} label={t(name)} testID={`rider-step-${name}`} onPress={() => void state.updateRiderOrderStatus()} /> : null;
+    !state.updating && showsControl(name, status, order.isRiderGoing) ? (
+      <StepButton key={name} label={t(name)} testID={`rider-step-${name}`} onPress={() => void state.updateRiderOrderStatus()} />
+    ) : null;
   const floorPart = order.address?.floor ? `, ${order.address.floor} ${t('Floor')},` : ',';
   const hasLines = order.orderDetail !== null;
   const hasGrocery = order.groceryItemDetail !== null;
@@ -133,13 +151,25 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <Card
         testID="rider-outlet-card"
         heading={t('OutletInformation')}
-        lines={[{ text: order.hotelName ?? '', bold: true }, { text: order.contactNo ?? '' }, { text: '--' }, { text: order.outletAddress ?? '', max: 4 }, { text: order.outletCity ?? '', max: 2 }]}
+        lines={[
+          { text: order.hotelName ?? '', bold: true },
+          { text: order.contactNo ?? '' },
+          { text: '--' },
+          { text: order.outletAddress ?? '', max: 4 },
+          { text: order.outletCity ?? '', max: 2 },
+        ]}
         call={{ label: `${t('Call')} Call Outlet`, number: order.contactNo }}
       />
       <Card
         testID="rider-user-card"
         heading={t('UserInformation')}
-        lines={[{ text: order.userName ?? '', bold: true }, { text: order.mobile ?? '' }, { text: '--' }, { text: `${order.address?.address ?? ''}${floorPart}`, max: 4 }, { text: order.address?.landMark ?? '', max: 4 }]}
+        lines={[
+          { text: order.userName ?? '', bold: true },
+          { text: order.mobile ?? '' },
+          { text: '--' },
+          { text: `${order.address?.address ?? ''}${floorPart}`, max: 4 },
+          { text: order.address?.landMark ?? '', max: 4 },
+        ]}
         call={{ label: `${t('Call')} Call User`, number: order.mobile }}
       />
       {state.updating && (
@@ -173,11 +203,14 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
           ))}
         </View>
       )}
-      {hasLines && !hasGrocery &&
+      {hasLines &&
+        !hasGrocery &&
         order.orderDetail!.map((line, i) => (
           <View key={i} style={styles.itemLine} testID="rider-order-item">
             <View style={styles.billRow}>
-              <Text style={[start, { flex: 2 }]}>{(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}</Text>
+              <Text style={[start, { flex: 2 }]}>
+                {(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}
+              </Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
               <Text style={[styles.grow, styles.endText]}>{moneyTextOrDash(order.currency, line.totalAmount)}</Text>
             </View>
@@ -230,7 +263,9 @@ function ParcelBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Trans
         {area === 'processed' && <Text style={[styles.statusText, styles.greenText]}>{t('ThisOrderIsProcessed')}</Text>}
         {area === 'cancelled' && <Text style={[styles.statusText, { color: Palette.red600 }]}>{t('ThisOrderIsProcessedAndGetCancelled')}</Text>}
         {area === 'updating' && <ActivityIndicator testID="rider-step-busy" style={styles.spinner} color={brand()} />}
-        {(area === 'Picked' || area === 'Delivered') && <StepButton label={t(area)} testID={`rider-step-${area}`} onPress={() => void state.updateRiderOrderStatus()} />}
+        {(area === 'Picked' || area === 'Delivered') && (
+          <StepButton label={t(area)} testID={`rider-step-${area}`} onPress={() => void state.updateRiderOrderStatus()} />
+        )}
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <AnimatedBar order={order} />
@@ -304,13 +339,34 @@ export function RiderTodayOrderDetails(props: RiderTodayOrderDetailsProps & { us
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, height: 56, backgroundColor: Palette.white, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.08, shadowRadius: 3 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    height: 56,
+    backgroundColor: Palette.white,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+  },
   title: { fontWeight: 'bold', fontSize: 18, color: Palette.grey900, flexShrink: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 10, gap: 8, paddingBottom: 24 },
   wide: { alignSelf: 'stretch' },
   proofRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  card: { backgroundColor: Palette.white, borderRadius: 10, padding: 12, gap: 2, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    padding: 12,
+    gap: 2,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   call: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },

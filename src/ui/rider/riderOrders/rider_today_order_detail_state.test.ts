@@ -108,7 +108,7 @@ describe('the detail page', () => {
   }
   const stepQueries = () => http.requests.filter((r) => r.url.includes('OrderStatusUpdates?')).map((r) => new URL(r.url).searchParams);
 
-  test('an accepted step sends the rider\'s own id, takes the reply\'s going mark and tells the list', async () => {
+  test("an accepted step sends the rider's own id, takes the reply's going mark and tells the list", async () => {
     const { state, statuses } = await opened(() => ({ Status: 1, Message: 'On the way', Data: null, isRiderGoing: 1 }));
     expect(state.billAmount).toBe(240);
     await state.updateRiderOrderStatus();
@@ -174,7 +174,14 @@ describe('the detail page', () => {
   test('a refused load closes the page with the message; back gives "<status>*<delivered at>"', async () => {
     http.handler = () => '{"Status":0,"Message":"Not your order","Data":null}';
     const recording = recordingContext();
-    const state = new RiderTodayOrderDetailsState(recording.context, { riderId: 901, listKind: 0, orderId: 5001, outletId: 201, isPickUpAndDropOrder: 0, onStatusChanged: null });
+    const state = new RiderTodayOrderDetailsState(recording.context, {
+      riderId: 901,
+      listKind: 0,
+      orderId: 5001,
+      outletId: 201,
+      isPickUpAndDropOrder: 0,
+      onStatusChanged: null,
+    });
     await state.fetchOrderDetail();
     expect(recording.popped).toEqual([undefined]);
     expect(showToast).toHaveBeenCalledWith('Not your order');

@@ -131,9 +131,16 @@ export interface QrProofHolder extends ScreenState {
  * be sent again.
  */
 export function uploadQrProof(holder: QrProofHolder, context: BuildContext, orderId: number | null): Promise<void> {
-  return uploadKeptPhoto(holder, context, 'qrPaymentProof', orderId, () => holder.qrPaymentProof, (picture, sent) => {
-    [holder.qrPaymentProof, holder.qrProofSent] = [picture, sent];
-  });
+  return uploadKeptPhoto(
+    holder,
+    context,
+    'qrPaymentProof',
+    orderId,
+    () => holder.qrPaymentProof,
+    (picture, sent) => {
+      [holder.qrPaymentProof, holder.qrProofSent] = [picture, sent];
+    },
+  );
 }
 
 /**
@@ -263,9 +270,16 @@ export class RiderTodayOrderDetailsState extends ScreenState {
   }
 
   uploadBill(): Promise<void> {
-    return uploadKeptPhoto(this, this.context, 'bill', this.order?.orderId ?? this.props.orderId, () => this.billImage, (picture, sent) => {
-      [this.billImage, this.billSent] = [picture, sent];
-    });
+    return uploadKeptPhoto(
+      this,
+      this.context,
+      'bill',
+      this.order?.orderId ?? this.props.orderId,
+      () => this.billImage,
+      (picture, sent) => {
+        [this.billImage, this.billSent] = [picture, sent];
+      },
+    );
   }
 
   /** Back: closes the page with "<status>*<delivered at>", or with nothing before the order has loaded. */

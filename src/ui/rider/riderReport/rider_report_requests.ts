@@ -6,7 +6,11 @@ import { readRecordList } from '@/models/record_readers';
 // The rider's report requests and the reading of their replies.
 
 /** A page of the report's orders with its reply (for the paging values); null for a refusal. No reply, or one that is not JSON, throws. */
-export async function fetchReportPage<Row>(url: string, context: BuildContext, readRow: (json: JsonObject) => Row): Promise<{ rows: Row[]; reply: JsonObject } | null> {
+export async function fetchReportPage<Row>(
+  url: string,
+  context: BuildContext,
+  readRow: (json: JsonObject) => Row,
+): Promise<{ rows: Row[]; reply: JsonObject } | null> {
   const reply = await getReply(url, context);
   if (!isAccepted(reply)) return null;
   return { rows: readRecordList(reply['Data'], readRow) ?? [], reply };

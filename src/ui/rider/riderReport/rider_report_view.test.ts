@@ -33,10 +33,27 @@ test('the period starts on the first of the month and ends today; both requests 
   replies({ '0': { Status: 1, Data: [row(1)], TotalPage: 1 } });
   const state = await opened();
   expect([state.startDate, state.endDate]).toEqual(['12-01-2026', '12-16-2026']);
-  const [rows, totals] = [fakes.http.requests.find((r) => r.url.includes('GetReports?'))!, fakes.http.requests.find((r) => r.url.includes('GetTotalBillAmountForReport?'))!];
+  const [rows, totals] = [
+    fakes.http.requests.find((r) => r.url.includes('GetReports?'))!,
+    fakes.http.requests.find((r) => r.url.includes('GetTotalBillAmountForReport?'))!,
+  ];
   const keys = (url: string) => [...new URL(url).searchParams.entries()].slice(0, 13);
   expect(keys(rows.url)).toEqual(keys(totals.url));
-  expect(keys(rows.url).map(([key]) => key)).toEqual(['paymentMode', 'fromDate', 'toDate', 'outletId', 'riderId', 'deliveryType', 'deliveryManageByType', 'pageIndex', 'userType', 'isAdmin', 'deviceId', 'deviceType', 'version']);
+  expect(keys(rows.url).map(([key]) => key)).toEqual([
+    'paymentMode',
+    'fromDate',
+    'toDate',
+    'outletId',
+    'riderId',
+    'deliveryType',
+    'deliveryManageByType',
+    'pageIndex',
+    'userType',
+    'isAdmin',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
 });
 
 test('a page counter that moves on only with a page that came; nothing past the last page', async () => {
@@ -84,7 +101,9 @@ test.each([
 
 test('a row with an object for an amount fails its page, as any value that does not fit', async () => {
   fakes.http.handler = (request) =>
-    request.url.includes('GetReports?') ? '{"Status":1,"TotalPage":1,"Data":[{"orderId":7,"orderOn":"12/16/2026 10:05:00","totalBill":{"value":1e400}}]}' : '{"Status":1,"Data":[]}';
+    request.url.includes('GetReports?')
+      ? '{"Status":1,"TotalPage":1,"Data":[{"orderId":7,"orderOn":"12/16/2026 10:05:00","totalBill":{"value":1e400}}]}'
+      : '{"Status":1,"Data":[]}';
   const state = await opened();
   expect([state.rows, state.pager.loading]).toEqual([null, false]);
 });
@@ -98,7 +117,13 @@ test('a refused first page shows no orders', async () => {
 test.each([
   [
     'Rs, grouped the Indian way, with the bill tax',
-    { Currency: 'Rs', TotalBillAmount: asJsonDouble(125732.5), DeliveryChargeAmount: 90, GSTOnDeliveryCharge: asJsonDouble(16.2), GSTOnBillAmount: asJsonDouble(1270.5) },
+    {
+      Currency: 'Rs',
+      TotalBillAmount: asJsonDouble(125732.5),
+      DeliveryChargeAmount: 90,
+      GSTOnDeliveryCharge: asJsonDouble(16.2),
+      GSTOnBillAmount: asJsonDouble(1270.5),
+    },
     ['TotalBillAmount=Rs 1,25,732.50', 'DeliveryChargeAmount=Rs 90', 'GSTOnDeliveryCharges=Rs 16.20', 'GSTOnBillAmount=Rs 1,270.50'],
   ],
   [

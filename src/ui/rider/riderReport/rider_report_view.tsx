@@ -1,6 +1,6 @@
 import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
 import { useListEnd } from '@/common/paged_list';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -36,7 +36,11 @@ export function totalsLines(totals: JsonObject): { key: string; value: string }[
   const currency = readString(totals['Currency']) ?? '';
   // The amounts as the reply gave them: one too large for a number shows as written.
   const line = (key: string, field: string) => ({ key, value: moneyTextOrZero(currency, totals[field]) });
-  const lines = [line('TotalBillAmount', 'TotalBillAmount'), line('DeliveryChargeAmount', 'DeliveryChargeAmount'), line('GSTOnDeliveryCharges', 'GSTOnDeliveryCharge')];
+  const lines = [
+    line('TotalBillAmount', 'TotalBillAmount'),
+    line('DeliveryChargeAmount', 'DeliveryChargeAmount'),
+    line('GSTOnDeliveryCharges', 'GSTOnDeliveryCharge'),
+  ];
   if (totals['GSTOnBillAmount'] !== null && totals['GSTOnBillAmount'] !== undefined) lines.push(line('GSTOnBillAmount', 'GSTOnBillAmount'));
   return lines;
 }
@@ -190,7 +194,13 @@ export function RiderReportView({ riderId }: { riderId: number | null }) {
   const [modesOpen, setModesOpen] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
   const dateButton = (text: string, testID: string, pick: (date: Date) => void) => (
-    <AppButton testID={testID} backgroundColor={Palette.grey200} textColor={Palette.grey800} textFontWeight="bold" onPress={() => void openDatePicker(platform.clock.now(), reportDays).then((date) => date && pick(date))}>
+    <AppButton
+      testID={testID}
+      backgroundColor={Palette.grey200}
+      textColor={Palette.grey800}
+      textFontWeight="bold"
+      onPress={() => void openDatePicker(platform.clock.now(), reportDays).then((date) => date && pick(date))}
+    >
       {text}
     </AppButton>
   );
@@ -285,7 +295,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  filter: { backgroundColor: Palette.white, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, padding: 10, gap: 10, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.1, shadowRadius: 6 },
+  filter: {
+    backgroundColor: Palette.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    padding: 10,
+    gap: 10,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+  },
   dates: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   modeRow: { flexDirection: 'row', alignItems: 'center' },
   modeBox: { width: 110, height: 40, borderWidth: 1, borderColor: Palette.grey800, borderRadius: 6, justifyContent: 'center', paddingHorizontal: 8 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
 import { useListEnd } from '@/common/paged_list';
 import { StarRating } from '@/common/app_widgets/star_rating';
@@ -107,7 +107,9 @@ export function RiderReviewsView({ riderId }: { riderId: number | null }) {
           data={state.reviews}
           keyExtractor={(review, i) => `${review.id}-${i}`}
           {...listEnd}
-          renderItem={({ item }) => <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} commentLines={4} />}
+          renderItem={({ item }) => (
+            <ReviewRow review={item} testID={`rider-review-${item.id}`} commentTestID={`rider-review-comment-${item.id}`} commentLines={4} />
+          )}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />
       </>

@@ -71,7 +71,17 @@ it('a new immediate entry starts at now, takes the first city and its areas, and
       userType: 1,
     }),
   );
-  expect(Object.keys(bodyOf(requestsTo('addtimeslotstooutlet')[0])).slice(0, 9)).toEqual(['hotelId', 'TimeDetail', 'areaIds', 'cityId', 'isSlot', 'userType', 'deviceId', 'deviceType', 'version']);
+  expect(Object.keys(bodyOf(requestsTo('addtimeslotstooutlet')[0])).slice(0, 9)).toEqual([
+    'hotelId',
+    'TimeDetail',
+    'areaIds',
+    'cityId',
+    'isSlot',
+    'userType',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
   expect([rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts()]).toEqual([1, 1, ['Saved']]);
 });
 
@@ -82,7 +92,9 @@ it('a new slot entry sends nothing until the allowed time is set, and marks it',
   expect([requestsTo('addtimeslotstooutlet').length, state.checks]).toEqual([0, { city: false, area: false, opening: false, closing: false, allowed: true }]);
   state.changeAllowedTime(45);
   await state.save();
-  expect(bodyOf(requestsTo('addtimeslotstooutlet')[0])['TimeDetail']).toEqual([{ openingTime: '14:7', closingTime: '14:7', allowedTime: '00:45', userType: 1 }]);
+  expect(bodyOf(requestsTo('addtimeslotstooutlet')[0])['TimeDetail']).toEqual([
+    { openingTime: '14:7', closingTime: '14:7', allowedTime: '00:45', userType: 1 },
+  ]);
 });
 
 it('an untouched edit of a slot entry sends its stored times, areas and allowed time, userType as text', async () => {
@@ -110,7 +122,12 @@ it('an edit whose allowed time cannot be read marks the field and sends nothing'
 it('an entry of an unlisted city leaves the city unselected and the save marks it', async () => {
   const { state, requestsTo } = await openForm({ entry: slotEntry({ cityId: 99, isSlot: 0 }) });
   await state.save();
-  expect([state.selectedCityId, state.checks.city, requestsTo('getAreaByCityId').length, requestsTo('addtimeslotstooutlet').length]).toEqual([null, true, 0, 0]);
+  expect([state.selectedCityId, state.checks.city, requestsTo('getAreaByCityId').length, requestsTo('addtimeslotstooutlet').length]).toEqual([
+    null,
+    true,
+    0,
+    0,
+  ]);
 });
 
 it('a city picked by a shared name takes the later city and reloads the areas, keeping the chosen ones', async () => {
@@ -130,11 +147,17 @@ it.each([
   const { state, rebuildCallback } = await openForm({ kind: 0 }, { addtimeslotstooutlet: reply });
   state.chooseAreas([3]);
   await state.save();
-  expect([state.saving, rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts(), state.chosenAreaIds]).toEqual([false, 0, 0, shown, ['3']]);
+  expect([state.saving, rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts(), state.chosenAreaIds]).toEqual([
+    false,
+    0,
+    0,
+    shown,
+    ['3'],
+  ]);
 });
 
 describe("the operator's form, limited to the outlet's own cities", () => {
-  it('offers them in the outlet\'s order, chooses the first and loads its areas', async () => {
+  it("offers them in the outlet's order, chooses the first and loads its areas", async () => {
     const { state, requestsTo } = await openForm({ kind: 0, ownCityIds: [9, 7] });
     expect(state.cityList.map((city) => city.id)).toEqual([9, 7]);
     expect(queryOf(requestsTo('getAreaByCityId')[0])[0]).toEqual(['cityId', '9']);

@@ -149,7 +149,11 @@ export class AddAndEditTimeFormViewState extends ScreenState {
         this.setState(() => {
           this.areasLoading = false;
           this.areaList = found.areas;
-          if (stored) this.chosenAreaIds = stored.split(',').map((id) => id.trim()).filter((id) => id !== '');
+          if (stored)
+            this.chosenAreaIds = stored
+              .split(',')
+              .map((id) => id.trim())
+              .filter((id) => id !== '');
         });
       } else if (found.kind === 'refused') {
         this.setState(() => {

@@ -42,7 +42,11 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
     return (
       <View style={styles.timeRow}>
         <Text style={styles.timeLabel}>{t(label)}</Text>
-        <Pressable style={[styles.timeField, { borderBottomColor: failed ? Palette.red700 : Palette.grey500 }]} onPress={() => void pick()} testID={`time-form-${which}`}>
+        <Pressable
+          style={[styles.timeField, { borderBottomColor: failed ? Palette.red700 : Palette.grey500 }]}
+          onPress={() => void pick()}
+          testID={`time-form-${which}`}
+        >
           <Text style={text ? styles.timeText : styles.hint}>{text ? timeOfDayText(state.timeOf(which)) : ` ${t(hint)}`}</Text>
         </Pressable>
       </View>
@@ -134,11 +138,23 @@ function DurationPicker({ minutes, onChange, failed, color }: { minutes: number;
   const rest = minutes % 60;
   const column = (value: number, unit: 'h' | 'm', step: (by: number) => number) => (
     <View style={styles.durationColumn}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${unit} up`} testID={`time-form-allowed-${unit}-up`} style={touchArea(24, 24)} onPress={() => onChange(step(1))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unit} up`}
+        testID={`time-form-allowed-${unit}-up`}
+        style={touchArea(24, 24)}
+        onPress={() => onChange(step(1))}
+      >
         <MaterialIcons name="keyboard-arrow-up" size={24} color={color} />
       </Pressable>
       <Text style={styles.durationValue} testID={`time-form-allowed-${unit}`}>{`${String(value).padStart(2, '0')}${unit}`}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${unit} down`} testID={`time-form-allowed-${unit}-down`} style={touchArea(24, 24)} onPress={() => onChange(step(-1))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unit} down`}
+        testID={`time-form-allowed-${unit}-down`}
+        style={touchArea(24, 24)}
+        onPress={() => onChange(step(-1))}
+      >
         <MaterialIcons name="keyboard-arrow-down" size={24} color={color} />
       </Pressable>
     </View>

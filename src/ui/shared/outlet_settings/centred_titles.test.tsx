@@ -19,11 +19,16 @@ afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['the working hours', <TimeSlotsView key="slots" outlet={{ hotelId: 201 }} countryCode="IN" />],
-  ['the working-hour form', <AddAndEditTimeFormView key="form" outlet={{ hotelId: 201 }} countryCode="IN" rebuildCallback={() => undefined} entry={null} kind={1} />],
+  [
+    'the working-hour form',
+    <AddAndEditTimeFormView key="form" outlet={{ hotelId: 201 }} countryCode="IN" rebuildCallback={() => undefined} entry={null} kind={1} />,
+  ],
   ['the add-holiday page', <OutletHolidayAddHolidayView key="holiday" outlet={{ hotelId: 201 }} />],
 ] as [string, ReactElement][])('%s: a centred title', async (_, page) => {
   const view = await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{page}</SafeAreaProvider>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      {page}
+    </SafeAreaProvider>,
   );
   expect(StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).textAlign).toBe('center');
   await view.unmount();

@@ -52,10 +52,7 @@ export class HolidayManagmentViewState extends ScreenState {
       this.loading = true;
     });
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getHolidayForOutlet, [
-      ['outletId', this.outlet.hotelId],
-      ...this.requests.listQuery(),
-    ]);
+    const url = buildQuery(ApiPath.getHolidayForOutlet, [['outletId', this.outlet.hotelId], ...this.requests.listQuery()]);
     let holidays: Holiday[] = [];
     try {
       holidays = (await fetchSettingsRecords(url, Holiday.fromJson, this.context)) ?? [];

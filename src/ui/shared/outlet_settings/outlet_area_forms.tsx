@@ -26,14 +26,26 @@ export function areaForms(context: BuildContext, state: OutletAreaDetailViewStat
   const saveAdd = (body: JsonObject, closePage: () => void) => state.addArea(body, reopen, closePage);
   return {
     // A page of its own, so that the area picker's page opens over it.
-    add: () => navPush(context, <AddAreaPage outlet={state.outlet} country={state.country} role={state.role} save={saveAdd} />, { transition: 'slide_from_right' }),
+    add: () =>
+      navPush(context, <AddAreaPage outlet={state.outlet} country={state.country} role={state.role} save={saveAdd} />, { transition: 'slide_from_right' }),
     // The edit form stays open until the back end has saved the amounts.
-    edit: (area: Area) => showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={state.role} reopen={reopen} close={() => close()} />),
+    edit: (area: Area) =>
+      showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={state.role} reopen={reopen} close={() => close()} />),
   };
 }
 
 /** The add form as a page: Add sends it with a spinner, and `save` closes the page only once saved. */
-function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; country: Country_region; role: AreaRole; save: (body: JsonObject, closePage: () => void) => Promise<boolean> }) {
+function AddAreaPage({
+  outlet,
+  country,
+  role,
+  save,
+}: {
+  outlet: OutletList;
+  country: Country_region;
+  role: AreaRole;
+  save: (body: JsonObject, closePage: () => void) => Promise<boolean>;
+}) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
   const admin = role === 'administrator';
@@ -99,8 +111,20 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
             />
           </View>
         )}
-        <AmountField label={t('MinimumAmount')} value={state.minAmount} error={state.errors.minAmount} onChange={(minAmount) => state.setAmounts({ minAmount })} testID="area-add-min" />
-        <AmountField label={t('DeliveryCharge')} value={state.deliveryCharge} error={state.errors.deliveryCharge} onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-add-charge" />
+        <AmountField
+          label={t('MinimumAmount')}
+          value={state.minAmount}
+          error={state.errors.minAmount}
+          onChange={(minAmount) => state.setAmounts({ minAmount })}
+          testID="area-add-min"
+        />
+        <AmountField
+          label={t('DeliveryCharge')}
+          value={state.deliveryCharge}
+          error={state.errors.deliveryCharge}
+          onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })}
+          testID="area-add-charge"
+        />
         {admin && (
           <View style={styles.statusRow}>
             <Text style={styles.label}>{t('Status')}</Text>
@@ -119,7 +143,19 @@ function AddAreaPage({ outlet, country, role, save }: { outlet: OutletList; coun
 }
 
 /** The edit form of one area's amounts; it closes once the back end has saved them. */
-function UpdateOutletAreaAlertView({ listContext, area, role, reopen, close }: { listContext: BuildContext; area: Area; role: AreaRole; reopen: () => ReactElement; close: () => void }) {
+function UpdateOutletAreaAlertView({
+  listContext,
+  area,
+  role,
+  reopen,
+  close,
+}: {
+  listContext: BuildContext;
+  area: Area;
+  role: AreaRole;
+  reopen: () => ReactElement;
+  close: () => void;
+}) {
   const t = useTranslation();
   const state = useScreenState(() => new UpdateAreaFormState(listContext, area, role));
   return (
@@ -129,19 +165,49 @@ function UpdateOutletAreaAlertView({ listContext, area, role, reopen, close }: {
       <View style={styles.readOnly}>
         <Text>{area.areaName ?? ''}</Text>
       </View>
-      <AmountField label={t('MinimumAmount')} value={state.minAmount} error={state.errors.minAmount} onChange={(minAmount) => state.setAmounts({ minAmount })} testID="area-edit-min" />
-      <AmountField label={t('DeliveryCharge')} value={state.deliveryCharge} error={state.errors.deliveryCharge} onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })} testID="area-edit-charge" />
+      <AmountField
+        label={t('MinimumAmount')}
+        value={state.minAmount}
+        error={state.errors.minAmount}
+        onChange={(minAmount) => state.setAmounts({ minAmount })}
+        testID="area-edit-min"
+      />
+      <AmountField
+        label={t('DeliveryCharge')}
+        value={state.deliveryCharge}
+        error={state.errors.deliveryCharge}
+        onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })}
+        testID="area-edit-charge"
+      />
       <DialogButtons onCancel={close} onSave={state.saving ? undefined : () => void state.save(reopen, close)} saveLabel={t('Add')} saving={state.saving} />
     </View>
   );
 }
 
 /** An amount field, digits only, with its message under it. */
-function AmountField({ label, value, error, onChange, testID }: { label: string; value: string; error: string | undefined; onChange: (text: string) => void; testID: string }) {
+function AmountField({
+  label,
+  value,
+  error,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string;
+  error: string | undefined;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <Text style={styles.label}>{label}</Text>
-      <TextInput style={[styles.input, error !== undefined && styles.inputError]} value={value} onChangeText={onChange} keyboardType="number-pad" testID={testID} />
+      <TextInput
+        style={[styles.input, error !== undefined && styles.inputError]}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="number-pad"
+        testID={testID}
+      />
       {error !== undefined && (
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}

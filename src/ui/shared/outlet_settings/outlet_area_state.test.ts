@@ -6,7 +6,11 @@ import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddAreaFormState, OutletAreaDetailViewState, UpdateAreaFormState, updateAreaBody } from './outlet_area_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 const partners = [
   { roleManagementId: 61, userName: 'Swift Riders' },
@@ -45,7 +49,7 @@ async function openList(extra = {}, replies: Record<string, Answer> = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('loads the areas of the outlet\'s own partner, the last of its id', async () => {
+it("loads the areas of the outlet's own partner, the last of its id", async () => {
   const { state, requestsTo } = await openList({ deliveryPartnerId: 61, DeliveryManagedBy: 0 });
   expect(Object.entries(bodyOf(requestsTo('GetDeliveryPartners')[0])).slice(0, 5)).toEqual([
     ['outletId', '204'],
@@ -70,7 +74,7 @@ it('an outlet partner no partner matches loads with "null"; a name shared by two
   expect(queryOf(requestsTo('GetAreaByDeliveryPartnerId')[1])[1]).toEqual(['deliveryPartnerId', '63']);
 });
 
-it('a refused partner list keeps the outlet\'s own areas and loads none', async () => {
+it("a refused partner list keeps the outlet's own areas and loads none", async () => {
   const { state, requestsTo } = await openList({ Area: [{ Id: 5, AreaName: 'Camp', Status: 1 }] }, { GetDeliveryPartners: refused() });
   expect([state.areas.map((a) => a.areaName), requestsTo('GetAreaByDeliveryPartnerId').length]).toEqual([['Camp'], 0]);
 });
@@ -99,7 +103,7 @@ async function openAddForm() {
   return { ...fakes, state };
 }
 
-it('the add form offers the areas of the outlet\'s own partner and sends the new areas switched on as 1', async () => {
+it("the add form offers the areas of the outlet's own partner and sends the new areas switched on as 1", async () => {
   const { state, requestsTo } = await openAddForm();
   expect(queryOf(requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([
     ['from', 'app'],
@@ -160,18 +164,30 @@ it('the edit body sends the amounts as typed', () => {
 describe("the operator's areas: the outlet's own partner and city, the outlet role", () => {
   const operatorOutlet = () => sampleOutlet({ deliveryPartnerId: 62 });
 
-  it('the list loads the outlet partner\'s areas at once; the switch sends the role in use, device fields in its own order', async () => {
+  it("the list loads the outlet partner's areas at once; the switch sends the role in use, device fields in its own order", async () => {
     const fakes = backend();
     GlobalConstants.userType = 1;
     const state = new OutletAreaDetailViewState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.initState();
     await flush();
     expect([fakes.requestsTo('GetDeliveryPartners').length, state.areas.length]).toEqual([0, 2]);
-    expect(queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(0, 6).map(([key]) => key)).toEqual(['outletId', 'deliveryPartnerId', 'userType', 'deviceId', 'deviceType', 'version']);
-    expect(queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(1, 3)).toEqual([['deliveryPartnerId', '62'], ['userType', '1']]);
+    expect(
+      queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0])
+        .slice(0, 6)
+        .map(([key]) => key),
+    ).toEqual(['outletId', 'deliveryPartnerId', 'userType', 'deviceId', 'deviceType', 'version']);
+    expect(queryOf(fakes.requestsTo('GetAreaByDeliveryPartnerId')[0]).slice(1, 3)).toEqual([
+      ['deliveryPartnerId', '62'],
+      ['userType', '1'],
+    ]);
     await state.switchArea(state.areas[1]!, true);
     expect(Object.entries(bodyOf(fakes.requestsTo('UpdateAreaDetailsStatus')[0])).slice(0, 6)).toEqual([
-      ['areaDetailId', '902'], ['status', '1'], ['userType', '1'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+      ['areaDetailId', '902'],
+      ['status', '1'],
+      ['userType', '1'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['deviceId', 'dev-9'],
     ]);
   });
 
@@ -242,19 +258,37 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     expect([state.areasLoading, state.areas, toasts()]).toEqual([false, [], ['No areas here']]);
   });
 
-  it('the add form chooses the outlet\'s city, offers its open areas and adds them switched on with the outlet role', async () => {
-    const fakes = backend({ getAreaByCityId: ok([{ Id: 3, AreaName: 'Camp' }, { Id: 7, AreaName: 'Aundh' }]) });
+  it("the add form chooses the outlet's city, offers its open areas and adds them switched on with the outlet role", async () => {
+    const fakes = backend({
+      getAreaByCityId: ok([
+        { Id: 3, AreaName: 'Camp' },
+        { Id: 7, AreaName: 'Aundh' },
+      ]),
+    });
     const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.initState();
     await flush();
-    expect(queryOf(fakes.requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([['from', 'app'], ['country_code', 'IN'], ['userType', '1']]);
+    expect(queryOf(fakes.requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([
+      ['from', 'app'],
+      ['country_code', 'IN'],
+      ['userType', '1'],
+    ]);
     expect(queryOf(fakes.requestsTo('getAreaByCityId')[0]).slice(0, 6)).toEqual([
-      ['cityId', '7'], ['userType', '1'], ['deviceType', '1'], ['checkAreaIsNotBlocked', '0'], ['deviceId', 'dev-9'], ['version', '2.1'],
+      ['cityId', '7'],
+      ['userType', '1'],
+      ['deviceType', '1'],
+      ['checkAreaIsNotBlocked', '0'],
+      ['deviceId', 'dev-9'],
+      ['version', '2.1'],
     ]);
     state.chooseAreas([3, 7]);
     state.setAmounts({ minAmount: '150', deliveryCharge: '' });
     expect(state.checkAmounts()).toBe(true);
-    expect(state.addBody()).toMatchObject({ deliveryPartnerId: '62', areaDetail: [{ areaId: '[{"id":"3"}, {"id":"7"}]', status: '1', minAmount: '150', deliveryCharge: '' }], userType: '1' });
+    expect(state.addBody()).toMatchObject({
+      deliveryPartnerId: '62',
+      areaDetail: [{ areaId: '[{"id":"3"}, {"id":"7"}]', status: '1', minAmount: '150', deliveryCharge: '' }],
+      userType: '1',
+    });
   });
 
   it('a later pick replaces every chosen area, also those of another city', async () => {
@@ -277,7 +311,13 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
   it('the edit body carries the area id as a number and the outlet role last', () => {
     backend();
     expect(Object.entries(updateAreaBody(new Area({ id: 901 }), '120', '15', 'operator'))).toEqual([
-      ['areaDetailId', 901], ['minAmount', '120'], ['deliveryCharge', '15'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'], ['userType', '1'],
+      ['areaDetailId', 901],
+      ['minAmount', '120'],
+      ['deliveryCharge', '15'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['userType', '1'],
     ]);
   });
 });
@@ -302,14 +342,26 @@ describe("the administrator's area add", () => {
     const { form, closePage, save } = await typedForm();
     backend({ AddAreaDetails: reply });
     expect(await save()).toBe(false);
-    expect([closePage.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, form.saving, form.chosenAreaIds, form.minAmount, form.deliveryCharge, toasts()]).toEqual([0, 0, false, ['3'], '150', '25', [shown]]);
+    expect([
+      closePage.mock.calls.length,
+      (replacePageThenToast as jest.Mock).mock.calls.length,
+      form.saving,
+      form.chosenAreaIds,
+      form.minAmount,
+      form.deliveryCharge,
+      toasts(),
+    ]).toEqual([0, 0, false, ['3'], '150', '25', [shown]]);
   });
 
   it('saved, the page closes first and a fresh list shows the message as it closes', async () => {
     const { closePage, save } = await typedForm();
     const { requestsTo } = backend({ AddAreaDetails: ok(null, { Message: 'Area added' }) });
     expect(await save()).toBe(true);
-    expect([requestsTo('AddAreaDetails').length, closePage.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([1, 1, ['Area added']]);
+    expect([requestsTo('AddAreaDetails').length, closePage.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([
+      1,
+      1,
+      ['Area added'],
+    ]);
   });
 });
 
@@ -326,7 +378,14 @@ describe("an area's edit", () => {
     const close = jest.fn();
     form.setAmounts({ minAmount: '150', deliveryCharge: '95' });
     await form.save(fresh, close);
-    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, form.saving, form.minAmount, form.deliveryCharge, toasts()]).toEqual([0, 0, false, '150', '95', [shown]]);
+    expect([
+      close.mock.calls.length,
+      (replacePageThenToast as jest.Mock).mock.calls.length,
+      form.saving,
+      form.minAmount,
+      form.deliveryCharge,
+      toasts(),
+    ]).toEqual([0, 0, false, '150', '95', [shown]]);
   });
 
   it('saved, it closes and the fresh list shows the message as it closes; amounts that are not digits send nothing', async () => {
@@ -338,6 +397,10 @@ describe("an area's edit", () => {
     expect([requestsTo('UpdateAreaDetails').length, Object.keys(form.errors)]).toEqual([0, ['minAmount']]);
     form.setAmounts({ minAmount: '150' });
     await form.save(fresh, close);
-    expect([requestsTo('UpdateAreaDetails').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([1, 1, ['Area updated']]);
+    expect([requestsTo('UpdateAreaDetails').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([
+      1,
+      1,
+      ['Area updated'],
+    ]);
   });
 });

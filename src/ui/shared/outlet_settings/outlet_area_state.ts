@@ -116,7 +116,6 @@ export class OutletAreaDetailViewState extends ScreenState {
     void this.getAreas();
   }
 
-
   async fetchAllAdmin(): Promise<void> {
     this.setState(() => {
       this.partnersLoading = true;
@@ -281,8 +280,18 @@ export class AddAreaFormState extends ScreenState {
   async getCity(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const admin = this.role === 'administrator';
-    const country: QueryPair[] = admin ? [['country_code', this.country.code], ['CountryId', this.country.id]] : [['country_code', this.country.code]];
-    const url = buildQuery(ApiPath.getCityList, [['from', 'app'], ...country, ['userType', requestRole(this.role)], ...deviceQuery('deviceId', 'deviceType', 'version')]);
+    const country: QueryPair[] = admin
+      ? [
+          ['country_code', this.country.code],
+          ['CountryId', this.country.id],
+        ]
+      : [['country_code', this.country.code]];
+    const url = buildQuery(ApiPath.getCityList, [
+      ['from', 'app'],
+      ...country,
+      ['userType', requestRole(this.role)],
+      ...deviceQuery('deviceId', 'deviceType', 'version'),
+    ]);
     try {
       const found = await fetchSettingsCities(url, this.context);
       const cities = found.rows;
@@ -467,7 +476,13 @@ export class UpdateAreaFormState extends ScreenState {
 /** The edit request of one area's amounts: the administrator's every value as text, the operator's with the area's id as a number and the role last. */
 export function updateAreaBody(area: Area, minAmount: string, deliveryCharge: string, role: AreaRole = 'administrator'): JsonObject {
   if (role === 'operator') {
-    return { areaDetailId: area.id, minAmount, deliveryCharge, ...deviceFields('deviceId', 'deviceType', 'version'), userType: textForm(GlobalConstants.outletUserType) };
+    return {
+      areaDetailId: area.id,
+      minAmount,
+      deliveryCharge,
+      ...deviceFields('deviceId', 'deviceType', 'version'),
+      userType: textForm(GlobalConstants.outletUserType),
+    };
   }
   return {
     areaDetailId: textForm(area.id),

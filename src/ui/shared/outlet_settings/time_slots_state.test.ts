@@ -19,7 +19,7 @@ async function openList(replies: Record<string, Answer> = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('asks for the outlet\'s entries as the operator, with userType twice', async () => {
+it("asks for the outlet's entries as the operator, with userType twice", async () => {
   const { state, requestsTo } = await openList();
   expect(queryOf(requestsTo('gettimeslotsbyoutletid')[0]).slice(0, 6)).toEqual([
     ['outletId', '204'],

@@ -39,9 +39,13 @@ export function TimeSlotsView({
   const brand = cssColor(AppColors.mainAppColor);
 
   const openForm = (entry: ShiftTime | null, kind?: number) =>
-    navPush(context, <AddAndEditTimeFormView outlet={outlet} countryCode={countryCode} ownCityIds={ownCityIds} rebuildCallback={state.rebuild} entry={entry} kind={kind} />, {
-      transition: 'slide_from_right',
-    });
+    navPush(
+      context,
+      <AddAndEditTimeFormView outlet={outlet} countryCode={countryCode} ownCityIds={ownCityIds} rebuildCallback={state.rebuild} entry={entry} kind={kind} />,
+      {
+        transition: 'slide_from_right',
+      },
+    );
 
   const addNew = async () => {
     const kind = await showMessageAlert();
@@ -81,7 +85,9 @@ export function TimeSlotsView({
                 accessibilityLabel="menu"
                 testID={`time-slot-${index}-menu`}
                 style={touchArea(24, 24)}
-                onPress={() => void openRowMenu().then((choice) => (choice === 1 ? void openForm(entry) : choice === 2 ? void state.deleteEntry(index) : undefined))}
+                onPress={() =>
+                  void openRowMenu().then((choice) => (choice === 1 ? void openForm(entry) : choice === 2 ? void state.deleteEntry(index) : undefined))
+                }
               >
                 <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
               </Pressable>
@@ -151,11 +157,32 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 14, marginBottom: 10 },
   bar: { height: 12, borderRadius: 6, backgroundColor: Palette.grey300, marginVertical: 4, width: '80%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardLines: { flex: 1 },
   line: { fontSize: 15, marginVertical: 3 },
   clearance: { height: 70 },
-  addButton: { position: 'absolute', bottom: 20, alignSelf: 'center', height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  addButton: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    height: 45,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   addText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },

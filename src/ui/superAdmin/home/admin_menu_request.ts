@@ -12,7 +12,17 @@ import { UserModel } from '@/models/user_model';
 // before the shell's script is in.
 
 /** The menu request of an administrator in a role, country and city. */
-export function adminMenuUrl({ userType, countryCode, cityId, mobile }: { userType: number | null; countryCode: string | null; cityId: number | null; mobile: string }): string {
+export function adminMenuUrl({
+  userType,
+  countryCode,
+  cityId,
+  mobile,
+}: {
+  userType: number | null;
+  countryCode: string | null;
+  cityId: number | null;
+  mobile: string;
+}): string {
   return buildQuery(ApiPath.getAllMenus, [
     ['userType', userType],
     ['countryCode', countryCode],

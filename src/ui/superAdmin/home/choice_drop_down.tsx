@@ -42,7 +42,17 @@ export function ChoiceDropDown({
 }
 
 /** A custom duration's number field, with the check's message under it. */
-export function CustomValueField({ testID, value, error, onChange }: { testID: string; value: string; error: string | null; onChange: (text: string) => void }) {
+export function CustomValueField({
+  testID,
+  value,
+  error,
+  onChange,
+}: {
+  testID: string;
+  value: string;
+  error: string | null;
+  onChange: (text: string) => void;
+}) {
   return (
     <>
       <TextInput testID={testID} keyboardType="number-pad" value={value} onChangeText={onChange} style={[styles.input, error !== null && styles.inputError]} />

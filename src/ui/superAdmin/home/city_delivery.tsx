@@ -84,15 +84,38 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
       </View>
       <View style={{ minHeight: state.isCustomDuration ? height / 1.8 : height / 3 }}>
         <Text style={styles.label}>{`${t('Reason')} : `}</Text>
-        <ChoiceDropDown testID="delivery-reason" items={reasons} value={state.selectedReason} error={state.isReasonError} onChoose={(id) => state.chooseReason(id)} />
+        <ChoiceDropDown
+          testID="delivery-reason"
+          items={reasons}
+          value={state.selectedReason}
+          error={state.isReasonError}
+          onChoose={(id) => state.chooseReason(id)}
+        />
         <Text style={styles.label}>{`${t('ClosingDuration')} : `}</Text>
-        <ChoiceDropDown testID="delivery-duration" items={durationList} value={state.selectedDuration} error={state.isDurationError} onChoose={(id) => state.chooseDuration(id)} />
+        <ChoiceDropDown
+          testID="delivery-duration"
+          items={durationList}
+          value={state.selectedDuration}
+          error={state.isDurationError}
+          onChoose={(id) => state.chooseDuration(id)}
+        />
         {state.isCustomDuration && (
           <>
             <Text style={styles.label}>{t('SelectTime')}</Text>
-            <ChoiceDropDown testID="delivery-unit" items={unitList} value={state.selectedUnit} error={state.isUnitError} onChoose={(id) => state.chooseUnit(id)} />
+            <ChoiceDropDown
+              testID="delivery-unit"
+              items={unitList}
+              value={state.selectedUnit}
+              error={state.isUnitError}
+              onChoose={(id) => state.chooseUnit(id)}
+            />
             <Text style={styles.label}>{t('EnterValue')}</Text>
-            <CustomValueField testID="delivery-custom-value" value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
+            <CustomValueField
+              testID="delivery-custom-value"
+              value={state.customValue}
+              error={state.customValueError}
+              onChange={(text) => state.changeCustomValue(text)}
+            />
           </>
         )}
       </View>
@@ -120,7 +143,16 @@ const styles = StyleSheet.create({
   cityBox: { flex: 1 },
   cityFrame: { minHeight: 40, borderRadius: 10 },
   cityText: { color: Palette.white },
-  pill: { flexDirection: 'row', alignItems: 'center', height: 35, borderWidth: 1, borderRadius: 18, backgroundColor: Palette.white, paddingHorizontal: 10, maxWidth: '55%' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 35,
+    borderWidth: 1,
+    borderRadius: 18,
+    backgroundColor: Palette.white,
+    paddingHorizontal: 10,
+    maxWidth: '55%',
+  },
   pillText: { fontSize: 14, flexShrink: 1 },
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },

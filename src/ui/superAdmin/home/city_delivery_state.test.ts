@@ -126,7 +126,7 @@ describe('the city delivery switch', () => {
     expect([state.isDeliveryOn, state.dialogOpen, ...choices()]).toEqual([false, false, null, null, null, '', 120]);
   });
 
-  it('choosing a city makes it the administrator\'s city at once and loads its status', async () => {
+  it("choosing a city makes it the administrator's city at once and loads its status", async () => {
     const { state, requestsTo } = await openSwitch();
     state.chooseCity('8');
     expect(GlobalConstants.cityId).toBe(8);

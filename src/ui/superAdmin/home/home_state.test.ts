@@ -39,7 +39,7 @@ async function openHome(userType: number, replies: Record<string, Answer> = {}) 
 beforeEach(() => jest.clearAllMocks());
 
 describe('the menu', () => {
-  it('shows every entry but access type 1, in reply order, and asks with the administrator\'s city', async () => {
+  it("shows every entry but access type 1, in reply order, and asks with the administrator's city", async () => {
     const { state, requestsTo } = await openHome(4);
     expect(visibleMenu(state.menuList).map((m) => m.name)).toEqual(['Outlets', 'Parcels', 'Unknown']);
     expect(queryOf(requestsTo('GetAllMenus')[0]).slice(0, 5)).toEqual([
@@ -95,7 +95,7 @@ describe('the city delivery switch', () => {
     expect(requestsTo('GetAllBulkMessage')).toEqual([]);
   });
 
-  it('a city manager\'s Home stays loading until its delivery switch can draw', async () => {
+  it("a city manager's Home stays loading until its delivery switch can draw", async () => {
     const { state } = await openHome(3);
     expect([state.hasHeader, state.isMenuLoading, state.isDeliveryLoading, state.isLoading]).toEqual([true, false, false, false]);
     const fresh = new HomePageState(recordingContext().context, 3, '');

@@ -100,7 +100,10 @@ export class HomePageState extends ScreenState {
     void this.fetchAdminMenu();
     this.countryCode = GlobalConstants.adminCountryCode;
     // A city manager's Home draws its delivery switch in its first drawing, so it waits for the switch's script too.
-    if (this.hasHeader) void LazyCityDelivery.preload().catch(() => undefined).then(() => this.setState(() => (this.isDeliveryLoading = false)));
+    if (this.hasHeader)
+      void LazyCityDelivery.preload()
+        .catch(() => undefined)
+        .then(() => this.setState(() => (this.isDeliveryLoading = false)));
   }
 
   /** True when offline; the no-internet page has then opened. */

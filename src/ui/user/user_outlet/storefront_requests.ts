@@ -13,7 +13,10 @@ import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outle
 // The requests of the storefront's own pages (its cart, categories and offers).
 
 /** The cart's outlet: the record, none (no reply, or a reply that is not an accepted one) or a failure (a reply that cannot be read or holds no outlet). */
-export async function fetchStoreOutlet(outletId: number | null, context: BuildContext): Promise<{ kind: 'store'; store: OutletList } | { kind: 'none' } | { kind: 'failed' }> {
+export async function fetchStoreOutlet(
+  outletId: number | null,
+  context: BuildContext,
+): Promise<{ kind: 'store'; store: OutletList } | { kind: 'none' } | { kind: 'failed' }> {
   try {
     const reply = replyOf(await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context }));
     if (reply === null || !isAccepted(reply)) return { kind: 'none' };
@@ -29,7 +32,12 @@ export async function fetchStoreOutlet(outletId: number | null, context: BuildCo
  * another reply, none for a reply other than HTTP 200, or 'failed' when there
  * was no reply or it could not be read.
  */
-export async function fetchStoreCategories(cityId: number | null, areaId: number | null, storeId: number | null, context: BuildContext): Promise<OutletMenu[] | 'notServed' | 'failed'> {
+export async function fetchStoreCategories(
+  cityId: number | null,
+  areaId: number | null,
+  storeId: number | null,
+  context: BuildContext,
+): Promise<OutletMenu[] | 'notServed' | 'failed'> {
   try {
     const response = await GlobalConstants.apiCall({
       url: ApiPath.getOutletWiseProductCategories,

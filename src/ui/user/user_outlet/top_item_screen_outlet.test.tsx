@@ -30,15 +30,32 @@ describe('the request', () => {
 
   it('a limit of 12 goes as both limits, without "app"', () => {
     expect(pairs(storeTopItemsUrl(7, 11, 201, 12))).toEqual([
-      ['CityId', '7'], ['CountryCode', 'IN'], ['outletId', '201'], ['AreaId', '11'], ['userType', '0'],
-      ['OutletLimit', '12'], ['ItemLimit', '12'], ['deviceType', '1'], ['version', '2.0'], ['deviceId', 'dev-1'],
+      ['CityId', '7'],
+      ['CountryCode', 'IN'],
+      ['outletId', '201'],
+      ['AreaId', '11'],
+      ['userType', '0'],
+      ['OutletLimit', '12'],
+      ['ItemLimit', '12'],
+      ['deviceType', '1'],
+      ['version', '2.0'],
+      ['deviceId', 'dev-1'],
     ]);
   });
 
   it('no limit sends both limits empty, before the role, and "app" 1', () => {
     expect(pairs(storeTopItemsUrl(7, 11, 201, new FrontSeq({}).limit))).toEqual([
-      ['CityId', '7'], ['CountryCode', 'IN'], ['outletId', '201'], ['AreaId', '11'], ['OutletLimit', ''], ['ItemLimit', ''],
-      ['userType', '0'], ['deviceType', '1'], ['version', '2.0'], ['deviceId', 'dev-1'], ['app', '1'],
+      ['CityId', '7'],
+      ['CountryCode', 'IN'],
+      ['outletId', '201'],
+      ['AreaId', '11'],
+      ['OutletLimit', ''],
+      ['ItemLimit', ''],
+      ['userType', '0'],
+      ['deviceType', '1'],
+      ['version', '2.0'],
+      ['deviceId', 'dev-1'],
+      ['app', '1'],
     ]);
   });
 });
@@ -70,11 +87,22 @@ describe('the section', () => {
   }
 
   it('merges the cart into the loaded items and follows item and veg-only events', async () => {
-    const { state } = section(jsonEncode({ Status: 1, Data: [{ priceId: 57, Status: 1, Price: 120 }, { priceId: 58, Status: 1, Price: 90 }] }));
+    const { state } = section(
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { priceId: 57, Status: 1, Price: 120 },
+          { priceId: 58, Status: 1, Price: 90 },
+        ],
+      }),
+    );
     await CartStore.replace([jsonEncode({ productId: 58, quantity: 2, price: 90, isSubMenu: 0, outletId: 201 })]);
     state.initState();
     await state.fetchTopItemsList();
-    expect(state.items?.map((item) => [item.priceId, item.inCartQuantity])).toEqual([[57, 0], [58, 2]]);
+    expect(state.items?.map((item) => [item.priceId, item.inCartQuantity])).toEqual([
+      [57, 0],
+      [58, 2],
+    ]);
     AppEvents.itemQuantity.emit({ quantity: 3, priceId: 57 });
     AppEvents.onlyVeg.emit(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -94,7 +122,14 @@ describe('the section', () => {
 
   it('draws a card per item, an unavailable one too', async () => {
     const fakes = installFakePlatform();
-    fakes.http.handler = () => jsonEncode({ Status: 1, Data: [{ priceId: 57, Status: 1, Name: 'Paneer Tikka', Price: 120 }, { priceId: 59, Status: 0, Name: 'Lassi', Price: 60 }] });
+    fakes.http.handler = () =>
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { priceId: 57, Status: 1, Name: 'Paneer Tikka', Price: 120 },
+          { priceId: 59, Status: 0, Name: 'Lassi', Price: 60 },
+        ],
+      });
     await render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <LocalizationScope language="en">

@@ -60,7 +60,7 @@ function standIns(): string[] {
   return screen.queryAllByTestId(/^(top-items-outlet|special-offers|store-categories|store-offers)/).map((node) => String(node.props.testID));
 }
 
-it('draws the server\'s sections in its order, the categories only after the start step, and nothing for 3 or 6', async () => {
+it("draws the server's sections in its order, the categories only after the start step, and nothing for 3 or 6", async () => {
   await renderHome([{ sequenceNo: 5 }, { sequenceNo: 3 }, { sequenceNo: 1 }, { sequenceNo: 6 }, { sequenceNo: 2 }, { sequenceNo: 4 }]);
   await advance(10);
   expect(standIns()).toEqual(['top-items-outlet', 'store-offers', 'special-offers']);

@@ -193,7 +193,6 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   appBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6, backgroundColor: Palette.white },

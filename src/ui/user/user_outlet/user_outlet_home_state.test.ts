@@ -12,7 +12,11 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 const storedAddress = { AddressId: 9, cityId: 3, areaId: 7, city: 'Pune', area: 'Baner', countryCode: 'IN', Latitude: 18.5, Longitude: 73.8 };
 const frontReply = (data: JsonObject) => jsonEncode({ Status: 1, Message: '', Data: data });
-const goodFront: JsonObject = { outletId: 12, DromlyFeatures: {}, FrontSequence: [{ sequenceNo: 5, limit: 10, heading: 'Top' }, { sequenceNo: 1, heading: 'Cats' }, { sequenceNo: 2 }] };
+const goodFront: JsonObject = {
+  outletId: 12,
+  DromlyFeatures: {},
+  FrontSequence: [{ sequenceNo: 5, limit: 10, heading: 'Top' }, { sequenceNo: 1, heading: 'Cats' }, { sequenceNo: 2 }],
+};
 const store = { HotelId: 12, Hotel: 'Corner Store', outletTypeId: 4, isSlot: 0, accessToken: 99, accountDetails: { accountNo: '123' }, Email: 'a@b.c' };
 
 function flush() {
@@ -25,7 +29,11 @@ async function settle() {
 
 const served = jsonEncode({ Status: 1, Message: '', Data: [{ AreaId: 7, areaName: 'Baner', cityId: 3, cityName: 'Pune' }] });
 
-function setup({ front = frontReply(goodFront), hotel = jsonEncode({ Status: 1, Data: [store] }), place = served }: { front?: string; hotel?: string; place?: string } = {}) {
+function setup({
+  front = frontReply(goodFront),
+  hotel = jsonEncode({ Status: 1, Data: [store] }),
+  place = served,
+}: { front?: string; hotel?: string; place?: string } = {}) {
   const fakes = installFakePlatform();
   GlobalConstants.deviceType = 1;
   GlobalConstants.appVersion = '2.0';
@@ -47,17 +55,31 @@ function setup({ front = frontReply(goodFront), hotel = jsonEncode({ Status: 1, 
 beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('the front-page and store requests', () => {
-  it('asks for the address\'s sections, then for the store the reply names, each with its keys in order', async () => {
+  it("asks for the address's sections, then for the store the reply names, each with its keys in order", async () => {
     const { state, query } = setup();
     await state.fetchFrontSequenceByCity();
     await settle();
     expect(query('GetFrontInterface')).toEqual([
-      ['cityId', '3'], ['areaId', '7'], ['dynamo', '1'], ['All', '1'], ['country_code', 'IN'],
-      ['userType', '0'], ['deviceType', '1'], ['version', '2.0'], ['deviceId', 'dev-1'],
+      ['cityId', '3'],
+      ['areaId', '7'],
+      ['dynamo', '1'],
+      ['All', '1'],
+      ['country_code', 'IN'],
+      ['userType', '0'],
+      ['deviceType', '1'],
+      ['version', '2.0'],
+      ['deviceId', 'dev-1'],
     ]);
     expect(query('GetHotelDetail')).toEqual([
-      ['hotelId', '12'], ['countryCode', 'IN'], ['deviceId', 'dev-1'], ['userType', '0'], ['deviceType', '1'], ['version', '2.0'], ['app', '1'],
-      ['adminId', 'null'], ['phoneNumberLogs', 'null'],
+      ['hotelId', '12'],
+      ['countryCode', 'IN'],
+      ['deviceId', 'dev-1'],
+      ['userType', '0'],
+      ['deviceType', '1'],
+      ['version', '2.0'],
+      ['app', '1'],
+      ['adminId', 'null'],
+      ['phoneNumberLogs', 'null'],
     ]);
     // The server's order, not sorted.
     expect(state.sections.map((s) => s.sequenceNo)).toEqual([5, 1, 2]);
@@ -97,7 +119,9 @@ describe('the front-page and store requests', () => {
   });
 
   it('a section that does not read is skipped: the store still loads, and the other sections show', async () => {
-    const { state, query } = setup({ front: frontReply({ ...goodFront, FrontSequence: [{ sequenceNo: 5, limit: 'ten' }, 'junk', { sequenceNo: 1, heading: 'Cats' }] }) });
+    const { state, query } = setup({
+      front: frontReply({ ...goodFront, FrontSequence: [{ sequenceNo: 5, limit: 'ten' }, 'junk', { sequenceNo: 1, heading: 'Cats' }] }),
+    });
     await state.fetchFrontSequenceByCity();
     await settle();
     expect(query('GetHotelDetail')?.[0]).toEqual(['hotelId', '12']);
@@ -131,8 +155,14 @@ describe('the front-page and store requests', () => {
       await state.fetchFrontSequenceByCity();
       await settle();
       const check = fakes.http.requests.find((r) => r.url.endsWith('findLocation'))!;
-      expect(Object.entries(jsonDecode(check.body!) as JsonObject).slice(0, 2)).toEqual([['longitude', '73.8'], ['latitude', '18.5']]);
-      expect(query('GetFrontInterface')?.slice(0, 2)).toEqual([['cityId', '3'], ['areaId', '7']]);
+      expect(Object.entries(jsonDecode(check.body!) as JsonObject).slice(0, 2)).toEqual([
+        ['longitude', '73.8'],
+        ['latitude', '18.5'],
+      ]);
+      expect(query('GetFrontInterface')?.slice(0, 2)).toEqual([
+        ['cityId', '3'],
+        ['areaId', '7'],
+      ]);
       expect([state.cityId, state.areaId, state.storeId]).toEqual([3, 7, 12]);
     });
 
@@ -167,17 +197,17 @@ describe('the front-page and store requests', () => {
   });
 });
 
-describe('the home\'s values', () => {
+describe("the home's values", () => {
   it.each<[string, JsonObject, string]>([
     ['area and city', { area: 'Baner', city: 'Pune' }, 'Baner,Pune'],
-    ['no area: the device\'s place', { city: 'Pune' }, 'Aundh,Pune East'],
-    ['no city: the device\'s place', { area: 'Baner' }, 'Aundh,Pune East'],
+    ["no area: the device's place", { city: 'Pune' }, 'Aundh,Pune East'],
+    ["no city: the device's place", { area: 'Baner' }, 'Aundh,Pune East'],
   ])('the caption from %s', (_name, json, caption) => {
     GlobalConstants.placemark = [{ subLocality: 'Aundh', locality: 'Pune East' } as (typeof GlobalConstants.placemark)[number]];
     expect(addressCaption(AddressModel.fromJson(json))).toBe(caption);
   });
 
-  it('without the area or city texts and the device\'s place, the caption is the address line', () => {
+  it("without the area or city texts and the device's place, the caption is the address line", () => {
     GlobalConstants.placemark = [];
     expect(addressCaption(AddressModel.fromJson({ Address: '12 Market Road', cityName: 'Pune' }))).toBe('12 Market Road, Pune');
     expect(addressCaption(null)).toBe('');
@@ -188,7 +218,20 @@ describe('the home\'s values', () => {
     ['Other', null],
   ])('a default address tagged %p gives the tag %p', async (tag, expected) => {
     const { state, fakes } = setup();
-    fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, addressId: 9, Address: [{ AddressId: 8, tag: 'Home' }, { AddressId: 9, tag }] } }));
+    fakes.preferences.values.set(
+      'UserData',
+      jsonEncode({
+        Status: 1,
+        Data: {
+          UserId: 1,
+          addressId: 9,
+          Address: [
+            { AddressId: 8, tag: 'Home' },
+            { AddressId: 9, tag },
+          ],
+        },
+      }),
+    );
     await state.fetchFrontSequenceByCity();
     expect(state.tag).toBe(expected);
   });

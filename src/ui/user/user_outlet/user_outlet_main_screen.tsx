@@ -17,7 +17,6 @@ import { UserOutletHomeScreen } from './user_outlet_home_screen';
 import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
 import { Palette } from '@/common/app_colors';
 
-
 function tabPage(tab: ShellTab, state: UserMainScreenState, from: string | null): ReactElement | null {
   switch (tab) {
     case 'Home':

@@ -70,5 +70,11 @@ export { LazyUserAccount as UserAccount } from './customer_tab_pages';
  * engine's script and files are not fetched before the first screen.
  */
 export function preloadNextCustomerScreens(): () => void {
-  return preloadWhenIdle([LazyOutletMenuMainPage, LazyOrderCheckOut, LazyImageFullScreen, { preload: preloadLongList }, { preload: () => DatabaseHelper.instance.database }]);
+  return preloadWhenIdle([
+    LazyOutletMenuMainPage,
+    LazyOrderCheckOut,
+    LazyImageFullScreen,
+    { preload: preloadLongList },
+    { preload: () => DatabaseHelper.instance.database },
+  ]);
 }

@@ -16,7 +16,6 @@ import { LazyPickUpAndDrop, LazySearchView, LazyUserAccount, LazyUserFavorites, 
 import { defaultPickerCenter, UserMainScreenState, type ShellTab } from './user_main_screen_state';
 import { Palette } from '@/common/app_colors';
 
-
 /** The page of a tab; the tabs of later features are plain stand-ins for now. */
 function tabPage(tab: ShellTab, from: string | null): ReactElement {
   switch (tab) {

@@ -7,7 +7,14 @@ import { recordingContext } from '@/testing/recording_context';
 import { addressRequestUrl, presentTabs, startSavedAddressRequest, UserMainScreenState } from './user_main_screen_state';
 
 type Switch = 'bottomBarHasHome' | 'bottomBarHasSearch' | 'bottomBarHasPickUpDrop' | 'bottomBarHasFavourite' | 'bottomBarHasCart' | 'bottomBarHasAccount';
-const switches: Switch[] = ['bottomBarHasHome', 'bottomBarHasSearch', 'bottomBarHasPickUpDrop', 'bottomBarHasFavourite', 'bottomBarHasCart', 'bottomBarHasAccount'];
+const switches: Switch[] = [
+  'bottomBarHasHome',
+  'bottomBarHasSearch',
+  'bottomBarHasPickUpDrop',
+  'bottomBarHasFavourite',
+  'bottomBarHasCart',
+  'bottomBarHasAccount',
+];
 
 function setSwitches(on: Switch[]): void {
   for (const name of switches) ThemeUI[name] = on.includes(name);
@@ -155,10 +162,14 @@ describe('the address load', () => {
 
     it.each<[string, () => void, number]>([
       ['for another customer: the shell asks for its own', () => startSavedAddressRequest(7, recordingContext().context, Promise.resolve()), 2],
-      ['started offline: none left, the shell shows its no-internet page', () => {
-        fakes.reachability.set('none');
-        startSavedAddressRequest(42, recordingContext().context, Promise.resolve());
-      }, 0],
+      [
+        'started offline: none left, the shell shows its no-internet page',
+        () => {
+          fakes.reachability.set('none');
+          startSavedAddressRequest(42, recordingContext().context, Promise.resolve());
+        },
+        0,
+      ],
     ])('%s', async (_name, start, count) => {
       start();
       const { pushed } = await load({ Status: 1, Data: [address(18.52, 73.85)] });

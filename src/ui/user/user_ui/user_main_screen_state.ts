@@ -64,7 +64,9 @@ export const savedAddressRequest = 'saved address';
  * shell asks as it does without one (its no-internet page first).
  */
 export function startSavedAddressRequest(userId: number | null, context: BuildContext, ready: Promise<unknown>): void {
-  const request = ready.then(async () => ((await GlobalConstants.checkInternetConnection()) ? { url: addressRequestUrl(userId), method: 'get' as const, context } : null));
+  const request = ready.then(async () =>
+    (await GlobalConstants.checkInternetConnection()) ? { url: addressRequestUrl(userId), method: 'get' as const, context } : null,
+  );
   sendEarly(request, savedAddressRequest);
 }
 

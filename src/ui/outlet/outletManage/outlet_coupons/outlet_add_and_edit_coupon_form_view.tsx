@@ -7,12 +7,39 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { PromotionChoice, PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import {
+  PromotionChoice,
+  PromotionDates,
+  PromotionField,
+  PromotionFormBar,
+  promotionFormStyles as shared,
+} from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { OutletCouponFormState, type CouponField } from './outlet_coupon_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
-function Field({ state, field, ...rest }: { state: OutletCouponFormState; field: CouponField; label: string; keyboard?: KeyboardTypeOptions; hint?: string; capitals?: boolean; onFocus?: () => void }) {
-  return <PromotionField form="coupon" field={field} value={state.texts[field]} error={state.errors[field]} onChangeText={(text) => state.setText(field, text)} {...rest} />;
+function Field({
+  state,
+  field,
+  ...rest
+}: {
+  state: OutletCouponFormState;
+  field: CouponField;
+  label: string;
+  keyboard?: KeyboardTypeOptions;
+  hint?: string;
+  capitals?: boolean;
+  onFocus?: () => void;
+}) {
+  return (
+    <PromotionField
+      form="coupon"
+      field={field}
+      value={state.texts[field]}
+      error={state.errors[field]}
+      onChangeText={(text) => state.setText(field, text)}
+      {...rest}
+    />
+  );
 }
 
 /** Adds a coupon (`coupon` null) or edits one; closes with true once the back end has saved it. */

@@ -18,13 +18,36 @@ beforeEach(() => {
 
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', currency: 'Rs' });
 const flatCoupon = Coupon.fromJson({
-  Id: 61, CouponCode: 'SAVE50', Title: 'Flat 50', Description: 'Rs 50 off', OfferType: 6, cashDiscountAmount: 50, DiscountRate: 0,
-  MinimumAmount: 200, OfferMaxAmount: 50, user_per_coupon: 1, uses_per_coupon: 3, isDeleted: 1, isApplicableOnCombo: 1,
-  FromDate: '2026-12-01', ToDate: '2027-01-31',
+  Id: 61,
+  CouponCode: 'SAVE50',
+  Title: 'Flat 50',
+  Description: 'Rs 50 off',
+  OfferType: 6,
+  cashDiscountAmount: 50,
+  DiscountRate: 0,
+  MinimumAmount: 200,
+  OfferMaxAmount: 50,
+  user_per_coupon: 1,
+  uses_per_coupon: 3,
+  isDeleted: 1,
+  isApplicableOnCombo: 1,
+  FromDate: '2026-12-01',
+  ToDate: '2027-01-31',
 });
 const draft: CouponDraft = {
-  couponCode: 'TREAT10', title: '10% off', usesPerCustomer: '0', userPerCoupon: '0', discount: '10', minimumAmount: '', maximumAmount: '60',
-  description: '10% off on all orders.', percent: true, combo: 0, showCoupon: true, fromDate: '2026-12-21', toDate: '2026-12-20',
+  couponCode: 'TREAT10',
+  title: '10% off',
+  usesPerCustomer: '0',
+  userPerCoupon: '0',
+  discount: '10',
+  minimumAmount: '',
+  maximumAmount: '60',
+  description: '10% off on all orders.',
+  percent: true,
+  combo: 0,
+  showCoupon: true,
+  fromDate: '2026-12-21',
+  toDate: '2026-12-20',
 };
 
 test.each<[CouponField, string, string | null]>([
@@ -54,11 +77,42 @@ test.each<[CouponField, string, string | null]>([
 test('the add body: keys in order, the discount of the other kind the number 0, the visibility from the switch', () => {
   const body = manageCouponBody(outlet, draft, null);
   expect(Object.keys(body)).toEqual([
-    'action', 'Title', 'CouponCode', 'Description', 'OfferType', 'DiscountRate', 'cashDiscountAmount', 'MinimumAmount', 'OfferFrom', 'OfferFromType',
-    'OfferMaxAmount', 'FromDate', 'ToDate', 'isApplicableOnCombo', 'cityId', 'user_per_coupon', 'uses_per_coupon', 'userType', 'deviceType', 'version',
-    'deviceId', 'isDefaultVisible',
+    'action',
+    'Title',
+    'CouponCode',
+    'Description',
+    'OfferType',
+    'DiscountRate',
+    'cashDiscountAmount',
+    'MinimumAmount',
+    'OfferFrom',
+    'OfferFromType',
+    'OfferMaxAmount',
+    'FromDate',
+    'ToDate',
+    'isApplicableOnCombo',
+    'cityId',
+    'user_per_coupon',
+    'uses_per_coupon',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+    'isDefaultVisible',
   ]);
-  expect(body).toMatchObject({ action: 'add', OfferType: '1', DiscountRate: '10', cashDiscountAmount: 0, MinimumAmount: '', OfferFrom: '201', OfferFromType: '2', FromDate: '2026-12-21', ToDate: '2026-12-20', cityId: '7', isDefaultVisible: '1' });
+  expect(body).toMatchObject({
+    action: 'add',
+    OfferType: '1',
+    DiscountRate: '10',
+    cashDiscountAmount: 0,
+    MinimumAmount: '',
+    OfferFrom: '201',
+    OfferFromType: '2',
+    FromDate: '2026-12-21',
+    ToDate: '2026-12-20',
+    cityId: '7',
+    isDefaultVisible: '1',
+  });
   expect(manageCouponBody(outlet, { ...draft, showCoupon: false }, null).isDefaultVisible).toBe('0');
 });
 
@@ -67,11 +121,42 @@ test('editing a flat coupon without touching it sends it as it was, its off stat
   expect(state.texts).toMatchObject({ discount: '50.0', minimumAmount: '200', maximumAmount: '50', usesPerCustomer: '3', userPerCoupon: '1' });
   const body = manageCouponBody(outlet, state.draft, flatCoupon);
   expect(Object.keys(body)).toEqual([
-    'action', 'Id', 'Title', 'CouponCode', 'Description', 'OfferType', 'DiscountRate', 'cashDiscountAmount', 'MinimumAmount', 'OfferFrom', 'OfferFromType',
-    'OfferMaxAmount', 'isApplicableOnCombo', 'FromDate', 'ToDate', 'cityId', 'user_per_coupon', 'uses_per_coupon', 'userType', 'deviceType', 'version',
-    'deviceId', 'isDefaultVisible', 'isDeleted',
+    'action',
+    'Id',
+    'Title',
+    'CouponCode',
+    'Description',
+    'OfferType',
+    'DiscountRate',
+    'cashDiscountAmount',
+    'MinimumAmount',
+    'OfferFrom',
+    'OfferFromType',
+    'OfferMaxAmount',
+    'isApplicableOnCombo',
+    'FromDate',
+    'ToDate',
+    'cityId',
+    'user_per_coupon',
+    'uses_per_coupon',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+    'isDefaultVisible',
+    'isDeleted',
   ]);
-  expect(body).toMatchObject({ Id: '61', OfferType: '6', DiscountRate: 0, cashDiscountAmount: '50.0', isApplicableOnCombo: '1', FromDate: '2026-12-01', ToDate: '2027-01-31', isDefaultVisible: '0', isDeleted: 1 });
+  expect(body).toMatchObject({
+    Id: '61',
+    OfferType: '6',
+    DiscountRate: 0,
+    cashDiscountAmount: '50.0',
+    isApplicableOnCombo: '1',
+    FromDate: '2026-12-01',
+    ToDate: '2027-01-31',
+    isDefaultVisible: '0',
+    isDeleted: 1,
+  });
 });
 
 test('a new coupon starts today with counts 0; another type clears the discount; a tap on the description writes it', () => {

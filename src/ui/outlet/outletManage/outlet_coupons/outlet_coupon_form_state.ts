@@ -72,7 +72,15 @@ export function manageCouponBody(outlet: Outlet, draft: CouponDraft, coupon: Cou
   };
   const combo = String(draft.combo);
   if (coupon === null) {
-    return { action: 'add', ...common, FromDate: draft.fromDate, ToDate: draft.toDate, isApplicableOnCombo: combo, ...tail, isDefaultVisible: draft.showCoupon ? '1' : '0' };
+    return {
+      action: 'add',
+      ...common,
+      FromDate: draft.fromDate,
+      ToDate: draft.toDate,
+      isApplicableOnCombo: combo,
+      ...tail,
+      isDefaultVisible: draft.showCoupon ? '1' : '0',
+    };
   }
   return {
     action: 'update',
@@ -191,7 +199,14 @@ export class OutletCouponFormState extends ScreenState {
   }
 
   get draft(): CouponDraft {
-    return { ...this.texts, percent: this.percent, combo: this.combo, showCoupon: this.showCoupon, fromDate: isoDateText(this.fromDay), toDate: isoDateText(this.toDay) };
+    return {
+      ...this.texts,
+      percent: this.percent,
+      combo: this.combo,
+      showCoupon: this.showCoupon,
+      fromDate: isoDateText(this.fromDay),
+      toDate: isoDateText(this.toDay),
+    };
   }
 
   /** Saves and closes the form with true on Status 1; offline, refused or failed, the form stays with what was typed. */

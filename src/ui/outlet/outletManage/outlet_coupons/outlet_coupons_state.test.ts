@@ -31,7 +31,16 @@ async function opened(...replies: unknown[]) {
 
 test('the bodies: the list asks as the customer role with the cursor as text, the switch as the operator', () => {
   expect(Object.entries(couponListBody(outlet, '{"from":2}'))).toEqual(
-    Object.entries({ outletId: '201', isWeb: '1', pagination: '{"from":2}', CountryCode: 'IN', deviceId: 'device-1', userType: '0', deviceType: '1', version: '1.0.0' }),
+    Object.entries({
+      outletId: '201',
+      isWeb: '1',
+      pagination: '{"from":2}',
+      CountryCode: 'IN',
+      deviceId: 'device-1',
+      userType: '0',
+      deviceType: '1',
+      version: '1.0.0',
+    }),
   );
   const record = Coupon.fromJson(coupon(61));
   expect(Object.entries(couponSwitchBody(record, false))).toEqual(
@@ -87,7 +96,11 @@ test('a switch whose request fails goes back to where it was', async () => {
 });
 
 test.each([
-  ['a flat coupon', { OfferType: 6, cashDiscountAmount: 50, currency: 'Rs', MinimumAmount: 200 }, 'discount=50.0&discountType=Rs&outletId=201&MinimumAmount=200&currency=Rs'],
+  [
+    'a flat coupon',
+    { OfferType: 6, cashDiscountAmount: 50, currency: 'Rs', MinimumAmount: 200 },
+    'discount=50.0&discountType=Rs&outletId=201&MinimumAmount=200&currency=Rs',
+  ],
   ['a percentage', { OfferType: 1, DiscountRate: 12.5, currency: 'Rs' }, 'discount=12.5&discountType=%25&outletId=201&MinimumAmount=null&currency=Rs'],
   ['a flat coupon of 0', { OfferType: 6, cashDiscountAmount: 0, currency: 'Rs' }, 'discount=null&discountType=Rs'],
 ])('the share picture of %s', (_, fields, query) => {

@@ -51,12 +51,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           trackColor={{ true: Palette.green500, false: Palette.grey400 }}
           thumbColor={Palette.white}
         />
-        <Pressable
-          testID={`coupon-edit-${coupon.couponCode}`}
-          accessibilityLabel={t('Edit')}
-          style={touchArea(24, 24)}
-          onPress={edit}
-        >
+        <Pressable testID={`coupon-edit-${coupon.couponCode}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={edit}>
           <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
       </View>

@@ -11,12 +11,27 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import { PromotionChoice, PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import {
+  PromotionChoice,
+  PromotionDates,
+  PromotionField,
+  PromotionFormBar,
+  promotionFormStyles as shared,
+} from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: OfferField; label: string; keyboard?: KeyboardTypeOptions }) {
-  return <PromotionField form="offer" field={field} value={state.texts[field]} error={state.errors[field]} onChangeText={(text) => state.setText(field, text)} {...rest} />;
+  return (
+    <PromotionField
+      form="offer"
+      field={field}
+      value={state.texts[field]}
+      error={state.errors[field]}
+      onChangeText={(text) => state.setText(field, text)}
+      {...rest}
+    />
+  );
 }
 
 function PictureBox({ state }: { state: OutletOfferFormState }) {
@@ -44,8 +59,26 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
 }
 
 /** The item or category picker: a spinner while its list loads, a red frame while nothing is chosen at a save. */
-function ListPicker({ heading, names, chosen, loading, missing, choose, empty, hint, testID }: {
-  heading: string; names: (string | null)[]; chosen: string | null; loading: boolean; missing: boolean; choose: (name: string) => void; empty: string; hint: string; testID: string;
+function ListPicker({
+  heading,
+  names,
+  chosen,
+  loading,
+  missing,
+  choose,
+  empty,
+  hint,
+  testID,
+}: {
+  heading: string;
+  names: (string | null)[];
+  chosen: string | null;
+  loading: boolean;
+  missing: boolean;
+  choose: (name: string) => void;
+  empty: string;
+  hint: string;
+  testID: string;
 }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
@@ -90,24 +123,55 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
         <PromotionDates form="offer" dayText={(which) => state.dayText(which)} pick={(which) => void state.pickDate(which)} />
         <View style={shared.row}>
           <View style={shared.half}>
-            <SearchDropDown testID="offer-kind" items={offerKinds.map((entry) => ({ label: entry.name }))} selected={{ label: kind.name }} label="" enabled error={false}
-              onSelect={(item) => state.chooseKind(offerKinds.find((entry) => entry.name === item.label)?.id ?? '1')} />
+            <SearchDropDown
+              testID="offer-kind"
+              items={offerKinds.map((entry) => ({ label: entry.name }))}
+              selected={{ label: kind.name }}
+              label=""
+              enabled
+              error={false}
+              onSelect={(item) => state.chooseKind(offerKinds.find((entry) => entry.name === item.label)?.id ?? '1')}
+            />
           </View>
           {!state.freeDelivery && (
             <View style={shared.half}>
-              <SearchDropDown testID="offer-scope" items={state.scopes.map((entry) => ({ label: entry.name }))} selected={scope === null ? null : { label: scope.name }}
-                label={`------ ${t('Select')} ------`} enabled error={false}
-                onSelect={(item) => state.chooseScope(state.scopes.find((entry) => entry.name === item.label)?.id ?? ('3' as OfferScope))} />
+              <SearchDropDown
+                testID="offer-scope"
+                items={state.scopes.map((entry) => ({ label: entry.name }))}
+                selected={scope === null ? null : { label: scope.name }}
+                label={`------ ${t('Select')} ------`}
+                enabled
+                error={false}
+                onSelect={(item) => state.chooseScope(state.scopes.find((entry) => entry.name === item.label)?.id ?? ('3' as OfferScope))}
+              />
             </View>
           )}
         </View>
         {state.scope === '2' && (
-          <ListPicker testID="offer-category" heading={t('Categories')} names={state.categories.map((row) => row.category)} chosen={state.categoryName}
-            loading={state.categoriesLoading} missing={state.categoryMissing} choose={(name) => state.chooseCategory(name)} empty={t('SelectCategory')} hint={t('TypeCategory')} />
+          <ListPicker
+            testID="offer-category"
+            heading={t('Categories')}
+            names={state.categories.map((row) => row.category)}
+            chosen={state.categoryName}
+            loading={state.categoriesLoading}
+            missing={state.categoryMissing}
+            choose={(name) => state.chooseCategory(name)}
+            empty={t('SelectCategory')}
+            hint={t('TypeCategory')}
+          />
         )}
         {state.scope === '1' && (
-          <ListPicker testID="offer-item" heading={t('Items')} names={state.items.map((row) => row.name)} chosen={state.itemName}
-            loading={state.itemsLoading} missing={state.itemMissing} choose={(name) => state.chooseItem(name)} empty={t('SelectItems')} hint={t('TypeItemName')} />
+          <ListPicker
+            testID="offer-item"
+            heading={t('Items')}
+            names={state.items.map((row) => row.name)}
+            chosen={state.itemName}
+            loading={state.itemsLoading}
+            missing={state.itemMissing}
+            choose={(name) => state.chooseItem(name)}
+            empty={t('SelectItems')}
+            hint={t('TypeItemName')}
+          />
         )}
         {!state.freeDelivery && (
           <View style={shared.row}>
@@ -131,15 +195,24 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
           </View>
         </View>
         <Field state={state} field="description" label={`${t('Description')} *`} />
-        <Pressable testID="offer-combo" accessibilityRole="checkbox" accessibilityState={{ checked: state.combo === 1 }} style={styles.combo}
-          onPress={() => state.setCombo(state.combo === 1 ? 0 : 1)}>
+        <Pressable
+          testID="offer-combo"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: state.combo === 1 }}
+          style={styles.combo}
+          onPress={() => state.setCombo(state.combo === 1 ? 0 : 1)}
+        >
           <MaterialIcons name={state.combo === 1 ? 'check-box' : 'check-box-outline-blank'} size={22} color={state.combo === 1 ? brand : Palette.grey600} />
           <Text>{t('ApplicableOnCombo')}</Text>
         </Pressable>
       </ScrollView>
       <BottomButtonArea style={shared.buttons}>
         <Pressable testID="offer-save" style={[shared.button, { backgroundColor: brand }]} disabled={state.saving} onPress={() => void state.save()}>
-          {state.saving ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{state.editing ? t('Update') : t('Add').toUpperCase()}</Text>}
+          {state.saving ? (
+            <ActivityIndicator color={Palette.white} />
+          ) : (
+            <Text style={shared.saveText}>{state.editing ? t('Update') : t('Add').toUpperCase()}</Text>
+          )}
         </Pressable>
       </BottomButtonArea>
     </View>
@@ -150,7 +223,16 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
   pictureBox: { height: 160, borderRadius: 8, backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 6 },
   pictureText: { textAlign: 'center', color: Palette.grey600 },
-  pictureTools: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center', gap: 8, paddingHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.35)' },
+  pictureTools: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   picker: { gap: 6 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
 });

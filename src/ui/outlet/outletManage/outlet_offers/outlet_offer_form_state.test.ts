@@ -18,21 +18,77 @@ beforeEach(() => {
 
 const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court', themeId: 1, isMedicine: 0 });
 const draft: OfferDraft = {
-  title: 'Weekend', discount: '12.5', minimumAmount: '', maximumAmount: '', description: 'Off on everything', offerType: 1,
-  priceId: null, categoryId: null, combo: 0, fromDate: '2026-12-21', toDate: '2026-12-20', fileName: null,
+  title: 'Weekend',
+  discount: '12.5',
+  minimumAmount: '',
+  maximumAmount: '',
+  description: 'Off on everything',
+  offerType: 1,
+  priceId: null,
+  categoryId: null,
+  combo: 0,
+  fromDate: '2026-12-21',
+  toDate: '2026-12-20',
+  fileName: null,
 };
-const sent = () => fakes.http.requests.map((request) => ({ url: request.url, body: request.body === undefined ? null : (jsonDecode(request.body) as JsonObject) }));
+const sent = () =>
+  fakes.http.requests.map((request) => ({ url: request.url, body: request.body === undefined ? null : (jsonDecode(request.body) as JsonObject) }));
 
 test('the add body: keys in order, the discount under its type, empty amounts null, numbers where the back end takes them', () => {
   const body = manageOfferBody(outlet, draft, null);
   expect(Object.keys(body)).toEqual([
-    'action', 'title', 'description', 'offerType', 'discountRate', 'cashDiscountAmount', 'offerFromOutlet', 'offerToDisplay', 'Hotel', 'HotelId',
-    'offerFromType', 'itemId', 'itemFree', 'categoryId', 'offerMaxAmount', 'minimumAmount', 'fileName', 'startDate', 'endDate', 'isApplicableOnCombo',
-    'isDefaultVisible', 'adminId', 'userType', 'deviceType', 'version', 'deviceId', 'cityId',
+    'action',
+    'title',
+    'description',
+    'offerType',
+    'discountRate',
+    'cashDiscountAmount',
+    'offerFromOutlet',
+    'offerToDisplay',
+    'Hotel',
+    'HotelId',
+    'offerFromType',
+    'itemId',
+    'itemFree',
+    'categoryId',
+    'offerMaxAmount',
+    'minimumAmount',
+    'fileName',
+    'startDate',
+    'endDate',
+    'isApplicableOnCombo',
+    'isDefaultVisible',
+    'adminId',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+    'cityId',
   ]);
-  expect(body).toMatchObject({ offerType: '1', discountRate: '12.5', cashDiscountAmount: null, offerToDisplay: 1, offerFromType: 2, itemId: null, minimumAmount: null, endDate: '2026-12-20', isDefaultVisible: 1, adminId: '3' });
-  expect(manageOfferBody(outlet, { ...draft, offerType: 6, priceId: 5311 }, null)).toMatchObject({ offerType: '6', discountRate: null, cashDiscountAmount: '12.5', itemId: 5311, itemFree: 5311 });
-  expect(manageOfferBody(outlet, { ...draft, offerType: 5, discount: '0' }, null)).toMatchObject({ offerType: '5', discountRate: '0', cashDiscountAmount: '0' });
+  expect(body).toMatchObject({
+    offerType: '1',
+    discountRate: '12.5',
+    cashDiscountAmount: null,
+    offerToDisplay: 1,
+    offerFromType: 2,
+    itemId: null,
+    minimumAmount: null,
+    endDate: '2026-12-20',
+    isDefaultVisible: 1,
+    adminId: '3',
+  });
+  expect(manageOfferBody(outlet, { ...draft, offerType: 6, priceId: 5311 }, null)).toMatchObject({
+    offerType: '6',
+    discountRate: null,
+    cashDiscountAmount: '12.5',
+    itemId: 5311,
+    itemFree: 5311,
+  });
+  expect(manageOfferBody(outlet, { ...draft, offerType: 5, discount: '0' }, null)).toMatchObject({
+    offerType: '5',
+    discountRate: '0',
+    cashDiscountAmount: '0',
+  });
   GlobalConstants.outletCountryCode = 'LB';
   expect(manageOfferBody(outlet, draft, null).isDefaultVisible).toBe(0);
 });
@@ -40,9 +96,32 @@ test('the add body: keys in order, the discount under its type, empty amounts nu
 test('the update body: no itemId nor offerToDisplay, the minimum after the type, empty amounts as empty texts', () => {
   const body = manageOfferBody(outlet, { ...draft, categoryId: 12 }, 705);
   expect(Object.keys(body)).toEqual([
-    'action', 'Id', 'title', 'description', 'offerType', 'minimumAmount', 'discountRate', 'cashDiscountAmount', 'offerFromOutlet', 'Hotel', 'HotelId',
-    'offerFromType', 'itemFree', 'categoryId', 'offerMaxAmount', 'fileName', 'startDate', 'endDate', 'isApplicableOnCombo', 'isDefaultVisible',
-    'adminId', 'userType', 'deviceType', 'version', 'deviceId', 'cityId',
+    'action',
+    'Id',
+    'title',
+    'description',
+    'offerType',
+    'minimumAmount',
+    'discountRate',
+    'cashDiscountAmount',
+    'offerFromOutlet',
+    'Hotel',
+    'HotelId',
+    'offerFromType',
+    'itemFree',
+    'categoryId',
+    'offerMaxAmount',
+    'fileName',
+    'startDate',
+    'endDate',
+    'isApplicableOnCombo',
+    'isDefaultVisible',
+    'adminId',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+    'cityId',
   ]);
   expect(body).toMatchObject({ Id: '705', minimumAmount: '', offerMaxAmount: '', categoryId: 12, isDefaultVisible: '0' });
 });
@@ -55,11 +134,28 @@ test('a grocery outlet or a pharmacy offers only "All Products"', () => {
 
 test('editing an item offer loads the items, names the last row with its price id, and sends the offer as it was', async () => {
   fakes.http.handler = () => '{"Status":1,"Data":[{"priceId":9,"Name":"Tea"},{"priceId":5311,"Name":"Lassi"},{"priceId":5311,"Name":"Sweet lassi"}]}';
-  const offer = OfferDetail.fromJson({ Id: 705, OfferType: 2, itemId: 5311, DiscountRate: 10, MinimumAmount: 150.5, FromDate: '2026-12-01', ToDate: '2026-11-30', Title: 'Lassi', Description: 'Cool', isApplicableOnCombo: 1 });
+  const offer = OfferDetail.fromJson({
+    Id: 705,
+    OfferType: 2,
+    itemId: 5311,
+    DiscountRate: 10,
+    MinimumAmount: 150.5,
+    FromDate: '2026-12-01',
+    ToDate: '2026-11-30',
+    Title: 'Lassi',
+    Description: 'Cool',
+    isApplicableOnCombo: 1,
+  });
   const state = new OutletOfferFormState(recordingContext().context, outlet, offer);
   state.initState();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect([state.scope, state.itemName, state.texts.discount, state.texts.minimumAmount, state.dayText('from')]).toEqual(['1', 'Sweet lassi', '10.0', '150', '01-12-2026']);
+  expect([state.scope, state.itemName, state.texts.discount, state.texts.minimumAmount, state.dayText('from')]).toEqual([
+    '1',
+    'Sweet lassi',
+    '10.0',
+    '150',
+    '01-12-2026',
+  ]);
   expect(sent()[0].url).toContain('GetItemWithSubItemByOutletId?outletId=201&userType=1&deviceId=device-1');
   expect(state.draft(null)).toMatchObject({ offerType: 1, discount: '10.0', priceId: 5311, combo: 1, fromDate: '2026-12-01', toDate: '2026-11-30' });
 });
@@ -79,8 +175,18 @@ test('scopes: a pick by name takes the last row of that name; another scope drop
 });
 
 test.each<[string, Partial<Record<string, string>>, string, Record<string, string>]>([
-  ['cash discount: discount required, the minimum hidden and unchecked', { minimumAmount: 'x' }, '1', { title: 'FieldRequired', discount: 'FieldRequired', description: 'FieldRequired' }],
-  ['free delivery: no discount rule, the minimum checked', { title: 'T', description: 'D', minimumAmount: '100.50', maximumAmount: '2x' }, '5', { minimumAmount: 'FieldMustBeNumber', maximumAmount: 'FieldMustBeNumber' }],
+  [
+    'cash discount: discount required, the minimum hidden and unchecked',
+    { minimumAmount: 'x' },
+    '1',
+    { title: 'FieldRequired', discount: 'FieldRequired', description: 'FieldRequired' },
+  ],
+  [
+    'free delivery: no discount rule, the minimum checked',
+    { title: 'T', description: 'D', minimumAmount: '100.50', maximumAmount: '2x' },
+    '5',
+    { minimumAmount: 'FieldMustBeNumber', maximumAmount: 'FieldMustBeNumber' },
+  ],
 ])('%s', (_, texts, kind, errors) => {
   const state = new OutletOfferFormState(recordingContext().context, outlet, null);
   Object.assign(state.texts, texts);
@@ -101,7 +207,11 @@ async function saving(handler: (url: string) => string, online = true, picture =
 }
 
 test('a picked picture is uploaded first and its key saved with the offer; the form closes with true', async () => {
-  const { popped } = await saving((url) => (url.includes('UploadToS3') ? '{"Status":1,"Data":{"key":"Offers_Img/a.jpg"}}' : '{"Status":1,"Message":"Offer added"}'), true, true);
+  const { popped } = await saving(
+    (url) => (url.includes('UploadToS3') ? '{"Status":1,"Data":{"key":"Offers_Img/a.jpg"}}' : '{"Status":1,"Message":"Offer added"}'),
+    true,
+    true,
+  );
   const [upload, save] = sent();
   expect(Object.keys(upload.body!).slice(0, 7)).toEqual(['bucket', 'filePath', 'imageURL', 'userType', 'deviceId', 'deviceType', 'version']);
   expect(upload.body).toMatchObject({ bucket: 'dromly-images', filePath: 'Offers_Img/' });
@@ -110,7 +220,13 @@ test('a picked picture is uploaded first and its key saved with the offer; the f
 });
 
 test.each([
-  ['a refused upload stops the save and says so', (url: string) => (url.includes('UploadToS3') ? '{"Status":0,"Message":"Picture too large"}' : '{"Status":1}'), true, 1, 'Picture too large'],
+  [
+    'a refused upload stops the save and says so',
+    (url: string) => (url.includes('UploadToS3') ? '{"Status":0,"Message":"Picture too large"}' : '{"Status":1}'),
+    true,
+    1,
+    'Picture too large',
+  ],
   ['a refused save keeps the form and its message', () => '{"Status":0,"Message":"Dates overlap"}', false, 1, 'Dates overlap'],
   ['a save without a readable reply keeps the form', () => '<html>', false, 1, 'Wrong'],
 ])('%s', async (_, handler, picture, requests, toast) => {

@@ -93,18 +93,46 @@ export function manageOfferBody(outlet: Outlet, draft: OfferDraft, offerId: numb
   if (offerId === null) {
     const orNull = (text: string) => (text === '' ? null : text);
     return {
-      action: 'add', title: draft.title, description: draft.description, offerType, discountRate, cashDiscountAmount,
-      offerFromOutlet: hotelId, offerToDisplay: 1, Hotel: textForm(outlet.hotel), HotelId: hotelId, offerFromType: 2,
-      itemId: draft.priceId, itemFree: draft.priceId, categoryId: draft.categoryId,
-      offerMaxAmount: orNull(draft.maximumAmount), minimumAmount: orNull(draft.minimumAmount),
-      ...tail, isDefaultVisible: GlobalConstants.outletCountryCode === 'LB' ? 0 : 1, ...device,
+      action: 'add',
+      title: draft.title,
+      description: draft.description,
+      offerType,
+      discountRate,
+      cashDiscountAmount,
+      offerFromOutlet: hotelId,
+      offerToDisplay: 1,
+      Hotel: textForm(outlet.hotel),
+      HotelId: hotelId,
+      offerFromType: 2,
+      itemId: draft.priceId,
+      itemFree: draft.priceId,
+      categoryId: draft.categoryId,
+      offerMaxAmount: orNull(draft.maximumAmount),
+      minimumAmount: orNull(draft.minimumAmount),
+      ...tail,
+      isDefaultVisible: GlobalConstants.outletCountryCode === 'LB' ? 0 : 1,
+      ...device,
     };
   }
   return {
-    action: 'update', Id: String(offerId), title: draft.title, description: draft.description, offerType, minimumAmount: draft.minimumAmount,
-    discountRate, cashDiscountAmount, offerFromOutlet: hotelId, Hotel: textForm(outlet.hotel), HotelId: hotelId, offerFromType: 2,
-    itemFree: draft.priceId, categoryId: draft.categoryId, offerMaxAmount: draft.maximumAmount,
-    ...tail, isDefaultVisible: '0', ...device,
+    action: 'update',
+    Id: String(offerId),
+    title: draft.title,
+    description: draft.description,
+    offerType,
+    minimumAmount: draft.minimumAmount,
+    discountRate,
+    cashDiscountAmount,
+    offerFromOutlet: hotelId,
+    Hotel: textForm(outlet.hotel),
+    HotelId: hotelId,
+    offerFromType: 2,
+    itemFree: draft.priceId,
+    categoryId: draft.categoryId,
+    offerMaxAmount: draft.maximumAmount,
+    ...tail,
+    isDefaultVisible: '0',
+    ...device,
   };
 }
 
@@ -120,12 +148,28 @@ const wholePart = (amount: number | null) => (amount === null ? '' : String(Math
 
 /** The id of the last entry named `name`; null when none is. */
 function lastIdNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => string | null, idOf: (row: T) => number | null): number | null {
-  return rows.filter((row) => nameOf(row) === name).map(idOf).pop() ?? null;
+  return (
+    rows
+      .filter((row) => nameOf(row) === name)
+      .map(idOf)
+      .pop() ?? null
+  );
 }
 
 /** The name of the last entry with `id`; `fallback` when none has it. */
-function lastNameOf<T>(rows: readonly T[], id: number | null, nameOf: (row: T) => string | null, idOf: (row: T) => number | null, fallback: string | null): string | null {
-  return rows.filter((row) => id !== null && idOf(row) === id).map(nameOf).pop() ?? fallback;
+function lastNameOf<T>(
+  rows: readonly T[],
+  id: number | null,
+  nameOf: (row: T) => string | null,
+  idOf: (row: T) => number | null,
+  fallback: string | null,
+): string | null {
+  return (
+    rows
+      .filter((row) => id !== null && idOf(row) === id)
+      .map(nameOf)
+      .pop() ?? fallback
+  );
 }
 
 /**
@@ -241,7 +285,12 @@ export class OutletOfferFormState extends ScreenState {
   chooseItem(name: string): void {
     this.setState(() => {
       this.itemName = name;
-      this.priceId = lastIdNamed(this.items, name, (row) => row.name, (row) => row.priceId);
+      this.priceId = lastIdNamed(
+        this.items,
+        name,
+        (row) => row.name,
+        (row) => row.priceId,
+      );
       this.itemMissing = false;
     });
   }
@@ -249,7 +298,12 @@ export class OutletOfferFormState extends ScreenState {
   chooseCategory(name: string): void {
     this.setState(() => {
       this.categoryName = name;
-      this.categoryId = lastIdNamed(this.categories, name, (row) => row.category, (row) => row.categoryId);
+      this.categoryId = lastIdNamed(
+        this.categories,
+        name,
+        (row) => row.category,
+        (row) => row.categoryId,
+      );
       this.categoryMissing = false;
     });
   }
@@ -274,11 +328,20 @@ export class OutletOfferFormState extends ScreenState {
       ['userType', GlobalConstants.outletUserType],
       ...deviceQuery('deviceId', 'deviceType', 'version'),
     ]);
-    const rows = await this.readList(() => fetchOfferItems(url, this.context), (on) => (this.itemsLoading = on));
+    const rows = await this.readList(
+      () => fetchOfferItems(url, this.context),
+      (on) => (this.itemsLoading = on),
+    );
     if (rows === null || !this.mounted) return;
     this.setState(() => {
       this.items = rows;
-      this.itemName = lastNameOf(rows, this.priceId, (row) => row.name, (row) => row.priceId, this.itemName);
+      this.itemName = lastNameOf(
+        rows,
+        this.priceId,
+        (row) => row.name,
+        (row) => row.priceId,
+        this.itemName,
+      );
     });
   }
 
@@ -288,11 +351,20 @@ export class OutletOfferFormState extends ScreenState {
       userType: textForm(GlobalConstants.outletUserType),
       ...deviceFields('deviceType', 'deviceId', 'version'),
     };
-    const rows = await this.readList(() => fetchOfferCategories(body, this.context), (on) => (this.categoriesLoading = on));
+    const rows = await this.readList(
+      () => fetchOfferCategories(body, this.context),
+      (on) => (this.categoriesLoading = on),
+    );
     if (rows === null || !this.mounted) return;
     this.setState(() => {
       this.categories = rows;
-      this.categoryName = lastNameOf(rows, this.categoryId, (row) => row.category, (row) => row.categoryId, this.categoryName);
+      this.categoryName = lastNameOf(
+        rows,
+        this.categoryId,
+        (row) => row.category,
+        (row) => row.categoryId,
+        this.categoryName,
+      );
     });
   }
 
@@ -322,7 +394,13 @@ export class OutletOfferFormState extends ScreenState {
 
   /** Runs the rules of the shown fields, then the scope's choice; true when all pass. */
   validate(): boolean {
-    const shown: OfferField[] = ['title', ...(this.freeDelivery ? [] : ['discount' as const]), ...(this.showsMinimum ? ['minimumAmount' as const] : []), 'maximumAmount', 'description'];
+    const shown: OfferField[] = [
+      'title',
+      ...(this.freeDelivery ? [] : ['discount' as const]),
+      ...(this.showsMinimum ? ['minimumAmount' as const] : []),
+      'maximumAmount',
+      'description',
+    ];
     const errors: Partial<Record<OfferField, string>> = {};
     for (const field of shown) {
       const message = offerFieldRules[field](this.texts[field]);
@@ -340,8 +418,15 @@ export class OutletOfferFormState extends ScreenState {
   draft(fileName: string | null): OfferDraft {
     const discount = this.freeDelivery ? '0' : this.texts.discount;
     return {
-      ...this.texts, discount, offerType: this.offerType, priceId: this.priceId, categoryId: this.categoryId, combo: this.combo,
-      fromDate: isoDateText(this.fromDay), toDate: isoDateText(this.toDay), fileName,
+      ...this.texts,
+      discount,
+      offerType: this.offerType,
+      priceId: this.priceId,
+      categoryId: this.categoryId,
+      combo: this.combo,
+      fromDate: isoDateText(this.fromDay),
+      toDate: isoDateText(this.toDay),
+      fileName,
     };
   }
 

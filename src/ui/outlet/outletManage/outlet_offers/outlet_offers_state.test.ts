@@ -27,7 +27,16 @@ test('the first page asks as the customer role; further pages as the operator, w
   );
   expect(Object.entries(offerListBody(outlet, false, '{"from":1}'))).toEqual(
     Object.entries({
-      hotelId: '201', isWeb: '1', cityId: '7', countryCode: 'IN', userType: '1', pagination: '{"from":1}', CountryCode: 'IN', deviceId: 'device-1', deviceType: '1', version: '1.0.0',
+      hotelId: '201',
+      isWeb: '1',
+      cityId: '7',
+      countryCode: 'IN',
+      userType: '1',
+      pagination: '{"from":1}',
+      CountryCode: 'IN',
+      deviceId: 'device-1',
+      deviceType: '1',
+      version: '1.0.0',
     }),
   );
   expect(Object.entries(offerSwitchBody(OfferDetail.fromJson(offer(5)), false))).toEqual(
@@ -58,11 +67,17 @@ test('a failed further page keeps the cursor, so the same page is asked for agai
   await state.pager.reload();
   await state.pager.loadNext();
   await state.pager.loadNext();
-  expect(sentBodies('GetOfferList').map((b) => [b['userType'], b['pagination']])).toEqual([['0', '{}'], ['1', '{"from":1}'], ['1', '{"from":1}']]);
+  expect(sentBodies('GetOfferList').map((b) => [b['userType'], b['pagination']])).toEqual([
+    ['0', '{}'],
+    ['1', '{"from":1}'],
+    ['1', '{"from":1}'],
+  ]);
   expect(state.offers?.map(isSwitchedOn)).toEqual([true, false]);
 
   fakes.http.handler = (request) =>
-    jsonEncode(request.url.includes('ManageOffer') ? { Status: 1, Message: 'Offer switched on', Data: null } : { Status: 1, Data: [offer(1), offer(2)], pagination: {} });
+    jsonEncode(
+      request.url.includes('ManageOffer') ? { Status: 1, Message: 'Offer switched on', Data: null } : { Status: 1, Data: [offer(1), offer(2)], pagination: {} },
+    );
   await state.switchOffer(state.offers![1], true);
   expect(sentBodies('ManageOffer').map((b) => b['status'])).toEqual(['0']);
   expect(state.offers?.map(isSwitchedOn)).toEqual([true, true]);

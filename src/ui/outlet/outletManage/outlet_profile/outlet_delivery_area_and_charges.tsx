@@ -83,18 +83,28 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
                       </Text>
                     </View>
                     <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
-                    <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(area)} accessibilityRole="button" accessibilityLabel="menu" testID={`area-${area.id}-menu`}>
+                    <Pressable
+                      style={touchArea(24, 24)}
+                      onPress={() => void openMenu(area)}
+                      accessibilityRole="button"
+                      accessibilityLabel="menu"
+                      testID={`area-${area.id}-menu`}
+                    >
                       <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />
                     </Pressable>
                   </View>
                   <View style={styles.amounts}>
                     <View style={styles.startColumn}>
                       <Text style={styles.amountLabel}>{`${t('MinAmount:')} `}</Text>
-                      <Text style={styles.line} testID={`area-${area.id}-min`}>{textForm(area.minAmount)}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-min`}>
+                        {textForm(area.minAmount)}
+                      </Text>
                     </View>
                     <View style={styles.startColumn}>
                       <Text style={styles.amountLabel}>{t('DeliveryCharge')}</Text>
-                      <Text style={styles.line} testID={`area-${area.id}-charge`}>{textForm(area.deliveryCharge)}</Text>
+                      <Text style={styles.line} testID={`area-${area.id}-charge`}>
+                        {textForm(area.deliveryCharge)}
+                      </Text>
                     </View>
                   </View>
                 </>
@@ -110,7 +120,17 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   line: { fontSize: 15, marginVertical: 3 },
   placeholder: { gap: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

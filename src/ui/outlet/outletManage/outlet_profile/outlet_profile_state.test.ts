@@ -47,7 +47,8 @@ type Reply = string | ((body: JsonObject) => string);
 function backend(record: JsonObject | null, replies: { save?: Reply; upload?: string } = {}) {
   const saves: JsonObject[] = [];
   fakes.http.handler = (request) => {
-    if (request.url.includes('GetHotelDetail')) return record ? jsonEncode({ Status: 1, Message: '', Data: [record] }) : '{"Status":0,"Message":"No outlet","Data":null}';
+    if (request.url.includes('GetHotelDetail'))
+      return record ? jsonEncode({ Status: 1, Message: '', Data: [record] }) : '{"Status":0,"Message":"No outlet","Data":null}';
     if (request.url.includes('UploadToS3')) return replies.upload ?? '{"Status":1,"Message":"","Data":{"key":"Images/new.jpg"}}';
     const body = jsonDecode(request.body!) as JsonObject;
     saves.push(body);
@@ -65,18 +66,74 @@ async function opened(record: JsonObject | null = stored, replies: { save?: Repl
 }
 
 const profileKeys = [
-  'action', 'HotelId', 'cityId', 'name', 'Contact', 'phone', 'Email', 'website', 'Latitude', 'Longitude', 'priority', 'outletLink',
-  'paymentOptions', 'foodType', 'isFixed', 'AccessToken', 'isExport', 'areaId', 'paymentGatewayPer', 'paymentOptionsForExport',
-  'Description', 'Address', 'AddressId', 'userName', 'password', 'additionalcharge', 'HotelStatus', 'isPriceManipulate', 'CGST', 'SGST',
-  'ProfitShare', 'currencyPercentage', 'deliveryType', 'deliveryPartnerId', 'isMinimumOrder', 'forwardstatus', 'DeliveryManagedBy',
-  'deliveryPriority', 'outlettype', 'additionalInfo', 'accountId', 'IFSCCode', 'accountNo', 'beneficiaryNme', 'billType', 'gstnumber',
-  'ThemeId', 'userType', 'fileName', 'deviceType', 'deviceId', 'version',
+  'action',
+  'HotelId',
+  'cityId',
+  'name',
+  'Contact',
+  'phone',
+  'Email',
+  'website',
+  'Latitude',
+  'Longitude',
+  'priority',
+  'outletLink',
+  'paymentOptions',
+  'foodType',
+  'isFixed',
+  'AccessToken',
+  'isExport',
+  'areaId',
+  'paymentGatewayPer',
+  'paymentOptionsForExport',
+  'Description',
+  'Address',
+  'AddressId',
+  'userName',
+  'password',
+  'additionalcharge',
+  'HotelStatus',
+  'isPriceManipulate',
+  'CGST',
+  'SGST',
+  'ProfitShare',
+  'currencyPercentage',
+  'deliveryType',
+  'deliveryPartnerId',
+  'isMinimumOrder',
+  'forwardstatus',
+  'DeliveryManagedBy',
+  'deliveryPriority',
+  'outlettype',
+  'additionalInfo',
+  'accountId',
+  'IFSCCode',
+  'accountNo',
+  'beneficiaryNme',
+  'billType',
+  'gstnumber',
+  'ThemeId',
+  'userType',
+  'fileName',
+  'deviceType',
+  'deviceId',
+  'version',
 ];
 
 test('the load asks for the outlet and fills the form from its record', async () => {
   const { state } = await opened();
-  expect(fakes.http.requests[0].url).toMatch(/GetHotelDetail\?search=&hotelId=201&type=website&countryCode=IN&deviceId=device-1&userType=1&deviceType=1&version=1\.0\.0&/);
-  expect(state.fields).toEqual({ email: 'spice@example.com', address: 'MG Road', additionalInfo: '', description: 'North Indian', fixedPassword: '4321', cgst: '9.0', sgst: '9.0' });
+  expect(fakes.http.requests[0].url).toMatch(
+    /GetHotelDetail\?search=&hotelId=201&type=website&countryCode=IN&deviceId=device-1&userType=1&deviceType=1&version=1\.0\.0&/,
+  );
+  expect(state.fields).toEqual({
+    email: 'spice@example.com',
+    address: 'MG Road',
+    additionalInfo: '',
+    description: 'North Indian',
+    fixedPassword: '4321',
+    cgst: '9.0',
+    sgst: '9.0',
+  });
   expect([state.foodType, state.fixedPasswordEditable, state.isIndia, state.passwordShown]).toEqual(['2', false, true, false]);
 });
 
@@ -107,7 +164,7 @@ test.each([
   expect([refused.loadMessage, jest.mocked(showToast).mock.lastCall]).toEqual([message, [message]]);
 });
 
-test('the save echoes the record in 52 keys with the operator\'s fields, texts and numbers as the back end reads them', async () => {
+test("the save echoes the record in 52 keys with the operator's fields, texts and numbers as the back end reads them", async () => {
   const { state, saves } = await opened();
   state.setField('description', 'Kebabs too ');
   state.chooseFoodType('1');
@@ -117,11 +174,35 @@ test('the save echoes the record in 52 keys with the operator\'s fields, texts a
   expect(Object.keys(body).slice(0, 52)).toEqual(profileKeys);
   expect(Object.keys(body)[52]).toBe('adminId');
   expect(body).toMatchObject({
-    HotelId: '201', cityId: '7', name: 'Spice Court', Email: 'spice@example.com', website: '', priority: 3, outletLink: 'null',
-    paymentOptions: 0, foodType: '1', isFixed: '0', AccessToken: '4321', paymentGatewayPer: 5, paymentOptionsForExport: 0,
-    Description: 'Kebabs too ', userName: 'null', CGST: '9.0', ProfitShare: '0.0', currencyPercentage: '5', isMinimumOrder: ' 1',
-    DeliveryManagedBy: '0', deliveryPriority: 2, ThemeId: '0', userType: '1', fileName: 'https://img.example/201.png',
-    deviceType: 1, deviceId: 'device-1', version: '1.0.0', IFSCCode: 'DRML01', gstnumber: '27AA',
+    HotelId: '201',
+    cityId: '7',
+    name: 'Spice Court',
+    Email: 'spice@example.com',
+    website: '',
+    priority: 3,
+    outletLink: 'null',
+    paymentOptions: 0,
+    foodType: '1',
+    isFixed: '0',
+    AccessToken: '4321',
+    paymentGatewayPer: 5,
+    paymentOptionsForExport: 0,
+    Description: 'Kebabs too ',
+    userName: 'null',
+    CGST: '9.0',
+    ProfitShare: '0.0',
+    currencyPercentage: '5',
+    isMinimumOrder: ' 1',
+    DeliveryManagedBy: '0',
+    deliveryPriority: 2,
+    ThemeId: '0',
+    userType: '1',
+    fileName: 'https://img.example/201.png',
+    deviceType: 1,
+    deviceId: 'device-1',
+    version: '1.0.0',
+    IFSCCode: 'DRML01',
+    gstnumber: '27AA',
   });
   // Whole-valued coordinates stay floating-point numbers; a missing one is 0.0.
   expect(fakes.http.requests.at(-1)!.body).toContain('"Latitude":18.52,"Longitude":0.0,');

@@ -322,7 +322,8 @@ export class OutletProfileViewState extends ScreenState {
       try {
         return await postOutletDetail(body, this.context);
       } catch (error) {
-        if (!(error instanceof NoReply)) void sendErrorLog(this.context, { endPoint: ApiPath.manageOutletDetail, request: loggableEditBody(body), error: textForm(error) });
+        if (!(error instanceof NoReply))
+          void sendErrorLog(this.context, { endPoint: ApiPath.manageOutletDetail, request: loggableEditBody(body), error: textForm(error) });
         throw error;
       }
     });

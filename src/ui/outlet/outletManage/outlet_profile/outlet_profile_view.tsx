@@ -24,7 +24,11 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 /** The first two words of a caption, one to a line. */
 function twoLineCaption(text: string): string {
-  return text.split(/\s+/).filter((word) => word !== '').slice(0, 2).join('\n');
+  return text
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .join('\n');
 }
 
 function ProfileShimmer() {
@@ -99,7 +103,15 @@ function ProfileForm({ state }: { state: OutletProfileViewState }) {
   const context = useBuildContext();
   const record = state.record!;
   const field = (key: keyof ProfileFields, label: string, extra: Partial<Parameters<typeof PromotionField>[0]> = {}) => (
-    <PromotionField form="profile" field={key} label={t(label)} value={state.fields[key]} error={state.errors[key as 'email']} onChangeText={(text) => state.setField(key, text)} {...extra} />
+    <PromotionField
+      form="profile"
+      field={key}
+      label={t(label)}
+      value={state.fields[key]}
+      error={state.errors[key as 'email']}
+      onChangeText={(text) => state.setField(key, text)}
+      {...extra}
+    />
   );
   const food = foodTypeChoices.find((choice) => choice.value === state.foodType);
   const open = (page: React.ReactElement) => void navPush(context, page, { transition: 'slide_from_right' });

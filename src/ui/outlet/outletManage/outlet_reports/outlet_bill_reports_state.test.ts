@@ -22,7 +22,10 @@ const row = (orderId: number) => ({ orderId, hotelId: 201, orderOn: '03/05/2026'
 const queryOf = (url: string) => [...new URL(url).searchParams.entries()].slice(0, 12);
 const path = (url: string) => url.split('?')[0].split('/').pop();
 
-function backend(pages: Record<string, string>, totals = '{"Status":1,"Data":[{"Currency":"Rs","TotalBillAmount":1250},{"Currency":"USD","TotalBillAmount":12.5}]}') {
+function backend(
+  pages: Record<string, string>,
+  totals = '{"Status":1,"Data":[{"Currency":"Rs","TotalBillAmount":1250},{"Currency":"USD","TotalBillAmount":12.5}]}',
+) {
   fakes.http.handler = (request) => {
     if (path(request.url) === 'GetPaymentType') return '{"Status":1,"Data":[{"Id":1,"paymentName":"Cash"}]}';
     if (path(request.url) === 'GetTotalBillAmountForReport') return totals;
@@ -45,11 +48,27 @@ test('opening asks for this month so far, every mode and type, the first page wi
   backend({ first: jsonEncode({ Status: 1, Data: [row(5001)], TotalPage: 1 }) });
   const state = await opened();
   expect(queryOf(reports()[0].url)).toEqual([
-    ['paymentMode', '0'], ['fromDate', '03/01/2026'], ['toDate', '03/15/2026'], ['outletId', '201'], ['riderId', '0'], ['deliveryType', '0'],
-    ['deliveryManageByType', '2'], ['userType', '1'], ['isAdmin', '0'], ['deviceType', '1'], ['version', '1.0.0'], ['deviceId', 'device-1'],
+    ['paymentMode', '0'],
+    ['fromDate', '03/01/2026'],
+    ['toDate', '03/15/2026'],
+    ['outletId', '201'],
+    ['riderId', '0'],
+    ['deliveryType', '0'],
+    ['deliveryManageByType', '2'],
+    ['userType', '1'],
+    ['isAdmin', '0'],
+    ['deviceType', '1'],
+    ['version', '1.0.0'],
+    ['deviceId', 'device-1'],
   ]);
   const totals = fakes.http.requests.find((r) => path(r.url) === 'GetTotalBillAmountForReport')!;
-  expect(queryOf(totals.url).slice(0, 5)).toEqual([['cityId', '0'], ['itemId', '0'], ['paymentMode', '0'], ['fromDate', '03/01/2026'], ['toDate', '03/15/2026']]);
+  expect(queryOf(totals.url).slice(0, 5)).toEqual([
+    ['cityId', '0'],
+    ['itemId', '0'],
+    ['paymentMode', '0'],
+    ['fromDate', '03/01/2026'],
+    ['toDate', '03/15/2026'],
+  ]);
   expect([state.paymentModes.map((m) => m['paymentName']), state.totals.length, state.pager.rows.length]).toEqual([['Both', 'Cash'], 2, 1]);
   // The last page reached: nothing more is asked.
   await state.pager.loadNext();
@@ -64,7 +83,11 @@ test('further pages carry the index after isAdmin and go up only with a page tha
   });
   const state = await opened();
   await Promise.all([state.pager.loadNext(), state.pager.loadNext()]);
-  expect(queryOf(reports()[1].url).map(([key]) => key).slice(0, 10)).toEqual(['fromDate', 'toDate', 'outletId', 'riderId', 'deliveryType', 'deliveryManageByType', 'userType', 'isAdmin', 'pageIndex', 'paymentMode']);
+  expect(
+    queryOf(reports()[1].url)
+      .map(([key]) => key)
+      .slice(0, 10),
+  ).toEqual(['fromDate', 'toDate', 'outletId', 'riderId', 'deliveryType', 'deliveryManageByType', 'userType', 'isAdmin', 'pageIndex', 'paymentMode']);
   expect(reports().map((r) => new URL(r.url).searchParams.get('pageIndex'))).toEqual([null, '1']);
   await state.pager.loadNext();
   expect(showToast).toHaveBeenLastCalledWith('Try later');

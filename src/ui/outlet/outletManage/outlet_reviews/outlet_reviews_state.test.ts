@@ -32,7 +32,10 @@ test('the bodies keep their keys in order, all as text; a reply goes exactly as 
   expect(Object.entries(outletReviewsBody(outlet, '{}'))).toEqual(
     Object.entries({ hotelId: '201', pagination: '{}', userType: '1', deviceId: 'device-1', deviceType: '1', version: '1.0.0' }),
   );
-  expect(Object.entries(reviewReplyBody(new Reviews({ id: 801 }), '  '))).toEqual([['reviewId', '801'], ['reply', '  ']]);
+  expect(Object.entries(reviewReplyBody(new Reviews({ id: 801 }), '  '))).toEqual([
+    ['reviewId', '801'],
+    ['reply', '  '],
+  ]);
 });
 
 test('the first page gives the rows and the totals; later pages keep them; "{}" ends the paging', async () => {

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useListEnd } from '@/common/paged_list';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
@@ -110,7 +101,13 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
           <MaterialIcons name="person" size={30} color={Palette.grey500} />
         </View>
         <Text style={[styles.grow, styles.bold]}>{review.userName ?? ''}</Text>
-        <AppButton minimumSize={30} padding={{ horizontal: 8, vertical: 4 }} style={{ width: 80 }} onPress={openReply} testID={`outlet-review-reply-${review.id}`}>
+        <AppButton
+          minimumSize={30}
+          padding={{ horizontal: 8, vertical: 4 }}
+          style={{ width: 80 }}
+          onPress={openReply}
+          testID={`outlet-review-reply-${review.id}`}
+        >
           {t('Reply')}
         </AppButton>
       </View>

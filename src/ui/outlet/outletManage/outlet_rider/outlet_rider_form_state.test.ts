@@ -34,17 +34,37 @@ test.each<[RiderField, string, string | null]>([
   expect(riderFieldRules[field](text)).toBe(key);
 });
 
-test('the add body carries the outlet city, also for LB; the update the rider\'s own; texts as typed', () => {
+test("the add body carries the outlet city, also for LB; the update the rider's own; texts as typed", () => {
   expect(Object.entries(addRiderBody(outlet, texts))).toEqual(
     Object.entries({
-      action: 'add', Name: 'Ravi', Email: 'ravi@example.com ', Contact: '98765', cityId: '7', DeliveryPartnerId: 0, outletId: '201', userType: '1',
-      deviceId: 'device-1', deviceType: '1', version: '1.0.0',
+      action: 'add',
+      Name: 'Ravi',
+      Email: 'ravi@example.com ',
+      Contact: '98765',
+      cityId: '7',
+      DeliveryPartnerId: 0,
+      outletId: '201',
+      userType: '1',
+      deviceId: 'device-1',
+      deviceType: '1',
+      version: '1.0.0',
     }),
   );
   expect(Object.entries(updateRiderBody(outlet, rider, texts))).toEqual(
     Object.entries({
-      id: '601', cityId: '9', name: 'Ravi', email: 'ravi@example.com ', contact: '98765', outletCode: '201', outletId: '201', deliveryPartnerId: 0,
-      userType: '1', isUpdateFromRiderApp: '0', deviceId: 'device-1', deviceType: '1', version: '1.0.0',
+      id: '601',
+      cityId: '9',
+      name: 'Ravi',
+      email: 'ravi@example.com ',
+      contact: '98765',
+      outletCode: '201',
+      outletId: '201',
+      deliveryPartnerId: 0,
+      userType: '1',
+      isUpdateFromRiderApp: '0',
+      deviceId: 'device-1',
+      deviceType: '1',
+      version: '1.0.0',
     }),
   );
 });

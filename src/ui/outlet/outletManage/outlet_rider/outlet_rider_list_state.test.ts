@@ -33,7 +33,17 @@ function pagedRiders(total: number, size: number) {
 
 test('the bodies: "deliveryPartnerId" the text "0" first and the number 0 later, "cityId" 0 for LB', () => {
   expect(Object.entries(outletRiderListBody(outlet, 'sun', true, '{}'))).toEqual(
-    Object.entries({ cityId: '7', search: 'sun', deliveryPartnerId: '0', outletId: '201', deviceId: 'device-1', country_code: 'IN', deviceType: '1', version: '1.0.0', pagination: '{}' }),
+    Object.entries({
+      cityId: '7',
+      search: 'sun',
+      deliveryPartnerId: '0',
+      outletId: '201',
+      deviceId: 'device-1',
+      country_code: 'IN',
+      deviceType: '1',
+      version: '1.0.0',
+      pagination: '{}',
+    }),
   );
   expect(outletRiderListBody(outlet, '', false, '{"from":4}').deliveryPartnerId).toBe(0);
   GlobalConstants.outletCountryCode = 'LB';

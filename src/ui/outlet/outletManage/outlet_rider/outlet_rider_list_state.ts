@@ -45,7 +45,10 @@ export function deleteRiderBody(rider: RiderList): Record<string, string | numbe
 
 /** The avatar's letters: the first letters of the name's first and last words ("Imran" gives "II"). */
 export function riderInitials(name: string | null): string {
-  const words = (name ?? '').trim().split(/\s+/).filter((word) => word !== '');
+  const words = (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return '';
   return (words[0].charAt(0) + words[words.length - 1].charAt(0)).toUpperCase();
 }

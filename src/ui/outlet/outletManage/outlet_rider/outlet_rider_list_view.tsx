@@ -37,7 +37,19 @@ function RidersShimmer() {
 }
 
 /** One rider's card: the initials, the name, the number (a tap calls it), edit and delete; a spinner while it is being deleted. */
-export function RiderCard({ rider, deleting, onEdit, onDelete, onCall }: { rider: RiderList; deleting: boolean; onEdit: () => void; onDelete: () => void; onCall: () => void }) {
+export function RiderCard({
+  rider,
+  deleting,
+  onEdit,
+  onDelete,
+  onCall,
+}: {
+  rider: RiderList;
+  deleting: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+  onCall: () => void;
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   if (deleting) {
@@ -162,7 +174,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 50, borderRadius: 7, backgroundColor: Palette.grey200, marginHorizontal: 12, paddingHorizontal: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderRadius: 7,
+    backgroundColor: Palette.grey200,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+  },
   searchInput: { flex: 1, fontSize: 15, color: Palette.black },
   body: { flex: 1 },
   list: { padding: 12, gap: 10 },

@@ -17,7 +17,10 @@ export async function fetchOutletRiderPage(body: RequestBody, context: BuildCont
 }
 
 /** A rider's delete: whether the back end deleted them (Status 1), and the message to show (null for a reply other than Status 0 or 1). */
-export async function sendRiderDelete(body: Record<string, string | number | null>, context: BuildContext): Promise<{ deleted: boolean; message: string | null }> {
+export async function sendRiderDelete(
+  body: Record<string, string | number | null>,
+  context: BuildContext,
+): Promise<{ deleted: boolean; message: string | null }> {
   const reply = await postReply(ApiPath.manageRider, body, context);
   const deleted = isJsonNumber(reply['Status'], 1);
   return { deleted, message: isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : null };

@@ -6,13 +6,7 @@ import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import {
-  OutletWhatsappStoriesViewState,
-  storyCategoriesUrl,
-  storyImageBody,
-  storyTemplatesUrl,
-  TemplateViewState,
-} from './outlet_whatsapp_stories_state';
+import { OutletWhatsappStoriesViewState, storyCategoriesUrl, storyImageBody, storyTemplatesUrl, TemplateViewState } from './outlet_whatsapp_stories_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -118,7 +112,11 @@ describe('the story screen', () => {
 
   async function opened(reply: JsonObject | string) {
     fakes.http.handler = (request) =>
-      request.url.includes('GetWhatsappGraphicsCategory') ? (typeof reply === 'string' ? reply : jsonEncode(reply)) : jsonEncode({ Status: 1, Data: [template(1)] });
+      request.url.includes('GetWhatsappGraphicsCategory')
+        ? typeof reply === 'string'
+          ? reply
+          : jsonEncode(reply)
+        : jsonEncode({ Status: 1, Data: [template(1)] });
     const recorded = recordingContext();
     const shown: number[] = [];
     const state = new OutletWhatsappStoriesViewState(recorded.context, outlet, (index) => shown.push(index));

@@ -35,7 +35,13 @@ function TemplatePreview({ address, width }: { address: string; width: number })
         </View>
       )}
       {shown !== 'failed' && (
-        <Picture source={{ uri: address }} contentFit="cover" style={styles.previewPicture} onLoad={() => setShown('loaded')} onError={() => setShown('failed')} />
+        <Picture
+          source={{ uri: address }}
+          contentFit="cover"
+          style={styles.previewPicture}
+          onLoad={() => setShown('loaded')}
+          onError={() => setShown('failed')}
+        />
       )}
     </View>
   );

@@ -28,11 +28,21 @@ beforeEach(() => {
 describe('the product sales summary', () => {
   it('asks for the period picked, without userType, and lists the products of every outlet entry', async () => {
     fakes.clock.current = new Date(2026, 4, 15, 12);
-    const state = summary({ Status: 1, Message: '', Data: [{ Products: [{ product: 'Rice', qtySales: 3 }] }, { Products: [{ product: 'Dal', qtySales: 1 }] }] });
+    const state = summary({
+      Status: 1,
+      Message: '',
+      Data: [{ Products: [{ product: 'Rice', qtySales: 3 }] }, { Products: [{ product: 'Dal', qtySales: 1 }] }],
+    });
     state.choose('thisWeek');
     await new Promise((resolve) => setTimeout(resolve, 0));
     const query = [...new URL(http.requests[0].url).searchParams];
-    expect(query.slice(0, 5)).toEqual([['countryCode', 'IN'], ['fromDate', '05/09/2026'], ['toDate', '05/15/2026'], ['outletId', '201'], ['cityId', '7']]);
+    expect(query.slice(0, 5)).toEqual([
+      ['countryCode', 'IN'],
+      ['fromDate', '05/09/2026'],
+      ['toDate', '05/15/2026'],
+      ['outletId', '201'],
+      ['cityId', '7'],
+    ]);
     expect(query.some(([key]) => key === 'userType')).toBe(false);
     expect(state.products.map((p) => p.product)).toEqual(['Rice', 'Dal']);
   });

@@ -139,7 +139,14 @@ export function ExportChoiceRow({ state }: { state: AdvancedOptionsState }) {
     <View style={styles.choices}>
       <Text style={[styles.label, styles.flex, start]}>{t('Export')}</Text>
       {exportChoices.map((choice) => (
-        <Pressable key={choice} testID={`product-export-${choice}`} accessibilityRole="radio" accessibilityState={{ checked: state.exportChoice === choice }} onPress={() => state.chooseExport(choice)} style={styles.radio}>
+        <Pressable
+          key={choice}
+          testID={`product-export-${choice}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: state.exportChoice === choice }}
+          onPress={() => state.chooseExport(choice)}
+          style={styles.radio}
+        >
           <MaterialIcons name={state.exportChoice === choice ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={brandCss()} />
           <Text style={styles.radioLabel}>{choice}</Text>
         </Pressable>
@@ -163,7 +170,19 @@ function TimeField({ text, hint, onPress, testID }: { text: string; hint: string
  * The page of advanced options: the bar, the advanced card (the hours, the
  * special choice, then `card`), what follows it, and "SaveAndContinue".
  */
-export function AdvancedOptionsPage({ state, testID, card, children, onSave }: { state: AdvancedOptionsState; testID: string; card: ReactNode; children?: ReactNode; onSave: () => void }) {
+export function AdvancedOptionsPage({
+  state,
+  testID,
+  card,
+  children,
+  onSave,
+}: {
+  state: AdvancedOptionsState;
+  testID: string;
+  card: ReactNode;
+  children?: ReactNode;
+  onSave: () => void;
+}) {
   const t = useTranslation();
   return (
     <View style={styles.page} testID={testID}>
@@ -191,13 +210,31 @@ export function AdvancedOptionsPage({ state, testID, card, children, onSave }: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { padding: 12, gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 12, backgroundColor: Palette.grey200, borderRadius: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 12,
+    backgroundColor: Palette.grey200,
+    borderRadius: 6,
+  },
   headerLabel: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.grey900 },
   card: { gap: 10, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: Palette.grey300 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   flex: { flex: 1 },
   timeRow: { flexDirection: 'row', gap: 12 },
-  timeField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10 },
+  timeField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 50,
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   timeText: { flex: 1, fontSize: 15, color: Palette.grey900 },
   hint: { color: Palette.grey500 },
   choices: { flexDirection: 'row', alignItems: 'center', gap: 8 },

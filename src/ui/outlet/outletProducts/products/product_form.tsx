@@ -19,7 +19,14 @@ import { Units } from '@/models/price_obj';
 import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField, SwitchRow } from '@/ui/outlet/outletProducts/catalogue_form';
-import { actingRole, fetchFormCategories, formCategoriesBody, offersLanguage, type LanguageNames, type LanguageWord } from '@/ui/outlet/outletProducts/catalogue_requests';
+import {
+  actingRole,
+  fetchFormCategories,
+  formCategoriesBody,
+  offersLanguage,
+  type LanguageNames,
+  type LanguageWord,
+} from '@/ui/outlet/outletProducts/catalogue_requests';
 import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
 import { fetchProductFormOutlet, fetchProductUnits } from './add_product/product_add_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
@@ -221,11 +228,22 @@ export function ImageStrip({ state }: { state: ProductFormState }) {
   const stored = state.storedImages();
   const tiles = [
     ...stored.map((uri, index) => ({ uri, key: `stored-${index}`, testID: `product-stored-image-${index}`, remove: () => state.removeStoredImage(index) })),
-    ...state.images.map((image, index) => ({ uri: image.uri, key: `${image.uri}-${index}`, testID: `product-image-${index}`, remove: () => state.removeImage(index) })),
+    ...state.images.map((image, index) => ({
+      uri: image.uri,
+      key: `${image.uri}-${index}`,
+      testID: `product-image-${index}`,
+      remove: () => state.removeImage(index),
+    })),
   ];
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="product-images">
-      <Pressable testID="product-image-add" accessibilityRole="button" accessibilityLabel={t('UploadProductImage')} onPress={() => void state.showImageChooseAlert()} style={styles.cameraTile}>
+      <Pressable
+        testID="product-image-add"
+        accessibilityRole="button"
+        accessibilityLabel={t('UploadProductImage')}
+        onPress={() => void state.showImageChooseAlert()}
+        style={styles.cameraTile}
+      >
         <MaterialIcons name="photo-camera" size={40} color={Palette.grey500} />
       </Pressable>
       {tiles.map((tile) => (
@@ -289,19 +307,37 @@ export function CategoryField({ state, error }: { state: ProductFormState; error
           <ActivityIndicator color={brandCss()} />
         </View>
       ) : (
-        <Pressable testID="product-category" accessibilityRole="button" onPress={() => void state.openCategoryChooser()} style={[styles.chooser, error ? styles.chooserError : null]}>
+        <Pressable
+          testID="product-category"
+          accessibilityRole="button"
+          onPress={() => void state.openCategoryChooser()}
+          style={[styles.chooser, error ? styles.chooserError : null]}
+        >
           <Text style={[styles.chooserText, start]}>{state.shownCategory ?? `------ ${t('SelectCategory')} ------`}</Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
         </Pressable>
       )}
-      {error ? <Text testID="product-category-error" style={[styles.error, start]}>{t(error)}</Text> : null}
+      {error ? (
+        <Text testID="product-category-error" style={[styles.error, start]}>
+          {t(error)}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 export function PriceField({ state }: { state: ProductFormState }) {
   const t = useTranslation();
-  return <FormField testID="product-price" decimal label={`${t('Price')} *`} value={state.price} onChange={(text) => state.setPrice(text)} error={state.priceError ? t(state.priceError) : null} />;
+  return (
+    <FormField
+      testID="product-price"
+      decimal
+      label={`${t('Price')} *`}
+      value={state.price}
+      onChange={(text) => state.setPrice(text)}
+      error={state.priceError ? t(state.priceError) : null}
+    />
+  );
 }
 
 /** The read-only details field; a tap opens the sheet that edits the text. */
@@ -383,17 +419,43 @@ export const productFormStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 8 },
-  cameraTile: { width: tileSize, height: tileSize, borderWidth: 1, borderColor: Palette.grey500, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cameraTile: {
+    width: tileSize,
+    height: tileSize,
+    borderWidth: 1,
+    borderColor: Palette.grey500,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tile: { width: tileSize, height: tileSize, borderRadius: 8, overflow: 'hidden' },
   tileImage: { width: '100%', height: '100%' },
-  remove: { position: 'absolute', top: 0, right: 0, ...touchArea(44), alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)', borderBottomLeftRadius: 8 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    ...touchArea(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderBottomLeftRadius: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   caption: { fontSize: 14, color: Palette.grey700, flex: 1 },
   visibility: { minWidth: 150 },
   field: { gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   required: { color: Palette.red600 },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 44 },
+  chooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
   chooserError: { borderColor: Palette.red600 },
   chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
   error: { color: Palette.red600, fontSize: 12 },
@@ -403,5 +465,14 @@ const styles = StyleSheet.create({
   sheet: { gap: 12 },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 17, fontWeight: '600', color: Palette.black, flex: 1 },
-  sheetInput: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, minHeight: 64, fontSize: 15, color: Palette.black, textAlignVertical: 'top' },
+  sheetInput: {
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    padding: 12,
+    minHeight: 64,
+    fontSize: 15,
+    color: Palette.black,
+    textAlignVertical: 'top',
+  },
 });

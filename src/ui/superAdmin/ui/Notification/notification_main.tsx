@@ -91,13 +91,41 @@ export function NotificationMain() {
         )}
         {state.showsOutlets && (
           <>
-            {picker('push-outlet', state.outletsLoading, state.outlets.map((o) => o.hotel), state.outletName, ` ${t('SelectOutlet')}`, (name) => state.chooseOutlet(name))}
-            {picker('push-category', state.categoriesLoading, state.categories.map((c) => c.category), state.categoryName, ` ${t('SelectCategory')}`, (name) => state.chooseCategory(name))}
+            {picker(
+              'push-outlet',
+              state.outletsLoading,
+              state.outlets.map((o) => o.hotel),
+              state.outletName,
+              ` ${t('SelectOutlet')}`,
+              (name) => state.chooseOutlet(name),
+            )}
+            {picker(
+              'push-category',
+              state.categoriesLoading,
+              state.categories.map((c) => c.category),
+              state.categoryName,
+              ` ${t('SelectCategory')}`,
+              (name) => state.chooseCategory(name),
+            )}
           </>
         )}
-        {state.showsItems && picker('push-item', state.itemsLoading, state.items.map((i) => i.name), state.itemName, t('SelectItems'), (name) => state.chooseItem(name))}
+        {state.showsItems &&
+          picker(
+            'push-item',
+            state.itemsLoading,
+            state.items.map((i) => i.name),
+            state.itemName,
+            t('SelectItems'),
+            (name) => state.chooseItem(name),
+          )}
         <Text style={[styles.label, start]}>{t('Title')}</Text>
-        <TextInput testID="push-title" style={[styles.input, start]} value={state.title} placeholder={t('Title')} onChangeText={(value) => state.setTitle(value)} />
+        <TextInput
+          testID="push-title"
+          style={[styles.input, start]}
+          value={state.title}
+          placeholder={t('Title')}
+          onChangeText={(value) => state.setTitle(value)}
+        />
         {state.titleError && <Text style={[styles.error, start]}>{state.titleError}</Text>}
         <Text style={[styles.label, start]}>{t('Message')}</Text>
         <TextInput

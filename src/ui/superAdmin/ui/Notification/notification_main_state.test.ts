@@ -61,7 +61,11 @@ test('an item-wise campaign runs down the chain and sends shape A: no userType, 
   state.chooseKind('ItemWise Notification');
   state.chooseCity('Mumbai');
   await flush();
-  expect(queryOf(requestsTo('SearchOutlets')[0]!).slice(0, 6).map(([key]) => key)).toEqual(['cityId', 'userType', 'search', 'deviceId', 'deviceType', 'version']);
+  expect(
+    queryOf(requestsTo('SearchOutlets')[0]!)
+      .slice(0, 6)
+      .map(([key]) => key),
+  ).toEqual(['cityId', 'userType', 'search', 'deviceId', 'deviceType', 'version']);
   expect(queryOf(requestsTo('SearchCategoryByOutletId')[0]!).slice(0, 7)).toEqual([
     ['outletId', '201'],
     ['search', ''],
@@ -83,10 +87,41 @@ test('an item-wise campaign runs down the chain and sends shape A: no userType, 
   await state.send();
   const body = sent()[0]!;
   expect(Object.keys(body).slice(0, 19)).toEqual([
-    'countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'notyType', 'priceId',
-    'menuName', 'isSubMenu', 'subMenuName', 'subMenuPriceId', 'imageURL', 'type', 'deviceId', 'deviceType', 'version',
+    'countryId',
+    'cityId',
+    'title',
+    'message',
+    'outletId',
+    'outletType',
+    'categoryId',
+    'categoryName',
+    'notyType',
+    'priceId',
+    'menuName',
+    'isSubMenu',
+    'subMenuName',
+    'subMenuPriceId',
+    'imageURL',
+    'type',
+    'deviceId',
+    'deviceType',
+    'version',
   ]);
-  expect(body).toMatchObject({ countryId: '1', cityId: '5', outletId: '201', outletType: '4', categoryId: '11', notyType: '5', priceId: '401', menuName: 'Thali', isSubMenu: '1', subMenuName: 'Thali(Large )', subMenuPriceId: '77', imageURL: '', type: '0' });
+  expect(body).toMatchObject({
+    countryId: '1',
+    cityId: '5',
+    outletId: '201',
+    outletType: '4',
+    categoryId: '11',
+    notyType: '5',
+    priceId: '401',
+    menuName: 'Thali',
+    isSubMenu: '1',
+    subMenuName: 'Thali(Large )',
+    subMenuPriceId: '77',
+    imageURL: '',
+    type: '0',
+  });
   expect(body).not.toHaveProperty('userType');
   state.chooseItem('Naan');
   expect([state.subMenuName, state.subMenuPriceId, state.priceId]).toEqual(['', 0, 402]);
@@ -99,7 +134,21 @@ test('a general campaign sends the cities chosen as "3,5" with empty outlet and 
   state.chooseCities([3, 5]);
   await state.send();
   const body = sent()[0]!;
-  expect(Object.keys(body).slice(0, 13)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'deviceId', 'deviceType', 'version']);
+  expect(Object.keys(body).slice(0, 13)).toEqual([
+    'countryId',
+    'cityId',
+    'title',
+    'message',
+    'outletId',
+    'outletType',
+    'categoryId',
+    'categoryName',
+    'imageURL',
+    'notyType',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
   expect(body).toMatchObject({ cityId: '3,5', outletId: '', outletType: '0', categoryId: '', imageURL: '', notyType: '1' });
   expect(body).not.toHaveProperty('userType');
 });
@@ -116,7 +165,22 @@ test('a campaign to the outlets sends the cities chosen, with userType (shape C)
   fresh.state.chooseKind('OutletWise Notification');
   await fresh.state.send();
   const body = fresh.sent()[0]!;
-  expect(Object.keys(body).slice(0, 14)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'userType', 'deviceId', 'deviceType', 'version']);
+  expect(Object.keys(body).slice(0, 14)).toEqual([
+    'countryId',
+    'cityId',
+    'title',
+    'message',
+    'outletId',
+    'outletType',
+    'categoryId',
+    'categoryName',
+    'imageURL',
+    'notyType',
+    'userType',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
   expect(body).toMatchObject({ cityId: 'null', outletId: 'null', categoryId: 'null', outletType: '0', notyType: '2' });
 });
 
@@ -130,7 +194,16 @@ test("a country change clears the old country's city, outlet, category and item,
   await state.chooseCountry('Kenya');
   await flush();
   await state.send();
-  expect(sent()[0]).toMatchObject({ countryId: '2', cityId: 'null', outletId: 'null', categoryId: 'null', categoryName: '', priceId: '0', menuName: '', isSubMenu: 'null' });
+  expect(sent()[0]).toMatchObject({
+    countryId: '2',
+    cityId: 'null',
+    outletId: 'null',
+    categoryId: 'null',
+    categoryName: '',
+    priceId: '0',
+    menuName: '',
+    isSubMenu: 'null',
+  });
 });
 
 test.each([
@@ -152,7 +225,22 @@ test.each([
   expect(Object.keys(upload).slice(0, 6)).toEqual(['bucket', 'imageURL', 'deviceId', 'userType', 'deviceType', 'version']);
   expect([upload['bucket'], String(upload['imageURL']).startsWith('data:image/jpeg;base64,')]).toEqual(['dromly-images', true]);
   const body = sent()[0]!;
-  expect(Object.keys(body).slice(0, 14)).toEqual(['countryId', 'cityId', 'title', 'message', 'outletId', 'outletType', 'categoryId', 'categoryName', 'imageURL', 'notyType', 'userType', 'deviceId', 'deviceType', 'version']);
+  expect(Object.keys(body).slice(0, 14)).toEqual([
+    'countryId',
+    'cityId',
+    'title',
+    'message',
+    'outletId',
+    'outletType',
+    'categoryId',
+    'categoryName',
+    'imageURL',
+    'notyType',
+    'userType',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
   expect(body).toMatchObject({ ...expected, imageURL: 'https://img.example/push-1.jpg', userType: '7' });
   // A fresh sender takes this one's place, and the reply's message shows.
   expect([replaced.length, pushed.map((p) => p.type), toasts()]).toEqual([0, ['fresh'], ['Notification sent successfully']]);
@@ -167,7 +255,11 @@ test('the country request carries only the role and the device fields', async ()
     ['deviceType', '1'],
     ['version', '2.1'],
   ]);
-  expect(queryOf(requestsTo('getcitylist')[0]!).slice(3, 7).map(([key]) => key)).toEqual(['userType', 'deviceId', 'deviceType', 'version']);
+  expect(
+    queryOf(requestsTo('getcitylist')[0]!)
+      .slice(3, 7)
+      .map(([key]) => key),
+  ).toEqual(['userType', 'deviceId', 'deviceType', 'version']);
 });
 
 test.each([
@@ -179,14 +271,24 @@ test.each([
   const { state, pushed, requestsTo, fakes } = opened(replies as Record<string, Answer>);
   if (name === 'a 500 from the send') {
     const answer = fakes.http.handler;
-    fakes.http.handler = (request) => (request.url.endsWith('SendNotificationWithSNS') ? { statusCode: 500, headers: {}, body: 'Server Error', bodyBytes: new TextEncoder().encode('Server Error') } : answer(request));
+    fakes.http.handler = (request) =>
+      request.url.endsWith('SendNotificationWithSNS')
+        ? { statusCode: 500, headers: {}, body: 'Server Error', bodyBytes: new TextEncoder().encode('Server Error') }
+        : answer(request);
   }
   await ready(state);
   state.chooseKind('General Notification');
   await state.choosePicture();
   state.chooseCities([3]);
   await state.send();
-  expect([state.sending, state.title, state.picture !== null, pushed, toasts(), requestsTo('SendNotificationWithSNS').length]).toEqual([false, 'Lunch', true, [], [toast], sends]);
+  expect([state.sending, state.title, state.picture !== null, pushed, toasts(), requestsTo('SendNotificationWithSNS').length]).toEqual([
+    false,
+    'Lunch',
+    true,
+    [],
+    [toast],
+    sends,
+  ]);
 });
 
 test('Send checks the title and message first, then the kind; a refused or failed send keeps the form and shows why at once', async () => {

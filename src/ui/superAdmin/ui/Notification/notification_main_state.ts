@@ -197,7 +197,6 @@ export class NotificationMainState extends ScreenState {
   }
 
   private takeItem(item: MenuItems): void {
-
     this.itemName = item.name ?? '';
     this.priceId = item.priceId ?? 0;
     this.isSubMenu = item.isSubItem;
@@ -225,7 +224,12 @@ export class NotificationMainState extends ScreenState {
    * reply) in the redraw that shows them, unless a newer load of the list or
    * a new country came first. Nothing is sent offline.
    */
-  private async load<T>(list: 'outlets' | 'categories' | 'items', send: () => Promise<JsonObject>, fromJson: (json: JsonObject) => T, take: (rows: T[] | null) => void): Promise<void> {
+  private async load<T>(
+    list: 'outlets' | 'categories' | 'items',
+    send: () => Promise<JsonObject>,
+    fromJson: (json: JsonObject) => T,
+    take: (rows: T[] | null) => void,
+  ): Promise<void> {
     const request = ++this.requests[list];
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let rows: T[] | null = null;
@@ -243,7 +247,16 @@ export class NotificationMainState extends ScreenState {
     const cityId = this.singleCityId;
     await this.load(
       'outlets',
-      () => getReply(buildQuery(ApiPath.searchOutlets, [['cityId', cityId], ...adminDeviceQuery(['userType']), ['search', ''], ...adminDeviceQuery(['deviceId', 'deviceType', 'version'])]), this.context),
+      () =>
+        getReply(
+          buildQuery(ApiPath.searchOutlets, [
+            ['cityId', cityId],
+            ...adminDeviceQuery(['userType']),
+            ['search', ''],
+            ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+          ]),
+          this.context,
+        ),
       OutletList.fromJson,
       (rows) => {
         const first = rows?.[0];
@@ -413,7 +426,10 @@ export class NotificationMainState extends ScreenState {
     let imageURL = '';
     if (this.picture) {
       try {
-        const upload = await sendPicture(this.context, this.picture, { ...pushPictures, fields: { ...deviceFields('deviceId'), userType: text(GlobalConstants.userType), ...deviceFields('deviceType', 'version') } });
+        const upload = await sendPicture(this.context, this.picture, {
+          ...pushPictures,
+          fields: { ...deviceFields('deviceId'), userType: text(GlobalConstants.userType), ...deviceFields('deviceType', 'version') },
+        });
         imageURL = storedPicture(upload, 'Location') ?? '';
       } catch {
         // Told below, as an upload that names no picture.

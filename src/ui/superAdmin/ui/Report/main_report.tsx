@@ -112,7 +112,13 @@ function MainReportFilter({ state }: { state: MainReportState }) {
   return (
     <ReportFilterSheet testID="order-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
       <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} />
-      <PlaceChoices cascade={state.cascade} withArea={false} testID="order-filter" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceChoices
+        cascade={state.cascade}
+        withArea={false}
+        testID="order-filter"
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
       <ReportOutletField outlet={state.outlet} testID="order-filter-outlet" />
       <ReportField>
         {state.ridersLoading ? (

@@ -46,7 +46,22 @@ test('the first report and totals wait for the own city; the keys go in order; o
   const { state, requestsTo } = opened(7);
   await state.open();
   await flush();
-  const keys = ['fromDate', 'toDate', 'outletId', 'riderId', 'deliveryType', 'deliveryManageByType', 'cityId', 'paymentMode', 'userType', 'isAdmin', 'countryCode', 'deviceType', 'version', 'deviceId'];
+  const keys = [
+    'fromDate',
+    'toDate',
+    'outletId',
+    'riderId',
+    'deliveryType',
+    'deliveryManageByType',
+    'cityId',
+    'paymentMode',
+    'userType',
+    'isAdmin',
+    'countryCode',
+    'deviceType',
+    'version',
+    'deviceId',
+  ];
   const values = ['12/14/2026', '12/21/2026', '0', '0', '0', '0', '8', '', '7', '1', 'IN', '1', '2.1', 'dev-9'];
   expect(queryOf(requestsTo('GetReports')[0]!).slice(0, 15)).toEqual([['pageIndex', '0'], ...keys.map((key, i) => [key, values[i]])]);
   expect(queryOf(requestsTo('GetTotalBillAmountForReport')[0]!).slice(0, 14)).toEqual(keys.map((key, i) => [key, values[i]]));
@@ -136,7 +151,13 @@ test('Reset drops the outlet, rider and kinds, restores the last week, and repor
   fakes.clock.current = new Date(2026, 11, 25, 9);
   await state.reset();
   await flush();
-  expect([state.outlet.name, state.riderName, state.deliveryType.name, state.managedBy.name, state.cascade.cityName]).toEqual([null, null, 'Both', 'Both', 'Mumbai']);
+  expect([state.outlet.name, state.riderName, state.deliveryType.name, state.managedBy.name, state.cascade.cityName]).toEqual([
+    null,
+    null,
+    'Both',
+    'Both',
+    'Mumbai',
+  ]);
   const last = reports().at(-1)!;
   expect(['outletId', 'riderId', 'deliveryType', 'fromDate', 'toDate', 'countryCode', 'cityId'].map((key) => last.get(key))).toEqual([
     '0',

@@ -149,7 +149,11 @@ export class MainReportState extends CityReportState {
     let riders: RiderList[] | null = null;
     try {
       const reply = await getReply(
-        buildQuery(ApiPath.getMyRiders, [['cityId', this.cascade.cityId ?? 0], ['outletId', 0], ...adminDeviceQuery(['deviceType', 'version', 'userType', 'deviceId'])]),
+        buildQuery(ApiPath.getMyRiders, [
+          ['cityId', this.cascade.cityId ?? 0],
+          ['outletId', 0],
+          ...adminDeviceQuery(['deviceType', 'version', 'userType', 'deviceId']),
+        ]),
         this.context,
       );
       riders = listOf(reply, RiderList.fromJson);

@@ -92,7 +92,13 @@ function OfferReportFilter({ state }: { state: OfferReportState }) {
   return (
     <ReportFilterSheet testID="offer-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
       <ReportPeriodButtons period={state} testID="offer-filter" />
-      <PlaceChoices cascade={state.cascade} withArea={false} testID="offer-filter" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceChoices
+        cascade={state.cascade}
+        withArea={false}
+        testID="offer-filter"
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
       <ReportOutletField outlet={state.outlet} testID="offer-filter-outlet" />
       <ReportField>
         <SearchDropDown

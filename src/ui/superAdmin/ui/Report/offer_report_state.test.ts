@@ -15,7 +15,14 @@ const outlets = [
   { HotelId: 201, Hotel: 'Spice Court' },
   { HotelId: 202, Hotel: 'Spice Court' },
 ];
-const row = (Title: string): JsonObject => ({ userName: 'Asha', hotelName: 'Spice Court', Title, DiscountAmount: 50, MainDiscountAmount: 50, OrderedOn: '12/20/2026 1:05 PM' });
+const row = (Title: string): JsonObject => ({
+  userName: 'Asha',
+  hotelName: 'Spice Court',
+  Title,
+  DiscountAmount: 50,
+  MainDiscountAmount: 50,
+  OrderedOn: '12/20/2026 1:05 PM',
+});
 /** A report of `pages` pages: page n holds one row "Offer n". */
 const paged = (pages: number) => (request: RecordedRequest) => {
   const page = new Map(queryOf(request)).get('pageIndex');
@@ -50,7 +57,11 @@ test('the first report waits for the own city and sends the keys in order', asyn
     ['version', '2.1'],
     ['deviceId', 'dev-9'],
   ]);
-  expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 6).map(([key]) => key)).toEqual(['userType', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
+  expect(
+    queryOf(requestsTo('getHotels')[0]!)
+      .slice(0, 6)
+      .map(([key]) => key),
+  ).toEqual(['userType', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
   expect(state.outlet.outlets.map((o) => [o.hotelId, o.hotel])).toEqual([
     [0, 'All'],
     [201, 'Spice Court'],

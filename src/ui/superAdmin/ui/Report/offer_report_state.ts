@@ -96,5 +96,4 @@ export class OfferReportState extends CityReportState {
     await this.cascade.reset();
     await this.fetchReport();
   }
-
 }

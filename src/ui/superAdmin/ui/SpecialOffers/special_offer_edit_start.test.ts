@@ -3,9 +3,24 @@ import { specialOfferEditStart } from './special_offer_edit_start';
 
 const stored = (json: Record<string, unknown> = {}) =>
   OfferDetail.fromJson({
-    Id: 41, OfferType: 1, OfferFromType: 2, OfferFrom: 203, OfferTypeTodisplay: 1, isApplicableOnCombo: 1, Hotel: 'Tandoor Nights',
-    MinimumAmount: 100, DiscountRate: 12.5, Title: 'Festival', Description: 'Across town', FromDate: '2026-12-20T00:00:00', ToDate: '2027-01-10 23:59:00',
-    cityList: [{ cityId: 7 }, { cityId: 8 }], url: 'https://example.test/offer', phone_number: '5550100', menuCategoryId: 12, ...json,
+    Id: 41,
+    OfferType: 1,
+    OfferFromType: 2,
+    OfferFrom: 203,
+    OfferTypeTodisplay: 1,
+    isApplicableOnCombo: 1,
+    Hotel: 'Tandoor Nights',
+    MinimumAmount: 100,
+    DiscountRate: 12.5,
+    Title: 'Festival',
+    Description: 'Across town',
+    FromDate: '2026-12-20T00:00:00',
+    ToDate: '2027-01-10 23:59:00',
+    cityList: [{ cityId: 7 }, { cityId: 8 }],
+    url: 'https://example.test/offer',
+    phone_number: '5550100',
+    menuCategoryId: 12,
+    ...json,
   });
 
 describe('special offer edit start', () => {
@@ -28,8 +43,21 @@ describe('special offer edit start', () => {
 
   test('texts, dates, the stored outlet and the cities as stored', () => {
     const start = specialOfferEditStart(stored({ OfferMaxAmount: null, priority: null }));
-    expect(start.texts).toMatchObject({ minimumAmount: '100.0', discountRate: '12.5', offerMaxAmount: 'null', priority: '0', contact: '5550100', categoryId: '12' });
-    expect([start.fromDate, start.toDate, start.outletId, start.outletName, start.cityIds]).toEqual(['2026-12-20', '2027-01-10', 203, 'Tandoor Nights', [7, 8]]);
+    expect(start.texts).toMatchObject({
+      minimumAmount: '100.0',
+      discountRate: '12.5',
+      offerMaxAmount: 'null',
+      priority: '0',
+      contact: '5550100',
+      categoryId: '12',
+    });
+    expect([start.fromDate, start.toDate, start.outletId, start.outletName, start.cityIds]).toEqual([
+      '2026-12-20',
+      '2027-01-10',
+      203,
+      'Tandoor Nights',
+      [7, 8],
+    ]);
     expect(specialOfferEditStart(stored({ FromDate: null, cityList: null }))).toMatchObject({ fromDate: null, cityIds: [] });
   });
 });

@@ -59,18 +59,52 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('SelectImage')}</Text>
-        <Pressable testID={`${form}-picture`} accessibilityRole="imagebutton" accessibilityLabel={t('SelectImage')} style={styles.picture} onPress={() => void state.pickPicture()}>
+        <Pressable
+          testID={`${form}-picture`}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={t('SelectImage')}
+          style={styles.picture}
+          onPress={() => void state.pickPicture()}
+        >
           <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         <View style={shared.row}>
-          <TextChoice testID={`${form}-type`} choices={state.offerTypeNames} chosen={state.offerType.name} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
-          <TextChoice testID={`${form}-display`} choices={specialOfferDisplays} chosen={state.display.name} hint={t('OfferToDisplay')} onChoose={(name) => state.chooseDisplay(name)} />
+          <TextChoice
+            testID={`${form}-type`}
+            choices={state.offerTypeNames}
+            chosen={state.offerType.name}
+            hint={t('OfferType')}
+            onChoose={(name) => state.chooseOfferType(name)}
+          />
+          <TextChoice
+            testID={`${form}-display`}
+            choices={specialOfferDisplays}
+            chosen={state.display.name}
+            hint={t('OfferToDisplay')}
+            onChoose={(name) => state.chooseDisplay(name)}
+          />
         </View>
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
-        <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
-        <NumberPair state={state} fields={[['minimumAmount', t('MinimumAmount')], ['discountRate', t('DiscountRate')]]} />
-        <TextChoice testID={`${form}-target`} choices={specialOfferTargets} chosen={state.target.name} hint={t('OfferFromType')} onChoose={(name) => state.chooseTarget(name)} />
+        <PromotionDates
+          form={form}
+          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+          pick={(which) => void state.pickDate(which)}
+        />
+        <NumberPair
+          state={state}
+          fields={[
+            ['minimumAmount', t('MinimumAmount')],
+            ['discountRate', t('DiscountRate')],
+          ]}
+        />
+        <TextChoice
+          testID={`${form}-target`}
+          choices={specialOfferTargets}
+          chosen={state.target.name}
+          hint={t('OfferFromType')}
+          onChoose={(name) => state.chooseTarget(name)}
+        />
         {target === categoryTarget && <Field state={state} field="categoryId" label={t('CategoryId')} numeric />}
         {target === urlTarget && <Field state={state} field="url" label={t('Url')} />}
         {target === contactTarget && <Field state={state} field="contact" label={t('ContactNumber')} numeric />}
@@ -79,7 +113,13 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
             {!state.editing && (
               <>
                 <Text style={shared.label}>{t('Country')}</Text>
-                <PlaceChoices cascade={state.places.cascade} testID={`${form}-set`} withCity={false} withArea={false} onCountry={(name) => state.chooseCountry(name)} />
+                <PlaceChoices
+                  cascade={state.places.cascade}
+                  testID={`${form}-set`}
+                  withCity={false}
+                  withArea={false}
+                  onCountry={(name) => state.chooseCountry(name)}
+                />
               </>
             )}
             <MultiSelect
@@ -101,16 +141,35 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
         ) : (
           <View style={styles.block}>
             {state.showsFreeDeliveryScope && (
-              <TextChoice testID={`${form}-scope`} choices={['For Country', 'For Outlet']} chosen={state.freeDeliveryFor} hint={t('FreeDeliverySet')}
-                onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')} />
+              <TextChoice
+                testID={`${form}-scope`}
+                choices={['For Country', 'For Outlet']}
+                chosen={state.freeDeliveryFor}
+                hint={t('FreeDeliverySet')}
+                onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')}
+              />
             )}
-            <PromotionPlaceFields places={state.places} testID={`${form}-place`} outletMissing={state.outletMissing} withOutlet={state.showsOutlet} withCountry={!state.editing}
-              onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} onOutletType={(name) => state.chooseOutletType(name)}
-              onOutlet={(name) => state.chooseOutlet(name)} />
+            <PromotionPlaceFields
+              places={state.places}
+              testID={`${form}-place`}
+              outletMissing={state.outletMissing}
+              withOutlet={state.showsOutlet}
+              withCountry={!state.editing}
+              onCountry={(name) => state.chooseCountry(name)}
+              onCity={(name) => state.chooseCity(name)}
+              onOutletType={(name) => state.chooseOutletType(name)}
+              onOutlet={(name) => state.chooseOutlet(name)}
+            />
           </View>
         )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <NumberPair state={state} fields={[['offerMaxAmount', t('OfferMaxAmount')], ['priority', t('Priority')]]} />
+        <NumberPair
+          state={state}
+          fields={[
+            ['offerMaxAmount', t('OfferMaxAmount')],
+            ['priority', t('Priority')],
+          ]}
+        />
         <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
       <PromotionFormButtons form={form} editing={state.editing} busy={state.saving} onSave={() => void state.save()} />
@@ -120,6 +179,14 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
 
 const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: 'bold' },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, borderWidth: 1, borderColor: Palette.grey300 },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Palette.grey100,
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+  },
   block: { gap: 8 },
 });

@@ -14,8 +14,14 @@ function opened(offer: OfferDetail | null = null, { userType = 7, cities = [] as
   const backend = adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok(cityRows),
-    getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]),
-    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }, { HotelId: 202, Hotel: 'Noodle Bar' }]),
+    getalloutletcategory: ok([
+      { Id: 1, Name: 'Restaurants' },
+      { Id: 2, Name: 'Bakery' },
+    ]),
+    getHotels: ok([
+      { HotelId: 201, Hotel: 'Spice Court' },
+      { HotelId: 202, Hotel: 'Noodle Bar' },
+    ]),
     ManageOffer: ok(null, { Message: 'Special offer added' }),
     UploadToS3: ok({ key: 'Offers_Img/banner.jpg' }),
     ...replies,
@@ -34,9 +40,25 @@ const settled = async () => {
 /** A stored outlet offer of the add's free delivery type, with the combo, two cities and an outlet and outlet type the lists lack. */
 const stored = (extra: JsonObject = {}) =>
   OfferDetail.fromJson({
-    Id: 905, Title: 'Fest', Description: 'Big days', OfferType: 5, OfferFromType: 2, OfferFrom: 999, Hotel: 'Gone Cafe', outletTypeId: 3, OfferTypeTodisplay: 2,
-    isApplicableOnCombo: 1, MinimumAmount: 100, DiscountRate: 12.5, priority: 3, cityId: 8, cityList: [{ cityId: 8 }, { cityId: 7 }], image: 'https://img/905.jpg',
-    FromDate: '2026-12-01T00:00:00', ToDate: '2026-12-31', ...extra,
+    Id: 905,
+    Title: 'Fest',
+    Description: 'Big days',
+    OfferType: 5,
+    OfferFromType: 2,
+    OfferFrom: 999,
+    Hotel: 'Gone Cafe',
+    outletTypeId: 3,
+    OfferTypeTodisplay: 2,
+    isApplicableOnCombo: 1,
+    MinimumAmount: 100,
+    DiscountRate: 12.5,
+    priority: 3,
+    cityId: 8,
+    cityList: [{ cityId: 8 }, { cityId: 7 }],
+    image: 'https://img/905.jpg',
+    FromDate: '2026-12-01T00:00:00',
+    ToDate: '2026-12-31',
+    ...extra,
   });
 
 beforeEach(() => jest.clearAllMocks());
@@ -137,7 +159,12 @@ describe('a new special offer', () => {
     const { requestsTo } = opened();
     await settled();
     const query = queryOf(requestsTo('getHotels')[0]!);
-    expect(query.slice(0, 4)).toEqual([['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN']]);
+    expect(query.slice(0, 4)).toEqual([
+      ['userType', '7'],
+      ['outletTypeId', '1'],
+      ['cityId', '8'],
+      ['countryCode', 'IN'],
+    ]);
     expect(query.slice(4, 7).map(([key]) => key)).toEqual(['deviceType', 'version', 'deviceId']);
   });
 
@@ -155,11 +182,15 @@ describe('a new special offer', () => {
 
   test('the picture is taken as its 16:9 cut gives it, picked and written at full quality and size', async () => {
     const { state, fakes, requestsTo } = opened();
-    jest.mocked(showAppDialog).mockImplementationOnce(async (build) => (build(() => undefined) as ReactElement<{ take: (source: string) => unknown }>).props.take('gallery') as never);
+    jest
+      .mocked(showAppDialog)
+      .mockImplementationOnce(async (build) => (build(() => undefined) as ReactElement<{ take: (source: string) => unknown }>).props.take('gallery') as never);
     await settled();
     await state.pickPicture();
     expect([fakes.imagePicker.picks, fakes.imagePicker.crops.map((c) => c.aspect), fakes.imagePicker.compressions.map((c) => [c.quality, c.scale])]).toEqual([
-      [{ source: 'gallery', quality: 100, aspect: [16, 9] }], [[16, 9]], [[100, 1]],
+      [{ source: 'gallery', quality: 100, aspect: [16, 9] }],
+      [[16, 9]],
+      [[100, 1]],
     ]);
     expect(state.picture).toMatchObject({ width: 1000, height: 563 });
     expect(requestsTo('UploadToS3')).toEqual([]);
@@ -170,8 +201,30 @@ describe('the edit of a stored special offer', () => {
   test('left alone, it sends back what was stored: the type, combo, outlet, outlet type and cities', async () => {
     const { state } = opened(stored());
     await settled();
-    const { offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay, minimumAmount, discountRate, priority, fromDate } = state.draft;
-    expect([offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay]).toEqual([5, 1, 999, 'Gone Cafe', 3, ['8', '7'], 2, 2]);
+    const {
+      offerType,
+      isApplicableOnCombo,
+      hotelId,
+      hotel,
+      outletType,
+      cityIds,
+      offerFromType,
+      offerTypeToDisplay,
+      minimumAmount,
+      discountRate,
+      priority,
+      fromDate,
+    } = state.draft;
+    expect([offerType, isApplicableOnCombo, hotelId, hotel, outletType, cityIds, offerFromType, offerTypeToDisplay]).toEqual([
+      5,
+      1,
+      999,
+      'Gone Cafe',
+      3,
+      ['8', '7'],
+      2,
+      2,
+    ]);
     expect([minimumAmount, discountRate, priority, fromDate]).toEqual(['100.0', '12.5', '3', '2026-12-01']);
   });
 
@@ -182,7 +235,10 @@ describe('the edit of a stored special offer', () => {
     // Ok right away hands back the ticked row only; the stored city has none.
     for (const [answer, sent] of [
       [[8], ['8', '99']],
-      [[7, 8], ['7', '8', '99']],
+      [
+        [7, 8],
+        ['7', '8', '99'],
+      ],
       [null, ['99']],
     ] as const) {
       state.chooseCities(answer === null ? null : [...answer]);
@@ -221,12 +277,19 @@ describe('the edit of a stored special offer', () => {
 
   test('the edit shows no country, lets only a country franchiser change the city, and asks for outlets without "slot"', async () => {
     const listed = [new City({ id: 8, name: 'Mumbai' })];
-    for (const [role, cityOpens] of [[7, false], [4, true]] as const) {
+    for (const [role, cityOpens] of [
+      [7, false],
+      [4, true],
+    ] as const) {
       const { state, requestsTo } = opened(stored(), { userType: role, cities: listed });
       expect([state.places.cascade.cities, state.places.cascade.cityName]).toEqual([listed, 'Mumbai']);
       await settled();
       expect(state.places.cascade.cityPickerEnabled).toBe(cityOpens);
-      expect(queryOf(requestsTo('getHotels')[0]!).map(([key]) => key).slice(0, 7)).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
+      expect(
+        queryOf(requestsTo('getHotels')[0]!)
+          .map(([key]) => key)
+          .slice(0, 7),
+      ).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
     }
   });
 });

@@ -13,10 +13,18 @@ import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { freeDeliveryType, freeItemType, offerTypeChoices } from '@/ui/superAdmin/ui/offers_coupons/add_offers_state';
 import { PromotionFormState } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
 import { PromotionPlaces } from '@/ui/superAdmin/ui/offers_coupons/promotion_places';
-import { editOfferTypes, specialOfferDisplays, specialOfferEditStart, specialOfferTargets, type OfferChoice, type SpecialOfferEditStart } from './special_offer_edit_start';
+import {
+  editOfferTypes,
+  specialOfferDisplays,
+  specialOfferEditStart,
+  specialOfferTargets,
+  type OfferChoice,
+  type SpecialOfferEditStart,
+} from './special_offer_edit_start';
 import { saveSpecialOffer, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
 
-export type SpecialOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount' | 'priority' | 'url' | 'contact' | 'categoryId';
+export type SpecialOfferField =
+  'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount' | 'priority' | 'url' | 'contact' | 'categoryId';
 
 export const outletTarget = 2;
 export const urlTarget = 3;
@@ -33,7 +41,16 @@ const choiceOf = (choices: readonly string[], name: string, other: number): Offe
 };
 
 const newOfferTexts: Record<SpecialOfferField, string> = {
-  title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0', priority: '0', url: '', contact: '', categoryId: '',
+  title: '',
+  description: '',
+  freeItem: '',
+  minimumAmount: '0',
+  discountRate: '0',
+  offerMaxAmount: '0',
+  priority: '0',
+  url: '',
+  contact: '',
+  categoryId: '',
 };
 
 /**

@@ -64,15 +64,57 @@ function offerValues(draft: SpecialOfferDraft, fileName: string | null): JsonObj
 const inOrder = (values: JsonObject, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((key) => [key, values[key]!]));
 
 const addKeys = [
-  'HotelId', 'OfferTypeTodisplay', 'isDeleted', 'Title', 'Description', 'OfferType', 'isApplicableOnCombo', 'MinimumAmount', 'DiscountRate', 'OfferFrom',
-  'OfferFromType', 'userType', 'OfferMaxAmount', 'outletType', 'cityList', 'Hotel', 'FromDate', 'ToDate', 'priority', 'fileName', '&userType', 'version',
-  'deviceId', 'cityId',
+  'HotelId',
+  'OfferTypeTodisplay',
+  'isDeleted',
+  'Title',
+  'Description',
+  'OfferType',
+  'isApplicableOnCombo',
+  'MinimumAmount',
+  'DiscountRate',
+  'OfferFrom',
+  'OfferFromType',
+  'userType',
+  'OfferMaxAmount',
+  'outletType',
+  'cityList',
+  'Hotel',
+  'FromDate',
+  'ToDate',
+  'priority',
+  'fileName',
+  '&userType',
+  'version',
+  'deviceId',
+  'cityId',
 ] as const;
 
 const editKeys = [
-  'HotelId', 'OfferTypeTodisplay', 'isDeleted', 'Title', 'Description', 'OfferType', 'MinimumAmount', 'DiscountRate', 'OfferFrom', 'OfferFromType',
-  'isApplicableOnCombo', 'userType', 'OfferMaxAmount', 'outletType', 'cityList', 'Hotel', 'FromDate', 'ToDate', 'priority', 'fileName', 'deviceType',
-  'version', 'deviceId', 'cityId',
+  'HotelId',
+  'OfferTypeTodisplay',
+  'isDeleted',
+  'Title',
+  'Description',
+  'OfferType',
+  'MinimumAmount',
+  'DiscountRate',
+  'OfferFrom',
+  'OfferFromType',
+  'isApplicableOnCombo',
+  'userType',
+  'OfferMaxAmount',
+  'outletType',
+  'cityList',
+  'Hotel',
+  'FromDate',
+  'ToDate',
+  'priority',
+  'fileName',
+  'deviceType',
+  'version',
+  'deviceId',
+  'cityId',
 ] as const;
 
 /**
@@ -82,7 +124,10 @@ const editKeys = [
  */
 export function addSpecialOfferBody(draft: SpecialOfferDraft, fileName: string | null): JsonObject {
   const values = offerValues(draft, fileName);
-  return inOrder({ ...values, action: 'addSpecialOffer', priority: draft.priority === '0' ? 0 : draft.priority, '&userType': values['userType']! }, ['action', ...addKeys]);
+  return inOrder({ ...values, action: 'addSpecialOffer', priority: draft.priority === '0' ? 0 : draft.priority, '&userType': values['userType']! }, [
+    'action',
+    ...addKeys,
+  ]);
 }
 
 /** ManageOffer "editSpecialOffer": the stored picture's name unless a new one was uploaded; the priority always as text. */

@@ -20,7 +20,9 @@ test('the screen asks for its list once the filter rests, not on each draw, and 
     getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getAllSpecialOfferAdmin: {
-      ...ok([{ Id: 1, Title: 'Fest', Description: 'Big days', OfferType: 5, isDeleted: 1, MinimumAmount: 100, DiscountRate: 10, currency: 'Rs', itemFree: '' }]),
+      ...ok([
+        { Id: 1, Title: 'Fest', Description: 'Big days', OfferType: 5, isDeleted: 1, MinimumAmount: 100, DiscountRate: 10, currency: 'Rs', itemFree: '' },
+      ]),
       TotalPage: 1,
     },
   });
@@ -42,7 +44,11 @@ test('the screen asks for its list once the filter rests, not on each draw, and 
   await rest();
   await rest();
   expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', 'Fes']);
-  expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([expect.anything(), expect.anything(), null]);
+  expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([
+    expect.anything(),
+    expect.anything(),
+    null,
+  ]);
   expect(screen.getByTestId('special-offer-switch-0').props.accessibilityState).toMatchObject({ checked: false });
 });
 
@@ -58,7 +64,17 @@ test.each([
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
   });
   adminOfIndia(role, 7);
-  const offer = OfferDetail.fromJson({ Id: 9, Title: 'Fest', Description: 'Big days', OfferType: 1, OfferFromType: 1, OfferFrom: 201, Hotel: 'Spice Court', cityId: 7, cityList: [{ cityId: 7 }] });
+  const offer = OfferDetail.fromJson({
+    Id: 9,
+    Title: 'Fest',
+    Description: 'Big days',
+    OfferType: 1,
+    OfferFromType: 1,
+    OfferFrom: 201,
+    Hotel: 'Spice Court',
+    cityId: 7,
+    cityList: [{ cityId: 7 }],
+  });
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">
@@ -69,5 +85,8 @@ test.each([
   await act(async () => {
     for (let i = 0; i < 4; i++) await flush();
   });
-  expect([screen.queryByTestId('special-offer-place-country'), screen.getByTestId('special-offer-place-city').props.accessibilityState]).toEqual([null, expect.objectContaining({ disabled: !cityOpens })]);
+  expect([screen.queryByTestId('special-offer-place-country'), screen.getByTestId('special-offer-place-city').props.accessibilityState]).toEqual([
+    null,
+    expect.objectContaining({ disabled: !cityOpens }),
+  ]);
 });

@@ -84,24 +84,37 @@ export function SpecialOfferView() {
   const { pager } = state;
   const add = <AdminAddAction testID="special-offers-add" onPress={() => void state.openAdd()} />;
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
-  const list = state.loadError !== null ? (
-    <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />
-  ) : (
-    <AdminListBody
-      pager={pager}
-      name="special-offers"
-      keyOf={(offer) => String(offer.id)}
-      renderRow={(offer, index) => <OfferCard offer={offer} index={index} state={state} />}
-      scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
-      contentContainerStyle={styles.list}
-    />
-  );
+  const list =
+    state.loadError !== null ? (
+      <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />
+    ) : (
+      <AdminListBody
+        pager={pager}
+        name="special-offers"
+        keyOf={(offer) => String(offer.id)}
+        renderRow={(offer, index) => <OfferCard offer={offer} index={index} state={state} />}
+        scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
+        contentContainerStyle={styles.list}
+      />
+    );
   return (
     <View style={styles.page} testID="special-offers-page">
       <AdminPageBar title={t('SpecialOffers')} action={add} />
       <View style={styles.searchRow}>
-        <TextInput testID="special-offers-search" style={styles.search} placeholder={` ${t('Search')}`} value={state.searchText} onChangeText={(text) => state.changeSearch(text)} />
-        <Pressable testID="special-offers-search-go" accessibilityRole="button" accessibilityLabel={t('Search')} style={touchArea(24, 24)} onPress={() => Keyboard.dismiss()}>
+        <TextInput
+          testID="special-offers-search"
+          style={styles.search}
+          placeholder={` ${t('Search')}`}
+          value={state.searchText}
+          onChangeText={(text) => state.changeSearch(text)}
+        />
+        <Pressable
+          testID="special-offers-search-go"
+          accessibilityRole="button"
+          accessibilityLabel={t('Search')}
+          style={touchArea(24, 24)}
+          onPress={() => Keyboard.dismiss()}
+        >
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
@@ -123,11 +136,31 @@ export function SpecialOfferView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 45, borderRadius: 5, backgroundColor: Palette.grey200, paddingHorizontal: 12, gap: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: Palette.grey200,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
   search: { flex: 1, minWidth: 0, fontSize: 15, height: 45 },
   body: { flex: 1, marginTop: 8 },
   list: { paddingBottom: 16 },
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 12, borderRadius: 10, backgroundColor: Palette.white, elevation: 3, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+    elevation: 3,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 7 },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   outlet: { fontSize: 17, fontWeight: 'bold' },

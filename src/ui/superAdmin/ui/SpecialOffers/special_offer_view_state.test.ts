@@ -30,7 +30,8 @@ async function opened(userType: number, replies: Record<string, Answer> = {}, fo
   };
   await rested();
   // A further page's query starts with "&": its pairs are marked 'next' in place of the empty first one.
-  const asked = () => backend.requestsTo('getAllSpecialOfferAdmin').map((r) => (r.url.split('?')[1]!.startsWith('&') ? ['next', ...queryOf(r).slice(1)] : queryOf(r)));
+  const asked = () =>
+    backend.requestsTo('getAllSpecialOfferAdmin').map((r) => (r.url.split('?')[1]!.startsWith('&') ? ['next', ...queryOf(r).slice(1)] : queryOf(r)));
   return { ...backend, state, rested, asked, recorded };
 }
 
@@ -54,14 +55,26 @@ describe('the special offers list', () => {
   test('the first page query in its order; typing and picking ask once the filter rests', async () => {
     const { asked, state, rested } = await opened(7);
     expect((asked()[0] as [string, string][]).slice(0, 8)).toEqual([
-      ['cityId', '8'], ['countryCode', 'IN'], ['search', ''], ['isDeleted', '0'], ['userType', '7'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
+      ['cityId', '8'],
+      ['countryCode', 'IN'],
+      ['search', ''],
+      ['isDeleted', '0'],
+      ['userType', '7'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
     ]);
     for (const typed of ['F', 'Fe', 'Fes t']) state.changeSearch(typed);
     void state.chooseCity('Pune');
     state.chooseStatus('1');
     await rested();
     expect(asked()).toHaveLength(2);
-    expect((asked()[1] as [string, string][]).slice(0, 4)).toEqual([['cityId', '7'], ['countryCode', 'IN'], ['search', 'Fes t'], ['isDeleted', '1']]);
+    expect((asked()[1] as [string, string][]).slice(0, 4)).toEqual([
+      ['cityId', '7'],
+      ['countryCode', 'IN'],
+      ['search', 'Fes t'],
+      ['isDeleted', '1'],
+    ]);
   });
 
   test('further pages carry the filter, one at a time, and stop at the last', async () => {
@@ -72,8 +85,23 @@ describe('the special offers list', () => {
     void state.pager.loadNext();
     await flush();
     await state.pager.loadNext();
-    const next = asked().filter((q) => q[0] === 'next').map((q) => q.slice(0, 10));
-    expect(next).toEqual([['next', ['CountryCode', 'IN'], ['pageIndex', '1'], ['search', 'Fest'], ['userType', '7'], ['cityId', '8'], ['isDeleted', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1']]]);
+    const next = asked()
+      .filter((q) => q[0] === 'next')
+      .map((q) => q.slice(0, 10));
+    expect(next).toEqual([
+      [
+        'next',
+        ['CountryCode', 'IN'],
+        ['pageIndex', '1'],
+        ['search', 'Fest'],
+        ['userType', '7'],
+        ['cityId', '8'],
+        ['isDeleted', '0'],
+        ['deviceId', 'dev-9'],
+        ['deviceType', '1'],
+        ['version', '2.1'],
+      ],
+    ]);
     expect(state.pager.rows.map((o) => o.id)).toEqual([1, 2]);
   });
 
@@ -99,7 +127,12 @@ describe("an offer's switch", () => {
   ])('switched on=%s sends status %s and reopens', async (on, status, reply, toast) => {
     const { state, requestsTo, recorded } = await opened(7, { ManageOffer: reply });
     await state.switchOffer(state.pager.rows[0]!, on);
-    expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 4)).toEqual([['action', 'delete'], ['status', status], ['Id', '1'], ['deviceType', '1']]);
+    expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 4)).toEqual([
+      ['action', 'delete'],
+      ['status', status],
+      ['Id', '1'],
+      ['deviceType', '1'],
+    ]);
     expect([recorded.popped.length, recorded.pushed.map((page) => page.type), toasts()]).toEqual([1, ['FreshList'], [toast]]);
   });
 
@@ -131,15 +164,27 @@ describe('opening the forms', () => {
     ['a refusal with cities', { Status: 0, Message: 'Refused', Data: [{ Id: 8, Name: 'Mumbai' }] }, [8], []],
     ['no cities', { Status: 0, Message: 'Refused', Data: null }, null, ['Wrong']],
   ] as const)('Edit asks for the cities first: %s', async (_name, cities, ids, shown) => {
-    const cascadeCities = ok([{ Id: 7, Name: 'Pune' }, { Id: 8, Name: 'Mumbai' }]);
-    const { state, recorded, requestsTo } = await opened(7, { getcitylist: (request) => (queryOf(request)[0]![0] === 'from' ? cascadeCities : (cities as Answer as never)) });
+    const cascadeCities = ok([
+      { Id: 7, Name: 'Pune' },
+      { Id: 8, Name: 'Mumbai' },
+    ]);
+    const { state, recorded, requestsTo } = await opened(7, {
+      getcitylist: (request) => (queryOf(request)[0]![0] === 'from' ? cascadeCities : (cities as Answer as never)),
+    });
     jest.clearAllMocks();
     await state.openEdit(state.pager.rows[0]!);
     const edit = recorded.pushed.find((page) => page.type === 'EditForm');
     const cityIds = (edit?.props as { cities: { id: number }[] } | undefined)?.cities.map((c) => c.id) ?? null;
     const query = queryOf(requestsTo('getcitylist').at(-1)!);
     expect([query.slice(0, 3), query.some(([key]) => key === 'country_code'), cityIds, toasts()]).toEqual([
-      [['userType', '7'], ['deviceType', '1'], ['version', '2.1']], false, ids, shown,
+      [
+        ['userType', '7'],
+        ['deviceType', '1'],
+        ['version', '2.1'],
+      ],
+      false,
+      ids,
+      shown,
     ]);
   });
 
@@ -157,7 +202,7 @@ describe('opening the forms', () => {
     [{ isDeleted: 1 }, false],
     [{ isDeleted: 0 }, true],
     [{}, true],
-  ])("an offer stored with %j shows its switch on: %s", (stored, on) => {
+  ])('an offer stored with %j shows its switch on: %s', (stored, on) => {
     expect(offerSwitchedOn(OfferDetail.fromJson({ Id: 1, ...stored }))).toBe(on);
   });
 });

@@ -62,7 +62,9 @@ export class SpecialOfferViewState extends ScreenState {
     private readonly forms: SpecialOfferForms,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'offers', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => this.filterChanged());
+    this.cascade = new PlaceCascade(this, context, 'offers', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () =>
+      this.filterChanged(),
+    );
     this.pager = new Pager(this, {
       start: indexStart,
       online: () => isOnlineElseNoInternetPage(this.context),

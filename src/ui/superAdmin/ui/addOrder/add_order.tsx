@@ -102,7 +102,13 @@ export function AddOrder(_props: { cities: City[] }) {
         {customer && state.hasItems && (
           <View style={styles.block}>
             <Heading>{t('Remarks')}</Heading>
-            <TextInput testID="add-order-remarks" value={state.remarks} onChangeText={(text) => state.setRemarks(text)} style={styles.field} numberOfLines={1} />
+            <TextInput
+              testID="add-order-remarks"
+              value={state.remarks}
+              onChangeText={(text) => state.setRemarks(text)}
+              style={styles.field}
+              numberOfLines={1}
+            />
           </View>
         )}
       </ScrollView>
@@ -145,7 +151,8 @@ function entryPages(context: BuildContext): AddOrderPages {
     openUpdateAddressSheet: (onUpdate) => void showUpdateAddressSheet(context, onUpdate),
     closeAddressFlow: () => navPopAbove(context),
     leaveAfterPlacing: () => {
-      if (GlobalConstants.isOutletRole === 1) void navReplace(context, createElement(roleScreens().outlet.OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }));
+      if (GlobalConstants.isOutletRole === 1)
+        void navReplace(context, createElement(roleScreens().outlet.OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }));
       else navPop(context, orderPlaced);
     },
   };
@@ -225,7 +232,21 @@ function ItemTable({ state }: { state: AddOrderState }) {
 }
 
 /** A sheet over the entry, drawn from its state, with a search field that filters its rows as typed. */
-function SearchSheet({ testID, title, search, onSearch, children, footer }: { testID: string; title: string; search: string; onSearch: (text: string) => void; children: React.ReactNode; footer?: React.ReactNode }) {
+function SearchSheet({
+  testID,
+  title,
+  search,
+  onSearch,
+  children,
+  footer,
+}: {
+  testID: string;
+  title: string;
+  search: string;
+  onSearch: (text: string) => void;
+  children: React.ReactNode;
+  footer?: React.ReactNode;
+}) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   const start = useTextStart();
@@ -235,7 +256,14 @@ function SearchSheet({ testID, title, search, onSearch, children, footer }: { te
         <Text style={styles.sheetTitle}>{title}</Text>
         <View style={styles.sheetSearch}>
           <MaterialIcons name="search" size={22} color={Palette.grey600} />
-          <TextInput testID={`${testID}-search`} value={search} onChangeText={onSearch} placeholder="Search" placeholderTextColor={Palette.grey500} style={[styles.sheetSearchInput, start]} />
+          <TextInput
+            testID={`${testID}-search`}
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search"
+            placeholderTextColor={Palette.grey500}
+            style={[styles.sheetSearchInput, start]}
+          />
         </View>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           {children}

@@ -52,7 +52,17 @@ export function enteredCheckoutItems(order: EnteredOrder): JsonObject[] {
         addOn: [],
       };
     }
-    return { productId: head.productId, name: head.name, subItemName: '', price: head.price, quantity: head.quantity, isSubItem: '0', outletId: textForm(order.selectedOutletId), subItems: [], addOn: [] };
+    return {
+      productId: head.productId,
+      name: head.name,
+      subItemName: '',
+      price: head.price,
+      quantity: head.quantity,
+      isSubItem: '0',
+      outletId: textForm(order.selectedOutletId),
+      subItems: [],
+      addOn: [],
+    };
   });
 }
 
@@ -130,7 +140,8 @@ export type EnteredCustomer = { kind: 'found'; userId: number | null; exist: num
 export async function checkEnteredCustomer(url: string, context: BuildContext, wrong: string): Promise<EnteredCustomer> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data)) return { kind: 'found', exist: readInt(data['exist']), userId: readInt(data['userId']) };
+  if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data))
+    return { kind: 'found', exist: readInt(data['exist']), userId: readInt(data['userId']) };
   return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
 }
 
@@ -172,7 +183,8 @@ export type EnteredCheckout = { kind: 'bill'; bill: JsonObject } | { kind: 'refu
 export async function sendEnteredCheckout(body: JsonObject, context: BuildContext, wrong: string): Promise<EnteredCheckout> {
   const reply = await postReply(ApiPath.checkoutOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
   const data = reply?.['Data'];
-  if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data)) return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
+  if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data))
+    return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
   return { kind: 'bill', bill: data };
 }
 

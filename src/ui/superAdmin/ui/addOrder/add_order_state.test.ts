@@ -26,11 +26,29 @@ const bill = jsonDecode(
 const products: JsonObject[] = [
   { Name: 'pizza Veg', imagePathList: [], Price: 100, priceId: 501, isSubItem: 1, CategoryId: 61, CategoryItemId: 77 },
   { Name: 'Pizza Cheese', imagePathList: [], Price: 120, priceId: 502, isSubItem: 0, CategoryId: 62 },
-  ...['Pizza A', 'Pizza B', 'Pizza C', 'Pizza D', 'Naan'].map((Name, i) => ({ Name, imagePathList: [], Price: 10, priceId: 510 + i, isSubItem: 0, CategoryId: 63 })),
+  ...['Pizza A', 'Pizza B', 'Pizza C', 'Pizza D', 'Naan'].map((Name, i) => ({
+    Name,
+    imagePathList: [],
+    Price: 10,
+    priceId: 510 + i,
+    isSubItem: 0,
+    CategoryId: 63,
+  })),
 ];
 
 const rows: JsonObject[] = [
-  { AddressId: 11, Pincode: 5, cityId: 7, Latitude: 8.5, Longitude: 76.9, Address: '12 Market Road', LandMark: 'Clock tower', city: 'Kochi', countryCode: 'IN', userName: 'Asha' },
+  {
+    AddressId: 11,
+    Pincode: 5,
+    cityId: 7,
+    Latitude: 8.5,
+    Longitude: 76.9,
+    Address: '12 Market Road',
+    LandMark: 'Clock tower',
+    city: 'Kochi',
+    countryCode: 'IN',
+    userName: 'Asha',
+  },
   { AddressId: 12, Pincode: 6, cityId: 8, Latitude: 9.5, Longitude: 10, Address: '4 Lake View', LandMark: 'Lake', city: 'Alappuzha', countryCode: 'IN' },
   { AddressId: 13, Pincode: 7, Latitude: 0, Longitude: 0, Address: 'Unplaced', LandMark: 'None', city: null },
 ];
@@ -67,12 +85,26 @@ beforeEach(() => {
   const fake = installFakePlatform();
   http = fake.http;
   location = fake.location;
-  location.position = { latitude: 10.01, longitude: 76.3 } as FakeLocation["position"];
+  location.position = { latitude: 10.01, longitude: 76.3 } as FakeLocation['position'];
   lookup = { Status: 1, Message: '', Data: { userId: 42, exist: 1 } };
   addressReply = { Status: 1, Message: '', Data: rows };
-  outletReply = { Status: 1, Message: '', Data: [{ HotelId: 201, Hotel: 'Spice Hub' }, { HotelId: 202, Hotel: 'Green Leaf' }] };
+  outletReply = {
+    Status: 1,
+    Message: '',
+    Data: [
+      { HotelId: 201, Hotel: 'Spice Hub' },
+      { HotelId: 202, Hotel: 'Green Leaf' },
+    ],
+  };
   productReply = { statusCode: 200, body: { Status: 0, Message: '', Data: products } };
-  addOnReply = { Status: 1, Message: '', Data: [{ subItemId: 1, Name: 'Cheese', Price: 20, PriceId: 901, currency: 'Rs' }, { subItemId: 2, Name: 'Olives', Price: 15, PriceId: 902, currency: 'Rs' }] };
+  addOnReply = {
+    Status: 1,
+    Message: '',
+    Data: [
+      { subItemId: 1, Name: 'Cheese', Price: 20, PriceId: 901, currency: 'Rs' },
+      { subItemId: 2, Name: 'Olives', Price: 15, PriceId: 902, currency: 'Rs' },
+    ],
+  };
   http.handler = (request) => {
     if (request.url.includes('GetOutletProducts')) {
       const body = jsonEncode(productReply.body);
@@ -87,7 +119,20 @@ beforeEach(() => {
   AddOrderState.searchMenuResult = [];
   checkoutReply = { Status: 1, Message: '', Data: bill };
   placeReply = { Status: 1, Message: 'Order placed', Data: { orderId: 9001 } };
-  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, adminUserId: 45, isolatedAddress: false, isOutletRole: 0, cityId: 7, outletCityId: 9, roleAssignCity: null, userLatitude: 10.01, userLongitude: 76.3 });
+  Object.assign(GlobalConstants, {
+    appVersion: '1.0.0',
+    deviceType: 1,
+    deviceId: 'device-1',
+    userType: 7,
+    adminUserId: 45,
+    isolatedAddress: false,
+    isOutletRole: 0,
+    cityId: 7,
+    outletCityId: 9,
+    roleAssignCity: null,
+    userLatitude: 10.01,
+    userLongitude: 76.3,
+  });
   jest.mocked(showToast).mockClear();
 });
 
@@ -98,7 +143,7 @@ describe('the customer lookup', () => {
     expect(http.requests).toHaveLength(0);
   });
 
-  it('sends the typed text encoded in the administrator\'s role, then the saved addresses of the found customer', async () => {
+  it("sends the typed text encoded in the administrator's role, then the saved addresses of the found customer", async () => {
     const { state } = await lookedUp('98 765+321');
     expect(http.requests.map((request) => request.url.replace(/^.*\//, '').split('&adminId=')[0])).toEqual([
       'GetUserFromMobileNumber?mobileNumber=98%20765%2B321&userType=7&deviceId=device-1&deviceType=1&version=1.0.0',
@@ -132,14 +177,25 @@ describe('the customer lookup', () => {
     lookup = { Status: 1, Message: '', Data: { userId: 43, exist: 1 } };
     state.setMobile('9000000001');
     state.checkPressed();
-    expect(state).toMatchObject({ addressText: null, addressId: 0, addressPincode: 0, selectedCityId: null, userLatitude: null, userLongitude: null, countryCode: null, showOutletSection: false, outletName: null, selectedOutletId: null });
+    expect(state).toMatchObject({
+      addressText: null,
+      addressId: 0,
+      addressPincode: 0,
+      selectedCityId: null,
+      userLatitude: null,
+      userLongitude: null,
+      countryCode: null,
+      showOutletSection: false,
+      outletName: null,
+      selectedOutletId: null,
+    });
     await settle();
     expect(state.userId).toBe(43);
   });
 });
 
 describe('the saved addresses', () => {
-  it('a customer without addresses goes straight to the map picker at the device\'s position', async () => {
+  it("a customer without addresses goes straight to the map picker at the device's position", async () => {
     addressReply = { Status: 0, Message: 'No address', Data: null };
     const { state, pickers } = await lookedUp();
     expect(pickers).toHaveLength(1);
@@ -192,7 +248,16 @@ describe('the saved addresses', () => {
     const { state, updateSheets } = await lookedUp();
     expect(state.chooseAddress(0)).toBe(true);
     expect(updateSheets).toHaveLength(0);
-    expect(state).toMatchObject({ addressText: '12 Market Road Clock tower - Kochi', addressId: 11, addressPincode: 5, selectedCityId: 7, userLatitude: 8.5, userLongitude: 76.9, countryCode: 'IN', showOutletSection: true });
+    expect(state).toMatchObject({
+      addressText: '12 Market Road Clock tower - Kochi',
+      addressId: 11,
+      addressPincode: 5,
+      selectedCityId: 7,
+      userLatitude: 8.5,
+      userLongitude: 76.9,
+      countryCode: 'IN',
+      showOutletSection: true,
+    });
   });
 
   it.each([1, 2])('row %j has wrong coordinates: its update sheet leads to the picker on that address', async (index) => {
@@ -217,19 +282,38 @@ describe('the saved addresses', () => {
     expect(state.locating).toBe(false);
   });
 
-  it('a new customer\'s saved first address closes the flow back here and is chosen, the customer now with an account', async () => {
+  it("a new customer's saved first address closes the flow back here and is chosen, the customer now with an account", async () => {
     lookup = { Status: 1, Message: '', Data: { userId: 77, exist: 0 } };
     addressReply = { Status: 0, Message: 'No address found', Data: null };
     const { state, pickers, flowsClosed } = await lookedUp();
-    const saved = AddressModel.fromJson({ AddressId: 500, Pincode: 11, cityId: 7, Latitude: 18.5308, Longitude: 73.8375, Address: '12 Lake Road', LandMark: 'Park', city: 'Pune', countryCode: 'IN' });
+    const saved = AddressModel.fromJson({
+      AddressId: 500,
+      Pincode: 11,
+      cityId: 7,
+      Latitude: 18.5308,
+      Longitude: 73.8375,
+      Address: '12 Lake Road',
+      LandMark: 'Park',
+      city: 'Pune',
+      countryCode: 'IN',
+    });
     pickers[0]!.flow.ended({ address: saved, userId: 77 });
     expect(flowsClosed).toEqual([1]);
-    expect(state).toMatchObject({ userExist: 1, userId: 77, addressText: '12 Lake Road Park - Pune', addressId: 500, addressPincode: 11, selectedCityId: 7, userLatitude: 18.5308, showOutletSection: true });
+    expect(state).toMatchObject({
+      userExist: 1,
+      userId: 77,
+      addressText: '12 Lake Road Park - Pune',
+      addressId: 500,
+      addressPincode: 11,
+      selectedCityId: 7,
+      userLatitude: 18.5308,
+      showOutletSection: true,
+    });
     await settle();
     expect(state.outlets.map((outlet) => outlet.hotelId)).toEqual([201, 202]);
   });
 
-  it('a corrected address takes its row\'s place and is chosen; a flow that saved nothing only closes', async () => {
+  it("a corrected address takes its row's place and is chosen; a flow that saved nothing only closes", async () => {
     const { state, updateSheets, pickers, flowsClosed } = await lookedUp();
     state.chooseAddress(2);
     updateSheets[0]!();
@@ -238,7 +322,11 @@ describe('the saved addresses', () => {
     expect([flowsClosed, state.addressText]).toEqual([[1], null]);
     const corrected = AddressModel.fromJson({ ...rows[2], Latitude: 18.52, Longitude: 73.85 });
     pickers[0]!.flow.ended({ address: corrected, userId: 42 });
-    expect(state.userAddressList.map((row) => [row.addressId, row.latitude])).toEqual([[11, 8.5], [12, 9.5], [13, 18.52]]);
+    expect(state.userAddressList.map((row) => [row.addressId, row.latitude])).toEqual([
+      [11, 8.5],
+      [12, 9.5],
+      [13, 18.52],
+    ]);
     expect([state.addressId, state.showOutletSection]).toEqual([13, true]);
   });
 });
@@ -270,7 +358,7 @@ const product = (name: string) => AddOrderState.searchMenuResult.find((p) => p.n
 const rowsShown = (state: AddOrderState) => state.orderLines.map((row) => [row.name, row.price, row.qty]);
 
 describe('the outlet and its items', () => {
-  it('choosing an address loads its city\'s outlets; the sheet filters them ignoring case', async () => {
+  it("choosing an address loads its city's outlets; the sheet filters them ignoring case", async () => {
     const { state } = await lookedUp();
     state.chooseAddress(0);
     expect(state.loadingOutlets).toBe(true);
@@ -302,7 +390,7 @@ describe('the outlet and its items', () => {
     expect([state.outlets, state.loadingOutlets]).toEqual([[], false]);
   });
 
-  it('searches with the typed text in the back end\'s body order and suggests five names holding it, sorted by character code', async () => {
+  it("searches with the typed text in the back end's body order and suggests five names holding it, sorted by character code", async () => {
     const { state } = await withOutlet();
     expect(http.requests.at(-1)!.body).toMatch(/^\{"search":"p","outletId":"201","countryCode":"IN","isWeb":0,"adminId":/);
     expect(state.suggestions.map((p) => p.name)).toEqual(['Pizza A', 'Pizza B', 'Pizza C', 'Pizza Cheese', 'Pizza D']);
@@ -324,7 +412,10 @@ describe('the outlet and its items', () => {
     state.pick(product('Pizza Cheese'));
     state.addItem();
     state.addItem();
-    expect(rowsShown(state)).toEqual([['Pizza Cheese', 120, 1], ['Pizza Cheese', 120, 1]]);
+    expect(rowsShown(state)).toEqual([
+      ['Pizza Cheese', 120, 1],
+      ['Pizza Cheese', 120, 1],
+    ]);
     expect([state.loadingSubItems, state.searchText]).toEqual([false, '']);
   });
 
@@ -345,13 +436,21 @@ describe('the outlet and its items', () => {
     state.addItem();
     expect(state.loadingSubItems).toBe(true);
     await settle();
-    expect(http.requests.at(-1)!.url.replace(/^.*\//, '')).toMatch(/^GetMultiSubItemByCategoryItemId\?outletId=201&CategoryItemId=61&adminId=45&deviceId=device-1&userType=7&deviceType=1&version=1\.0\.0&/);
+    expect(http.requests.at(-1)!.url.replace(/^.*\//, '')).toMatch(
+      /^GetMultiSubItemByCategoryItemId\?outletId=201&CategoryItemId=61&adminId=45&deviceId=device-1&userType=7&deviceType=1&version=1\.0\.0&/,
+    );
     state.stepQty(0, 1);
     state.chooseAddOns([]);
     expect(state.loadingSubItems).toBe(true);
     state.chooseAddOns([1, 2]);
-    expect(rowsShown(state)).toEqual([['Pizza Cheese', 120, 2], ['pizza Veg ( Olives,Cheese, )', 135, 1]]);
-    expect(state.orderLines[1]!.subitems!.map((sub) => [sub.priceId, sub.amount])).toEqual([[901, 20], [902, 15]]);
+    expect(rowsShown(state)).toEqual([
+      ['Pizza Cheese', 120, 2],
+      ['pizza Veg ( Olives,Cheese, )', 135, 1],
+    ]);
+    expect(state.orderLines[1]!.subitems!.map((sub) => [sub.priceId, sub.amount])).toEqual([
+      [901, 20],
+      [902, 15],
+    ]);
     expect(state.loadingSubItems).toBe(false);
   });
 
@@ -379,7 +478,7 @@ describe('the outlet and its items', () => {
     expect(state.hasItems).toBe(false);
   });
 
-  it('the last search result is the next entry\'s suggestion source until its own reply comes', async () => {
+  it("the last search result is the next entry's suggestion source until its own reply comes", async () => {
     await withOutlet();
     const next = entry().state;
     next.searchText = 'naan';
@@ -405,7 +504,7 @@ describe('checkout and placing', () => {
   }
   const sentTo = (path: string) => http.requests.filter((request) => request.url.endsWith(path)).map((request) => request.body!.split(',"adminId":')[0] + '}');
 
-  it('prices the rows in the back end\'s shapes, then places a cash order with the bill and leaves', async () => {
+  it("prices the rows in the back end's shapes, then places a cash order with the bill and leaves", async () => {
     jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 27, 10).getTime());
     const { state, left } = await withRows();
     await state.checkout();

@@ -68,7 +68,12 @@ export function startCityId(): number | null {
   const role = GlobalConstants.userType;
   let city: number | null = null;
   const ownCities = GlobalConstants.roleAssignCity ?? [];
-  if (role !== GlobalConstants.superAdminUserType && role !== GlobalConstants.countryFranchiserUserType && GlobalConstants.isOutletRole !== 1 && ownCities.length === 1) {
+  if (
+    role !== GlobalConstants.superAdminUserType &&
+    role !== GlobalConstants.countryFranchiserUserType &&
+    GlobalConstants.isOutletRole !== 1 &&
+    ownCities.length === 1
+  ) {
     city = GlobalConstants.cityId;
   }
   if (role === 1) city = GlobalConstants.outletCityId;
@@ -300,7 +305,11 @@ export class AddOrderState extends ScreenState {
   async permissionForEdit(index: number): Promise<void> {
     const address = this.userAddressList[index];
     if (!address || !(await locationReadyElseNoPermissionPage(this.context))) return;
-    this.pages.openAddressPicker({ isNew: false, initialCenter: { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 }, flow: this.addressFlow(address) });
+    this.pages.openAddressPicker({
+      isNew: false,
+      initialCenter: { latitude: address.latitude ?? 0, longitude: address.longitude ?? 0 },
+      flow: this.addressFlow(address),
+    });
   }
 
   // The outlet and its items.

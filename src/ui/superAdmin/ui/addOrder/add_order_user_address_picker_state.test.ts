@@ -11,14 +11,28 @@ import type { AddressBottomSheetProps } from './address_bottom_sheet_view';
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-const empty: Placemark = { isoCountryCode: null, country: null, administrativeArea: null, locality: null, subLocality: null, street: null, postalCode: null, name: null, subAdministrativeArea: null };
+const empty: Placemark = {
+  isoCountryCode: null,
+  country: null,
+  administrativeArea: null,
+  locality: null,
+  subLocality: null,
+  street: null,
+  postalCode: null,
+  name: null,
+  subAdministrativeArea: null,
+};
 const pune = { latitude: 18.5, longitude: 73.8567 };
 const oldTown = { latitude: 18.5196, longitude: 73.8553 };
 const flow: EntryAddressFlow = { exist: 1, userId: 42, userAddress: null, ended: () => {} };
 
 describe('the geocode text', () => {
   it.each<[string, Partial<Placemark>, string]>([
-    ['street, locality, area, district and country', { street: 'FC Road', locality: 'Pune', administrativeArea: 'Maharashtra', subAdministrativeArea: 'Pune Division', country: 'India' }, 'FC Road, Pune, Maharashtra, Pune Division India'],
+    [
+      'street, locality, area, district and country',
+      { street: 'FC Road', locality: 'Pune', administrativeArea: 'Maharashtra', subAdministrativeArea: 'Pune Division', country: 'India' },
+      'FC Road, Pune, Maharashtra, Pune Division India',
+    ],
     ['a country alone', { country: 'India' }, 'India'],
     ['no part at all', {}, 'Unknown Address'],
   ])('of %s is %j', (_, parts, text) => {
@@ -69,7 +83,9 @@ describe('the picker', () => {
     answer([{ ...empty, subLocality: 'Old Town', locality: 'Pune', country: 'India', isoCountryCode: 'IN' }]);
     await settle();
     state.confirm();
-    expect(formProps()).toEqual([{ flow, pick: { address: 'Old Town, Pune, India', cityName: 'Pune', countryCode: 'IN', latitude: '18.5196', longitude: '73.8553' } }]);
+    expect(formProps()).toEqual([
+      { flow, pick: { address: 'Old Town, Pune, India', cityName: 'Pune', countryCode: 'IN', latitude: '18.5196', longitude: '73.8553' } },
+    ]);
   });
 
   it('drops a late answer for a point the map has left', async () => {

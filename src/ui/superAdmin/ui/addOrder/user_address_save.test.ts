@@ -18,7 +18,17 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-const fields: AddressFields = { address: '12 Lake Road', landmark: 'Park', latitude: '18.5308', longitude: '73.8375', tag: 'Home', contactName: '', contactNo: null, cityName: 'Pune', countryCode: 'IN' };
+const fields: AddressFields = {
+  address: '12 Lake Road',
+  landmark: 'Park',
+  latitude: '18.5308',
+  longitude: '73.8375',
+  tag: 'Home',
+  contactName: '',
+  contactNo: null,
+  cityName: 'Pune',
+  countryCode: 'IN',
+};
 let fakes: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 let ended: (SavedAddress | null)[];
@@ -42,7 +52,24 @@ beforeEach(() => {
 describe('the body of an address save', () => {
   const device = ['deviceType', 'userType', 'version', 'deviceId'];
   const address = ['userId', 'Address', 'cityName', 'CountryCode', 'LandMark', 'Longitude', 'Latitude', 'tag', 'contactNo', 'contactName'];
-  const profile = ['name', 'email', 'userId', 'address', 'landmark', 'latitude', 'longitude', 'tag', 'cityName', 'CountryCode', 'contactNo', 'contactName', 'userType', 'deviceType', 'version', 'deviceId'];
+  const profile = [
+    'name',
+    'email',
+    'userId',
+    'address',
+    'landmark',
+    'latitude',
+    'longitude',
+    'tag',
+    'cityName',
+    'CountryCode',
+    'contactNo',
+    'contactName',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
+  ];
   it.each<[string, UserAddressSaveProps, string, string[]]>([
     ['a customer with an account adding', props(flowOf(1, 42)), 'UpdateUserAddress', ['action', ...address, ...device]],
     ['a customer with an account correcting', props(flowOf(1, 42), 'update', 13), 'UpdateUserAddress', ['addressId', 'action', ...address, ...device]],
@@ -64,7 +91,16 @@ describe('the save page', () => {
     jsonEncode({
       Status: 1,
       Message: 'Saved',
-      Data: { UserId: 77, Name: 'Nisha', addressId: 501, Address: [{ AddressId: 500, Address: 'Old' }, { AddressId: 501, Address: '12 Lake Road', Pincode: 11, cityId: 7 }], ...extra },
+      Data: {
+        UserId: 77,
+        Name: 'Nisha',
+        addressId: 501,
+        Address: [
+          { AddressId: 500, Address: 'Old' },
+          { AddressId: 501, Address: '12 Lake Road', Pincode: 11, cityId: 7 },
+        ],
+        ...extra,
+      },
     });
 
   async function run(values: UserAddressSaveProps, reply: string | null) {
@@ -76,7 +112,7 @@ describe('the save page', () => {
     return { state, page };
   }
 
-  it('hands the new default address back with the customer\'s id, showing no message', async () => {
+  it("hands the new default address back with the customer's id, showing no message", async () => {
     await run(props(flowOf(0, 77)), customer());
     expect(ended.map((saved) => [saved?.address.addressId, saved?.userId])).toEqual([[501, 77]]);
     expect(showToast).not.toHaveBeenCalled();
@@ -112,7 +148,7 @@ describe('the address form', () => {
   function form(flow: EntryAddressFlow) {
     const page = recordingContext();
     let close: () => void = () => {};
-    page.context.push = async <T,>(element: ReactElement) => {
+    page.context.push = async <T>(element: ReactElement) => {
       page.pushed.push(element);
       return new Promise<T | undefined>((resolve) => (close = () => resolve(undefined)));
     };
@@ -132,7 +168,9 @@ describe('the address form', () => {
     state.edit('email', '  nisha@example.com ');
     void state.save();
     await settle();
-    expect(sent(page).map((values) => [values.name, values.email, values.fields.latitude, values.fields.cityName])).toEqual([['Ni', 'nisha@example.com', '18.5308', 'Pune']]);
+    expect(sent(page).map((values) => [values.name, values.email, values.fields.latitude, values.fields.cityName])).toEqual([
+      ['Ni', 'nisha@example.com', '18.5308', 'Pune'],
+    ]);
   });
 
   it('takes one Save at a time while its save page is open', async () => {
@@ -160,10 +198,12 @@ describe('the address form', () => {
     state.selectTag(0);
     void state.save();
     await settle();
-    expect(sent(page).map((values) => [values.action, values.addressId, values.fields.tag, values.fields.contactName, values.fields.contactNo])).toEqual([['update', 13, 'Home', '', null]]);
+    expect(sent(page).map((values) => [values.action, values.addressId, values.fields.tag, values.fields.contactName, values.fields.contactNo])).toEqual([
+      ['update', 13, 'Home', '', null],
+    ]);
   });
 
-  it('a customer without an id is registered from the entry, and the new customer\'s first address ends the flow', async () => {
+  it("a customer without an id is registered from the entry, and the new customer's first address ends the flow", async () => {
     const { state, page } = form(flowOf(0, 0));
     state.edit('houseNo', '12 Lake Road');
     state.edit('name', 'Nisha');
@@ -173,7 +213,13 @@ describe('the address form', () => {
     const runner = page.pushed[0]!;
     const values = runner.props as UserRegistrationProps;
     expect([(runner.type as { name: string }).name, values.call, values.userId, values.name, values.email, values.address, values.cityName]).toEqual([
-      'UserRegistration', 'addOrder', 0, 'Nisha', 'nisha@example.com', '12 Lake Road', 'Pune',
+      'UserRegistration',
+      'addOrder',
+      0,
+      'Nisha',
+      'nisha@example.com',
+      '12 Lake Road',
+      'Pune',
     ]);
     values.registered!(UserModel.fromJson({ UserId: 78, addressId: 601, Address: [{ AddressId: 601, Address: '12 Lake Road' }] }));
     expect(ended.map((saved) => [saved?.address.addressId, saved?.userId])).toEqual([[601, 78]]);

@@ -36,7 +36,10 @@ export function userAddressSaveRequest(props: UserAddressSaveProps): { endPoint:
   const { exist, userId } = flow;
   const profile = () => registrationBody({ ...fields, name, email, userId });
   if (exist !== 1) return { endPoint: ApiPath.updateUserAddress, body: profile() };
-  return { endPoint: ApiPath.updateUserAddress, body: action === 'update' ? updateAddressBody('update', addressId, userId, fields) : addAddressBody(userId, fields) };
+  return {
+    endPoint: ApiPath.updateUserAddress,
+    body: action === 'update' ? updateAddressBody('update', addressId, userId, fields) : addAddressBody(userId, fields),
+  };
 }
 
 /** What the error log may carry of a failed save: what names the address and its customer, never their details or the gateway's additions. */

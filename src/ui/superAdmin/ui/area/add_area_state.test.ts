@@ -32,7 +32,7 @@ test.each([
   [4, [7, 8, 9], null],
   [3, [9, 8], 'Mumbai'],
   [5, [9, 8], 'Mumbai'],
-] as const)('role %i: the list\'s country (its own code) gives the cities offered and the one chosen', async (userType, offered, chosen) => {
+] as const)("role %i: the list's country (its own code) gives the cities offered and the one chosen", async (userType, offered, chosen) => {
   const { state, requestsTo } = await opened({}, { userType });
   expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 3)).toEqual([
     ['from', 'app'],

@@ -51,7 +51,15 @@ export function AddAreaView(props: AddAreaProps) {
         {state.isSaving ? (
           <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
         ) : (
-          <AppButton testID="add-area-save" minimumSize={50} style={styles.button} textColor={Palette.white} textFontSize={22} textFontWeight="bold" onPress={() => void state.save()}>
+          <AppButton
+            testID="add-area-save"
+            minimumSize={50}
+            style={styles.button}
+            textColor={Palette.white}
+            textFontSize={22}
+            textFontWeight="bold"
+            onPress={() => void state.save()}
+          >
             {t('Add')}
           </AppButton>
         )}

@@ -44,7 +44,9 @@ test('the first page asks for the own city with its keys in order; later pages c
   await flush();
   state.scrolled(500, 100, 600);
   await flush();
-  const later = requestsTo('SearchAreas').slice(1).map((r) => [new Map(queryOf(r)).get('pageIndex'), new Map(queryOf(r)).get('search')]);
+  const later = requestsTo('SearchAreas')
+    .slice(1)
+    .map((r) => [new Map(queryOf(r)).get('pageIndex'), new Map(queryOf(r)).get('search')]);
   expect(later).toEqual([
     ['0', 'Old & new'],
     ['1', 'Old & new'],

@@ -20,9 +20,9 @@ export function AreaListView() {
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
   const openAdd = () =>
-    void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, { transition: 'slide_from_bottom' }).then((added) =>
-      state.addClosed(added),
-    );
+    void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, {
+      transition: 'slide_from_bottom',
+    }).then((added) => state.addClosed(added));
   const add = <AdminAddAction testID="area-add" onPress={openAdd} />;
   const list = (
     <AdminListBody
@@ -86,10 +86,32 @@ export function AreaListView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10, height: 50, borderRadius: 25, backgroundColor: Palette.grey200, paddingHorizontal: 14, gap: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Palette.grey200,
+    paddingHorizontal: 14,
+    gap: 8,
+  },
   search: { flex: 1, fontSize: 15, height: 50 },
   body: { flex: 1, marginTop: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 5, padding: 12, borderRadius: 8, backgroundColor: Palette.white, elevation: 4, shadowColor: Palette.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    elevation: 4,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   column: { width: '35%', paddingEnd: 8 },
   caption: { color: Palette.grey500, fontSize: 13 },
   name: { color: Palette.black, fontWeight: 'bold', fontSize: 16 },

@@ -22,7 +22,12 @@ test('opening from the menu chooses the own country for the tabs; another countr
   const state = new BulkActionState(context, {});
   state.initState();
   await flush();
-  expect([GlobalConstants.bulkActionTabIndex, GlobalConstants.bulkActionCountryId, GlobalConstants.bulkActionCountryCode, state.ready]).toEqual([0, 1, 'IN', true]);
+  expect([GlobalConstants.bulkActionTabIndex, GlobalConstants.bulkActionCountryId, GlobalConstants.bulkActionCountryCode, state.ready]).toEqual([
+    0,
+    1,
+    'IN',
+    true,
+  ]);
   expect(requestsTo('getcitylist')).toEqual([]);
   expect(state.cascade.countryPickerEnabled).toBe(true);
 
@@ -60,10 +65,10 @@ test('after "Custom" the duration field still reads "Custom", with the unit unde
       <DurationFields state={state} testID="bulk-city" />
     </LocalizationScope>,
   );
-  expect([screen.queryByText('Custom'), screen.queryByText(/Select time/), screen.queryByTestId('bulk-city-unit'), screen.queryByTestId('bulk-city-value')]).toEqual([
-    expect.anything(),
-    expect.anything(),
-    expect.anything(),
-    expect.anything(),
-  ]);
+  expect([
+    screen.queryByText('Custom'),
+    screen.queryByText(/Select time/),
+    screen.queryByTestId('bulk-city-unit'),
+    screen.queryByTestId('bulk-city-value'),
+  ]).toEqual([expect.anything(), expect.anything(), expect.anything(), expect.anything()]);
 });

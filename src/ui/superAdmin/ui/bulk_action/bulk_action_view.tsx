@@ -18,7 +18,20 @@ import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-import { amountTabs, AreaAmountState, AreaSwitchState, bulkTabsOf, type ClosingTabState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, statusList, type AmountKind, type BulkStatus, type BulkTabState } from './bulk_tabs_state';
+import {
+  amountTabs,
+  AreaAmountState,
+  AreaSwitchState,
+  bulkTabsOf,
+  type ClosingTabState,
+  DeliveryAvailabilityState,
+  OnlinePaymentState,
+  OutletAvailabilityState,
+  statusList,
+  type AmountKind,
+  type BulkStatus,
+  type BulkTabState,
+} from './bulk_tabs_state';
 
 export interface BulkActionProps {
   tabIndex?: number;
@@ -44,7 +57,14 @@ export class BulkActionState extends ScreenState {
 
   override initState(): void {
     if (this.props.fromCountryChange === 1) {
-      this.cascade.restore({ countries: this.props.countryList ?? [], cities: [], areas: [], countryName: this.props.selectedCountryName ?? null, cityName: null, listsLoaded: true });
+      this.cascade.restore({
+        countries: this.props.countryList ?? [],
+        cities: [],
+        areas: [],
+        countryName: this.props.selectedCountryName ?? null,
+        cityName: null,
+        listsLoaded: true,
+      });
       this.setState(() => (this.ready = true));
       return;
     }
@@ -74,7 +94,12 @@ export class BulkActionState extends ScreenState {
     }
     void navReplace(
       this.context,
-      <BulkActionView tabIndex={GlobalConstants.bulkActionTabIndex ?? 0} fromCountryChange={1} countryList={this.cascade.countries} selectedCountryName={name} />,
+      <BulkActionView
+        tabIndex={GlobalConstants.bulkActionTabIndex ?? 0}
+        fromCountryChange={1}
+        countryList={this.cascade.countries}
+        selectedCountryName={name}
+      />,
     );
   }
 }
@@ -151,7 +176,17 @@ function BulkTab({ index }: { index: number }) {
 const statusChoices = statusList.map((status) => ({ id: status, name: status }));
 
 /** The required "ON" or "OFF" of a tab. */
-function StatusField({ testID, status, error, onChoose }: { testID: string; status: BulkStatus | null; error: boolean; onChoose: (status: BulkStatus) => void }) {
+function StatusField({
+  testID,
+  status,
+  error,
+  onChoose,
+}: {
+  testID: string;
+  status: BulkStatus | null;
+  error: boolean;
+  onChoose: (status: BulkStatus) => void;
+}) {
   return (
     <>
       <Required label="Status" />
@@ -307,7 +342,13 @@ export function DeliveryAvailabilityStatusView() {
       {state.isOff && (
         <>
           <Required label="Reason" />
-          <ChoiceDropDown testID="bulk-city-reason" items={reasons} value={state.selectedReason} error={state.reasonError} onChoose={(id) => state.chooseReason(id)} />
+          <ChoiceDropDown
+            testID="bulk-city-reason"
+            items={reasons}
+            value={state.selectedReason}
+            error={state.reasonError}
+            onChoose={(id) => state.chooseReason(id)}
+          />
           <DurationFields state={state} testID="bulk-city" />
         </>
       )}
@@ -321,13 +362,30 @@ export function DurationFields({ state, testID }: { state: ClosingTabState; test
   return (
     <>
       <Text style={styles.label}>{t('ClosingDuration')}</Text>
-      <ChoiceDropDown testID={`${testID}-duration`} items={durationList} value={state.selectedDuration} error={state.durationError} onChoose={(id) => state.chooseDuration(id)} />
+      <ChoiceDropDown
+        testID={`${testID}-duration`}
+        items={durationList}
+        value={state.selectedDuration}
+        error={state.durationError}
+        onChoose={(id) => state.chooseDuration(id)}
+      />
       {state.isCustom && (
         <>
           <Required label="SelectTime" />
-          <ChoiceDropDown testID={`${testID}-unit`} items={unitList} value={state.selectedUnit} error={state.unitError} onChoose={(id) => state.chooseUnit(id)} />
+          <ChoiceDropDown
+            testID={`${testID}-unit`}
+            items={unitList}
+            value={state.selectedUnit}
+            error={state.unitError}
+            onChoose={(id) => state.chooseUnit(id)}
+          />
           <Required label="EnterValue" />
-          <CustomValueField testID={`${testID}-value`} value={state.customValue} error={state.customValueError} onChange={(text) => state.changeCustomValue(text)} />
+          <CustomValueField
+            testID={`${testID}-value`}
+            value={state.customValue}
+            error={state.customValueError}
+            onChange={(text) => state.changeCustomValue(text)}
+          />
         </>
       )}
     </>

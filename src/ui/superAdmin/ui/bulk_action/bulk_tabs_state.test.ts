@@ -4,7 +4,15 @@ import { adminOfIndia } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
-import { AreaAmountState, AreaSwitchState, DeliveryAvailabilityState, OnlinePaymentState, OutletAvailabilityState, type AmountKind, type BulkTabState } from './bulk_tabs_state';
+import {
+  AreaAmountState,
+  AreaSwitchState,
+  DeliveryAvailabilityState,
+  OnlinePaymentState,
+  OutletAvailabilityState,
+  type AmountKind,
+  type BulkTabState,
+} from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -19,7 +27,12 @@ const outlets = [
 ];
 
 async function opened<S extends BulkTabState>(make: () => S, replies: Record<string, Answer>, userType = 7) {
-  const backend = adminBackend({ getcitylist: ok(cities), GetAllBulkMessage: ok([{ message: 'Rain' }, { message: 'Strike' }, {}]), getHotels: ok(outlets), ...replies });
+  const backend = adminBackend({
+    getcitylist: ok(cities),
+    GetAllBulkMessage: ok([{ message: 'Rain' }, { message: 'Strike' }, {}]),
+    getHotels: ok(outlets),
+    ...replies,
+  });
   adminOfIndia(userType, 8, [8, 9]);
   Object.assign(GlobalConstants, { bulkActionCountryId: 2, bulkActionCountryCode: 'AE', bulkActionTabIndex: 0 });
   const state = make();
@@ -51,7 +64,7 @@ const outletTab = () => new OutletAvailabilityState(recordingContext().context);
 beforeEach(() => jest.clearAllMocks());
 
 describe('delivery availability tab', () => {
-  test('loads the chosen country\'s cities (its own code with its id, not the administrator\'s code) and the reasons, and records its tab', async () => {
+  test("loads the chosen country's cities (its own code with its id, not the administrator's code) and the reasons, and records its tab", async () => {
     const { state, requestsTo } = await opened(delivery, {});
     expect(queryOf(requestsTo('getcitylist')[0]!).slice(0, 7)).toEqual([
       ['from', 'app'],
@@ -76,7 +89,8 @@ describe('delivery availability tab', () => {
   test('lists a reason that is a number too large for a double, or holds one, as the reply wrote it', async () => {
     const { state, fakes } = await opened(delivery, {});
     const huge = '9'.repeat(400);
-    fakes.http.handler = () => `{"Status":1,"Data":[{"message":1e400},{"message":-1e400},{"message":${huge}},{"message":{"value":1e400}},{"message":[-1E+999]}]}`;
+    fakes.http.handler = () =>
+      `{"Status":1,"Data":[{"message":1e400},{"message":-1e400},{"message":${huge}},{"message":{"value":1e400}},{"message":[-1E+999]}]}`;
     await state.fetchReason();
     expect(state.reasonList).toEqual(['1e400', '-1e400', huge, '{value: 1e400}', '[-1E+999]']);
   });
@@ -84,8 +98,16 @@ describe('delivery availability tab', () => {
   test.each([
     ['ON for two cities', { status: 'ON' }, { cityIds: '7,9', status: '1', duration: null, Message: null }],
     ['OFF for 30 min', { status: 'OFF', reason: 'Rain', duration: '30' }, { cityIds: '7,9', status: '0', duration: '30', Message: 'Rain' }],
-    ['OFF for 2 hours', { status: 'OFF', reason: 'Strike', duration: '1', unit: '2', value: '2' }, { cityIds: '7,9', status: '0', duration: '120', Message: 'Strike' }],
-    ['OFF for 1 day', { status: 'OFF', reason: 'Rain', duration: '1', unit: '3', value: '1' }, { cityIds: '7,9', status: '0', duration: '1440', Message: 'Rain' }],
+    [
+      'OFF for 2 hours',
+      { status: 'OFF', reason: 'Strike', duration: '1', unit: '2', value: '2' },
+      { cityIds: '7,9', status: '0', duration: '120', Message: 'Strike' },
+    ],
+    [
+      'OFF for 1 day',
+      { status: 'OFF', reason: 'Rain', duration: '1', unit: '3', value: '1' },
+      { cityIds: '7,9', status: '0', duration: '1440', Message: 'Rain' },
+    ],
   ] as const)('%s: the body keeps its keys, order and texts', async (_name, form, expected) => {
     const { state, requestsTo } = await opened(delivery, { BulkCityStatus: ok(null, { Message: 'Saved' }) });
     state.chooseCities([7, 9]);
@@ -150,7 +172,9 @@ describe('delivery availability tab', () => {
     expect(bodyOf(requestsTo('BulkCityStatus')[0]!)['duration']).toBe('120');
     pending[0]!(reply);
     await first;
-    expect([state.cityIds, state.selectedStatus, state.selectedReason, state.selectedDuration, state.selectedUnit, state.customValue, state.duration]).toEqual(form);
+    expect([state.cityIds, state.selectedStatus, state.selectedReason, state.selectedDuration, state.selectedUnit, state.customValue, state.duration]).toEqual(
+      form,
+    );
     expect([state.isSubmitting, toasts()]).toEqual([false, [toast]]);
   });
 
@@ -173,7 +197,7 @@ describe('delivery availability tab', () => {
 });
 
 describe('outlet availability tab', () => {
-  test('the own city\'s outlets load at once, with the chosen country\'s code', async () => {
+  test("the own city's outlets load at once, with the chosen country's code", async () => {
     const { state, requestsTo } = await opened(outletTab, {}, 3);
     expect(state.chosenCity?.id).toBe(8);
     expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7)).toEqual([
@@ -200,7 +224,12 @@ describe('outlet availability tab', () => {
     state.chooseStatus('ON');
     await state.update();
     const sent = requestsTo('BulkOutletStatus').map((r) => Object.entries(bodyOf(r)).slice(0, 7));
-    const device = [['userType', '3'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1']];
+    const device = [
+      ['userType', '3'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ];
     expect(sent).toEqual([
       [['status', '0'], ['outletIds', '201,202'], ['Message', 'Kitchen repair'], ...device],
       [['status', '1'], ['outletIds', '201'], ['Message', ''], ...device],
@@ -269,14 +298,28 @@ describe('area tab', () => {
       ['deviceType', '1'],
       ['version', '2.1'],
     ]);
-    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, state.chosenCity?.id, toasts()]).toEqual([null, null, null, null, false, 8, ['Saved']]);
+    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, state.chosenCity?.id, toasts()]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      false,
+      8,
+      ['Saved'],
+    ]);
   });
 
   test('nothing chosen: every missing field says so at once; an OFF needs its duration; nothing is sent', async () => {
     const { state, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas) }, 4);
     expect([state.chosenCity, requestsTo('getAreaByCityId')]).toEqual([null, []]);
     await state.update();
-    expect([state.cityError, state.statusError, state.areaError, state.isSubmitting, toasts()]).toEqual([true, true, true, false, ['SelectCity', 'SelectStatus', 'SelectArea']]);
+    expect([state.cityError, state.statusError, state.areaError, state.isSubmitting, toasts()]).toEqual([
+      true,
+      true,
+      true,
+      false,
+      ['SelectCity', 'SelectStatus', 'SelectArea'],
+    ]);
     state.chooseCity('Pune');
     await flush();
     state.chooseAreas([11]);
@@ -329,29 +372,32 @@ describe('delivery charge and minimum amount tabs', () => {
     ['charges', '007', ['charges', 7], 'BulkAreaCharges'],
     ['charges', '0', ['charges', 0], 'BulkAreaCharges'],
     ['minAmount', '007', ['minAmount', '007'], 'BulkMinAmount'],
-  ] as const)('%s %s: the own city\'s areas load at once; the later of two names is sent, with the amount in its JSON type', async (kind, typed, value, path) => {
-    const { state, requestsTo } = await opened(amountTab(kind), { getAreaByCityId: ok(areas), [path]: ok(null, { Message: 'Saved' }) }, 3);
-    expect(queryOf(requestsTo('getAreaByCityId')[0]!).slice(0, 5)).toEqual([
-      ['cityId', '8'],
-      ['userType', '3'],
-      ['deviceId', 'dev-9'],
-      ['deviceType', '1'],
-      ['version', '2.1'],
-    ]);
-    state.chooseArea('Model Colony');
-    state.changeAmount(typed);
-    await state.update();
-    expect(Object.entries(bodyOf(requestsTo(path)[0]!)).slice(0, 7)).toEqual([
-      ['areaId', '13'],
-      ['deliveryManagedBy', '1'],
-      value,
-      ['userType', '3'],
-      ['deviceId', 'dev-9'],
-      ['deviceType', '1'],
-      ['version', '2.1'],
-    ]);
-    expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
-  });
+  ] as const)(
+    "%s %s: the own city's areas load at once; the later of two names is sent, with the amount in its JSON type",
+    async (kind, typed, value, path) => {
+      const { state, requestsTo } = await opened(amountTab(kind), { getAreaByCityId: ok(areas), [path]: ok(null, { Message: 'Saved' }) }, 3);
+      expect(queryOf(requestsTo('getAreaByCityId')[0]!).slice(0, 5)).toEqual([
+        ['cityId', '8'],
+        ['userType', '3'],
+        ['deviceId', 'dev-9'],
+        ['deviceType', '1'],
+        ['version', '2.1'],
+      ]);
+      state.chooseArea('Model Colony');
+      state.changeAmount(typed);
+      await state.update();
+      expect(Object.entries(bodyOf(requestsTo(path)[0]!)).slice(0, 7)).toEqual([
+        ['areaId', '13'],
+        ['deliveryManagedBy', '1'],
+        value,
+        ['userType', '3'],
+        ['deviceId', 'dev-9'],
+        ['deviceType', '1'],
+        ['version', '2.1'],
+      ]);
+      expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
+    },
+  );
 
   test('every fault shows at once; a city and an amount without an area end the busy mark with a message', async () => {
     const { state, requestsTo } = await opened(amountTab('charges'), { getAreaByCityId: ok(areas) }, 4);
@@ -372,7 +418,9 @@ describe('delivery charge and minimum amount tabs', () => {
 });
 
 test('online payment sends only what it shows: the status, with no city or outlet', async () => {
-  const { state, requestsTo } = await opened(() => new OnlinePaymentState(recordingContext().context), { BulkOnlinePaymentStatus: ok(null, { Message: 'Saved' }) });
+  const { state, requestsTo } = await opened(() => new OnlinePaymentState(recordingContext().context), {
+    BulkOnlinePaymentStatus: ok(null, { Message: 'Saved' }),
+  });
   expect([requestsTo('getcitylist'), GlobalConstants.bulkActionTabIndex]).toEqual([[], 2]);
   await state.update();
   expect([state.statusError, toasts(), requestsTo('BulkOnlinePaymentStatus')]).toEqual([true, ['SelectStatus'], []]);

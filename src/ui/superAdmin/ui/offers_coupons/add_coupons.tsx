@@ -11,7 +11,19 @@ import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coup
 import { offerFromChoices } from './promotion_form_state';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 
-function Field({ state, field, label, numeric, capitals }: { state: AddCouponsState; field: CouponField; label: string; numeric?: boolean; capitals?: boolean }) {
+function Field({
+  state,
+  field,
+  label,
+  numeric,
+  capitals,
+}: {
+  state: AddCouponsState;
+  field: CouponField;
+  label: string;
+  numeric?: boolean;
+  capitals?: boolean;
+}) {
   return (
     <View style={shared.half}>
       <PromotionTextField form="add-coupon" state={state} field={field} label={label} numeric={numeric} capitals={capitals} />
@@ -38,20 +50,41 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
       <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Coupon details</Text>
-        <TextChoice testID="add-coupon-type" choices={couponTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
+        <TextChoice
+          testID="add-coupon-type"
+          choices={couponTypeChoices.map((c) => c.name)}
+          chosen={state.offerTypeName}
+          hint={t('OfferType')}
+          onChoose={(name) => state.chooseOfferType(name)}
+        />
         <View style={shared.row}>
           <Field state={state} field="title" label={t('Title')} />
         </View>
         <View style={shared.row}>
           <Field state={state} field="description" label={t('Description')} />
         </View>
-        <PromotionDates form="add-coupon" dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+        <PromotionDates
+          form="add-coupon"
+          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+          pick={(which) => void state.pickDate(which)}
+        />
         <View style={shared.row}>
           <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
           <Field state={state} field="discount" label={t(state.cash ? 'CashDiscountAmount' : 'DiscountRate')} numeric />
         </View>
-        <PromotionPlaceFields places={state.places} testID="add-coupon-place" outletMissing={state.outletMissing} onOutlet={(name) => state.chooseOutlet(name)} />
-        <TextChoice testID="add-coupon-from" choices={offerFromChoices} chosen={state.offerFromTypeName} hint={t('OfferFromType')} onChoose={(name) => state.chooseOfferFrom(name)} />
+        <PromotionPlaceFields
+          places={state.places}
+          testID="add-coupon-place"
+          outletMissing={state.outletMissing}
+          onOutlet={(name) => state.chooseOutlet(name)}
+        />
+        <TextChoice
+          testID="add-coupon-from"
+          choices={offerFromChoices}
+          chosen={state.offerFromTypeName}
+          hint={t('OfferFromType')}
+          onChoose={(name) => state.chooseOfferFrom(name)}
+        />
         <View style={shared.row}>
           <Field state={state} field="userPerCoupon" label={t('UserPerCoupon')} numeric />
           <Field state={state} field="usesPerCoupon" label={t('UsesPerCustomer')} numeric />

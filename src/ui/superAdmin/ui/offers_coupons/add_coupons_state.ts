@@ -172,7 +172,9 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
   async add(): Promise<PromotionSave | null> {
     if (this.saving || !this.validate()) return null;
     const { coupon, places } = this;
-    const body = coupon ? updateCouponBody(coupon.id, places.cascade.cityName === null ? coupon.cityId : places.cascade.cityId, this.draft) : addCouponBody(this.draft);
+    const body = coupon
+      ? updateCouponBody(coupon.id, places.cascade.cityName === null ? coupon.cityId : places.cascade.cityId, this.draft)
+      : addCouponBody(this.draft);
     return this.send(new PromotionSave(ApiPath.manageCoupon, () => body));
   }
 }

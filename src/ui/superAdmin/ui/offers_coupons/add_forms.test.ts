@@ -9,7 +9,11 @@ import { AddCouponsState } from './add_coupons_state';
 import { AddOffersState } from './add_offers_state';
 import { OfferFilterState } from './offer_filter_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 const countries = [
   { Id: 1, Name: 'India', Code: 'IN', CountryCode: '+91' },
@@ -23,8 +27,17 @@ const outlets = [
 
 function backend(userType: number, replies: Record<string, Answer> = {}) {
   const fakes = adminBackend({
-    getcountrylist: ok(countries), getcitylist: ok(cityRows), getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Bakery' }]), getHotels: ok(outlets),
-    UploadToS3: ok({ key: 'Offers_Img/7.jpg' }), ManageOffer: ok(null), ManageCoupon: ok(null), ...replies,
+    getcountrylist: ok(countries),
+    getcitylist: ok(cityRows),
+    getalloutletcategory: ok([
+      { Id: 1, Name: 'Restaurants' },
+      { Id: 2, Name: 'Bakery' },
+    ]),
+    getHotels: ok(outlets),
+    UploadToS3: ok({ key: 'Offers_Img/7.jpg' }),
+    ManageOffer: ok(null),
+    ManageCoupon: ok(null),
+    ...replies,
   });
   adminOfIndia(userType, 8);
   GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'KE' }), new Country_region({ code: 'IN' })];
@@ -50,10 +63,27 @@ describe('the places of an offer', () => {
     const { state } = opened((c) => new AddOffersState(c));
     await settled();
     const { cascade } = state.places;
-    expect([cascade.countryName, cascade.cityName, cascade.cities.map((c) => c.name), state.places.outletTypeName, state.places.outletId]).toEqual(['India', 'Mumbai', ['Pune', 'Mumbai'], 'Restaurants', null]);
-    expect(queryOf(requestsTo('getalloutletcategory')[0]!).slice(0, 5).map(([k]) => k)).toEqual(['cityId', 'deviceType', 'userType', 'deviceId', 'version']);
+    expect([cascade.countryName, cascade.cityName, cascade.cities.map((c) => c.name), state.places.outletTypeName, state.places.outletId]).toEqual([
+      'India',
+      'Mumbai',
+      ['Pune', 'Mumbai'],
+      'Restaurants',
+      null,
+    ]);
+    expect(
+      queryOf(requestsTo('getalloutletcategory')[0]!)
+        .slice(0, 5)
+        .map(([k]) => k),
+    ).toEqual(['cityId', 'deviceType', 'userType', 'deviceId', 'version']);
     expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 8)).toEqual([
-      ['userType', '7'], ['outletTypeId', '1'], ['cityId', '8'], ['countryCode', 'IN'], ['slot', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
+      ['userType', '7'],
+      ['outletTypeId', '1'],
+      ['cityId', '8'],
+      ['countryCode', 'IN'],
+      ['slot', '0'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
     ]);
   });
 
@@ -61,7 +91,11 @@ describe('the places of an offer', () => {
     const { requestsTo } = backend(4);
     const { state } = opened((c) => new AddOffersState(c));
     await settled();
-    expect([state.places.cascade.countries.map((c) => c.code), state.places.cascade.cityName, requestsTo('getalloutletcategory').length]).toEqual([['KE', 'IN'], null, 0]);
+    expect([state.places.cascade.countries.map((c) => c.code), state.places.cascade.cityName, requestsTo('getalloutletcategory').length]).toEqual([
+      ['KE', 'IN'],
+      null,
+      0,
+    ]);
     await state.places.chooseCountry('Kenya');
     await settled();
     expect(new Map(queryOf(requestsTo('getcitylist').at(-1)!)).get('country_code')).toBe('KE');
@@ -84,7 +118,13 @@ describe('the offer form', () => {
     await settled();
     state.setText('offerMaxAmount', '12.5');
     await state.add();
-    expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length]).toEqual(['FieldRequired', 'FieldRequired', 'FieldMustBeNumber', true, 0]);
+    expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length]).toEqual([
+      'FieldRequired',
+      'FieldRequired',
+      'FieldMustBeNumber',
+      true,
+      0,
+    ]);
     await state.pickPicture();
     expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
     state.setText('title', 'Weekend');
@@ -96,14 +136,39 @@ describe('the offer form', () => {
     const save = (await state.add())!;
     const [upload, offer] = fakes.http.requests.filter((r) => /UploadToS3|ManageOffer/.test(r.url));
     expect([upload!.url.endsWith('UploadToS3'), offer!.url.endsWith('ManageOffer')]).toEqual([true, true]);
-    expect(Object.entries(bodyOf(requestsTo('UploadToS3')[0]!)).slice(0, 7).map(([k, v]) => (k === 'imageURL' ? [k, String(v).slice(0, 23)] : [k, v]))).toEqual([
-      ['bucket', 'dromly-images'], ['filePath', 'Offers_Img/'], ['imageURL', 'data:image/jpeg;base64,'], ['deviceId', 'dev-9'], ['userType', '7'], ['deviceType', '1'], ['version', '2.1'],
+    expect(
+      Object.entries(bodyOf(requestsTo('UploadToS3')[0]!))
+        .slice(0, 7)
+        .map(([k, v]) => (k === 'imageURL' ? [k, String(v).slice(0, 23)] : [k, v])),
+    ).toEqual([
+      ['bucket', 'dromly-images'],
+      ['filePath', 'Offers_Img/'],
+      ['imageURL', 'data:image/jpeg;base64,'],
+      ['deviceId', 'dev-9'],
+      ['userType', '7'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
     ]);
     const body = bodyOf(requestsTo('ManageOffer')[0]!) as JsonObject;
     expect(Object.entries(body).slice(0, 18)).toEqual([
-      ['action', 'add'], ['Title', 'Weekend'], ['Description', 'On everything'], ['OfferType', '1'], ['MinimumAmount', '250'], ['DiscountRate', '15'],
-      ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '2'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
-      ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-21'], ['ToDate', '2026-12-21'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+      ['action', 'add'],
+      ['Title', 'Weekend'],
+      ['Description', 'On everything'],
+      ['OfferType', '1'],
+      ['MinimumAmount', '250'],
+      ['DiscountRate', '15'],
+      ['OfferFrom', '203'],
+      ['OfferFromType', '1'],
+      ['userType', '7'],
+      ['OfferToDisplay', '2'],
+      ['isApplicableOnCombo', '0'],
+      ['OfferMaxAmount', ''],
+      ['fileName', 'Offers_Img/7.jpg'],
+      ['FromDate', '2026-12-21'],
+      ['ToDate', '2026-12-21'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['deviceId', 'dev-9'],
     ]);
     // The error log gets the body as the form built it: the gateway's keys, the app password among them, are on the sent copy only.
     expect(body['password']).toBeDefined();
@@ -172,9 +237,26 @@ describe('the coupon form', () => {
     state.chooseOutlet('Spice Court');
     await state.add();
     expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 20)).toEqual([
-      ['action', 'add'], ['Title', 'Flat 40'], ['Description', 'Flat 40'], ['OfferType', '6'], ['CouponCode', 'FLAT40'], ['MinimumAmount', '0'], ['DiscountRate', '0'],
-      ['isApplicableOnCombo', '0'], ['cashDiscountAmount', '40'], ['user_per_coupon', '100'], ['uses_per_coupon', '1'], ['OfferFrom', '202'], ['OfferFromType', '1'],
-      ['userType', '7'], ['OfferMaxAmount', '0'], ['FromDate', '2026-12-21'], ['ToDate', '2026-12-21'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+      ['action', 'add'],
+      ['Title', 'Flat 40'],
+      ['Description', 'Flat 40'],
+      ['OfferType', '6'],
+      ['CouponCode', 'FLAT40'],
+      ['MinimumAmount', '0'],
+      ['DiscountRate', '0'],
+      ['isApplicableOnCombo', '0'],
+      ['cashDiscountAmount', '40'],
+      ['user_per_coupon', '100'],
+      ['uses_per_coupon', '1'],
+      ['OfferFrom', '202'],
+      ['OfferFromType', '1'],
+      ['userType', '7'],
+      ['OfferMaxAmount', '0'],
+      ['FromDate', '2026-12-21'],
+      ['ToDate', '2026-12-21'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['deviceId', 'dev-9'],
     ]);
   });
 });
@@ -182,30 +264,75 @@ describe('the coupon form', () => {
 describe('the coupon edit', () => {
   const stored = () =>
     Coupon.fromJson({
-      Id: 61, OfferType: 6, OfferFromType: 2, isApplicableOnCombo: 1, cityId: 7, MinimumAmount: 200, OfferMaxAmount: 50, user_per_coupon: 1, uses_per_coupon: 100,
-      cashDiscountAmount: asJsonDouble(50), DiscountRate: asJsonDouble(0), Title: 'Flat 50 off', Description: 'Rs 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court',
-      FromDate: '2026-12-01T00:00:00', ToDate: '2027-01-31',
+      Id: 61,
+      OfferType: 6,
+      OfferFromType: 2,
+      isApplicableOnCombo: 1,
+      cityId: 7,
+      MinimumAmount: 200,
+      OfferMaxAmount: 50,
+      user_per_coupon: 1,
+      uses_per_coupon: 100,
+      cashDiscountAmount: asJsonDouble(50),
+      DiscountRate: asJsonDouble(0),
+      Title: 'Flat 50 off',
+      Description: 'Rs 50 off',
+      CouponCode: 'SAVE50',
+      Outlet: 'Spice Court',
+      FromDate: '2026-12-01T00:00:00',
+      ToDate: '2027-01-31',
     });
 
   test('starts from the coupon in the form its rules accept, its city and its outlet by name (the later of a shared name)', async () => {
     backend(7);
     const { state } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
     await settled();
-    expect([state.offerTypeName, state.offerFromTypeName, state.combo, state.texts.discount, state.texts.minimumAmount, state.texts.offerMaxAmount]).toEqual(['Cash Discount', 'Outlet', 1, '50', '200', '50']);
-    expect([state.places.cascade.cities[0]!.name, state.places.cascade.cityName, state.places.outletId, state.places.outletName]).toEqual(['All', 'Pune', 202, 'Spice Court']);
+    expect([state.offerTypeName, state.offerFromTypeName, state.combo, state.texts.discount, state.texts.minimumAmount, state.texts.offerMaxAmount]).toEqual([
+      'Cash Discount',
+      'Outlet',
+      1,
+      '50',
+      '200',
+      '50',
+    ]);
+    expect([state.places.cascade.cities[0]!.name, state.places.cascade.cityName, state.places.outletId, state.places.outletName]).toEqual([
+      'All',
+      'Pune',
+      202,
+      'Spice Court',
+    ]);
     expect(state.validate()).toBe(true);
   });
 
-  test('an untouched update sends the stored values in the update\'s key order', async () => {
+  test("an untouched update sends the stored values in the update's key order", async () => {
     const { requestsTo } = backend(7);
     const { state, popped } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
     await settled();
     await state.add();
     expect(Object.entries(bodyOf(requestsTo('ManageCoupon')[0]!)).slice(0, 23)).toEqual([
-      ['action', 'update'], ['Id', '61'], ['Title', 'Flat 50 off'], ['cityId', '7'], ['CouponCode', 'SAVE50'], ['Description', 'Rs 50 off'], ['OfferType', '6'],
-      ['MinimumAmount', '200'], ['DiscountRate', '0'], ['user_per_coupon', '1'], ['uses_per_coupon', '100'], ['cashDiscountAmount', '50'], ['OfferFrom', '202'],
-      ['isApplicableOnCombo', '1'], ['OfferFromType', '2'], ['userType', '7'], ['OfferToDisplay', 'null'], ['OfferMaxAmount', '50'], ['FromDate', '2026-12-01'],
-      ['ToDate', '2027-01-31'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'],
+      ['action', 'update'],
+      ['Id', '61'],
+      ['Title', 'Flat 50 off'],
+      ['cityId', '7'],
+      ['CouponCode', 'SAVE50'],
+      ['Description', 'Rs 50 off'],
+      ['OfferType', '6'],
+      ['MinimumAmount', '200'],
+      ['DiscountRate', '0'],
+      ['user_per_coupon', '1'],
+      ['uses_per_coupon', '100'],
+      ['cashDiscountAmount', '50'],
+      ['OfferFrom', '202'],
+      ['isApplicableOnCombo', '1'],
+      ['OfferFromType', '2'],
+      ['userType', '7'],
+      ['OfferToDisplay', 'null'],
+      ['OfferMaxAmount', '50'],
+      ['FromDate', '2026-12-01'],
+      ['ToDate', '2027-01-31'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['deviceId', 'dev-9'],
     ]);
     expect(popped).toEqual([ok(null)]);
   });
@@ -213,7 +340,26 @@ describe('the coupon edit', () => {
 
 test('a refused coupon update keeps the form with what was typed and shows why at once', async () => {
   backend(7, { ManageCoupon: refused('This coupon code is already in use') });
-  const { state, popped } = opened((c) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, MinimumAmount: 200, user_per_coupon: 1, uses_per_coupon: 100, cashDiscountAmount: asJsonDouble(50), Title: 'Flat 50 off', Description: 'Rs 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court' }), 'IN'));
+  const { state, popped } = opened(
+    (c) =>
+      new AddCouponsState(
+        c,
+        Coupon.fromJson({
+          Id: 61,
+          OfferType: 6,
+          cityId: 7,
+          MinimumAmount: 200,
+          user_per_coupon: 1,
+          uses_per_coupon: 100,
+          cashDiscountAmount: asJsonDouble(50),
+          Title: 'Flat 50 off',
+          Description: 'Rs 50 off',
+          CouponCode: 'SAVE50',
+          Outlet: 'Spice Court',
+        }),
+        'IN',
+      ),
+  );
   await settled();
   state.setText('couponCode', 'FLAT40');
   await state.add();
@@ -223,17 +369,36 @@ test('a refused coupon update keeps the form with what was typed and shows why a
 describe('the offer edit', () => {
   const stored = (extra: JsonObject = {}) =>
     OfferDetail.fromJson({
-      Id: 705, OfferType: 1, OfferFromType: 1, OfferTypeTodisplay: 1, isApplicableOnCombo: 0, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights',
-      Title: 'Weekend', Description: 'Fifteen off', MinimumAmount: asJsonDouble(100), DiscountRate: asJsonDouble(15), FromDate: '2026-12-20', ToDate: '2027-01-10', ...extra,
+      Id: 705,
+      OfferType: 1,
+      OfferFromType: 1,
+      OfferTypeTodisplay: 1,
+      isApplicableOnCombo: 0,
+      cityId: 7,
+      outletTypeId: 2,
+      hotelId: 203,
+      Hotel: 'Tandoor Nights',
+      Title: 'Weekend',
+      Description: 'Fifteen off',
+      MinimumAmount: asJsonDouble(100),
+      DiscountRate: asJsonDouble(15),
+      FromDate: '2026-12-20',
+      ToDate: '2027-01-10',
+      ...extra,
     });
 
   test('starts from the offer: its type, amounts the rules accept, its city, type and outlet', async () => {
     backend(4);
     const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
     await settled();
-    expect([state.offerTypeName, state.offerFromTypeName, state.offerToDisplayName, state.texts.minimumAmount, state.texts.discountRate, state.texts.offerMaxAmount]).toEqual([
-      'Percentage Discount', 'Admin', 'Hotel', '100', '15', '',
-    ]);
+    expect([
+      state.offerTypeName,
+      state.offerFromTypeName,
+      state.offerToDisplayName,
+      state.texts.minimumAmount,
+      state.texts.discountRate,
+      state.texts.offerMaxAmount,
+    ]).toEqual(['Percentage Discount', 'Admin', 'Hotel', '100', '15', '']);
     expect([state.places.cascade.cityName, state.places.outletTypeName, state.places.outletId]).toEqual(['Pune', 'Bakery', 203]);
   });
 
@@ -246,15 +411,32 @@ describe('the offer edit', () => {
     await state.add();
     expect(requestsTo('UploadToS3')).toHaveLength(1);
     expect(Object.entries(bodyOf(requestsTo('ManageOffer')[0]!)).slice(0, 20)).toEqual([
-      ['action', 'edit'], ['Id', '705'], ['Title', 'Weekend'], ['Description', 'Fifteen off'], ['OfferType', '3'], ['MinimumAmount', '100'], ['DiscountRate', '15'],
-      ['OfferFrom', '203'], ['OfferFromType', '1'], ['userType', '7'], ['OfferToDisplay', '1'], ['isApplicableOnCombo', '0'], ['OfferMaxAmount', ''],
-      ['fileName', 'Offers_Img/7.jpg'], ['FromDate', '2026-12-20'], ['ToDate', '2027-01-10'], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9'], ['cityId', 'null'],
+      ['action', 'edit'],
+      ['Id', '705'],
+      ['Title', 'Weekend'],
+      ['Description', 'Fifteen off'],
+      ['OfferType', '3'],
+      ['MinimumAmount', '100'],
+      ['DiscountRate', '15'],
+      ['OfferFrom', '203'],
+      ['OfferFromType', '1'],
+      ['userType', '7'],
+      ['OfferToDisplay', '1'],
+      ['isApplicableOnCombo', '0'],
+      ['OfferMaxAmount', ''],
+      ['fileName', 'Offers_Img/7.jpg'],
+      ['FromDate', '2026-12-20'],
+      ['ToDate', '2027-01-10'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+      ['deviceId', 'dev-9'],
+      ['cityId', 'null'],
     ]);
     expect(popped).toEqual([ok(null)]);
   });
 
   test.each([
-    ['is not in its city\'s outlet list', { hotelId: 209, Hotel: 'Old Mill' }, 'Old Mill', '209'],
+    ["is not in its city's outlet list", { hotelId: 209, Hotel: 'Old Mill' }, 'Old Mill', '209'],
     ['shares its name with another listed outlet', { hotelId: 201, Hotel: 'Spice Court' }, 'Spice Court', '201'],
   ])('an offer whose stored outlet %s keeps that outlet and is saved untouched with its own id', async (_, outlet, name, sent) => {
     const { requestsTo } = backend(7);
@@ -281,7 +463,8 @@ describe('the offer edit', () => {
 });
 
 describe('who may change the country and the outlet type', () => {
-  const storedOffer = () => OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights', Title: 'Weekend' });
+  const storedOffer = () =>
+    OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, hotelId: 203, Hotel: 'Tandoor Nights', Title: 'Weekend' });
   const storedCoupon = () => Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Title: 'Flat 50 off', CouponCode: 'SAVE50', Outlet: 'Spice Court' });
   const forms = {
     filter: (c: ReturnType<typeof recordingContext>['context']) => new OfferFilterState(c),
@@ -292,11 +475,19 @@ describe('who may change the country and the outlet type', () => {
   };
   // [form, role, country usable, outlet type usable]
   test.each([
-    ['filter', 4, true, true], ['filter', 7, false, true], ['filter', 1, false, true],
-    ['offer add', 4, true, true], ['offer add', 7, false, true], ['offer add', 3, false, true],
-    ['offer edit', 4, false, true], ['offer edit', 7, false, false], ['offer edit', 1, false, false],
-    ['coupon add', 4, true, true], ['coupon add', 7, false, true],
-    ['coupon edit', 4, false, true], ['coupon edit', 7, false, false],
+    ['filter', 4, true, true],
+    ['filter', 7, false, true],
+    ['filter', 1, false, true],
+    ['offer add', 4, true, true],
+    ['offer add', 7, false, true],
+    ['offer add', 3, false, true],
+    ['offer edit', 4, false, true],
+    ['offer edit', 7, false, false],
+    ['offer edit', 1, false, false],
+    ['coupon add', 4, true, true],
+    ['coupon add', 7, false, true],
+    ['coupon edit', 4, false, true],
+    ['coupon edit', 7, false, false],
   ] as const)('the %s of role %i: country %p, outlet type %p', async (form, role, country, outletType) => {
     backend(role);
     const { places } = forms[form](recordingContext().context);
@@ -305,13 +496,30 @@ describe('who may change the country and the outlet type', () => {
 });
 
 test.each([
-  ['an offer', (c: ReturnType<typeof recordingContext>['context']) => new AddOffersState(c, OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, Hotel: 'Tandoor Nights' }), 'IN'), ['2', '7']],
-  ['a coupon', (c: ReturnType<typeof recordingContext>['context']) => new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Outlet: 'Spice Court' }), 'IN'), ['0', '7']],
+  [
+    'an offer',
+    (c: ReturnType<typeof recordingContext>['context']) =>
+      new AddOffersState(c, OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, outletTypeId: 2, Hotel: 'Tandoor Nights' }), 'IN'),
+    ['2', '7'],
+  ],
+  [
+    'a coupon',
+    (c: ReturnType<typeof recordingContext>['context']) =>
+      new AddCouponsState(c, Coupon.fromJson({ Id: 61, OfferType: 6, cityId: 7, Outlet: 'Spice Court' }), 'IN'),
+    ['0', '7'],
+  ],
 ])("the edit of %s asks for the city's outlets without the country and the slot", async (_, make, [typeId, cityId]) => {
   const { requestsTo } = backend(4);
   opened<AddOffersState | AddCouponsState>(make);
   await settled();
   const query = queryOf(requestsTo('getHotels')[0]!);
-  expect(query.slice(0, 6)).toEqual([['userType', '4'], ['outletTypeId', typeId], ['cityId', cityId], ['deviceType', '1'], ['version', '2.1'], ['deviceId', 'dev-9']]);
+  expect(query.slice(0, 6)).toEqual([
+    ['userType', '4'],
+    ['outletTypeId', typeId],
+    ['cityId', cityId],
+    ['deviceType', '1'],
+    ['version', '2.1'],
+    ['deviceId', 'dev-9'],
+  ]);
   expect(query.filter(([key]) => key === 'slot' || key === 'countryCode')).toEqual([]);
 });

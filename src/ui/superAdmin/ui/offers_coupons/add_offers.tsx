@@ -42,14 +42,42 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
           <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
         <Text style={styles.heading}>Offer details</Text>
-        <TextChoice testID="add-offer-type" choices={offerTypeChoices.map((c) => c.name)} chosen={state.offerTypeName} hint={t('OfferType')} onChoose={(name) => state.chooseOfferType(name)} />
+        <TextChoice
+          testID="add-offer-type"
+          choices={offerTypeChoices.map((c) => c.name)}
+          chosen={state.offerTypeName}
+          hint={t('OfferType')}
+          onChoose={(name) => state.chooseOfferType(name)}
+        />
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
-        <PromotionDates form="add-offer" dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
-        <PromotionPlaceFields places={state.places} testID="add-offer-place" outletMissing={state.outletMissing} onOutlet={(name) => state.chooseOutlet(name)} withOutlet={state.showsOutlet} />
+        <PromotionDates
+          form="add-offer"
+          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+          pick={(which) => void state.pickDate(which)}
+        />
+        <PromotionPlaceFields
+          places={state.places}
+          testID="add-offer-place"
+          outletMissing={state.outletMissing}
+          onOutlet={(name) => state.chooseOutlet(name)}
+          withOutlet={state.showsOutlet}
+        />
         <View style={shared.row}>
-          <TextChoice testID="add-offer-from" choices={offerFromChoices} chosen={state.offerFromTypeName} hint={t('OfferFromType')} onChoose={(name) => state.chooseOfferFrom(name)} />
-          <TextChoice testID="add-offer-display" choices={offerToDisplayChoices} chosen={state.offerToDisplayName} hint={t('OfferToDisplay')} onChoose={(name) => state.chooseOfferToDisplay(name)} />
+          <TextChoice
+            testID="add-offer-from"
+            choices={offerFromChoices}
+            chosen={state.offerFromTypeName}
+            hint={t('OfferFromType')}
+            onChoose={(name) => state.chooseOfferFrom(name)}
+          />
+          <TextChoice
+            testID="add-offer-display"
+            choices={offerToDisplayChoices}
+            chosen={state.offerToDisplayName}
+            hint={t('OfferToDisplay')}
+            onChoose={(name) => state.chooseOfferToDisplay(name)}
+          />
         </View>
         {state.offerType === freeDeliveryType && (
           <View>
@@ -57,7 +85,13 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
               <Text style={shared.star}>* </Text>
               {t('FreeDeliverySet')}
             </Text>
-            <TextChoice testID="add-offer-scope" choices={['For Country', 'For Outlet']} chosen={state.freeDeliveryFor} hint="" onChoose={(name) => state.chooseFreeDeliveryFor(name as 'For Country')} />
+            <TextChoice
+              testID="add-offer-scope"
+              choices={['For Country', 'For Outlet']}
+              chosen={state.freeDeliveryFor}
+              hint=""
+              onChoose={(name) => state.chooseFreeDeliveryFor(name as 'For Country')}
+            />
           </View>
         )}
         {state.offerType === freeItemType && <Field state={state} field="freeItem" label={t('FreeItem')} />}

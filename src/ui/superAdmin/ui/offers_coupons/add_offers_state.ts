@@ -116,7 +116,13 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);
     // The offer's own outlet stands, listed in its city or not, until another is picked.
-    const stored = offer && { countryCode: listCountryCode, cityId: offer.cityId, outletName: offer.hotel, outletTypeId: offer.outletTypeId, outletId: offer.hotelId };
+    const stored = offer && {
+      countryCode: listCountryCode,
+      cityId: offer.cityId,
+      outletName: offer.hotel,
+      outletTypeId: offer.outletTypeId,
+      outletId: offer.hotelId,
+    };
     this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored);
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
@@ -169,7 +175,12 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
   get draft(): AddOfferDraft {
     const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;
     return {
-      title, description, offerType: this.offerType, minimumAmount, discountRate, offerMaxAmount,
+      title,
+      description,
+      offerType: this.offerType,
+      minimumAmount,
+      discountRate,
+      offerMaxAmount,
       offerFrom: this.places.outletId,
       offerFromType: choiceCode(offerFromChoices, this.offerFromTypeName),
       offerToDisplay: choiceCode(offerToDisplayChoices, this.offerToDisplayName),

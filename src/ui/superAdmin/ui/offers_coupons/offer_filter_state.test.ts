@@ -9,7 +9,10 @@ function opened(userType: number) {
   const backend = adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok(cityRows),
-    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }, { HotelId: 205, Hotel: 'Spice Court' }]),
+    getHotels: ok([
+      { HotelId: 201, Hotel: 'Spice Court' },
+      { HotelId: 205, Hotel: 'Spice Court' },
+    ]),
   });
   adminOfIndia(userType, 8);
   const state = new OfferFilterState(recordingContext().context);
@@ -34,7 +37,11 @@ test.each([
 test('the outlets of the city load without an outlet type; a status and a shared outlet name are handed over', async () => {
   const { state, requestsTo } = opened(7);
   await settled();
-  expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7).map(([key]) => key)).toEqual(['userType', 'cityId', 'countryCode', 'slot', 'deviceId', 'deviceType', 'version']);
+  expect(
+    queryOf(requestsTo('getHotels')[0]!)
+      .slice(0, 7)
+      .map(([key]) => key),
+  ).toEqual(['userType', 'cityId', 'countryCode', 'slot', 'deviceId', 'deviceType', 'version']);
   state.chooseStatus('InActive');
   state.places.chooseOutlet('Spice Court');
   expect(state.applied).toEqual([205, 'IN', '1', 8]);

@@ -26,7 +26,13 @@ export function OfferFilterView({ close }: { close: (applied?: Parameters<ApplyF
         </Pressable>
       </View>
       <Text style={styles.sortBy}>Sort By</Text>
-      <TextChoice testID="offer-filter-status" choices={statusChoices.map((c) => c.name)} chosen={state.statusName} hint={t('Status')} onChoose={(name) => state.chooseStatus(name)} />
+      <TextChoice
+        testID="offer-filter-status"
+        choices={statusChoices.map((c) => c.name)}
+        chosen={state.statusName}
+        hint={t('Status')}
+        onChoose={(name) => state.chooseStatus(name)}
+      />
       <PromotionPlaceFields places={state.places} testID="offer-filter-place" outletMissing={false} onOutlet={(name) => state.places.chooseOutlet(name)} />
       <AppButton testID="offer-filter-apply" onPress={() => close(state.applied)}>
         Apply

@@ -10,7 +10,11 @@ import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OffersListState, offerTypeLabel } from './offers_list_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 /** A list of two pages by a cursor: page one ("{}") says "from" 1, page two ends with "{}". */
 const twoPages = (key: string) => (request: RecordedRequest) => {
@@ -19,7 +23,13 @@ const twoPages = (key: string) => (request: RecordedRequest) => {
 };
 
 function opened(userType: number, replies: Record<string, Answer> = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), GetOfferList: twoPages('Title'), GetCouponList: twoPages('CouponCode'), ...replies });
+  const backend = adminBackend({
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
+    GetOfferList: twoPages('Title'),
+    GetCouponList: twoPages('CouponCode'),
+    ...replies,
+  });
   adminOfIndia(userType, 8);
   Object.assign(GlobalConstants, { outletCityId: null });
   const reopened = createElement('OffersListView');
@@ -34,16 +44,38 @@ const settled = async () => {
   for (let i = 0; i < 4; i++) await flush();
 };
 
-test('the first pages wait for the own city and send their keys in order; the next pages carry the first page\'s filter', async () => {
+test("the first pages wait for the own city and send their keys in order; the next pages carry the first page's filter", async () => {
   const { state, bodies } = opened(3);
   state.initState();
   await settled();
   expect(bodies('GetOfferList')).toHaveLength(1);
   expect(Object.entries(bodies('GetOfferList')[0]!).slice(0, 12)).toEqual([
-    ['search', ''], ['hotelId', '0'], ['isWeb', '1'], ['pagination', '{}'], ['CountryCode', 'IN'], ['isDeleted', '0'], ['cityId', '8'], ['areaId', '0'],
-    ['deviceId', 'dev-9'], ['userType', '0'], ['deviceType', '1'], ['version', '2.1'],
+    ['search', ''],
+    ['hotelId', '0'],
+    ['isWeb', '1'],
+    ['pagination', '{}'],
+    ['CountryCode', 'IN'],
+    ['isDeleted', '0'],
+    ['cityId', '8'],
+    ['areaId', '0'],
+    ['deviceId', 'dev-9'],
+    ['userType', '0'],
+    ['deviceType', '1'],
+    ['version', '2.1'],
   ]);
-  expect(Object.keys(bodies('GetCouponList')[0]!).slice(0, 11)).toEqual(['outletId', 'isWeb', 'pagination', 'CountryCode', 'isDeleted', 'cityId', 'areaId', 'deviceId', 'userType', 'deviceType', 'version']);
+  expect(Object.keys(bodies('GetCouponList')[0]!).slice(0, 11)).toEqual([
+    'outletId',
+    'isWeb',
+    'pagination',
+    'CountryCode',
+    'isDeleted',
+    'cityId',
+    'areaId',
+    'deviceId',
+    'userType',
+    'deviceType',
+    'version',
+  ]);
   state.setSearchText('typed, not sent');
   await state.loadNext('Coupons');
   await state.loadNext('Coupons');
@@ -63,17 +95,26 @@ test.each([
   ['a city manager whose cities are refused: nothing', 3, [], [], { getcitylist: refused('No cities') }],
   ['a super administrator whose cities are refused: every city once', 7, ['0'], ['0'], { getcitylist: refused('No cities') }],
   ['a super administrator whose outlets are refused: every city, then the own city', 7, ['0', '8'], ['0', '8'], { getHotels: refused('No outlets') }],
-])('the start asks for the first pages once the countries, the cities and the outlets are in: %s', async (_, role, offerCities, couponCities, replies: Record<string, Answer> = {}) => {
-  const { state, bodies, requestsTo } = opened(role, { getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]), ...replies });
-  state.initState();
-  await settled();
-  expect([bodies('GetOfferList').map((b) => b['cityId']), bodies('GetCouponList').map((b) => b['cityId'])]).toEqual([offerCities, couponCities]);
-  if (offerCities.length === 3) {
-    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7)).toEqual([
-      ['userType', String(role)], ['cityId', offerCities[1]], ['countryCode', 'IN'], ['slot', '0'], ['deviceId', 'dev-9'], ['deviceType', '1'], ['version', '2.1'],
-    ]);
-  }
-});
+])(
+  'the start asks for the first pages once the countries, the cities and the outlets are in: %s',
+  async (_, role, offerCities, couponCities, replies: Record<string, Answer> = {}) => {
+    const { state, bodies, requestsTo } = opened(role, { getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]), ...replies });
+    state.initState();
+    await settled();
+    expect([bodies('GetOfferList').map((b) => b['cityId']), bodies('GetCouponList').map((b) => b['cityId'])]).toEqual([offerCities, couponCities]);
+    if (offerCities.length === 3) {
+      expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 7)).toEqual([
+        ['userType', String(role)],
+        ['cityId', offerCities[1]],
+        ['countryCode', 'IN'],
+        ['slot', '0'],
+        ['deviceId', 'dev-9'],
+        ['deviceType', '1'],
+        ['version', '2.1'],
+      ]);
+    }
+  },
+);
 
 test('a country franchiser whose countries leave out the own one is still shown the lists, with country "null"', async () => {
   const { state, bodies } = opened(4);
@@ -97,7 +138,14 @@ test('a search, a tab and a filter ask again; the tab drops the outlet and city,
   state.initState();
   await settled();
   await state.applyFilter(201, 'IN', '1', 8);
-  expect(Object.entries(bodies('GetCouponList').at(-1)!).slice(0, 6)).toEqual([['outletId', '201'], ['isWeb', '1'], ['pagination', '{}'], ['CountryCode', 'IN'], ['isDeleted', '1'], ['cityId', '8']]);
+  expect(Object.entries(bodies('GetCouponList').at(-1)!).slice(0, 6)).toEqual([
+    ['outletId', '201'],
+    ['isWeb', '1'],
+    ['pagination', '{}'],
+    ['CountryCode', 'IN'],
+    ['isDeleted', '1'],
+    ['cityId', '8'],
+  ]);
   state.setSearchText('Weekend');
   const older = state.reloadLists();
   const newer = state.chooseTab('Coupons');
@@ -108,7 +156,10 @@ test('a search, a tab and a filter ask again; the tab drops the outlet and city,
 });
 
 test('an offers refusal empties the list; a coupons reply with Data shows it whatever its Status', async () => {
-  const { state } = opened(7, { GetOfferList: { Status: 0, Message: 'No', Data: [{ Id: 1 }] }, GetCouponList: { Status: 0, Message: 'No', Data: [{ Id: 5 }] } });
+  const { state } = opened(7, {
+    GetOfferList: { Status: 0, Message: 'No', Data: [{ Id: 1 }] },
+    GetCouponList: { Status: 0, Message: 'No', Data: [{ Id: 5 }] },
+  });
   state.initState();
   await settled();
   expect([state.offers.rows.length, state.coupons.rows.length]).toEqual([0, 1]);
@@ -143,7 +194,7 @@ test.each([
   ['a coupon switch refused with Status 2', 'coupon', { Status: 2, Message: 'Coupon expired' }, 'Coupon expired'],
   ['an unreadable offer switch reply', 'offer', 'broken' as const, 'Wrong'],
   ['an unreadable coupon switch reply', 'coupon', 'broken' as const, 'Wrong'],
-])('%s shows why at once, the list stays and the coupon\'s switch moves back', async (_, kind, reply, shown) => {
+])("%s shows why at once, the list stays and the coupon's switch moves back", async (_, kind, reply, shown) => {
   const { state } = opened(7, { ManageOffer: reply, ManageCoupon: reply });
   const coupon = new Coupon({ id: 5, isDeleted: 1 });
   if (kind === 'offer') await state.switchOffer(new OfferDetail({ id: 9 }), true);
@@ -152,7 +203,13 @@ test.each([
 });
 
 test.each([
-  [1, 'PERCENTAGE DISCOUNT'], [2, 'FREE ITEM'], [3, 'TAKE AWAY'], [5, 'FREE DELIVERY'], [6, 'CASH DISCOUNT'], [4, 'FACEBOOK OFFER'], [null, 'FACEBOOK OFFER'],
+  [1, 'PERCENTAGE DISCOUNT'],
+  [2, 'FREE ITEM'],
+  [3, 'TAKE AWAY'],
+  [5, 'FREE DELIVERY'],
+  [6, 'CASH DISCOUNT'],
+  [4, 'FACEBOOK OFFER'],
+  [null, 'FACEBOOK OFFER'],
 ])('offer type %p reads %p', (type, label) => {
   expect(offerTypeLabel(type)).toBe(label);
 });

@@ -50,7 +50,12 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
             {offer.description ?? ''}
           </Text>
         </View>
-        <Pressable testID={`promotion-offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editOffer(context, state, offer)}>
+        <Pressable
+          testID={`promotion-offer-edit-${offer.id}`}
+          accessibilityLabel={t('Edit')}
+          style={touchArea(24, 24)}
+          onPress={() => void editOffer(context, state, offer)}
+        >
           <MaterialIcons name="edit" size={22} color={Palette.grey700} />
         </Pressable>
         <OnOffSwitch testID={`promotion-offer-switch-${offer.id}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
@@ -103,7 +108,12 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState 
           <Text numberOfLines={2}>{coupon.description ?? ''}</Text>
         </View>
         <OnOffSwitch testID={`promotion-coupon-switch-${coupon.id}`} value={isSwitchedOn(coupon)} onChange={(on) => void state.switchCoupon(coupon, on)} />
-        <Pressable testID={`promotion-coupon-menu-${coupon.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={() => void editCoupon(context, state, coupon)}>
+        <Pressable
+          testID={`promotion-coupon-menu-${coupon.id}`}
+          accessibilityLabel={t('Edit')}
+          style={touchArea(24, 24)}
+          onPress={() => void editCoupon(context, state, coupon)}
+        >
           <MaterialIcons name="more-horiz" size={24} color={Palette.grey700} />
         </Pressable>
       </View>
@@ -131,11 +141,23 @@ function PromotionList({ state, tab }: { state: OffersListState; tab: PromotionT
   }
   const footer = pager.loadingMore ? <ActivityIndicator style={styles.more} color={cssColor(AppColors.mainAppColor)} /> : null;
   return tab === 'Offers' ? (
-    <FlatList testID="promotions-offers" data={state.offers.rows} keyExtractor={(offer, index) => `${offer.id}-${index}`}
-      renderItem={({ item }) => <OfferCard offer={item} state={state} />} onEndReached={() => void state.loadNext('Offers')} ListFooterComponent={footer} />
+    <FlatList
+      testID="promotions-offers"
+      data={state.offers.rows}
+      keyExtractor={(offer, index) => `${offer.id}-${index}`}
+      renderItem={({ item }) => <OfferCard offer={item} state={state} />}
+      onEndReached={() => void state.loadNext('Offers')}
+      ListFooterComponent={footer}
+    />
   ) : (
-    <FlatList testID="promotions-coupons" data={state.coupons.rows} keyExtractor={(coupon, index) => `${coupon.id}-${index}`}
-      renderItem={({ item }) => <CouponCard coupon={item} state={state} />} onEndReached={() => void state.loadNext('Coupons')} ListFooterComponent={footer} />
+    <FlatList
+      testID="promotions-coupons"
+      data={state.coupons.rows}
+      keyExtractor={(coupon, index) => `${coupon.id}-${index}`}
+      renderItem={({ item }) => <CouponCard coupon={item} state={state} />}
+      onEndReached={() => void state.loadNext('Coupons')}
+      ListFooterComponent={footer}
+    />
   );
 }
 
@@ -162,8 +184,14 @@ export function OffersListView() {
       />
       <View style={styles.tabs}>
         {(['Offers', 'Coupons'] as const).map((tab) => (
-          <Pressable key={tab} testID={`promotions-tab-${tab}`} accessibilityRole="tab" accessibilityState={{ selected: state.tab === tab }} style={styles.tab}
-            onPress={() => void state.chooseTab(tab)}>
+          <Pressable
+            key={tab}
+            testID={`promotions-tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: state.tab === tab }}
+            style={styles.tab}
+            onPress={() => void state.chooseTab(tab)}
+          >
             <Text style={state.tab === tab ? [styles.tabChosen, { color: brand }] : styles.tabText}>{tab}</Text>
             {state.tab === tab && <View style={[styles.tabBar, { backgroundColor: brand }]} />}
           </Pressable>
@@ -171,17 +199,30 @@ export function OffersListView() {
       </View>
       <View style={styles.tools}>
         <View style={styles.search}>
-          <TextInput testID="promotions-search" style={styles.searchInput} value={state.searchText} placeholder={` ${t('Search')}`}
-            onChangeText={(text) => state.setSearchText(text)} />
-          <Pressable testID="promotions-search-go" accessibilityLabel={t('Search')} style={touchArea(24, 24)}
+          <TextInput
+            testID="promotions-search"
+            style={styles.searchInput}
+            value={state.searchText}
+            placeholder={` ${t('Search')}`}
+            onChangeText={(text) => state.setSearchText(text)}
+          />
+          <Pressable
+            testID="promotions-search-go"
+            accessibilityLabel={t('Search')}
+            style={touchArea(24, 24)}
             onPress={() => {
               Keyboard.dismiss();
               void state.reloadLists();
-            }}>
+            }}
+          >
             <MaterialIcons name="search" size={24} color={Palette.grey700} />
           </Pressable>
         </View>
-        <Pressable testID="promotions-filter" style={[styles.filter, { borderColor: brand }]} onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}>
+        <Pressable
+          testID="promotions-filter"
+          style={[styles.filter, { borderColor: brand }]}
+          onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}
+        >
           <MaterialIcons name="filter-list" size={18} color={brand} />
           <Text style={{ color: brand }}>{t('Filter')}</Text>
         </Pressable>
@@ -203,9 +244,28 @@ const styles = StyleSheet.create({
   tabChosen: { fontWeight: 'bold', fontSize: 15 },
   tabBar: { position: 'absolute', bottom: 0, width: 48, height: 3, borderRadius: 2 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
-  search: { flex: 3, minWidth: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 44 },
+  search: {
+    flex: 3,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    minHeight: 44,
+  },
   searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
-  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44, borderWidth: 1, borderRadius: 8, backgroundColor: Palette.white },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+  },
   card: { backgroundColor: Palette.white, borderRadius: 8, marginHorizontal: 10, marginBottom: 10, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   type: { fontSize: 12, fontWeight: 'bold' },

@@ -17,22 +17,61 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 // texts, and the combo check box.
 
 /** One of the form state's typed texts with its message; test ids as `PromotionField`'s. */
-export function PromotionTextField<F extends string>({ form, state, field, label, numeric, capitals }: {
-  form: string; state: PromotionFormState<F>; field: F; label: string; numeric?: boolean; capitals?: boolean;
+export function PromotionTextField<F extends string>({
+  form,
+  state,
+  field,
+  label,
+  numeric,
+  capitals,
+}: {
+  form: string;
+  state: PromotionFormState<F>;
+  field: F;
+  label: string;
+  numeric?: boolean;
+  capitals?: boolean;
 }) {
   return (
-    <PromotionField form={form} field={field} label={label} value={state.texts[field]} error={state.errors[field]} keyboard={numeric ? 'number-pad' : undefined}
-      capitals={capitals} onChangeText={(text) => state.setText(field, text)} />
+    <PromotionField
+      form={form}
+      field={field}
+      label={label}
+      value={state.texts[field]}
+      error={state.errors[field]}
+      keyboard={numeric ? 'number-pad' : undefined}
+      capitals={capitals}
+      onChangeText={(text) => state.setText(field, text)}
+    />
   );
 }
 
 /** A choice among fixed texts (the literals of the types and targets); test ids `<testID>` and `<testID>-item-<text>`. */
-export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID: string; choices: readonly string[]; chosen: string | null; hint: string; onChoose: (text: string) => void }) {
+export function TextChoice({
+  testID,
+  choices,
+  chosen,
+  hint,
+  onChoose,
+}: {
+  testID: string;
+  choices: readonly string[];
+  chosen: string | null;
+  hint: string;
+  onChoose: (text: string) => void;
+}) {
   return (
     <View style={styles.cell}>
       <Text style={shared.label}>{hint}</Text>
-      <SearchDropDown testID={testID} items={choices.map((label) => ({ label }))} selected={chosen === null ? null : { label: chosen }} label={hint} enabled error={false}
-        onSelect={(item) => onChoose(item.label)} />
+      <SearchDropDown
+        testID={testID}
+        items={choices.map((label) => ({ label }))}
+        selected={chosen === null ? null : { label: chosen }}
+        label={hint}
+        enabled
+        error={false}
+        onSelect={(item) => onChoose(item.label)}
+      />
     </View>
   );
 }
@@ -42,11 +81,25 @@ export function TextChoice({ testID, choices, chosen, hint, onChoose }: { testID
  * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`.
  */
 export function PromotionPlaceFields({
-  places, testID, outletMissing, onOutlet, withOutlet = true, withCountry = true,
-  onCountry = (name) => places.chooseCountry(name), onCity = (name) => places.chooseCity(name), onOutletType = (name) => places.chooseOutletType(name),
+  places,
+  testID,
+  outletMissing,
+  onOutlet,
+  withOutlet = true,
+  withCountry = true,
+  onCountry = (name) => places.chooseCountry(name),
+  onCity = (name) => places.chooseCity(name),
+  onOutletType = (name) => places.chooseOutletType(name),
 }: {
-  places: PromotionPlaces; testID: string; outletMissing: boolean; onOutlet: (name: string) => void; withOutlet?: boolean; withCountry?: boolean;
-  onCountry?: (name: string) => unknown; onCity?: (name: string) => unknown; onOutletType?: (name: string) => unknown;
+  places: PromotionPlaces;
+  testID: string;
+  outletMissing: boolean;
+  onOutlet: (name: string) => void;
+  withOutlet?: boolean;
+  withCountry?: boolean;
+  onCountry?: (name: string) => unknown;
+  onCity?: (name: string) => unknown;
+  onOutletType?: (name: string) => unknown;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -56,32 +109,54 @@ export function PromotionPlaceFields({
         {withCountry && <Text style={[shared.label, shared.half]}>{t('Country')}</Text>}
         <Text style={[shared.label, shared.half]}>{t('City')}</Text>
       </View>
-      <PlaceChoices cascade={places.cascade} testID={testID} withArea={false} withCountry={withCountry} countryEnabled={places.countryUsable} onCountry={onCountry} onCity={onCity} />
+      <PlaceChoices
+        cascade={places.cascade}
+        testID={testID}
+        withArea={false}
+        withCountry={withCountry}
+        countryEnabled={places.countryUsable}
+        onCountry={onCountry}
+        onCity={onCity}
+      />
       {withOutlet && (
-      <View style={shared.row}>
-        {places.withTypes && (
+        <View style={shared.row}>
+          {places.withTypes && (
+            <View style={styles.cell}>
+              <Text style={shared.label}>{t('OutletType')}</Text>
+              {places.outletTypesLoading ? (
+                spinner('type')
+              ) : (
+                <SearchDropDown
+                  testID={`${testID}-type`}
+                  items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
+                  selected={places.outletTypeName === null ? null : { label: places.outletTypeName }}
+                  label={t('SelectOutletType')}
+                  searchHint={t('TypeOutlet')}
+                  enabled={places.outletTypeUsable}
+                  error={false}
+                  onSelect={(item) => void onOutletType(item.label)}
+                />
+              )}
+            </View>
+          )}
           <View style={styles.cell}>
-            <Text style={shared.label}>{t('OutletType')}</Text>
-            {places.outletTypesLoading ? (
-              spinner('type')
+            <Text style={shared.label}>{t('OfferFrom')}</Text>
+            {places.outletsLoading ? (
+              spinner('outlet')
             ) : (
-              <SearchDropDown testID={`${testID}-type`} items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
-                selected={places.outletTypeName === null ? null : { label: places.outletTypeName }} label={t('SelectOutletType')} searchHint={t('TypeOutlet')} enabled={places.outletTypeUsable} error={false}
-                onSelect={(item) => void onOutletType(item.label)} />
+              <SearchDropDown
+                testID={`${testID}-outlet`}
+                items={places.outlets.map((outlet) => ({ label: outlet.hotel ?? '' }))}
+                selected={places.outletName === null ? null : { label: places.outletName }}
+                label={t('SelectOutlet')}
+                searchHint={t('SearchOutlet')}
+                enabled
+                error={outletMissing}
+                onSelect={(item) => onOutlet(item.label)}
+              />
             )}
           </View>
-        )}
-        <View style={styles.cell}>
-          <Text style={shared.label}>{t('OfferFrom')}</Text>
-          {places.outletsLoading ? (
-            spinner('outlet')
-          ) : (
-            <SearchDropDown testID={`${testID}-outlet`} items={places.outlets.map((outlet) => ({ label: outlet.hotel ?? '' }))}
-              selected={places.outletName === null ? null : { label: places.outletName }} label={t('SelectOutlet')} searchHint={t('SearchOutlet')} enabled error={outletMissing}
-              onSelect={(item) => onOutlet(item.label)} />
-          )}
         </View>
-      </View>
       )}
     </View>
   );

@@ -56,7 +56,13 @@ export class PromotionPlaces {
      * outlet stands as it is once the first outlet list arrives, whether or
      * not that list holds it.
      */
-    private stored: { countryCode: string | null; cityId: number | null; outletName: string | null; outletTypeId?: number | null; outletId?: number | null } | null = null,
+    private stored: {
+      countryCode: string | null;
+      cityId: number | null;
+      outletName: string | null;
+      outletTypeId?: number | null;
+      outletId?: number | null;
+    } | null = null,
     private readonly outletRules: OutletListRules = {},
     /** The form of the city request, where the screen's differs from the forms'. */
     queries: CascadeQueries = {},

@@ -47,4 +47,3 @@ test('the remark dialog keeps cancelled text for the next opening and saves only
   expect(requestsTo('UpdateAdminRemark')).toHaveLength(1);
   expect(page.order.adminRemark).toBe('Typed, then cancelled');
 });
-

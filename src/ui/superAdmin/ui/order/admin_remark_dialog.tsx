@@ -30,7 +30,17 @@ export function showAdminRemarkDialog(page: OrderDetailState, onSave: (remark: s
   )).then(() => undefined);
 }
 
-function AdminRemarkDialog({ initial, onChange, onCancel, onSave }: { initial: string; onChange: (text: string) => void; onCancel: () => void; onSave: (remark: string) => void }) {
+function AdminRemarkDialog({
+  initial,
+  onChange,
+  onCancel,
+  onSave,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  onSave: (remark: string) => void;
+}) {
   const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();

@@ -27,14 +27,28 @@ const riderJson: JsonObject[] = [
 ];
 
 const order = (extra: Partial<Orders> = {}) =>
-  new Orders({ orderId: 5001, cityId: 7, deliveryType: 1, riderId: 44, userAreaId: 11, isPickUpAndDropOrder: 0, address: new AddressModel({ pincode: 411001 }), ...extra });
+  new Orders({
+    orderId: 5001,
+    cityId: 7,
+    deliveryType: 1,
+    riderId: 44,
+    userAreaId: 11,
+    isPickUpAndDropOrder: 0,
+    address: new AddressModel({ pincode: 411001 }),
+    ...extra,
+  });
 
 function sheet(road: AssignForwardRoad, currentRiderId: number | null, options: { countryCode?: string; order?: Orders; pages?: JsonObject[] } = {}) {
   let n = 0;
   const pages = options.pages ?? [ok(riderJson, { pagination: {} })];
   const backend = adminBackend({ GetRidersList: () => pages[Math.min(n++, pages.length - 1)]! });
   const recording = recordingContext();
-  const state = new AssignForwardOrderViewState(recording.context, { order: options.order ?? order(), countryCode: options.countryCode ?? 'IN', road, currentRiderId });
+  const state = new AssignForwardOrderViewState(recording.context, {
+    order: options.order ?? order(),
+    countryCode: options.countryCode ?? 'IN',
+    road,
+    currentRiderId,
+  });
   const sent = () => backend.requestsTo('GetRidersList').map(bodyOf);
   return { state, recording, sent };
 }
@@ -50,7 +64,10 @@ test.each([
   expect([times[0], times[7], times[11]]).toEqual([`${prefix} 30 mins`, `${prefix} 1.5 hours`, `${prefix} 3.5 hours`]);
   adminBackend({});
   const road = { kind: 'accept' as const, onAccept: jest.fn() };
-  expect(new AssignForwardOrderViewState(recordingContext().context, { order: order({ deliveryType }), countryCode: 'IN', road, currentRiderId: 0 }).selectedPreparationTime).toBe(`${prefix} 30 mins`);
+  expect(
+    new AssignForwardOrderViewState(recordingContext().context, { order: order({ deliveryType }), countryCode: 'IN', road, currentRiderId: 0 })
+      .selectedPreparationTime,
+  ).toBe(`${prefix} 30 mins`);
 });
 
 test.each([
@@ -136,7 +153,6 @@ test('in the country "LB" every page asks for city 0, whatever the outlet countr
     ['0', '46'],
   ]);
 });
-
 
 const accept = (isPickUpAndDropOrder: number) => (
   <AssignForwardOrderView

@@ -197,7 +197,9 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
           iconSize={30}
           frameStyle={null}
         />
-        {state.showsCurrentRider && !state.isLoading && <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, '#ffecb3')}</View>}
+        {state.showsCurrentRider && !state.isLoading && (
+          <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, '#ffecb3')}</View>
+        )}
         {state.isLoading ? (
           <ActivityIndicator color={brand} style={styles.fill} testID="assign-forward-loading" />
         ) : (

@@ -234,14 +234,18 @@ export function AssignRiderView(options: AssignRiderOptions) {
               frameStyle={styles.choice}
             />
           </View>
-          <RiderSearchField testID="rider-search" value={state.searchText} onChangeText={(text) => state.setSearch(text)} iconSize={24} frameStyle={styles.search} />
+          <RiderSearchField
+            testID="rider-search"
+            value={state.searchText}
+            onChangeText={(text) => state.setSearch(text)}
+            iconSize={24}
+            frameStyle={styles.search}
+          />
         </>
       )}
       {state.isLoading && <ActivityIndicator color={brand} style={{ marginTop: height / 5 }} testID="riders-loading" />}
       {!state.isLoading && state.riders.length === 0 && <Text style={styles.none}>{t('NoRiderAvailable')}</Text>}
-      {!state.isLoading && !state.showRiderOrders && (
-        <RiderPagingList state={state} row={(_, index) => row(index)} />
-      )}
+      {!state.isLoading && !state.showRiderOrders && <RiderPagingList state={state} row={(_, index) => row(index)} />}
       {!state.isLoading && state.showRiderOrders && state.riders[openIndex] !== undefined && (
         <FlatList
           data={state.riderOrders ?? []}
@@ -281,8 +285,19 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
     </View>
   );
   return (
-    <SwipeToAct testID={`rider-row-${textForm(rider.riderId)}`} endIcon="assignment-turned-in" startIcon="reply" iconColor={brand} onSwipeEnd={() => state.chooseRider(index)}>
-      <Pressable style={styles.card} onPressIn={tap.start} onPress={tap.end(() => void state.toggleRider(index))} testID={`rider-open-${textForm(rider.riderId)}`}>
+    <SwipeToAct
+      testID={`rider-row-${textForm(rider.riderId)}`}
+      endIcon="assignment-turned-in"
+      startIcon="reply"
+      iconColor={brand}
+      onSwipeEnd={() => state.chooseRider(index)}
+    >
+      <Pressable
+        style={styles.card}
+        onPressIn={tap.start}
+        onPress={tap.end(() => void state.toggleRider(index))}
+        testID={`rider-open-${textForm(rider.riderId)}`}
+      >
         {loading ? (
           <ActivityIndicator color={brand} style={styles.rowSpinner} testID="rider-orders-loading" />
         ) : (
@@ -354,7 +369,10 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
         )}
       </View>
       {(deliveryOn !== '' || slot !== '') && line('DeliveryAt', delivery, styles.greenLabel)}
-      {order.orderDeliveredDate !== null && order.orderDeliveredDate !== '' && order.orderStatus === OrderStatus.delivered && line('DeliveredAt', order.orderDeliveredDate)}
+      {order.orderDeliveredDate !== null &&
+        order.orderDeliveredDate !== '' &&
+        order.orderStatus === OrderStatus.delivered &&
+        line('DeliveredAt', order.orderDeliveredDate)}
       {order.riderName !== null && order.riderName !== '' && line('AssignTo', order.riderName, styles.red)}
       <View style={styles.thin} />
       <View style={styles.orderHead}>

@@ -124,7 +124,13 @@ test('a second opening after Apply starts from the handed-back lists without a r
   second.initState();
   await flush();
   expect(first.requestsTo('getcountrylist').length).toBe(before);
-  expect([second.cascade.countryName, second.cascade.cityName, second.cascade.areaName, second.cascade.areaId, second.search]).toEqual(['India', 'Pune', null, 11, '']);
+  expect([second.cascade.countryName, second.cascade.cityName, second.cascade.areaName, second.cascade.areaId, second.search]).toEqual([
+    'India',
+    'Pune',
+    null,
+    11,
+    '',
+  ]);
 });
 
 describe('the board and its sheet', () => {

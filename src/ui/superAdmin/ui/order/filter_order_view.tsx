@@ -76,7 +76,14 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
               <MaterialIcons name="search" size={24} color="white" />
             </Pressable>
           </View>
-          <AppButton testID="filter-apply" radius={10} textColor="white" textFontWeight="bold" onPress={() => navPop(context, state.applied())} style={styles.apply}>
+          <AppButton
+            testID="filter-apply"
+            radius={10}
+            textColor="white"
+            textFontWeight="bold"
+            onPress={() => navPop(context, state.applied())}
+            style={styles.apply}
+          >
             {t('Apply')}
           </AppButton>
         </ScrollView>
@@ -88,12 +95,28 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, paddingHorizontal: 10, paddingTop: 10, paddingBottom: 16, maxHeight: '100%' },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 16,
+    maxHeight: '100%',
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
   dateBar: { height: 50, borderRadius: 6, justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
   dateText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
   gap: { marginVertical: 6 },
-  searchRow: { flexDirection: 'row', overflow: 'hidden', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, marginVertical: 6 },
+  searchRow: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 6,
+    marginVertical: 6,
+  },
   searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 10, paddingVertical: 10, fontSize: 14 },
   searchIcon: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 6, borderBottomEndRadius: 6 },
   apply: { alignSelf: 'center', marginTop: 12, minWidth: 140 },

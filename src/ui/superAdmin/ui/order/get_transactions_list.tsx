@@ -44,7 +44,12 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
         extraData={state.linkingRow}
         keyExtractor={(payment, index) => `${payment.id}-${index}`}
         renderItem={({ item, index }) => (
-          <PaymentCard payment={item} linking={state.linking && state.linkingRow === index} onPress={() => void state.addOnlinePayments(index)} testID={`transaction-${index}`} />
+          <PaymentCard
+            payment={item}
+            linking={state.linking && state.linkingRow === index}
+            onPress={() => void state.addOnlinePayments(index)}
+            testID={`transaction-${index}`}
+          />
         )}
       />
     );

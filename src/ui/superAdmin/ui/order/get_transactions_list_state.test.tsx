@@ -13,8 +13,21 @@ import { GetTransactionsListState, onlineTransBody, paymentStatusCode } from './
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const payment = (id: string, status: string, extra: JsonObject = {}): JsonObject => ({ id, amount: 12345, contact: '+919800000001', status, paymentDateTime: '2021-03-04 10:20:5', ...extra });
-const gatewayPayments = [payment('pay_1', 'captured'), payment('pay_2', 'authorized'), payment('pay_3', 'failed'), payment('pay_4', 'captured', { amount: 100 }), payment('pay_5', 'Captured')];
+const payment = (id: string, status: string, extra: JsonObject = {}): JsonObject => ({
+  id,
+  amount: 12345,
+  contact: '+919800000001',
+  status,
+  paymentDateTime: '2021-03-04 10:20:5',
+  ...extra,
+});
+const gatewayPayments = [
+  payment('pay_1', 'captured'),
+  payment('pay_2', 'authorized'),
+  payment('pay_3', 'failed'),
+  payment('pay_4', 'captured', { amount: 100 }),
+  payment('pay_5', 'Captured'),
+];
 const order = new Orders({ orderId: 5001, hotelId: 201, userId: 42, totalBill: 250, paymentMode: 1 });
 
 function transactions(replies: Record<string, Answer> = {}) {
@@ -28,7 +41,7 @@ function transactions(replies: Record<string, Answer> = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the list asks for the administrator\'s payments and offers only the captured ones, in reply order', async () => {
+test("the list asks for the administrator's payments and offers only the captured ones, in reply order", async () => {
   const { state, requestsTo } = transactions();
   await state.fetchTransaction();
   expect(queryOf(requestsTo('GetAllTransactions')[0]!).slice(0, 4)).toEqual([
@@ -63,7 +76,7 @@ test.each([
   expect(paymentStatusCode(status)).toBe(code);
 });
 
-test('the link sends the order\'s bill total and the payment\'s own time, keys in order', () => {
+test("the link sends the order's bill total and the payment's own time, keys in order", () => {
   const body = onlineTransBody(order, RazorPaymentDetail.fromJson(payment('pay_1', 'captured')));
   expect(body).toEqual({
     hotelId: 201,
@@ -82,8 +95,28 @@ test('the link sends the order\'s bill total and the payment\'s own time, keys i
     deviceType: '1',
     version: '2.1',
   });
-  expect(Object.keys(body)).toEqual(['hotelId', 'status', 'amount', 'requestJson', 'errorDesc', 'orderId', 'paymentId', 'Paymentfromadmin', 'date', 'errorCode', 'userId', 'userType', 'deviceId', 'deviceType', 'version']);
-  expect(onlineTransBody(new Orders({ totalBill: 99.5 }), new RazorPaymentDetail({ status: 'x' }))).toMatchObject({ amount: '99.5', status: null, hotelId: null });
+  expect(Object.keys(body)).toEqual([
+    'hotelId',
+    'status',
+    'amount',
+    'requestJson',
+    'errorDesc',
+    'orderId',
+    'paymentId',
+    'Paymentfromadmin',
+    'date',
+    'errorCode',
+    'userId',
+    'userType',
+    'deviceId',
+    'deviceType',
+    'version',
+  ]);
+  expect(onlineTransBody(new Orders({ totalBill: 99.5 }), new RazorPaymentDetail({ status: 'x' }))).toMatchObject({
+    amount: '99.5',
+    status: null,
+    hotelId: null,
+  });
 });
 
 test('a recorded payment hands the label back once and closes the page without a result', async () => {

@@ -44,11 +44,26 @@ async function card(init: Partial<Orders>): Promise<string> {
 const texts = () => screen.getAllByText(/./).filter((node) => !/material/i.test(JSON.stringify(node.props.style)));
 
 test.each<[string, Partial<Orders>, RegExp[], RegExp[]]>([
-  ['a home delivery', {}, [/^#7 \( Cash \)$/m, /^Asha$/m, /^Old Town, Pune$/m, /^OrderAt : 21-12-2026 9:05 PM$/m, /^Rs 1,250$/m], [/DeliveryAt/, /AssignTo/, /DeliveredAt/]],
+  [
+    'a home delivery',
+    {},
+    [/^#7 \( Cash \)$/m, /^Asha$/m, /^Old Town, Pune$/m, /^OrderAt : 21-12-2026 9:05 PM$/m, /^Rs 1,250$/m],
+    [/DeliveryAt/, /AssignTo/, /DeliveredAt/],
+  ],
   ['a take-away hides the area', { deliveryType: 2 }, [/^Asha$/m], [/Old Town/]],
-  ['a slot shows in place of the delivery time', { slot: '10:00 AM - 11:00 AM', deliveryOn: '12/21/2026 9:05:7 PM' }, [/^DeliveryAt : 10:00 AM - 11:00 AM$/m], []],
+  [
+    'a slot shows in place of the delivery time',
+    { slot: '10:00 AM - 11:00 AM', deliveryOn: '12/21/2026 9:05:7 PM' },
+    [/^DeliveryAt : 10:00 AM - 11:00 AM$/m],
+    [],
+  ],
   ['a delivery time that does not read shows as it came', { deliveryOn: 'tomorrow' }, [/^DeliveryAt : tomorrow$/m], []],
-  ['delivered with a rider', { orderStatus: 8, orderDeliveredDate: '12/21/2026 10:00 PM', riderName: 'Imran' }, [/^DeliveredAt : 12\/21\/2026 10:00 PM$/m, /^AssignTo : Imran$/m, /^DELIVERED$/m], []],
+  [
+    'delivered with a rider',
+    { orderStatus: 8, orderDeliveredDate: '12/21/2026 10:00 PM', riderName: 'Imran' },
+    [/^DeliveredAt : 12\/21\/2026 10:00 PM$/m, /^AssignTo : Imran$/m, /^DELIVERED$/m],
+    [],
+  ],
   ['a delivered date shows only for a delivered order', { orderStatus: 7, orderDeliveredDate: '12/21/2026 10:00 PM' }, [/^PICKED$/m], [/DeliveredAt/]],
   [
     'a parcel: pick-up and drop, the delivery charge',

@@ -40,9 +40,7 @@ export const OrderCardList = memo(function OrderCardList({
   onOrdersChanged?: () => void;
 }) {
   const context = useBuildContext();
-  const paging = useScreenState(
-    () => new OrderCardListState(context, orders ?? [], page?.mark ?? null, list, onOrdersChanged),
-  );
+  const paging = useScreenState(() => new OrderCardListState(context, orders ?? [], page?.mark ?? null, list, onOrdersChanged));
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
   const openFeedback = (order: Orders) => void openFeedbackDialog(context, order).then(() => paging.setState());
   return (
@@ -162,15 +160,12 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
           <View style={[styles.label, { backgroundColor: cssColor(label.color) }]}>
             <Text style={[styles.labelText, strike]}>{t(label.key).toUpperCase()}</Text>
           </View>
-          <Text style={[styles.bold, { color: brand }, strike]}>
-            {moneyTextOrCurrency(textForm(order.currency), amount)}
-          </Text>
+          <Text style={[styles.bold, { color: brand }, strike]}>{moneyTextOrCurrency(textForm(order.currency), amount)}</Text>
         </View>
       </Pressable>
     </SwipeToAct>
   );
 }
-
 
 /** A parcel's pick-up or drop place after its pin. */
 function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {

@@ -19,7 +19,13 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { cityId: 4, adminCountryCode: 'IN', userType: 3, adminId: 7 });
 });
 
-const tab = (type: number | null): CardListFilter => ({ filter: { ...initialBoardFilter(new Date(2026, 0, 5)), search: 'Cafe' }, type, dateFilter: null, paymentMode: null, hasDateType: true });
+const tab = (type: number | null): CardListFilter => ({
+  filter: { ...initialBoardFilter(new Date(2026, 0, 5)), search: 'Cafe' },
+  type,
+  dateFilter: null,
+  paymentMode: null,
+  hasDateType: true,
+});
 
 const pages = (totalPages: number): CardListMark => ({ kind: 'index', pageIndex: 1, totalPages });
 const cursor = (pagination: JsonObject): CardListMark => ({ kind: 'cursor', pagination: JSON.stringify(pagination) });
@@ -37,8 +43,20 @@ function cardList(mark: CardListMark | null, answer: Answer) {
 }
 
 test.each([
-  ['outside the board', null, 'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode dateFilter type deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceId deviceType version', 'Cafe', '0'],
-  ['a board tab', -2, 'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode type deliveryPartnerId paymentMode orderDeliveryManagedBy dateFilter OrderStatusArray deviceId deviceType version', '', '-2'],
+  [
+    'outside the board',
+    null,
+    'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode dateFilter type deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceId deviceType version',
+    'Cafe',
+    '0',
+  ],
+  [
+    'a board tab',
+    -2,
+    'pageIndex fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode type deliveryPartnerId paymentMode orderDeliveryManagedBy dateFilter OrderStatusArray deviceId deviceType version',
+    '',
+    '-2',
+  ],
 ])('a later page body %s keeps its keys in order', (_, type, keys, search, sentType) => {
   const body = nextPageBody(tab(type), { kind: 'index', pageIndex: 2, totalPages: null });
   expect(Object.keys(body)).toEqual(keys.split(' '));
@@ -110,7 +128,16 @@ const detailResult = (init: Partial<OrderDetailResult>): OrderDetailResult => ({
 describe('the detail page result', () => {
   const cards = () => [
     new Orders({ orderId: 1, riderName: 'Imran', address: new AddressModel({ areaName: 'Old Town' }) }),
-    new Orders({ orderId: 2, riderName: 'Imran', orderStatus: 1, testOrderStatus: 0, paymentType: 'Cash', totalBill: 250, orderForwardStatus: 1, address: new AddressModel({ areaName: 'Old Town' }) }),
+    new Orders({
+      orderId: 2,
+      riderName: 'Imran',
+      orderStatus: 1,
+      testOrderStatus: 0,
+      paymentType: 'Cash',
+      totalBill: 250,
+      orderForwardStatus: 1,
+      address: new AddressModel({ areaName: 'Old Town' }),
+    }),
   ];
 
   test('goes to the card at its index, and only there', () => {
@@ -144,7 +171,7 @@ describe('the detail page result', () => {
     expect(changed).toHaveBeenCalledTimes(1);
   });
 
-  test('a detail page closed without a result (the browser\'s back) still tells the list\'s owner', async () => {
+  test("a detail page closed without a result (the browser's back) still tells the list's owner", async () => {
     const { context } = recordingContext(undefined);
     adminBackend({});
     const changed = jest.fn();
@@ -228,7 +255,7 @@ describe('forwarding from a card', () => {
     expect(card.riderName).toBe('Farhan');
   });
 
-  test('an accepted forward hides the forward icon and tells the list\'s owner', async () => {
+  test("an accepted forward hides the forward icon and tells the list's owner", async () => {
     const { state, card, changed } = cards({}, ok(null, { Message: 'Forwarded' }));
     state.forward(1);
     await flush();

@@ -21,5 +21,10 @@ export function paymentTypeText(order: Orders, translate: (key: string) => strin
 
 /** True when the card offers forwarding: forwardable, not cancelled by the outlet or the platform, and not a parcel. */
 export function offersForward(order: Orders): boolean {
-  return order.orderForwardStatus === 1 && order.orderStatus !== OrderStatus.cancelledByOutlet && order.orderStatus !== OrderStatus.cancelledByPlatform && order.isPickUpAndDropOrder === 0;
+  return (
+    order.orderForwardStatus === 1 &&
+    order.orderStatus !== OrderStatus.cancelledByOutlet &&
+    order.orderStatus !== OrderStatus.cancelledByPlatform &&
+    order.isPickUpAndDropOrder === 0
+  );
 }

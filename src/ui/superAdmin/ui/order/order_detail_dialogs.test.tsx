@@ -59,7 +59,7 @@ describe('the change-status dialog', () => {
     expect(close.mock.calls).toEqual([[], ['confirm']]);
   });
 
-  test('a time picked in the drop-down shows and becomes the page\'s choice', async () => {
+  test("a time picked in the drop-down shows and becomes the page's choice", async () => {
     const { page } = openDetail({}, { orderStatus: 3 });
     page.selectedPreparationTime = page.preparationTimes[0]!;
     await render(<ChangeStatusDialog page={page} status={5} close={() => {}} />);

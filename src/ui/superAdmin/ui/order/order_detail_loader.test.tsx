@@ -32,7 +32,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-it('asks for the order as an administrator, whatever the role, and shows it with the card\'s values', async () => {
+it("asks for the order as an administrator, whatever the role, and shows it with the card's values", async () => {
   answer({ Status: 1, Message: '', Data: { orderId: 5001, orderStatus: 1, OrderForwardStatus: 0, deliveryType: 2, isPickUpAndDropOrder: 0, orderDetail: [] } });
   await open();
   const url = new URL(http.requests[0]!.url);
@@ -43,7 +43,7 @@ it('asks for the order as an administrator, whatever the role, and shows it with
   expect(screen.getByTestId('order-detail-forward')).toBeTruthy();
 });
 
-it('shows the back end\'s refusal and the empty page', async () => {
+it("shows the back end's refusal and the empty page", async () => {
   answer({ Status: 0, Message: 'Order not found', Data: null });
   await open();
   expect(showToast).toHaveBeenCalledWith('Order not found');

@@ -238,7 +238,7 @@ describe('leaving the page', () => {
 });
 
 describe('editing the items', () => {
-  it('takes the saved edit\'s bill total and computes the total again', async () => {
+  it("takes the saved edit's bill total and computes the total again", async () => {
     const { state, pushed } = pageState({ Offers: [{ OfferType: 5, MainDiscountAmount: 10, Title: 'Ten off' }] }, { result: 300 });
     await state.editItems();
     expect(pushed[0]!.props).toMatchObject({ deliveryType: 1, areaList: [] });
@@ -254,14 +254,30 @@ describe('editing the items', () => {
 
 describe('the bill', () => {
   const rows = () => screen.queryAllByTestId(/^bill-/).map((row) => String(row.props.testID).slice('bill-'.length));
-  const mismatched = () => screen.queryAllByTestId(/^bill-/).filter((row) => row.props.accessibilityValue?.text === 'mismatch').map((row) => String(row.props.testID).slice(5));
+  const mismatched = () =>
+    screen
+      .queryAllByTestId(/^bill-/)
+      .filter((row) => row.props.accessibilityValue?.text === 'mismatch')
+      .map((row) => String(row.props.testID).slice(5));
 
   it.each<[string, JsonObject, string[]]>([
     ['taxes with UTGST false', { CGST: 5, SGST: 5, UTGST: false, totalBill: 260 }, ['BillTotal', 'CGSTCharge', 'SGSTCharge', 'DeliveryCharge', 'GrandTotal']],
     ['UTGST', { CGST: 5, SGST: 5, UTGST: true, totalBill: 260 }, ['BillTotal', 'UTGSTCharge', 'DeliveryCharge', 'GrandTotal']],
     ['no UTGST value: no tax rows', { CGST: 5, SGST: 5 }, ['BillTotal', 'DeliveryCharge', 'GrandTotal']],
     ['VAT beside SGST', { SGST: 5, UTGST: false, TaxType: 1 }, ['BillTotal', 'SGSTCharge', 'Vat', 'DeliveryCharge', 'GrandTotal']],
-    ['offers before the taxes and type 5 after the delivery', { additionalCharges: 5, Offers: [{ OfferType: 5, MainDiscountAmount: 10 }, { OfferType: 2, Title: 'Free', itemFree: 'Tea' }, { OfferType: 1, MainDiscountAmount: 0 }, { OfferType: 4, MainDiscountAmount: 9 }] }, ['BillTotal', 'AdditionalCharge', 'offer-1', 'DeliveryCharge', 'offer-0', 'GrandTotal']],
+    [
+      'offers before the taxes and type 5 after the delivery',
+      {
+        additionalCharges: 5,
+        Offers: [
+          { OfferType: 5, MainDiscountAmount: 10 },
+          { OfferType: 2, Title: 'Free', itemFree: 'Tea' },
+          { OfferType: 1, MainDiscountAmount: 0 },
+          { OfferType: 4, MainDiscountAmount: 9 },
+        ],
+      },
+      ['BillTotal', 'AdditionalCharge', 'offer-1', 'DeliveryCharge', 'offer-0', 'GrandTotal'],
+    ],
     ['zero amounts hide their rows', { NetBill: 0, totalBill: 0 }, ['DeliveryCharge']],
   ])('%s', async (_, fields, expected) => {
     await show(fields);
@@ -276,7 +292,13 @@ describe('the bill', () => {
   });
 
   it('writes item lines with their sub-item, unit amount and line amount', async () => {
-    await show({ orderDetail: [{ name: 'Tea', subItemName: '', qty: 3, price: 12.5 }, { name: 'Dosa', subItemName: 'Large', qty: 1, price: 80 }, { name: 'Vada', qty: 1, price: 30 }] });
+    await show({
+      orderDetail: [
+        { name: 'Tea', subItemName: '', qty: 3, price: 12.5 },
+        { name: 'Dosa', subItemName: 'Large', qty: 1, price: 80 },
+        { name: 'Vada', qty: 1, price: 30 },
+      ],
+    });
     expect(screen.getByTestId('order-detail-line-0')).toHaveTextContent('Tea ( 3 )\nRs 12.50Rs 37.50');
     expect(screen.getByTestId('order-detail-line-1')).toHaveTextContent(/^Dosa - Large \( 1 \)/);
     // A line without the key reads as a single blank, which is written as a sub-item.
@@ -289,7 +311,13 @@ describe('the bill', () => {
   });
 
   it('heads the grocery price column only when the first line has a price', async () => {
-    await show({ orderDetail: null, GroceryItemDetail: [{ GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 0 }, { GroceryItemName: 'dal', Qty: 1, Unit: 'kg', Price: 90 }] });
+    await show({
+      orderDetail: null,
+      GroceryItemDetail: [
+        { GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 0 },
+        { GroceryItemName: 'dal', Qty: 1, Unit: 'kg', Price: 90 },
+      ],
+    });
     expect(screen.getByTestId('grocery-price-heading')).toHaveTextContent('');
     expect(screen.getByTestId('grocery-row-0')).toHaveTextContent('Rice2.0kg');
     expect(screen.getByTestId('grocery-price-1')).toHaveTextContent('Rs 90.0');

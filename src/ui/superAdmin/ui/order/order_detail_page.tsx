@@ -21,13 +21,7 @@ import { OrderDetailBill } from './order_detail_bill';
 import { customerAddressText, isParcel, isPrescription, paymentModes, statusChoices } from './order_detail_rules';
 import { OrderDetailState, type OrderDetailInputs } from './order_detail_state';
 import { assignRiderFromDetail, forwardFromDetail } from './order_forward_actions';
-import {
-  alertForAdminRemark,
-  alertForViewBill,
-  alertForViewQRPayment,
-  fetchCustomerInfo,
-  fetchOrderHistory,
-} from './order_payment_actions';
+import { alertForAdminRemark, alertForViewBill, alertForViewQRPayment, fetchCustomerInfo, fetchOrderHistory } from './order_payment_actions';
 import { AnimatedBar } from './order_progress_bar';
 import { acceptOrder, rejectOrder, toggleTestOrder } from './order_status_actions';
 import { firstLetterUpper } from '@/common/formatting';
@@ -76,7 +70,10 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
             <OrderDetailList state={state} />
           </ScrollView>
           {controls.bottomBar && (
-            <BottomButtonArea style={[styles.bottomBar, { justifyContent: controls.bottomBarSpread ? 'space-between' : 'center' }]} testID="order-detail-bottom-bar">
+            <BottomButtonArea
+              style={[styles.bottomBar, { justifyContent: controls.bottomBarSpread ? 'space-between' : 'center' }]}
+              testID="order-detail-bottom-bar"
+            >
               <AppButton testID="order-detail-reject" backgroundColor={red} textColor={Palette.white} onPress={() => rejectOrder(state)}>
                 {t('Reject')}
               </AppButton>
@@ -109,7 +106,14 @@ function CallIcon({ testID, onPress }: { testID: string; onPress: () => void }) 
 
 function SmallButton({ label, onPress, testID, width }: { label: string; onPress: () => void; testID: string; width?: number }) {
   return (
-    <AppButton testID={testID} minimumSize={44} padding={{ horizontal: 8, vertical: 4 }} style={width === undefined ? undefined : { width }} onPress={onPress} textFontSize={13}>
+    <AppButton
+      testID={testID}
+      minimumSize={44}
+      padding={{ horizontal: 8, vertical: 4 }}
+      style={width === undefined ? undefined : { width }}
+      onPress={onPress}
+      textFontSize={13}
+    >
       {label}
     </AppButton>
   );
@@ -284,7 +288,19 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
 }
 
 /** A bordered drop-down of texts shown as they stand. */
-function ChoiceField({ choices, value, hint, onChoose, testID }: { choices: readonly string[]; value: string | null; hint: string; onChoose: (label: string) => void; testID: string }) {
+function ChoiceField({
+  choices,
+  value,
+  hint,
+  onChoose,
+  testID,
+}: {
+  choices: readonly string[];
+  value: string | null;
+  hint: string;
+  onChoose: (label: string) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.dropDown}>
       <SearchDropDown

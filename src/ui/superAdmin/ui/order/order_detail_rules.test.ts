@@ -17,14 +17,29 @@ describe('what the page offers', () => {
     ['an order without the parcel mark', { isPickUpAndDropOrder: null }, 1, { forwardIcon: false, outletRow: false, editItem: false }],
     ['a card that cannot forward', {}, 0, { forwardIcon: false }],
     ['pending (1)', { orderStatus: 1 }, 1, { bottomBar: true, acceptButton: true, bottomBarSpread: true, editItem: true, riderButton: true }],
-    ['cancelled by the customer (2)', { orderStatus: 2 }, 1, { forwardIcon: true, changeStatusRow: true, riderButton: false, editItem: false, bottomBar: false }],
+    [
+      'cancelled by the customer (2)',
+      { orderStatus: 2 },
+      1,
+      { forwardIcon: true, changeStatusRow: true, riderButton: false, editItem: false, bottomBar: false },
+    ],
     ['cancelled by the outlet (3)', { orderStatus: 3 }, 1, { forwardIcon: false, changeStatusRow: true, riderButton: false, editItem: false }],
     ['cancelled by the platform (4)', { orderStatus: 4 }, 1, { forwardIcon: false, changeStatusRow: true, riderButton: false, editItem: false }],
     ['picked up (7)', { orderStatus: 7 }, 1, { editItem: false, riderButton: true }],
     ['delivered (8)', { orderStatus: 8 }, 1, { editItem: false, riderButton: false }],
     ['take-away', { deliveryType: 2 }, 1, { riderButton: false }],
-    ['a pending grocery list', { orderStatus: 1, orderDetail: null, GroceryItemDetail: [{ GroceryItemName: 'rice' }] }, 1, { bottomBar: true, acceptButton: false, bottomBarSpread: false }],
-    ['a pending order with both lists', { orderStatus: 1, GroceryItemDetail: [{ GroceryItemName: 'rice' }] }, 1, { acceptButton: false, bottomBarSpread: true }],
+    [
+      'a pending grocery list',
+      { orderStatus: 1, orderDetail: null, GroceryItemDetail: [{ GroceryItemName: 'rice' }] },
+      1,
+      { bottomBar: true, acceptButton: false, bottomBarSpread: false },
+    ],
+    [
+      'a pending order with both lists',
+      { orderStatus: 1, GroceryItemDetail: [{ GroceryItemName: 'rice' }] },
+      1,
+      { acceptButton: false, bottomBarSpread: true },
+    ],
     ['a rider on the order', { riderNumber: '98' }, 1, { riderRow: true }],
     ['no rider number', { riderNumber: '' }, 1, { riderRow: false }],
   ])('%s', (_, fields, forward, expected) => {
@@ -104,7 +119,16 @@ describe('the bill amounts', () => {
     ['no offers', {}, 230],
     ['an offer of another type', { Offers: [{ OfferType: 1, MainDiscountAmount: 30 }] }, 230],
     ['an offer of type 5', { Offers: [{ OfferType: 5, MainDiscountAmount: 30 }] }, 200],
-    ['two of type 5: the later counts', { Offers: [{ OfferType: 5, MainDiscountAmount: 30 }, { OfferType: 5, MainDiscountAmount: 10 }] }, 220],
+    [
+      'two of type 5: the later counts',
+      {
+        Offers: [
+          { OfferType: 5, MainDiscountAmount: 30 },
+          { OfferType: 5, MainDiscountAmount: 10 },
+        ],
+      },
+      220,
+    ],
     ['a discount to exactly 0 falls back', { Offers: [{ OfferType: 5, MainDiscountAmount: 230 }] }, 230],
   ])('computes the total at the start: %s', (_, fields, total) => {
     expect(computedTotal(order({ ...bill, ...fields }))).toBe(total);

@@ -34,7 +34,8 @@ export type EditUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; m
 
 export async function fetchEditUnits(url: string, context: BuildContext): Promise<EditUnits> {
   const reply = await getReply(url, context);
-  if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined)
+    return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
   return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
 }
 

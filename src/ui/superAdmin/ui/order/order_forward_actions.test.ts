@@ -19,7 +19,7 @@ describe('the forward icon', () => {
   test.each([
     ['an order with a delivery slot', { Slot: '12:00 - 14:00' }],
     ['a take-away order', { deliveryType: 2 }],
-  ])('forwards %s at once, to the address\'s pin code, with no rider', async (_, order) => {
+  ])("forwards %s at once, to the address's pin code, with no rider", async (_, order) => {
     const { page, requestsTo } = openDetail({ ForwardOrder: ok(null, { Message: 'Forwarded' }) }, order);
     forwardFromDetail(page);
     await flush();
@@ -82,7 +82,7 @@ describe('the assign-rider button', () => {
   test.each<[string, string | null, Record<string, number>, number]>([
     ['a board order lists its own city', null, {}, 7],
     ['a parcel across cities lists its pick-up city', null, { isDiffCityParcel: 1 }, 8],
-    ['an order of the other cities\' parcels lists its drop city', 'DropTab', { isDiffCityParcel: 1 }, 9],
+    ["an order of the other cities' parcels lists its drop city", 'DropTab', { isDiffCityParcel: 1 }, 9],
   ])('%s', (_, call, order, cityId) => {
     const { page } = openDetail({}, order, { call, countryCode: 'LB' });
     assignRiderFromDetail(page);
@@ -100,7 +100,7 @@ describe('the assign-rider button', () => {
 describe('the assignment', () => {
   test.each([
     ['from the board, as a pick-up assignment', null, '1'],
-    ['from the other cities\' parcels, as a drop assignment', 'DropTab', '0'],
+    ["from the other cities' parcels, as a drop assignment", 'DropTab', '0'],
   ])('%s: the header and the card take the rider only on success', async (_, call, pickUp) => {
     const { page, requestsTo } = openDetail({ AssignRider: ok(null) }, { riderName: '' }, { call });
     assignRiderFromDetail(page);
@@ -119,15 +119,15 @@ describe('the assignment', () => {
       ['deviceType', '1'],
       ['version', '2.1'],
     ]);
-    expect([page.order.riderId, page.riderNameShown, page.order.riderNumber, page.controls.riderRow, page.result().riderName, busyMarks(page), toasts()]).toEqual([
-      601,
-      'Sunil',
-      '9876543003',
-      true,
-      'Sunil',
-      noBusyMarks,
-      ['RiderAssignSuccessfully'],
-    ]);
+    expect([
+      page.order.riderId,
+      page.riderNameShown,
+      page.order.riderNumber,
+      page.controls.riderRow,
+      page.result().riderName,
+      busyMarks(page),
+      toasts(),
+    ]).toEqual([601, 'Sunil', '9876543003', true, 'Sunil', noBusyMarks, ['RiderAssignSuccessfully']]);
   });
 
   test.each(failedReplies('Odd'))('%s keeps the old rider in the header and for the card', async (_, answer, shown) => {

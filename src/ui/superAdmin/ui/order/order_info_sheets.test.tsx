@@ -44,7 +44,11 @@ test.each([
 });
 
 test('the customer sheet shows the sign-up day, the order count and one line per address', async () => {
-  const customer = new CustomerHistory({ registrationDate: '03/14/2025', totalOrders: null, addresses: [new Addresses({ address: 'A', landMark: 'B', areaName: 'C' })] });
+  const customer = new CustomerHistory({
+    registrationDate: '03/14/2025',
+    totalOrders: null,
+    addresses: [new Addresses({ address: 'A', landMark: 'B', areaName: 'C' })],
+  });
   await inEnglish(<CustomerInformation customerHistory={customer} />);
   expect(screen.getByTestId('customer-registration')).toHaveTextContent('Registration date : 03/14/2025');
   expect(screen.getByTestId('customer-total-orders')).toHaveTextContent('Total orders : null');

@@ -18,8 +18,10 @@ beforeEach(() => {
 const now = new Date(2026, 0, 5, 10, 30);
 
 describe('request bodies', () => {
-  const boardKeys = 'pageIndex pagination fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceId deviceType version';
-  const tabKeys = 'pageIndex pagination fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode type deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceType version';
+  const boardKeys =
+    'pageIndex pagination fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceId deviceType version';
+  const tabKeys =
+    'pageIndex pagination fromDate toDate outletId search dateType cityId cityIds userType AreaId orderType CountryCode type deliveryPartnerId paymentMode orderDeliveryManagedBy OrderStatusArray deviceType version';
 
   test.each([
     ['board', () => boardBody({ ...initialBoardFilter(now), search: 'Cafe' }), boardKeys],
@@ -69,8 +71,16 @@ describe('board reply', () => {
 
   test.each<[string, JsonObject, object]>([
     ['a page without counters keeps them', page, { kind: 'page', counters: null }],
-    ['a page with counters: today falls back to 0, the others stay empty', { ...page, TotalOrderDetail: detail }, { kind: 'page', counters: { TotalTodaysOrder: 0, TotalPendingOrder: 2, TotalDeliveredOrder: null, cancelled: 6 } }],
-    ['a refusal with counters: today stays empty', { Status: 0, Data: null, TotalOrderDetail: detail }, { kind: 'refused', counters: { TotalTodaysOrder: null, cancelled: 6 } }],
+    [
+      'a page with counters: today falls back to 0, the others stay empty',
+      { ...page, TotalOrderDetail: detail },
+      { kind: 'page', counters: { TotalTodaysOrder: 0, TotalPendingOrder: 2, TotalDeliveredOrder: null, cancelled: 6 } },
+    ],
+    [
+      'a refusal with counters: today stays empty',
+      { Status: 0, Data: null, TotalOrderDetail: detail },
+      { kind: 'refused', counters: { TotalTodaysOrder: null, cancelled: 6 } },
+    ],
     ['a refusal without counters', { Status: 0 }, { kind: 'refused', counters: null }],
     ['Status 1 without Data', { Status: 1 }, { kind: 'failed' }],
     ['another Status', { Status: 2, Data: [] }, { kind: 'failed' }],

@@ -142,9 +142,7 @@ function readCounters(detail: JsonObject, todaysDefault: number | null): Counter
  * failure to report. Throws when the reply is not of the expected shape.
  */
 export type BoardReply =
-  | { kind: 'page'; page: ListPage<Orders>; counters: Counters | null }
-  | { kind: 'refused'; counters: Counters | null }
-  | { kind: 'failed' };
+  { kind: 'page'; page: ListPage<Orders>; counters: Counters | null } | { kind: 'refused'; counters: Counters | null } | { kind: 'failed' };
 
 export function readBoardReply(reply: JsonObject): BoardReply {
   const page = readListPage(reply, Orders.fromJson);

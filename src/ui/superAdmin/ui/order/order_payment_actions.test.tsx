@@ -144,7 +144,9 @@ test.each(outcomes)('remark, %s: the page comes back and only a success changes 
 test('the remark goes percent-encoded, and an empty remark is sent and clears the line', async () => {
   const { page, requestsTo } = detailPage();
   await updateAdminRemarkApi(page, 'Call & pay #2 = 50%');
-  expect(requestsTo('UpdateAdminRemark')[0]!.url).toContain('?OrderId=5001&userType=4&adminRemark=Call%20%26%20pay%20%232%20%3D%2050%25&deviceId=dev-9&deviceType=1&version=2.1&');
+  expect(requestsTo('UpdateAdminRemark')[0]!.url).toContain(
+    '?OrderId=5001&userType=4&adminRemark=Call%20%26%20pay%20%232%20%3D%2050%25&deviceId=dev-9&deviceType=1&version=2.1&',
+  );
   await updateAdminRemarkApi(page, '');
   expect(sentQuery(requestsTo, 'UpdateAdminRemark').map(([key]) => key)).toEqual(['OrderId', 'userType', 'adminRemark', 'deviceId', 'deviceType', 'version']);
   expect(queryOf(requestsTo('UpdateAdminRemark')[1]!)[2]).toEqual(['adminRemark', '']);

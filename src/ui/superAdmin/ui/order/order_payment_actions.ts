@@ -90,10 +90,15 @@ export async function updatePaymentStatus(page: OrderDetailState, label: string)
     ['paymentMode', paymentModeCode(label)],
     ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
   ]);
-  await withBusyMark(page, 'paymentModeBusy', () => getReply(url, page.context), (reply) => {
-    if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.paymentType = label), then: () => showToast(messageText(reply)) };
-  });
+  await withBusyMark(
+    page,
+    'paymentModeBusy',
+    () => getReply(url, page.context),
+    (reply) => {
+      if (!isJsonNumber(reply['Status'], 1)) return null;
+      return { change: () => (page.paymentType = label), then: () => showToast(messageText(reply)) };
+    },
+  );
 }
 
 /** "AdminRemark": the dialog that edits the remark; its save sends it. */
@@ -111,10 +116,15 @@ export async function updateAdminRemarkApi(page: OrderDetailState, remark: strin
     ['adminRemark', remark],
     ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
-  await withBusyMark(page, 'pageBusy', () => getReply(url, page.context), (reply) => {
-    if (!isJsonNumber(reply['Status'], 1)) return null;
-    return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageText(reply)) };
-  });
+  await withBusyMark(
+    page,
+    'pageBusy',
+    () => getReply(url, page.context),
+    (reply) => {
+      if (!isJsonNumber(reply['Status'], 1)) return null;
+      return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageText(reply)) };
+    },
+  );
 }
 
 /** "ViewBill": the bill photo dialog, where a new photo can be uploaded. */
@@ -140,14 +150,19 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
     countryCode: textForm(GlobalConstants.countryCode),
     ...deviceFields('deviceId', 'deviceType', 'version'),
   };
-  await withBusyMark(page, 'historyBusy', () => postReply(ApiPath.getTrackingEvents, body, page.context), (reply) => {
-    const events = listOf(reply, TrackUserOrder.fromJson);
-    if (events === null) return null;
-    return {
-      change: () => (page.orderHistoryList = events),
-      then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
-    };
-  });
+  await withBusyMark(
+    page,
+    'historyBusy',
+    () => postReply(ApiPath.getTrackingEvents, body, page.context),
+    (reply) => {
+      const events = listOf(reply, TrackUserOrder.fromJson);
+      if (events === null) return null;
+      return {
+        change: () => (page.orderHistoryList = events),
+        then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
+      };
+    },
+  );
 }
 
 /** "CustomerHistory": the customer's summary, then its sheet. */
@@ -158,13 +173,18 @@ export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
     return;
   }
   const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceQuery('deviceId', 'deviceType', 'version')]);
-  await withBusyMark(page, 'customerBusy', () => getReply(url, page.context), (reply) => {
-    if (!isJsonNumber(reply['Status'], 1)) return null;
-    const customer = readRecord(reply['Data'], CustomerHistory.fromJson);
-    if (customer === null) return null;
-    return {
-      change: () => (page.customerHistory = customer),
-      then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),
-    };
-  });
+  await withBusyMark(
+    page,
+    'customerBusy',
+    () => getReply(url, page.context),
+    (reply) => {
+      if (!isJsonNumber(reply['Status'], 1)) return null;
+      const customer = readRecord(reply['Data'], CustomerHistory.fromJson);
+      if (customer === null) return null;
+      return {
+        change: () => (page.customerHistory = customer),
+        then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),
+      };
+    },
+  );
 }

@@ -38,14 +38,7 @@ export function RejectOrderView({ onReject, close }: RejectOrderViewProps) {
     <View style={[styles.view, { minHeight: height / 3 }]} testID="reject-order-view">
       <Text style={[styles.label, textStart]}>{translate('Reason')}</Text>
       <View style={[styles.field, { borderColor: showReasonError ? errorRed : cssColor(AppColors.mainAppColor) }]}>
-        <TextInput
-          testID="reject-reason"
-          value={reason}
-          onChangeText={setReason}
-          multiline
-          numberOfLines={2}
-          style={[styles.input, textStart]}
-        />
+        <TextInput testID="reject-reason" value={reason} onChangeText={setReason} multiline numberOfLines={2} style={[styles.input, textStart]} />
       </View>
       {showReasonError && <Text style={[styles.error, textStart]}>{translate('ReasonRequired')}</Text>}
       <View style={styles.actions}>

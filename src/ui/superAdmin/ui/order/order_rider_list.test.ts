@@ -19,7 +19,12 @@ const cursor = (last: number): JsonObject => ({ LastEvaluatedKey: { riderId: las
 /** A chooser over a back end answering rider pages; `answer` gets the number of the request (0 first). */
 function chooser(answer: (n: number) => Answer, options: Partial<AssignRiderOptions> = {}) {
   let n = 0;
-  const backend = adminBackend({ GetRidersList: () => { const a = answer(n++); return typeof a === 'function' ? 'broken' : a; } });
+  const backend = adminBackend({
+    GetRidersList: () => {
+      const a = answer(n++);
+      return typeof a === 'function' ? 'broken' : a;
+    },
+  });
   const recording = recordingContext();
   const state = new AssignRiderViewState(recording.context, { onAssign: jest.fn(), countryCode: 'IN', cityId: 7, dropCityId: 9, call: null, ...options });
   const sent = () => backend.requestsTo('GetRidersList').map(bodyOf);

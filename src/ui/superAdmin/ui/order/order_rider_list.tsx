@@ -168,7 +168,15 @@ export function RiderSearchField(props: {
 }
 
 /** The riders of a paged list, those that match the search drawn by `row`, the others taking no room; more come at the end. */
-export function RiderPagingList({ state, row, style }: { state: RiderPagingState; row: (rider: RiderList, index: number) => ReactElement | null; style?: StyleProp<ViewStyle> }) {
+export function RiderPagingList({
+  state,
+  row,
+  style,
+}: {
+  state: RiderPagingState;
+  row: (rider: RiderList, index: number) => ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <FlatList
       style={style}

@@ -34,7 +34,10 @@ describe('the change of a cancelled order', () => {
     ['to accepted sends the first preparation time', 5, 0, 'Order will arrive in 30 mins'],
     ['of a parcel to accepted sends the parcel reason', 5, 1, 'PickupAndDropReason'],
   ])('%s', async (_, status, parcel, reason) => {
-    const { page, requestsTo } = openDetail({ ChangeOrderStatusByOrderId: ok(null, { Message: 'Status changed' }) }, { orderStatus: 4, isPickUpAndDropOrder: parcel });
+    const { page, requestsTo } = openDetail(
+      { ChangeOrderStatusByOrderId: ok(null, { Message: 'Status changed' }) },
+      { orderStatus: 4, isPickUpAndDropOrder: parcel },
+    );
     nextDialog('confirm');
     alertForChangeStatus(page, status);
     await flush();
@@ -89,7 +92,7 @@ describe('accept', () => {
     ['a home delivery asks for its city', 'IN', null, '7'],
     ['the country LB asks for city 0', 'LB', null, '0'],
     ['a parcel from another city asks for its drop city, whatever the country', 'LB', 'DropTab', '9'],
-  ])('%s, then opens the sheet on the order\'s rider', async (_, countryCode, call, cityId) => {
+  ])("%s, then opens the sheet on the order's rider", async (_, countryCode, call, cityId) => {
     const { page, requestsTo } = openDetail({ GetRidersList: ok([{ riderId: 44, riderName: 'Imran' }]) }, {}, { countryCode, call });
     await acceptOrder(page);
     expect(Object.entries(bodyOf(requestsTo('GetRidersList')[0]!)).slice(0, 8)).toEqual([
@@ -141,7 +144,7 @@ describe('accept', () => {
     expect(sheet).toHaveBeenCalledTimes(1);
   });
 
-  test('the sheet\'s confirmation reports the accept as an administrator, with the time as the reason', async () => {
+  test("the sheet's confirmation reports the accept as an administrator, with the time as the reason", async () => {
     const { page, requestsTo } = openDetail({ GetRidersList: ok([]), OrderStatusUpdates: ok(null, { Message: 'Accepted' }) });
     page.riderNameForList = 'Sunil';
     await acceptOrder(page);
@@ -167,7 +170,11 @@ describe('accept', () => {
   });
 
   test.each([
-    ['an accept the back end takes shows the rider picked on the sheet, for the header, its call and the card', ok(null, { Message: 'Accepted' }), [5, 601, 'Sunil', '9876543003', 'Sunil']],
+    [
+      'an accept the back end takes shows the rider picked on the sheet, for the header, its call and the card',
+      ok(null, { Message: 'Accepted' }),
+      [5, 601, 'Sunil', '9876543003', 'Sunil'],
+    ],
     ['a refused accept keeps the order as it was', refused('Order #5001 is no longer pending'), [1, 0, null, '', null]],
   ])('%s', async (_, answer, expected) => {
     const { page } = openDetail({ GetRidersList: ok([]), OrderStatusUpdates: answer }, { riderId: 0, riderName: '', riderNumber: '' });

@@ -56,7 +56,14 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
           ))}
         {layout.showsStored && <Picture source={{ uri: order.billImage ?? '' }} style={styles.photo} contentFit="cover" testID="bill-stored" />}
       </ScrollView>
-      <AppButton testID="bill-select" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={() => void state.imageChooseAlert()} style={styles.select}>
+      <AppButton
+        testID="bill-select"
+        radius={10}
+        backgroundColor={dialogColors.cancel}
+        textFontWeight="700"
+        onPress={() => void state.imageChooseAlert()}
+        style={styles.select}
+      >
         {t('SelectImage')}
       </AppButton>
       <View style={styles.actions}>

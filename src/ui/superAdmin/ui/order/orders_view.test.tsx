@@ -20,7 +20,11 @@ jest.mock('@/common/app_widgets/swipe_to_act', () => {
   };
 });
 
-const page = (ids: number[]) => ok(ids.map((orderId) => ({ orderId, orderStatus: 1, orderForwardStatus: 1 })), { isResponseFromDynamo: false, TotalPage: 1 });
+const page = (ids: number[]) =>
+  ok(
+    ids.map((orderId) => ({ orderId, orderStatus: 1, orderForwardStatus: 1 })),
+    { isResponseFromDynamo: false, TotalPage: 1 },
+  );
 
 beforeEach(() => {
   drawnRows.length = 0;

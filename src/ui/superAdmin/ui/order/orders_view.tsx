@@ -46,7 +46,11 @@ export function OrdersView() {
         </Pressable>
         <Text style={styles.title}>{t('Orders')}</Text>
         <View style={styles.actions}>
-          <Pressable testID="orders-filter" style={touchArea(24, 24)} onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}>
+          <Pressable
+            testID="orders-filter"
+            style={touchArea(24, 24)}
+            onPress={() => void state.openFilter((filter, lists) => openFilterSheet(context, filter, lists))}
+          >
             <MaterialIcons name="filter-list" size={24} color="black" />
           </Pressable>
           <Pressable testID="orders-refresh" style={touchArea(24, 24)} onPress={() => void state.fetchOrder()}>
@@ -63,9 +67,7 @@ export function OrdersView() {
               onPress={() => select(index)}
               style={[styles.tab, index === tabIndex && { borderBottomColor: brand }]}
             >
-              <Text style={[styles.tabLabel, { color: brand }]}>
-                {tabLabel(each, state.counters, state.filter, now)}
-              </Text>
+              <Text style={[styles.tabLabel, { color: brand }]}>{tabLabel(each, state.counters, state.filter, now)}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -91,7 +93,17 @@ export function OrdersView() {
  * values. Drawn again only when its own values change (not for another tab's
  * switch); its list only when its orders or values do.
  */
-const StatusTab = memo(function StatusTab({ code, filter, visible, onOrdersChanged }: { code: number; filter: BoardFilter; visible: boolean; onOrdersChanged: () => void }) {
+const StatusTab = memo(function StatusTab({
+  code,
+  filter,
+  visible,
+  onOrdersChanged,
+}: {
+  code: number;
+  filter: BoardFilter;
+  visible: boolean;
+  onOrdersChanged: () => void;
+}) {
   const context = useBuildContext();
   const state = useScreenState(() => new GetOutletsOrdersState(context, code));
   const list = useMemo(() => cardListFilter(filter, code), [filter, code]);
@@ -131,11 +143,7 @@ const GetOutletAllOrder = memo(function GetOutletAllOrder({
       ) : (
         <OrderCardList orders={orders} page={page} list={list} onOrdersChanged={onOrdersChanged} />
       )}
-      <Pressable
-        testID="orders-add"
-        style={[styles.addButton, { backgroundColor: brand }]}
-        onPress={() => void openAddOrder(context)}
-      >
+      <Pressable testID="orders-add" style={[styles.addButton, { backgroundColor: brand }]} onPress={() => void openAddOrder(context)}>
         <MaterialIcons name="add" size={28} color="white" />
       </Pressable>
     </View>
@@ -162,5 +170,15 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   page: { flex: 1, marginTop: 10 },
   noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: Palette.grey500, fontWeight: 'bold', fontSize: 18 },
-  addButton: { position: 'absolute', end: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+  addButton: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
 });

@@ -107,9 +107,9 @@ describe('the board', () => {
 
   test('only the latest reply is applied when replies arrive out of order', async () => {
     const pending: ((reply: JsonObject) => void)[] = [];
-    const spy = jest.spyOn(GlobalConstants, 'apiCall').mockImplementation(
-      () => new Promise((resolve) => pending.push((reply) => resolve({ statusCode: 200, body: jsonEncode(reply) } as never))),
-    );
+    const spy = jest
+      .spyOn(GlobalConstants, 'apiCall')
+      .mockImplementation(() => new Promise((resolve) => pending.push((reply) => resolve({ statusCode: 200, body: jsonEncode(reply) } as never))));
     const { state } = await openBoard(firstPage(0));
     void state.fetchOrder();
     await flush();

@@ -158,10 +158,7 @@ export class OrdersViewState extends ScreenState {
 }
 
 /** What a tab list shows: waiting, its first page (null: no orders or a refusal), or the error page for its request. */
-export type TabLoad =
-  | { kind: 'waiting' }
-  | { kind: 'done'; page: ListPage<Orders> | null }
-  | { kind: 'failed'; error: unknown; body: Record<string, string> };
+export type TabLoad = { kind: 'waiting' } | { kind: 'done'; page: ListPage<Orders> | null } | { kind: 'failed'; error: unknown; body: Record<string, string> };
 
 /** One of the board's status tabs: its own first page for the board's values and its code. */
 export class GetOutletsOrdersState extends ScreenState {

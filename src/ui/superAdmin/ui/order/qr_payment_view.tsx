@@ -16,14 +16,7 @@ export function QRPaymentView({ qrImage, close }: { qrImage: string; close: () =
       <View style={styles.picture}>
         {qrImage !== '' && <Picture testID="qr-payment-image" source={{ uri: qrImage }} style={styles.picture} contentFit="cover" />}
       </View>
-      <AppButton
-        testID="qr-payment-close"
-        radius={10}
-        backgroundColor="#f86c6b"
-        textFontWeight="700"
-        style={styles.close}
-        onPress={close}
-      >
+      <AppButton testID="qr-payment-close" radius={10} backgroundColor="#f86c6b" textFontWeight="700" style={styles.close} onPress={close}>
         {t('Close')}
       </AppButton>
     </View>

@@ -110,16 +110,31 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
                 <Text testID={`edit-order-line-${index}-qty`}>{textForm(line.qty)}</Text>
                 <View>
                   {/* Stacked arrows: each touch area reaches away from the other. */}
-                  <Pressable testID={`edit-order-line-${index}-up`} accessibilityLabel="More" onPress={() => state.stepQty(index, 1)} style={touchArea(24, 20, { down: -12 })}>
+                  <Pressable
+                    testID={`edit-order-line-${index}-up`}
+                    accessibilityLabel="More"
+                    onPress={() => state.stepQty(index, 1)}
+                    style={touchArea(24, 20, { down: -12 })}
+                  >
                     <MaterialIcons name="arrow-drop-up" size={24} color={Palette.black} />
                   </Pressable>
-                  <Pressable testID={`edit-order-line-${index}-down`} accessibilityLabel="Fewer" onPress={() => state.stepQty(index, -1)} style={touchArea(24, 20, { down: 12 })}>
+                  <Pressable
+                    testID={`edit-order-line-${index}-down`}
+                    accessibilityLabel="Fewer"
+                    onPress={() => state.stepQty(index, -1)}
+                    style={touchArea(24, 20, { down: 12 })}
+                  >
                     <MaterialIcons name="arrow-drop-down" size={24} color={Palette.black} />
                   </Pressable>
                 </View>
               </View>
               <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
-                <Pressable testID={`edit-order-line-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteLine(index)} style={touchArea(25)}>
+                <Pressable
+                  testID={`edit-order-line-${index}-delete`}
+                  accessibilityLabel={t('Delete')}
+                  onPress={() => state.deleteLine(index)}
+                  style={touchArea(25)}
+                >
                   <MaterialIcons name="delete" size={25} color={Palette.red600} />
                 </Pressable>
               </View>
@@ -139,19 +154,31 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
   return (
     <View style={styles.section}>
       <Title>{t('GroceryItems')}</Title>
-      <AppButton testID="edit-order-add-row" backgroundColor={Palette.grey500} style={[styles.addRow, { width: height / 6 }]} onPress={() => void openGrocerySheet(context, state, null)}>
+      <AppButton
+        testID="edit-order-add-row"
+        backgroundColor={Palette.grey500}
+        style={[styles.addRow, { width: height / 6 }]}
+        onPress={() => void openGrocerySheet(context, state, null)}
+      >
         {t('AddItem')}
       </AppButton>
       {rows.length > 0 && <Row widths={widths} cells={[t('Name'), t('Qty'), t('Unit'), t('Price'), t('Delete')]} header />}
       {rows.map((row, index) => (
         <Pressable key={index} testID={`edit-order-row-${index}`} onPress={() => void openGrocerySheet(context, state, index)} style={styles.tableRow}>
-          {[firstLetterUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map((cell, column) => (
-            <Text key={column} style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]} numberOfLines={4}>
-              {cell}
-            </Text>
-          ))}
+          {[firstLetterUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map(
+            (cell, column) => (
+              <Text key={column} style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]} numberOfLines={4}>
+                {cell}
+              </Text>
+            ),
+          )}
           <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>
-            <Pressable testID={`edit-order-row-${index}-delete`} accessibilityLabel={t('Delete')} onPress={() => state.deleteGroceryRow(index)} style={touchArea(25)}>
+            <Pressable
+              testID={`edit-order-row-${index}-delete`}
+              accessibilityLabel={t('Delete')}
+              onPress={() => state.deleteGroceryRow(index)}
+              style={touchArea(25)}
+            >
               <MaterialIcons name="delete" size={25} color={Palette.red600} />
             </Pressable>
           </View>
@@ -171,7 +198,17 @@ function openGrocerySheet(context: BuildContext, state: ReqularEditOrderState, i
   return navPush(context, <GrocerySheet state={state} start={draft} adding={index === null} submit={submit} />, { overlay: true });
 }
 
-function GrocerySheet({ state, start, adding, submit }: { state: ReqularEditOrderState; start: GroceryDraft; adding: boolean; submit: (draft: GroceryDraft) => boolean }) {
+function GrocerySheet({
+  state,
+  start,
+  adding,
+  submit,
+}: {
+  state: ReqularEditOrderState;
+  start: GroceryDraft;
+  adding: boolean;
+  submit: (draft: GroceryDraft) => boolean;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const textStart = useTextStart();

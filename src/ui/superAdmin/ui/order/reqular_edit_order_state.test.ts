@@ -43,15 +43,25 @@ async function editor(target = order(), areas: Area[] = []) {
 
 beforeEach(() => {
   http = installFakePlatform().http;
-  http.handler = (request) => (request.url.includes('getaddressfromuserid') ? jsonEncode({ Status: 1, Message: '', Data: addresses }) : '{"Status":0,"Message":"","Data":null}');
-  Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 7, isolatedAddress: false, isOutletRole: 0, userLatitude: null, userLongitude: null });
+  http.handler = (request) =>
+    request.url.includes('getaddressfromuserid') ? jsonEncode({ Status: 1, Message: '', Data: addresses }) : '{"Status":0,"Message":"","Data":null}';
+  Object.assign(GlobalConstants, {
+    appVersion: '1.0.0',
+    deviceType: 1,
+    deviceId: 'device-1',
+    userType: 7,
+    isolatedAddress: false,
+    isOutletRole: 0,
+    userLatitude: null,
+    userLongitude: null,
+  });
   jest.mocked(showToast).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the edit body', () => {
-  it('sends every value as text but the two store marks, items with their add-ons, in the back end\'s order', () => {
+  it("sends every value as text but the two store marks, items with their add-ons, in the back end's order", () => {
     const edit: OrderEdit = { order: order(), lines: order().orderDetail!, groceryRows: null, areaId: 12, addressId: 102, deliveryType: 2 };
     expect(jsonEncode(updateOrderBody(edit, new Date(2026, 0, 5, 9)))).toBe(
       '{"orderId":"5001","addressId":"102","apiVersion":"1","userLatitude":"null","userLongitude":"null","areaId":"12","outletId":"201","userId":"42",' +
@@ -83,7 +93,17 @@ describe('the reply of an accepted edit', () => {
       '{"BillTotal":270.5,"NetTotal":240.0,"GrandTotal":270.5,"DeliveryCharge":30.0,"CGST":{"CGSTAmount":6.0},"SGST":6.5,"CashDiscountOffer":{"CashDiscountAmount":0},"additionalCharagePer":5,"Address":[{"AddressId":102},{"AddressId":101}]}',
     ) as JsonObject;
     expect(applyUpdateReply(edit, data)).toBe(270.5);
-    expect([target.orderDetail?.length, target.netBill, target.totalBill, target.deliveryCharge, target.cgst, target.sgst, target.offers?.[0]?.mainDiscountAmount, target.additionalCharges, target.address?.addressId]).toEqual([1, 240, 270.5, 30, 6, 6.5, 0, 5, 102]);
+    expect([
+      target.orderDetail?.length,
+      target.netBill,
+      target.totalBill,
+      target.deliveryCharge,
+      target.cgst,
+      target.sgst,
+      target.offers?.[0]?.mainDiscountAmount,
+      target.additionalCharges,
+      target.address?.addressId,
+    ]).toEqual([1, 240, 270.5, 30, 6, 6.5, 0, 5, 102]);
   });
 
   it('keeps what the reply leaves out', () => {
@@ -104,14 +124,14 @@ describe('the editor', () => {
     expect(target.orderDetail!.map((l) => l.qty)).toEqual([2, 1]);
   });
 
-  it('presets the order\'s address and takes a chosen one\'s Pincode as its area', async () => {
+  it("presets the order's address and takes a chosen one's Pincode as its area", async () => {
     const { state } = await editor();
     expect([state.addressLoading, state.addressText, state.addressChoices.length]).toEqual([false, '12 Market Road, Clock tower', 3]);
     state.chooseAddress(state.addressChoices[1]!);
     expect([state.addressText, state.addressId, state.areaId, state.areaName]).toEqual(['4 Lake View, Lake', 102, 12, '']);
   });
 
-  it('offers a city manager only the order\'s city, and names the area from the list in isolated mode', async () => {
+  it("offers a city manager only the order's city, and names the area from the list in isolated mode", async () => {
     Object.assign(GlobalConstants, { userType: 3, isolatedAddress: true });
     const { state } = await editor(order(), [new Area({ id: 11, areaName: 'Old Town' }), new Area({ id: 12, areaName: 'Model Colony' })]);
     expect([state.layout, state.areaName, state.addressChoices.length]).toEqual(['A', 'Old Town', 2]);
@@ -130,14 +150,27 @@ describe('the editor', () => {
     // Nothing picked yet: "+" adds nothing.
     state.addItem();
     expect(state.orderLines).toHaveLength(2);
-    http.handler = () => jsonEncode({ Status: 1, Message: '', Data: [{ subItemId: 1, Name: 'Cheese', Price: 20, PriceId: 911, currency: 'Rs' }, { subItemId: 2, Name: 'Olives', Price: 30, PriceId: 912, currency: 'Rs' }] });
+    http.handler = () =>
+      jsonEncode({
+        Status: 1,
+        Message: '',
+        Data: [
+          { subItemId: 1, Name: 'Cheese', Price: 20, PriceId: 911, currency: 'Rs' },
+          { subItemId: 2, Name: 'Olives', Price: 30, PriceId: 912, currency: 'Rs' },
+        ],
+      });
     state.pick(ReqularEditOrderState.searchMenuResult[0]!);
     state.addItem();
     await settle();
     expect(state.showSubItemPicker).toBe(true);
     state.chooseAddOns([1, 2]);
     const last = state.orderLines.at(-1)!;
-    expect([last.name, last.price, last.subitems?.map((s) => s.priceId), state.showSubItemPicker]).toEqual(['Pizza ( Olives,Cheese, )', 150, [911, 912], false]);
+    expect([last.name, last.price, last.subitems?.map((s) => s.priceId), state.showSubItemPicker]).toEqual([
+      'Pizza ( Olives,Cheese, )',
+      150,
+      [911, 912],
+      false,
+    ]);
   });
 
   it('does not save a menu order without rows', async () => {
@@ -148,7 +181,8 @@ describe('the editor', () => {
 
   describe('a grocery order', () => {
     const kg = new Units({ id: 3, unit: 'kg' });
-    const rows = ',"GroceryItemDetail":[{"GroceryItemName":"rice","Qty":2,"Unit":"kg","UnitId":3,"Price":0},{"GroceryItemName":"Dal","Qty":1,"Unit":"kg","UnitId":3,"Price":50}]';
+    const rows =
+      ',"GroceryItemDetail":[{"GroceryItemName":"rice","Qty":2,"Unit":"kg","UnitId":3,"Price":0},{"GroceryItemName":"Dal","Qty":1,"Unit":"kg","UnitId":3,"Price":50}]';
 
     it.each<[string, Partial<GroceryDraft>, boolean, number]>([
       ['a complete row is added', {}, true, 3],
@@ -200,7 +234,13 @@ describe('saving', () => {
     ['a refusal', '{"Status":0,"Message":"Too late","Data":null}', 'Too late'],
     ['a refusal without a message', '{"Status":2,"Data":null}', 'Wrong'],
     ['a reply that is not JSON', 'not json', 'Wrong'],
-    ['a failed request', () => { throw new Error('connection reset'); }, 'Wrong'],
+    [
+      'a failed request',
+      () => {
+        throw new Error('connection reset');
+      },
+      'Wrong',
+    ],
   ])('%s closes only the runner, back to the editor with its edit, and says why at once', async (_, reply, message) => {
     http.handler = typeof reply === 'string' ? () => reply : reply;
     const { state, target, popped, rootPops } = saving();
@@ -217,7 +257,7 @@ describe('saving', () => {
     expect([state.view.kind, popped.length, rootPops.mock.calls, fakes.http.requests.length]).toEqual(['failed', 0, [], 0]);
   });
 
-  it('the request kept for the error page\'s log names no position or customer', async () => {
+  it("the request kept for the error page's log names no position or customer", async () => {
     Object.assign(GlobalConstants, { userLatitude: 18.5, userLongitude: 73.8 });
     http.handler = () => 'not json';
     const { state } = saving();

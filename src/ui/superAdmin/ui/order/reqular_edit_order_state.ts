@@ -400,7 +400,14 @@ export class ReqularEditOrderState extends ScreenState {
     if (values === null || values.length === 0 || picked === null || this.orderLines.length === 0) return;
     const line = lineWithAddOns(picked, this.subItemList, values);
     this.setState(() => {
-      this.orderLines[this.orderLines.length - 1] = new OrderDetail({ name: line.name, price: line.price, priceId: line.priceId, qty: line.qty, subitems: line.subitems, subItemName: null });
+      this.orderLines[this.orderLines.length - 1] = new OrderDetail({
+        name: line.name,
+        price: line.price,
+        priceId: line.priceId,
+        qty: line.qty,
+        subitems: line.subitems,
+        subItemName: null,
+      });
       this.showSubItemPicker = false;
     });
   }
@@ -435,7 +442,13 @@ export class ReqularEditOrderState extends ScreenState {
   addGroceryRow(draft: GroceryDraft): boolean {
     if (draft.name === '' || draft.qty === '' || draft.price === '' || draft.unit === null || !draft.unit.unit) return true;
     if (validateQty(draft.qty) !== null || validateQty(draft.price) !== null) return false;
-    const row = new GroceryItems({ groceryItemName: draft.name, qty: Number(draft.qty), unitId: draft.unit.id, price: Number(draft.price), unit: draft.unit.unit });
+    const row = new GroceryItems({
+      groceryItemName: draft.name,
+      qty: Number(draft.qty),
+      unitId: draft.unit.id,
+      price: Number(draft.price),
+      unit: draft.unit.unit,
+    });
     this.setState(() => this.groceryRows!.push(row));
     return true;
   }
@@ -465,7 +478,8 @@ export class ReqularEditOrderState extends ScreenState {
   /** What Save opens, or the message that stops it: a menu order needs item rows. */
   saveStep(): { edit: OrderEdit } | { message: string } {
     const grocery = this.groceryRows;
-    if (grocery === null && this.orderLines.length === 0) return { message: `${translateOrKey('NoMenuItemAvailable')}, ${translateOrKey('PleaseAddMenuItem')}` };
+    if (grocery === null && this.orderLines.length === 0)
+      return { message: `${translateOrKey('NoMenuItemAvailable')}, ${translateOrKey('PleaseAddMenuItem')}` };
     return {
       edit: {
         order: this.order,

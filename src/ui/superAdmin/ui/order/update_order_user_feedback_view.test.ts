@@ -55,7 +55,13 @@ test('offline: nothing is sent, the order keeps its feedback, the dialog gives w
   const { state, order, close, sent, pushed, fakes } = dialog(ok(null));
   fakes.reachability.kind = 'none';
   await state.updateOrderUserFeedback('New text');
-  expect([sent().length, order.orderUserFeedback, close.mock.calls.length, state.isSaving, pageName(pushed[0])]).toEqual([0, 'Late again', 1, false, 'NoInternetConnection']);
+  expect([sent().length, order.orderUserFeedback, close.mock.calls.length, state.isSaving, pageName(pushed[0])]).toEqual([
+    0,
+    'Late again',
+    1,
+    false,
+    'NoInternetConnection',
+  ]);
 });
 
 test('a second press while saving sends nothing more', async () => {

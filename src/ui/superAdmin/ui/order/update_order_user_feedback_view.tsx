@@ -99,7 +99,12 @@ export function UpdateOrderUserFeedbackView({ context, order, close }: { context
           style={[styles.box, start, { height: height / 10 }]}
         />
       )}
-      <AppButton testID="feedback-save" minimumSize={44} style={styles.save} onPress={state.isSaving ? null : () => void state.updateOrderUserFeedback(state.feedback)}>
+      <AppButton
+        testID="feedback-save"
+        minimumSize={44}
+        style={styles.save}
+        onPress={state.isSaving ? null : () => void state.updateOrderUserFeedback(state.feedback)}
+      >
         {t('Save')}
       </AppButton>
     </View>

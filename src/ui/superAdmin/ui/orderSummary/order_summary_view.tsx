@@ -48,7 +48,13 @@ export function OrderSummaryView() {
           </View>
         }
       />
-      <PlaceChoices cascade={state.cascade} withArea={false} testID="admin-summary-place" onCity={(name) => state.chooseCity(name)} onCountry={(name) => state.chooseCountry(name)} />
+      <PlaceChoices
+        cascade={state.cascade}
+        withArea={false}
+        testID="admin-summary-place"
+        onCity={(name) => state.chooseCity(name)}
+        onCountry={(name) => state.chooseCountry(name)}
+      />
       <View style={styles.row}>
         <View style={styles.cell}>
           {state.outletsLoading ? (

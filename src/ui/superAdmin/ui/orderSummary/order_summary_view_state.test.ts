@@ -16,7 +16,13 @@ const outlets = [
 const report = (product: string): JsonObject => ok([{ OutletId: 201, Outlet: 'Spice Court', Products: [{ product, qtySales: 2, totalOrders: 1 }] }]);
 
 function opened(userType: number, replies: Record<string, Answer> = {}) {
-  const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), getHotels: ok(outlets), GetProductSummaryReport: report('Naan'), ...replies });
+  const backend = adminBackend({
+    getcountrylist: ok(countryRows),
+    getcitylist: ok(cityRows),
+    getHotels: ok(outlets),
+    GetProductSummaryReport: report('Naan'),
+    ...replies,
+  });
   adminOfIndia(userType, 8);
   Object.assign(GlobalConstants, { autoRefreshOrders: false });
   const state = new OrderSummaryViewState(recordingContext().context);

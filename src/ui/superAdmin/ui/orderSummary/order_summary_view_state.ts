@@ -86,7 +86,8 @@ export class OrderSummaryViewState extends ScreenState {
     let toast = false;
     try {
       const reply = await getReply(url, this.context);
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
+      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1))
+        summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
       else toast = !isJsonNumber(reply['Status'], 0);
     } catch (error) {
       toast = !(error instanceof NoReply);

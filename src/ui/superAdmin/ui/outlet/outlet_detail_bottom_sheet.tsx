@@ -49,8 +49,23 @@ export function OutletDetailBottomSheet({ outlet, country }: { outlet: OutletLis
         <ClipPathView clipper={new BottomWaveClipper()} width={width} height={headerHeight * 0.7}>
           <Rect width={width} height={headerHeight * 0.7} fill={brand} />
         </ClipPathView>
-        <View style={[styles.picture, { width: headerHeight * 0.6, height: headerHeight * 0.6, borderRadius: headerHeight * 0.3, top: headerHeight * 0.35, left: (width - headerHeight * 0.6) / 2 }]}>
-          {outlet.imageUrl ? <Picture source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <MaterialIcons name="storefront" size={40} color={Palette.grey500} />}
+        <View
+          style={[
+            styles.picture,
+            {
+              width: headerHeight * 0.6,
+              height: headerHeight * 0.6,
+              borderRadius: headerHeight * 0.3,
+              top: headerHeight * 0.35,
+              left: (width - headerHeight * 0.6) / 2,
+            },
+          ]}
+        >
+          {outlet.imageUrl ? (
+            <Picture source={{ uri: outlet.imageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : (
+            <MaterialIcons name="storefront" size={40} color={Palette.grey500} />
+          )}
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -127,7 +142,11 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
         <AppButton testID="partner-cancel" backgroundColor={Palette.grey500} onPress={() => state.closePartnerDialog()}>
           {` ${t('Cancel')}`}
         </AppButton>
-        <AppButton testID="partner-add" onPress={state.canAddPartner ? () => state.addPartner() : null} backgroundColor={state.canAddPartner ? undefined : Palette.grey400}>
+        <AppButton
+          testID="partner-add"
+          onPress={state.canAddPartner ? () => state.addPartner() : null}
+          backgroundColor={state.canAddPartner ? undefined : Palette.grey400}
+        >
           {` ${t('Add')}`}
         </AppButton>
       </View>
@@ -139,7 +158,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   strip: { minHeight: 48, justifyContent: 'center' },
   back: { padding: 12, alignSelf: 'flex-start' },
-  picture: { position: 'absolute', backgroundColor: Palette.white, overflow: 'hidden', justifyContent: 'center', alignItems: 'center', borderWidth: 3, borderColor: Palette.white },
+  picture: {
+    position: 'absolute',
+    backgroundColor: Palette.white,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 3,
+    borderColor: Palette.white,
+  },
   body: { padding: 12, gap: 10 },
   tile: { flexDirection: 'row', alignItems: 'flex-start' },
   tileText: { flex: 1, gap: 4 },

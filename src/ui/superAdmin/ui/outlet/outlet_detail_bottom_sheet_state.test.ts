@@ -46,7 +46,7 @@ it.each([
   expect(canEditOutlet()).toBe(shown);
 });
 
-it('loads the cities of the administrator\'s city when it opens', async () => {
+it("loads the cities of the administrator's city when it opens", async () => {
   const { state, requestsTo } = await openSheet();
   expect(queryOf(requestsTo('getcitylist')[0]).slice(0, 2)).toEqual([
     ['cityId', '7'],

@@ -70,7 +70,12 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.check}>
-          <Checkbox testID={`outlet-forward-${id}`} areaDown={upperRowArea} value={outlet.forwardStatus === 1} onChange={(on) => void state.toggle(outlet, 'forwardStatus', on)} />
+          <Checkbox
+            testID={`outlet-forward-${id}`}
+            areaDown={upperRowArea}
+            value={outlet.forwardStatus === 1}
+            onChange={(on) => void state.toggle(outlet, 'forwardStatus', on)}
+          />
           <Text style={styles.checkLabel}>{t('Forward')}</Text>
         </View>
         <Pressable testID={`outlet-share-${id}`} style={styles.check} onPress={() => void state.share(outlet)}>
@@ -80,7 +85,12 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
       </View>
       <View style={styles.row}>
         <View style={styles.check}>
-          <Checkbox testID={`outlet-exclusive-${id}`} areaDown={lowerRowArea} value={outlet.isExclusive === 1} onChange={(on) => void state.toggle(outlet, 'isExclusive', on)} />
+          <Checkbox
+            testID={`outlet-exclusive-${id}`}
+            areaDown={lowerRowArea}
+            value={outlet.isExclusive === 1}
+            onChange={(on) => void state.toggle(outlet, 'isExclusive', on)}
+          />
           <Text style={styles.checkLabel}>{t('Exclusive').toUpperCase()}</Text>
         </View>
         <Pressable testID={`outlet-check-${id}`} style={styles.check} onPress={() => state.openDetail(outlet)}>
@@ -89,7 +99,12 @@ function OutletCard({ outlet, state }: { outlet: OutletList; state: OutletListsS
         </Pressable>
         {canDeleteOutlet() && (
           <View style={styles.check}>
-            <Checkbox testID={`outlet-delete-${id}`} areaDown={lowerRowArea} value={outlet.isDeleted === 1} onChange={(on) => void state.toggle(outlet, 'isDeleted', on)} />
+            <Checkbox
+              testID={`outlet-delete-${id}`}
+              areaDown={lowerRowArea}
+              value={outlet.isDeleted === 1}
+              onChange={(on) => void state.toggle(outlet, 'isDeleted', on)}
+            />
             <Text style={styles.checkLabel}>{t('Delete').toUpperCase()}</Text>
           </View>
         )}

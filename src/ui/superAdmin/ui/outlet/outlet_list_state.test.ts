@@ -97,7 +97,9 @@ it('shares the outlet link with its first type, and shares nothing for an outlet
   outlet.outletType = [];
   await state.share(outlet);
   expect(fakes.share.shared).toHaveLength(1);
-  expect(fakes.share.shared[0].text).toMatch(/^Noodle Bar - Noodles \n\n https:\/\/\S+\/\?outletId=204&outletTypeId=1&outletName=Noodle%20Bar&themeId=1&isMedicine=0$/);
+  expect(fakes.share.shared[0].text).toMatch(
+    /^Noodle Bar - Noodles \n\n https:\/\/\S+\/\?outletId=204&outletTypeId=1&outletName=Noodle%20Bar&themeId=1&isMedicine=0$/,
+  );
   // Without a picture of its own the outlet goes with the logo.
   outlet.outletType = sampleOutlet().outletType;
   outlet.imageUrl = '';
@@ -115,7 +117,6 @@ it('opens the catalogue as a country admin with the short outlet record, and the
   expect(propsOf(pushed[0]).outlet).toMatchObject({ hotelId: 204, hotel: 'Noodle Bar', cityId: null });
   expect(propsOf(pushed[1]).outlet).toBe(outlet);
 });
-
 
 it.each([
   [3, false],

@@ -153,12 +153,20 @@ export class OutletListsState extends ScreenState {
         );
       case 'forwardStatus':
         return getReply(
-          buildQuery(ApiPath.updateForwardStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['deviceId', 'deviceType', 'userType', 'version'])]),
+          buildQuery(ApiPath.updateForwardStatus, [
+            ['outletId', id],
+            ['status', value],
+            ...adminDeviceQuery(['deviceId', 'deviceType', 'userType', 'version']),
+          ]),
           this.context,
         );
       case 'isExclusive':
         return getReply(
-          buildQuery(ApiPath.updateExclusiveStatus, [['outletId', id], ['status', value], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
+          buildQuery(ApiPath.updateExclusiveStatus, [
+            ['outletId', id],
+            ['status', value],
+            ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version']),
+          ]),
           this.context,
         );
       case 'isDeleted': {

@@ -32,7 +32,12 @@ export function OutletMain() {
 
   let list;
   if (state.outletList === null) list = <ActivityIndicator color={brand} style={styles.centre} testID="outlet-list-loading" />;
-  else if (state.outletList.length === 0) list = <Text style={styles.noRecord} testID="outlet-no-record">{t('NoRecord')}</Text>;
+  else if (state.outletList.length === 0)
+    list = (
+      <Text style={styles.noRecord} testID="outlet-no-record">
+        {t('NoRecord')}
+      </Text>
+    );
   else if (state.isOutletLoading) list = <ActivityIndicator color={brand} style={styles.centre} testID="outlet-list-loading" />;
   else list = <OutletLists key={state.listGeneration} directory={state} />;
 
@@ -159,7 +164,16 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 10, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
   searchField: { flex: 1, paddingVertical: 10, fontSize: 15, color: Palette.black },
   filterButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, marginHorizontal: 12, marginVertical: 8, padding: 6 },
   filterText: { fontSize: 15, fontWeight: '600' },
@@ -173,7 +187,14 @@ const styles = StyleSheet.create({
   sortBy: { fontSize: 15, fontWeight: '600', color: Palette.black },
   pickerLabel: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   gap: { height: 12 },
-  filterRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  filterRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey300,
+  },
   filterLabel: { fontSize: 15, color: Palette.black },
   apply: { marginTop: 12 },
 });

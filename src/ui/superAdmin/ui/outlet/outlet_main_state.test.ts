@@ -39,7 +39,18 @@ describe('the start by role', () => {
     // Only the start's own load: the city list does not load outlets for this role.
     expect(pages().map((q) => q.get('cityId'))).toEqual(['0']);
     expect([...pages()[0].keys()].slice(0, 12)).toEqual([
-      'pageIndex', 'countryCode', 'cityId', 'hotelStatus', 'forwardStatus', 'isExclusive', 'type', 'adminId', 'userType', 'deviceId', 'deviceType', 'version',
+      'pageIndex',
+      'countryCode',
+      'cityId',
+      'hotelStatus',
+      'forwardStatus',
+      'isExclusive',
+      'type',
+      'adminId',
+      'userType',
+      'deviceId',
+      'deviceType',
+      'version',
     ]);
   });
 
@@ -89,7 +100,17 @@ describe('filters and search', () => {
     state.setSearchValue('a&b');
     await state.fetchOutletBySearch();
     const search = new Map(queryOf(requestsTo('GetHotelDetail')[1]).slice(0, 13));
-    expect([...search.keys()].slice(0, 9)).toEqual(['search', 'searchByOutletId', 'hotelId', 'pageIndex', 'hotelStatus', 'forwardStatus', 'isExclusive', 'cityId', 'type']);
+    expect([...search.keys()].slice(0, 9)).toEqual([
+      'search',
+      'searchByOutletId',
+      'hotelId',
+      'pageIndex',
+      'hotelStatus',
+      'forwardStatus',
+      'isExclusive',
+      'cityId',
+      'type',
+    ]);
     expect([search.get('search'), search.get('searchByOutletId'), search.has('countryCode'), search.has('adminId')]).toEqual(['a&b', '', false, false]);
     // A later city choice loads page 0 without the text; that list's next page still sends it.
     state.chooseCity('Nagpur');

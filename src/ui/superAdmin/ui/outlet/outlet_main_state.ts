@@ -281,4 +281,3 @@ export class OutletMainState extends ScreenState {
     this.setState(() => (this.outletIdValue = text));
   }
 }
-

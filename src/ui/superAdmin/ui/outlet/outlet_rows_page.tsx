@@ -202,7 +202,13 @@ export function OutletRowsPage<Row>({
             <View key={`${keyOf(row)}-${index}`} style={styles.card} testID={`${testID}-${index}`}>
               <View style={styles.cardTop}>
                 <View style={styles.rows}>{card(row)}</View>
-                <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(row)} accessibilityRole="button" accessibilityLabel="menu" testID={`${testID}-${index}-menu`}>
+                <Pressable
+                  style={touchArea(24, 24)}
+                  onPress={() => void openMenu(row)}
+                  accessibilityRole="button"
+                  accessibilityLabel="menu"
+                  testID={`${testID}-${index}-menu`}
+                >
                   <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
                 </Pressable>
               </View>
@@ -211,7 +217,13 @@ export function OutletRowsPage<Row>({
           <View style={styles.clearance} />
         </ScrollView>
       )}
-      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void openForm(null)} accessibilityRole="button" accessibilityLabel="add" testID={`${testID}-add`}>
+      <Pressable
+        style={[styles.fab, { backgroundColor: brand }]}
+        onPress={() => void openForm(null)}
+        accessibilityRole="button"
+        accessibilityLabel="add"
+        testID={`${testID}-add`}
+      >
         <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
@@ -241,7 +253,19 @@ export function RowFormCountry({ state, testID }: { state: CountryRowFormState; 
 }
 
 /** Cancel, the save's spinner while it is on its way, and Add or Update once a country is chosen. Test ids `<testID>-form-cancel`, `-form-save`. */
-export function RowFormButtons({ state, testID, editing, reopen, close }: { state: CountryRowFormState; testID: string; editing: boolean; reopen: () => ReactElement; close: () => void }) {
+export function RowFormButtons({
+  state,
+  testID,
+  editing,
+  reopen,
+  close,
+}: {
+  state: CountryRowFormState;
+  testID: string;
+  editing: boolean;
+  reopen: () => ReactElement;
+  close: () => void;
+}) {
   const t = useTranslation();
   return (
     <View style={outletRowsFormStyles.buttons}>
@@ -268,7 +292,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },
   clearance: { height: 80 },

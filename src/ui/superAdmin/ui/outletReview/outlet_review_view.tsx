@@ -23,7 +23,10 @@ export const outletReviewSource: ReviewSource<IndexMark> = {
   start: indexStart,
   rules: { totalFromFirstPage: true },
   subjects: async (state) =>
-    subjectsOf(await getReply(cityOutletsUrl(state.cityId, state.cascade.countryCode), state.context), Outlet.fromJson, (o) => ({ id: o.hotelId ?? 0, name: o.hotel ?? '' })),
+    subjectsOf(await getReply(cityOutletsUrl(state.cityId, state.cascade.countryCode), state.context), Outlet.fromJson, (o) => ({
+      id: o.hotelId ?? 0,
+      name: o.hotel ?? '',
+    })),
   reviews: (state, { first, mark }) => getReply(outletReviewsUrl(state, first, mark), state.context),
 };
 

@@ -123,7 +123,17 @@ function topDown(page: PDFPage, laidOut: ReturnType<typeof layoutCache>) {
       const { width, glyphs } = laidOut(font, text);
       const start = align === 'left' ? x : align === 'center' ? x - (width * size) / 2 : x - width * size;
       page.pushOperators(
-        ...drawLinesOfText([glyphs], { color: black, font: key, size, rotate: upright, xSkew: upright, ySkew: upright, x: start, y: top - y, lineHeight: size }),
+        ...drawLinesOfText([glyphs], {
+          color: black,
+          font: key,
+          size,
+          rotate: upright,
+          xSkew: upright,
+          ySkew: upright,
+          x: start,
+          y: top - y,
+          lineHeight: size,
+        }),
       );
     },
     rule(y: number) {
@@ -188,14 +198,20 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
       draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
       // Ends at the margin: centred under the last sixth, the Poppins date ran past it.
       draw.text(`Date : ${dayFullMonthYearText(today)}`, pageWidth - margin, 65, 12, regular, 'right');
-      headLines.forEach((lines, column) => lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)));
+      headLines.forEach((lines, column) =>
+        lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)),
+      );
       draw.rule(plan.rowsTop - 6);
     }
     for (let index = plan.from; index < plan.to; index++) {
       if (index > 0 && index % revenueRowsPerTurn === 0) await nextTurn();
       const row = content.rows[index]!;
       const y = plan.rowsTop + (index - plan.from) * rowHeight + rowSize + 4;
-      const cells = [leadingIsoDateText(row.orderedOn), textForm(row.orderId), ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`)];
+      const cells = [
+        leadingIsoDateText(row.orderedOn),
+        textForm(row.orderId),
+        ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`),
+      ];
       cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, regular));
     }
     const totalsTop = plan.totalsTop;

@@ -15,8 +15,12 @@ import { revenueTotals } from './revenue_totals';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 // The brand's fonts stand for their own files, which the fake downloads read.
-jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') } }));
-jest.mock('@expo-google-fonts/poppins/700Bold', () => ({ Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') } }));
+jest.mock('@expo-google-fonts/poppins/400Regular', () => ({
+  Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') },
+}));
+jest.mock('@expo-google-fonts/poppins/700Bold', () => ({
+  Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') },
+}));
 // The document writes each row's day once: the calls count the rows drawn.
 jest.mock('@/common/dates', () => {
   const actual = jest.requireActual<typeof import('@/common/dates')>('@/common/dates');
@@ -95,7 +99,13 @@ test('a city pick and a picked period ask again; only the latest reply is shown'
   const answerFor = fakes.http.get.bind(fakes.http);
   fakes.http.get = (url: string) =>
     new Promise((resolve) => {
-      held.push({ url, answer: (body) => { fakes.http.handler = () => JSON.stringify(body); void answerFor(url).then(resolve); } });
+      held.push({
+        url,
+        answer: (body) => {
+          fakes.http.handler = () => JSON.stringify(body);
+          void answerFor(url).then(resolve);
+        },
+      });
     });
   const pune = state.chooseCity('Pune');
   await flush();
@@ -170,7 +180,11 @@ test("the PDF holds the brand's picture, the rows and the payables with two deci
 test('an empty report prints no rows and every payable at 0.00, the brand by name without a picture; a failed save says so', async () => {
   const { state, fakes } = opened(7);
   const [regular, bold] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsBold)]);
-  const empty = await revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)', { regular, bold, logo: null });
+  const empty = await revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)', {
+    regular,
+    bold,
+    logo: null,
+  });
   const { texts, pictures } = await readPdf(empty);
   expect(texts.filter((t) => t.startsWith('Rs '))).toEqual(['Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00']);
   expect([texts[0], pictures]).toEqual(['Shop & Co (Pune)', []]);

@@ -10,8 +10,12 @@ import { revenuePdfName } from './revenue_report_state';
 import { RevenueReportView } from './revenue_report_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
-jest.mock('@expo-google-fonts/poppins/400Regular', () => ({ Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') } }));
-jest.mock('@expo-google-fonts/poppins/700Bold', () => ({ Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') } }));
+jest.mock('@expo-google-fonts/poppins/400Regular', () => ({
+  Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') },
+}));
+jest.mock('@expo-google-fonts/poppins/700Bold', () => ({
+  Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') },
+}));
 // The list's sizes as a phone lays them out (jest lays nothing out): a screen of 400 by 800, rows of 30.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -41,7 +45,15 @@ test('a long report draws only the rows in view, and the save button turning bus
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     GetRevenueReport: ok(rows),
   });
-  Object.assign(GlobalConstants, { userType: 7, cityId: 7, adminUserId: 47, currency: null, adminCountryCode: 'IN', franchiserAssignCountry: [new Country_region({ code: 'IN' })], roleAssignCity: [new City({ id: 7 })] });
+  Object.assign(GlobalConstants, {
+    userType: 7,
+    cityId: 7,
+    adminUserId: 47,
+    currency: null,
+    adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+    roleAssignCity: [new City({ id: 7 })],
+  });
   const view = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">

@@ -35,7 +35,11 @@ export function RevenueReportView() {
     <View style={paymentCardStyles.page} testID="revenue-report-page">
       <AdminPageBar title={t('RevenueReport')} />
       <View style={styles.dates}>
-        <ReportPeriodButtons period={{ fromDate: state.fromDate ?? undefined, toDate: state.toDate ?? undefined }} testID="revenue-period" onPick={() => void state.pickPeriod()} />
+        <ReportPeriodButtons
+          period={{ fromDate: state.fromDate ?? undefined, toDate: state.toDate ?? undefined }}
+          testID="revenue-period"
+          onPick={() => void state.pickPeriod()}
+        />
       </View>
       <ReportFilterButton testID="revenue-report-filter" onPress={() => void navPush(context, <RevenueReportFilter state={state} />, { overlay: true })} />
       {state.reportShown ? <RevenueReportArea state={state} /> : null}
@@ -164,7 +168,13 @@ function RevenueReportFilter({ state }: { state: RevenueReportState }) {
   useScreenState(() => state);
   return (
     <ReportFilterSheet testID="revenue-filter" onReset={() => void state.reset()} onApply={() => {}}>
-      <PlaceChoices cascade={state.cascade} withArea={false} testID="revenue-filter" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceChoices
+        cascade={state.cascade}
+        withArea={false}
+        testID="revenue-filter"
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
     </ReportFilterSheet>
   );
 }

@@ -19,7 +19,15 @@ const partners = [
   { roleManagementId: 51, userName: 'Swift Riders' },
   { roleManagementId: 52, userName: 'City Dash' },
 ];
-const rider = (id: number): JsonObject => ({ riderId: id, cityId: 7, outletId: 201, deliveryPartnerId: 0, riderName: `rider ${id}`, email: '', contact: `98${id}` });
+const rider = (id: number): JsonObject => ({
+  riderId: id,
+  cityId: 7,
+  outletId: 201,
+  deliveryPartnerId: 0,
+  riderName: `rider ${id}`,
+  email: '',
+  contact: `98${id}`,
+});
 
 function setUp(replies: Record<string, Answer>, userType = 7) {
   const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cities), GetDeliveryPartners: ok(partners), ...replies });
@@ -36,7 +44,9 @@ describe('rider list', () => {
     const { requestsTo } = setUp({
       GetRidersList: () => {
         page++;
-        return ok([rider(page * 10), rider(page * 10 + 1), rider(page * 10 + 2), rider(page * 10 + 3)], { pagination: page < 5 ? { LastEvaluatedKey: { riderId: page } } : {} });
+        return ok([rider(page * 10), rider(page * 10 + 1), rider(page * 10 + 2), rider(page * 10 + 3)], {
+          pagination: page < 5 ? { LastEvaluatedKey: { riderId: page } } : {},
+        });
       },
     });
     const state = new AdminRiderListState(recordingContext().context);
@@ -55,7 +65,12 @@ describe('rider list', () => {
       ['version', '2.1'],
       ['pagination', '{}'],
     ]);
-    expect(bodies[1]!.slice(0, 4)).toEqual([['cityId', '8'], ['search', 'ra'], ['deliveryPartnerId', '0'], ['deviceId', 'dev-9']]);
+    expect(bodies[1]!.slice(0, 4)).toEqual([
+      ['cityId', '8'],
+      ['search', 'ra'],
+      ['deliveryPartnerId', '0'],
+      ['deviceId', 'dev-9'],
+    ]);
     expect(bodies[1]![7]).toEqual(['pagination', '{"LastEvaluatedKey":{"riderId":1}}']);
     expect([bodies.length, state.riders.length]).toEqual([3, 12]);
   });
@@ -65,12 +80,17 @@ describe('rider list', () => {
     [5, '8'],
     [4, '0'],
     [7, '0'],
-  ])("in Lebanon role %i asks for city %s: only roles that may see every city ask for all of them", async (role, cityId) => {
+  ])('in Lebanon role %i asks for city %s: only roles that may see every city ask for all of them', async (role, cityId) => {
     const { requestsTo } = setUp({ getcountrylist: ok([{ Id: 4, Name: 'Lebanon', Code: 'LB' }]), GetRidersList: ok([rider(1)], { pagination: {} }) }, role);
     Object.assign(GlobalConstants, { adminCountryCode: 'LB', cityId: role === 4 ? 0 : 8, franchiserAssignCountry: [new Country_region({ code: 'LB' })] });
     await startedState(new AdminRiderListState(recordingContext().context));
     expect(requestsTo('GetRidersList').map((r) => bodyOf(r)['cityId'])).toEqual([cityId]);
-    expect([...new URLSearchParams(requestsTo('getcitylist')[0]!.url.split('?')[1]).keys()].slice(3, 7)).toEqual(['userType', 'deviceId', 'deviceType', 'version']);
+    expect([...new URLSearchParams(requestsTo('getcitylist')[0]!.url.split('?')[1]).keys()].slice(3, 7)).toEqual([
+      'userType',
+      'deviceId',
+      'deviceType',
+      'version',
+    ]);
   });
 
   test('a city manager without a city of their own asks for no riders', async () => {
@@ -188,7 +208,7 @@ describe('rider forms', () => {
     expect([toasts(), popped, state.texts.name]).toEqual([['A rider with this contact number exists'], [], 'Ravi']);
   });
 
-  test('an edit starts from the rider\'s own city and partner and sends the update body', async () => {
+  test("an edit starts from the rider's own city and partner and sends the update body", async () => {
     const { requestsTo } = setUp({ UpdateRider: ok(null, { Message: 'Rider updated' }) }, 3);
     const row = RiderList.fromJson({ ...rider(61), cityId: 7, deliveryPartnerId: 52 });
     const state = await startedState(new AdminRiderFormState(recordingContext().context, { code: 'AE', id: 2 }, row));

@@ -10,7 +10,14 @@ import { riderReviewSource } from './rider_review_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
-const review = (id: number, extra: JsonObject = {}): JsonObject => ({ Id: id, rating: 4, userName: `User ${id}`, comment: 'R29vZA==', dateTime: '2026-12-20 20:40:00', ...extra });
+const review = (id: number, extra: JsonObject = {}): JsonObject => ({
+  Id: id,
+  rating: 4,
+  userName: `User ${id}`,
+  comment: 'R29vZA==',
+  dateTime: '2026-12-20 20:40:00',
+  ...extra,
+});
 
 async function opened<M extends PageMark>(source: ReviewSource<M>, replies: Record<string, Answer>, userType = 7) {
   const backend = adminBackend({ getcountrylist: ok(countryRows), getcitylist: ok(cityRows), ...replies });
@@ -35,7 +42,10 @@ describe('rider reviews', () => {
     const cursor = { LastEvaluatedKey: { Id: 2 } };
     const { state, requestsTo } = await opened(riderReviewSource, {
       GetRidersList: riders,
-      GetRatingsAndReviewsForRider: (r) => (bodyOf(r)['pagination'] === '{}' ? ok([review(1), review(2)], { pagination: cursor, averageRating: 4.5, totalReviews: 3 }) : ok([review(3)], { pagination: {} })),
+      GetRatingsAndReviewsForRider: (r) =>
+        bodyOf(r)['pagination'] === '{}'
+          ? ok([review(1), review(2)], { pagination: cursor, averageRating: 4.5, totalReviews: 3 })
+          : ok([review(3)], { pagination: {} }),
     });
     expect(Object.entries(bodyOf(requestsTo('GetRidersList')[0]!)).slice(0, 7)).toEqual([
       ['cityId', '8'],
@@ -62,7 +72,8 @@ describe('rider reviews', () => {
   test("another rider's page without a rating shows none, not the previous rider's", async () => {
     const { state } = await opened(riderReviewSource, {
       GetRidersList: riders,
-      GetRatingsAndReviewsForRider: (r) => (bodyOf(r)['riderId'] === '31' ? ok([review(1)], { pagination: {}, averageRating: 4.5, totalReviews: 1 }) : ok([review(9)], { pagination: {} })),
+      GetRatingsAndReviewsForRider: (r) =>
+        bodyOf(r)['riderId'] === '31' ? ok([review(1)], { pagination: {}, averageRating: 4.5, totalReviews: 1 }) : ok([review(9)], { pagination: {} }),
     });
     expect(state.averageRating).toBe(4.5);
     await state.chooseSubject('Sam');
@@ -113,7 +124,7 @@ describe('outlet reviews', () => {
     ]);
   });
 
-  test('paging counts from 1 for every outlet, one page at a time, up to the first page\'s count', async () => {
+  test("paging counts from 1 for every outlet, one page at a time, up to the first page's count", async () => {
     const { state, requestsTo } = await opened(outletReviewSource, { getHotels: outlets, GetOutletRatingAndReviews: pages(3) });
     const pageIndexes = () => requestsTo('GetOutletRatingAndReviews').map((r) => new Map(queryOf(r)).get('pageIndex') ?? '-');
     // Two end-of-list events while one page is on its way ask once.

@@ -12,37 +12,47 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 
 // A comment of six lines, sent as base64 broken into lines of its own.
 const comment = 'Good food.\nHot on arrival.\nFriendly rider.\nFair price.\nWill order again.\nThe dessert was the best part.';
-const encoded = Buffer.from(comment, 'utf8').toString('base64').replace(/(.{40})/g, '$1\n');
-const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dateTime: '2026-12-20 20:40:00' }], { averageRating: 4.25, totalReviews: 3, TotalPage: 1, pagination: {} });
+const encoded = Buffer.from(comment, 'utf8')
+  .toString('base64')
+  .replace(/(.{40})/g, '$1\n');
+const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dateTime: '2026-12-20 20:40:00' }], {
+  averageRating: 4.25,
+  totalReviews: 3,
+  TotalPage: 1,
+  pagination: {},
+});
 
 test.each([
   ['outlet', <OutletReviewView key="outlet" />, 'Outlet reviews', 'ANITA'],
   ['rider', <RiderReviewView key="rider" />, 'Rider reviews', 'anita'],
-])('the %s screen: its own title, the names as it writes them, the summary with five stars and the count of ratings, and the whole comment', async (_, view, title, name) => {
-  adminBackend({
-    getcountrylist: ok(countryRows),
-    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
-    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
-    GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
-    GetOutletRatingAndReviews: reviews,
-    GetRatingsAndReviewsForRider: reviews,
-  });
-  adminOfIndia(7, 7);
-  Object.assign(GlobalConstants, { adminId: null });
-  await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <LocalizationScope language="en">{view}</LocalizationScope>
-    </SafeAreaProvider>,
-  );
-  for (let i = 0; i < 4; i++) await act(flush);
-  expect([screen.queryByText(title), screen.queryByText(name), screen.queryByText('4.25'), screen.queryByText('Based on 3 ratings')]).toEqual([
-    expect.anything(),
-    expect.anything(),
-    expect.anything(),
-    expect.anything(),
-  ]);
-  expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
-  // Every line of the comment, none cut off.
-  const shown = screen.getByTestId(/-reviews-comment-0$/);
-  expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);
-});
+])(
+  'the %s screen: its own title, the names as it writes them, the summary with five stars and the count of ratings, and the whole comment',
+  async (_, view, title, name) => {
+    adminBackend({
+      getcountrylist: ok(countryRows),
+      getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+      getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
+      GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
+      GetOutletRatingAndReviews: reviews,
+      GetRatingsAndReviewsForRider: reviews,
+    });
+    adminOfIndia(7, 7);
+    Object.assign(GlobalConstants, { adminId: null });
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">{view}</LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    for (let i = 0; i < 4; i++) await act(flush);
+    expect([screen.queryByText(title), screen.queryByText(name), screen.queryByText('4.25'), screen.queryByText('Based on 3 ratings')]).toEqual([
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+    ]);
+    expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
+    // Every line of the comment, none cut off.
+    const shown = screen.getByTestId(/-reviews-comment-0$/);
+    expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);
+  },
+);

@@ -52,8 +52,12 @@ export class DropParcelState extends ScreenState {
     private readonly pick: RangePicker = pickDayRange,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'search', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 }, (first) =>
-      this.citiesArrived(first),
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'search',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 },
+      (first) => this.citiesArrived(first),
       { cityTail: deviceIdLastCityTail },
     );
   }
@@ -101,7 +105,17 @@ export class DropParcelState extends ScreenState {
   get cardList(): CardListFilter {
     const c = this.cascade;
     return {
-      filter: { fromDate: this.fromDate, toDate: this.toDate, dateType: 0, orderType: 0, cityId: c.cityId, cityIds: null, areaId: c.areaId, countryCode: c.countryCode, search: this.search },
+      filter: {
+        fromDate: this.fromDate,
+        toDate: this.toDate,
+        dateType: 0,
+        orderType: 0,
+        cityId: c.cityId,
+        cityIds: null,
+        areaId: c.areaId,
+        countryCode: c.countryCode,
+        search: this.search,
+      },
       type: null,
       dateFilter: '0',
       paymentMode: null,

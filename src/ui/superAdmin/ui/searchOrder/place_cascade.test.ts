@@ -24,7 +24,14 @@ async function openCascade(userType: number, kind: CascadeKind, replies: Record<
   GlobalConstants.franchiserAssignCountry = [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })];
   const page = recordingContext();
   const arrived: (number | null)[] = [];
-  const cascade = new PlaceCascade(new Host(), page.context, kind, { countryCode: 'IN', cityId: 8, areaId: 0 }, (first) => arrived.push(first?.id ?? null), queries);
+  const cascade = new PlaceCascade(
+    new Host(),
+    page.context,
+    kind,
+    { countryCode: 'IN', cityId: 8, areaId: 0 },
+    (first) => arrived.push(first?.id ?? null),
+    queries,
+  );
   const cityList = await cascade.fetchCountry();
   await flush();
   const sent = (path: string) => backend.requestsTo(path).map((r) => new Map(queryOf(r)));
@@ -62,8 +69,18 @@ describe('the start by role', () => {
 
   test.each([
     ['the usual', {}, ['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId'], ['userType', 'deviceId', 'deviceType', 'version']],
-    ['the device id last', { cityTail: deviceIdLastCityTail }, ['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId'], ['userType', 'deviceType', 'version', 'deviceId']],
-    ['a screen\'s own country', { countries: () => adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']) }, ['userType', 'deviceId', 'deviceType', 'version'], ['userType', 'deviceId', 'deviceType', 'version']],
+    [
+      'the device id last',
+      { cityTail: deviceIdLastCityTail },
+      ['pageIndex', 'sort', 'order', 'userType', 'deviceType', 'version', 'deviceId'],
+      ['userType', 'deviceType', 'version', 'deviceId'],
+    ],
+    [
+      "a screen's own country",
+      { countries: () => adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']) },
+      ['userType', 'deviceId', 'deviceType', 'version'],
+      ['userType', 'deviceId', 'deviceType', 'version'],
+    ],
   ] as const)('the requests carry the device values in their order: %s', async (_, queries, countryKeys, cityTail) => {
     const { sent } = await openCascade(7, 'search', {}, queries);
     expect([...sent('getcountrylist')[0]!.keys()].slice(0, countryKeys.length + 1)).toEqual([...countryKeys, 'adminId']);
@@ -147,7 +164,7 @@ describe('what a load came to', () => {
     if (loaded.kind === 'refused') expect([loaded.reply['Message'], cascade.areas]).toEqual(['No areas', []]);
   });
 
-  test('a country choice gives its city list\'s outcome, none for a country not listed; offline, nothing is sent', async () => {
+  test("a country choice gives its city list's outcome, none for a country not listed; offline, nothing is sent", async () => {
     const { cascade, fakes } = await openCascade(7, 'report');
     expect((await cascade.chooseCountry('Lebanon'))?.kind).toBe('listed');
     expect(await cascade.chooseCountry('Atlantis')).toBeNull();
@@ -155,8 +172,19 @@ describe('what a load came to', () => {
     expect((await cascade.fetchAreaByCity()).kind).toBe('offline');
   });
 
-  test('a screen\'s own area query is sent whole', async () => {
-    const { sent } = await openCascade(7, 'search', {}, { areas: (cityId) => [['cityId', cityId], ['userType', '0'], ['deviceId', 'dev-9']] });
+  test("a screen's own area query is sent whole", async () => {
+    const { sent } = await openCascade(
+      7,
+      'search',
+      {},
+      {
+        areas: (cityId) => [
+          ['cityId', cityId],
+          ['userType', '0'],
+          ['deviceId', 'dev-9'],
+        ],
+      },
+    );
     expect([...sent('getAreaByCityId')[0]!.entries()].slice(0, 3)).toEqual([
       ['cityId', '8'],
       ['userType', '0'],
@@ -164,7 +192,7 @@ describe('what a load came to', () => {
     ]);
   });
 
-  test('only the latest area request\'s reply is taken: an earlier city\'s late areas are dropped', async () => {
+  test("only the latest area request's reply is taken: an earlier city's late areas are dropped", async () => {
     const nagpur = [{ Id: 21, AreaName: 'Sitabuldi' }];
     const { cascade, fakes } = await openCascade(7, 'search', { getAreaByCityId: (r) => ok(new Map(queryOf(r)).get('cityId') === '9' ? nagpur : areas) });
     const answer = fakes.http.get.bind(fakes.http);
@@ -177,6 +205,11 @@ describe('what a load came to', () => {
     await flush();
     const chosen = await cascade.chooseCity('Nagpur');
     release();
-    expect([(await mumbai).kind, chosen?.kind, cascade.areas.map((a) => a.areaName), cascade.areasLoading]).toEqual(['superseded', 'listed', ['All', 'Sitabuldi'], false]);
+    expect([(await mumbai).kind, chosen?.kind, cascade.areas.map((a) => a.areaName), cascade.areasLoading]).toEqual([
+      'superseded',
+      'listed',
+      ['All', 'Sitabuldi'],
+      false,
+    ]);
   });
 });

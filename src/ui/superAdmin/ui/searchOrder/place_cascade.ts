@@ -146,7 +146,14 @@ export class PlaceCascade {
 
   /** The lists and names to hand to the next opening. */
   get lists(): CascadeLists {
-    return { countries: this.countries, cities: this.cities, areas: this.areas, countryName: this.countryName, cityName: this.cityName, listsLoaded: this.listsLoaded };
+    return {
+      countries: this.countries,
+      cities: this.cities,
+      areas: this.areas,
+      countryName: this.countryName,
+      cityName: this.cityName,
+      listsLoaded: this.listsLoaded,
+    };
   }
 
   /** The list's rows, or null for a reply that is not a success; throws when it cannot be sent or read. */

@@ -44,24 +44,24 @@ export function PlaceChoices({
   return (
     <View style={styles.row}>
       {withCountry && (
-      <View style={styles.cell}>
-        {cascade.countriesLoading ? (
-          spinner('country')
-        ) : (
-          <SearchDropDown
-            testID={`${testID}-country`}
-            items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: platform.countryFlags.flagOf(c.code ?? '') }))}
-            selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
-            label={t('SelectCountry')}
-            searchHint={t('TypeCountry')}
-            enabled={countryEnabled}
-            error={false}
-            onSelect={(item) => choose(() => onCountry(item.label))}
-            textStyle={styles.text}
-            frameStyle={styles.frame}
-          />
-        )}
-      </View>
+        <View style={styles.cell}>
+          {cascade.countriesLoading ? (
+            spinner('country')
+          ) : (
+            <SearchDropDown
+              testID={`${testID}-country`}
+              items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: platform.countryFlags.flagOf(c.code ?? '') }))}
+              selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
+              label={t('SelectCountry')}
+              searchHint={t('TypeCountry')}
+              enabled={countryEnabled}
+              error={false}
+              onSelect={(item) => choose(() => onCountry(item.label))}
+              textStyle={styles.text}
+              frameStyle={styles.frame}
+            />
+          )}
+        </View>
       )}
       {withCity && (
         <View style={styles.cell}>

@@ -60,7 +60,20 @@ export function PlaceFilter({
 }
 
 const styles = StyleSheet.create({
-  filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, alignSelf: 'flex-start', marginHorizontal: 12, minWidth: '25%', minHeight: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 20, paddingHorizontal: 12 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    minWidth: '25%',
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
   sheet: { minHeight: '60%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontSize: 22, fontWeight: 'bold' },

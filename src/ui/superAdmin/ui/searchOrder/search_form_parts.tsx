@@ -46,7 +46,17 @@ export function FormHeader({ shown, onToggle }: { shown: boolean; onToggle: () =
 }
 
 /** The date button and the search field, side by side. */
-function DateAndSearchRow({ dateLabel, onDates, search, onSearch }: { dateLabel: string; onDates: () => void; search: string; onSearch: (text: string) => void }) {
+function DateAndSearchRow({
+  dateLabel,
+  onDates,
+  search,
+  onSearch,
+}: {
+  dateLabel: string;
+  onDates: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+}) {
   const t = useTranslation();
   const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
@@ -88,10 +98,27 @@ function SearchButtons({ onSearch, onReset }: { onSearch: () => void; onReset: (
 }
 
 /** The orders found: a spinner while none, "NoRecord" for an empty list, else the card list. */
-export function FoundOrders({ orders, page, list, call, generation }: { orders: Orders[] | null; page: ListPage<Orders> | null; list: CardListFilter; call: string | null; generation: number }) {
+export function FoundOrders({
+  orders,
+  page,
+  list,
+  call,
+  generation,
+}: {
+  orders: Orders[] | null;
+  page: ListPage<Orders> | null;
+  list: CardListFilter;
+  call: string | null;
+  generation: number;
+}) {
   const t = useTranslation();
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="search-loading" />;
-  if (orders.length === 0) return <Text style={styles.noRecord} testID="search-no-record">{t('NoRecord')}</Text>;
+  if (orders.length === 0)
+    return (
+      <Text style={styles.noRecord} testID="search-no-record">
+        {t('NoRecord')}
+      </Text>
+    );
   return <OrderCardList key={generation} orders={orders} page={page} list={{ ...list, call }} />;
 }
 
@@ -108,7 +135,17 @@ export interface SearchFormState {
 }
 
 /** The form: dates and text, the place choices, the screen's own rows, then Search and Reset. */
-export function SearchFormFields({ state, dateLabel, placesID, children }: { state: SearchFormState; dateLabel: string; placesID: string; children?: ReactNode }) {
+export function SearchFormFields({
+  state,
+  dateLabel,
+  placesID,
+  children,
+}: {
+  state: SearchFormState;
+  dateLabel: string;
+  placesID: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.form} testID="search-form">
       <DateAndSearchRow dateLabel={dateLabel} onDates={() => void state.rangeSelector()} search={state.search} onSearch={(text) => state.setSearch(text)} />
@@ -130,12 +167,29 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: 'bold', marginHorizontal: 8 },
   centred: { textAlign: 'center', color: 'black' },
   balance: { width: 44 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Palette.grey200 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Palette.grey200,
+  },
   bold: { fontWeight: 'bold', fontSize: 15 },
   form: { paddingHorizontal: 8, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dates: { flex: 2, minWidth: 0, marginEnd: 6 },
-  searchBox: { flex: 3, minWidth: 0, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, height: 50 },
+  searchBox: {
+    flex: 3,
+    minWidth: 0,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 6,
+    height: 50,
+  },
   searchInput: { flex: 1, minWidth: 0, paddingHorizontal: 8, fontSize: 13 },
   searchIcon: { width: 44, height: 48, justifyContent: 'center', alignItems: 'center', borderTopEndRadius: 5, borderBottomEndRadius: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },

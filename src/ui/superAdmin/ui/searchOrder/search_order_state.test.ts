@@ -39,9 +39,25 @@ describe('the order search', () => {
   test('the first search goes out at once with the start values, keys in order', async () => {
     const { state, bodies } = await openSearch();
     expect(Object.keys(bodies()[0]!).slice(0, 22)).toEqual(
-      'pageIndex pagination fromDate toDate outletId search dateType cityId userType AreaId type dateFilter slot status orderType CountryCode deliveryPartnerId paymentMode OrderStatusArray deviceId deviceType version'.split(' '),
+      'pageIndex pagination fromDate toDate outletId search dateType cityId userType AreaId type dateFilter slot status orderType CountryCode deliveryPartnerId paymentMode OrderStatusArray deviceId deviceType version'.split(
+        ' ',
+      ),
     );
-    expect(bodies()[0]).toMatchObject({ fromDate: '12/21/2026', toDate: '12/21/2026', dateType: '1', dateFilter: '0', orderType: '0', AreaId: '0', cityId: '8', CountryCode: 'IN', paymentMode: '', OrderStatusArray: '', type: '0', status: '0', slot: '0' });
+    expect(bodies()[0]).toMatchObject({
+      fromDate: '12/21/2026',
+      toDate: '12/21/2026',
+      dateType: '1',
+      dateFilter: '0',
+      orderType: '0',
+      AreaId: '0',
+      cityId: '8',
+      CountryCode: 'IN',
+      paymentMode: '',
+      OrderStatusArray: '',
+      type: '0',
+      status: '0',
+      slot: '0',
+    });
     expect(state.orders?.map((o) => o.orderId)).toEqual([5003]);
     expect(state.cardList).toMatchObject({ type: null, dateFilter: '0', paymentMode: null, filter: { dateType: 1, cityIds: null, cityId: 8 } });
   });
@@ -75,7 +91,14 @@ describe('the order search', () => {
     await state.reset();
     await flush();
     expect(sent()).toHaveLength(2);
-    expect([state.fromDate, state.toDate, state.search, state.statusList, state.formShown, state.cascade.cityId]).toEqual(['12/21/2026', '12/21/2026', '', null, true, 8]);
+    expect([state.fromDate, state.toDate, state.search, state.statusList, state.formShown, state.cascade.cityId]).toEqual([
+      '12/21/2026',
+      '12/21/2026',
+      '',
+      null,
+      true,
+      8,
+    ]);
   });
 
   test.each([

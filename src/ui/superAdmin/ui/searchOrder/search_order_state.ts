@@ -136,9 +136,16 @@ export class SearchOrderState extends ScreenState {
     private readonly pick: RangePicker = pickDayRange,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'search', { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 }, undefined, {
-      cityTail: deviceIdLastCityTail,
-    });
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'search',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0 },
+      undefined,
+      {
+        cityTail: deviceIdLastCityTail,
+      },
+    );
   }
 
   override initState(): void {
@@ -169,7 +176,17 @@ export class SearchOrderState extends ScreenState {
   get cardList(): CardListFilter {
     const v = this.shownFor ?? this.values;
     return {
-      filter: { fromDate: v.fromDate, toDate: v.toDate, dateType: 1, orderType: Number(v.orderType), cityId: v.cityId, cityIds: null, areaId: v.areaId, countryCode: v.countryCode, search: v.search },
+      filter: {
+        fromDate: v.fromDate,
+        toDate: v.toDate,
+        dateType: 1,
+        orderType: Number(v.orderType),
+        cityId: v.cityId,
+        cityIds: null,
+        areaId: v.areaId,
+        countryCode: v.countryCode,
+        search: v.search,
+      },
       type: null,
       dateFilter: v.dateKind,
       paymentMode: v.paymentMode,

@@ -14,9 +14,21 @@ export function SettingsView() {
   return (
     <View style={styles.page} testID="settings-page">
       <AdminPageBar title={t('Setting')} />
-      <SettingRow ready={state.autoRefreshReady} label={t('AutoRefresh')} value={state.autoRefresh} onChange={(on) => void state.setAutoRefresh(on)} testID="setting-auto-refresh" />
+      <SettingRow
+        ready={state.autoRefreshReady}
+        label={t('AutoRefresh')}
+        value={state.autoRefresh}
+        onChange={(on) => void state.setAutoRefresh(on)}
+        testID="setting-auto-refresh"
+      />
       <View style={styles.divider} />
-      <SettingRow ready label={t('IsolatedAddress')} value={state.isolatedAddress} onChange={(on) => state.setIsolatedAddress(on)} testID="setting-isolated-address" />
+      <SettingRow
+        ready
+        label={t('IsolatedAddress')}
+        value={state.isolatedAddress}
+        onChange={(on) => state.setIsolatedAddress(on)}
+        testID="setting-isolated-address"
+      />
       <View style={styles.divider} />
       <SettingRow
         ready={state.manageByOutletReady}
@@ -29,7 +41,19 @@ export function SettingsView() {
   );
 }
 
-function SettingRow({ ready, label, value, onChange, testID }: { ready: boolean; label: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+function SettingRow({
+  ready,
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  ready: boolean;
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
   const start = useTextStart();
   // The brand colour as the server's configuration last set it; half strength when off.
   const brand = AppColors.getMaterialColor(AppColors.mainAppColor);

@@ -32,7 +32,7 @@ test('a stored switch changes its flag at once and stores its text; the isolated
   state.setIsolatedAddress(true);
   expect([GlobalConstants.autoRefreshOrders, GlobalConstants.manageByOutlet, GlobalConstants.isolatedAddress]).toEqual([true, false, true]);
   await Promise.all(saves);
-  expect(Object.fromEntries(fakes.preferences.values)).toEqual({ AutoRefresh: "true", ManageByOutlet: "false" });
+  expect(Object.fromEntries(fakes.preferences.values)).toEqual({ AutoRefresh: 'true', ManageByOutlet: 'false' });
 
   const reopened = new SettingsViewState();
   await reopened.fetchAutoRefreshData();

@@ -45,7 +45,7 @@ test('suggestions: names starting with the text in any case, sorted by character
   expect(itemSuggestions(rows, '')).toEqual([]);
 });
 
-test('the own city\'s outlets load; a picked outlet\'s items are searched with the typed text encoded', async () => {
+test("the own city's outlets load; a picked outlet's items are searched with the typed text encoded", async () => {
   const { state, requestsTo } = await opened();
   expect(valueOf(requestsTo('getHotels')[0]!, 'cityId')).toBe('7');
   state.chooseOutlet('Green Bowl');

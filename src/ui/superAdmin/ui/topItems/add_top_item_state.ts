@@ -65,7 +65,13 @@ export class AddTopItemState extends ScreenState {
 
   constructor(readonly context: BuildContext) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.fetchOutlets());
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'cities',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
+      () => void this.fetchOutlets(),
+    );
   }
 
   override initState(): void {

@@ -23,7 +23,13 @@ export function AddTopItemView() {
       <AdminPageBar title="Add Top Items" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.header}>Top Item Details</Text>
-        <PlaceChoices cascade={state.cascade} withArea={false} testID="add-top-item" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+        <PlaceChoices
+          cascade={state.cascade}
+          withArea={false}
+          testID="add-top-item"
+          onCountry={(name) => state.chooseCountry(name)}
+          onCity={(name) => state.chooseCity(name)}
+        />
         <View style={styles.field}>
           {state.outletsLoading ? (
             <PlaceSpinner testID="add-top-item-outlet-loading" />

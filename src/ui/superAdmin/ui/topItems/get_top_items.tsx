@@ -48,17 +48,18 @@ export function GetTopItems() {
       </View>
     </View>
   );
-  const list = state.loadError !== null ? (
-    <LoadErrorPage endPoint={state.openingUrl()} request={state.openingParams()} error={state.loadError} />
-  ) : (
-    <AdminListBody
-      pager={pager}
-      name="top-items"
-      keyOf={(item) => String(item.categoryItemId)}
-      renderRow={row}
-      scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
-    />
-  );
+  const list =
+    state.loadError !== null ? (
+      <LoadErrorPage endPoint={state.openingUrl()} request={state.openingParams()} error={state.loadError} />
+    ) : (
+      <AdminListBody
+        pager={pager}
+        name="top-items"
+        keyOf={(item) => String(item.categoryItemId)}
+        renderRow={row}
+        scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
+      />
+    );
   return (
     <View style={styles.page} testID="top-items-page">
       <AdminPageBar title={t('TopItems')} action={add} />

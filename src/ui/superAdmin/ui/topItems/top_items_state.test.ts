@@ -23,7 +23,7 @@ async function opened(replies: Record<string, Answer>, { userType = 7, cityId = 
 
 beforeEach(() => jest.clearAllMocks());
 
-test('the opening list asks for the own country and city with its own keys in order; a search asks with the filter\'s', async () => {
+test("the opening list asks for the own country and city with its own keys in order; a search asks with the filter's", async () => {
   const { state, requestsTo } = await opened({ GetTopItems: ok([item(1)], { TotalPage: 1 }) }, { cityId: 8 });
   expect(queryOf(requestsTo('GetTopItems')[0]!).slice(0, 13)).toEqual([
     ['pageIndex', '0'],
@@ -58,7 +58,7 @@ test('the opening list asks for the own country and city with its own keys in or
   ]);
 });
 
-test('later pages carry the search of their list, one at a time, below the first page\'s TotalPage', async () => {
+test("later pages carry the search of their list, one at a time, below the first page's TotalPage", async () => {
   const { state, requestsTo } = await opened({
     GetTopItems: (r) => {
       const page = Number(valueOf(r, 'pageIndex'));
@@ -74,7 +74,9 @@ test('later pages carry the search of their list, one at a time, below the first
     state.scrolled(500, 100, 600);
     await flush();
   }
-  const sent = requestsTo('GetTopItems').slice(1).map((r) => [valueOf(r, 'pageIndex'), valueOf(r, 'search')]);
+  const sent = requestsTo('GetTopItems')
+    .slice(1)
+    .map((r) => [valueOf(r, 'pageIndex'), valueOf(r, 'search')]);
   expect(sent).toEqual([
     ['0', 'Pav & bhaji'],
     ['1', 'Pav & bhaji'],
@@ -108,7 +110,12 @@ test.each([
   await flush();
   const requests = requestsTo('getAreaByCityId');
   expect([requests.map((r) => valueOf(r, 'cityId')), state.cascade.areas.map((a) => a.areaName), toasts()]).toEqual([asked, areas, shown]);
-  if (requests.length > 0) expect(queryOf(requests[0]!).slice(0, 6).map(([key, value]) => (key === 'userType' ? value : key))).toEqual(['cityId', '0', 'deviceType', '7', 'deviceId', 'version']);
+  if (requests.length > 0)
+    expect(
+      queryOf(requests[0]!)
+        .slice(0, 6)
+        .map(([key, value]) => (key === 'userType' ? value : key)),
+    ).toEqual(['cityId', '0', 'deviceType', '7', 'deviceId', 'version']);
 });
 
 test('a refused area list leaves no areas with its message; an area choice asks for its list', async () => {
@@ -121,7 +128,7 @@ test('a refused area list leaves no areas with its message; an area choice asks 
   expect(valueOf(sent('GetTopItems').at(-1)!, 'AreaId')).toBe('3');
 });
 
-test('a city choice asks for that city\'s first page; a city manager without a city of their own asks nothing', async () => {
+test("a city choice asks for that city's first page; a city manager without a city of their own asks nothing", async () => {
   const { state, requestsTo } = await opened({ GetTopItems: ok([item(1)], { TotalPage: 1 }) });
   await state.chooseCity('Mumbai');
   expect(valueOf(requestsTo('GetTopItems').at(-1)!, 'cityId')).toBe('8');
@@ -138,5 +145,10 @@ test.each([
   const { state, requestsTo, recorded } = await opened({ GetTopItems: () => ok(added ? [item(1), item(2)] : [item(1)], { TotalPage: 1 }) }, { formResult });
   added = true;
   await state.openAdd(createElement('AddTopItemView'));
-  expect([recorded.pushed.length, recorded.popped.length, requestsTo('GetTopItems').length, state.pager.rows.map((i) => i.categoryItemId)]).toEqual([1, 0, requests, ids]);
+  expect([recorded.pushed.length, recorded.popped.length, requestsTo('GetTopItems').length, state.pager.rows.map((i) => i.categoryItemId)]).toEqual([
+    1,
+    0,
+    requests,
+    ids,
+  ]);
 });

@@ -81,7 +81,11 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
       <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
       {contacts && <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} />}
       {contacts && (
-        <Pressable testID={`${testID}-contact`} accessibilityRole="link" onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}>
+        <Pressable
+          testID={`${testID}-contact`}
+          accessibilityRole="link"
+          onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}
+        >
           <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} />
         </Pressable>
       )}

@@ -17,7 +17,15 @@ const countries = [
 ];
 // Two cities of one name: Mumbai (8) and Mumbai (9).
 const cities = [...cityRows, { Id: 9, Name: 'Mumbai' }];
-const payment = (extra: JsonObject = {}): JsonObject => ({ id: 'pay_1', amount: 12345, email: 'asha@mail.example', contact: '+919800000001', paymentDateTime: '2026-12-21 10:20:5', description: 'Order 5001', ...extra });
+const payment = (extra: JsonObject = {}): JsonObject => ({
+  id: 'pay_1',
+  amount: 12345,
+  email: 'asha@mail.example',
+  contact: '+919800000001',
+  paymentDateTime: '2026-12-21 10:20:5',
+  description: 'Order 5001',
+  ...extra,
+});
 
 function transactions(userType: number, replies: Record<string, Answer> = {}) {
   const backend = adminBackend({ getcountrylist: ok(countries), getcitylist: ok(cities), getRazorPayment: ok({ items: [payment()] }), ...replies });
@@ -132,7 +140,7 @@ describe('the card', () => {
     [4, true],
     [7, false],
     [3, false],
-  ])('role %i sees the payer\'s e-mail and phone: %s', async (role, shown) => {
+  ])("role %i sees the payer's e-mail and phone: %s", async (role, shown) => {
     await drawn(role, payment());
     expect(screen.queryByText('Email : asha@mail.example') !== null).toBe(shown);
     expect(screen.queryByTestId('payment-0-contact') !== null).toBe(shown);

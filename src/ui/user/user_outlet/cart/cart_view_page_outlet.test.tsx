@@ -28,9 +28,10 @@ const outlet = (id: number): JsonObject => ({
   ShiftTime: [{ Id: 1, OpenTime: '09:00', CloseTime: '21:00' }],
 });
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
 
 async function renderTab() {
   const recorded = recordingContext();
@@ -63,7 +64,7 @@ describe('the cart tab', () => {
     expect(props.outletShiftTime).toHaveLength(1);
   });
 
-  it('follows the cart: an empty cart shows the empty-cart message, another outlet\'s cart loads that outlet', async () => {
+  it("follows the cart: an empty cart shows the empty-cart message, another outlet's cart loads that outlet", async () => {
     await CartStore.clear();
     await renderTab();
     expect(screen.getByTestId('cart-tab-empty')).toBeTruthy();
@@ -87,7 +88,11 @@ describe('the cart tab', () => {
   });
 
   it.each<[string, () => void, { toast: string[]; pushed: string[] }]>([
-    ['a refused outlet keeps the spinner without a message', () => (fakes.http.handler = () => jsonEncode({ Status: 0, Message: 'Closed', Data: null })), { toast: [], pushed: [] }],
+    [
+      'a refused outlet keeps the spinner without a message',
+      () => (fakes.http.handler = () => jsonEncode({ Status: 0, Message: 'Closed', Data: null })),
+      { toast: [], pushed: [] },
+    ],
     ['an unreadable reply keeps the spinner and says so', () => (fakes.http.handler = () => '<html>'), { toast: ['Wrong'], pushed: [] }],
     ['offline opens the no-internet page', () => fakes.reachability.set('none'), { toast: [], pushed: ['NoInternetConnection'] }],
   ])('%s', async (_case, arrange, expected) => {

@@ -21,13 +21,21 @@ export function categoryBands(H: number, count: number, expanded: boolean): Cate
     ? count <= 5
       ? [5.7, 8.8, 5.5]
       : count <= 10
-        ? expanded ? [3, 4.15, 8] : [4.65, 8.5, 5.5]
-        : expanded ? [2.21, 2.79, 7.7] : [4.8, 8.6, 5.5]
+        ? expanded
+          ? [3, 4.15, 8]
+          : [4.65, 8.5, 5.5]
+        : expanded
+          ? [2.21, 2.79, 7.7]
+          : [4.8, 8.6, 5.5]
     : count <= 4
       ? [5, 7, 5.5]
       : count <= 8
-        ? expanded ? [2.6, 3.6, 6.9] : [4.2, 7.4, 5.5]
-        : expanded ? [1.91, 2.42, 7.2] : [4.2, 7.5, 5.5];
+        ? expanded
+          ? [2.6, 3.6, 6.9]
+          : [4.2, 7.4, 5.5]
+        : expanded
+          ? [1.91, 2.42, 7.2]
+          : [4.2, 7.5, 5.5];
   const seeAll = wide ? 14 : 11;
   return { columns, A, B, R, toggle: count > columns, seeAllIndex: count > seeAll ? seeAll : null };
 }

@@ -23,7 +23,8 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { countryCode: 'IN', deviceId: 'device-1', deviceType: 1, appVersion: '1.0.0' });
 });
 
-const categoriesJson = (count: number) => Array.from({ length: count }, (_, i) => ({ CategoryId: 100 + i, Category: `Fresh Item ${i}`, Name_AR: i === 0 ? 'طازج' : 'null' }));
+const categoriesJson = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ CategoryId: 100 + i, Category: `Fresh Item ${i}`, Name_AR: i === 0 ? 'طازج' : 'null' }));
 const store = OutletList.fromJson({ HotelId: 201, Hotel: 'Spice Court' });
 
 function section(answer: string | { statusCode: number; body: string } | null, extra: Partial<ListViewCategoriesOutletProps> = {}) {
@@ -33,7 +34,14 @@ function section(answer: string | { statusCode: number; body: string } | null, e
   };
   const recorded = recordingContext();
   const props: ListViewCategoriesOutletProps = {
-    cityId: 7, areaId: 11, heading: 'Shop by Categories', storeId: 201, store, getMessageCall: jest.fn(), showCart: jest.fn(), ...extra,
+    cityId: 7,
+    areaId: 11,
+    heading: 'Shop by Categories',
+    storeId: 201,
+    store,
+    getMessageCall: jest.fn(),
+    showCart: jest.fn(),
+    ...extra,
   };
   return { ...recorded, props, state: new ListViewCategoriesOutletState(recorded.context, props) };
 }
@@ -45,7 +53,21 @@ describe('loading', () => {
     const [request] = fakes.http.requests;
     expect(request.url).toMatch(/GetOutletWiseProductCategories$/);
     expect(Object.keys(jsonDecode(request.body!) as JsonObject).slice(0, 15)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'sort', 'order', 'subCategoryId', 'search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'sort',
+      'order',
+      'subCategoryId',
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'userType',
+      'pagination',
+      'deviceType',
+      'deviceId',
+      'version',
     ]);
     expect(jsonDecode(request.body!)).toMatchObject({ CityId: '7', AreaId: '11', outletId: '201', userType: '0', pagination: '{}' });
     expect([state.loading, state.categories.map((c) => c.categoryId)]).toEqual([false, [100, 101, 102]]);
@@ -121,7 +143,13 @@ describe('opening the store menu page', () => {
     const recorded = recordingContext();
     const updateCart = jest.fn();
     const sheet = new AllCategoriesListViewOutletState(recorded.context, {
-      categories: categoriesJson(9).map((json) => OutletMenu.fromJson(json)), title: 'All', updateCart, cityId: 7, areaId: 11, store, storeId: 201,
+      categories: categoriesJson(9).map((json) => OutletMenu.fromJson(json)),
+      title: 'All',
+      updateCart,
+      cityId: 7,
+      areaId: 11,
+      store,
+      storeId: 201,
     });
     sheet.openCategory(2);
     expect(recorded.pushed[0].props).toMatchObject({ outlet: store, hotelId: 201, categoryIndex: 2 });

@@ -14,7 +14,8 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { addressCountryCode: 'IN', addressCity: 'Navi Mumbai', deviceId: 'device-1', deviceType: 1, appVersion: '1.0.0' });
 });
 
-const offersJson = (count: number) => Array.from({ length: count }, (_, i) => ({ Title: `Offer ${i}`, Description: `About ${i}`, image: `https://img.test/${i}.png`, hotelId: 201 }));
+const offersJson = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ Title: `Offer ${i}`, Description: `About ${i}`, image: `https://img.test/${i}.png`, hotelId: 201 }));
 
 function band(answer: string | { statusCode: number; body: string } | null) {
   fakes.http.handler = () => {
@@ -74,7 +75,10 @@ it('the position bar fills to the card seen last; the heading opens exactly thes
 });
 
 it("the full list shows each offer's title (else its lower-case title) over the picture and its description", async () => {
-  const offers = [OfferDetail.fromJson({ Title: 'Big', Description: 'Half off', image: 'a' }), OfferDetail.fromJson({ title: 'small', Description: 'Two for one', image: 'b' })];
+  const offers = [
+    OfferDetail.fromJson({ Title: 'Big', Description: 'Half off', image: 'a' }),
+    OfferDetail.fromJson({ title: 'small', Description: 'Two for one', image: 'b' }),
+  ];
   await render(
     <LocalizationScope language="en">
       <AllOffersListViewNewOutlet offers={offers} heading="Offers" showCart={jest.fn()} />

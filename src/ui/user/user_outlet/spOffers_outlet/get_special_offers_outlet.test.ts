@@ -14,7 +14,7 @@ beforeEach(() => {
   GlobalConstants.forceUpdateCheck = 0;
 });
 
-it('sends the city encoded in the query and the body\'s texts in their order', () => {
+it("sends the city encoded in the query and the body's texts in their order", () => {
   const { url, body } = specialOffersRequest();
   expect(url).toMatch(/GetAdvertisementsByGeoLocation\?CountryCode=IN&cityName=Pune%20%26%20Co%20%231&app=1$/);
   expect(Object.entries(body)).toEqual([

@@ -65,12 +65,23 @@ describe('the Account tab', () => {
     expect(showsRoleSwitch(user(json))).toBe(shown);
   });
 
-  it.each([['', true], ['null', true], ['a', true], ['ab', false]])('asks for an e-mail when it is %j: %p', (email, asks) => {
+  it.each([
+    ['', true],
+    ['null', true],
+    ['a', true],
+    ['ab', false],
+  ])('asks for an e-mail when it is %j: %p', (email, asks) => {
     expect(asksForEmail(user({ email }))).toBe(asks);
   });
 
   it('refreshes the profile with the default address, "null" without one', () => {
-    const withAddress = user({ addressId: 101, Address: [{ AddressId: 100, cityId: 1, Pincode: 1 }, { AddressId: 101, cityId: 7, Pincode: 11, areaId: 99 }] });
+    const withAddress = user({
+      addressId: 101,
+      Address: [
+        { AddressId: 100, cityId: 1, Pincode: 1 },
+        { AddressId: 101, cityId: 7, Pincode: 11, areaId: 99 },
+      ],
+    });
     expect(accountProfileBody(withAddress, 'asha rao', ' asha@example.com ')).toEqual({
       name: 'asha rao',
       email: 'asha@example.com',
@@ -84,7 +95,19 @@ describe('the Account tab', () => {
       version: '1.0.0',
       deviceId: 'device-1',
     });
-    expect(Object.keys(accountProfileBody(withAddress, '', ''))).toEqual(['name', 'email', 'userId', 'addressId', 'AreaId', 'CityId', 'userType', 'CountryCode', 'deviceType', 'version', 'deviceId']);
+    expect(Object.keys(accountProfileBody(withAddress, '', ''))).toEqual([
+      'name',
+      'email',
+      'userId',
+      'addressId',
+      'AreaId',
+      'CityId',
+      'userType',
+      'CountryCode',
+      'deviceType',
+      'version',
+      'deviceId',
+    ]);
     expect(accountProfileBody(user({ addressId: 5 }), '', '')).toMatchObject({ AreaId: 'null', CityId: 'null' });
   });
 
@@ -131,7 +154,8 @@ describe('the Account tab', () => {
 
 describe('signing out', () => {
   it('empties every record of the account in order, keeps the language and opens the signed-out screen', async () => {
-    for (const key of ['UserData', 'AddressData', 'OutletData', 'RiderData', 'AdminData', 'CityData', 'AreaData']) fakes.preferences.values.set(key, '{"Status":1}');
+    for (const key of ['UserData', 'AddressData', 'OutletData', 'RiderData', 'AdminData', 'CityData', 'AreaData'])
+      fakes.preferences.values.set(key, '{"Status":1}');
     fakes.preferences.values.set('selectedLanguage', 'hi');
     fakes.preferences.values.set('Cart', ['{"productId":1}']);
     fakes.preferences.values.set('partner_registration_key', ['2']);
@@ -147,12 +171,19 @@ describe('signing out', () => {
 
     expect(writes.slice(0, 2)).toEqual(['Cart', 'UserData']);
     expect(writes.indexOf('AddressData')).toBeGreaterThan(writes.indexOf('UserData'));
-    for (const key of ['UserData', 'AddressData', 'OutletData', 'RiderData', 'AdminData', 'CityData', 'AreaData']) expect(fakes.preferences.values.get(key)).toBe('');
+    for (const key of ['UserData', 'AddressData', 'OutletData', 'RiderData', 'AdminData', 'CityData', 'AreaData'])
+      expect(fakes.preferences.values.get(key)).toBe('');
     expect(fakes.preferences.values.get('Cart')).toEqual([]);
     expect(fakes.preferences.values.get('partner_registration_key')).toEqual([]);
     expect(fakes.preferences.values.get('selectedLanguage')).toBe('hi');
     const { userType, isOutletRole, outletThemeId, adminCountryCode, partnerMobile } = GlobalConstants;
-    expect({ userType, isOutletRole, outletThemeId, adminCountryCode, partnerMobile }).toEqual({ userType: null, isOutletRole: 0, outletThemeId: null, adminCountryCode: null, partnerMobile: null });
+    expect({ userType, isOutletRole, outletThemeId, adminCountryCode, partnerMobile }).toEqual({
+      userType: null,
+      isOutletRole: 0,
+      outletThemeId: null,
+      adminCountryCode: null,
+      partnerMobile: null,
+    });
     expect(replaced.map(nameOf)).toEqual(['LocationView']);
     expect(replaced[0]!.props).toMatchObject({ call: 'Main' });
     expect(fakes.http.requests).toHaveLength(0);
@@ -162,7 +193,18 @@ describe('signing out', () => {
 describe('the profile page', () => {
   // A sign-up record keeps 0 as its own area and city; the saved address has the real ones.
   const user = () =>
-    UserModel.fromJson({ UserId: 42, Name: 'Asha', email: 'a@b.co', addressId: 102, areaId: 0, cityId: 0, Address: [{ AddressId: 101, areaId: 5, cityId: 1 }, { AddressId: 102, areaId: 11, cityId: 7 }] });
+    UserModel.fromJson({
+      UserId: 42,
+      Name: 'Asha',
+      email: 'a@b.co',
+      addressId: 102,
+      areaId: 0,
+      cityId: 0,
+      Address: [
+        { AddressId: 101, areaId: 5, cityId: 1 },
+        { AddressId: 102, areaId: 11, cityId: 7 },
+      ],
+    });
 
   it('puts the default address first and sends the name as typed, the e-mail trimmed', async () => {
     const profile = user();
@@ -175,7 +217,19 @@ describe('the profile page', () => {
     await state.save();
     const body = jsonDecode(fakes.http.requests[0]!.body!) as Record<string, unknown>;
     expect(body).toMatchObject({ name: ' Asha Rao ', email: 'asha@example.com', addressId: '102', AreaId: '11', CityId: '7', userType: '0' });
-    expect(Object.keys(profileSettingBody(profile, '', ''))).toEqual(['name', 'email', 'userId', 'addressId', 'AreaId', 'CityId', 'userType', 'CountryCode', 'deviceType', 'version', 'deviceId']);
+    expect(Object.keys(profileSettingBody(profile, '', ''))).toEqual([
+      'name',
+      'email',
+      'userId',
+      'addressId',
+      'AreaId',
+      'CityId',
+      'userType',
+      'CountryCode',
+      'deviceType',
+      'version',
+      'deviceId',
+    ]);
     expect(state.user.name).toBe(' Asha Rao ');
     expect(pushed.map(nameOf)).toEqual([expect.stringMatching(/MainScreen$/)]);
   });

@@ -64,7 +64,12 @@ export function ContactUsBottomSheet(_props: { cityId: number | null }) {
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;
-  else if (state.loading) body = <View style={styles.centre}><ThreeBounce color={brand} size={50} /></View>;
+  else if (state.loading)
+    body = (
+      <View style={styles.centre}>
+        <ThreeBounce color={brand} size={50} />
+      </View>
+    );
   else if ((state.contacts ?? []).length === 0) body = <Text style={styles.noRecord}>{t('NoRecord')}</Text>;
   else
     body = (

@@ -141,9 +141,20 @@ function RiderLikePages({ state }: { state: RiderLikeFormState }) {
       return (
         <>
           <StepTitle title="partners_full_name_title" />
-          <LabelledField label="partners_full_name_label" value={state.fullName} onChange={(text) => set(() => (state.fullName = text))} testID="partner-full-name" />
+          <LabelledField
+            label="partners_full_name_label"
+            value={state.fullName}
+            onChange={(text) => set(() => (state.fullName = text))}
+            testID="partner-full-name"
+          />
           <RequiredHint shown={state.fullName.trim() === ''} />
-          <LabelledField label="partners_full_email_label" value={state.email} onChange={(text) => set(() => (state.email = text))} keyboardType="email-address" testID="partner-email" />
+          <LabelledField
+            label="partners_full_email_label"
+            value={state.email}
+            onChange={(text) => set(() => (state.email = text))}
+            keyboardType="email-address"
+            testID="partner-email"
+          />
           <RequiredHint shown={state.email.trim() === ''} />
           <RequiredHint shown={state.email.trim() !== '' && !isValidEmail(state.email)} textKey="partners_full_email_error" />
         </>
@@ -152,7 +163,12 @@ function RiderLikePages({ state }: { state: RiderLikeFormState }) {
       return (
         <>
           <StepTitle title="partners_summary_title" />
-          <Summary rows={[['FullName', state.fullName], ['Email', state.email]]} />
+          <Summary
+            rows={[
+              ['FullName', state.fullName],
+              ['Email', state.email],
+            ]}
+          />
         </>
       );
     default:

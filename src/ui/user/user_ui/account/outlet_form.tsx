@@ -141,10 +141,21 @@ function OutletPages({ state }: { state: OutletFormState }) {
       return (
         <>
           <StepTitle title="partners_outlet_name_title1" subtitle="partners_outlet_name_title2" />
-          <LabelledField label="partners_outlet_name_label" value={state.outletName} onChange={(text) => set(() => (state.outletName = text))} testID="partner-outlet-name" />
+          <LabelledField
+            label="partners_outlet_name_label"
+            value={state.outletName}
+            onChange={(text) => set(() => (state.outletName = text))}
+            testID="partner-outlet-name"
+          />
           <RequiredHint shown={state.outletName.trim() === ''} />
           <StepTitle title="partners_outlet_desc_title" />
-          <LabelledField label="partners_outlet_desc_label" value={state.description} onChange={(text) => set(() => (state.description = text))} multiline testID="partner-description" />
+          <LabelledField
+            label="partners_outlet_desc_label"
+            value={state.description}
+            onChange={(text) => set(() => (state.description = text))}
+            multiline
+            testID="partner-description"
+          />
           <RequiredHint shown={state.description.trim() === ''} />
         </>
       );
@@ -152,7 +163,12 @@ function OutletPages({ state }: { state: OutletFormState }) {
       return (
         <>
           <StepTitle title="partners_outlet_deliveries_title1" subtitle="partners_outlet_deliveries_title2" />
-          <RadioGroup options={deliveryTypeKeys.map((key) => t(key))} chosen={state.deliveryTypeIndex} onChoose={(index) => set(() => (state.deliveryTypeIndex = index))} testID="partner-delivery-type" />
+          <RadioGroup
+            options={deliveryTypeKeys.map((key) => t(key))}
+            chosen={state.deliveryTypeIndex}
+            onChoose={(index) => set(() => (state.deliveryTypeIndex = index))}
+            testID="partner-delivery-type"
+          />
           <RequiredHint shown={state.deliveryTypeIndex === null} />
           {state.deliveryType !== 2 && (
             <>
@@ -179,11 +195,7 @@ function OutletPages({ state }: { state: OutletFormState }) {
       return (
         <>
           <StepTitle title="partners_category_title1" subtitle="partners_category_title2" />
-          {state.outletCategories.length === 0 ? (
-            <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={40} />
-          ) : (
-            <CategoryDropDown state={state} />
-          )}
+          {state.outletCategories.length === 0 ? <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={40} /> : <CategoryDropDown state={state} />}
           <RequiredHint shown={state.selectedCategory === null && state.outletCategories.length > 0} />
         </>
       );
@@ -204,7 +216,13 @@ function CategoryDropDown({ state }: { state: OutletFormState }) {
       </Pressable>
       {open && (
         <View style={styles.popUp}>
-          <TextInput style={styles.filter} value={filter} onChangeText={setFilter} placeholder={t('partners_category_label')} testID="partner-category-filter" />
+          <TextInput
+            style={styles.filter}
+            value={filter}
+            onChangeText={setFilter}
+            placeholder={t('partners_category_label')}
+            testID="partner-category-filter"
+          />
           {shown.map((category, index) => (
             <Pressable
               key={index}
@@ -233,7 +251,16 @@ export function OutletForm({ user }: { user: UserModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  dropDown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   dropDownText: { fontSize: 15, color: Palette.grey900 },
   popUp: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, marginTop: 4, maxHeight: 320, overflow: 'hidden' },
   filter: { borderBottomWidth: 1, borderBottomColor: Palette.grey300, paddingHorizontal: 12, minHeight: 44 },

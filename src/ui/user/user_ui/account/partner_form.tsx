@@ -62,7 +62,9 @@ export class PartnerFormState extends ScreenState {
     this.setState(() => (this.required = empty));
     if (empty !== null) return;
     this.setState(() => (this.sending = true));
-    const saved = (await isOnlineElseNoInternetPage(this.context)) && wasSaved(await sendFormSave(() => sendPartnerForm(ApiPath.SendInquiry, inquiryBody(this.values), this.context)));
+    const saved =
+      (await isOnlineElseNoInternetPage(this.context)) &&
+      wasSaved(await sendFormSave(() => sendPartnerForm(ApiPath.SendInquiry, inquiryBody(this.values), this.context)));
     if (saved) navPop(this.context);
     else this.setState(() => (this.sending = false));
   }

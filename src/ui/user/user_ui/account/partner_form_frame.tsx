@@ -48,7 +48,9 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
           <View style={[styles.actions, state.currentStep === 1 && styles.end]}>
             {state.currentStep > 1 && <Action label={t('back')} icon="arrow-back" onPress={state.back} testID="partner-form-back" />}
             {state.currentStep < state.totalSteps && <Action label={t('next')} icon="arrow-forward" trailing onPress={state.next} testID="partner-form-next" />}
-            {state.currentStep === state.totalSteps && <Action label={t('submit')} icon="check" trailing onPress={() => void state.submitRegistration()} testID="partner-form-submit" />}
+            {state.currentStep === state.totalSteps && (
+              <Action label={t('submit')} icon="check" trailing onPress={() => void state.submitRegistration()} testID="partner-form-submit" />
+            )}
           </View>
         )}
       </BottomButtonArea>
@@ -57,7 +59,19 @@ export function PartnerFormFrame({ state, page, testID }: { state: PartnerFormFr
   );
 }
 
-function Action({ label, icon, onPress, testID, trailing = false }: { label: string; icon: 'check' | 'arrow-back' | 'arrow-forward'; onPress: () => void; testID: string; trailing?: boolean }) {
+function Action({
+  label,
+  icon,
+  onPress,
+  testID,
+  trailing = false,
+}: {
+  label: string;
+  icon: 'check' | 'arrow-back' | 'arrow-forward';
+  onPress: () => void;
+  testID: string;
+  trailing?: boolean;
+}) {
   const brand = cssColor(AppColors.mainAppColor);
   const Icon = icon === 'check' ? MaterialIcons : DirectionalIcon;
   const glyph = <Icon name={icon} size={20} color={brand} />;
@@ -89,7 +103,14 @@ export function RequiredHint({ shown, textKey = 'required' }: { shown: boolean; 
   return shown ? <Text style={[styles.required, textStart]}>{t(textKey)}</Text> : null;
 }
 
-export function LabelledField({ label, value, onChange, testID, multiline = false, keyboardType = 'default' }: {
+export function LabelledField({
+  label,
+  value,
+  onChange,
+  testID,
+  multiline = false,
+  keyboardType = 'default',
+}: {
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -157,12 +178,29 @@ export function Summary({ rows }: { rows: [string, string][] }) {
 }
 
 /** A vertical group of radio options; the chosen one by its index. */
-export function RadioGroup({ options, chosen, onChoose, testID }: { options: string[]; chosen: number | null; onChoose: (index: number) => void; testID: string }) {
+export function RadioGroup({
+  options,
+  chosen,
+  onChoose,
+  testID,
+}: {
+  options: string[];
+  chosen: number | null;
+  onChoose: (index: number) => void;
+  testID: string;
+}) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View>
       {options.map((option, index) => (
-        <Pressable key={index} style={styles.radioRow} onPress={() => onChoose(index)} accessibilityRole="radio" accessibilityState={{ checked: chosen === index }} testID={`${testID}-${index}`}>
+        <Pressable
+          key={index}
+          style={styles.radioRow}
+          onPress={() => onChoose(index)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: chosen === index }}
+          testID={`${testID}-${index}`}
+        >
           <MaterialIcons name={chosen === index ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={brand} />
           <Text style={styles.radioText}>{option}</Text>
         </Pressable>
@@ -175,7 +213,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   content: { padding: 16, gap: 10, paddingBottom: 40 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(158, 158, 158, 0.85)', alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(158, 158, 158, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
   resultText: { fontSize: 16, fontWeight: '500', color: Palette.black, textAlign: 'center' },
   bottom: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey300 },
   progressTrack: { height: 4, backgroundColor: Palette.grey200 },

@@ -63,9 +63,18 @@ describe('the partner kinds', () => {
 
 describe('the role sheet', () => {
   it.each<[number[] | null, number[]]>([
-    [[1, 2], [0, 1, 2]],
-    [[0, 1], [0, 1]],
-    [[8, 2], [0, 8, 2]],
+    [
+      [1, 2],
+      [0, 1, 2],
+    ],
+    [
+      [0, 1],
+      [0, 1],
+    ],
+    [
+      [8, 2],
+      [0, 8, 2],
+    ],
     [[], [0]],
     [null, [0]],
   ])('role list %j shows rows %j', (list, rows) => {
@@ -80,7 +89,18 @@ describe('the role sheet', () => {
   });
 
   it('labels 8 as the customer and unknown numbers as none', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(getUserTypeNameByNumber)).toEqual(['UserApp', 'OutletApp', 'RiderApp', 'CityManagerApp', 'CountryFranchiserApp', 'DeliveryPartnerApp', null, 'SuperAdminApp', 'UserApp', null]);
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(getUserTypeNameByNumber)).toEqual([
+      'UserApp',
+      'OutletApp',
+      'RiderApp',
+      'CityManagerApp',
+      'CountryFranchiserApp',
+      'DeliveryPartnerApp',
+      null,
+      'SuperAdminApp',
+      'UserApp',
+      null,
+    ]);
   });
 });
 
@@ -133,7 +153,15 @@ describe('the outlet form', () => {
   it('sends the outlet in the back end key order, the description as typed', () => {
     const state = new OutletFormState(recordingContext().context, signedIn);
     state.initState();
-    Object.assign(state, { pickedLatitude: 18.5, pickedLongitude: 73.8, outletName: 'Chai Stop', description: ' Tea ', address: 'FC Road', deliveryTypeIndex: 1, deliveryManagerIndex: 0 });
+    Object.assign(state, {
+      pickedLatitude: 18.5,
+      pickedLongitude: 73.8,
+      outletName: 'Chai Stop',
+      description: ' Tea ',
+      address: 'FC Road',
+      deliveryTypeIndex: 1,
+      deliveryManagerIndex: 0,
+    });
     state.selectedCategory = Categories.fromJson({ Id: 2, Name: 'Grocery' });
     expect(state.requestBody()).toEqual({
       outletLatitude: '18.5',
@@ -179,7 +207,20 @@ describe('the rider and delivery company requests', () => {
     GlobalConstants.partnerMobile = '9000000001';
     const { state } = riderForm('company', null);
     expect(state.requestBody()).toMatchObject({ userName: 'Imran Shaikh', phoneNumber: '9000000001', cityId: [7], countryCode: ['IN'] });
-    expect(Object.keys(state.requestBody())).toEqual(['action', 'latitude', 'longitude', 'address', 'userName', 'dialCode', 'phoneNumber', 'email', 'cityId', 'countryCode', 'apiCallSource', 'deviceToken']);
+    expect(Object.keys(state.requestBody())).toEqual([
+      'action',
+      'latitude',
+      'longitude',
+      'address',
+      'userName',
+      'dialCode',
+      'phoneNumber',
+      'email',
+      'cityId',
+      'countryCode',
+      'apiCallSource',
+      'deviceToken',
+    ]);
   });
 });
 
@@ -204,23 +245,30 @@ describe('submitting', () => {
     }
   });
 
-  it.each(
-    (['signed in', 'signed out'] as const).flatMap((who) => unsavedReplies.map(([name, reply, toast]) => [who, name, reply, toast] as const)),
-  )('a %s applicant after %s stays on the last step with every value and may send again', async (who, _name, reply, toast) => {
-    GlobalConstants.partnerName = 'Imran';
-    GlobalConstants.partnerMobile = '9000000001';
-    const { state, replaced, pushed } = riderForm('company', who === 'signed in' ? signedIn : null);
-    const identity = [GlobalConstants.partnerName, GlobalConstants.partnerMobile];
-    answerSave(fakes.http, 'ManageDeliveryPartner', reply);
-    await state.submitRegistration();
-    expect([state.currentStep, state.fullName, state.address, state.email, state.selectedCity?.name]).toEqual([3, 'Imran Shaikh', '4 Lake View', 'imran@example.com ', 'Pune']);
-    expect([state.isLoading, state.overlayShown, state.isSuccess, replaced.length, pushed.length]).toEqual([false, false, false, 0, 0]);
-    expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
-    expect(fakes.preferences.values.get('partner_registration_key')).toBeUndefined();
-    expect([GlobalConstants.partnerName, GlobalConstants.partnerMobile]).toEqual(identity);
-    await state.submitRegistration();
-    expect(fakes.http.requests).toHaveLength(reply === 'noReply' ? 1 : 2);
-  });
+  it.each((['signed in', 'signed out'] as const).flatMap((who) => unsavedReplies.map(([name, reply, toast]) => [who, name, reply, toast] as const)))(
+    'a %s applicant after %s stays on the last step with every value and may send again',
+    async (who, _name, reply, toast) => {
+      GlobalConstants.partnerName = 'Imran';
+      GlobalConstants.partnerMobile = '9000000001';
+      const { state, replaced, pushed } = riderForm('company', who === 'signed in' ? signedIn : null);
+      const identity = [GlobalConstants.partnerName, GlobalConstants.partnerMobile];
+      answerSave(fakes.http, 'ManageDeliveryPartner', reply);
+      await state.submitRegistration();
+      expect([state.currentStep, state.fullName, state.address, state.email, state.selectedCity?.name]).toEqual([
+        3,
+        'Imran Shaikh',
+        '4 Lake View',
+        'imran@example.com ',
+        'Pune',
+      ]);
+      expect([state.isLoading, state.overlayShown, state.isSuccess, replaced.length, pushed.length]).toEqual([false, false, false, 0, 0]);
+      expect(showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+      expect(fakes.preferences.values.get('partner_registration_key')).toBeUndefined();
+      expect([GlobalConstants.partnerName, GlobalConstants.partnerMobile]).toEqual(identity);
+      await state.submitRegistration();
+      expect(fakes.http.requests).toHaveLength(reply === 'noReply' ? 1 : 2);
+    },
+  );
 
   it('a signed-out applicant signs in first, then is taken to the signed-out screen after a success', async () => {
     const { state, replaced } = riderForm('driver', null);
@@ -247,11 +295,25 @@ describe('submitting', () => {
 
   it('takes the country and city of the device position, else the first ones', async () => {
     fakes.location.position = { latitude: 18.5, longitude: 73.8 };
-    fakes.location.places = [{ isoCountryCode: 'FR', country: 'Nowhere', locality: 'Pune', administrativeArea: null, subLocality: null, street: null, postalCode: null, name: null }];
+    fakes.location.places = [
+      { isoCountryCode: 'FR', country: 'Nowhere', locality: 'Pune', administrativeArea: null, subLocality: null, street: null, postalCode: null, name: null },
+    ];
     fakes.http.handler = (request) =>
       request.url.includes('getcountrylist')
-        ? jsonEncode({ Status: 1, Data: [{ Id: 1, Name: 'India', CountryCode: '+91', Code: 'IN' }, { Id: 2, Name: 'Nepal', CountryCode: '+977', Code: 'NP' }] })
-        : jsonEncode({ Status: 1, Data: [{ Id: 6, Name: 'Mumbai' }, { Id: 7, Name: 'Pune' }] });
+        ? jsonEncode({
+            Status: 1,
+            Data: [
+              { Id: 1, Name: 'India', CountryCode: '+91', Code: 'IN' },
+              { Id: 2, Name: 'Nepal', CountryCode: '+977', Code: 'NP' },
+            ],
+          })
+        : jsonEncode({
+            Status: 1,
+            Data: [
+              { Id: 6, Name: 'Mumbai' },
+              { Id: 7, Name: 'Pune' },
+            ],
+          });
     const state = new DriverFormState(recordingContext().context, signedIn);
     await state.loadData();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -94,9 +94,20 @@ export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeep
       <View style={styles.content}>
         <Text style={[styles.heading, textStart]}>{t('partners_types_title')}</Text>
         {ThemeUI.partnerTypes.map(({ id, value }) => (
-          <Pressable key={id} style={styles.row} onPress={() => state.choose(id)} testID={`partner-type-${id}`} accessibilityRole="radio" accessibilityState={{ checked: state.selected === id }}>
+          <Pressable
+            key={id}
+            style={styles.row}
+            onPress={() => state.choose(id)}
+            testID={`partner-type-${id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: state.selected === id }}
+          >
             <Text style={styles.label}>{partnerKindLabel(value)}</Text>
-            <MaterialIcons name={state.selected === id ? 'check-circle' : 'radio-button-unchecked'} size={24} color={state.selected === id ? brand : Palette.grey400} />
+            <MaterialIcons
+              name={state.selected === id ? 'check-circle' : 'radio-button-unchecked'}
+              size={24}
+              color={state.selected === id ? brand : Palette.grey400}
+            />
           </Pressable>
         ))}
       </View>
@@ -114,7 +125,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   content: { flex: 1, padding: 16, gap: 10 },
   heading: { fontSize: 19, fontWeight: '700', color: Palette.grey900, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 14, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 14,
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 10,
+  },
   label: { fontSize: 16, color: Palette.grey900 },
   button: { margin: 16 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

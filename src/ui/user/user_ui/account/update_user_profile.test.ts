@@ -29,7 +29,12 @@ const picked = AddressModel.fromJson({
   Longitude: 73.84,
 });
 const replyText = (status: number, extra: JsonObject = {}) =>
-  jsonEncode({ Status: status, Message: 'Profile updated', Data: status === 1 ? { UserId: 42, addressId: 102, DefaultAddress: '4 Lake View, Pune' } : null, ...extra });
+  jsonEncode({
+    Status: status,
+    Message: 'Profile updated',
+    Data: status === 1 ? { UserId: 42, addressId: 102, DefaultAddress: '4 Lake View, Pune' } : null,
+    ...extra,
+  });
 
 function pageOf(page: ReactElement | undefined) {
   return page && { name: (page.type as { name: string }).name, props: page.props as Record<string, unknown> };
@@ -69,7 +74,7 @@ afterEach(() => {
 });
 
 describe('the request', () => {
-  it('posts the picked address as the profile\'s, keys in order and every value a text', async () => {
+  it("posts the picked address as the profile's, keys in order and every value a text", async () => {
     await run();
     const request = fakes.http.requests[0];
     expect(request.url).toMatch(/userProfile$/);

@@ -52,22 +52,45 @@ export function UserAccount({ call = null }: { call?: string | null }) {
         <ScrollView contentContainerStyle={styles.list}>
           <View style={[styles.card, styles.tiles]}>
             <Tile icon="person-outline" label={t('Profile')} testID="account-profile" onPress={() => open(<LazyUserProfileSetting user={user} />)} />
-            <Tile icon="support-agent" label={t('Support')} testID="account-support" onPress={() => openSheet(context, <ContactUsBottomSheet cityId={address?.cityId ?? null} />)} />
+            <Tile
+              icon="support-agent"
+              label={t('Support')}
+              testID="account-support"
+              onPress={() => openSheet(context, <ContactUsBottomSheet cityId={address?.cityId ?? null} />)}
+            />
             <Tile icon="payment" label={t('Payments')} testID="account-payments" onPress={() => openSheet(context, <PaymentsSheet />)} />
-            <Tile icon="language" label={t('Language')} testID="account-language" onPress={() => openSheet(context, <LanguageSheet onChoose={(name) => state.chooseLanguage(name)} />)} />
+            <Tile
+              icon="language"
+              label={t('Language')}
+              testID="account-language"
+              onPress={() => openSheet(context, <LanguageSheet onChoose={(name) => state.chooseLanguage(name)} />)}
+            />
           </View>
           <Card title={t('Partnership')}>
             <Row icon="handshake" label={t('AreYouAProducer')} testID="account-producer" onPress={() => open(<LazyPartnerForm />)} />
           </Card>
           <Card title={t('AccountDetails')}>
             {showsRoleSwitch(user) && (
-              <Row icon="switch-account" label={t('SwitchRole')} testID="account-switch-role" onPress={() => openSheet(context, <UserRoles userTypeList={user.userTypeList} />)} divider />
+              <Row
+                icon="switch-account"
+                label={t('SwitchRole')}
+                testID="account-switch-role"
+                onPress={() => openSheet(context, <UserRoles userTypeList={user.userTypeList} />)}
+                divider
+              />
             )}
             <Row
               icon="location-on"
               label={t('Address')}
               testID="account-address"
-              onPress={() => void showChooseNewOrExistingAddress(context, { areaId: address?.pincode ?? null, cityId: address?.cityId ?? null, call: 'Account', addressId: user.addressId })}
+              onPress={() =>
+                void showChooseNewOrExistingAddress(context, {
+                  areaId: address?.pincode ?? null,
+                  cityId: address?.cityId ?? null,
+                  call: 'Account',
+                  addressId: user.addressId,
+                })
+              }
               divider
             />
             <Row icon="favorite-border" label={t('Favorites')} testID="account-favorites" onPress={() => open(<LazyUserFavorites call="Account" />)} />
@@ -114,8 +137,12 @@ function EmailAlert({ close }: { close: () => void }) {
       </Pressable>
       <Text style={styles.alertTitle}>{t('EmailMessage')}</Text>
       <View style={styles.alertButtons}>
-        <AppButton onPress={close} testID="email-alert-cancel">{t('Cancel').toUpperCase()}</AppButton>
-        <AppButton onPress={close} testID="email-alert-ok">Ok</AppButton>
+        <AppButton onPress={close} testID="email-alert-cancel">
+          {t('Cancel').toUpperCase()}
+        </AppButton>
+        <AppButton onPress={close} testID="email-alert-ok">
+          Ok
+        </AppButton>
       </View>
     </View>
   );

@@ -52,7 +52,12 @@ export function UserFAQ() {
   const state = useScreenState(() => new UserFAQState(context));
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;
-  else if (state.loading) body = <View style={styles.centre}><ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} /></View>;
+  else if (state.loading)
+    body = (
+      <View style={styles.centre}>
+        <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} />
+      </View>
+    );
   else if (state.questions.length === 0)
     body = (
       <View style={{ height: height * 0.8 }}>
@@ -116,7 +121,14 @@ function ArrowRow({ label, onPress, testID }: { label: string; onPress: () => vo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.grey300,
+  },
   rowLabel: { flex: 1, fontSize: 15, color: Palette.grey900 },
   answer: { padding: 16, gap: 10 },
   question: { fontSize: 15, fontWeight: '700', color: Palette.grey900 },

@@ -122,7 +122,14 @@ export function UserProfileSetting({ user }: { user: UserModel }) {
         <Text style={[styles.label, textStart]}>{t('Name').toUpperCase()}</Text>
         <TextInput style={[styles.input, textStart]} value={state.name} onChangeText={state.setName} autoCapitalize="words" testID="profile-name" />
         <Text style={[styles.label, textStart]}>{t('Email').toUpperCase()}</Text>
-        <TextInput style={[styles.input, textStart]} value={state.email} onChangeText={state.setEmail} keyboardType="email-address" autoCapitalize="none" testID="profile-email" />
+        <TextInput
+          style={[styles.input, textStart]}
+          value={state.email}
+          onChangeText={state.setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="profile-email"
+        />
       </ScrollView>
       <BottomButtonArea>
         <AppButton
@@ -147,6 +154,15 @@ const styles = StyleSheet.create({
   card: { padding: 14, borderRadius: 10, backgroundColor: Palette.grey100, marginBottom: 12 },
   label: { fontSize: 13, fontWeight: '500', color: Palette.grey700 },
   phone: { fontSize: 16, fontWeight: '500', color: Palette.grey900, marginTop: 4 },
-  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, minHeight: 48, fontSize: 15, color: Palette.grey900, marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: Palette.grey400,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    fontSize: 15,
+    color: Palette.grey900,
+    marginBottom: 8,
+  },
   save: { margin: 16 },
 });

@@ -60,7 +60,13 @@ describe('the address details sheet', () => {
     ['a registered customer, editing', 'UpdateUserAddress', customer, 'Edit Address', { action: 'update', addressId: 7, userId: 42 }],
     ['a customer with a name but no list', 'SaveUserAddress', new UserModel({ userId: 44, name: 'Ravi', addressId: 0 }), null, { email: null }],
     // Asked for an e-mail on the sheet: the typed one goes on with the address.
-    ['a customer with a name, no address and no e-mail', 'SaveUserAddress', new UserModel({ userId: 44, name: 'Ravi', email: '', addressId: 0 }), null, { email: 'asha@example.com' }],
+    [
+      'a customer with a name, no address and no e-mail',
+      'SaveUserAddress',
+      new UserModel({ userId: 44, name: 'Ravi', email: '', addressId: 0 }),
+      null,
+      { email: 'asha@example.com' },
+    ],
     ['a registered customer with an address', 'SaveUserAddress', customer, null, { email: null }],
     ['a newcomer', 'UserRegistration', newcomer, null, { name: 'Asha Rao', email: 'asha@example.com', userId: 43 }],
     ['a newcomer without a name', 'UserRegistration', new UserModel({ userId: 45, name: null, email: '', addressId: 0 }), null, { name: '' }],

@@ -330,7 +330,14 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
         {field('landmark', `${t('Landmark')} (Optional)`, state.landmark)}
 
         <View style={[styles.saveRow, { height: height / 14 }]}>
-          <AppButton testID="address-sheet-save" onPress={state.saving ? undefined : () => void state.save()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+          <AppButton
+            testID="address-sheet-save"
+            onPress={state.saving ? undefined : () => void state.save()}
+            minimumSize={64}
+            radius={10}
+            textFontSize={16}
+            textFontWeight="700"
+          >
             <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit>
               {t('SaveAddress')}
             </Text>

@@ -64,12 +64,7 @@ export function addAddressBody(userId: number | null, fields: AddressFields): Re
 }
 
 /** The body that updates or deletes a saved address. */
-export function updateAddressBody(
-  action: 'update' | 'delete',
-  addressId: number | null,
-  userId: number | null,
-  fields: AddressFields,
-): Record<string, string> {
+export function updateAddressBody(action: 'update' | 'delete', addressId: number | null, userId: number | null, fields: AddressFields): Record<string, string> {
   return { addressId: text(addressId), action, userId: text(userId), ...addressKeys(fields, '') };
 }
 
@@ -162,9 +157,7 @@ export function customerShellAt(tabIndex: number | null, from: string | null = n
 
 /** The partner type choice after a partner-join link, else the customer shell; `from` as `customerShellAt` takes it. */
 export function shellOrPartnerChoice(customer: UserModel | null, tabIndex: number | null, from: string | null = null): ReactElement {
-  return GlobalConstants.joinUsLink === true
-    ? createElement(LazyPartnersTypesScreen, { user: customer, fromDeepLink: true })
-    : customerShellAt(tabIndex, from);
+  return GlobalConstants.joinUsLink === true ? createElement(LazyPartnersTypesScreen, { user: customer, fromDeepLink: true }) : customerShellAt(tabIndex, from);
 }
 
 /**

@@ -229,7 +229,9 @@ describe('SaveUserAddress', () => {
     changeAddress.mockClear();
   });
 
-  it.each<[string | null, boolean, { push?: [string, number | null, string?]; pops?: number; result?: boolean; setAddress?: boolean; changeAddress?: boolean }]>([
+  it.each<
+    [string | null, boolean, { push?: [string, number | null, string?]; pops?: number; result?: boolean; setAddress?: boolean; changeAddress?: boolean }]
+  >([
     ['HomeScreen', false, { push: ['UserMainScreen', null] }],
     ['Main', false, { push: ['UserMainScreen', null] }],
     ['Account', false, { push: ['UserMainScreen', 0] }],
@@ -274,7 +276,12 @@ describe('SaveUserAddress', () => {
   });
 
   it.each<[string, string, string, string | null]>([
-    ['saved', jsonEncode({ Status: 1, Message: 'Profile updated', Data: { UserId: 42, Name: 'Asha', email: 'asha@example.com', addressId: 501 } }), 'asha@example.com', null],
+    [
+      'saved',
+      jsonEncode({ Status: 1, Message: 'Profile updated', Data: { UserId: 42, Name: 'Asha', email: 'asha@example.com', addressId: 501 } }),
+      'asha@example.com',
+      null,
+    ],
     ['refused', jsonEncode({ Status: 0, Message: 'E-mail taken' }), '', 'E-mail taken'],
   ])('saves the e-mail typed on the sheet on the profile after the address: %s', async (_case, profileReply, storedEmail, toast) => {
     fakes.http.handler = (request) => (request.url.includes('userProfile') ? profileReply : customerReply());
@@ -413,7 +420,7 @@ describe('UserRegistration', () => {
     expect(pageOf(pushed[0])!.name).toBe('PartnersTypesScreen');
   });
 
-  describe('from an administrator\'s order entry', () => {
+  describe("from an administrator's order entry", () => {
     async function forEntry(reply: string) {
       replyWith(reply);
       const registered: unknown[] = [];
@@ -426,8 +433,16 @@ describe('UserRegistration', () => {
       expect(registrations.mock.calls).toEqual([['Asha', '99887']]);
       expect(jest.mocked(showToast).mock.calls).toEqual([['Saved']]);
       expect([registered, pushed.length, popped.length]).toEqual([[42], 0, 0]);
-      expect([fakes.preferences.values.get('UserData'), fakes.preferences.values.has('AddressData'), GlobalConstants.addressId]).toEqual([storedUser, false, 101]);
-      expect(sentPairs(3)).toEqual([['name', 'Asha'], ['email', 'asha@example.com'], ['userId', '0']]);
+      expect([fakes.preferences.values.get('UserData'), fakes.preferences.values.has('AddressData'), GlobalConstants.addressId]).toEqual([
+        storedUser,
+        false,
+        101,
+      ]);
+      expect(sentPairs(3)).toEqual([
+        ['name', 'Asha'],
+        ['email', 'asha@example.com'],
+        ['userId', '0'],
+      ]);
     });
 
     it.each<[string, string, string]>([

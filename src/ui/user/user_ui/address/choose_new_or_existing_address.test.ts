@@ -16,7 +16,17 @@ type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;
 
 function saved(id: number, extra: JsonObject = {}): JsonObject {
-  return { AddressId: id, Address: `${id} Market Road`, LandMark: 'clock tower', Latitude: 18.52, Longitude: 73.85, city: 'Pune', countryName: 'India', tag: 'Home', ...extra };
+  return {
+    AddressId: id,
+    Address: `${id} Market Road`,
+    LandMark: 'clock tower',
+    Latitude: 18.52,
+    Longitude: 73.85,
+    city: 'Pune',
+    countryName: 'India',
+    tag: 'Home',
+    ...extra,
+  };
 }
 
 const storedUser = jsonEncode({ Status: 1, Message: '', Data: { UserId: 42, Name: 'Asha', addressId: 102 } });
@@ -135,7 +145,15 @@ describe('choosing a row', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(pageOf(pushed[0])).toMatchObject({
       name: 'UpdateUserProfile',
-      props: { user: state.user, name: state.user!.name, addressId: 101, call: state.call, address: state.chosenAddress, setAddress: state.setAddressValue, changeAddress: state.changeAddress },
+      props: {
+        user: state.user,
+        name: state.user!.name,
+        addressId: 101,
+        call: state.call,
+        address: state.chosenAddress,
+        setAddress: state.setAddressValue,
+        changeAddress: state.changeAddress,
+      },
     });
   });
 
@@ -190,7 +208,13 @@ describe('adding, editing and deleting', () => {
       expect(page).toEqual({ name: 'NoPermissionConnection', props: { kind } });
     } else {
       expect(page.name).toBe('LocationPicker');
-      expect(page.props).toMatchObject({ call: 'HomeScreen', startAtDeviceLocation: true, initialCenter: { latitude: 18.5, longitude: -166.5 }, cityId: 7, areaId: 11 });
+      expect(page.props).toMatchObject({
+        call: 'HomeScreen',
+        startAtDeviceLocation: true,
+        initialCenter: { latitude: 18.5, longitude: -166.5 },
+        cityId: 7,
+        areaId: 11,
+      });
       expect(page.props.user).toMatchObject({ userId: 42 });
       expect(page.props.actionCall).toBeUndefined();
     }
@@ -215,7 +239,16 @@ describe('adding, editing and deleting', () => {
     state.deleteAddress(2);
     expect(pageOf(pushed[0])).toMatchObject({
       name: 'UpdateUserAddress',
-      props: { action: 'delete', addressId: 103, address: '103 Market Road', call: 'Account', landmark: 'clock tower', latitude: 18.52, longitude: 73.85, userId: 42 },
+      props: {
+        action: 'delete',
+        addressId: 103,
+        address: '103 Market Road',
+        call: 'Account',
+        landmark: 'clock tower',
+        latitude: 18.52,
+        longitude: 73.85,
+        userId: 42,
+      },
     });
     expect(popped).toHaveLength(1);
   });

@@ -85,7 +85,9 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
           {state.loading ? (
             <AddressShimmer />
           ) : (
-            state.visibleRows.map(({ address, index }) => <AddressRow key={`${address.addressId}-${index}`} state={state} address={address} index={index} brand={brand} />)
+            state.visibleRows.map(({ address, index }) => (
+              <AddressRow key={`${address.addressId}-${index}`} state={state} address={address} index={index} brand={brand} />
+            ))
           )}
         </View>
       </ScrollView>

@@ -199,15 +199,18 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 
   /** Opens the map picker over the chooser with the relays, the user and the opener's ids; it is not waited for. */
   private openMapPicker(props: Pick<LocationPickerProps, 'startAtDeviceLocation' | 'initialCenter' | 'actionCall' | 'userAddress'>): void {
-    void navPush(this.context, createElement(LocationPicker, {
-      call: this.call,
-      setAddress: this.setAddressValue,
-      changeAddress: this.changeAddress,
-      user: this.user,
-      cityId: this.props.cityId ?? null,
-      areaId: this.props.areaId ?? null,
-      ...props,
-    }));
+    void navPush(
+      this.context,
+      createElement(LocationPicker, {
+        call: this.call,
+        setAddress: this.setAddressValue,
+        changeAddress: this.changeAddress,
+        user: this.user,
+        cityId: this.props.cityId ?? null,
+        areaId: this.props.areaId ?? null,
+        ...props,
+      }),
+    );
   }
 
   async addAddress(): Promise<void> {

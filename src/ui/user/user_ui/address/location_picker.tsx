@@ -123,7 +123,13 @@ function LocationCard({ state }: { state: NewMapPickerState }) {
     <PickerCard
       testID="location-picker"
       onBack={() => state.onBackPressed()}
-      line={state.resolvingAddress ? null : state.served ? `${t('YourLocation')} - ${state.servedAreaName},  ${state.servedCityName}` : 'Please Choose Other Location'}
+      line={
+        state.resolvingAddress
+          ? null
+          : state.served
+            ? `${t('YourLocation')} - ${state.servedAreaName},  ${state.servedCityName}`
+            : 'Please Choose Other Location'
+      }
       button={
         state.served
           ? { testID: 'location-picker-confirm', text: t('ConfirmLocation'), colour: AppColors.mainAppColor, onPress: () => void state.confirm() }

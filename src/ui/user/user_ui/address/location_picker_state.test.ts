@@ -55,7 +55,11 @@ describe('NewMapPickerState', () => {
   });
 
   async function openPicker(props: Partial<LocationPickerProps> = {}) {
-    const state = new NewMapPickerState(page.context, { call: 'HomeScreen', startAtDeviceLocation: false, initialCenter: pune, ...props }, new LocationProvider());
+    const state = new NewMapPickerState(
+      page.context,
+      { call: 'HomeScreen', startAtDeviceLocation: false, initialCenter: pune, ...props },
+      new LocationProvider(),
+    );
     state.initState();
     state.onMapCreated(map);
     state.onCameraIdle(state.props.initialCenter);

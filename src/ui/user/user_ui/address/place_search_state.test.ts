@@ -159,4 +159,3 @@ describe('place search', () => {
     });
   });
 });
-

@@ -35,7 +35,14 @@ export function autocompleteUrl(input: string): string {
 }
 
 export function placeDetailsUrl(placeId: string): string {
-  return AppSettings.placesApiBaseUrl + 'details/json?' + queryText([['placeid', placeId], ['key', AppSettings.mapsApiKey]]);
+  return (
+    AppSettings.placesApiBaseUrl +
+    'details/json?' +
+    queryText([
+      ['placeid', placeId],
+      ['key', AppSettings.mapsApiKey],
+    ])
+  );
 }
 
 let identityHeaders: Record<string, string> | null = null;

@@ -62,9 +62,7 @@ export async function createGatewayOrder(body: RequestBody, context: BuildContex
 /** What the bank checkout session request came to. */
 export type CheckoutSessionReply =
   /** Status 1: the session's `Data` object (null when it is none) and the reply's message. */
-  | { kind: 'session'; data: JsonObject | null; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'other' };
+  { kind: 'session'; data: JsonObject | null; message: string } | { kind: 'refused'; message: string } | { kind: 'other' };
 
 /** Creates the bank checkout session; null when there was no reply or it could not be read. */
 export async function createCheckoutSession(request: CheckoutSessionRequest, context: BuildContext): Promise<CheckoutSessionReply | null> {
@@ -97,9 +95,7 @@ export async function fetchCoupons(url: string, context: BuildContext): Promise<
 
 /** What the payment options request came to: the options with the default, a refusal with its message, or a failure. */
 export type PaymentOptionsReply =
-  | { kind: 'options'; options: PaymentType[]; defaultPaymentType: number | null }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'options'; options: PaymentType[]; defaultPaymentType: number | null } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** The payment options of the cart's outlet. */
 export function cartPaymentOptionsUrl(outletId: number | null): string {

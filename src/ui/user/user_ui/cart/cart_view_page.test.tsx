@@ -44,7 +44,9 @@ function props(overrides: Partial<CartViewPageProps> = {}): CartViewPageProps {
 
 beforeEach(() => {
   const fakes = installFakePlatform();
-  fakes.preferences.values.set('Cart', ['{"productId":401,"name":"Paneer Tikka","price":120.0,"quantity":2,"outletId":201,"requestParams":{"productId":401,"quantity":2}}']);
+  fakes.preferences.values.set('Cart', [
+    '{"productId":401,"name":"Paneer Tikka","price":120.0,"quantity":2,"outletId":201,"requestParams":{"productId":401,"quantity":2}}',
+  ]);
   GlobalConstants.addressId = 0;
 });
 
@@ -67,7 +69,10 @@ describe('CartViewPage', () => {
     await fireEvent.press(screen.getByTestId('cart-line-0-plus'));
     await waitFor(() => expect(p.fetchOderBill).toHaveBeenCalledWith(null, 1, 0, 0));
 
-    const next = bill({ ...JSON.parse(JSON.stringify(firstBill)), priceDetail: [{ productId: 401, name: 'Paneer Tikka', price: 120.0, quantity: 3, imageUrl: '', subItems: [] }] });
+    const next = bill({
+      ...JSON.parse(JSON.stringify(firstBill)),
+      priceDetail: [{ productId: 401, name: 'Paneer Tikka', price: 120.0, quantity: 3, imageUrl: '', subItems: [] }],
+    });
     await screen.rerender(<CartViewPage {...p} bill={next} />);
     expect(screen.getByTestId('cart-line-0-quantity')).toHaveTextContent('3');
     expect(screen.getByTestId('cart-remark-field').props.value).toBe('Gate 2');

@@ -105,7 +105,12 @@ export function CartViewPage(props: CartViewPageProps) {
         </Card>
         <SectionTitle text={t('SavingsCorner')} />
         {state.showsCoupon && (
-          <CouponCard bill={bill} couponCode={state.couponCode} outletId={props.outletId} onCouponChanged={(code: string | null) => state.couponChanged(code)} />
+          <CouponCard
+            bill={bill}
+            couponCode={state.couponCode}
+            outletId={props.outletId}
+            onCouponChanged={(code: string | null) => state.couponChanged(code)}
+          />
         )}
         <SectionTitle text={t('BillSummary')} />
         <ShowBillAmount bill={bill} />

@@ -12,7 +12,11 @@ import { CartViewPageState, instructionText, type CartViewPageProps } from './ca
 import { alertToShowCouponConfirmationMsg } from './coupon/coupon_card';
 
 jest.mock('./coupon/coupon_card', () => ({ CouponCard: () => null, alertToShowCouponConfirmationMsg: jest.fn() }));
-jest.mock('./choose_payment_options_and_place_order', () => ({ ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() { return null; } }));
+jest.mock('./choose_payment_options_and_place_order', () => ({
+  ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const announce = alertToShowCouponConfirmationMsg as jest.Mock;
@@ -51,7 +55,8 @@ function setUp(overrides: Partial<CartViewPageProps> = {}) {
   return { ...recording, props, state };
 }
 
-const paymentReply = '{"Status":1,"Message":"","defaultPaymentType":2,"Data":[{"Id":1,"status":1,"paymentName":"Cash"},{"Id":2,"status":1,"paymentName":"UPI"}]}';
+const paymentReply =
+  '{"Status":1,"Message":"","defaultPaymentType":2,"Data":[{"Id":1,"status":1,"paymentName":"Cash"},{"Id":2,"status":1,"paymentName":"UPI"}]}';
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -124,7 +129,11 @@ describe('the payment options', () => {
     await state.showPaymentOptions();
 
     const url = fakes.http.requests[0].url;
-    expect(url.startsWith(`${ApiPath.getPaymentOptionsToOrder}CityId=null&CountryCode=IN&AreaId=null&outletId=201&userType=0&deviceType=1&version=2.0&deviceId=dev-1&`)).toBe(true);
+    expect(
+      url.startsWith(
+        `${ApiPath.getPaymentOptionsToOrder}CityId=null&CountryCode=IN&AreaId=null&outletId=201&userType=0&deviceType=1&version=2.0&deviceId=dev-1&`,
+      ),
+    ).toBe(true);
     expect(pushOptions[0]).toEqual({ overlay: true });
     const page = (pushed[0] as Page).props.children!;
     expect(page.props).toMatchObject({

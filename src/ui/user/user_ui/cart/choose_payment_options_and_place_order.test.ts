@@ -7,28 +7,34 @@ import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import {
-  ChoosePaymentOptionsAndPlaceOrderState,
-  type ChoosePaymentOptionsAndPlaceOrderProps,
-} from './choose_payment_options_and_place_order_state';
+import { ChoosePaymentOptionsAndPlaceOrderState, type ChoosePaymentOptionsAndPlaceOrderProps } from './choose_payment_options_and_place_order_state';
 import { orderPlacementDispatch } from './order_placement_dispatch';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn() }));
 jest.mock('./order_placement_dispatch', () => ({ orderPlacementDispatch: jest.fn(async () => {}) }));
-jest.mock('./payment/online_payment_view', () => ({ OnlinePayment: function OnlinePayment() { return null; } }));
-jest.mock('./schedule/schedule_order_view', () => ({ ScheduleOrderView: function ScheduleOrderView() { return null; } }));
+jest.mock('./payment/online_payment_view', () => ({
+  OnlinePayment: function OnlinePayment() {
+    return null;
+  },
+}));
+jest.mock('./schedule/schedule_order_view', () => ({
+  ScheduleOrderView: function ScheduleOrderView() {
+    return null;
+  },
+}));
 jest.mock('./order_check_out', () => ({ OrderCheckOut: () => null }));
 jest.mock('@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine', () => ({ OrderCheckoutForMedicine: () => null }));
 jest.mock('@/common/informationMessage/no_internet_connection', () => ({
-  NoInternetConnection: function NoInternetConnection() { return null; },
+  NoInternetConnection: function NoInternetConnection() {
+    return null;
+  },
 }));
 
 const toast = showToast as jest.Mock;
 const dispatch = orderPlacementDispatch as jest.Mock;
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;
 
-const pay = (id: number, init: Partial<PaymentType> = {}) =>
-  new PaymentType({ id, status: 1, paymentName: `Pay ${id}`, country: 'AE', ...init });
+const pay = (id: number, init: Partial<PaymentType> = {}) => new PaymentType({ id, status: 1, paymentName: `Pay ${id}`, country: 'AE', ...init });
 const shift = (openingTime: string, closingTime: string, isSlot = 0) => new ShiftTime({ isSlot, openingTime, closingTime });
 const slot = (date: string, openingTime: string, closingTime: string) => ({ Date: date, openingTime, closingTime, Slot: `${openingTime}-${closingTime}` });
 const threeSlots = [slot('12/21/2026', '12:00:00', '14:00:00'), slot('12/22/2026', '15:00:00', '17:00:00'), slot('12/23/2026', '18:30:00', '20:00:00')];
@@ -137,7 +143,10 @@ describe('payment options', () => {
 
 describe('start by the outlet time mode', () => {
   it('mode 0 offers now or later, asks for no slots and writes the sorted service hours', async () => {
-    const { state } = await started({ isSlot: 0, outletShiftTime: [shift('17:00:00', '22:00:00'), shift('9:00:00', '12:00:00'), shift('10:00:00', '11:00:00')] });
+    const { state } = await started({
+      isSlot: 0,
+      outletShiftTime: [shift('17:00:00', '22:00:00'), shift('9:00:00', '12:00:00'), shift('10:00:00', '11:00:00')],
+    });
     expect(fakes.http.requests).toHaveLength(0);
     expect([state.deliveryOption, state.showsToggle, state.slotBlock]).toEqual([0, true, 'none']);
     // Sorted by text, so "10:00:00" and "17:00:00" come before "9:00:00".

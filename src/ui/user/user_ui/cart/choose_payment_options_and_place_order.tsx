@@ -148,11 +148,7 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
             accessibilityState={{ busy: state.orderPressed }}
             testID="choose-payment-order"
           >
-            {state.orderPressed ? (
-              <ThreeBounce color={brand} size={30} />
-            ) : (
-              <Text style={[styles.orderText, { fontSize: width / 18 }]}>{text('Order')}</Text>
-            )}
+            {state.orderPressed ? <ThreeBounce color={brand} size={30} /> : <Text style={[styles.orderText, { fontSize: width / 18 }]}>{text('Order')}</Text>}
           </Pressable>
         </BottomButtonArea>
       )}

@@ -8,8 +8,16 @@ import { recordingContext } from '@/testing/recording_context';
 import { EmptyCartView } from './empty_cart_view';
 
 // The shells are far-reaching pages; the sheet only opens them.
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: function UserOutletMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
+}));
 
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;
 const appType = ThemeUI.appType;

@@ -31,14 +31,7 @@ export function EmptyCartMessage() {
         {/* Half the screen holds the picture and both texts: a picture of 40 % of the screen would push the texts under the button. */}
         <MessageForEmptyPage image={MessageImages.noCart} title={text('AddItemsInCart')} message={text('EmptyCartMessage')} imageHeight={height / 4} />
       </View>
-      <AppButton
-        radius={5}
-        minimumSize={50}
-        textFontSize={20}
-        onPress={() => openShopping(context)}
-        style={styles.button}
-        testID="empty-cart-add-item"
-      >
+      <AppButton radius={5} minimumSize={50} textFontSize={20} onPress={() => openShopping(context)} style={styles.button} testID="empty-cart-add-item">
         {text('AddItem')}
       </AppButton>
     </>

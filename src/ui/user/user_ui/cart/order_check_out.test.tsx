@@ -17,21 +17,18 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 
 // The cart page draws the bill it is given and counts its own mounts.
 const mockCartPage: { mounts: number; props: Record<string, unknown> | null } = { mounts: 0, props: null };
-jest.mock(
-  './cart_view_page',
-  () => ({
-    CartViewPage: function CartViewPage(props: Record<string, unknown>) {
-      const { Text: MockText } = jest.requireActual('react-native');
-      const counted = jest.requireActual('react').useRef(false);
-      if (!counted.current) {
-        counted.current = true;
-        mockCartPage.mounts++;
-      }
-      mockCartPage.props = props;
-      return <MockText testID="cart-page">{`total ${String((props.bill as { GrandTotal: unknown }).GrandTotal)}`}</MockText>;
-    },
-  }),
-);
+jest.mock('./cart_view_page', () => ({
+  CartViewPage: function CartViewPage(props: Record<string, unknown>) {
+    const { Text: MockText } = jest.requireActual('react-native');
+    const counted = jest.requireActual('react').useRef(false);
+    if (!counted.current) {
+      counted.current = true;
+      mockCartPage.mounts++;
+    }
+    mockCartPage.props = props;
+    return <MockText testID="cart-page">{`total ${String((props.bill as { GrandTotal: unknown }).GrandTotal)}`}</MockText>;
+  },
+}));
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;
@@ -41,11 +38,18 @@ const user = (data: JsonObject = {}) =>
   jsonEncode({ Status: 1, Message: '', Data: { UserId: 42, addressId: 5, Address: [{ AddressId: 5, countryCode: 'IN' }], ...data } });
 
 // A plain line and a line of a chosen option, as the outlet page writes them.
-const plainParams = '{"productId":401,"name":"Paneer Tikka","subItemName":"","price":120.0,"quantity":2,"isSubItem":0,"hasVariation":0,"outletId":201,"themeId":1,"imageUrl":""}';
+const plainParams =
+  '{"productId":401,"name":"Paneer Tikka","subItemName":"","price":120.0,"quantity":2,"isSubItem":0,"hasVariation":0,"outletId":201,"themeId":1,"imageUrl":""}';
 const optionParams =
   '{"productId":420,"name":"Veg Biryani","subItemName":"Large","price":40.0,"quantity":1,"isSubItem":1,"hasVariation":0,"subItems":[{"priceId":9,"name":"Raita"}],"outletId":201,"themeId":1,"imageUrl":""}';
 function cartLine(params: string): string {
-  const { productId, name, price, quantity, isSubItem } = JSON.parse(params) as { productId: number; name: string; price: number; quantity: number; isSubItem: number };
+  const { productId, name, price, quantity, isSubItem } = JSON.parse(params) as {
+    productId: number;
+    name: string;
+    price: number;
+    quantity: number;
+    isSubItem: number;
+  };
   return `{"productId":${productId},"name":"${name}","price":${price.toFixed(1)},"quantity":${quantity},"isSubMenu":${isSubItem},"outletId":201,"requestParams":${params}}`;
 }
 
@@ -102,7 +106,7 @@ beforeEach(() => {
 });
 
 describe('the checkout request', () => {
-  it('sends the 22 keys in order, every line\'s requestParams unchanged and the cart\'s total, option line included, as text', async () => {
+  it("sends the 22 keys in order, every line's requestParams unchanged and the cart's total, option line included, as text", async () => {
     await fillCart();
     const { state } = checkout();
     await state.loadFirstBill();
@@ -111,9 +115,28 @@ describe('the checkout request', () => {
     expect(request.url).toMatch(/CheckoutOrder$/);
     const body = posted(request);
     expect(Object.keys(body).slice(0, 22)).toEqual([
-      'userId', 'apiVersion', 'userLatitude', 'userLongitude', 'hotelId', 'userType', 'isDeepLink', 'deliveryType', 'todayDate',
-      'appVersion', 'deliveryOn', 'items', 'CouponCode', 'CountryCode', 'total', 'deviceType', 'deviceId', 'addressId',
-      'isPaymentConversion', 'paymentConvertTo', 'storeType', 'isNewUI',
+      'userId',
+      'apiVersion',
+      'userLatitude',
+      'userLongitude',
+      'hotelId',
+      'userType',
+      'isDeepLink',
+      'deliveryType',
+      'todayDate',
+      'appVersion',
+      'deliveryOn',
+      'items',
+      'CouponCode',
+      'CountryCode',
+      'total',
+      'deviceType',
+      'deviceId',
+      'addressId',
+      'isPaymentConversion',
+      'paymentConvertTo',
+      'storeType',
+      'isNewUI',
     ]);
     expect(request.body).toContain(`"items":[${plainParams},${optionParams}]`);
     expect(body).toMatchObject({
@@ -152,12 +175,39 @@ describe('the checkout request', () => {
       paymentConvertTo: 3,
     });
     expect(jsonEncode(body)).toContain('"hotelId":null');
-    expect(body).toMatchObject({ total: 0, CountryCode: null, isDeepLink: null, deliveryType: '2', deliveryOn: '2026-03-04 19:05:07.009', CouponCode: 'SAVE10' });
+    expect(body).toMatchObject({
+      total: 0,
+      CountryCode: null,
+      isDeepLink: null,
+      deliveryType: '2',
+      deliveryOn: '2026-03-04 19:05:07.009',
+      CouponCode: 'SAVE10',
+    });
   });
 
   it.each([
-    ['id 0: the first saved address', { addressId: 0, Address: [{ AddressId: 1, countryCode: 'AE' }, { AddressId: 2, countryCode: 'IN' }] }, 'AE'],
-    ['two saved addresses with the id: the later one', { addressId: 2, Address: [{ AddressId: 2, countryCode: 'AE' }, { AddressId: 2, countryCode: 'FR' }] }, 'FR'],
+    [
+      'id 0: the first saved address',
+      {
+        addressId: 0,
+        Address: [
+          { AddressId: 1, countryCode: 'AE' },
+          { AddressId: 2, countryCode: 'IN' },
+        ],
+      },
+      'AE',
+    ],
+    [
+      'two saved addresses with the id: the later one',
+      {
+        addressId: 2,
+        Address: [
+          { AddressId: 2, countryCode: 'AE' },
+          { AddressId: 2, countryCode: 'FR' },
+        ],
+      },
+      'FR',
+    ],
     ['no saved address with the id: unchanged', { addressId: 9, Address: [{ AddressId: 2, countryCode: 'AE' }] }, 'OM'],
   ])('country code, %s', async (_, data, expected) => {
     GlobalConstants.countryCode = 'OM';
@@ -197,13 +247,62 @@ describe('the failure matrix', () => {
   const reply = (body: JsonObject) => () => jsonEncode(body);
   it.each<[string, () => Promise<void> | void, { popped: number; toast: string | null; pushed: string[]; requests: number }]>([
     ['an empty cart', () => undefined, { popped: 1, toast: 'YourCartEmpty', pushed: [], requests: 0 }],
-    ['no signed-in user', async () => { await fillCart(); fakes.preferences.values.set(PrefKeys.userData, ''); }, { popped: 1, toast: null, pushed: ['LoginPage'], requests: 0 }],
-    ['an offline device', async () => { await fillCart(); fakes.reachability.kind = 'none'; }, { popped: 0, toast: null, pushed: ['NoInternetConnection'], requests: 0 }],
-    ['an area refusal', async () => { await fillCart(); fakes.http.handler = reply({ Status: 0, Message: 'Not in area', AreaErrorStatus: 1 }); }, { popped: 1, toast: 'Not in area', pushed: ['ChooseNewOrExistingAddress'], requests: 1 }],
-    ['a refusal with AreaErrorStatus 2', async () => { await fillCart(); fakes.http.handler = reply({ Status: 0, Message: 'Closed', AreaErrorStatus: 2 }); }, { popped: 1, toast: 'Closed', pushed: [], requests: 1 }],
-    ['a refusal without AreaErrorStatus', async () => { await fillCart(); fakes.http.handler = reply({ Status: 0, Message: 'Closed', Data: {} }); }, { popped: 1, toast: 'Closed', pushed: [], requests: 1 }],
-    ['Status 1 without Data', async () => { await fillCart(); fakes.http.handler = reply({ Status: 1, Message: 'ok' }); }, { popped: 1, toast: 'Wrong', pushed: [], requests: 1 }],
-    ['another Status', async () => { await fillCart(); fakes.http.handler = reply({ Status: 3, Message: 'x', Data: {} }); }, { popped: 1, toast: 'Wrong', pushed: [], requests: 1 }],
+    [
+      'no signed-in user',
+      async () => {
+        await fillCart();
+        fakes.preferences.values.set(PrefKeys.userData, '');
+      },
+      { popped: 1, toast: null, pushed: ['LoginPage'], requests: 0 },
+    ],
+    [
+      'an offline device',
+      async () => {
+        await fillCart();
+        fakes.reachability.kind = 'none';
+      },
+      { popped: 0, toast: null, pushed: ['NoInternetConnection'], requests: 0 },
+    ],
+    [
+      'an area refusal',
+      async () => {
+        await fillCart();
+        fakes.http.handler = reply({ Status: 0, Message: 'Not in area', AreaErrorStatus: 1 });
+      },
+      { popped: 1, toast: 'Not in area', pushed: ['ChooseNewOrExistingAddress'], requests: 1 },
+    ],
+    [
+      'a refusal with AreaErrorStatus 2',
+      async () => {
+        await fillCart();
+        fakes.http.handler = reply({ Status: 0, Message: 'Closed', AreaErrorStatus: 2 });
+      },
+      { popped: 1, toast: 'Closed', pushed: [], requests: 1 },
+    ],
+    [
+      'a refusal without AreaErrorStatus',
+      async () => {
+        await fillCart();
+        fakes.http.handler = reply({ Status: 0, Message: 'Closed', Data: {} });
+      },
+      { popped: 1, toast: 'Closed', pushed: [], requests: 1 },
+    ],
+    [
+      'Status 1 without Data',
+      async () => {
+        await fillCart();
+        fakes.http.handler = reply({ Status: 1, Message: 'ok' });
+      },
+      { popped: 1, toast: 'Wrong', pushed: [], requests: 1 },
+    ],
+    [
+      'another Status',
+      async () => {
+        await fillCart();
+        fakes.http.handler = reply({ Status: 3, Message: 'x', Data: {} });
+      },
+      { popped: 1, toast: 'Wrong', pushed: [], requests: 1 },
+    ],
   ])('%s ends without a bill', async (_, arrange, expected) => {
     await arrange();
     const { state, popped, pushed, pushOptions } = checkout();
@@ -241,7 +340,7 @@ describe('the failure matrix', () => {
 });
 
 describe('re-pricing', () => {
-  it('sends the cart page\'s coupon, delivery type and conversion values; changeAddress prices with none', async () => {
+  it("sends the cart page's coupon, delivery type and conversion values; changeAddress prices with none", async () => {
     await fillCart();
     const { state } = checkout();
     await state.loadFirstBill();

@@ -200,8 +200,7 @@ export class OrderCheckOutState extends ScreenState {
   };
 
   /** The chooser has already made the address current; only the price changes. */
-  readonly changeAddress = (_address: AddressModel | null): Promise<JsonObject | null> =>
-    this.fetchOderBill(null, this.defaultDeliveryType, 0, 0);
+  readonly changeAddress = (_address: AddressModel | null): Promise<JsonObject | null> => this.fetchOderBill(null, this.defaultDeliveryType, 0, 0);
 
   readonly onQuantityChanged: QuantityChanged = (quantity, changed, priceId) => {
     this.props.onQuantityChanged(quantity, changed, priceId);

@@ -4,11 +4,16 @@ jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMa
 jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
 jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
-jest.mock('./payment/check_razor', () => ({ CheckRazor: function CheckRazor() { return null; } }));
-jest.mock(
-  './payment/bobpaymentgateway_webview',
-  () => ({ BobPaymentGateWayWebView: function BobPaymentGateWayWebView() { return null; } }),
-);
+jest.mock('./payment/check_razor', () => ({
+  CheckRazor: function CheckRazor() {
+    return null;
+  },
+}));
+jest.mock('./payment/bobpaymentgateway_webview', () => ({
+  BobPaymentGateWayWebView: function BobPaymentGateWayWebView() {
+    return null;
+  },
+}));
 
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
@@ -147,7 +152,16 @@ describe('the gateway order', () => {
     expect(http.requests).toHaveLength(1);
     const body = bodyOf(http.requests[0]);
     expect(Object.keys(body).slice(0, 10)).toEqual([
-      'amount', 'paymentCapture', 'CityId', 'CountryCode', 'OrderDetails', 'AreaId', 'userType', 'version', 'deviceId', 'deviceType',
+      'amount',
+      'paymentCapture',
+      'CityId',
+      'CountryCode',
+      'OrderDetails',
+      'AreaId',
+      'userType',
+      'version',
+      'deviceId',
+      'deviceType',
     ]);
     // The chosen address (702) moves the page to its area and city.
     expect(body).toMatchObject({ amount: '250', paymentCapture: 0, CityId: '4', AreaId: '32', userType: '0' });
@@ -164,13 +178,56 @@ describe('the gateway order', () => {
     await orderPlacementDispatch(context, pageInput({ selectedPaymentTypeId: 2 }).input);
     const details = bodyOf(http.requests[0]).OrderDetails as JsonObject;
     expect(Object.keys(details)).toEqual([
-      'deliveryCharge', 'addressId', 'areaId', 'CityId', 'CountryCode', 'userId', 'outletId', 'remarks', 'OrderDetail',
-      'orderType', 'version', 'deliveryOn', 'paymentMode', 'additionalCharges', 'billType', 'userType', 'adminId',
-      'phoneNumber', 'isDeepLink', 'Offer', 'CashOfferId', 'CashDiscountAmount', 'CashOfferTitle', 'DeliveryChargeOfferId',
-      'DeliveryChargeOfferAmount', 'DeliveryChargeOfferTitle', 'ItemFreeOfferId', 'ItemFreeOfferTitle', 'TakeAwayOfferId',
-      'TakeAwayDiscountAmount', 'facebookOfferId', 'facebookDiscountAmount', 'grandTotal', 'netTotal', 'cgst', 'sgst',
-      'checkrazor', 'transStatus', 'transRequestJson', 'currency', 'isPaymentConversion', 'deviceType', 'deviceId', 'Slot',
-      'headerCountry', 'phoneNumberLogs', 'userNameLogs', 'cityIdLogs', 'requestfrom', 'isNewUI',
+      'deliveryCharge',
+      'addressId',
+      'areaId',
+      'CityId',
+      'CountryCode',
+      'userId',
+      'outletId',
+      'remarks',
+      'OrderDetail',
+      'orderType',
+      'version',
+      'deliveryOn',
+      'paymentMode',
+      'additionalCharges',
+      'billType',
+      'userType',
+      'adminId',
+      'phoneNumber',
+      'isDeepLink',
+      'Offer',
+      'CashOfferId',
+      'CashDiscountAmount',
+      'CashOfferTitle',
+      'DeliveryChargeOfferId',
+      'DeliveryChargeOfferAmount',
+      'DeliveryChargeOfferTitle',
+      'ItemFreeOfferId',
+      'ItemFreeOfferTitle',
+      'TakeAwayOfferId',
+      'TakeAwayDiscountAmount',
+      'facebookOfferId',
+      'facebookDiscountAmount',
+      'grandTotal',
+      'netTotal',
+      'cgst',
+      'sgst',
+      'checkrazor',
+      'transStatus',
+      'transRequestJson',
+      'currency',
+      'isPaymentConversion',
+      'deviceType',
+      'deviceId',
+      'Slot',
+      'headerCountry',
+      'phoneNumberLogs',
+      'userNameLogs',
+      'cityIdLogs',
+      'requestfrom',
+      'isNewUI',
     ]);
     expect(details).toMatchObject({ addressId: 702, areaId: 32, CityId: 4, userType: 0, adminId: 55, phoneNumber: '9000000001' });
     expect(details.transRequestJson).toEqual({
@@ -241,9 +298,10 @@ describe('the gateway order', () => {
 });
 
 describe('the bank checkout', () => {
-  const session = '{"Status":1,"Message":"Payment not completed","Data":{"result":"SUCCESS","successIndicator":"ind-1","sessionId":"SES-1","orderId":"BOB-77"}}';
+  const session =
+    '{"Status":1,"Message":"Payment not completed","Data":{"result":"SUCCESS","successIndicator":"ind-1","sessionId":"SES-1","orderId":"BOB-77"}}';
 
-  it('creates one session and opens the hosted page with the customer\'s own remark', async () => {
+  it("creates one session and opens the hosted page with the customer's own remark", async () => {
     http.handler = () => session;
     const { context, pushed } = recordingContext('Payment failed, please try again...!');
     const { input, pressed } = pageInput({ selectedPaymentTypeId: 5, remark: '', user: sampleUser({ email: '', addressId: 999 }) });
@@ -252,8 +310,15 @@ describe('the bank checkout', () => {
     expect(http.requests).toHaveLength(1);
     const body = bodyOf(http.requests[0]);
     expect(Object.keys(body).slice(0, 9)).toEqual([
-      'orderAmount', 'orderCurrency', 'orderDescription', 'customerNote', 'customerName', 'customerEmail',
-      'customerMobileNo', 'customerAddress', 'customerLandMark',
+      'orderAmount',
+      'orderCurrency',
+      'orderDescription',
+      'customerNote',
+      'customerName',
+      'customerEmail',
+      'customerMobileNo',
+      'customerAddress',
+      'customerLandMark',
     ]);
     expect(body).toMatchObject({
       orderAmount: 250,
@@ -281,7 +346,7 @@ describe('the bank checkout', () => {
     expect(pressed.at(-1)).toBe(false);
   });
 
-  it('sends the matched address and the customer\'s details', async () => {
+  it("sends the matched address and the customer's details", async () => {
     http.handler = () => session;
     const { context } = recordingContext();
     await orderPlacementDispatch(context, pageInput({ selectedPaymentTypeId: 5 }).input);

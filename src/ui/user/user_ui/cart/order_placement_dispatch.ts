@@ -156,11 +156,7 @@ function sessionText(data: JsonObject, key: string): string | null {
  * Creates the bank checkout session and runs its hosted page. The page places
  * the order with the customer's own remark, not the description stand-in.
  */
-export async function checkoutSession(
-  context: BuildContext,
-  input: OrderDispatchInput,
-  request: CheckoutSessionRequest,
-): Promise<void> {
+export async function checkoutSession(context: BuildContext, input: OrderDispatchInput, request: CheckoutSessionRequest): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return;
   const reply = await createCheckoutSession(request, context);
   if (reply === null) return;

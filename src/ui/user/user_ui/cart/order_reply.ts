@@ -8,4 +8,3 @@ export function readOrderReply(response: HttpResponse | null): JsonObject {
   if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
   return reply;
 }
-

@@ -9,14 +9,58 @@ import { addOrderBody, NoDeliveryAddressError, type OrderBodyInput } from './ord
 import { sampleBill, sampleUser } from '@/testing/order_test_fixtures';
 
 const addOrderKeys = [
-  'deliveryCharge', 'deliveryChargeWithoutGST', 'GSTOnDeliveryCharge', 'addressId', 'areaId', 'CityId', 'CountryCode',
-  'userId', 'outletId', 'apiVersion', 'userLatitude', 'userLongitude', 'remarks', 'OrderDetail', 'orderType', 'version',
-  'deliveryOn', 'tnxNumber', 'paymentMode', 'additionalCharges', 'billType', 'userType', 'isDeepLink', 'Offer',
-  'CashOfferId', 'CashDiscountAmount', 'CashOfferTitle', 'DeliveryChargeOfferId', 'DeliveryChargeOfferAmount',
-  'DeliveryChargeOfferTitle', 'ItemFreeOfferId', 'ItemFreeOfferTitle', 'TakeAwayOfferId', 'TakeAwayDiscountAmount',
-  'facebookOfferId', 'facebookDiscountAmount', 'grandTotal', 'netTotal', 'cgst', 'sgst', 'checkrazor', 'transStatus',
-  'transRequestJson', 'deviceType', 'Slot', 'deviceId', 'headerCountry', 'currency', 'isPaymentConversion', 'orderFrom',
-  'storeType', 'isNewUI',
+  'deliveryCharge',
+  'deliveryChargeWithoutGST',
+  'GSTOnDeliveryCharge',
+  'addressId',
+  'areaId',
+  'CityId',
+  'CountryCode',
+  'userId',
+  'outletId',
+  'apiVersion',
+  'userLatitude',
+  'userLongitude',
+  'remarks',
+  'OrderDetail',
+  'orderType',
+  'version',
+  'deliveryOn',
+  'tnxNumber',
+  'paymentMode',
+  'additionalCharges',
+  'billType',
+  'userType',
+  'isDeepLink',
+  'Offer',
+  'CashOfferId',
+  'CashDiscountAmount',
+  'CashOfferTitle',
+  'DeliveryChargeOfferId',
+  'DeliveryChargeOfferAmount',
+  'DeliveryChargeOfferTitle',
+  'ItemFreeOfferId',
+  'ItemFreeOfferTitle',
+  'TakeAwayOfferId',
+  'TakeAwayDiscountAmount',
+  'facebookOfferId',
+  'facebookDiscountAmount',
+  'grandTotal',
+  'netTotal',
+  'cgst',
+  'sgst',
+  'checkrazor',
+  'transStatus',
+  'transRequestJson',
+  'deviceType',
+  'Slot',
+  'deviceId',
+  'headerCountry',
+  'currency',
+  'isPaymentConversion',
+  'orderFrom',
+  'storeType',
+  'isNewUI',
 ];
 
 function input(changes: Partial<OrderBodyInput> = {}): OrderBodyInput {
@@ -63,7 +107,7 @@ describe('addOrderBody', () => {
     expect(body).toMatchObject({ deliveryOn, Slot: slot, paymentMode: 1, checkrazor: 1, transStatus: 1, tnxNumber: null });
   });
 
-  it('carries an online payment\'s transaction and request as given', () => {
+  it("carries an online payment's transaction and request as given", () => {
     const body = addOrderBody(input({ paymentMode: 2, tnxNumber: 'pay_123', transRequestJson: { amount: 25000 } }));
     expect(jsonEncode({ t: body.tnxNumber, r: body.transRequestJson })).toBe('{"t":"pay_123","r":{"amount":25000}}');
   });

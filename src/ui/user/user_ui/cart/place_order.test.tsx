@@ -1,7 +1,13 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
-  UserOutletMainScreen: function UserOutletMainScreen() { return null; },
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
 }));
 jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
 jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
@@ -116,7 +122,7 @@ describe('placing the order', () => {
 
 describe('after an online payment', () => {
   it.each([
-    ['a reply that cannot be read', () => fakes.http.handler = () => '<html>'],
+    ['a reply that cannot be read', () => (fakes.http.handler = () => '<html>')],
     ['no connection', () => fakes.reachability.set('none')],
   ])('offers a retry after %s that resends the same transaction id', async (_name, breakIt) => {
     breakIt();

@@ -25,14 +25,7 @@ export function PlaceOrder(props: PlaceOrderProps) {
         </View>
       );
     case 'placed':
-      return (
-        <ShowOrderSuccessfullView
-          orderId={view.orderId}
-          userId={view.userId}
-          areaId={props.areaId ?? null}
-          cityId={props.cityId ?? null}
-        />
-      );
+      return <ShowOrderSuccessfullView orderId={view.orderId} userId={view.userId} areaId={props.areaId ?? null} cityId={props.cityId ?? null} />;
     case 'shell':
       return customerShellAt(null);
     case 'retry':

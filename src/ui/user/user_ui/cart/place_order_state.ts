@@ -32,11 +32,7 @@ export interface PlaceOrderProps {
  * the customer shell, or, after an online payment, a retry of the placing.
  */
 export type PlaceOrderView =
-  | { kind: 'placing' }
-  | { kind: 'placed'; orderId: number | null; userId: number | null }
-  | { kind: 'closed' }
-  | { kind: 'shell' }
-  | { kind: 'retry' };
+  { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' } | { kind: 'shell' } | { kind: 'retry' };
 
 /** An id of a placing reply, or null when it is no integer. */
 export function intOrNull(value: unknown): number | null {

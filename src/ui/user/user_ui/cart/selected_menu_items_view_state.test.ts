@@ -2,12 +2,7 @@ import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/
 import { MenuItems } from '@/models/menu_items';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
-import {
-  billLines,
-  lineOptionText,
-  SelectedMenuItemsViewState,
-  type SelectedMenuItemsViewProps,
-} from './selected_menu_items_view_state';
+import { billLines, lineOptionText, SelectedMenuItemsViewState, type SelectedMenuItemsViewProps } from './selected_menu_items_view_state';
 
 const db = DatabaseHelper.instance;
 let preferences: ReturnType<typeof installFakePlatform>['preferences'];
@@ -68,15 +63,33 @@ describe('plus and minus above one unit', () => {
     setCart([storedLine(6, 1), storedLine(5, 3)]);
     await db.insertItem(cartRow(5));
     let cartWhenRepriced: JsonObject[] = [];
-    const p = props(billOf([{ productId: 6, quantity: 1 }, { productId: 5, quantity: 3 }]), {
-      fetchOderBill: jest.fn(() => (cartWhenRepriced = storedCart())),
-    });
+    const p = props(
+      billOf([
+        { productId: 6, quantity: 1 },
+        { productId: 5, quantity: 3 },
+      ]),
+      {
+        fetchOderBill: jest.fn(() => (cartWhenRepriced = storedCart())),
+      },
+    );
     const state = new SelectedMenuItemsViewState(p);
 
     await state.addItemsAndUpdateDatabase(1, 5, 3);
 
     const line = storedCart()[1];
-    expect(Object.keys(line)).toEqual(['productId', 'name', 'subItemName', 'price', 'quantity', 'isSubItem', 'outletId', 'menuItem', 'requestParams', 'isSubMenu', 'menuName']);
+    expect(Object.keys(line)).toEqual([
+      'productId',
+      'name',
+      'subItemName',
+      'price',
+      'quantity',
+      'isSubItem',
+      'outletId',
+      'menuItem',
+      'requestParams',
+      'isSubMenu',
+      'menuName',
+    ]);
     expect(line['quantity']).toBe(4);
     expect(line['isSubItem']).toBeNull();
     expect((line['requestParams'] as JsonObject)['quantity']).toBe(4);
@@ -105,7 +118,12 @@ describe('plus and minus above one unit', () => {
 
   it('one product on two lines: the callback gets the product total, the item record the line count', async () => {
     setCart([storedLine(5, 1), storedLine(5, 2)]);
-    const p = props(billOf([{ productId: 5, quantity: 1 }, { productId: 5, quantity: 2 }]));
+    const p = props(
+      billOf([
+        { productId: 5, quantity: 1 },
+        { productId: 5, quantity: 2 },
+      ]),
+    );
     await new SelectedMenuItemsViewState(p).addItemsAndUpdateDatabase(0, 5, 1);
     expect(p.onChangedQuantity).toHaveBeenCalledWith(4, true, 5);
     expect(p.outletMenu![0].inCartQuantity).toBe(2);
@@ -132,11 +150,17 @@ describe('the last unit', () => {
   it.each([
     ['a stale row of the outlet', [cartRow(5), cartRow(8), cartRow(6, 9)]],
     ['rows of the lines only', [cartRow(5), cartRow(6, 9)]],
-  ])('removes the line and the item\'s add-on rows; the cart table then holds the lines left (before: %s)', async (_, rows) => {
+  ])("removes the line and the item's add-on rows; the cart table then holds the lines left (before: %s)", async (_, rows) => {
     for (const row of rows) await db.insertItem(row);
     await db.insertSubMenuItem({ priceId: 5, subMenuPriceId: 50, subMenuName: 'Cheese', quantity: 1, price: 10, type: 1, outletId: 7 });
     setCart([storedLine(6, 1), storedLine(5, 1), storedLine(5, 2)]);
-    const p = props(billOf([{ productId: 6, quantity: 1 }, { productId: 5, quantity: 1 }, { productId: 5, quantity: 2 }]));
+    const p = props(
+      billOf([
+        { productId: 6, quantity: 1 },
+        { productId: 5, quantity: 1 },
+        { productId: 5, quantity: 2 },
+      ]),
+    );
 
     await new SelectedMenuItemsViewState(p).removeItemsAndUpdateDatabase(1, 5, 1);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -194,4 +194,3 @@ export class SelectedMenuItemsViewState extends ScreenState {
     this.reprice();
   }
 }
-

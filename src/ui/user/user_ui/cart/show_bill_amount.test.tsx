@@ -36,7 +36,9 @@ describe('billSummary', () => {
   });
 
   it('shows the rate as the bill gives it and leaves out a zero additional charge', () => {
-    const rows = billSummary(bill('{"currency":"Rs","TaxType":0,"SGST":{"SGST":5.0,"SGSTAmount":10},"additionalCharagePer":0,"BillTotal":1,"DeliveryCharge":0,"GrandTotal":1}'));
+    const rows = billSummary(
+      bill('{"currency":"Rs","TaxType":0,"SGST":{"SGST":5.0,"SGSTAmount":10},"additionalCharagePer":0,"BillTotal":1,"DeliveryCharge":0,"GrandTotal":1}'),
+    );
     expect(rows.breakdown.first?.rate).toBe('5.0');
     expect(rows.breakdown.cgst).toBeNull();
     expect(rows.breakdown.additional).toBeNull();
@@ -84,7 +86,9 @@ describe('billSummary', () => {
     ['{"value":1e400}', '{value: 1e400}'],
     ['[-1E+999, "Lassi"]', '[-1E+999, Lassi]'],
   ])('shows a free item of %s as the bill wrote it', (literal, shown) => {
-    const rows = billSummary(bill(`{"currency":"Rs","BillTotal":5,"ItemFreeOffer":{"Title":"Free","ItemFree":${literal}},"comboApplicableMessage":${literal}}`));
+    const rows = billSummary(
+      bill(`{"currency":"Rs","BillTotal":5,"ItemFreeOffer":{"Title":"Free","ItemFree":${literal}},"comboApplicableMessage":${literal}}`),
+    );
     expect([rows.freeItem?.amount, rows.comboNote]).toEqual([shown, shown]);
   });
 });

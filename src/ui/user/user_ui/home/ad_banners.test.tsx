@@ -17,7 +17,13 @@ let fakes: ReturnType<typeof installFakePlatform>;
 
 const section = (init: Partial<FrontPageSequence> = {}) =>
   new FrontPageSequence({ id: 1, subIdentifier: 4, title: 'Deals today', titleVisible: true, autoScrollEnabled: false, ...init });
-const bannerJson = (id: number, extra: JsonObject = {}): JsonObject => ({ id, addType: 1, image: `https://img.test/b${id}.png`, url: `https://shop.test/${id}`, ...extra });
+const bannerJson = (id: number, extra: JsonObject = {}): JsonObject => ({
+  id,
+  addType: 1,
+  image: `https://img.test/b${id}.png`,
+  url: `https://shop.test/${id}`,
+  ...extra,
+});
 const reply = (extra: JsonObject = {}) =>
   jsonEncode({ Status: 1, Data: [bannerJson(1), bannerJson(2)], Android: false, AndroidVersion: '1.0.0', IOS: true, IOSVersion: '1.0.0', ...extra });
 
@@ -52,7 +58,9 @@ describe('loading the banners', () => {
     [2, 'IOS', 'IOSVersion'],
   ])('device type %i reads "%s" and "%s"', async (deviceType, flagKey, versionKey) => {
     GlobalConstants.deviceType = deviceType;
-    await load(reply({ [flagKey]: true, [versionKey]: '1.9.0', ...(deviceType === 1 ? { IOS: false, IOSVersion: '9.0' } : { Android: false, AndroidVersion: '9.0' }) }));
+    await load(
+      reply({ [flagKey]: true, [versionKey]: '1.9.0', ...(deviceType === 1 ? { IOS: false, IOSVersion: '9.0' } : { Android: false, AndroidVersion: '9.0' }) }),
+    );
     expect(GlobalConstants.forceUpdate).toBe(true);
     expect(GlobalConstants.latestVersion).toBe('1.9.0');
   });
@@ -137,7 +145,14 @@ describe('tapping a banner', () => {
   ])("on the storefront's slider %s and logs no click", async (_, banner, links) => {
     const clicked = jest.spyOn(EventCall, 'funBannerClicked');
     const recorded = recordingContext();
-    const state = new CarouselWithIndicatorState(recorded.context, [new AdBanner({ id: 9, image: 'https://img.test/9.png', ...banner })], section(), jest.fn(), () => {}, true);
+    const state = new CarouselWithIndicatorState(
+      recorded.context,
+      [new AdBanner({ id: 9, image: 'https://img.test/9.png', ...banner })],
+      section(),
+      jest.fn(),
+      () => {},
+      true,
+    );
     await state.tap();
     expect([clicked.mock.calls, fakes.links.opened.map((link) => link.url), recorded.pushed]).toEqual([[], links, []]);
   });
@@ -176,7 +191,12 @@ describe('the banner section', () => {
   ])('auto-turn %p turns %i slides in one interval', (autoScrollEnabled, turns) => {
     jest.useFakeTimers();
     const views = jest.spyOn(EventCall, 'funBannerViews');
-    const state = new CarouselWithIndicatorState(recordingContext().context, [new AdBanner({ id: 1 }), new AdBanner({ id: 2 })], section({ autoScrollEnabled }), jest.fn());
+    const state = new CarouselWithIndicatorState(
+      recordingContext().context,
+      [new AdBanner({ id: 1 }), new AdBanner({ id: 2 })],
+      section({ autoScrollEnabled }),
+      jest.fn(),
+    );
     state.initState();
     jest.advanceTimersByTime(autoTurnMs);
     expect(state.current).toBe(turns);
@@ -198,7 +218,12 @@ describe('the banner section', () => {
   it('the first slide is logged once, and before a slide the user moves to ahead of it', () => {
     jest.useFakeTimers();
     const views = jest.spyOn(EventCall, 'funBannerViews');
-    const state = new CarouselWithIndicatorState(recordingContext().context, [1, 2, 3].map((id) => new AdBanner({ id })), section(), jest.fn());
+    const state = new CarouselWithIndicatorState(
+      recordingContext().context,
+      [1, 2, 3].map((id) => new AdBanner({ id })),
+      section(),
+      jest.fn(),
+    );
     state.initState();
     expect(views).not.toHaveBeenCalled();
     state.slideChanged(1);

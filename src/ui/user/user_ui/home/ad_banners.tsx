@@ -14,7 +14,7 @@ import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { AdBanner } from '@/models/offers';
 import { EventCall } from '@/service/event_call';
-import { frontSectionRequest , fetchBannerDetails } from './home_requests';
+import { frontSectionRequest, fetchBannerDetails } from './home_requests';
 import { HomeSectionState } from './home_section_state';
 import { whenIdle } from '@/common/when_idle';
 import { Palette } from '@/common/app_colors';
@@ -61,7 +61,15 @@ export function GetAdvertisement({ section, updateCart }: GetAdvertisementProps)
 }
 
 /** The heading (when the section shows it) above the carousel. */
-export function GetAdvertisementImageSlider({ banners, section, updateCart }: { banners: readonly AdBanner[]; section: FrontPageSequence; updateCart: () => void }) {
+export function GetAdvertisementImageSlider({
+  banners,
+  section,
+  updateCart,
+}: {
+  banners: readonly AdBanner[];
+  section: FrontPageSequence;
+  updateCart: () => void;
+}) {
   const start = useTextStart();
   return (
     <View testID="ad-banners">
@@ -214,7 +222,9 @@ export function CarouselWithIndicator({
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const strip = useRef<SlideStripHandle>(null);
-  const state = useScreenState(() => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index), storefront));
+  const state = useScreenState(
+    () => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index), storefront),
+  );
   const height = width / aspectRatio;
 
   return (
@@ -237,7 +247,11 @@ export function CarouselWithIndicator({
       />
       <View pointerEvents="none" style={styles.dots}>
         {state.banners.map((_, index) => (
-          <View key={index} testID={index === state.current ? 'ad-dot-current' : undefined} style={[styles.dot, { backgroundColor: index === state.current ? Palette.white : Palette.grey500 }]} />
+          <View
+            key={index}
+            testID={index === state.current ? 'ad-dot-current' : undefined}
+            style={[styles.dot, { backgroundColor: index === state.current ? Palette.white : Palette.grey500 }]}
+          />
         ))}
       </View>
     </View>

@@ -66,9 +66,7 @@ export function categoryGrid(layout: CategoryLayout, section: FrontPageSequence,
   ][layout - 1];
 
   const rowsWhenFew = (below: number) => (count < below ? count : oneLine ? 1 : 2);
-  const crossAxisCount = seeAll
-    ? [4, 4, 5, 4][layout - 1]
-    : [rowsWhenFew(4), rowsWhenFew(4), rowsWhenFew(5), oneLine ? 1 : 2][layout - 1];
+  const crossAxisCount = seeAll ? [4, 4, 5, 4][layout - 1] : [rowsWhenFew(4), rowsWhenFew(4), rowsWhenFew(5), oneLine ? 1 : 2][layout - 1];
 
   const mainSpacing = layout === 1 ? (seeAll ? 4 : 2) : 0;
   const crossSpacing = layout === 1 || layout === 4 ? 3 : 0;
@@ -196,7 +194,13 @@ function CategoryGridView({ state }: { state: CategoriesListViewState }) {
         {seeAll ? (
           <SeeAllTile layout={state.layout} text={seeAllText} />
         ) : (
-          <CategoryTile layout={state.layout} category={state.categoryList[index]} name={categoryDisplayName(state.categoryList[index], language)} plain={grid.horizontal} W={W} />
+          <CategoryTile
+            layout={state.layout}
+            category={state.categoryList[index]}
+            name={categoryDisplayName(state.categoryList[index], language)}
+            plain={grid.horizontal}
+            W={W}
+          />
         )}
       </Pressable>
     );

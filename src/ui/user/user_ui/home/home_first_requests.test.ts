@@ -6,7 +6,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { countryCodeTakenAhead, firstScreenSectionCount, sendHomeRequestsAhead, takeHomeRepliesAhead } from './home_first_requests';
 import { forgetEarlyRequests, apiCallTakingOver, sendEarly } from '@/api/early_requests';
-import { outletSectionBody, outletSectionUrl , fetchTopItems } from './home_requests';
+import { outletSectionBody, outletSectionUrl, fetchTopItems } from './home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 const context = recordingContext().context;
@@ -37,10 +37,14 @@ describe('a request sent ahead', () => {
 
   it.each<[string, (send: () => void) => void, number]>([
     ['is taken over once by the part that asks the same: one request', (send) => send(), 1],
-    ['is not taken over by a part whose request differs: the part asks itself', (send) => {
-      send();
-      GlobalConstants.addressCountryCode = 'AE';
-    }, 2],
+    [
+      'is not taken over by a part whose request differs: the part asks itself',
+      (send) => {
+        send();
+        GlobalConstants.addressCountryCode = 'AE';
+      },
+      2,
+    ],
     ['missing, the part asks itself', () => undefined, 1],
   ])('%s', async (_name, before, count) => {
     GlobalConstants.addressCountryCode = 'IN';
@@ -56,7 +60,15 @@ describe("the home's first requests", () => {
   it('leave in the order the parts ask, and the parts take them over without asking again', async () => {
     await sendHomeRequestsAhead(context, address);
     await flush();
-    expect(paths()).toEqual(['GetFilterOptions', 'GetUserOrdersStatusByUserId', 'GetAnnouncement', 'GetFrontSectionData', 'GetFrontSectionData', 'GetFrontSectionData', 'GetTopItems']);
+    expect(paths()).toEqual([
+      'GetFilterOptions',
+      'GetUserOrdersStatusByUserId',
+      'GetAnnouncement',
+      'GetFrontSectionData',
+      'GetFrontSectionData',
+      'GetFrontSectionData',
+      'GetTopItems',
+    ]);
     const section = ThemeUI.frontPageSequenceTheme[2]!;
     expect(new URL(fakes.http.requests[5]!.url).searchParams.get('subIdentifier')).toBe('2');
     await apiCallTakingOver({ url: outletSectionUrl(section), method: 'post', body: outletSectionBody(section), context });

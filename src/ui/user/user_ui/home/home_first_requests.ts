@@ -17,7 +17,18 @@ import { announcementUrl, frontSectionRequest, outletSectionRequest, topItemsReq
 /** The sections shown when the server sends no front-page sequence, in this order. */
 const builtInSectionMaps: JsonObject[] = [
   { sequenceNo: 2, id: 1, subIdentifier: 1, themeId: 1, title: 'Advertisement', titleVisible: false, autoScrollEnabled: true, isActive: true },
-  { sequenceNo: 3, id: 2, subIdentifier: 1, themeId: 4, title: 'Category', titleVisible: true, hasViewAllButton: true, maxLines: 2, isSubCategory: 0, isActive: true },
+  {
+    sequenceNo: 3,
+    id: 2,
+    subIdentifier: 1,
+    themeId: 4,
+    title: 'Category',
+    titleVisible: true,
+    hasViewAllButton: true,
+    maxLines: 2,
+    isSubCategory: 0,
+    isActive: true,
+  },
   { sequenceNo: 8, id: 3, subIdentifier: 1, themeId: 4, title: 'Deals & Offers', titleVisible: true, isActive: true },
   { sequenceNo: 5, id: 4, subIdentifier: 2, themeId: 2, viewOrientationType: 1, title: 'Now on Dromly', titleVisible: true, isActive: true },
   { sequenceNo: 1, id: 4, subIdentifier: 3, themeId: 2, viewOrientationType: 1, title: 'Discounts of the day', titleVisible: true, isActive: true },
@@ -112,7 +123,10 @@ async function sendHomeRequests(context: BuildContext, address: AddressModel): P
   replies.push(sendEarly({ url: announcementUrl(address.cityId), method: 'get', context }));
   for (const section of homeSections(ThemeUI.frontPageSequenceTheme)) {
     if (section.id === 5) {
-      void sendEarly(Promise.resolve(countryCodeReady).then(() => topItemsRequest(context)), topItemsRequestName);
+      void sendEarly(
+        Promise.resolve(countryCodeReady).then(() => topItemsRequest(context)),
+        topItemsRequestName,
+      );
     } else if (section.id === 4) {
       replies.push(sendEarly(outletSectionRequest(section, context)));
     } else if (section.id === 1 || section.id === 2 || section.id === 3) {

@@ -197,7 +197,9 @@ describe('the outlet section view', () => {
       fireEvent.press(screen.getByText('Green Basket (strip)'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(fakes.http.requests.filter((request) => request.url.includes('GetHotelDetail')).map((request) => /hotelId=(\d+)/.exec(request.url)?.[1])).toEqual(['32']);
+    expect(fakes.http.requests.filter((request) => request.url.includes('GetHotelDetail')).map((request) => /hotelId=(\d+)/.exec(request.url)?.[1])).toEqual([
+      '32',
+    ]);
     const page = pageOf(recorded.pushed[0])!;
     expect(page.name).toBe('OutletMenuMainPage');
     expect(page.props).toMatchObject({ areaId: null, cityId: null, offers: [], hotelId: 32 });

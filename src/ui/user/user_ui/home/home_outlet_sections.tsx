@@ -82,7 +82,10 @@ export class OutletSectionListState extends ScreenState {
     // What the page's first dishes wait for is asked at the tap; the page is drawn one
     // task later, so that the first request leaves before that drawing.
     // The builders come with the customer's pages (loaded once the home is idle), not in the start-up script.
-    void customerPages().then((pages) => pages.askOutletAhead(outlet.hotelId, null, null, this.context), () => undefined);
+    void customerPages().then(
+      (pages) => pages.askOutletAhead(outlet.hotelId, null, null, this.context),
+      () => undefined,
+    );
     drawAfterEarlyRequests(() => {
       void navPush(
         this.context,
@@ -143,9 +146,7 @@ export function HorizontalOutletListView(props: OutletListViewProps) {
         style={{ height: height / 4 }}
         data={restDrawn ? props.outlets : props.outlets.slice(0, stripCardsAcross(width))}
         keyExtractor={(outlet, index) => `${outlet.hotelId}-${index}`}
-        renderItem={({ item, index }) => (
-          <OutletElement outlet={item} horizontal themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />
-        )}
+        renderItem={({ item, index }) => <OutletElement outlet={item} horizontal themeId={props.section.themeId} onTap={() => state.showMenuItems(index)} />}
       />
     </View>
   );

@@ -197,7 +197,11 @@ export function topItemsRequest(context: BuildContext): ApiRequest {
  * The outlets with their top items, or null when the load failed. Offline keeps the placeholder (never resolves to a list).
  * The request waits for `countryCodeReady`, as it sends the country code.
  */
-export async function fetchTopItems(_section: FrontPageSequence, context: BuildContext, countryCodeReady: Promise<void> | null = null): Promise<OutletList[] | null> {
+export async function fetchTopItems(
+  _section: FrontPageSequence,
+  context: BuildContext,
+  countryCodeReady: Promise<void> | null = null,
+): Promise<OutletList[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   if (countryCodeReady) await countryCodeReady;
   try {

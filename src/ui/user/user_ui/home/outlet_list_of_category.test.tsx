@@ -106,7 +106,7 @@ describe('the first page', () => {
 });
 
 describe('further pages', () => {
-  it('send the last reply\'s paging values back as numbers, with the position', async () => {
+  it("send the last reply's paging values back as numbers, with the position", async () => {
     const { state } = await firstPage(page(12), page(12, { pageNo: 3, pageRadius: 9 }, 13));
     await state.scrollListener();
     expect(paging(fakes.http.requests[1])).toEqual([2, 5]);
@@ -184,7 +184,16 @@ describe('the category page', () => {
   });
 
   it('filters the loaded outlets without a request', async () => {
-    const { state } = await firstPage(jsonEncode({ Status: 1, Data: [{ HotelId: 1, Hotel: 'Big PIZZA Hall' }, { HotelId: 2, Hotel: 'Noodle Bar' }], pageNo: 0 }));
+    const { state } = await firstPage(
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { HotelId: 1, Hotel: 'Big PIZZA Hall' },
+          { HotelId: 2, Hotel: 'Noodle Bar' },
+        ],
+        pageNo: 0,
+      }),
+    );
     expect(state.visibleOutlets('pizza').map((row) => row.index)).toEqual([0]);
     expect(state.visibleOutlets('').length).toBe(2);
     expect(fakes.http.requests).toHaveLength(1);
@@ -205,7 +214,17 @@ describe('the category page', () => {
 
 describe('the category page view', () => {
   it('shows the loaded outlets and filters them with the search row', async () => {
-    answer(jsonEncode({ Status: 1, Data: [{ HotelId: 1, Hotel: 'Big PIZZA Hall', ImageUrl: '??' }, { HotelId: 2, Hotel: 'Noodle Bar', ImageUrl: '??' }], pageNo: 0, pageRadius: 0 }));
+    answer(
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { HotelId: 1, Hotel: 'Big PIZZA Hall', ImageUrl: '??' },
+          { HotelId: 2, Hotel: 'Noodle Bar', ImageUrl: '??' },
+        ],
+        pageNo: 0,
+        pageRadius: 0,
+      }),
+    );
     await render(<ListOfOutlet outletTypeId={1} title="Food" updateCart={jest.fn()} />);
     await act(async () => {});
     expect(screen.getByText('Noodle Bar')).toBeTruthy();

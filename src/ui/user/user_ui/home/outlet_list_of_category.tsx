@@ -156,11 +156,7 @@ export function GetOutletList({ outletTypeId, search, updateCart }: GetOutletLis
   if (state.outlets.length === 0) {
     return (
       <View style={{ width, height: height * 0.8 }}>
-        <MessageForEmptyPage
-          image={MessageImages.noSearch}
-          title={t('NoResultsTitle')}
-          message={t('NoResultsMessage')}
-        />
+        <MessageForEmptyPage image={MessageImages.noSearch} title={t('NoResultsTitle')} message={t('NoResultsMessage')} />
       </View>
     );
   }

@@ -115,11 +115,9 @@ export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context
   const entries = roleEntries(user.userTypeList, t);
   if (entries.length < 2) return;
   const preselected = String(entries[0]!.userType);
-  void navPush(
-    context,
-    <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType)} />,
-    { overlay: true },
-  );
+  void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType)} />, {
+    overlay: true,
+  });
 }
 
 /** The role the sheet's tap chose, for what reads it before the role's shell opens. */
@@ -144,7 +142,12 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
       <View style={styles.header}>
         <Text style={[styles.sheetTitle, { color: brand }]}>{t('ChooseYourRole')}</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
-        <Pressable onPress={() => void navPush(context, customerShell({ from: 'switch' }))} style={[styles.close, touchArea(24)]} accessibilityLabel="Close" testID="role-sheet-close">
+        <Pressable
+          onPress={() => void navPush(context, customerShell({ from: 'switch' }))}
+          style={[styles.close, touchArea(24)]}
+          accessibilityLabel="Close"
+          testID="role-sheet-close"
+        >
           <MaterialIcons name="close" size={22} color={Palette.grey800} />
         </Pressable>
       </View>

@@ -178,7 +178,7 @@ describe('address header', () => {
     ['address, no landmark, no city', { Address: '12 MG Road', cityName: 'Pune' }, '12 MG Road, Pune'],
     ['empty address, landmark and city', { Address: '', LandMark: 'Near the park', city: 'Pune' }, 'Near the park, Pune'],
     ['all three', { Address: '12 MG Road', LandMark: 'Near the park', city: 'Pune' }, '12 MG Road, Near the park, Pune'],
-    ['the device position\'s area as address and landmark', { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Pune'],
+    ["the device position's area as address and landmark", { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Pune'],
   ])('%s', (_name, json, line) => {
     expect(addressHeaderLine(address(json))).toBe(line);
   });
@@ -187,7 +187,17 @@ describe('address header', () => {
     GlobalConstants.cityCountryCode = null;
     fakes.preferences.values.set(
       PrefKeys.addressData,
-      jsonEncode({ AddressId: 3, UserId: 42, cityId: 7, areaId: 11, LandMark: 'Near the park', city: 'Pune', countryCode: 'IN', Latitude: 5.6, Longitude: -0.2 }),
+      jsonEncode({
+        AddressId: 3,
+        UserId: 42,
+        cityId: 7,
+        areaId: 11,
+        LandMark: 'Near the park',
+        city: 'Pune',
+        countryCode: 'IN',
+        Latitude: 5.6,
+        Longitude: -0.2,
+      }),
     );
     const { state } = newState();
     await state.fetchFrontSequenceByCity();
@@ -301,8 +311,24 @@ describe('events and start', () => {
 
 describe('filter options', () => {
   it.each([
-    ['inner lists first, else outer', [{ inner: [{ optionId: '1', optionTitle: 'Veg' }], outer: [{ optionId: '9' }] }, { outer: [{ optionId: '2', optionTitle: 'Fast' }] }], [1, 2]],
-    ['stops at an id that is not a whole number, keeping what was read', [{ inner: [{ optionId: '1', optionTitle: 'Veg' }, { optionId: 'x', optionTitle: 'Bad' }, { optionId: '3', optionTitle: 'Late' }] }], [1]],
+    [
+      'inner lists first, else outer',
+      [{ inner: [{ optionId: '1', optionTitle: 'Veg' }], outer: [{ optionId: '9' }] }, { outer: [{ optionId: '2', optionTitle: 'Fast' }] }],
+      [1, 2],
+    ],
+    [
+      'stops at an id that is not a whole number, keeping what was read',
+      [
+        {
+          inner: [
+            { optionId: '1', optionTitle: 'Veg' },
+            { optionId: 'x', optionTitle: 'Bad' },
+            { optionId: '3', optionTitle: 'Late' },
+          ],
+        },
+      ],
+      [1],
+    ],
     ['no list at all', [{}], []],
   ])('%s', (_name, data, ids) => {
     expect(readFilterOptions(data).map((o) => o.optionId)).toEqual(ids);
@@ -313,8 +339,7 @@ describe('running-order banner', () => {
   async function renderWithOrder() {
     fakes.preferences.values.set(PrefKeys.userData, storedUser);
     const order = { orderId: 88, orderStatus: 7, hotelId: 3, hotelName: 'Spice Route' };
-    fakes.http.handler = (request) =>
-      jsonEncode({ Status: 1, Message: '', Data: request.url.includes('GetUserOrdersStatusByUserId?') ? order : {} });
+    fakes.http.handler = (request) => jsonEncode({ Status: 1, Message: '', Data: request.url.includes('GetUserOrdersStatusByUserId?') ? order : {} });
     await renderHome();
   }
 

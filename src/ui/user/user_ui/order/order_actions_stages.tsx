@@ -23,7 +23,9 @@ function glyph(d: string) {
   };
 }
 
-const EditNoteIcon = glyph('M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71a.996.996 0 0 1 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71-2.12-2.12zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12z');
+const EditNoteIcon = glyph(
+  'M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71a.996.996 0 0 1 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71-2.12-2.12zm-.71.71-5.3 5.3V21h2.12l5.3-5.3-2.12-2.12z',
+);
 const RepeatIcon = glyph('M7 7h10v3l4-4-4-4v3H5v6h2V7zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2v4z');
 const EditLocationIcon = glyph(
   'M12 2C8.14 2 5 5.14 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.86-3.14-7-7-7zm-1.56 10H9v-1.44l3.35-3.34 1.43 1.43L10.44 12zm4.45-4.45-.7.7-1.44-1.44.7-.7a.38.38 0 0 1 .54 0l.9.9c.15.15.15.39 0 .54z',
@@ -52,11 +54,7 @@ export function OrderActionsStages({ state }: { state: UserOrderDetailState }) {
     </Pressable>
   );
   const callCard = (target: CallTarget, labelKey: string) => (
-    <Pressable
-      testID={`call-${target}`}
-      onPress={() => void actions.call(target)}
-      style={[styles.card, { width: width * 0.2, height: width * 0.2 }]}
-    >
+    <Pressable testID={`call-${target}`} onPress={() => void actions.call(target)} style={[styles.card, { width: width * 0.2, height: width * 0.2 }]}>
       <PhoneIcon size={22} color={brand} />
       <Text style={styles.cardLabel} numberOfLines={1}>
         {t(labelKey)}
@@ -72,13 +70,7 @@ export function OrderActionsStages({ state }: { state: UserOrderDetailState }) {
             <ThreeBounce color={brand} size={30} />
           </View>
         ) : (
-          <AppButton
-            testID="action-confirm"
-            onPress={() => void actions.confirm()}
-            minimumSize={48}
-            textFontWeight="700"
-            style={styles.confirm}
-          >
+          <AppButton testID="action-confirm" onPress={() => void actions.confirm()} minimumSize={48} textFontWeight="700" style={styles.confirm}>
             {t('ConfirmOrder')}
           </AppButton>
         ))}
@@ -86,8 +78,7 @@ export function OrderActionsStages({ state }: { state: UserOrderDetailState }) {
         <View style={styles.column}>
           {shown.cancel &&
             card('action-cancel', 'CancelOrder', <CrossIcon size={20} color={iconColor} />, shown.cancelWide ? wide : narrow, () => void actions.cancel())}
-          {shown.editItems &&
-            card('action-edit-items', 'EditOrderItem', <EditNoteIcon size={20} color={iconColor} />, narrow, () => void actions.editItems())}
+          {shown.editItems && card('action-edit-items', 'EditOrderItem', <EditNoteIcon size={20} color={iconColor} />, narrow, () => void actions.editItems())}
         </View>
         <View style={styles.column}>
           {shown.repeat &&

@@ -66,8 +66,11 @@ const cartLines = () => fakes.preferences.values.get(PrefKeys.cart) as string[];
 describe('orderActionsVisibility', () => {
   const none = { confirm: false, cancel: false, editItems: false, repeat: false, changeAddress: false };
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof orderActionsVisibility>>]>([
-    ['a pending item order paid on delivery', { paymentMode: 1, isConfirm: 1 },
-      { confirm: true, cancel: true, editItems: true, repeat: true, changeAddress: true, cancelWide: false, repeatWide: false }],
+    [
+      'a pending item order paid on delivery',
+      { paymentMode: 1, isConfirm: 1 },
+      { confirm: true, cancel: true, editItems: true, repeat: true, changeAddress: true, cancelWide: false, repeatWide: false },
+    ],
     ['a pending item order paid by UPI', { paymentMode: 2 }, { ...none, cancel: true, repeat: true, cancelWide: true, repeatWide: false }],
     ['a pending item order paid on the bank page', { paymentMode: 5 }, { ...none, repeat: true }],
     ['a delivered item order', { orderStatus: 8, isConfirm: 1 }, { ...none, repeat: true, repeatWide: true }],

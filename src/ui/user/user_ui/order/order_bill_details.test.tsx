@@ -5,7 +5,19 @@ import { ThemeUI } from '@/common/theme_ui';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { billRows, contentsHeadingKey, OrderBillDetails } from './order_bill_details';
 
-const base = { orderId: 77, currency: 'Rs', isPickUpAndDropOrder: 0, additionalCharges: 0, TaxType: 0, NetBill: 280, itemTotal: 250, deliveryCharge: 30, totalBill: 310, SGST: 0, CGST: 0 };
+const base = {
+  orderId: 77,
+  currency: 'Rs',
+  isPickUpAndDropOrder: 0,
+  additionalCharges: 0,
+  TaxType: 0,
+  NetBill: 280,
+  itemTotal: 250,
+  deliveryCharge: 30,
+  totalBill: 310,
+  SGST: 0,
+  CGST: 0,
+};
 
 function orderOf(changes: JsonObject = {}): OutletOrderOrUserOrderDetail {
   return OutletOrderOrUserOrderDetail.fromJson({ ...base, ...changes });
@@ -16,7 +28,12 @@ function rowsOf(changes: JsonObject = {}): string[] {
   return billRows(orderOf(changes), 250).map((row) => `${row.label}=${row.valueText ?? row.amount}`);
 }
 
-const offer = (OfferType: number, MainDiscountAmount: number, Title = `type ${OfferType}`) => ({ OfferType, MainDiscountAmount, Title, itemFree: 'Free drink' });
+const offer = (OfferType: number, MainDiscountAmount: number, Title = `type ${OfferType}`) => ({
+  OfferType,
+  MainDiscountAmount,
+  Title,
+  itemFree: 'Free drink',
+});
 
 describe('the totals', () => {
   it('lists the rows in order, hiding the zero ones', () => {
@@ -110,7 +127,10 @@ describe('the card', () => {
   });
 
   it('an order with both grocery and item lines shows neither', async () => {
-    await show({ GroceryItemDetail: [{ GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 40 }], orderDetail: [{ name: 'Roll', netWeight: 'x', qty: 1, price: 1 }] });
+    await show({
+      GroceryItemDetail: [{ GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 40 }],
+      orderDetail: [{ name: 'Roll', netWeight: 'x', qty: 1, price: 1 }],
+    });
     expect(screen.queryByTestId('order-bill-grocery')).toBeNull();
     expect(screen.queryByTestId('order-bill-item')).toBeNull();
   });

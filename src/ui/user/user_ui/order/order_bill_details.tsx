@@ -202,7 +202,16 @@ function PrescriptionPicture({ address }: { address: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.white, borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: Palette.grey500, shadowOpacity: 0.3, shadowRadius: 6 },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 15,
+    marginHorizontal: 10,
+    padding: 12,
+    elevation: 3,
+    shadowColor: Palette.grey500,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+  },
   title: { fontSize: 16, fontWeight: 'bold' },
   dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: grey, marginVertical: 8 },
   rule: { height: 1, backgroundColor: grey, marginVertical: 8 },

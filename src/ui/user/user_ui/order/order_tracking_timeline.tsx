@@ -72,9 +72,7 @@ export function OrderTrackingTimeline({ trackingList, indexValue, orderStatus }:
   return (
     <View testID="order-tracking" style={{ height: width / 1.9 }}>
       <View style={[styles.picture, { height: width / 3.7, width: width / 2 }]}>
-        {picture !== null && picture !== '' && (
-          <Picture testID="tracking-picture" source={{ uri: picture }} contentFit="contain" style={styles.fill} />
-        )}
+        {picture !== null && picture !== '' && <Picture testID="tracking-picture" source={{ uri: picture }} contentFit="contain" style={styles.fill} />}
       </View>
       <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} style={{ height: height / 8 }}>
         {tiles.map((tile) => {
@@ -82,11 +80,7 @@ export function OrderTrackingTimeline({ trackingList, indexValue, orderStatus }:
           const color = cssColor(tile.reached ? AppColors.mainAppColor : pendingStageColor);
           const lineColor = (shown: boolean) => ({ backgroundColor: shown ? color : 'transparent' });
           return (
-            <View
-              key={tile.index}
-              testID={`tracking-tile-${tile.index}`}
-              style={[{ width: tileWidth }, cancelled && styles.cancelledTile]}
-            >
+            <View key={tile.index} testID={`tracking-tile-${tile.index}`} style={[{ width: tileWidth }, cancelled && styles.cancelledTile]}>
               <View style={styles.lineRow}>
                 <View style={[styles.line, lineColor(tile.lineBefore)]} />
                 <View testID={`tracking-indicator-${tile.index}`} style={[styles.indicator, { backgroundColor: color }]}>
@@ -95,9 +89,7 @@ export function OrderTrackingTimeline({ trackingList, indexValue, orderStatus }:
                 <View style={[styles.line, lineColor(tile.lineAfter)]} />
               </View>
               <View style={cancelled ? styles.cancelledTexts : styles.texts}>
-                {tile.labelKey !== null && (
-                  <Text style={[styles.label, cancelled && styles.cancelledLabel, { color }]}>{t(tile.labelKey)}</Text>
-                )}
+                {tile.labelKey !== null && <Text style={[styles.label, cancelled && styles.cancelledLabel, { color }]}>{t(tile.labelKey)}</Text>}
                 <Text style={styles.small} numberOfLines={2}>
                   {stage.date ?? ''}
                 </Text>

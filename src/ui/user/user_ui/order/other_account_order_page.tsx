@@ -7,7 +7,14 @@ import { useTranslation } from '@/controllers/app_localizations';
 export function OtherAccountOrderPage({ testID, onHome }: { testID: string; onHome: () => void }) {
   const t = useTranslation();
   return (
-    <MessagePage testID={testID} image={MessageImages.noData} imageHeight={200} title={t('OrderOfOtherAccountTitle')} message={t('OrderOfOtherAccountMessage')} align="center">
+    <MessagePage
+      testID={testID}
+      image={MessageImages.noData}
+      imageHeight={200}
+      title={t('OrderOfOtherAccountTitle')}
+      message={t('OrderOfOtherAccountMessage')}
+      align="center"
+    >
       <MessagePageButton testID={`${testID}-home`} label={t('Home')} onPress={onHome} />
     </MessagePage>
   );

@@ -177,7 +177,7 @@ describe('drawing', () => {
     expect(screen.getByTestId('running-order-label').props.children).toBe(` ${translateOrKey('OnTheWay')}`);
   });
 
-  it("draws the word in the table in force: one that arrives after the load takes over, and Arabic starts both lines at the right", async () => {
+  it('draws the word in the table in force: one that arrives after the load takes over, and Arabic starts both lines at the right', async () => {
     const banner = () => (
       <LocalizationScope language="ar">
         <ShowOrderStatus onClose={jest.fn()} />

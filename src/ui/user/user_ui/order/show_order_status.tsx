@@ -18,7 +18,8 @@ import { fetchRunningOrder } from './order_requests';
 import { Palette } from '@/common/app_colors';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));
-const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } = OrderStatus;
+const { pending, cancelledByCustomer, cancelledByOutlet, cancelledByPlatform, accepted, acceptedByPlatform, pickedUp, delivered, riderOnTheWay, prepared } =
+  OrderStatus;
 const acceptedCodes = [accepted, acceptedByPlatform, prepared];
 
 /**

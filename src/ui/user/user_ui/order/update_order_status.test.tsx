@@ -8,7 +8,11 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { UpdateOrderStatus } from './update_order_status';
 
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 
 const order = OutletOrderOrUserOrderDetail.fromJson(jsonDecode('{"orderId":90,"userId":11,"Address":{"AddressId":3,"Pincode":44}}') as JsonObject);
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -15,13 +15,40 @@ const toast = showToast as jest.Mock;
 const nameOf = (page: ReactElement) => (page.type as { name: string }).name;
 const record = (json: object): JsonObject => jsonDecode(JSON.stringify(json)) as JsonObject;
 
-const line = { productId: 7, name: 'Paneer Tikka', subItemName: 'Half', price: 120.5, quantity: 2, isSubItem: 1, hasVariation: 0, outletId: 201, themeId: 1, imageUrl: 'p.png' };
+const line = {
+  productId: 7,
+  name: 'Paneer Tikka',
+  subItemName: 'Half',
+  price: 120.5,
+  quantity: 2,
+  isSubItem: 1,
+  hasVariation: 0,
+  outletId: 201,
+  themeId: 1,
+  imageUrl: 'p.png',
+};
 // The order's own userId differs from the signed-in customer's, to show which one is sent.
 const order = OutletOrderOrUserOrderDetail.fromJson(
   record({ orderId: 90, userId: 99, hotelId: 201, Address: { AddressId: 3, Pincode: 44 }, requestOrderDetails: [line] }),
 );
-const home = new AddressModel({ addressId: 3, pincode: 44, address: '12 Lake Rd', landMark: 'Temple', city: 'Pune', cityName: 'Pune City', countryName: 'India' });
-const work = new AddressModel({ addressId: 8, pincode: 55, address: '4 Mill St', landMark: 'Bridge', city: 'Pune', cityName: 'Pune City', countryName: 'India' });
+const home = new AddressModel({
+  addressId: 3,
+  pincode: 44,
+  address: '12 Lake Rd',
+  landMark: 'Temple',
+  city: 'Pune',
+  cityName: 'Pune City',
+  countryName: 'India',
+});
+const work = new AddressModel({
+  addressId: 8,
+  pincode: 55,
+  address: '4 Mill St',
+  landMark: 'Bridge',
+  city: 'Pune',
+  cityName: 'Pune City',
+  countryName: 'India',
+});
 
 let fakes: ReturnType<typeof installFakePlatform>;
 
@@ -50,7 +77,11 @@ describe('cancelling', () => {
     const url = fakes.http.requests[0].url;
     expect(url.split('?')[0]).toMatch(/OrderStatusUpdates$/);
     const query = url.split('?')[1];
-    expect(query.startsWith('CityId=2&CountryCode=IN&AreaId=null&orderId=90&reason=late%20%26%20cold%20%232%20%3D%20no&userId=11&orderStatus=2&actionType=2&checkrazor=1&userType=0&deviceType=1&version=2.0&deviceId=dev-1&')).toBe(true);
+    expect(
+      query.startsWith(
+        'CityId=2&CountryCode=IN&AreaId=null&orderId=90&reason=late%20%26%20cold%20%232%20%3D%20no&userId=11&orderStatus=2&actionType=2&checkrazor=1&userType=0&deviceType=1&version=2.0&deviceId=dev-1&',
+      ),
+    ).toBe(true);
     expect(new URLSearchParams(query).getAll('reason')).toEqual(['late & cold #2 = no']);
   });
 

@@ -1,7 +1,13 @@
 // The shells and the action panel pull in most of the app; the page needs none of it here.
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
-  UserOutletMainScreen: function UserOutletMainScreen() { return null; },
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
 }));
 jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
 jest.mock('./order_actions_stages', () => ({ OrderActionsStages: () => null }));
@@ -58,9 +64,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** The page inside the frame's safe area. */
 function framed(page: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>
-  );
+  return <SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>;
 }
 
 async function settle() {

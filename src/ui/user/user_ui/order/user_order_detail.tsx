@@ -75,7 +75,13 @@ export function UserOrderDetail(props: UserOrderDetailProps) {
 
   if (!state.hasOrderId) {
     return (
-      <MessagePage testID="order-detail-error" image={MessageImages.somethingWrong} title={t('SomethingWrongTitle')} message={t('SomethingWrongMessage')} align="bottom">
+      <MessagePage
+        testID="order-detail-error"
+        image={MessageImages.somethingWrong}
+        title={t('SomethingWrongTitle')}
+        message={t('SomethingWrongMessage')}
+        align="bottom"
+      >
         <MessagePageButton testID="order-detail-error-back" label={t('Home')} onPress={state.onBackPressed} />
       </MessagePage>
     );
@@ -249,7 +255,16 @@ const styles = StyleSheet.create({
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { marginTop: 12, fontSize: 16, color: cssColor(AppColors.textColorBold) },
   list: { paddingTop: 10 },
-  card: { backgroundColor: Palette.white, borderRadius: 15, marginHorizontal: 10, padding: 12, elevation: 3, shadowColor: Palette.grey500, shadowOpacity: 0.3, shadowRadius: 6 },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 15,
+    marginHorizontal: 10,
+    padding: 12,
+    elevation: 3,
+    shadowColor: Palette.grey500,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+  },
   cardTitle: { fontSize: 16, fontWeight: 'bold' },
   dotted: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: Palette.grey500, marginVertical: 8 },
   rule: { height: 1, backgroundColor: Palette.grey300, marginVertical: 8 },

@@ -1,7 +1,13 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
-  UserOutletMainScreen: function UserOutletMainScreen() { return null; },
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
 }));
 jest.mock('@/authorization/login_page', () => ({ LoginPage: () => null }));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
@@ -23,7 +29,11 @@ let fakes: ReturnType<typeof installFakePlatform>;
 const order = { orderId: 77, orderStatus: 1, userId: 55, deliveryPartnerId: 3, isMedicine: 0, themeId: 1, NetBill: 280, itemTotal: 250 };
 
 /** Answers the three loads: the order, the tracking events and the addresses. */
-function replies({ detail = { Status: 1, Data: order } as unknown, tracking = { Status: 1, Data: [] } as unknown, addresses = { Status: 1, Data: [] } as unknown } = {}) {
+function replies({
+  detail = { Status: 1, Data: order } as unknown,
+  tracking = { Status: 1, Data: [] } as unknown,
+  addresses = { Status: 1, Data: [] } as unknown,
+} = {}) {
   http.handler = (request: RecordedRequest) => {
     if (request.url.includes('GetHotelsOrderDetail')) return typeof detail === 'string' ? detail : jsonEncode(detail as JsonObject);
     if (request.url.includes('GetTrackingEvents')) return jsonEncode(tracking as JsonObject);

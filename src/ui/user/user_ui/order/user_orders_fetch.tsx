@@ -19,9 +19,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 export const refreshDelayMs = 1000;
 
 export type OrdersLoad =
-  | { kind: 'waiting' }
-  | { kind: 'loaded'; orders: OutletOrderOrUserOrderDetail[]; generation: number }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'waiting' } | { kind: 'loaded'; orders: OutletOrderOrUserOrderDetail[]; generation: number } | { kind: 'failed'; error: unknown };
 
 /** The Orders tab: loads the first page of the signed-in customer's orders, again on each pull. */
 export class UserOrdersScreenState extends ScreenState {
@@ -99,13 +97,9 @@ export function UserOrdersScreen() {
       </View>
     );
   } else if (load.kind === 'failed') {
-    body = (
-      <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />
-    );
+    body = <LoadErrorPage request={state.requestMap} endPoint={state.requestUrl} error={load.error} />;
   } else {
-    body = (
-      <UserOrdersView key={load.generation} orders={load.orders} totalPages={state.totalPages} onRefresh={() => void state.onRefresh()} />
-    );
+    body = <UserOrdersView key={load.generation} orders={load.orders} totalPages={state.totalPages} onRefresh={() => void state.onRefresh()} />;
   }
 
   return (

@@ -57,12 +57,24 @@ describe('card values', () => {
 });
 
 describe('further pages', () => {
-  it('asks for page 1 with the place keys and the first order\'s user, and moves on only once it arrives', async () => {
+  it("asks for page 1 with the place keys and the first order's user, and moves on only once it arrives", async () => {
     fakes.http.handler = () => page([{ orderId: 502, userId: 42 }]);
     const { state } = listState(3, [order({ userId: 77 })]);
     await state.loadNextPage();
     const url = fakes.http.requests[0].url;
-    expect(query(url).slice(0, 11)).toEqual(['CityId', 'CountryCode', 'AreaId', 'userId', 'pageIndex', 'outletId', 'isAdmin', 'userType', 'deviceType', 'version', 'deviceId']);
+    expect(query(url).slice(0, 11)).toEqual([
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'userId',
+      'pageIndex',
+      'outletId',
+      'isAdmin',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
+    ]);
     const params = new URL(url).searchParams;
     expect([params.get('CityId'), params.get('AreaId'), params.get('userId'), params.get('pageIndex')]).toEqual(['null', 'null', '77', '1']);
     expect(state.pager.mark.pageIndex).toBe(2);
@@ -127,7 +139,7 @@ describe('UserOrdersView', () => {
     expect(screen.getByTestId('orders-order-now')).toBeTruthy();
   });
 
-  it('draws each card\'s status label in its colour and the marketplace head', async () => {
+  it("draws each card's status label in its colour and the marketplace head", async () => {
     ThemeUI.appType = 2;
     const orders = [
       order({ orderId: 1, orderStatus: 3, isPickUpAndDropOrder: 1 }),

@@ -1,7 +1,13 @@
 // The shells pull in the whole app; these tests need none of it.
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
-  UserOutletMainScreen: function UserOutletMainScreen() { return null; },
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
 }));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -302,7 +308,7 @@ describe('the page', () => {
     ['the customer of the link', { linkUserId: 55 }, undefined, userDataText, 1, true],
     ['a link without a customer, whose order is the signed-in one', {}, undefined, userDataText, 1, true],
     ['a link that names another customer', { linkUserId: 77 }, undefined, userDataText, 0, false],
-    ['a link edited to name the caller, whose order is another customer\'s', { linkUserId: 55 }, 77, userDataText, 1, false],
+    ["a link edited to name the caller, whose order is another customer's", { linkUserId: 55 }, 77, userDataText, 1, false],
     ['nobody signed in', { linkUserId: 55 }, undefined, null, 0, false],
   ] as const)('%s', async (_, link, orderUserId, stored, detailRequests, shown) => {
     if (stored === null) fakes.preferences.values.delete(PrefKeys.userData);

@@ -32,16 +32,13 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = <ThreeBounce color={brand} size={20} />;
 
-  const shown = (scale: RatingScale) =>
-    scale === 'app' || (scale === 'product' ? state.showsProduct : state.showsDelivery);
+  const shown = (scale: RatingScale) => scale === 'app' || (scale === 'product' ? state.showsProduct : state.showsDelivery);
 
   let body: React.ReactNode;
   if (state.isOtherAccountOrder) {
     body = <OtherAccountOrderPage testID="rating-other-account" onHome={() => state.back()} />;
   } else if (state.orderUnavailable) {
-    body = (
-      <LoadErrorPage request={null} endPoint="GetHotelsOrderDetail?" error={props.orderId === null ? 'No order id' : 'The order could not be loaded'} />
-    );
+    body = <LoadErrorPage request={null} endPoint="GetHotelsOrderDetail?" error={props.orderId === null ? 'No order id' : 'The order could not be loaded'} />;
   } else if (state.isLoading) {
     body = (
       <View style={[styles.center, { width: '100%' }]} testID="rating-loading">
@@ -51,28 +48,25 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.list}>
-        {sections.filter(({ scale }) => shown(scale)).map(({ scale, question }) => (
-          <View key={scale} style={styles.block} testID={`rating-section-${scale}`}>
-            <Text style={styles.question}>{t(...question)}</Text>
-            <RatingChips
-              row={state.rows[scale]}
-              onSelect={(value) => state.select(scale, value)}
-              height={height / 20}
-              testID={`rating-chips-${scale}`}
-            />
-            <Text style={styles.question}>{t('LeaveComment', 'Leave a comment')}</Text>
-            <TextInput
-              style={[styles.comment, { height: height / 10 }]}
-              multiline
-              numberOfLines={10}
-              value={state.comments[scale]}
-              onChangeText={(text) => state.setComment(scale, text)}
-              placeholder={t('YourReviewHelpOthers', 'Your Review helps others.')}
-              placeholderTextColor={Palette.grey500}
-              testID={`rating-comment-${scale}`}
-            />
-          </View>
-        ))}
+        {sections
+          .filter(({ scale }) => shown(scale))
+          .map(({ scale, question }) => (
+            <View key={scale} style={styles.block} testID={`rating-section-${scale}`}>
+              <Text style={styles.question}>{t(...question)}</Text>
+              <RatingChips row={state.rows[scale]} onSelect={(value) => state.select(scale, value)} height={height / 20} testID={`rating-chips-${scale}`} />
+              <Text style={styles.question}>{t('LeaveComment', 'Leave a comment')}</Text>
+              <TextInput
+                style={[styles.comment, { height: height / 10 }]}
+                multiline
+                numberOfLines={10}
+                value={state.comments[scale]}
+                onChangeText={(text) => state.setComment(scale, text)}
+                placeholder={t('YourReviewHelpOthers', 'Your Review helps others.')}
+                placeholderTextColor={Palette.grey500}
+                testID={`rating-comment-${scale}`}
+              />
+            </View>
+          ))}
       </ScrollView>
     );
   }
@@ -107,11 +101,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
               style={[styles.submit, { backgroundColor: brand }]}
               testID="rating-submit"
             >
-              {state.isSubmitting ? (
-                <ThreeBounce color={Palette.white} size={20} />
-              ) : (
-                <Text style={styles.submitText}>{t('Submit')}</Text>
-              )}
+              {state.isSubmitting ? <ThreeBounce color={Palette.white} size={20} /> : <Text style={styles.submitText}>{t('Submit')}</Text>}
             </Pressable>
           )}
         </BottomButtonArea>

@@ -12,7 +12,17 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 let fakes: ReturnType<typeof installFakePlatform>;
 let standing: JsonObject;
 const reviews = [
-  { Id: 1, hotelId: 12, rating: 4, userName: 'Asha', isReviewHelpful: 1, likeCounter: 3, dislikeCounter: 0, comment: encodeReviewComment('Tasty'), reply: 'Thank you!' },
+  {
+    Id: 1,
+    hotelId: 12,
+    rating: 4,
+    userName: 'Asha',
+    isReviewHelpful: 1,
+    likeCounter: 3,
+    dislikeCounter: 0,
+    comment: encodeReviewComment('Tasty'),
+    reply: 'Thank you!',
+  },
   { Id: 2, hotelId: 12, rating: 2, userName: 'Ravi', likeCounter: 0, dislikeCounter: 1 },
 ];
 

@@ -114,7 +114,21 @@ function Stars({ rating, size }: { rating: number; size: number }) {
   );
 }
 
-function Thumb({ up, filled, color, count, onPress, testID }: { up: boolean; filled: boolean; color: string; count: number | null; onPress: () => void; testID: string }) {
+function Thumb({
+  up,
+  filled,
+  color,
+  count,
+  onPress,
+  testID,
+}: {
+  up: boolean;
+  filled: boolean;
+  color: string;
+  count: number | null;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected: filled }} onPress={onPress} style={styles.thumb} testID={testID}>
       <Svg width={20} height={20} viewBox="0 0 24 24" style={up ? undefined : styles.flipped}>
@@ -166,7 +180,14 @@ function ReviewCard({ state, review, index, brand }: { state: UserReviewViewStat
         ) : (
           <View style={styles.row}>
             <Thumb up filled={review.isReviewHelpful === 1} color={brand} count={review.likeCounter} onPress={() => vote(1)} testID={`review-${index}-up`} />
-            <Thumb up={false} filled={review.isReviewHelpful === 0} color={brand} count={review.dislikeCounter} onPress={() => vote(0)} testID={`review-${index}-down`} />
+            <Thumb
+              up={false}
+              filled={review.isReviewHelpful === 0}
+              color={brand}
+              count={review.dislikeCounter}
+              onPress={() => vote(0)}
+              testID={`review-${index}-down`}
+            />
           </View>
         )}
       </View>
@@ -202,7 +223,15 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4, backgroundColor: Palette.white },
   back: { padding: 12 },
   title: { fontSize: 20, fontWeight: 'bold' },
-  search: { flexDirection: 'row', alignItems: 'center', height: 45, marginHorizontal: 16, paddingHorizontal: 12, borderRadius: 8, backgroundColor: Palette.grey200 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: Palette.grey200,
+  },
   searchField: { flex: 1, fontSize: 14 },
   middle: { flex: 1 },
   empty: { margin: 24, textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' },

@@ -13,7 +13,15 @@ let fakes: ReturnType<typeof installFakePlatform>;
 /** Replies by endpoint; a test replaces the ones it is about. A function answers each request in turn. */
 let replies: Record<string, JsonValue | ((request: RecordedRequest) => JsonValue | 'broken')>;
 
-const review = (id: number, extra: JsonObject = {}): JsonObject => ({ Id: id, hotelId: 12, rating: 4, userName: `User ${id}`, likeCounter: 2, dislikeCounter: 1, ...extra });
+const review = (id: number, extra: JsonObject = {}): JsonObject => ({
+  Id: id,
+  hotelId: 12,
+  rating: 4,
+  userName: `User ${id}`,
+  likeCounter: 2,
+  dislikeCounter: 1,
+  ...extra,
+});
 const shares = { oneStar: 0, twoStar: 0, threeStar: 10, fourStar: 40, fiveStar: 50 };
 const firstPage = (data: JsonValue, pagination?: JsonValue): JsonObject => ({
   Status: 1,
@@ -233,7 +241,7 @@ describe('votes', () => {
     expect(toasts()).toEqual(['Wrong']);
   });
 
-  it('the review form\'s callback marks the own review and reloads the first page', async () => {
+  it("the review form's callback marks the own review and reloads the first page", async () => {
     const { state } = await openPage();
     state.callBack();
     expect(state.pager.loading).toBe(true);

@@ -71,7 +71,10 @@ describe('the Search tab', () => {
   it('shows five of each section, and the full list keeps them all', async () => {
     answer({
       GetTopSellersByGeoLocation: jsonEncode({ Status: 1, Data: outlets(7) }),
-      GetTopItems: jsonEncode({ Status: 1, Data: outlets(6).map((o) => ({ ...o, items: [{ priceId: o.HotelId, Name: 'veg PIZZA', Price: 100, currency: 'Rs' }] })) }),
+      GetTopItems: jsonEncode({
+        Status: 1,
+        Data: outlets(6).map((o) => ({ ...o, items: [{ priceId: o.HotelId, Name: 'veg PIZZA', Price: 100, currency: 'Rs' }] })),
+      }),
     });
     await render(
       <LocalizationScope language="en">
@@ -96,7 +99,13 @@ describe('the Search tab', () => {
     state.submit();
     await settle();
     await settle();
-    expect([state.outletList?.length ?? null, state.itemSearchList, state.showTopItems, state.isOutletLoading, state.isItemLoading]).toEqual([count, null, false, false, false]);
+    expect([state.outletList?.length ?? null, state.itemSearchList, state.showTopItems, state.isOutletLoading, state.isItemLoading]).toEqual([
+      count,
+      null,
+      false,
+      false,
+      false,
+    ]);
     expect(state.hasEntries).toBe(entries);
   });
 
@@ -128,17 +137,21 @@ describe('the Search tab', () => {
 
 describe('the favourites', () => {
   it('ask for the city and area of the current address, "null" when it is not in the list', () => {
-    const user = UserModel.fromJson({ UserId: 42, addressId: 102, Address: [{ AddressId: 102, cityId: 7, Pincode: 12 }, { AddressId: 101, cityId: 7, Pincode: 11 }] });
+    const user = UserModel.fromJson({
+      UserId: 42,
+      addressId: 102,
+      Address: [
+        { AddressId: 102, cityId: 7, Pincode: 12 },
+        { AddressId: 101, cityId: 7, Pincode: 11 },
+      ],
+    });
     expect(currentAddressPlace(user)).toEqual({ cityId: 7, areaId: 12 });
     const lost = UserModel.fromJson({ UserId: 42, addressId: 5, Address: [{ AddressId: 102, cityId: 7, Pincode: 12 }] });
-    expect(queryOf(favoritesUrl(lost, currentAddressPlace(lost))).map(([key, value]) => `${key}=${value}`).slice(0, 6)).toEqual([
-      'CountryCode=IN',
-      'userLatitude=null',
-      'userLongitude=null',
-      'CityId=null',
-      'userId=42',
-      'AreaId=null',
-    ]);
+    expect(
+      queryOf(favoritesUrl(lost, currentAddressPlace(lost)))
+        .map(([key, value]) => `${key}=${value}`)
+        .slice(0, 6),
+    ).toEqual(['CountryCode=IN', 'userLatitude=null', 'userLongitude=null', 'CityId=null', 'userId=42', 'AreaId=null']);
   });
 });
 
@@ -195,7 +208,20 @@ describe('the search inside an outlet', () => {
     const state = new MenuImageItemSearchState(recordingContext().context, props);
     await state.fetchMenu();
     expect(Object.keys(jsonDecode(fakes.http.requests[0]!.body!) as object).slice(0, 14)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'isWeb',
+      'CategoryId',
+      'subCategoryId',
+      'outletId',
+      'search',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
+      'pageIndex',
+      'pagination',
     ]);
     expect(state.visibleItems().map((item) => item.priceId)).toEqual([2, 3]);
   });
@@ -231,8 +257,14 @@ describe('the search inside an outlet', () => {
       state.renew({ ...props, areaId: 12, outletTypeId: 3 });
       await settle();
       await settle();
-      expect(searches().map((query) => [query.get('search'), query.get('AreaId'), query.get('outletTypeId')])).toEqual([['pi', '11', '1'], ['pi', '12', '3']]);
-      expect(state.menuList.map((item) => [item.name, item.inCartQuantity])).toEqual([['Pizza', 4], ['Pie', 0]]);
+      expect(searches().map((query) => [query.get('search'), query.get('AreaId'), query.get('outletTypeId')])).toEqual([
+        ['pi', '11', '1'],
+        ['pi', '12', '3'],
+      ]);
+      expect(state.menuList.map((item) => [item.name, item.inCartQuantity])).toEqual([
+        ['Pizza', 4],
+        ['Pie', 0],
+      ]);
     });
 
     it('the same values again renew nothing', async () => {

@@ -73,7 +73,14 @@ function useFocusAfterFirstFrame() {
   return field;
 }
 
-function Field({ state, hint, variant, field, submits = false, testID }: {
+function Field({
+  state,
+  hint,
+  variant,
+  field,
+  submits = false,
+  testID,
+}: {
   state: SearchFieldState;
   hint: string;
   variant: 'grey' | 'pill' | 'box';

@@ -15,7 +15,10 @@ import type { OutletList } from '@/models/outlet_records';
 /** Opens an outlet's page from a search hit: with the outlet record and refresh only from an outlet card. */
 export function openHit(
   context: BuildContext,
-  props: { cityId?: number | null; areaId?: number | null; updateCart?: (() => void) | null }, outletId: number | null, outlet: OutletList | null = null): void {
+  props: { cityId?: number | null; areaId?: number | null; updateCart?: (() => void) | null },
+  outletId: number | null,
+  outlet: OutletList | null = null,
+): void {
   openOutletDetailsPage(context, outletId, () => undefined, {
     cityId: props.cityId ?? null,
     areaId: props.areaId ?? null,
@@ -23,8 +26,6 @@ export function openHit(
     updateCart: outlet === null ? null : () => props.updateCart?.(),
   });
 }
-
-
 
 /**
  * The popular-product picture: `imagePath` when it holds one address (a
@@ -45,7 +46,14 @@ export function RowPicture({ uri, placeholder = AssetsImage.defaultOutlet, onPre
     !uri || failed ? (
       <Picture source={fallback} style={styles.picture} contentFit="contain" />
     ) : (
-      <Picture source={{ uri }} placeholder={fallback} placeholderContentFit="contain" contentFit="cover" onError={() => setFailed(true)} style={styles.picture} />
+      <Picture
+        source={{ uri }}
+        placeholder={fallback}
+        placeholderContentFit="contain"
+        contentFit="cover"
+        onError={() => setFailed(true)}
+        style={styles.picture}
+      />
     );
   return (
     <Pressable style={styles.frame} onPress={onPress} disabled={!onPress}>
@@ -88,7 +96,16 @@ export function ItemHitRow({ item, onTap }: { item: ItemSearch; onTap: () => voi
 }
 
 /** A row of products by their outlet: the product's picture, name and price, and the outlet's name. */
-export function TopProductRow({ name, item, outlet, picture, placeholder, pictureTap, priceFirst, onTap }: {
+export function TopProductRow({
+  name,
+  item,
+  outlet,
+  picture,
+  placeholder,
+  pictureTap,
+  priceFirst,
+  onTap,
+}: {
   name: string;
   item: MenuItems;
   outlet: OutletList;

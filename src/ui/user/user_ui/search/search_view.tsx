@@ -29,13 +29,14 @@ export function SearchView(props: SearchViewProps) {
   const state = useScreenState(() => new SearchViewState(context, props));
   const brand = cssColor(AppColors.mainAppColor);
   const showAll = (page: Omit<ViewAllProps, 'updateCart' | 'areaId' | 'cityId'>) =>
-    void navPush(context, <LazyViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, { transition: 'slide_from_bottom' });
+    void navPush(context, <LazyViewAll {...page} updateCart={props.updateCart} areaId={props.areaId} cityId={props.cityId} />, {
+      transition: 'slide_from_bottom',
+    });
 
   let body: React.ReactNode;
   if (state.offline) body = <NoInternetConnection />;
   else if (state.isOutletLoading) body = <SearchItemShimmer count={10} />;
-  else if (!state.hasEntries)
-    body = <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.noSearch} />;
+  else if (!state.hasEntries) body = <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.noSearch} />;
   else {
     const outlets = state.outletList ?? [];
     const hits = state.itemSearchList ?? [];
@@ -44,7 +45,12 @@ export function SearchView(props: SearchViewProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list} testID="search-results">
         {outlets.length > 0 && (
           <>
-            <SectionHeading title={t(state.text === '' ? 'PopularStores' : 'Stores')} more={t('ShowMore')} testID="search-more-outlets" onMore={() => showAll({ listType: 'Outlet', outletList: outlets })} />
+            <SectionHeading
+              title={t(state.text === '' ? 'PopularStores' : 'Stores')}
+              more={t('ShowMore')}
+              testID="search-more-outlets"
+              onMore={() => showAll({ listType: 'Outlet', outletList: outlets })}
+            />
             {outlets.slice(0, sectionLimit).map((outlet, index) => (
               <SearchOutletElement
                 key={index}
@@ -62,7 +68,12 @@ export function SearchView(props: SearchViewProps) {
         ) : state.showTopItems ? (
           tops.length > 0 && (
             <>
-              <SectionHeading title={t('PopularProducts')} more={t('ShowMore')} testID="search-more-top" onMore={() => showAll({ listType: 'TopProduct', topItemList: state.topItemList ?? [] })} />
+              <SectionHeading
+                title={t('PopularProducts')}
+                more={t('ShowMore')}
+                testID="search-more-top"
+                onMore={() => showAll({ listType: 'TopProduct', topItemList: state.topItemList ?? [] })}
+              />
               {tops.slice(0, sectionLimit).map((entry, index) => {
                 const item = entry.items![0]!;
                 const pictures = (item.imagePathList ?? []).filter((p): p is string => typeof p === 'string');
@@ -84,7 +95,12 @@ export function SearchView(props: SearchViewProps) {
         ) : (
           hits.length > 0 && (
             <>
-              <SectionHeading title={t('Items')} more={t('ShowMore')} testID="search-more-items" onMore={() => showAll({ listType: 'Product', itemList: hits })} />
+              <SectionHeading
+                title={t('Items')}
+                more={t('ShowMore')}
+                testID="search-more-items"
+                onMore={() => showAll({ listType: 'Product', itemList: hits })}
+              />
               {hits.slice(0, sectionLimit).map((item, index) => (
                 <ItemHitRow key={index} item={item} onTap={() => openHit(context, props, item.hotelId)} />
               ))}
@@ -135,7 +151,15 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, backgroundColor: Palette.white, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { fontSize: 18, fontWeight: '700' },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.grey300, borderRadius: 10, paddingHorizontal: 12, backgroundColor: Palette.grey50 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: Palette.grey50,
+  },
   input: { flex: 1, minHeight: 46, fontSize: 15, color: Palette.grey900 },
   list: { paddingBottom: 40 },
 });

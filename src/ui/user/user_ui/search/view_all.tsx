@@ -29,7 +29,9 @@ export function ViewAll(props: ViewAllProps) {
   const { listType } = props;
   let rows: React.ReactNode;
   if (listType === 'Outlet') {
-    rows = (props.outletList ?? []).map((outlet, index) => <SearchOutletElement key={index} outlet={outlet} onTap={() => openHit(context, props, outlet.hotelId, outlet)} />);
+    rows = (props.outletList ?? []).map((outlet, index) => (
+      <SearchOutletElement key={index} outlet={outlet} onTap={() => openHit(context, props, outlet.hotelId, outlet)} />
+    ));
   } else if (listType === 'TopProduct') {
     rows = (props.topItemList ?? []).map((entry, index) => {
       const item = entry.items?.[0];

@@ -28,7 +28,12 @@ test('the list asks with the outlet role twice; a delete sends the outlet role a
   );
   await outletHolidayDelete(outlet, new Holiday({ id: 12, days: 'Monday' }))(recordingContext().context);
   expect(Object.entries(jsonDecode(fakes.http.requests[0].body!) as JsonObject).slice(0, 6)).toEqual([
-    ['Id', 12], ['outletId', '201'], ['userType', 1], ['deviceId', 'device-1'], ['deviceType', '1'], ['version', '1.0.0'],
+    ['Id', 12],
+    ['outletId', '201'],
+    ['userType', 1],
+    ['deviceId', 'device-1'],
+    ['deviceType', '1'],
+    ['version', '1.0.0'],
   ]);
 });
 
@@ -38,7 +43,7 @@ function form(reply: string) {
   return { state: new OutletHolidayAddHolidayState(recording.context, outlet, new Date(2026, 11, 31)), ...recording };
 }
 
-test('untouched, the add sends today as MM-dd-yyyy and no days; chosen days go in the week\'s order', async () => {
+test("untouched, the add sends today as MM-dd-yyyy and no days; chosen days go in the week's order", async () => {
   const { state, popped } = form('{"Status":1,"Message":"Holiday added","Data":null}');
   expect(state.saveBody()).toEqual({ dates: '12-31-2026', days: null, outletId: '201' });
   state.chooseDays(['Saturday', 'Sunday']);
@@ -69,13 +74,13 @@ test('offline, nothing is sent and the form stays', async () => {
 });
 
 test.each([
-  ['the operator sees a delete\'s message at once', outletHolidayRequests, ['Holiday deleted']],
+  ["the operator sees a delete's message at once", outletHolidayRequests, ['Holiday deleted']],
   ['the administrator sees it once the fresh list closes', adminHolidayRequests, []],
 ] as [string, HolidayRequests, string[]][])('%s', async (_, requests, shownWhileOpen) => {
   fakes.http.handler = () => '{"Status":1,"Message":"Holiday deleted","Data":null}';
   const recording = recordingContext();
   // The fresh list stays open for the rest of the test.
-  const context = { ...recording.context, push: <T,>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };
+  const context = { ...recording.context, push: <T>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };
   const state = new HolidayManagmentViewState(context, outlet, requests);
   void state.deleteHoliday(0, requests.deleteRequest(outlet, new Holiday({ id: 12, days: 'Monday' })), () => createElement('FreshList'));
   await flush();
@@ -84,18 +89,21 @@ test.each([
 });
 
 test.each([
-  ['the operator\'s delete, without a question, goes at once', outletHolidayRequests, undefined, 0, 1],
-  ['the administrator\'s, asked first, goes on Delete', adminHolidayRequests, true, 1, 1],
-  ['the administrator\'s cancelled question sends nothing', adminHolidayRequests, false, 1, 0],
-] as [string, HolidayRequests, boolean | undefined, number, number][])('%s; the row is busy while it is on its way', async (_, requests, answer, asked, sent) => {
-  const confirm = answer === undefined ? undefined : jest.fn(async () => answer);
-  const state = new HolidayManagmentViewState(recordingContext().context, outlet, requests);
-  state.holidays = [new Holiday({ id: 11, days: 'Sunday' }), new Holiday({ id: 12, days: 'Monday' })];
-  const busyWhileSent: (number | null)[] = [];
-  fakes.http.handler = () => (busyWhileSent.push(state.deleting), '{"Status":0,"Message":"Holiday in use","Data":null}');
-  await state.removeHoliday(1, () => createElement('FreshList'), confirm);
-  expect([confirm?.mock.calls.length ?? 0, busyWhileSent]).toEqual([asked, sent ? [1] : []]);
-  if (sent) expect((jsonDecode(fakes.http.requests[0]!.body!) as JsonObject)['Id']).toEqual(requests === outletHolidayRequests ? 12 : '12');
-  // A refusal gives the row back as it was.
-  expect([state.deleting, state.saving, state.holidays.length]).toEqual([null, false, 2]);
-});
+  ["the operator's delete, without a question, goes at once", outletHolidayRequests, undefined, 0, 1],
+  ["the administrator's, asked first, goes on Delete", adminHolidayRequests, true, 1, 1],
+  ["the administrator's cancelled question sends nothing", adminHolidayRequests, false, 1, 0],
+] as [string, HolidayRequests, boolean | undefined, number, number][])(
+  '%s; the row is busy while it is on its way',
+  async (_, requests, answer, asked, sent) => {
+    const confirm = answer === undefined ? undefined : jest.fn(async () => answer);
+    const state = new HolidayManagmentViewState(recordingContext().context, outlet, requests);
+    state.holidays = [new Holiday({ id: 11, days: 'Sunday' }), new Holiday({ id: 12, days: 'Monday' })];
+    const busyWhileSent: (number | null)[] = [];
+    fakes.http.handler = () => (busyWhileSent.push(state.deleting), '{"Status":0,"Message":"Holiday in use","Data":null}');
+    await state.removeHoliday(1, () => createElement('FreshList'), confirm);
+    expect([confirm?.mock.calls.length ?? 0, busyWhileSent]).toEqual([asked, sent ? [1] : []]);
+    if (sent) expect((jsonDecode(fakes.http.requests[0]!.body!) as JsonObject)['Id']).toEqual(requests === outletHolidayRequests ? 12 : '12');
+    // A refusal gives the row back as it was.
+    expect([state.deleting, state.saving, state.holidays.length]).toEqual([null, false, 2]);
+  },
+);

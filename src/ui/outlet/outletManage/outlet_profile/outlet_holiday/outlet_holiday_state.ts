@@ -20,7 +20,12 @@ export const weekdayOptions = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thur
 
 /** The operator's list query after "outletId": the outlet role, twice, around the device id. */
 export function outletHolidayQuery(): QueryPair[] {
-  return [['userType', GlobalConstants.outletUserType], ...deviceQuery('deviceId'), ['userType', GlobalConstants.outletUserType], ...deviceQuery('deviceType', 'version')];
+  return [
+    ['userType', GlobalConstants.outletUserType],
+    ...deviceQuery('deviceId'),
+    ['userType', GlobalConstants.outletUserType],
+    ...deviceQuery('deviceType', 'version'),
+  ];
 }
 
 /** The operator's delete of one holiday. */
@@ -66,7 +71,10 @@ export class OutletHolidayAddHolidayState extends ScreenState {
   chooseDays(values: unknown[] | null): void {
     if (values === null || values.length === 0) return;
     this.setState(() => {
-      this.days = weekdayOptions.filter((day) => values.includes(day.name)).map((day) => day.name).join(',');
+      this.days = weekdayOptions
+        .filter((day) => values.includes(day.name))
+        .map((day) => day.name)
+        .join(',');
     });
   }
 

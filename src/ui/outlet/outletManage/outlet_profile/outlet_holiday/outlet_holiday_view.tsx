@@ -79,7 +79,13 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
                   <Text style={styles.dayLine}>{`${t('Days')} : ${holiday.days ?? ''}`}</Text>
                 )}
               </View>
-              <Pressable style={touchArea(24, 24)} onPress={() => void openMenu(index)} accessibilityRole="button" accessibilityLabel="menu" testID={`holiday-${index}-menu`}>
+              <Pressable
+                style={touchArea(24, 24)}
+                onPress={() => void openMenu(index)}
+                accessibilityRole="button"
+                accessibilityLabel="menu"
+                testID={`holiday-${index}-menu`}
+              >
                 {menuIcon}
               </Pressable>
             </View>
@@ -135,13 +141,35 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey200 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   line: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', minHeight: 24 },
   dayLine: { fontSize: 15 },
   noRecord: { color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   clearance: { height: 80 },
   menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
-  wideAdd: { position: 'absolute', bottom: 20, alignSelf: 'center', height: 45, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  wideAdd: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    height: 45,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   wideAddText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
   gradientClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   gradientStrip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '200%' },

@@ -32,7 +32,11 @@ export interface AddOutletNewMenuByCategoryProps {
 export type NewProductDraft = Omit<AddOutletNewMenuByCategoryProps, 'priceRows' | 'isSubItem' | 'startTime' | 'endTime'>;
 
 /** The save of a new product, started when its page opens: its pictures, then `build`'s body of the product with their addresses. */
-export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuByCategoryProps, build: (add: ProductAdd) => JsonObject = addProductBody): ProductSubmitState {
+export function newProductSubmit(
+  context: BuildContext,
+  props: AddOutletNewMenuByCategoryProps,
+  build: (add: ProductAdd) => JsonObject = addProductBody,
+): ProductSubmitState {
   const body = (imagePaths: string[]) =>
     build({
       itemName: props.itemName,
@@ -48,7 +52,8 @@ export function newProductSubmit(context: BuildContext, props: AddOutletNewMenuB
       categoryId: props.categoryId,
       outletId: props.outletId,
     });
-  const pictures = async () => (props.images.length === 0 ? [] : storedPictureList(await acceptedUpload(() => sendPictures(context, props.images, catalogueUpload()))));
+  const pictures = async () =>
+    props.images.length === 0 ? [] : storedPictureList(await acceptedUpload(() => sendPictures(context, props.images, catalogueUpload())));
   return new ProductSubmitState(context, pictures, body, props.callback, props.giveBack);
 }
 

@@ -44,8 +44,16 @@ beforeEach(() => {
   http = fakes.http;
   jest.mocked(showToast).mockClear();
   Object.assign(GlobalConstants, {
-    deviceType: 1, appVersion: '1.0.0', deviceId: 'device-1', userType: 7, outletCountryCode: 'IN', adminCountryCode: 'AE',
-    isOutletRole: 1, isAdminRole: 0, isCityManagerRole: 0, isDeliveryPartnerRole: 0,
+    deviceType: 1,
+    appVersion: '1.0.0',
+    deviceId: 'device-1',
+    userType: 7,
+    outletCountryCode: 'IN',
+    adminCountryCode: 'AE',
+    isOutletRole: 1,
+    isAdminRole: 0,
+    isCityManagerRole: 0,
+    isDeliveryPartnerRole: 0,
   });
   ThemeUI.languageList = ['English', 'Arabic', 'Hindi', 'French'];
 });
@@ -59,25 +67,101 @@ describe('the requests of a new product', () => {
 
   it('sends the add with its 23 keys in order, ids as texts and no time window as null', () => {
     const body = addProductBody({
-      itemName: 'Lemon Soda', names: { arabic: 'صودا', gujarati: '', french: 'Soda', hindi: '' }, description: 'Fresh', priceRows: plainPriceRows('45'),
-      imagePaths: ['https://img/a.jpg'], isSubItem: 0, startTime: null, endTime: null, visibility: 0, categoryName: 'Drinks', categoryId: 12, outletId: 201,
+      itemName: 'Lemon Soda',
+      names: { arabic: 'صودا', gujarati: '', french: 'Soda', hindi: '' },
+      description: 'Fresh',
+      priceRows: plainPriceRows('45'),
+      imagePaths: ['https://img/a.jpg'],
+      isSubItem: 0,
+      startTime: null,
+      endTime: null,
+      visibility: 0,
+      categoryName: 'Drinks',
+      categoryId: 12,
+      outletId: 201,
     });
     expect(Object.keys(body)).toEqual([
-      'action', 'CategoryItemId', 'itemName', 'Name_AR', 'Name_Gujrati', 'Name_French', 'Name_Hindi', 'ItemId', 'description', 'Pricedetails', 'fileName',
-      'imagePathList', 'isSubItem', 'endTime', 'startTime', 'visibility', 'CategoryName', 'CategoryId', 'OutletId', 'userType', 'deviceType', 'version', 'deviceId',
+      'action',
+      'CategoryItemId',
+      'itemName',
+      'Name_AR',
+      'Name_Gujrati',
+      'Name_French',
+      'Name_Hindi',
+      'ItemId',
+      'description',
+      'Pricedetails',
+      'fileName',
+      'imagePathList',
+      'isSubItem',
+      'endTime',
+      'startTime',
+      'visibility',
+      'CategoryName',
+      'CategoryId',
+      'OutletId',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
     ]);
-    expect(body).toMatchObject({ action: 'add', CategoryItemId: 0, ItemId: '0', isSubItem: '0', endTime: null, startTime: null, visibility: '0', CategoryId: '12', OutletId: '201', userType: '1', deviceType: '1' });
+    expect(body).toMatchObject({
+      action: 'add',
+      CategoryItemId: 0,
+      ItemId: '0',
+      isSubItem: '0',
+      endTime: null,
+      startTime: null,
+      visibility: '0',
+      CategoryId: '12',
+      OutletId: '201',
+      userType: '1',
+      deviceType: '1',
+    });
   });
 
-  it('sends the add of a product with size and colour variants with its 26 keys in order, ids as numbers and the form\'s visibility', () => {
+  it("sends the add of a product with size and colour variants with its 26 keys in order, ids as numbers and the form's visibility", () => {
     const body = addProductByVariantBody({
-      itemName: 'Strap', names: { arabic: 'حزام', gujarati: '', french: 'not sent', hindi: '' }, description: 'Soft', priceRows: [{ options: [] }, { optionCombination: [] }],
-      imagePaths: ['https://img/a.jpg'], isSubItem: 1, startTime: null, endTime: null, visibility: 0, categoryName: 'Straps', categoryId: 21, outletId: 401,
+      itemName: 'Strap',
+      names: { arabic: 'حزام', gujarati: '', french: 'not sent', hindi: '' },
+      description: 'Soft',
+      priceRows: [{ options: [] }, { optionCombination: [] }],
+      imagePaths: ['https://img/a.jpg'],
+      isSubItem: 1,
+      startTime: null,
+      endTime: null,
+      visibility: 0,
+      categoryName: 'Straps',
+      categoryId: 21,
+      outletId: 401,
     });
     expect(Object.keys(body)).toEqual([
-      'action', 'itemName', 'Name_AR', 'Name_Gujrati', 'Name_Hindi', 'ItemId', 'Pricedetails', 'isEcommerceOutletType', 'CategoryName', 'startTime', 'endTime', 'priority',
-      'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'alternative', 'visibility', 'userType', 'fileName', 'subCategoryId', 'barcode', 'description', 'MRP',
-      'discountType', 'imagePathList',
+      'action',
+      'itemName',
+      'Name_AR',
+      'Name_Gujrati',
+      'Name_Hindi',
+      'ItemId',
+      'Pricedetails',
+      'isEcommerceOutletType',
+      'CategoryName',
+      'startTime',
+      'endTime',
+      'priority',
+      'CategoryItemId',
+      'isSubItem',
+      'CategoryId',
+      'OutletId',
+      'alternative',
+      'visibility',
+      'userType',
+      'fileName',
+      'subCategoryId',
+      'barcode',
+      'description',
+      'MRP',
+      'discountType',
+      'imagePathList',
     ]);
     expect(jsonEncode(body)).toContain(
       '"ItemId":"0","Pricedetails":[{"options":[]},{"optionCombination":[]}],"isEcommerceOutletType":1,"CategoryName":"Straps","startTime":"00:00:00","endTime":"00:00:00","priority":null,' +
@@ -116,11 +200,33 @@ describe('the add-product form', () => {
   it('loads the categories, the units and the outlet, and preselects the first category', async () => {
     const { state } = await loaded();
     const [categoriesRequest, unitsRequest, outletRequest] = sent();
-    expect(Object.keys(categoriesRequest.body!).slice(0, 13)).toEqual(['CountryCode', 'sort', 'order', 'subCategoryId', 'search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version']);
+    expect(Object.keys(categoriesRequest.body!).slice(0, 13)).toEqual([
+      'CountryCode',
+      'sort',
+      'order',
+      'subCategoryId',
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'userType',
+      'pagination',
+      'deviceType',
+      'deviceId',
+      'version',
+    ]);
     expect(categoriesRequest.body).toMatchObject({ CountryCode: 'IN', outletId: '201', userType: '1', pagination: '{}' });
     expect(unitsRequest.url).toMatch(/GetAllUnits\?deviceType=1&userType=1&version=1\.0\.0&deviceId=device-1&adminId=/);
-    expect(outletRequest.url).toMatch(/GetHotelDetail\?hotelId=201&pageIndex=0&type=website&search=&cityId=&deviceId=device-1&deviceType=1&userType=1&version=1\.0\.0&adminId=/);
-    expect([state.shownCategory, state.selectedCategoryId, state.units.length, state.loadingUnits, state.outletRecord?.hotelId]).toEqual(['Starters', 11, 1, false, 201]);
+    expect(outletRequest.url).toMatch(
+      /GetHotelDetail\?hotelId=201&pageIndex=0&type=website&search=&cityId=&deviceId=device-1&deviceType=1&userType=1&version=1\.0\.0&adminId=/,
+    );
+    expect([state.shownCategory, state.selectedCategoryId, state.units.length, state.loadingUnits, state.outletRecord?.hotelId]).toEqual([
+      'Starters',
+      11,
+      1,
+      false,
+      201,
+    ]);
   });
 
   it('chooses the later of two categories with the same name', async () => {
@@ -156,7 +262,7 @@ describe('the add-product form', () => {
     expect(state.images).toHaveLength(5);
   });
 
-  it('stays on the form while a check fails; an edit clears its field\'s mark and every press checks afresh', async () => {
+  it("stays on the form while a check fails; an edit clears its field's mark and every press checks afresh", async () => {
     const { state } = await loaded();
     state.openAdvancedOptions();
     expect([state.englishError, state.priceError, state.next]).toEqual(['FieldRequired', 'FieldRequired', null]);
@@ -188,8 +294,18 @@ describe('the add-product form', () => {
     state.addProduct();
     const props = (state.next as ReactElement<AddOutletNewMenuByCategoryProps>).props;
     expect(props).toMatchObject({
-      outletId: 201, categoryId: 11, categoryName: 'Starters', description: 'Fresh lime', itemName: 'Lemon Soda', arMenuName: 'صودا', frenchMenuName: '',
-      gujratiMenuName: '', hindiMenuName: '', isSubItem: 0, visibility: 0, priceRows: plainPriceRows('45.5'),
+      outletId: 201,
+      categoryId: 11,
+      categoryName: 'Starters',
+      description: 'Fresh lime',
+      itemName: 'Lemon Soda',
+      arMenuName: 'صودا',
+      frenchMenuName: '',
+      gujratiMenuName: '',
+      hindiMenuName: '',
+      isSubItem: 0,
+      visibility: 0,
+      priceRows: plainPriceRows('45.5'),
     });
     expect(props.images).toHaveLength(1);
   });
@@ -219,8 +335,19 @@ describe('the save of a plain product', () => {
     });
     const [upload, add] = sent();
     expect(Object.keys(upload.body!).slice(0, 7)).toEqual(['bucket', 'filePath', 'imageURLs', 'userType', 'deviceId', 'deviceType', 'version']);
-    expect(upload.body).toMatchObject({ bucket: 'dromly-images', filePath: 'Images/fooditems/', imageURLs: pictures.map((p) => `data:image/jpeg;base64,${p.base64}`), userType: '1' });
-    expect(add.body).toMatchObject({ action: 'add', imagePathList: ['https://img/1.jpg', 'https://img/2.jpg'], isSubItem: '0', visibility: '1', CategoryId: '11' });
+    expect(upload.body).toMatchObject({
+      bucket: 'dromly-images',
+      filePath: 'Images/fooditems/',
+      imageURLs: pictures.map((p) => `data:image/jpeg;base64,${p.base64}`),
+      userType: '1',
+    });
+    expect(add.body).toMatchObject({
+      action: 'add',
+      imagePathList: ['https://img/1.jpg', 'https://img/2.jpg'],
+      isSubItem: '0',
+      visibility: '1',
+      CategoryId: '11',
+    });
     expect([callback.mock.calls.length, popped.length]).toEqual([1, 1]);
     expect(showToast).toHaveBeenCalledWith('Product added successfully');
   });
@@ -232,14 +359,30 @@ describe('the save of a plain product', () => {
   });
 
   it.each<[string, number, Replies, string, number]>([
-    ['a refused add', 1, { UploadToS3: () => ({ Status: 1, Message: '', Data: [{ Location: 'https://img/1.jpg' }] }), ManageMenuItem: () => ({ Status: 0, Message: 'Name taken', Data: null }) }, 'Name taken', 2],
+    [
+      'a refused add',
+      1,
+      {
+        UploadToS3: () => ({ Status: 1, Message: '', Data: [{ Location: 'https://img/1.jpg' }] }),
+        ManageMenuItem: () => ({ Status: 0, Message: 'Name taken', Data: null }),
+      },
+      'Name taken',
+      2,
+    ],
     ['an add reply that cannot be read', 0, { ManageMenuItem: () => 'not json' }, 'Wrong', 1],
     ['a refused upload', 2, { UploadToS3: () => ({ Status: 0, Message: 'No space', Data: null }), ManageMenuItem: accepted }, 'No space', 1],
     ['an upload that names no pictures', 1, { UploadToS3: () => ({ Status: 1, Message: '', Data: null }), ManageMenuItem: accepted }, 'Wrong', 1],
   ])('gives the form back with its values and pictures after %s, saying why', async (_name, images, replies, toast, requests) => {
     const { state, callback, popped } = await save(replies, images);
     expect(sent()).toHaveLength(requests);
-    expect([state.next, state.names.English, state.price, state.images.length, callback.mock.calls.length, popped.length]).toEqual([null, 'Lemon Soda', '45', images, 0, 0]);
+    expect([state.next, state.names.English, state.price, state.images.length, callback.mock.calls.length, popped.length]).toEqual([
+      null,
+      'Lemon Soda',
+      '45',
+      images,
+      0,
+      0,
+    ]);
     expect(showToast).toHaveBeenCalledWith(toast);
   });
 

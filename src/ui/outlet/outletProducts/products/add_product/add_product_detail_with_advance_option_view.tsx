@@ -46,7 +46,16 @@ export class AddProductDetailWithAdvanceOptionViewState extends AdvancedOptionsS
       return;
     }
     const rows = optionPriceRows(this.editor.groups());
-    this.show(<AddProduct {...this.draft} giveBack={() => this.show(null)} callback={this.rebuildCallback} priceRows={rows} startTime={this.fromTime} endTime={this.toTime} />);
+    this.show(
+      <AddProduct
+        {...this.draft}
+        giveBack={() => this.show(null)}
+        callback={this.rebuildCallback}
+        priceRows={rows}
+        startTime={this.fromTime}
+        endTime={this.toTime}
+      />,
+    );
   }
 
   readonly rebuildCallback = (): void => this.draft.callback();

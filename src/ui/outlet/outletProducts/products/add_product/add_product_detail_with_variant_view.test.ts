@@ -16,8 +16,19 @@ import type { OptionValue } from './variant_options';
 let http: FakeHttp;
 
 const draft = (): NewProductDraft => ({
-  callback: jest.fn(), outletId: 401, categoryId: 21, categoryName: 'Watch Accessories', description: 'Cotton', images: [], itemName: 'Tee',
-  arMenuName: 'قميص', frenchMenuName: 'T-shirt', gujratiMenuName: '', hindiMenuName: '', visibility: 0, giveBack: jest.fn(),
+  callback: jest.fn(),
+  outletId: 401,
+  categoryId: 21,
+  categoryName: 'Watch Accessories',
+  description: 'Cotton',
+  images: [],
+  itemName: 'Tee',
+  arMenuName: 'قميص',
+  frenchMenuName: 'T-shirt',
+  gujratiMenuName: '',
+  hindiMenuName: '',
+  visibility: 0,
+  giveBack: jest.fn(),
 });
 const editor = () => new AddProductDetailWithVariantViewState(recordingContext().context, draft());
 const picture = (uri: string): CompressedImage => ({ uri, base64: 'QUJD', width: 10, height: 10 }) as CompressedImage;
@@ -49,7 +60,7 @@ describe('Save', () => {
     expect(showToast).toHaveBeenCalledWith(message);
   });
 
-  it('puts the save of the product in its place, which sends the rows as built, and the form\'s visibility', async () => {
+  it("puts the save of the product in its place, which sends the rows as built, and the form's visibility", async () => {
     const state = twoRows();
     state.editRow(0, { mrp: '50', discount: '5' });
     state.editRow(1, { mrp: '80', discount: '25', discountType: 2 });
@@ -106,7 +117,7 @@ describe('the colour sheet', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('changes a colour: keeps the edited name, drops a removed stored picture, adds the new ones; the editor\'s list stays untouched', async () => {
+  it("changes a colour: keeps the edited name, drops a removed stored picture, adds the new ones; the editor's list stays untouched", async () => {
     const { state, changed } = sheet(0);
     expect(state.name).toBe('Red');
     state.setName('Crimson');

@@ -132,16 +132,43 @@ function SizeSheet({ heading, initial, close }: { heading: string; initial: stri
   );
 }
 
-function SquareButton({ icon, colour, onPress, testID, label }: { icon: 'add' | 'edit' | 'delete'; colour: string; onPress: () => void; testID: string; label: string }) {
+function SquareButton({
+  icon,
+  colour,
+  onPress,
+  testID,
+  label,
+}: {
+  icon: 'add' | 'edit' | 'delete';
+  colour: string;
+  onPress: () => void;
+  testID: string;
+  label: string;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.square, { backgroundColor: colour }, touchArea(32)]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.square, { backgroundColor: colour }, touchArea(32)]}
+    >
       <MaterialIcons name={icon} size={20} color={Palette.white} />
     </Pressable>
   );
 }
 
 /** A Size or Color box: its header toggles it; open, it shows the add button and one row per value. */
-function ValueBox({ label, open, onToggle, onAdd, names, onEdit, onRemove, testID }: {
+function ValueBox({
+  label,
+  open,
+  onToggle,
+  onAdd,
+  names,
+  onEdit,
+  onRemove,
+  testID,
+}: {
   label: string;
   open: boolean;
   onToggle: () => void;
@@ -167,7 +194,13 @@ function ValueBox({ label, open, onToggle, onAdd, names, onEdit, onRemove, testI
             <Text style={[styles.flex, start]}>{name}</Text>
             <View style={styles.valueButtons}>
               <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour="#1e88e5" label={t('Edit')} onPress={() => onEdit(position)} />
-              <SquareButton testID={`${testID}-remove-${position}`} icon="delete" colour={Palette.red600} label={t('Delete')} onPress={() => onRemove(position)} />
+              <SquareButton
+                testID={`${testID}-remove-${position}`}
+                icon="delete"
+                colour={Palette.red600}
+                label={t('Delete')}
+                onPress={() => onRemove(position)}
+              />
             </View>
           </View>
         ))}
@@ -213,7 +246,13 @@ function CombinationCard({ state, row, position }: { state: VariantEditorState; 
       </View>
       <View style={styles.cardRow}>
         <View style={styles.flex}>
-          <FormField testID={`${testID}-discount`} decimal label={`${t('DiscountAmount')}/${t('Percentage')}`} value={row.discount} onChange={(discount) => state.editRow(position, { discount })} />
+          <FormField
+            testID={`${testID}-discount`}
+            decimal
+            label={`${t('DiscountAmount')}/${t('Percentage')}`}
+            value={row.discount}
+            onChange={(discount) => state.editRow(position, { discount })}
+          />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.label, start]}>{t('SellingPrice')}</Text>
@@ -222,7 +261,12 @@ function CombinationCard({ state, row, position }: { state: VariantEditorState; 
           </Text>
         </View>
       </View>
-      <FormField testID={`${testID}-description`} label={t('Description')} value={row.description} onChange={(description) => state.editRow(position, { description })} />
+      <FormField
+        testID={`${testID}-description`}
+        label={t('Description')}
+        value={row.description}
+        onChange={(description) => state.editRow(position, { description })}
+      />
     </View>
   );
 }
@@ -290,5 +334,15 @@ const styles = StyleSheet.create({
   toggleText: { fontSize: 13, color: Palette.grey800 },
   toggleTextOn: { color: Palette.white, fontWeight: '600' },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
-  readOnly: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 12, minHeight: 44, lineHeight: 44, fontSize: 15, color: Palette.grey700, backgroundColor: Palette.grey200 },
+  readOnly: {
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    lineHeight: 44,
+    fontSize: 15,
+    color: Palette.grey700,
+    backgroundColor: Palette.grey200,
+  },
 });

@@ -15,8 +15,19 @@ import { AddProductDetailWithAdvanceOptionViewState } from './add_product_detail
 let http: FakeHttp;
 
 const draft = (): NewProductDraft => ({
-  callback: jest.fn(), outletId: 201, categoryId: 11, categoryName: 'Starters', description: 'Fresh', images: [], itemName: 'Paneer Tikka',
-  arMenuName: 'بانير', frenchMenuName: '', gujratiMenuName: '', hindiMenuName: '', visibility: 0, giveBack: jest.fn(),
+  callback: jest.fn(),
+  outletId: 201,
+  categoryId: 11,
+  categoryName: 'Starters',
+  description: 'Fresh',
+  images: [],
+  itemName: 'Paneer Tikka',
+  arMenuName: 'بانير',
+  frenchMenuName: '',
+  gujratiMenuName: '',
+  hindiMenuName: '',
+  visibility: 0,
+  giveBack: jest.fn(),
 });
 const screen = (given = draft()) => new AddProductDetailWithAdvanceOptionViewState(recordingContext().context, given, () => new Date(2026, 11, 27, 14, 0));
 
@@ -33,10 +44,14 @@ it('stores a picked time as "H:m:ss" and shows it as "h:mm a"; a cancelled pick 
   await state.pickTime('toTime');
   await state.pickTime('toTime');
   expect([state.fromTime, state.toTime, clockText(state.fromTime)]).toEqual(['21:30:00', '7:5:00', '9:30 PM']);
-  expect(jest.mocked(pickTimeOfDay).mock.calls.map(([start]) => start)).toEqual([{ hour: 14, minute: 0 }, { hour: 14, minute: 0 }, { hour: 7, minute: 5 }]);
+  expect(jest.mocked(pickTimeOfDay).mock.calls.map(([start]) => start)).toEqual([
+    { hour: 14, minute: 0 },
+    { hour: 14, minute: 0 },
+    { hour: 7, minute: 5 },
+  ]);
 });
 
-it('opening the groups\' card closes the advanced card, which stays closed', () => {
+it("opening the groups' card closes the advanced card, which stays closed", () => {
   const state = screen();
   state.toggleManageSubItems();
   state.toggleManageSubItems();
@@ -50,7 +65,7 @@ it('refuses to save without a variant group, with a message', () => {
   expect(showToast).toHaveBeenCalledWith('AddOneVariantGroup');
 });
 
-it('gives each new entry the special and export choices of the moment, and saves the groups with the form\'s visibility', async () => {
+it("gives each new entry the special and export choices of the moment, and saves the groups with the form's visibility", async () => {
   const state = screen();
   state.chooseSpecial('Special');
   state.chooseExport('Yes');
@@ -65,15 +80,40 @@ it('gives each new entry the special and export choices of the moment, and saves
   await state.pickTime('fromTime');
   state.saveAndContinue();
   const props = (state.next as ReactElement<AddProductProps>).props;
-  expect(props.priceRows.map((r) => [r['subItemName'], r['isSpecial'], r['isExport']])).toEqual([['Half', 1, '1'], ['Full', 0, '0'], ['Salad', 0, '0']]);
+  expect(props.priceRows.map((r) => [r['subItemName'], r['isSpecial'], r['isExport']])).toEqual([
+    ['Half', 1, '1'],
+    ['Full', 0, '0'],
+    ['Salad', 0, '0'],
+  ]);
 
   http.handler = () => jsonEncode({ Status: 1, Message: 'Product added successfully', Data: null });
   const recording = recordingContext();
   await addProductSubmit(recording.context, props).submit();
   const body = JSON.parse(http.requests[0].body!) as JsonObject;
   expect(Object.keys(body).slice(0, 23)).toEqual([
-    'action', 'CategoryItemId', 'itemName', 'Name_AR', 'Name_Gujrati', 'Name_French', 'Name_Hindi', 'ItemId', 'description', 'Pricedetails', 'fileName',
-    'imagePathList', 'isSubItem', 'endTime', 'startTime', 'visibility', 'CategoryName', 'CategoryId', 'OutletId', 'userType', 'deviceType', 'version', 'deviceId',
+    'action',
+    'CategoryItemId',
+    'itemName',
+    'Name_AR',
+    'Name_Gujrati',
+    'Name_French',
+    'Name_Hindi',
+    'ItemId',
+    'description',
+    'Pricedetails',
+    'fileName',
+    'imagePathList',
+    'isSubItem',
+    'endTime',
+    'startTime',
+    'visibility',
+    'CategoryName',
+    'CategoryId',
+    'OutletId',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
   ]);
   expect(body).toMatchObject({ isSubItem: '1', startTime: '9:5:00', endTime: '', visibility: '0', CategoryId: '11', imagePathList: [] });
   expect(jsonEncode((body['Pricedetails'] as JsonObject[])[1])).toContain('"Price":"250.5"');

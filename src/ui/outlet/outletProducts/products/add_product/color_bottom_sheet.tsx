@@ -116,7 +116,12 @@ export class ColorBottomSheetState extends ScreenState {
 }
 
 /** Opens the colour sheet over the editor: `index` null adds a colour, else changes the one at that position. */
-export function openColorSheet(context: BuildContext, values: readonly OptionValue[], onChange: (values: OptionValue[]) => void, index: number | null): Promise<unknown> {
+export function openColorSheet(
+  context: BuildContext,
+  values: readonly OptionValue[],
+  onChange: (values: OptionValue[]) => void,
+  index: number | null,
+): Promise<unknown> {
   return showAppDialog((close) => <ColorBottomSheet create={() => new ColorBottomSheetState(context, values, onChange, index, close)} />, { sheet: true });
 }
 
@@ -134,9 +139,21 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
       <Text style={[styles.heading, start, { color: brandCss() }]}>{t('ColorHeading')}</Text>
       <View style={styles.nameRow}>
         <View style={styles.flex}>
-          <FormField testID="color-name" label={t('AddColorHintText')} value={state.name} onChange={(text) => state.setName(text)} error={state.nameError && t(state.nameError)} />
+          <FormField
+            testID="color-name"
+            label={t('AddColorHintText')}
+            value={state.name}
+            onChange={(text) => state.setName(text)}
+            error={state.nameError && t(state.nameError)}
+          />
         </View>
-        <Pressable testID="color-image-add" accessibilityRole="button" accessibilityLabel={t('UploadProductImage')} onPress={() => void state.showImageChooseAlert()} style={touchArea(48)}>
+        <Pressable
+          testID="color-image-add"
+          accessibilityRole="button"
+          accessibilityLabel={t('UploadProductImage')}
+          onPress={() => void state.showImageChooseAlert()}
+          style={touchArea(48)}
+        >
           <MaterialIcons name="file-upload" size={28} color={brandCss()} />
         </Pressable>
       </View>
@@ -144,7 +161,13 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
         {tiles.map((tile) => (
           <View key={tile.key} style={styles.tile} testID={tile.testID}>
             <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
-            <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={[styles.remove, touchArea(20)]}>
+            <Pressable
+              testID={`${tile.testID}-remove`}
+              accessibilityRole="button"
+              accessibilityLabel="Remove"
+              onPress={tile.remove}
+              style={[styles.remove, touchArea(20)]}
+            >
               <MaterialIcons name="close" size={14} color={Palette.white} />
             </Pressable>
           </View>
@@ -154,7 +177,14 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
         {state.uploading ? (
           <ActivityIndicator color={brandCss()} />
         ) : (
-          <AppButton testID="color-submit" minimumSize={48} textFontSize={15} textFontWeight="600" backgroundColor={state.canSubmit ? undefined : Palette.grey400} onPress={state.canSubmit ? () => void state.submit() : undefined}>
+          <AppButton
+            testID="color-submit"
+            minimumSize={48}
+            textFontSize={15}
+            textFontWeight="600"
+            backgroundColor={state.canSubmit ? undefined : Palette.grey400}
+            onPress={state.canSubmit ? () => void state.submit() : undefined}
+          >
             {t(heading)}
           </AppButton>
         )}

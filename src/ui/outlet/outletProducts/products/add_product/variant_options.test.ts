@@ -28,7 +28,10 @@ describe('the combination rows', () => {
   it('names and numbers rows by one value alone when the other list is empty', () => {
     const colours = new VariantOptions();
     colours.setColors([colour(1, 'Red'), colour(2, 'Blue')]);
-    expect(shown(colours)).toEqual([['Red', 1, ''], ['Blue', 2, '']]);
+    expect(shown(colours)).toEqual([
+      ['Red', 1, ''],
+      ['Blue', 2, ''],
+    ]);
     const sizes = new VariantOptions();
     sizes.addSize('S');
     expect(shown(sizes)).toEqual([['S', 1, '']]);
@@ -56,7 +59,10 @@ describe('the combination rows', () => {
     model.addSize('M');
     model.removeSize(0);
     model.addSize('L');
-    expect(model.sizeValues.map((s) => [s.value, s.id])).toEqual([['M', 2], ['L', 3]]);
+    expect(model.sizeValues.map((s) => [s.value, s.id])).toEqual([
+      ['M', 2],
+      ['L', 3],
+    ]);
     const many = new VariantOptions();
     for (let i = 1; i <= 11; i++) many.addSize(`S${i}`);
     many.setColors(Array.from({ length: 11 }, (_, i) => colour(i + 1, `C${i + 1}`)));
@@ -70,7 +76,11 @@ describe('the combination rows', () => {
     [10, 20, 30, 40].forEach((mrp, i) => model.editRow(i, { mrp: String(mrp) }));
     model.removeCombination(1);
     model.removeCombination(9);
-    expect(shown(model)).toEqual([['S | Red', 11, '10'], ['M | Red', 21, '30'], ['M | Blue', 22, '40']]);
+    expect(shown(model)).toEqual([
+      ['S | Red', 11, '10'],
+      ['M | Red', 21, '30'],
+      ['M | Blue', 22, '40'],
+    ]);
     model.updateSize(0, 'Small');
     expect(shown(model).map((r) => r[0])).toEqual(['Small | Red', 'M | Red', 'M | Blue']);
     expect(model.rows[0].mrp).toBe('10');
@@ -90,7 +100,15 @@ describe('the combination rows', () => {
 });
 
 describe('what Save checks', () => {
-  const row = (mrp: string, discount: string, discountType: 1 | 2 = 1): CombinationRow => ({ combinationId: 11, combination: 'S', mrp, discount, sellingPrice: '', description: '', discountType });
+  const row = (mrp: string, discount: string, discountType: 1 | 2 = 1): CombinationRow => ({
+    combinationId: 11,
+    combination: 'S',
+    mrp,
+    discount,
+    sellingPrice: '',
+    description: '',
+    discountType,
+  });
   it.each<[string, CombinationRow, string | null]>([
     ['a cash discount', row('100', '10'), null],
     ['a discount of the whole MRP', row('19.99', '19.99'), null],
@@ -132,11 +150,18 @@ describe('the price rows Save builds', () => {
 
 describe('a stored product', () => {
   const storedRows = () => storedTee().priceObj;
-  const texts = (model: VariantOptions) => model.rows.map((r) => [r.combination, r.combinationId, r.mrp, r.discount, r.sellingPrice, r.description, r.discountType]);
+  const texts = (model: VariantOptions) =>
+    model.rows.map((r) => [r.combination, r.combinationId, r.mrp, r.discount, r.sellingPrice, r.description, r.discountType]);
 
   it('opens on its stored combinations, in stored order, prices as decimals and the discount with its fraction', () => {
     const model = VariantOptions.stored(storedRows());
-    expect([model.sizeValues.map((v) => [v.id, v.value]), model.colorValues]).toEqual([[[1, 'S'], [2, 'M']], [{ id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] }]]);
+    expect([model.sizeValues.map((v) => [v.id, v.value]), model.colorValues]).toEqual([
+      [
+        [1, 'S'],
+        [2, 'M'],
+      ],
+      [{ id: 1, value: 'Red', mediaList: ['https://img/red.jpg'] }],
+    ]);
     expect(texts(model)).toEqual([
       ['S-Red', 11, '200.0', '20', '180.0', 'Small', 1],
       ['M-Red', 21, '250.0', '12.5', '218.75', '', 2],
@@ -145,7 +170,16 @@ describe('a stored product', () => {
 
   it('saves at once what it stored: ids by position, the stored combination ids, the discount 12.5', () => {
     const [, combinations] = VariantOptions.stored(storedRows()).priceDetails();
-    expect((combinations['optionCombination'] as JsonObject[]).map((c) => [c['id'], c['combinationId'], c['combination'], textForm(c['discountValue']), c['discountText'], textForm(c['sellingPrice'])])).toEqual([
+    expect(
+      (combinations['optionCombination'] as JsonObject[]).map((c) => [
+        c['id'],
+        c['combinationId'],
+        c['combination'],
+        textForm(c['discountValue']),
+        c['discountText'],
+        textForm(c['sellingPrice']),
+      ]),
+    ).toEqual([
       [1, 11, 'S-Red', '20.0', '20.0 Rs. Off', '180.0'],
       [2, 21, 'M-Red', '12.5', '12.5% Off', '218.75'],
     ]);
@@ -167,9 +201,17 @@ describe('a stored product', () => {
   });
 
   it.each<[string, string, [string, string][]]>([
-    ['without sizes opens its colours and stored cards', '{"priceObj":[{"options":[{"optionId":2,"optionValues":[{"id":1,"value":"Red"}]}]},{"optionCombination":[{"combinationId":1,"combination":"Red","mrp":10,"discountType":"1","discountValue":0,"sellingPrice":10}]}]}', [['Red', '10.0']]],
+    [
+      'without sizes opens its colours and stored cards',
+      '{"priceObj":[{"options":[{"optionId":2,"optionValues":[{"id":1,"value":"Red"}]}]},{"optionCombination":[{"combinationId":1,"combination":"Red","mrp":10,"discountType":"1","discountValue":0,"sellingPrice":10}]}]}',
+      [['Red', '10.0']],
+    ],
     ['of one price opens empty', '{"priceObj":[{"Price":120}]}', []],
-    ['with an unknown discount type reads it as an amount off', '{"priceObj":[{"options":[]},{"optionCombination":[{"combinationId":1,"combination":"S","mrp":400,"discountType":"amount","discountValue":100,"sellingPrice":300}]}]}', [['S', '400.0']]],
+    [
+      'with an unknown discount type reads it as an amount off',
+      '{"priceObj":[{"options":[]},{"optionCombination":[{"combinationId":1,"combination":"S","mrp":400,"discountType":"amount","discountValue":100,"sellingPrice":300}]}]}',
+      [['S', '400.0']],
+    ],
   ])('a product %s', (_, text, shownRows) => {
     const model = VariantOptions.stored(MenuItems.fromJson(jsonDecode(text) as JsonObject).priceObj);
     expect(model.rows.map((r) => [r.combination, r.mrp])).toEqual(shownRows);

@@ -122,7 +122,9 @@ export class VariantOptions {
     const pairs: [OptionValue | null, OptionValue | null][] =
       this.sizeValues.length === 0
         ? this.colorValues.map((colour) => [null, colour])
-        : this.sizeValues.flatMap((size): [OptionValue, OptionValue | null][] => (this.colorValues.length === 0 ? [[size, null]] : this.colorValues.map((colour) => [size, colour])));
+        : this.sizeValues.flatMap((size): [OptionValue, OptionValue | null][] =>
+            this.colorValues.length === 0 ? [[size, null]] : this.colorValues.map((colour) => [size, colour]),
+          );
     this.rows = pairs.flatMap(([size, colour]) => {
       const combinationId = variantCombinationId(size?.id ?? null, colour?.id ?? null);
       if (this.deleted.has(combinationId)) return [];

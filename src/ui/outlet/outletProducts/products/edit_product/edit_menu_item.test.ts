@@ -22,15 +22,31 @@ const newPicture: CompressedImage = { uri: 'file:///new.jpg', width: 10, height:
 
 function props(change: Partial<EditMenuItemProps> = {}): EditMenuItemProps {
   return {
-    callback: jest.fn(), product: record(), outletId: 201, categoryId: 12, itemName: 'Veg Biryani', arName: 'برياني', frenchName: '', gujratiName: '', hindiName: '',
-    description: null, priceRows: plainPriceRows('150.5'), images: [], visibility: 1, startTime: '9:0:00', endTime: '22:30:00', giveBack: jest.fn(), ...change,
+    callback: jest.fn(),
+    product: record(),
+    outletId: 201,
+    categoryId: 12,
+    itemName: 'Veg Biryani',
+    arName: 'برياني',
+    frenchName: '',
+    gujratiName: '',
+    hindiName: '',
+    description: null,
+    priceRows: plainPriceRows('150.5'),
+    images: [],
+    visibility: 1,
+    startTime: '9:0:00',
+    endTime: '22:30:00',
+    giveBack: jest.fn(),
+    ...change,
   };
 }
 
 /** Answers the back end's endpoints, and the image store's downloads with their path as bytes. */
 function answer(api: Record<string, () => object | string>) {
   http.handler = (request) => {
-    if (request.url.startsWith(store)) return { statusCode: 200, headers: { 'content-type': 'image/jpeg' }, bodyBytes: new TextEncoder().encode(request.url.slice(-5)), body: '' };
+    if (request.url.startsWith(store))
+      return { statusCode: 200, headers: { 'content-type': 'image/jpeg' }, bodyBytes: new TextEncoder().encode(request.url.slice(-5)), body: '' };
     const name = Object.keys(api).find((path) => request.url.includes(`/${path}`));
     if (!name) throw new Error(`No answer for ${request.url}`);
     const value = api[name]();
@@ -38,7 +54,10 @@ function answer(api: Record<string, () => object | string>) {
   };
 }
 const sent = () => http.requests.map((r) => ({ url: r.url, body: r.body ? (JSON.parse(r.body) as JsonObject) : null }));
-const apiBodies = (path: string) => sent().filter((r) => r.url.includes(`/${path}`)).map((r) => r.body!);
+const apiBodies = (path: string) =>
+  sent()
+    .filter((r) => r.url.includes(`/${path}`))
+    .map((r) => r.body!);
 
 async function run(change: Partial<EditMenuItemProps>, api: Record<string, () => object | string>) {
   answer(api);
@@ -59,31 +78,78 @@ beforeEach(() => {
 
 it('writes the update with its 27 keys in order: the id twice as text, the record\'s own kinds, no description as ""', () => {
   const body = updateProductBody({
-    product: record(), itemName: 'Veg Biryani', names: { arabic: '', gujarati: '', french: '', hindi: '' }, description: null, priceRows: [], imagePaths: ['x'],
-    categoryId: null, outletId: 201, startTime: null, endTime: null, visibility: 0,
+    product: record(),
+    itemName: 'Veg Biryani',
+    names: { arabic: '', gujarati: '', french: '', hindi: '' },
+    description: null,
+    priceRows: [],
+    imagePaths: ['x'],
+    categoryId: null,
+    outletId: 201,
+    startTime: null,
+    endTime: null,
+    visibility: 0,
   });
   expect(Object.keys(body)).toEqual([
-    'action', 'fileName', 'imagePathList', 'itemName', 'Name_AR', 'Name_Hindi', 'Name_Gujrati', 'Name_French', 'ItemId', 'description', 'Pricedetails', 'subCategoryId',
-    'barcode', 'MRP', 'discount', 'discountType', 'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'endTime', 'startTime', 'visibility', 'userType', 'deviceType',
-    'version', 'deviceId',
+    'action',
+    'fileName',
+    'imagePathList',
+    'itemName',
+    'Name_AR',
+    'Name_Hindi',
+    'Name_Gujrati',
+    'Name_French',
+    'ItemId',
+    'description',
+    'Pricedetails',
+    'subCategoryId',
+    'barcode',
+    'MRP',
+    'discount',
+    'discountType',
+    'CategoryItemId',
+    'isSubItem',
+    'CategoryId',
+    'OutletId',
+    'endTime',
+    'startTime',
+    'visibility',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
   ]);
   // No chosen category keeps the record's own rather than "null".
-  expect(jsonEncode(body)).toContain('"ItemId":"620","description":"","Pricedetails":[],"subCategoryId":0,"barcode":"","MRP":150.0,"discount":"","discountType":"","CategoryItemId":"620","isSubItem":"0","CategoryId":"12","OutletId":"201","endTime":null,"startTime":null,"visibility":"0"');
+  expect(jsonEncode(body)).toContain(
+    '"ItemId":"620","description":"","Pricedetails":[],"subCategoryId":0,"barcode":"","MRP":150.0,"discount":"","discountType":"","CategoryItemId":"620","isSubItem":"0","CategoryId":"12","OutletId":"201","endTime":null,"startTime":null,"visibility":"0"',
+  );
 });
 
 it('sends the stored addresses unchanged and no upload without new pictures', async () => {
   const { given, popped } = await run({}, { ManageMenuItem: accepted });
   expect(sent().map((r) => r.url.split('/').pop())).toEqual(['ManageMenuItem']);
-  expect(apiBodies('ManageMenuItem')[0]).toMatchObject({ action: 'update', imagePathList: [`${store}/a.jpg`, `${store}/b.jpg`], startTime: '9:0:00', endTime: '22:30:00' });
+  expect(apiBodies('ManageMenuItem')[0]).toMatchObject({
+    action: 'update',
+    imagePathList: [`${store}/a.jpg`, `${store}/b.jpg`],
+    startTime: '9:0:00',
+    endTime: '22:30:00',
+  });
   expect([jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([1, 1]);
   expect(showToast).toHaveBeenCalledWith('Product updated successfully');
 });
 
 it('uploads a new picture first and the stored ones after it without the prefix, then keeps the returned addresses', async () => {
-  await run({ images: [newPicture] }, {
-    UploadToS3: () => ({ Status: 1, Message: '', Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }, { Location: 'https://img/3.jpg' }] }),
-    ManageMenuItem: accepted,
-  });
+  await run(
+    { images: [newPicture] },
+    {
+      UploadToS3: () => ({
+        Status: 1,
+        Message: '',
+        Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }, { Location: 'https://img/3.jpg' }],
+      }),
+      ManageMenuItem: accepted,
+    },
+  );
   expect(sent().map((r) => r.url.split('/').pop())).toEqual(['a.jpg', 'b.jpg', 'UploadToS3', 'ManageMenuItem']);
   const upload = apiBodies('UploadToS3')[0];
   expect(Object.keys(upload).slice(0, 7)).toEqual(['bucket', 'filePath', 'imageURLs', 'deviceId', 'userType', 'deviceType', 'version']);

@@ -111,17 +111,15 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     const times = { menuStartTime: this.fromTime, menuEndTime: this.toTime };
     // No unit chosen here leaves the stored one, also one the unit list lacks, as Update sends it.
     const netUnit = this.netUnitId ?? this.save.product.netUnit;
-    const choices = { isSpecial: this.isSpecial, itemFoodType: this.itemFoodType, isExport: this.isExport, netWeight: this.netWeight === '' ? null : Number(this.netWeight), netUnit };
+    const choices = {
+      isSpecial: this.isSpecial,
+      itemFoodType: this.itemFoodType,
+      isExport: this.isExport,
+      netWeight: this.netWeight === '' ? null : Number(this.netWeight),
+      netUnit,
+    };
     const save = this.saveWith(this.keepsRows ? times : { ...times, ...choices });
-    this.show(
-      <EditMenuItem
-        {...save}
-        {...this.names}
-        startTime={this.fromTime}
-        endTime={this.toTime}
-        giveBack={() => this.show(null)}
-      />,
-    );
+    this.show(<EditMenuItem {...save} {...this.names} startTime={this.fromTime} endTime={this.toTime} giveBack={() => this.show(null)} />);
   }
 }
 

@@ -21,8 +21,22 @@ let http: FakeHttp;
 const store = `https://${AppSettings.imageStoreHost}/Images/fooditems`;
 
 const loads = {
-  GetOutletWiseProductCategories: () => ({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }, { CategoryId: 12, Category: 'Main Course' }] }),
-  GetAllUnits: () => ({ Status: 1, Message: '', Data: [{ Id: 1, Unit: 'kg' }, { Id: 3, Unit: 'g' }] }),
+  GetOutletWiseProductCategories: () => ({
+    Status: 1,
+    Message: '',
+    Data: [
+      { CategoryId: 11, Category: 'Starters' },
+      { CategoryId: 12, Category: 'Main Course' },
+    ],
+  }),
+  GetAllUnits: () => ({
+    Status: 1,
+    Message: '',
+    Data: [
+      { Id: 1, Unit: 'kg' },
+      { Id: 3, Unit: 'g' },
+    ],
+  }),
   GetHotelDetail: () => ({ Status: 1, Message: '', Data: [{ HotelId: 201, DeliveryManagedBy: 1 }] }),
 };
 function answer(api: Record<string, () => object>) {
@@ -37,8 +51,20 @@ const sentTo = (path: string) => http.requests.filter((r) => r.url.includes(`/${
 const plain = () =>
   MenuItems.fromJson({
     ...(jsonDecode('{"Price":150.0,"itemWeight":2.0}') as JsonObject),
-    CategoryItemId: 640, CategoryId: 12, priceId: 440, isSubItem: 0, Name: 'Dal Makhani', Name_AR: 'دال', Name_Hindi: 'दाल', itemUnit: 3,
-    Status: 1, visibility: 1, imagePathList: [`${store}/a.jpg`, `${store}/b.jpg`], menuStartTime: '9:0:00', menuEndTime: '22:30:00', isExport: 1,
+    CategoryItemId: 640,
+    CategoryId: 12,
+    priceId: 440,
+    isSubItem: 0,
+    Name: 'Dal Makhani',
+    Name_AR: 'دال',
+    Name_Hindi: 'दाल',
+    itemUnit: 3,
+    Status: 1,
+    visibility: 1,
+    imagePathList: [`${store}/a.jpg`, `${store}/b.jpg`],
+    menuStartTime: '9:0:00',
+    menuEndTime: '22:30:00',
+    isExport: 1,
   });
 /** Dal Makhani with a portion group (ids 51, 58) and an add-on group (63, disabled). */
 const withOptions = () =>
@@ -105,12 +131,19 @@ it.each([
 describe('a product without options', () => {
   it('opens with the stored values: the product\'s category and unit, the price as a decimal, the weight without ".0"', async () => {
     const { state } = await opened(plain());
-    expect([state.names.English, state.names.Hindi, state.price, state.weight, state.selectedCategoryId, state.shownCategory, state.chosenUnitName, state.chosenUnitId]).toEqual([
-      'Dal Makhani', 'दाल', '150.0', '2', 12, 'Main Course', 'g', 3,
-    ]);
+    expect([
+      state.names.English,
+      state.names.Hindi,
+      state.price,
+      state.weight,
+      state.selectedCategoryId,
+      state.shownCategory,
+      state.chosenUnitName,
+      state.chosenUnitId,
+    ]).toEqual(['Dal Makhani', 'दाल', '150.0', '2', 12, 'Main Course', 'g', 3]);
   });
 
-  it('changes a copy, sends it with the entered weight and unit and the hidden language\'s stored name, and writes it back once accepted', async () => {
+  it("changes a copy, sends it with the entered weight and unit and the hidden language's stored name, and writes it back once accepted", async () => {
     const product = plain();
     const { state, callback } = await opened(product);
     state.setVisible(false);
@@ -121,10 +154,24 @@ describe('a product without options', () => {
     state.update();
     expect([product.visibility, product.imagePathList]).toEqual([1, [`${store}/a.jpg`, `${store}/b.jpg`]]);
     const body = await save(state, accepted);
-    expect(body).toMatchObject({ action: 'update', Name_Hindi: 'दाल', CategoryId: '12', visibility: '0', imagePathList: [`${store}/b.jpg`], startTime: '9:0:00', isSubItem: '0' });
+    expect(body).toMatchObject({
+      action: 'update',
+      Name_Hindi: 'दाल',
+      CategoryId: '12',
+      visibility: '0',
+      imagePathList: [`${store}/b.jpg`],
+      startTime: '9:0:00',
+      isSubItem: '0',
+    });
     expect(jsonEncode((body['Pricedetails'] as JsonObject[])[0])).toContain('"Price":"160.5"');
     expect((body['Pricedetails'] as JsonObject[])[0]).toMatchObject({ itemUnit: '1', itemWeight: '2.5', status: 1 });
-    expect([product.visibility, product.imagePathList, product.itemWeight, product.itemUnit, callback.mock.calls.length]).toEqual([0, [`${store}/b.jpg`], 2.5, 1, 1]);
+    expect([product.visibility, product.imagePathList, product.itemWeight, product.itemUnit, callback.mock.calls.length]).toEqual([
+      0,
+      [`${store}/b.jpg`],
+      2.5,
+      1,
+      1,
+    ]);
   });
 
   it.each([
@@ -148,7 +195,7 @@ describe('a product without options', () => {
     expect(product.visibility).toBe(1);
   });
 
-  it('keeps the product\'s own category while the categories are not loaded', async () => {
+  it("keeps the product's own category while the categories are not loaded", async () => {
     const { state } = await opened(plain(), { ...loads, GetOutletWiseProductCategories: () => ({ Status: 2, Message: '', Data: null }) });
     state.update();
     expect((await save(state, accepted))['CategoryId']).toBe('12');
@@ -175,7 +222,9 @@ describe('a product without options', () => {
     state.editor!.addVariantGroup({ name: 'Half', price: '90' }, state.entryExtras());
     state.update();
     const body = await save(state, accepted);
-    expect([body['isSubItem'], (body['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemId'], r['Price'], r['isExport']])]).toEqual(['1', [[1, 1, '90', '1']]]);
+    expect([body['isSubItem'], (body['Pricedetails'] as JsonObject[]).map((r) => [r['subItemCategoryId'], r['subItemId'], r['Price'], r['isExport']])]).toEqual(
+      ['1', [[1, 1, '90', '1']]],
+    );
     expect(product.isSubItem).toBe(1);
   });
 });
@@ -212,7 +261,14 @@ describe('the advanced options of a stored product', () => {
     const edit = await opened(product, api);
     edit.state.openAdvancedOptions();
     const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy, () => new Date(2026, 11, 27, 14, 0));
+    const state = new EditProductDetailViewStateClass(
+      recordingContext().context,
+      props.saveWith,
+      props.keepsRows,
+      props.units,
+      props.deliveryManagedBy,
+      () => new Date(2026, 11, 27, 14, 0),
+    );
     return { ...edit, advancedState: state };
   }
   const stored = () => new MenuItems({ ...plain(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 });
@@ -228,11 +284,17 @@ describe('the advanced options of a stored product', () => {
     return advancedRows;
   }
 
-  it('opens with the product\'s choices, net weight and unit, and the names as edited', async () => {
+  it("opens with the product's choices, net weight and unit, and the names as edited", async () => {
     const { advancedState: state } = await advanced(stored());
-    expect([state.specialChoice, state.foodTypeChoice, state.exportChoice, state.netWeight, state.netUnitName, state.fromTime, state.names.gujratiName]).toEqual([
-      'Special', 'NonVeg', 'Yes', '500', 'kg', '9:0:00', '',
-    ]);
+    expect([
+      state.specialChoice,
+      state.foodTypeChoice,
+      state.exportChoice,
+      state.netWeight,
+      state.netUnitName,
+      state.fromTime,
+      state.names.gujratiName,
+    ]).toEqual(['Special', 'NonVeg', 'Yes', '500', 'kg', '9:0:00', '']);
     expect(state.names.hindiName).toBe('दाल');
   });
 
@@ -259,31 +321,66 @@ describe('the advanced options of a stored product', () => {
     ['AE', '40', 'g', '40.0', 3, 40],
     // No unit named here: the stored one goes on.
     ['IN', '', null, null, 3, null],
-  ])('in %s hands on the entered weight %j with %j only once Update\'s checks pass it, else the stored one', async (country, weight, unit, rowWeight, rowUnit, kept) => {
-    GlobalConstants.outletCountryCode = country;
-    const product = stored();
-    const edit = await opened(product);
-    edit.state.setWeight(weight);
-    if (unit) edit.state.chooseUnit(unit);
-    else edit.state.chosenUnitId = null;
-    edit.state.openAdvancedOptions();
-    const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
-    const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy);
-    state.saveAndContinue();
-    const [row] = (await save(state, accepted))['Pricedetails'] as JsonObject[];
-    expect([row['itemWeight'], row['itemUnit'] === null ? null : Number(row['itemUnit'])]).toEqual([rowWeight, rowUnit]);
-    expect(product.itemWeight).toBe(kept);
-  });
+  ])(
+    "in %s hands on the entered weight %j with %j only once Update's checks pass it, else the stored one",
+    async (country, weight, unit, rowWeight, rowUnit, kept) => {
+      GlobalConstants.outletCountryCode = country;
+      const product = stored();
+      const edit = await opened(product);
+      edit.state.setWeight(weight);
+      if (unit) edit.state.chooseUnit(unit);
+      else edit.state.chosenUnitId = null;
+      edit.state.openAdvancedOptions();
+      const props = (edit.state.next as ReactElement<EditProductDetailViewProps>).props;
+      const state = new EditProductDetailViewStateClass(recordingContext().context, props.saveWith, props.keepsRows, props.units, props.deliveryManagedBy);
+      state.saveAndContinue();
+      const [row] = (await save(state, accepted))['Pricedetails'] as JsonObject[];
+      expect([row['itemWeight'], row['itemUnit'] === null ? null : Number(row['itemUnit'])]).toEqual([rowWeight, rowUnit]);
+      expect(product.itemWeight).toBe(kept);
+    },
+  );
 
   it('hands on the option rows of a product with options unchanged: each keeps its own marks, net weight and unit, as Update sends them', async () => {
     const rowsWith = (json: JsonObject[]) => MenuItems.fromJson({ priceObj: json }).priceObj;
     const product = () =>
       new MenuItems({
         ...withOptions(),
-        isSpecial: 1, itemFoodType: 1, isExport: 1, netWeight: 9, netUnit: 1,
+        isSpecial: 1,
+        itemFoodType: 1,
+        isExport: 1,
+        netWeight: 9,
+        netUnit: 1,
         priceObj: rowsWith([
-          { subItemCategoryId: 4, subItemId: 51, Name: 'Half', Price: 150, type: 0, isDefault: 1, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 0, itemFoodType: 2, isExport: 0, netWeight: 0.25, netUnit: 3, itemWeight: 0.3, itemUnit: 3 },
-          { subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, isDefault: 0, Status: 1, singleOptionTitle: 'Portion', IsSpecial: 1, netWeight: 0.5, netUnit: 1 },
+          {
+            subItemCategoryId: 4,
+            subItemId: 51,
+            Name: 'Half',
+            Price: 150,
+            type: 0,
+            isDefault: 1,
+            Status: 1,
+            singleOptionTitle: 'Portion',
+            IsSpecial: 0,
+            itemFoodType: 2,
+            isExport: 0,
+            netWeight: 0.25,
+            netUnit: 3,
+            itemWeight: 0.3,
+            itemUnit: 3,
+          },
+          {
+            subItemCategoryId: 4,
+            subItemId: 58,
+            Name: 'Full',
+            Price: 250,
+            type: 0,
+            isDefault: 0,
+            Status: 1,
+            singleOptionTitle: 'Portion',
+            IsSpecial: 1,
+            netWeight: 0.5,
+            netUnit: 1,
+          },
         ]),
       });
     const advancedRows = await sameRowsBothWays(product);
@@ -295,7 +392,14 @@ describe('the advanced options of a stored product', () => {
 
   it.each([
     ['a product of one price carries its stored marks, net weight and unit in its row', () => stored(), [[1, 2, 1, '500.0', '1']]],
-    ['a product of sizes and colours sends its rows as stored', () => new MenuItems({ ...storedTee(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 }), [[undefined, undefined, undefined, undefined, undefined], [undefined, undefined, undefined, undefined, undefined]]],
+    [
+      'a product of sizes and colours sends its rows as stored',
+      () => new MenuItems({ ...storedTee(), isSpecial: 1, itemFoodType: 2, isExport: 1, netWeight: 500, netUnit: 1 }),
+      [
+        [undefined, undefined, undefined, undefined, undefined],
+        [undefined, undefined, undefined, undefined, undefined],
+      ],
+    ],
   ])('sends the rows Update sends when nothing is changed: %s', async (_name, product, marks) => {
     const advancedRows = await sameRowsBothWays(product);
     expect(advancedRows.map((r) => [r['isSpecial'], r['itemFoodType'], r['isExport'], r['netWeight'], r['netUnit']])).toEqual(marks);
@@ -304,7 +408,7 @@ describe('the advanced options of a stored product', () => {
   it.each([
     ['the unit list lacks it', loads],
     ['the units did not load', { ...loads, GetAllUnits: () => ({ Status: 0, Message: '', Data: null }) }],
-  ])('keeps a stored net unit that it cannot name (%s) through a refused and an accepted save, and in the catalogue\'s record', async (_name, api) => {
+  ])("keeps a stored net unit that it cannot name (%s) through a refused and an accepted save, and in the catalogue's record", async (_name, api) => {
     const product = new MenuItems({ ...plain(), netUnit: 7 });
     const { advancedState: state, callback } = await advanced(product, api);
     expect([state.netUnitName, state.netUnitId]).toEqual([null, null]);
@@ -315,7 +419,10 @@ describe('the advanced options of a stored product', () => {
       const [row] = (await save(state, reply))['Pricedetails'] as JsonObject[];
       rowsSent.push([row['isSpecial'], row['netUnit']]);
     }
-    expect(rowsSent).toEqual([[1, '7'], [1, '7']]);
+    expect(rowsSent).toEqual([
+      [1, '7'],
+      [1, '7'],
+    ]);
     expect([callback.mock.calls.length, product.netUnit, product.isSpecial]).toEqual([1, 7, 1]);
   });
 
@@ -334,16 +441,41 @@ describe('the advanced options of a stored product', () => {
   });
 });
 
-describe('a shop\'s product of sizes and colours', () => {
+describe("a shop's product of sizes and colours", () => {
   const tee = storedTee;
   const updateKeys = [
-    'action', 'fileName', 'imagePathList', 'itemName', 'Name_AR', 'Name_Hindi', 'Name_Gujrati', 'Name_French', 'ItemId', 'description', 'Pricedetails', 'isEcommerceOutletType',
-    'subCategoryId', 'barcode', 'MRP', 'discount', 'discountType', 'CategoryItemId', 'isSubItem', 'CategoryId', 'OutletId', 'endTime', 'startTime', 'visibility', 'userType',
-    'deviceType', 'version', 'deviceId',
+    'action',
+    'fileName',
+    'imagePathList',
+    'itemName',
+    'Name_AR',
+    'Name_Hindi',
+    'Name_Gujrati',
+    'Name_French',
+    'ItemId',
+    'description',
+    'Pricedetails',
+    'isEcommerceOutletType',
+    'subCategoryId',
+    'barcode',
+    'MRP',
+    'discount',
+    'discountType',
+    'CategoryItemId',
+    'isSubItem',
+    'CategoryId',
+    'OutletId',
+    'endTime',
+    'startTime',
+    'visibility',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
   ];
-  const combinationsOf = (body: JsonObject) => ((body['Pricedetails'] as JsonObject[])[1]['optionCombination'] as JsonObject[]);
+  const combinationsOf = (body: JsonObject) => (body['Pricedetails'] as JsonObject[])[1]['optionCombination'] as JsonObject[];
 
-  it('checks no price and sends its stored rows back through Update, marked as a shop\'s variants', async () => {
+  it("checks no price and sends its stored rows back through Update, marked as a shop's variants", async () => {
     const { state } = await opened(tee());
     expect([state.singlePrice, state.sizeAndColour]).toEqual([false, true]);
     state.setPrice('');
@@ -356,10 +488,13 @@ describe('a shop\'s product of sizes and colours', () => {
       ']}],"isEcommerceOutletType":1,"subCategoryId":0,"barcode":"","MRP":200.0,"discount":"","discountType":"","CategoryItemId":"650","isSubItem":"0","CategoryId":"21","OutletId":"201","endTime":"00:00:00"',
     );
     expect([body['isSubItem'], body['startTime']]).toEqual(['0', '00:00:00']);
-    expect(combinationsOf(body).map((c) => [c['combinationId'], c['discountValue']])).toEqual([[11, 20], [21, 12.5]]);
+    expect(combinationsOf(body).map((c) => [c['combinationId'], c['discountValue']])).toEqual([
+      [11, 20],
+      [21, 12.5],
+    ]);
   });
 
-  it('opens its variant editor on the stored rows; Save sends the change with the form\'s names and visibility, no hours, and writes the record back once accepted', async () => {
+  it("opens its variant editor on the stored rows; Save sends the change with the form's names and visibility, no hours, and writes the record back once accepted", async () => {
     const product = tee();
     const { state, callback } = await opened(product, loads, true);
     state.setVisible(false);
@@ -367,12 +502,23 @@ describe('a shop\'s product of sizes and colours', () => {
     state.openVariants();
     const editor = (state.next as ReactElement<{ product: MenuItems; saveWith: () => EditMenuItemProps }>).props;
     const variants = new EditProductVariantState(recordingContext().context, editor.product, editor.saveWith);
-    expect(variants.model.rows.map((r) => [r.combination, r.mrp, r.discount, r.discountType])).toEqual([['S-Red', '200.0', '20', 1], ['M-Red', '250.0', '12.5', 2]]);
+    expect(variants.model.rows.map((r) => [r.combination, r.mrp, r.discount, r.discountType])).toEqual([
+      ['S-Red', '200.0', '20', 1],
+      ['M-Red', '250.0', '12.5', 2],
+    ]);
     variants.editRow(1, { mrp: '300', discount: '12.5' });
     variants.save();
     const body = await save(variants, accepted);
     expect(Object.keys(body).slice(0, updateKeys.length)).toEqual(updateKeys);
-    expect(body).toMatchObject({ Name_French: 'Tee-shirt', visibility: '0', startTime: null, endTime: null, isEcommerceOutletType: 1, ItemId: '650', CategoryId: '21' });
+    expect(body).toMatchObject({
+      Name_French: 'Tee-shirt',
+      visibility: '0',
+      startTime: null,
+      endTime: null,
+      isEcommerceOutletType: 1,
+      ItemId: '650',
+      CategoryId: '21',
+    });
     expect(combinationsOf(body).map((c) => [c['id'], c['combinationId'], c['mrp'], c['discountValue'], c['sellingPrice'], c['discountText']])).toEqual([
       [1, 11, 200, 20, 180, '20.0 Rs. Off'],
       [2, 21, 300, 12.5, 262.5, '12.5% Off'],
@@ -380,7 +526,7 @@ describe('a shop\'s product of sizes and colours', () => {
     expect([product.visibility, callback.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('gives a shop\'s product of one price an empty variant editor whose rows go out as variants', async () => {
+  it("gives a shop's product of one price an empty variant editor whose rows go out as variants", async () => {
     const { state } = await opened(plain(), loads, true);
     expect(state.sizeAndColour).toBe(false);
     state.openVariants();

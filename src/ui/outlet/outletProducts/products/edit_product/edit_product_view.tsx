@@ -65,7 +65,13 @@ export class EditProductViewState extends ProductFormState {
     super(context, callback, outletId);
     this.sizeAndColour = isSizeAndColourProduct(product.priceObj);
     this.isSubItem = product.isSubItem === 1 && !this.sizeAndColour;
-    this.names = { English: product.name ?? '', Arabic: product.nameAr ?? '', French: product.nameFrench ?? '', Hindi: product.nameHindi ?? '', Gujrati: product.nameGujrati ?? '' };
+    this.names = {
+      English: product.name ?? '',
+      Arabic: product.nameAr ?? '',
+      French: product.nameFrench ?? '',
+      Hindi: product.nameHindi ?? '',
+      Gujrati: product.nameGujrati ?? '',
+    };
     this.price = product.price === null ? '' : textForm(asJsonDouble(product.price));
     this.weight = weightFieldText(product.itemWeight);
     this.description = product.description ?? '';
@@ -133,7 +139,14 @@ export class EditProductViewState extends ProductFormState {
   }
 
   /** New entries carry the product's export mark and no units of their own. */
-  readonly entryExtras = (): EntryExtras => ({ isSpecial: 0, isExport: String(this.product.isExport ?? 0), itemUnit: null, itemWeight: null, netUnit: null, netWeight: null });
+  readonly entryExtras = (): EntryExtras => ({
+    isSpecial: 0,
+    isExport: String(this.product.isExport ?? 0),
+    itemUnit: null,
+    itemWeight: null,
+    netUnit: null,
+    netWeight: null,
+  });
 
   /** Whether the form shows the price, weight and unit: a product of one price. */
   get singlePrice(): boolean {
@@ -236,7 +249,14 @@ export class EditProductViewState extends ProductFormState {
   openAdvancedOptions(): void {
     this.setState(() => (this.marks = noWeightMarks));
     if (!this.validate()) return;
-    this.show(<EditProductDetailView saveWith={this.saveProps} keepsRows={this.keepsRows()} units={this.units} deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null} />);
+    this.show(
+      <EditProductDetailView
+        saveWith={this.saveProps}
+        keepsRows={this.keepsRows()}
+        units={this.units}
+        deliveryManagedBy={this.outletRecord?.deliveryManagedBy ?? null}
+      />,
+    );
   }
 
   /** The size and colour editor, on the product's stored variants (none for a product that has none yet), with the form's save as it stands. */
@@ -250,7 +270,17 @@ export class EditProductViewState extends ProductFormState {
   }
 }
 
-export function EditProductView({ item, callback, outletId, isEcommerceOutlet }: { item: MenuItems; callback: () => void; outletId: number | null; isEcommerceOutlet: boolean }) {
+export function EditProductView({
+  item,
+  callback,
+  outletId,
+  isEcommerceOutlet,
+}: {
+  item: MenuItems;
+  callback: () => void;
+  outletId: number | null;
+  isEcommerceOutlet: boolean;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new EditProductViewState(context, callback, outletId, item, isEcommerceOutlet));
@@ -280,7 +310,9 @@ export function EditProductView({ item, callback, outletId, isEcommerceOutlet }:
           </>
         )}
         <DetailsField state={state} />
-        {state.editor && !state.sizeAndColour && <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} units={state.units} />}
+        {state.editor && !state.sizeAndColour && (
+          <OptionGroupSection editor={state.editor} extras={state.entryExtras} canOpen={state.validate} units={state.units} />
+        )}
         <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
         {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>

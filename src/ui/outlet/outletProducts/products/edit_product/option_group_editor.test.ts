@@ -11,7 +11,17 @@ const row = (json: JsonObject) => PriceObj.fromJson({ Status: 1, isDefault: 0, I
 const stored = () =>
   new OptionGroupEditor(
     optionGroupsFromRows([
-      row({ subItemCategoryId: 4, subItemId: 51, Name: 'Half', Price: 150, type: 0, isDefault: 1, singleOptionTitle: 'Portion', Name_AR: 'نصف', addon: [{ subItemId: 4, addonId: 90, name: 'Raita', price: 20, type: 0 }] }),
+      row({
+        subItemCategoryId: 4,
+        subItemId: 51,
+        Name: 'Half',
+        Price: 150,
+        type: 0,
+        isDefault: 1,
+        singleOptionTitle: 'Portion',
+        Name_AR: 'نصف',
+        addon: [{ subItemId: 4, addonId: 90, name: 'Raita', price: 20, type: 0 }],
+      }),
       row({ subItemCategoryId: 4, subItemId: 58, Name: 'Full', Price: 250, type: 0, singleOptionTitle: 'Portion' }),
       row({ subItemCategoryId: 7, subItemId: 63, Name: 'Salad', Price: 30, type: 1, Status: 0, singleOptionTitle: 'Extras' }),
     ]),
@@ -19,7 +29,7 @@ const stored = () =>
   );
 
 describe('new groups and entries', () => {
-  it('numbers groups and entries from one counter each, and makes each group\'s first variant its default', () => {
+  it("numbers groups and entries from one counter each, and makes each group's first variant its default", () => {
     const editor = empty();
     editor.setGroupTitle('Size');
     editor.addVariantGroup({ name: 'Small', price: '100' }, plainExtras(1, 1));
@@ -52,16 +62,28 @@ describe('new groups and entries', () => {
   });
 
   it.each([
-    [{ name: '', price: '' }, { name: 'FieldRequired', price: 'FieldRequired' }],
-    [{ name: 'Small', price: 'abc' }, { name: null, price: 'FieldMustBeNumber' }],
-    [{ name: 'Small', price: '12.' }, { name: null, price: 'FieldMustBeNumber' }],
-    [{ name: ' ', price: '12.5' }, { name: null, price: null }],
+    [
+      { name: '', price: '' },
+      { name: 'FieldRequired', price: 'FieldRequired' },
+    ],
+    [
+      { name: 'Small', price: 'abc' },
+      { name: null, price: 'FieldMustBeNumber' },
+    ],
+    [
+      { name: 'Small', price: '12.' },
+      { name: null, price: 'FieldMustBeNumber' },
+    ],
+    [
+      { name: ' ', price: '12.5' },
+      { name: null, price: null },
+    ],
   ])('checks an entry %j', (input, errors) => {
     expect(entryErrors(input)).toEqual(errors);
   });
 });
 
-describe('a stored product\'s groups', () => {
+describe("a stored product's groups", () => {
   it('gives new groups and ids above the stored ones', () => {
     const editor = stored();
     editor.setGroupTitle('Spice');
@@ -69,7 +91,13 @@ describe('a stored product\'s groups', () => {
     editor.addAddOn(0, { name: 'Pickle', price: '5' }, extras);
     editor.addVariantAddOn(0, 1, { name: 'Papad', price: '10' });
     const rows = optionPriceRows(editor.groups());
-    expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId']])).toEqual([[4, 51], [4, 58], [8, 64], [7, 63], [7, 65]]);
+    expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId']])).toEqual([
+      [4, 51],
+      [4, 58],
+      [8, 64],
+      [7, 63],
+      [7, 65],
+    ]);
     expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10.0,"type":"1"}]');
   });
 
@@ -83,7 +111,12 @@ describe('a stored product\'s groups', () => {
 
   it.each<[string, (editor: OptionGroupEditor) => void, boolean, boolean]>([
     ['a variant added to a group keeps the units and the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras), true, true],
-    ['a variant added on a new product\'s screen keeps the units and empties the title', (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras, true), true, false],
+    [
+      "a variant added on a new product's screen keeps the units and empties the title",
+      (e) => e.addVariant(0, { name: 'Large', price: '1' }, extras, true),
+      true,
+      false,
+    ],
     ['a new variant group clears the units and the title', (e) => e.addVariantGroup({ name: 'Hot', price: '0' }, extras), false, false],
     ['a new add-on group clears the units and the title', (e) => e.addAddOnGroup({ name: 'Dip', price: '5' }, extras), false, false],
     ['an add-on added to a group clears the units and the title', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false, false],
@@ -110,12 +143,19 @@ describe('a stored product\'s groups', () => {
     editor.updateVariant(0, 0, { name: 'Half plate', price: '160.5' });
     editor.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
     const [half, , salad] = optionPriceRows(editor.groups());
-    expect([half['subItemId'], half['isDefault'], half['Name_AR'], half['Price'], half['subItemName'], half['status']]).toEqual([51, 1, 'نصف', '160.5', 'Half plate', 1]);
+    expect([half['subItemId'], half['isDefault'], half['Name_AR'], half['Price'], half['subItemName'], half['status']]).toEqual([
+      51,
+      1,
+      'نصف',
+      '160.5',
+      'Half plate',
+      1,
+    ]);
     expect((half['addon'] as JsonObject[]).map((a) => a['name'])).toEqual(['Raita']);
     expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', 0]);
   });
 
-  it('keeps the fraction of a variant add-on\'s price, when added and when updated', () => {
+  it("keeps the fraction of a variant add-on's price, when added and when updated", () => {
     const editor = stored();
     editor.addVariantAddOn(0, 0, { name: 'Dip', price: '12.5' });
     editor.updateVariantAddOn(0, 0, 0, { name: 'Raita', price: '22.75' });
@@ -129,7 +169,10 @@ describe('a stored product\'s groups', () => {
     editor.removeVariant(0, 0);
     editor.removeAddOn(0, 0);
     const rows = optionPriceRows(editor.groups());
-    expect(rows.map((r) => [r['subItemName'], r['isDefault']])).toEqual([['Full', 1], ['Salad', 0]]);
+    expect(rows.map((r) => [r['subItemName'], r['isDefault']])).toEqual([
+      ['Full', 1],
+      ['Salad', 0],
+    ]);
     editor.removeVariant(0, 0);
     expect(editor.variantGroups[0].variantData).toHaveLength(1);
   });

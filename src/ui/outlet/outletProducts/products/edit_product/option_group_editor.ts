@@ -209,7 +209,13 @@ export class OptionGroupEditor {
   addVariantAddOn(group: number, variant: number, input: EntryInput): void {
     const { titleId, variantData } = this.variantGroups[group];
     const entry = variantData[variant];
-    this.change(() => (entry['addOn'] = [...variantAddOns(entry), { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' }]));
+    this.change(
+      () =>
+        (entry['addOn'] = [
+          ...variantAddOns(entry),
+          { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
+        ]),
+    );
   }
 
   updateVariantAddOn(group: number, variant: number, index: number, input: EntryInput): void {

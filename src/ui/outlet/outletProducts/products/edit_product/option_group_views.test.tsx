@@ -23,13 +23,23 @@ async function open(options: Parameters<typeof openEntryDialog<'Update'>>[0]) {
   return () => result!;
 }
 
-it('starts from the entry\'s name, price, weight and unit, checks them, and gives the weights back as texts', async () => {
-  const result = await open({ title: 'Portion', nameLabel: 'SubItemName', initial: { name: 'Full', price: '250.0' }, actions: ['Update'], units, entry: { itemWeight: 0.5, itemUnit: 3, netWeight: 0, netUnit: null } });
+it("starts from the entry's name, price, weight and unit, checks them, and gives the weights back as texts", async () => {
+  const result = await open({
+    title: 'Portion',
+    nameLabel: 'SubItemName',
+    initial: { name: 'Full', price: '250.0' },
+    actions: ['Update'],
+    units,
+    entry: { itemWeight: 0.5, itemUnit: 3, netWeight: 0, netUnit: null },
+  });
   expect(screen.getByTestId('option-entry-weight').props.value).toBe('0.5');
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), 'abc');
   await fireEvent.changeText(screen.getByTestId('option-entry-net-weight'), '1.2.3');
   await fireEvent.press(screen.getByTestId('option-entry-Update'));
-  expect([screen.getByTestId('option-entry-price-error').props.children, screen.getByTestId('option-entry-net-weight-error').props.children]).toEqual(['FieldMustBeNumber', 'ValidWeight']);
+  expect([screen.getByTestId('option-entry-price-error').props.children, screen.getByTestId('option-entry-net-weight-error').props.children]).toEqual([
+    'FieldMustBeNumber',
+    'ValidWeight',
+  ]);
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), '260.5');
   await fireEvent.changeText(screen.getByTestId('option-entry-net-weight'), '2');
   await fireEvent.press(screen.getByTestId('option-entry-net-unit'));
@@ -55,8 +65,19 @@ describe('the dialogs of a section', () => {
   async function section(newProduct: boolean, withUnits: boolean) {
     const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => undefined);
     const view = () => <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} units={withUnits ? units : undefined} newProduct={newProduct} />;
-    const rendered = await render(<><DialogHost />{view()}</>);
-    const redraw = () => rendered.rerender(<><DialogHost />{view()}</>);
+    const rendered = await render(
+      <>
+        <DialogHost />
+        {view()}
+      </>,
+    );
+    const redraw = () =>
+      rendered.rerender(
+        <>
+          <DialogHost />
+          {view()}
+        </>,
+      );
     const type = async (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
     const press = async (testID: string) => {
       await fireEvent.press(screen.getByTestId(testID));
@@ -96,7 +117,7 @@ describe('the dialogs of a section', () => {
   });
 
   it.each([
-    ['a new product\'s screen stores and stays open', true, 1],
+    ["a new product's screen stores and stays open", true, 1],
     ['the edit screen stores and closes', false, 0],
   ])('"Update" on %s', async (_name, stays, open) => {
     const { editor, press, entry, portion } = await section(stays, false);
@@ -112,7 +133,7 @@ describe('the dialogs of a section', () => {
   });
 
   it.each([
-    ['a new product\'s screen empties', true, ''],
+    ["a new product's screen empties", true, ''],
     ['the edit screen keeps', false, 'Spice'],
   ])('a variant added to a group: %s the title field', async (_name, newProduct, title) => {
     const { type, press, entry, portion } = await section(newProduct, !newProduct);
@@ -125,7 +146,7 @@ describe('the dialogs of a section', () => {
   });
 
   it.each([
-    ['a new product\'s screen goes on to the add-on dialog unchecked', true],
+    ["a new product's screen goes on to the add-on dialog unchecked", true],
     ['the edit screen checks the fields first', false],
   ])('a variant\'s "AddAddon" with an emptied name: %s', async (_name, newProduct) => {
     const { editor, type, press, entry, portion } = await section(newProduct, !newProduct);
@@ -133,7 +154,9 @@ describe('the dialogs of a section', () => {
     await press('variant-0-0-edit');
     await type('option-entry-name', '');
     await press('option-entry-AddAddon');
-    expect([screen.queryByTestId('option-entry-Update') === null, screen.queryByTestId('option-entry-name-error')?.props.children]).toEqual(newProduct ? [true, undefined] : [false, 'FieldRequired']);
+    expect([screen.queryByTestId('option-entry-Update') === null, screen.queryByTestId('option-entry-name-error')?.props.children]).toEqual(
+      newProduct ? [true, undefined] : [false, 'FieldRequired'],
+    );
     if (!newProduct) return;
     expect(within(screen.getByTestId('option-entry-dialog')).getByText('Half')).toBeTruthy();
     await entry('Raita', '20');

@@ -90,7 +90,18 @@ export function openEntryDialog<Action extends string>(options: EntryDialogOptio
   return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
 }
 
-function EntryDialog<Action extends string>({ title, nameLabel, initial, actions, units, editor, entry, stay, unchecked = [], close }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
+function EntryDialog<Action extends string>({
+  title,
+  nameLabel,
+  initial,
+  actions,
+  units,
+  editor,
+  entry,
+  stay,
+  unchecked = [],
+  close,
+}: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
@@ -145,8 +156,21 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
           <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
-      <FormField testID="option-entry-name" label={`${t(nameLabel)} *`} value={input.name} onChange={(text) => edit('name', text)} error={errors.name && t(errors.name)} />
-      <FormField testID="option-entry-price" decimal label={`${t('Price')} *`} value={input.price} onChange={(text) => edit('price', text)} error={errors.price && t(errors.price)} />
+      <FormField
+        testID="option-entry-name"
+        label={`${t(nameLabel)} *`}
+        value={input.name}
+        onChange={(text) => edit('name', text)}
+        error={errors.name && t(errors.name)}
+      />
+      <FormField
+        testID="option-entry-price"
+        decimal
+        label={`${t('Price')} *`}
+        value={input.price}
+        onChange={(text) => edit('price', text)}
+        error={errors.price && t(errors.price)}
+      />
       {units && (
         <>
           <WeightUnitRow
@@ -175,7 +199,15 @@ function EntryDialog<Action extends string>({ title, nameLabel, initial, actions
       )}
       <View style={styles.buttonRow}>
         {actions.map((action) => (
-          <AppButton key={action} testID={`option-entry-${action}`} style={styles.flex} minimumSize={48} textFontSize={15} textFontWeight="600" onPress={() => press(action)}>
+          <AppButton
+            key={action}
+            testID={`option-entry-${action}`}
+            style={styles.flex}
+            minimumSize={48}
+            textFontSize={15}
+            textFontWeight="600"
+            onPress={() => press(action)}
+          >
             {t(action)}
           </AppButton>
         ))}
@@ -209,7 +241,13 @@ const nameOf = (entry: JsonObject, key = 'subItemName') => textForm(entry[key] ?
 async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
   if (!editor.checkTitle()) return;
   if (kind === 'addOn' && !editor.addOnEnabled) return;
-  const done = await openEntryDialog({ title: editor.groupTitle, nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName', actions: ['Add'] as const, units, editor });
+  const done = await openEntryDialog({
+    title: editor.groupTitle,
+    nameLabel: kind === 'variant' ? 'SubItemName' : 'AddonName',
+    actions: ['Add'] as const,
+    units,
+    editor,
+  });
   if (!done) return;
   if (kind === 'variant') editor.addVariantGroup(done.input, { ...extras(), ...done.units });
   else editor.addAddOnGroup(done.input, { ...extras(), ...done.units });
@@ -222,9 +260,22 @@ export function OptionGroupSection(props: OptionSectionProps) {
   const brand = brandCss();
   return (
     <View style={styles.section} testID="option-groups">
-      <FormField testID="option-group-title" label={t('SubProductTitle')} value={editor.groupTitle} onChange={(text) => editor.setGroupTitle(text)} error={editor.titleError && t(editor.titleError)} />
+      <FormField
+        testID="option-group-title"
+        label={t('SubProductTitle')}
+        value={editor.groupTitle}
+        onChange={(text) => editor.setGroupTitle(text)}
+        error={editor.titleError && t(editor.titleError)}
+      />
       <View style={styles.buttonRow}>
-        <AppButton testID="option-add-variant-group" style={styles.flex} minimumSize={44} textFontSize={14} textFontWeight="600" onPress={() => void addGroup(props, 'variant')}>
+        <AppButton
+          testID="option-add-variant-group"
+          style={styles.flex}
+          minimumSize={44}
+          textFontSize={14}
+          textFontWeight="600"
+          onPress={() => void addGroup(props, 'variant')}
+        >
           {t('AddSubItem')}
         </AppButton>
         <AppButton
@@ -263,7 +314,9 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
     if (!canOpen()) return;
     const entry = editor.variantGroups[g].variantData[v];
     // Kept open, the dialog's emptied fields start the next update afresh.
-    const stay = newProduct ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateVariant(g, v, r.input, r.units), clear: true } : undefined;
+    const stay = newProduct
+      ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateVariant(g, v, r.input, r.units), clear: true }
+      : undefined;
     const done = await openEntryDialog({
       title: editor.variantGroups[g].title,
       nameLabel: 'SubItemName',
@@ -283,7 +336,12 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
   };
   const updateVariantAddOn = async (g: number, v: number, a: number, addOn: JsonObject) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: nameOf(editor.variantGroups[g].variantData[v]), nameLabel: 'SubItemName', initial: { name: nameOf(addOn, 'name'), price: priceOf(addOn, 'price') }, actions: ['Update'] as const });
+    const done = await openEntryDialog({
+      title: nameOf(editor.variantGroups[g].variantData[v]),
+      nameLabel: 'SubItemName',
+      initial: { name: nameOf(addOn, 'name'), price: priceOf(addOn, 'price') },
+      actions: ['Update'] as const,
+    });
     if (done) editor.updateVariantAddOn(g, v, a, done.input);
   };
   return (
@@ -300,7 +358,13 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
                 onEdit={() => void updateVariant(g, v)}
                 onRemove={() => editor.removeVariant(g, v)}
                 leading={
-                  <Pressable testID={`variant-${g}-${v}-default`} accessibilityRole="radio" accessibilityState={{ checked: entry['isDefault'] === 1 }} onPress={() => editor.makeDefault(g, v)} style={touchArea(24)}>
+                  <Pressable
+                    testID={`variant-${g}-${v}-default`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: entry['isDefault'] === 1 }}
+                    onPress={() => editor.makeDefault(g, v)}
+                    style={touchArea(24)}
+                  >
                     <MaterialIcons name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'} size={24} color={brand} />
                   </Pressable>
                 }
@@ -335,8 +399,19 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
     if (!canOpen()) return;
     const entry = editor.addOnGroups[g].addOnData[a];
     // Kept open, the dialog shows the values just written.
-    const stay = newProduct ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateAddOn(g, a, r.input, r.units), clear: false } : undefined;
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', initial: { name: nameOf(entry), price: priceOf(entry) }, actions: ['Update'] as const, units, editor, entry, stay });
+    const stay = newProduct
+      ? { action: 'Update' as const, store: (r: { input: EntryInput; units?: EntryUnits }) => editor.updateAddOn(g, a, r.input, r.units), clear: false }
+      : undefined;
+    const done = await openEntryDialog({
+      title: editor.addOnGroups[g].title,
+      nameLabel: 'AddonName',
+      initial: { name: nameOf(entry), price: priceOf(entry) },
+      actions: ['Update'] as const,
+      units,
+      editor,
+      entry,
+      stay,
+    });
     if (done) editor.updateAddOn(g, a, done.input, done.units);
   };
   return (
@@ -345,7 +420,14 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
         <View key={`${group.titleId}-${g}`} style={styles.panel} testID={`addon-group-${g}`}>
           <GroupHeader label={`${t('AddonName')} - ${group.title}`} testID={`addon-group-${g}-add`} onAdd={() => void addAddOn(g)} />
           {group.addOnData.map((entry, a) => (
-            <EntryCard key={`${textForm(entry['addOnId'])}-${a}`} testID={`addon-${g}-${a}`} name={nameOf(entry)} price={priceOf(entry)} onEdit={() => void updateAddOn(g, a)} onRemove={() => editor.removeAddOn(g, a)} />
+            <EntryCard
+              key={`${textForm(entry['addOnId'])}-${a}`}
+              testID={`addon-${g}-${a}`}
+              name={nameOf(entry)}
+              price={priceOf(entry)}
+              onEdit={() => void updateAddOn(g, a)}
+              onRemove={() => editor.removeAddOn(g, a)}
+            />
           ))}
         </View>
       ))}

@@ -1,7 +1,16 @@
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { MenuItems } from '@/models/menu_items';
 import { PriceObj } from '@/models/price_obj';
-import { editBaseRow, entryPriceText, optionCountersStart, optionGroupsFromRows, optionPriceRows, removeEntry, removeVariantAddOn, switchDefault } from './option_groups';
+import {
+  editBaseRow,
+  entryPriceText,
+  optionCountersStart,
+  optionGroupsFromRows,
+  optionPriceRows,
+  removeEntry,
+  removeVariantAddOn,
+  switchDefault,
+} from './option_groups';
 
 const row = (json: JsonObject) => PriceObj.fromJson({ Status: 1, isDefault: 0, IsSpecial: 0, ...json });
 const variant = (group: number, id: number, name: string, price: number, extra: JsonObject = {}) =>
@@ -27,16 +36,44 @@ describe('the option groups of a stored product', () => {
   it('flattens unchanged into variant rows then add-on rows, keeping stored kinds and leaving other types out', () => {
     const groups = optionGroupsFromRows([
       addOn(32, 53, 'Salad', 30),
-      variant(31, 51, 'Half', 150, { addon: [{ subItemId: 51, addonId: 71, name: 'Raita', price: 20, type: 0 }, { subItemId: 51, addonId: 72, name: 'Papad', price: 10.5, type: 0 }] }),
+      variant(31, 51, 'Half', 150, {
+        addon: [
+          { subItemId: 51, addonId: 71, name: 'Raita', price: 20, type: 0 },
+          { subItemId: 51, addonId: 72, name: 'Papad', price: 10.5, type: 0 },
+        ],
+      }),
       row({ subItemCategoryId: 33, subItemId: 55, Name: 'Odd', Price: 1, type: 2 }),
       variant(31, 52, 'Full', 250, { itemWeight: 0.5 }),
     ]);
     expect([groups.variantGroups.length, groups.addOnGroups.length]).toEqual([1, 1]);
     const rows = optionPriceRows(groups);
-    expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName']])).toEqual([[31, 51, 'Half'], [31, 52, 'Full'], [32, 53, 'Salad']]);
+    expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName']])).toEqual([
+      [31, 51, 'Half'],
+      [31, 52, 'Full'],
+      [32, 53, 'Salad'],
+    ]);
     expect(Object.keys(rows[0])).toEqual([
-      'subItemCategoryId', 'Price', 'singleOptionTitle', 'multiOptionTitle', 'isDefault', 'isSpecial', 'subItemId', 'subItemName', 'addon', 'Name_AR', 'Name_Hindi',
-      'Name_Gujrati', 'Name_French', 'type', 'itemUnit', 'itemWeight', 'netWeight', 'netUnit', 'isExport', 'itemFoodType', 'status',
+      'subItemCategoryId',
+      'Price',
+      'singleOptionTitle',
+      'multiOptionTitle',
+      'isDefault',
+      'isSpecial',
+      'subItemId',
+      'subItemName',
+      'addon',
+      'Name_AR',
+      'Name_Hindi',
+      'Name_Gujrati',
+      'Name_French',
+      'type',
+      'itemUnit',
+      'itemWeight',
+      'netWeight',
+      'netUnit',
+      'isExport',
+      'itemFoodType',
+      'status',
     ]);
     expect(Object.keys(rows[2])).not.toContain('addon');
     expect(jsonEncode(rows[0])).toBe(

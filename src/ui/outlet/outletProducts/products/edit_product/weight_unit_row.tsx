@@ -46,7 +46,14 @@ export function WeightUnitRow({
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        <FormField testID={`${label.testID}-weight`} decimal label={t(label.weight)} value={weight} onChange={onWeight} error={weightMessage && t(weightMessage)} />
+        <FormField
+          testID={`${label.testID}-weight`}
+          decimal
+          label={t(label.weight)}
+          value={weight}
+          onChange={onWeight}
+          error={weightMessage && t(weightMessage)}
+        />
       </View>
       <View style={styles.column}>
         <Text style={[styles.label, start]}>{t(label.unit)}</Text>

@@ -14,7 +14,10 @@ import { OutletAreaDetailView } from './outlet_area_detail_view';
 
 const operatorList = <OutletDeliveryAreaAndCharges outlet={new Outlet({ hotelId: 201, deliveryPartnerId: 61, cityId: 7 })} />;
 const adminList = (
-  <OutletAreaDetailView outlet={new OutletList({ hotelId: 201, deliveryPartnerId: 61, deliveryManagedBy: 0, city: new City({ id: 7 }) })} country={new Country_region({ code: 'IN' })} />
+  <OutletAreaDetailView
+    outlet={new OutletList({ hotelId: 201, deliveryPartnerId: 61, deliveryManagedBy: 0, city: new City({ id: 7 }) })}
+    country={new Country_region({ code: 'IN' })}
+  />
 );
 
 const areas = '{"Status":1,"Message":"","Data":[{"Id":901,"AreaName":"kothrud","MinAmount":1500,"DeliveryCharge":40,"Status":1}]}';
@@ -50,7 +53,9 @@ it.each([
   ['the operator: ten placeholder cards', operatorList, true, 40],
   ['the administrator: a spinner', adminList, false, 0],
 ])('while the areas load, %s', async (_, list, placeholders, blocks) => {
-  jest.spyOn(fakes.http, 'get').mockImplementation((url) => (url.includes('GetAreaByDeliveryPartnerId') ? new Promise(() => {}) : Promise.reject(new Error('unused'))));
+  jest
+    .spyOn(fakes.http, 'get')
+    .mockImplementation((url) => (url.includes('GetAreaByDeliveryPartnerId') ? new Promise(() => {}) : Promise.reject(new Error('unused'))));
   const { view } = await renderList(list);
   expect(has('area-loading')).toBe(placeholders);
   expect(screen.queryAllByTestId('shimmer-block')).toHaveLength(blocks);

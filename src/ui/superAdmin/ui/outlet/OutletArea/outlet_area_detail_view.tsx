@@ -76,7 +76,13 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
           <View style={styles.clearance} />
         </ScrollView>
       )}
-      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="area-add">
+      <Pressable
+        style={[styles.fab, { backgroundColor: brand }]}
+        onPress={() => void add()}
+        accessibilityRole="button"
+        accessibilityLabel="add"
+        testID="area-add"
+      >
         <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
@@ -89,7 +95,17 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: Palette.grey500 },
   list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start' },
   cardName: { flex: 1, fontWeight: 'bold' },
   editButton: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10 },

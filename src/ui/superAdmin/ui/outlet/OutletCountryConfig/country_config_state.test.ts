@@ -7,7 +7,11 @@ import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type A
 import { postBody } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 const row = { Id: 41, CountryId: 2, Name: 'Nepal', MinAmount: 150, DeliveryCharge: 25, Status: 1 };
 const countries = [
@@ -48,7 +52,7 @@ async function openForm(editing: object | null) {
   return { ...fakes, state };
 }
 
-it('an untouched edit keeps the row\'s country (the later of a shared name), amounts and switch', async () => {
+it("an untouched edit keeps the row's country (the later of a shared name), amounts and switch", async () => {
   const { state } = await openForm(row);
   expect([state.chosenCountryName, state.chosenCountryId, state.minAmount, state.canSave]).toEqual(['Nepal', 3, '150', true]);
   state.setStatus(true);
@@ -110,7 +114,14 @@ describe('a save from the open form', () => {
     state.setAmounts({ minAmount: '90', deliveryCharge: '15' });
     backend({ ManageCountryDeliveryCharge: reply });
     await state.save(fresh, close);
-    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, state.saving, state.minAmount, state.deliveryCharge, state.chosenCountryName]).toEqual([0, 0, false, '90', '15', 'India']);
+    expect([
+      close.mock.calls.length,
+      (replacePageThenToast as jest.Mock).mock.calls.length,
+      state.saving,
+      state.minAmount,
+      state.deliveryCharge,
+      state.chosenCountryName,
+    ]).toEqual([0, 0, false, '90', '15', 'India']);
     expect(toasts()).toEqual([shown]);
   });
 
@@ -120,7 +131,12 @@ describe('a save from the open form', () => {
     state.chooseCountry('India');
     const { requestsTo } = backend({ ManageCountryDeliveryCharge: { ...ok({ Id: 9 }), Message: 'Record added' } });
     await state.save(fresh, close);
-    expect([requestsTo('ManageCountryDeliveryCharge').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2]), toasts()]).toEqual([1, 1, ['Record added'], []]);
+    expect([
+      requestsTo('ManageCountryDeliveryCharge').length,
+      close.mock.calls.length,
+      (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2]),
+      toasts(),
+    ]).toEqual([1, 1, ['Record added'], []]);
   });
 
   it('a refused delete leaves the list as it was, with the reason', async () => {
@@ -129,6 +145,11 @@ describe('a save from the open form', () => {
     list.initState();
     await flush();
     await list.deleteRow(postBody(ApiPath.manageCountryDeliveryCharge, deleteChargeBody(sampleOutlet(), row)), fresh);
-    expect([list.rows.length, list.saving, (replacePageThenToast as jest.Mock).mock.calls.length, toasts()]).toEqual([1, false, 0, ['There is no such record']]);
+    expect([list.rows.length, list.saving, (replacePageThenToast as jest.Mock).mock.calls.length, toasts()]).toEqual([
+      1,
+      false,
+      0,
+      ['There is no such record'],
+    ]);
   });
 });

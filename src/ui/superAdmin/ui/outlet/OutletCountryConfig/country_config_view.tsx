@@ -42,7 +42,19 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
 }
 
 /** The add form (no row) or the edit form of a row; it saves once a country is chosen and closes once saved. */
-function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listContext: BuildContext; outlet: OutletList; row: JsonObject | null; reopen: () => ReactElement; close: () => void }) {
+function CountryConfigForm({
+  listContext,
+  outlet,
+  row,
+  reopen,
+  close,
+}: {
+  listContext: BuildContext;
+  outlet: OutletList;
+  row: JsonObject | null;
+  reopen: () => ReactElement;
+  close: () => void;
+}) {
   const state = useScreenState(() => new CountryConfigFormState(listContext, outlet, row));
   const t = useTranslation();
   return (
@@ -51,9 +63,21 @@ function CountryConfigForm({ listContext, outlet, row, reopen, close }: { listCo
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>
       <RowFormCountry state={state} testID="charge" />
       <Text style={shared.label}>{` ${t('MinimumAmount')} :`}</Text>
-      <TextInput style={styles.input} value={state.minAmount} onChangeText={(minAmount) => state.setAmounts({ minAmount })} keyboardType="number-pad" testID="charge-min" />
+      <TextInput
+        style={styles.input}
+        value={state.minAmount}
+        onChangeText={(minAmount) => state.setAmounts({ minAmount })}
+        keyboardType="number-pad"
+        testID="charge-min"
+      />
       <Text style={shared.label}>{` ${t('DeliveryCharge')} :`}</Text>
-      <TextInput style={styles.input} value={state.deliveryCharge} onChangeText={(deliveryCharge) => state.setAmounts({ deliveryCharge })} keyboardType="number-pad" testID="charge-charge" />
+      <TextInput
+        style={styles.input}
+        value={state.deliveryCharge}
+        onChangeText={(deliveryCharge) => state.setAmounts({ deliveryCharge })}
+        keyboardType="number-pad"
+        testID="charge-charge"
+      />
       <View style={styles.statusRow}>
         <Text style={shared.label}>{` ${t('Status')} :`}</Text>
         <OnOffSwitch testID="charge-status" value={state.status === chargeOn} onChange={(on) => state.setStatus(on)} />

@@ -73,9 +73,11 @@ it("the operator's row menu holds DELETE, which deletes at once with the row bus
   expect(has('holiday-0-menu-items')).toBe(false);
   expect(fakes.http.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
 
-  jest.spyOn(fakes.http, 'post').mockImplementation(
-    () => new Promise((resolve) => (answer = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply }))),
-  );
+  jest
+    .spyOn(fakes.http, 'post')
+    .mockImplementation(
+      () => new Promise((resolve) => (answer = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply }))),
+    );
   await act(async () => fireEvent.press(screen.getByTestId('holiday-0-menu')));
   await act(async () => fireEvent.press(screen.getByTestId('holiday-0-menu-delete')));
   expect(has('holiday-0-menu-delete')).toBe(false);

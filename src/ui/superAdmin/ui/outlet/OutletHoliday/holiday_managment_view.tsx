@@ -59,7 +59,13 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
               {holiday.days !== null && state.deleting !== index && (
                 <>
                   <Text style={[styles.days, { color: brand }]}>{holiday.days}</Text>
-                  <Pressable style={[styles.close, touchArea(24, 24)]} onPress={() => void state.removeHoliday(index, reopen, deleteHolidayAlert)} accessibilityRole="button" accessibilityLabel="delete" testID={`holiday-${index}-delete`}>
+                  <Pressable
+                    style={[styles.close, touchArea(24, 24)]}
+                    onPress={() => void state.removeHoliday(index, reopen, deleteHolidayAlert)}
+                    accessibilityRole="button"
+                    accessibilityLabel="delete"
+                    testID={`holiday-${index}-delete`}
+                  >
                     <MaterialIcons name="close" size={22} color={Palette.grey700} />
                   </Pressable>
                 </>
@@ -69,7 +75,13 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
           <View style={styles.clearance} />
         </ScrollView>
       )}
-      <Pressable style={[styles.fab, { backgroundColor: brand }]} onPress={() => void add()} accessibilityRole="button" accessibilityLabel="add" testID="holiday-add">
+      <Pressable
+        style={[styles.fab, { backgroundColor: brand }]}
+        onPress={() => void add()}
+        accessibilityRole="button"
+        accessibilityLabel="add"
+        testID="holiday-add"
+      >
         <MaterialIcons name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
@@ -110,7 +122,17 @@ function DialogTitle({ title, onClose }: { title: string; onClose: () => void })
 }
 
 /** The add form: a weekday or a date; Submit saves once something is chosen, and the dialog closes only once saved. */
-function AddHolidayView({ listContext, outlet, freshList, close }: { listContext: BuildContext; outlet: HolidayOutlet; freshList: () => ReactElement; close: () => void }) {
+function AddHolidayView({
+  listContext,
+  outlet,
+  freshList,
+  close,
+}: {
+  listContext: BuildContext;
+  outlet: HolidayOutlet;
+  freshList: () => ReactElement;
+  close: () => void;
+}) {
   const t = useTranslation();
   const form = useScreenState(() => new AddHolidayForm(listContext, outlet));
   const [shownDay, setShownDay] = useState<string>(noHolidayDay);
@@ -154,7 +176,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12 },
-  card: { backgroundColor: Palette.white, borderRadius: 8, padding: 14, marginBottom: 10, elevation: 2, shadowColor: Palette.black, shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardTitle: { fontSize: 15, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
   days: { textAlign: 'center', fontSize: 16, fontWeight: 'bold' },

@@ -7,12 +7,20 @@ import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts
 import { HolidayManagmentViewState } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { AddHolidayForm, addHolidayRequest, adminHolidayRequests, deleteHolidayRequest } from './holiday_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
 function backend(replies: Record<string, Answer> = {}) {
-  const fakes = adminBackend({ getholidayforoutlet: ok([{ Id: 5, hotelId: 204, holidaytype: 1, date: null, days: 'Sunday' }, { Id: 6 }]), saveholidayforoutlet: ok(null, { Message: 'Saved' }), ...replies });
+  const fakes = adminBackend({
+    getholidayforoutlet: ok([{ Id: 5, hotelId: 204, holidaytype: 1, date: null, days: 'Sunday' }, { Id: 6 }]),
+    saveholidayforoutlet: ok(null, { Message: 'Saved' }),
+    ...replies,
+  });
   Object.assign(GlobalConstants, { userType: 4, adminUserId: 47 });
   return fakes;
 }
@@ -26,7 +34,7 @@ async function openList(replies: Record<string, Answer> = {}) {
   return { ...fakes, state };
 }
 
-it('lists the outlet\'s holidays with the administrator\'s role, a record without days kept', async () => {
+it("lists the outlet's holidays with the administrator's role, a record without days kept", async () => {
   const { state, requestsTo } = await openList();
   expect(queryOf(requestsTo('getholidayforoutlet')[0]).slice(0, 5)).toEqual([
     ['outletId', '204'],

@@ -7,7 +7,11 @@ import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { countryAllowedTimeText, CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest } from './country_slot_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined), replacePageThenToast: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({
+  showToast: jest.fn(),
+  showAppDialog: jest.fn(async () => undefined),
+  replacePageThenToast: jest.fn(async () => undefined),
+}));
 
 const countries = [
   { Id: 1, Name: 'India', Code: 'IN' },
@@ -17,7 +21,12 @@ const countries = [
 const range = new ShiftTime({ id: 71, isSlot: 1, countryId: 2, openingTime: '09:30:00', closingTime: '21:00:00', allowedTimeForOrder: '001:30' });
 
 function backend(replies: Record<string, Answer> = {}, role = 4) {
-  const fakes = adminBackend({ GetCountrySlots: ok([{ Id: 71, isSlot: 1, countryId: 2, openingTime: '09:30:00', closingTime: '21:00:00' }]), getcountrylist: ok(countries), DeleteCountryTimeSlot: ok(null), ...replies });
+  const fakes = adminBackend({
+    GetCountrySlots: ok([{ Id: 71, isSlot: 1, countryId: 2, openingTime: '09:30:00', closingTime: '21:00:00' }]),
+    getcountrylist: ok(countries),
+    DeleteCountryTimeSlot: ok(null),
+    ...replies,
+  });
   Object.assign(GlobalConstants, {
     userType: role,
     adminUserId: 47,
@@ -119,7 +128,13 @@ describe('a refusal never reopens the list as if saved', () => {
     state.pickTime('closing', { hour: 22, minute: 15 });
     backend({ addtimeslotsforcountry: reply });
     await state.save(fresh, close);
-    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, state.saving, state.closingTime, toasts()]).toEqual([0, 0, false, '22:15', [shown]]);
+    expect([close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.length, state.saving, state.closingTime, toasts()]).toEqual([
+      0,
+      0,
+      false,
+      '22:15',
+      [shown],
+    ]);
   });
 
   it('a refused delete leaves the ranges listed; a saved one reopens the list', async () => {

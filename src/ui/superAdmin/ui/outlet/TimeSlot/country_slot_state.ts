@@ -114,7 +114,15 @@ export class CountrySlotFormState extends CountryRowFormState {
     }
     return {
       hotelId: textForm(this.outlet.hotelId),
-      TimeDetail: [{ openingTime: this.openingTime, closingTime: this.closingTime, allowedTime, adminId: textForm(GlobalConstants.adminUserId), userType: textForm(GlobalConstants.userType) }],
+      TimeDetail: [
+        {
+          openingTime: this.openingTime,
+          closingTime: this.closingTime,
+          allowedTime,
+          adminId: textForm(GlobalConstants.adminUserId),
+          userType: textForm(GlobalConstants.userType),
+        },
+      ],
       isSlot,
       CountryId: textForm(this.chosenCountryId),
       userType: textForm(GlobalConstants.userType),
@@ -125,5 +133,9 @@ export class CountrySlotFormState extends CountryRowFormState {
 
 /** The delete of one range, a GET. */
 export function deleteCountrySlotRequest(range: ShiftTime): SendRequest {
-  return (context) => getReply(buildQuery(ApiPath.deleteCountryTimeSlot, [['slotId', range.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]), context);
+  return (context) =>
+    getReply(
+      buildQuery(ApiPath.deleteCountryTimeSlot, [['slotId', range.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]),
+      context,
+    );
 }

@@ -48,7 +48,19 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
   );
 }
 
-function CountrySlotForm({ listContext, outlet, range, reopen, close }: { listContext: BuildContext; outlet: OutletList; range: ShiftTime | null; reopen: () => ReactElement; close: () => void }) {
+function CountrySlotForm({
+  listContext,
+  outlet,
+  range,
+  reopen,
+  close,
+}: {
+  listContext: BuildContext;
+  outlet: OutletList;
+  range: ShiftTime | null;
+  reopen: () => ReactElement;
+  close: () => void;
+}) {
   const state = useScreenState(() => new CountrySlotFormState(listContext, outlet, range));
   const t = useTranslation();
 

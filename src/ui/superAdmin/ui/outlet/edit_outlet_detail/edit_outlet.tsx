@@ -34,7 +34,17 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 const red = Palette.red700;
 
 /** The administrator's form for one outlet's settings; "Edit" hands the values to the save. */
-export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: OutletList; cities: City[]; country: Country_region; sheetContext: BuildContext }) {
+export function EditOutlet({
+  outlet,
+  cities,
+  country,
+  sheetContext,
+}: {
+  outlet: OutletList;
+  cities: City[];
+  country: Country_region;
+  sheetContext: BuildContext;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new EditOutletState(context, outlet, cities, country, sheetContext));
@@ -82,7 +92,17 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
       </View>
     );
   };
-  const picker = (testID: string, label: ReactNode, items: string[], shown: string | null, empty: string, hint: string, enabled: boolean, onChoose: (name: string) => void, error = false) => (
+  const picker = (
+    testID: string,
+    label: ReactNode,
+    items: string[],
+    shown: string | null,
+    empty: string,
+    hint: string,
+    enabled: boolean,
+    onChoose: (name: string) => void,
+    error = false,
+  ) => (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
       <SearchDropDown
@@ -106,8 +126,19 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
           const stands = index === 0 ? 1 : 0;
           const picked = (value === 1 ? 1 : 0) === stands;
           return (
-            <Pressable key={name} testID={`${testID}-${stands}`} style={styles.radio} onPress={() => onChoose(stands)} accessibilityRole="radio" accessibilityState={{ checked: picked }}>
-              <MaterialIcons name={picked ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={picked ? cssColor(AppColors.mainAppColor) : Palette.grey600} />
+            <Pressable
+              key={name}
+              testID={`${testID}-${stands}`}
+              style={styles.radio}
+              onPress={() => onChoose(stands)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: picked }}
+            >
+              <MaterialIcons
+                name={picked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={picked ? cssColor(AppColors.mainAppColor) : Palette.grey600}
+              />
               <Text>{t(name)}</Text>
             </Pressable>
           );
@@ -146,18 +177,47 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
               </View>
             );
           })()}
-          {picker('edit-city', star('City'), state.cities.map((c) => c.name ?? ''), state.chosenCityName, t('SelectCity'), t('TypeCity'), pickers, (name) => state.chooseCity(name))}
+          {picker(
+            'edit-city',
+            star('City'),
+            state.cities.map((c) => c.name ?? ''),
+            state.chosenCityName,
+            t('SelectCity'),
+            t('TypeCity'),
+            pickers,
+            (name) => state.chooseCity(name),
+          )}
         </Row>
         <Row>
           {state.isAreaLoading ? (
             <View style={styles.cell}>
               <Text style={styles.label}>{star('Area', ' ')}</Text>
-              <Text testID="edit-area-loading" style={styles.loading}>…</Text>
+              <Text testID="edit-area-loading" style={styles.loading}>
+                …
+              </Text>
             </View>
           ) : (
-            picker('edit-area', star('Area', ' '), state.areas.map((a) => a.areaName ?? ''), state.chosenAreaName, t('SelectArea'), t('TypeArea'), pickers, (name) => state.chooseArea(name))
+            picker(
+              'edit-area',
+              star('Area', ' '),
+              state.areas.map((a) => a.areaName ?? ''),
+              state.chosenAreaName,
+              t('SelectArea'),
+              t('TypeArea'),
+              pickers,
+              (name) => state.chooseArea(name),
+            )
           )}
-          {picker('edit-outlet-type', star('OutletType'), state.outletTypes.map((c) => c.name ?? ''), state.outletTypeName, t('SelectOutletType'), t('TypeOutlet'), pickers, (name) => state.chooseOutletType(name))}
+          {picker(
+            'edit-outlet-type',
+            star('OutletType'),
+            state.outletTypes.map((c) => c.name ?? ''),
+            state.outletTypeName,
+            t('SelectOutletType'),
+            t('TypeOutlet'),
+            pickers,
+            (name) => state.chooseOutletType(name),
+          )}
         </Row>
         {field('name', star('OutletName'))}
         <Row>
@@ -174,7 +234,9 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
           <ReadOnly label={star('Longitude')} value={textForm(asJsonDouble(v.longitude))} testID="edit-longitude" />
         </Row>
         <Row>
-          {drop('edit-food-type', star('FoodType'), foodTypes, v.foodType !== null && v.foodType >= 1 && v.foodType <= 5 ? v.foodType : 6, (value) => state.set('foodType', value))}
+          {drop('edit-food-type', star('FoodType'), foodTypes, v.foodType !== null && v.foodType >= 1 && v.foodType <= 5 ? v.foodType : 6, (value) =>
+            state.set('foodType', value),
+          )}
           {drop('edit-bill-type', star('BillType'), billTypes, v.billType === 1 ? 1 : 2, (value) => state.set('billType', value))}
         </Row>
         <Row>
@@ -192,8 +254,28 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         <Band title={t('DeliveryTaxSettings')} />
         {state.showsCurrencies && (
           <>
-            {picker('edit-pricing-currency', star('OutletCurrency'), currencies, v.currencyForPricing, 'Select currency', 'Type currency', true, (c) => state.set('currencyForPricing', c), state.outletCurrencyMissing)}
-            {picker('edit-display-currency', star('UserCurrency'), currencies, v.currencyForDisplay, 'Select currency', 'Type currency', true, (c) => state.set('currencyForDisplay', c), state.userCurrencyMissing)}
+            {picker(
+              'edit-pricing-currency',
+              star('OutletCurrency'),
+              currencies,
+              v.currencyForPricing,
+              'Select currency',
+              'Type currency',
+              true,
+              (c) => state.set('currencyForPricing', c),
+              state.outletCurrencyMissing,
+            )}
+            {picker(
+              'edit-display-currency',
+              star('UserCurrency'),
+              currencies,
+              v.currencyForDisplay,
+              'Select currency',
+              'Type currency',
+              true,
+              (c) => state.set('currencyForDisplay', c),
+              state.userCurrencyMissing,
+            )}
           </>
         )}
         {radio('edit-status', star('OutletStatus', ' :'), ['Open', 'Close'], v.hotelStatus, (value) => state.set('hotelStatus', value))}
@@ -207,13 +289,30 @@ export function EditOutlet({ outlet, cities, country, sheetContext }: { outlet: 
         </Row>
         <Row>
           {field('additionalCharge', `${t('AdditionalCharge')}:`, { keyboard: 'number-pad' })}
-          {picker('edit-partner', star('DeliveryPartner', ' '), state.partners.map((p) => p.userName ?? ''), state.deliveryPartnerName, t('SelectDeliveryPartner'), t('TypeDeliveryPartner'), pickers, (name) => state.choosePartner(name))}
+          {picker(
+            'edit-partner',
+            star('DeliveryPartner', ' '),
+            state.partners.map((p) => p.userName ?? ''),
+            state.deliveryPartnerName,
+            t('SelectDeliveryPartner'),
+            t('TypeDeliveryPartner'),
+            pickers,
+            (name) => state.choosePartner(name),
+          )}
         </Row>
-        {drop('edit-managed-by', star('DeliveryManagedBy', ' :'), deliveryManagedByChoices(), v.deliveryManagedBy, (value) => state.chooseDeliveryManagedBy(value))}
-        {v.deliveryManagedBy === '0' && drop('edit-delivery-priority', `${t('DeliveryPriority')} :`, deliveryPriorityChoices(), v.deliveryPriority, (value) => state.set('deliveryPriority', value))}
+        {drop('edit-managed-by', star('DeliveryManagedBy', ' :'), deliveryManagedByChoices(), v.deliveryManagedBy, (value) =>
+          state.chooseDeliveryManagedBy(value),
+        )}
+        {v.deliveryManagedBy === '0' &&
+          drop('edit-delivery-priority', `${t('DeliveryPriority')} :`, deliveryPriorityChoices(), v.deliveryPriority, (value) =>
+            state.set('deliveryPriority', value),
+          )}
         <Row>
           {toggle('edit-export', `${t('AvailableForExport')} :`, v.isExport === 1, (on) => state.set('isExport', on ? 1 : 0))}
-          {v.isExport === 1 && drop('edit-export-payment', `${t('PaymentOptionsForExport')} :`, paymentChoices, v.paymentOptionsForExport, (value) => state.set('paymentOptionsForExport', value))}
+          {v.isExport === 1 &&
+            drop('edit-export-payment', `${t('PaymentOptionsForExport')} :`, paymentChoices, v.paymentOptionsForExport, (value) =>
+              state.set('paymentOptionsForExport', value),
+            )}
         </Row>
         {toggle('edit-price-manipulate', t('ManipulatedPrice'), v.isPriceManipulate === 1, (on) => state.set('isPriceManipulate', on ? 1 : 0))}
         {drop('edit-delivery-type', star('DeliveryType'), deliveryTypes, v.deliveryType, (value) => state.set('deliveryType', value))}

@@ -14,9 +14,15 @@ const cities = [new City({ id: 7, name: 'Pune', countryName: 'India' }), beirut]
 async function openForm(record: JsonObject = {}, userType = 4) {
   const backend = adminBackend({
     getcountrylist: ok(countryRows),
-    getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }, { Id: 12, AreaName: 'Model Colony' }]),
+    getAreaByCityId: ok([
+      { Id: 11, AreaName: 'Old Town' },
+      { Id: 12, AreaName: 'Model Colony' },
+    ]),
     GetDeliveryPartners: ok([{ roleManagementId: 61, userName: 'Swift Riders' }]),
-    getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }, { Id: 2, Name: 'Groceries' }]),
+    getalloutletcategory: ok([
+      { Id: 1, Name: 'Restaurants' },
+      { Id: 2, Name: 'Groceries' },
+    ]),
   });
   Object.assign(GlobalConstants, { userType, adminCountryCode: 'IN', outletCountryCode: 'IN' });
   const outlet = sampleOutlet({ areaId: 11, deliveryPartnerId: 61, userName: 'Swift Riders', ...record });
@@ -53,7 +59,7 @@ describe('start values', () => {
     expect(state.values[key]).toEqual(value);
   });
 
-  it('loads the lists and matches the outlet\'s country, area and type', async () => {
+  it("loads the lists and matches the outlet's country, area and type", async () => {
     const { state, requestsTo } = await openForm();
     expect([state.chosenCountryName, state.chosenAreaName, state.values.outletTypeId, state.isAreaLoading]).toEqual(['India', 'Old Town', 1, false]);
     expect(queryOf(requestsTo('getalloutletcategory')[0]).slice(0, 2)).toEqual([
@@ -72,7 +78,13 @@ describe('choices', () => {
     state.set('hotelStatus', 0);
     state.set('deliveryType', 2);
     state.set('isMinimumOrder', 0);
-    expect([outlet.city?.name, outlet.outletType?.[0].name, outlet.hotelStatus, outlet.deliveryType, outlet.isMinimumOrder]).toEqual(['Pune', 'Restaurants', 1, null, null]);
+    expect([outlet.city?.name, outlet.outletType?.[0].name, outlet.hotelStatus, outlet.deliveryType, outlet.isMinimumOrder]).toEqual([
+      'Pune',
+      'Restaurants',
+      1,
+      null,
+      null,
+    ]);
     expect([state.values.cityId, state.values.outletTypeId, state.isIndia]).toEqual([21, 2, false]);
   });
 
@@ -95,7 +107,7 @@ describe('choices', () => {
     expect(state.values.deliveryPriority).toBe('1');
   });
 
-  it('a city manager\'s area and partner choices change nothing', async () => {
+  it("a city manager's area and partner choices change nothing", async () => {
     const { state } = await openForm({}, 3);
     expect(state.pickersEnabled).toBe(false);
     state.chooseArea('Model Colony');

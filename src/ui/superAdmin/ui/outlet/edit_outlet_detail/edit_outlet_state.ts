@@ -29,7 +29,10 @@ export interface NamedValue<T> {
   value: T;
 }
 
-export const foodTypes: NamedValue<number>[] = ['Veg', 'NonVeg', 'Veg-NonVeg', 'Veg-Jain', 'Veg-NonVeg-Jain', 'Jain'].map((name, i) => ({ name, value: i + 1 }));
+export const foodTypes: NamedValue<number>[] = ['Veg', 'NonVeg', 'Veg-NonVeg', 'Veg-Jain', 'Veg-NonVeg-Jain', 'Jain'].map((name, i) => ({
+  name,
+  value: i + 1,
+}));
 export const billTypes: NamedValue<number>[] = [
   { name: 'Tax+ItemBill', value: 1 },
   { name: 'Tax+ItemBill+AdditionalCharge', value: 2 },

@@ -32,12 +32,58 @@ function formValues(changes: Partial<OutletEditValues> = {}) {
 }
 
 const bodyKeys = [
-  'action', 'HotelId', 'cityId', 'name', 'Contact', 'phone', 'Email', 'website', 'Latitude', 'Longitude', 'priority', 'outletLink',
-  'additionalinform', 'paymentOptions', 'foodType', 'isFixed', 'accessToken', 'isExport', 'areaId', 'paymentGatewayPer',
-  'paymentOptionsForExport', 'Description', 'Address', 'AddressId', 'userName', 'password', 'additionalcharge', 'HotelStatus',
-  'isPriceManipulate', 'CGST', 'SGST', 'ProfitShare', 'currencyPercentage', 'deliveryType', 'deliveryPartnerId', 'billtype',
-  'isMinimumOrder', 'forwardstatus', 'DeliveryManagedBy', 'deliveryPriority', 'outlettype', 'additionalInfo', 'accountId',
-  'IFSCCode', 'accountNo', 'beneficiaryNme', 'billType', 'gstnumber', 'ThemeId', 'userType', 'fileName', 'currencyForDisplay',
+  'action',
+  'HotelId',
+  'cityId',
+  'name',
+  'Contact',
+  'phone',
+  'Email',
+  'website',
+  'Latitude',
+  'Longitude',
+  'priority',
+  'outletLink',
+  'additionalinform',
+  'paymentOptions',
+  'foodType',
+  'isFixed',
+  'accessToken',
+  'isExport',
+  'areaId',
+  'paymentGatewayPer',
+  'paymentOptionsForExport',
+  'Description',
+  'Address',
+  'AddressId',
+  'userName',
+  'password',
+  'additionalcharge',
+  'HotelStatus',
+  'isPriceManipulate',
+  'CGST',
+  'SGST',
+  'ProfitShare',
+  'currencyPercentage',
+  'deliveryType',
+  'deliveryPartnerId',
+  'billtype',
+  'isMinimumOrder',
+  'forwardstatus',
+  'DeliveryManagedBy',
+  'deliveryPriority',
+  'outlettype',
+  'additionalInfo',
+  'accountId',
+  'IFSCCode',
+  'accountNo',
+  'beneficiaryNme',
+  'billType',
+  'gstnumber',
+  'ThemeId',
+  'userType',
+  'fileName',
+  'currencyForDisplay',
   'currencyForPricing',
 ];
 
@@ -51,7 +97,9 @@ describe('the edit body', () => {
     const { outlet, values } = formValues({ isExport: 1, isPriceManipulate: 0 });
     const body = editOutletBody(outlet, values, null);
     expect(Object.keys(body)).toEqual(bodyKeys);
-    const nulls = Object.entries(body).filter(([, v]) => v === null).map(([k]) => k);
+    const nulls = Object.entries(body)
+      .filter(([, v]) => v === null)
+      .map(([k]) => k);
     expect(nulls).toEqual(['deliveryPriority', 'currencyForDisplay', 'currencyForPricing']);
     expect(Object.values(body).every((v) => v === null || typeof v === 'string')).toBe(true);
     expect(body).toMatchObject({
@@ -67,7 +115,11 @@ describe('the edit body', () => {
       AddressId: '904',
       fileName: 'https://img.example/204.png',
     });
-    expect([body['paymentGatewayPer'], body['additionalinform'], body['billtype']]).toEqual([body['currencyPercentage'], body['additionalInfo'], body['billType']]);
+    expect([body['paymentGatewayPer'], body['additionalinform'], body['billtype']]).toEqual([
+      body['currencyPercentage'],
+      body['additionalInfo'],
+      body['billType'],
+    ]);
   });
 
   it('sends the currencies only for an outlet in Lebanon, and the stored key of a new picture', () => {
@@ -86,31 +138,59 @@ describe('the edit body', () => {
   });
 
   it('the copy-back keeps a field whose text is not its number and writes the others', () => {
-    const { outlet, values } = formValues({ name: 'Noodle House', priority: '1.5', additionalCharge: '45', accessToken: '', profitShare: 'x', city: new City({ id: 8, name: 'Mumbai' }) });
+    const { outlet, values } = formValues({
+      name: 'Noodle House',
+      priority: '1.5',
+      additionalCharge: '45',
+      accessToken: '',
+      profitShare: 'x',
+      city: new City({ id: 8, name: 'Mumbai' }),
+    });
     copyBack(outlet, values, 'Images/1.jpg');
     expect([outlet.hotel, outlet.priority, outlet.additionalPer, outlet.accessToken, outlet.profitShare, outlet.imageUrl, outlet.city?.name]).toEqual([
-      'Noodle House', 3, 45, 4321, 0, 'Images/1.jpg', 'Mumbai',
+      'Noodle House',
+      3,
+      45,
+      4321,
+      0,
+      'Images/1.jpg',
+      'Mumbai',
     ]);
     expect(outlet.accountDetails?.accountNo).toBe('5010000204');
   });
 });
 
 describe('the save', () => {
-  async function save(replies: Record<string, Answer>, changes: Partial<OutletEditValues> = {}, picture: CompressedImage | null = null, unsaved?: UnsavedReply) {
+  async function save(
+    replies: Record<string, Answer>,
+    changes: Partial<OutletEditValues> = {},
+    picture: CompressedImage | null = null,
+    unsaved?: UnsavedReply,
+  ) {
     const { outlet, values } = formValues(changes);
     const backend = adminBackend(replies);
     if (unsaved) answerSave(backend.fakes.http, 'ManageOutletDetail', unsaved);
     const recorded = recordingContext();
     const form = recordingContext();
     const sheet = recordingContext();
-    const state = new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture, formContext: form.context, sheetContext: sheet.context });
+    const state = new UpdateOutletDetailsState(recorded.context, {
+      outlet,
+      country: india,
+      values,
+      picture,
+      formContext: form.context,
+      sheetContext: sheet.context,
+    });
     state.initState();
     await flush();
     return { ...backend, ...recorded, form, sheet, state, outlet };
   }
 
   it('accepted: writes the values back, closes itself, the form and the detail page, and opens the detail page afresh', async () => {
-    const { outlet, form, sheet, popped, pushed, requestsTo } = await save({ ManageOutletDetail: ok(null, { Message: 'Saved' }) }, { name: 'Noodle House', additionalCharge: '45' });
+    const { outlet, form, sheet, popped, pushed, requestsTo } = await save(
+      { ManageOutletDetail: ok(null, { Message: 'Saved' }) },
+      { name: 'Noodle House', additionalCharge: '45' },
+    );
     expect(requestsTo('UploadToS3')).toEqual([]);
     expect(bodyOf(requestsTo('ManageOutletDetail')[0])['name']).toBe('Noodle House');
     expect([outlet.hotel, outlet.additionalPer]).toEqual(['Noodle House', 45]);
@@ -138,7 +218,14 @@ describe('the save', () => {
     fakes.reachability.set('none');
     const recorded = recordingContext();
     const form = recordingContext();
-    new UpdateOutletDetailsState(recorded.context, { outlet, country: india, values, picture: null, formContext: form.context, sheetContext: recordingContext().context }).initState();
+    new UpdateOutletDetailsState(recorded.context, {
+      outlet,
+      country: india,
+      values,
+      picture: null,
+      formContext: form.context,
+      sheetContext: recordingContext().context,
+    }).initState();
     await flush();
     expect([recorded.popped.length, form.pushed.map(pageName), fakes.http.requests]).toEqual([1, ['NoInternetConnection'], []]);
   });

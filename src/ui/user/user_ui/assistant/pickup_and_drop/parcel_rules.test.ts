@@ -13,7 +13,7 @@ const user = () =>
 beforeEach(() => Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', countryCode: 'IN' }));
 
 test.each([
-  ['red-box o\'clock', "Red-Box O'Clock"],
+  ["red-box o'clock", "Red-Box O'Clock"],
   ['blue_sky', 'BlueSky'],
   ['2nd floor', '2nd Floor'],
   ['bLUE sKY', 'Blue Sky'],
@@ -24,9 +24,31 @@ test.each([
   expect(capitaliseName(name)).toBe(written);
 });
 
-test('the quote sends both stops and their contacts, in the back end\'s order', () => {
-  const pickUp = { ...noStop, address: 'A', addressId: 101, cityId: 7, areaId: 11, latitude: 18.5, longitude: 73, countryCode: null, userName: 'Asha', userContact: '98' };
-  const drop = { ...noStop, address: 'B', addressId: 102, cityId: 7, areaId: 12, latitude: 18.53, longitude: 73.83, countryCode: 'IN', userName: 'Kiran Rao', userContact: '97' };
+test("the quote sends both stops and their contacts, in the back end's order", () => {
+  const pickUp = {
+    ...noStop,
+    address: 'A',
+    addressId: 101,
+    cityId: 7,
+    areaId: 11,
+    latitude: 18.5,
+    longitude: 73,
+    countryCode: null,
+    userName: 'Asha',
+    userContact: '98',
+  };
+  const drop = {
+    ...noStop,
+    address: 'B',
+    addressId: 102,
+    cityId: 7,
+    areaId: 12,
+    latitude: 18.53,
+    longitude: 73.83,
+    countryCode: 'IN',
+    userName: 'Kiran Rao',
+    userContact: '97',
+  };
   expect(parcelQuoteUrl(pickUp, drop).split('/api/')[1]).toBe(
     'CheckoutOrderForPickUpAndDrop?pickUpCityId=7&dropCityId=7&pickUpAreaId=11&dropAreaId=12&pickUpLatitude=18.5&pickUpLongitude=73.0' +
       '&dropLatitude=18.53&dropLongitude=73.83&isNewUI=1&pickUpAddressId=101&dropAddressId=102&CountryCode=IN&pickUpUserName=Asha' +
@@ -34,10 +56,12 @@ test('the quote sends both stops and their contacts, in the back end\'s order', 
   );
 });
 
-test('a delivery type\'s charges replace the quote\'s top-level ones', () => {
+test("a delivery type's charges replace the quote's top-level ones", () => {
   const quote = jsonDecode('{"deliveryCharges":40.0,"GSTOnDeliveryChargeAmount":7.2,"deliveryChargesIncludeGST":47.2,"currency":"Rs"}') as JsonObject;
   const express = jsonDecode('{"title":"Express","deliveryCharges":60.0,"GSTOnDeliveryChargeAmount":10.8,"deliveryChargesIncludeGST":70.8}') as JsonObject;
-  expect(jsonEncode(withDeliveryType(quote, express))).toBe('{"deliveryCharges":60.0,"GSTOnDeliveryChargeAmount":10.8,"deliveryChargesIncludeGST":70.8,"currency":"Rs"}');
+  expect(jsonEncode(withDeliveryType(quote, express))).toBe(
+    '{"deliveryCharges":60.0,"GSTOnDeliveryChargeAmount":10.8,"deliveryChargesIncludeGST":70.8,"currency":"Rs"}',
+  );
   expect(jsonEncode(quote)).toContain('40.0');
 });
 
@@ -59,7 +83,7 @@ describe('the parcel order body', () => {
     ...changes,
   });
 
-  it('carries the stops, the quote\'s charges and contacts and the cash marks, in order', () => {
+  it("carries the stops, the quote's charges and contacts and the cash marks, in order", () => {
     expect(jsonEncode(parcelOrderBody(values()))).toBe(
       '{"userId":42,"userAddressId":102,"pickUpAddressId":101,"dropAddressId":102,"userCityId":7,"pickUpCityId":7,"dropCityId":7,' +
         '"userAreaId":19,"pickUpAreaId":11,"dropAreaId":12,"pickUpUserName":"Asha","pickUpUserContact":"98","dropUserName":"Kiran",' +
@@ -70,10 +94,10 @@ describe('the parcel order body', () => {
   });
 
   it.each<[string, Partial<UserModel>, { cityId: number | null; areaId: number | null }]>([
-    ['the default address\'s city and Pincode', {}, { cityId: 7, areaId: 19 }],
+    ["the default address's city and Pincode", {}, { cityId: 7, areaId: 19 }],
     ['nothing without a default address', { addressId: 0 }, { cityId: null, areaId: null }],
     ['nothing without an address list', { address: null }, { cityId: null, areaId: null }],
-  ])('sends as the user\'s place %s', (_, changes, place) => {
+  ])("sends as the user's place %s", (_, changes, place) => {
     expect(defaultAddressPlace(Object.assign(user(), changes))).toEqual(place);
   });
 });

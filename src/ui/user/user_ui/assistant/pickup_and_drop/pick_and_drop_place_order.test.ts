@@ -1,5 +1,13 @@
-jest.mock('@/ui/user/user_ui/user_main_screen', () => ({ UserMainScreen: function UserMainScreen() { return null; } }));
-jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({ UserOutletMainScreen: function UserOutletMainScreen() { return null; } }));
+jest.mock('@/ui/user/user_ui/user_main_screen', () => ({
+  UserMainScreen: function UserMainScreen() {
+    return null;
+  },
+}));
+jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
+  UserOutletMainScreen: function UserOutletMainScreen() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { GlobalConstants } from '@/common/global_constants';

@@ -46,7 +46,9 @@ export class PickAndDropPlaceOrderState extends ScreenState {
 
   async fetchPlaceOrder(): Promise<ParcelPlacementView> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.backToParcel();
-    const outcome = await sendFormSave(() => postReply(ApiPath.addOrderForPickUpAndDrop, parcelOrderBody(this.values), this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postReply(ApiPath.addOrderForPickUpAndDrop, parcelOrderBody(this.values), this.context), {
+      showSavedMessage: false,
+    });
     if (outcome.kind !== 'saved') return this.backToParcel();
     const data = outcome.reply['Data'];
     if (!isJsonObject(data)) {

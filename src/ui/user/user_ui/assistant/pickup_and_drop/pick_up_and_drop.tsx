@@ -30,7 +30,12 @@ export function PickUpAndDrop() {
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Pick up or send anything</Text>
         <Text style={styles.cardLine}>Sit back, relax and let We do the rest.</Text>
-        <Pressable testID="parcel-start" accessibilityRole="button" onPress={() => void navPush(context, <PickUpAndDropView />)} style={[styles.start, { backgroundColor: brand }]}>
+        <Pressable
+          testID="parcel-start"
+          accessibilityRole="button"
+          onPress={() => void navPush(context, <PickUpAndDropView />)}
+          style={[styles.start, { backgroundColor: brand }]}
+        >
           <Text style={styles.startLabel}>Add a pickup or drop off</Text>
           <DirectionalIcon name="arrow-forward" size={20} color={Palette.white} />
         </Pressable>

@@ -35,7 +35,13 @@ export function PickUpAndDropView() {
   return (
     <View style={[styles.page, { backgroundColor: brand }]} testID="parcel-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable testID="parcel-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navPop(context)} style={[styles.barIcon, touchArea(24)]}>
+        <Pressable
+          testID="parcel-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navPop(context)}
+          style={[styles.barIcon, touchArea(24)]}
+        >
           <DirectionalIcon name="arrow-back" size={24} color={Palette.white} />
         </Pressable>
         <Text style={styles.barTitle}>{t('PickupAndDrop')}</Text>
@@ -78,7 +84,12 @@ function StopCard({ state, side, t, brand }: { state: PickUpAndDropViewState; si
   const texts = cardTexts[side];
   return (
     <View style={[styles.card, { borderColor: colour }]} testID={`parcel-${side}-card`}>
-      <Pressable testID={`parcel-${side}-select`} accessibilityRole="button" onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpAddress' : 'dropAddress')} style={styles.cardTitleRow}>
+      <Pressable
+        testID={`parcel-${side}-select`}
+        accessibilityRole="button"
+        onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpAddress' : 'dropAddress')}
+        style={styles.cardTitleRow}
+      >
         <MaterialIcons name={texts.icon} size={20} color={colour} />
         <Text style={[styles.cardTitle, start, { color: colour }]}>{texts.title}</Text>
         <Text style={[styles.cardAction, { color: colour }]}>{chosen ? t('Change') : t('Select').toUpperCase()}</Text>
@@ -89,7 +100,12 @@ function StopCard({ state, side, t, brand }: { state: PickUpAndDropViewState; si
             {stop.address}
           </Text>
           <View style={styles.divider} />
-          <Pressable testID={`parcel-${side}-contact`} accessibilityRole="button" onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpContact' : 'dropContact')} style={styles.contactLine}>
+          <Pressable
+            testID={`parcel-${side}-contact`}
+            accessibilityRole="button"
+            onPress={() => state.togglePanel(side === 'pickUp' ? 'pickUpContact' : 'dropContact')}
+            style={styles.contactLine}
+          >
             <Text style={[styles.contactText, start, { color: colour }]} numberOfLines={2}>
               {`${stop.userName ?? ''} - ${stop.userContact ?? ''}`}
             </Text>
@@ -132,14 +148,31 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
       <View style={styles.panelHeader}>
         <Text style={[styles.panelTitle, start]}>{t(side === 'pickUp' ? 'PickupAddress' : 'DropAddress').toUpperCase()}</Text>
         {!busy && (
-          <Pressable testID="parcel-add-address" accessibilityRole="button" onPress={() => void state.addAddress(side)} style={[styles.addButton, { backgroundColor: brand }]}>
+          <Pressable
+            testID="parcel-add-address"
+            accessibilityRole="button"
+            onPress={() => void state.addAddress(side)}
+            style={[styles.addButton, { backgroundColor: brand }]}
+          >
             <Text style={styles.addLabel}>{`${t('Add')} New Address`}</Text>
           </Pressable>
         )}
-        <Pressable testID="parcel-search-toggle" accessibilityRole="button" accessibilityLabel="Search" onPress={() => state.toggleSearch()} style={touchArea(24)}>
+        <Pressable
+          testID="parcel-search-toggle"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => state.toggleSearch()}
+          style={touchArea(24)}
+        >
           <MaterialIcons name="search" size={24} color={Palette.black} />
         </Pressable>
-        <Pressable testID="parcel-panel-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeAddressPanel()} style={touchArea(24)}>
+        <Pressable
+          testID="parcel-panel-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => state.closeAddressPanel()}
+          style={touchArea(24)}
+        >
           <MaterialIcons name="keyboard-arrow-down" size={24} color={Palette.black} />
         </Pressable>
       </View>
@@ -216,7 +249,13 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
     <View style={styles.panel} testID={`parcel-${side}-contact-sheet`}>
       <View style={styles.panelHeader}>
         <Text style={[styles.sheetHeading, start]}>{texts.heading}</Text>
-        <Pressable testID="parcel-contact-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => state.closeSheets()} style={touchArea(24)}>
+        <Pressable
+          testID="parcel-contact-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => state.closeSheets()}
+          style={touchArea(24)}
+        >
           <MaterialIcons name="close" size={24} color={Palette.black} />
         </Pressable>
       </View>
@@ -236,14 +275,14 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
           />
           {/* A phone number reads left to right in every language. */}
           <View style={styles.ltr}>
-          <IntlPhoneField
-            testID="parcel-contact-phone"
-            controller={state.phoneController}
-            initialCountryCode={state.phoneIsoCode}
-            initialValue=""
-            decoration={{ hintText: 'Phone Number', style: { borderColor: Palette.grey300, borderRadius: 5 } }}
-            onChanged={() => state.setState()}
-          />
+            <IntlPhoneField
+              testID="parcel-contact-phone"
+              controller={state.phoneController}
+              initialCountryCode={state.phoneIsoCode}
+              initialValue=""
+              decoration={{ hintText: 'Phone Number', style: { borderColor: Palette.grey300, borderRadius: 5 } }}
+              onChanged={() => state.setState()}
+            />
           </View>
           <AppButton testID="parcel-contact-done" minimumSize={50} onPress={() => state.contactDone(side)}>
             {t('Done')}
@@ -373,7 +412,16 @@ const styles = StyleSheet.create({
   panelTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: Palette.black },
   addButton: { borderRadius: 6, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   addLabel: { color: Palette.white, fontSize: 13 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 40, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, paddingHorizontal: 8, marginVertical: 6 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderWidth: 1,
+    borderColor: Palette.grey300,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    marginVertical: 6,
+  },
   searchInput: { flex: 1, fontSize: 14, color: Palette.black },
   busy: { height: 80, alignItems: 'center', justifyContent: 'center' },
   entry: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },

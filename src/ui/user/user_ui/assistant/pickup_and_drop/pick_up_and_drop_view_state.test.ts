@@ -16,7 +16,19 @@ let http: FakeHttp;
 let fakes: ReturnType<typeof installFakePlatform>;
 
 const userData = '{"Status":1,"Data":{"UserId":42,"addressId":102,"Name":"asha rao","userMobile":"9876543210","Address":[]}}';
-const home = { AddressId: 101, cityId: 7, areaId: 11, Address: '12 Market Road', LandMark: 'Clock tower', city: 'Pune', cityName: 'Pune', countryName: 'India', tag: 'Home', Latitude: 18.52, Longitude: 73.85 };
+const home = {
+  AddressId: 101,
+  cityId: 7,
+  areaId: 11,
+  Address: '12 Market Road',
+  LandMark: 'Clock tower',
+  city: 'Pune',
+  cityName: 'Pune',
+  countryName: 'India',
+  tag: 'Home',
+  Latitude: 18.52,
+  Longitude: 73.85,
+};
 const work = { ...home, AddressId: 102, areaId: 12, Address: '4 Lake View', LandMark: 'Lake', tag: 'Work', Latitude: 18.53, Longitude: 73.83 };
 const quoteData = (fee: string) => ({
   PaymentKey: Buffer.from('key-1').toString('base64'),
@@ -54,8 +66,7 @@ beforeEach(() => {
   http = fakes.http;
   addresses = [home, work];
   quoteReply = () => jsonEncode({ Status: 1, Message: '', Data: quoteData('40.0') });
-  http.handler = (request) =>
-    request.url.includes('getaddressfromuserid') ? jsonEncode({ Status: 1, Message: '', Data: addresses }) : quoteReply();
+  http.handler = (request) => (request.url.includes('getaddressfromuserid') ? jsonEncode({ Status: 1, Message: '', Data: addresses }) : quoteReply());
   fakes.preferences.values.set(PrefKeys.userData, userData);
   fakes.preferences.values.set(PrefKeys.addressData, jsonEncode(home));
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', countryCode: 'IN' });
@@ -65,7 +76,11 @@ beforeEach(() => {
 describe('start', () => {
   it('takes the current address as the pick-up with the user as sender, lists the default address first, and asks no quote', async () => {
     const state = await started();
-    expect([state.pickUp.address, state.pickUp.userName, state.pickUp.userContact]).toEqual(['12 Market Road, Clock tower, Pune, India', 'Asha Rao', '9876543210']);
+    expect([state.pickUp.address, state.pickUp.userName, state.pickUp.userContact]).toEqual([
+      '12 Market Road, Clock tower, Pune, India',
+      'Asha Rao',
+      '9876543210',
+    ]);
     expect(state.drop.address).toBeNull();
     expect(state.addressList?.map((a) => a.addressId)).toEqual([102, 101]);
     expect(quoteRequests()).toHaveLength(0);
@@ -83,7 +98,12 @@ describe('choosing addresses and the quote', () => {
     state.chooseAddress('drop', 0);
     await settle();
     expect(quoteRequests()).toHaveLength(1);
-    expect([state.drop.address, state.isLoading, state.selectedDeliveryTypeIndex, GlobalConstants.paymentKey]).toEqual(['4 Lake View, Lake, Pune, India', false, 0, 'key-1']);
+    expect([state.drop.address, state.isLoading, state.selectedDeliveryTypeIndex, GlobalConstants.paymentKey]).toEqual([
+      '4 Lake View, Lake, Pune, India',
+      false,
+      0,
+      'key-1',
+    ]);
     state.selectDeliveryType(1);
     expect([state.selectedDeliveryTypeIndex, state.checkoutData?.['deliveryCharges']]).toEqual([1, 60]);
     state.chooseAddress('pickUp', 1);
@@ -121,9 +141,11 @@ describe('choosing addresses and the quote', () => {
     const state = await started();
     const replies: ((text: string) => void)[] = [];
     http.handler = () => ({ statusCode: 200, headers: {}, bodyBytes: new Uint8Array(), body: '' });
-    const get = jest.spyOn(GlobalConstants, 'apiCall').mockImplementation(
-      () => new Promise((resolve) => replies.push((body) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(body), body }))),
-    );
+    const get = jest
+      .spyOn(GlobalConstants, 'apiCall')
+      .mockImplementation(
+        () => new Promise((resolve) => replies.push((body) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(body), body }))),
+      );
     state.chooseAddress('drop', 0);
     await settle();
     state.chooseAddress('drop', 2);
@@ -190,7 +212,13 @@ describe('contacts and placing', () => {
     state.phoneController.text = '9822012345';
     state.setContactName('kiran RAO');
     state.contactDone('drop');
-    expect([state.drop.userName, state.drop.userContact, state.openPanel, state.nameController.text, state.phoneController.text]).toEqual(['Kiran Rao', '9822012345', null, '', '']);
+    expect([state.drop.userName, state.drop.userContact, state.openPanel, state.nameController.text, state.phoneController.text]).toEqual([
+      'Kiran Rao',
+      '9822012345',
+      null,
+      '',
+      '',
+    ]);
   });
 
   it('choosing the drop again makes the user its contact again', async () => {

@@ -27,7 +27,9 @@ async function open(reply: string) {
 
 describe('the coupon list page', () => {
   it('draws the listed coupons; each Apply returns its own code', async () => {
-    await open('{"Status":1,"Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"On orders above 200"},{"CouponCode":"FREEDEL","Title":"Free delivery"}]}');
+    await open(
+      '{"Status":1,"Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"On orders above 200"},{"CouponCode":"FREEDEL","Title":"Free delivery"}]}',
+    );
     expect(screen.getByText('Apply Coupons')).toBeTruthy();
     expect(screen.getByTestId('coupon-card-0')).toHaveTextContent(/SAVE20.*Apply.*20 off.*On orders above 200/);
     expect(screen.getByTestId('coupon-card-1')).toHaveTextContent(/FREEDEL.*Free delivery/);

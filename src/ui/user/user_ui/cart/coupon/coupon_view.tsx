@@ -68,7 +68,9 @@ export function CouponView(props: CouponViewProps) {
             data={state.coupons}
             keyExtractor={(_, index) => String(index)}
             contentContainerStyle={styles.listContent}
-            renderItem={({ item, index }) => <CouponRow coupon={item} index={index} applyLabel={t('Apply')} brand={brand} onApply={() => state.applyListed(item)} />}
+            renderItem={({ item, index }) => (
+              <CouponRow coupon={item} index={index} applyLabel={t('Apply')} brand={brand} onApply={() => state.applyListed(item)} />
+            )}
           />
         )}
       </View>

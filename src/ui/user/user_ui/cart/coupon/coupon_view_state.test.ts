@@ -33,7 +33,11 @@ describe('loading the coupons', () => {
     await state.fetchCoupons();
     expect(fakes.http.requests).toHaveLength(1);
     expect(fakes.http.requests[0].method).toBe('GET');
-    expect(fakes.http.requests[0].url.startsWith(`${ApiPath.getAllCoupons}CityId=null&CountryCode=IN&AreaId=null&outletId=201&userType=0&deviceType=1&version=2.0&deviceId=dev-1`)).toBe(true);
+    expect(
+      fakes.http.requests[0].url.startsWith(
+        `${ApiPath.getAllCoupons}CityId=null&CountryCode=IN&AreaId=null&outletId=201&userType=0&deviceType=1&version=2.0&deviceId=dev-1`,
+      ),
+    ).toBe(true);
   });
 
   it('lists the coupons in the reply order', async () => {

@@ -7,12 +7,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
 import { BobPaymentGateWayWebView } from './bobpaymentgateway_webview';
-import {
-  BobPaymentGateWayWebViewState,
-  isPaidReturnAddress,
-  paymentFailedText,
-  type BobPaymentGateWayWebViewProps,
-} from './bobpaymentgateway_webview_state';
+import { BobPaymentGateWayWebViewState, isPaidReturnAddress, paymentFailedText, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 

@@ -17,13 +17,7 @@ export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {
   return (
     <View style={styles.page} testID="bank-checkout-page">
       <OnlinePaymentBar onClose={state.back} closeTestID="bank-checkout-close" />
-      <WebView
-        url={state.address}
-        onShouldLoad={state.shouldLoad}
-        onPageFinished={state.pageFinished}
-        style={styles.web}
-        testID="bank-checkout-web-view"
-      />
+      <WebView url={state.address} onShouldLoad={state.shouldLoad} onPageFinished={state.pageFinished} style={styles.web} testID="bank-checkout-web-view" />
     </View>
   );
 }

@@ -29,7 +29,18 @@ function open(props: Partial<CheckRazorProps> = {}) {
   const page = recordingContext();
   const beneath = recordingContext();
   const state = new CheckRazorState(
-    { bill: { GrandTotal: asJsonDouble(149.5) }, outletId: 201, outletName: 'Spice Court', gatewayOrderId: 'order_G1', remark: 'no onions', slotText: '7-8 PM', areaId: 3, cityId: 2, deliveryTime: '', ...props },
+    {
+      bill: { GrandTotal: asJsonDouble(149.5) },
+      outletId: 201,
+      outletName: 'Spice Court',
+      gatewayOrderId: 'order_G1',
+      remark: 'no onions',
+      slotText: '7-8 PM',
+      areaId: 3,
+      cityId: 2,
+      deliveryTime: '',
+      ...props,
+    },
     page.context,
     beneath.context,
   );
@@ -61,7 +72,18 @@ describe('the checkout options', () => {
       timeout: 600,
       prefill: { contact: '9800000001', email: 'asha@example.com' },
     });
-    expect(Object.keys(checkout.options!)).toEqual(['key', 'amount', 'order_id', 'name', 'currency', 'theme.color', 'buttontext', 'description', 'timeout', 'prefill']);
+    expect(Object.keys(checkout.options!)).toEqual([
+      'key',
+      'amount',
+      'order_id',
+      'name',
+      'currency',
+      'theme.color',
+      'buttontext',
+      'description',
+      'timeout',
+      'prefill',
+    ]);
   });
 
   it.each([

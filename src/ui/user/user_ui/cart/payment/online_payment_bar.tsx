@@ -11,13 +11,7 @@ export function OnlinePaymentBar({ onClose, closeTestID }: { onClose: () => void
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
-      <Pressable
-        onPress={onClose}
-        style={styles.close}
-        testID={closeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={t('Close') || 'Close'}
-      >
+      <Pressable onPress={onClose} style={styles.close} testID={closeTestID} accessibilityRole="button" accessibilityLabel={t('Close') || 'Close'}>
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

@@ -83,10 +83,25 @@ it('reduces each bill line to its price id, quantity and amount', () => {
 it('prepares the nine web parameters 100 ms after opening', async () => {
   const state = await prepared();
   expect(state.webParameters.map(([key]) => key)).toEqual([
-    'orderReference', 'BillTotal', 'Currency', 'Platform', 'outletId', 'outletName', 'outletTypeId', 'orderParams', 'ispickupdroporder',
+    'orderReference',
+    'BillTotal',
+    'Currency',
+    'Platform',
+    'outletId',
+    'outletName',
+    'outletTypeId',
+    'orderParams',
+    'ispickupdroporder',
   ]);
   expect(Object.fromEntries(state.webParameters)).toMatchObject({
-    orderReference: 'order_G1', BillTotal: '300.0', Currency: 'OMR', Platform: 'Android', outletId: '201', outletName: 'Spice Court', outletTypeId: '1', ispickupdroporder: '0',
+    orderReference: 'order_G1',
+    BillTotal: '300.0',
+    Currency: 'OMR',
+    Platform: 'Android',
+    outletId: '201',
+    outletName: 'Spice Court',
+    outletTypeId: '1',
+    ispickupdroporder: '0',
   });
   expect(state.address).toMatch(/^https:\/\/dromly\.example\/liveDromly\/ForWebView\/MonPay\.php\?orderReference=order_G1&BillTotal=300\.0&/);
 });
@@ -95,16 +110,79 @@ it('sends the whole order as 50 keys in order, unpaid, with the account own role
   const state = await prepared();
   const order = jsonDecode(state.orderParams!) as JsonObject;
   expect(Object.keys(order)).toEqual([
-    'deliveryCharge', 'addressId', 'areaId', 'CityId', 'userId', 'outletId', 'remarks', 'OrderDetail', 'orderType', 'version', 'deliveryOn', 'tnxNumber', 'paymentMode',
-    'additionalCharges', 'billType', 'userType', 'adminId', 'currency', 'isPaymentConversion', 'phoneNumber', 'isDeepLink', 'Offer', 'CashOfferId', 'CashDiscountAmount',
-    'CashOfferTitle', 'DeliveryChargeOfferId', 'DeliveryChargeOfferAmount', 'DeliveryChargeOfferTitle', 'ItemFreeOfferId', 'ItemFreeOfferTitle', 'TakeAwayOfferId',
-    'TakeAwayDiscountAmount', 'facebookOfferId', 'facebookDiscountAmount', 'grandTotal', 'netTotal', 'cgst', 'sgst', 'checkrazor', 'transStatus', 'transRequestJson',
-    'deviceType', 'Slot', 'deviceId', 'CountryCode', 'headerCountry', 'phoneNumberLogs', 'userNameLogs', 'cityIdLogs', 'requestfrom',
+    'deliveryCharge',
+    'addressId',
+    'areaId',
+    'CityId',
+    'userId',
+    'outletId',
+    'remarks',
+    'OrderDetail',
+    'orderType',
+    'version',
+    'deliveryOn',
+    'tnxNumber',
+    'paymentMode',
+    'additionalCharges',
+    'billType',
+    'userType',
+    'adminId',
+    'currency',
+    'isPaymentConversion',
+    'phoneNumber',
+    'isDeepLink',
+    'Offer',
+    'CashOfferId',
+    'CashDiscountAmount',
+    'CashOfferTitle',
+    'DeliveryChargeOfferId',
+    'DeliveryChargeOfferAmount',
+    'DeliveryChargeOfferTitle',
+    'ItemFreeOfferId',
+    'ItemFreeOfferTitle',
+    'TakeAwayOfferId',
+    'TakeAwayDiscountAmount',
+    'facebookOfferId',
+    'facebookDiscountAmount',
+    'grandTotal',
+    'netTotal',
+    'cgst',
+    'sgst',
+    'checkrazor',
+    'transStatus',
+    'transRequestJson',
+    'deviceType',
+    'Slot',
+    'deviceId',
+    'CountryCode',
+    'headerCountry',
+    'phoneNumberLogs',
+    'userNameLogs',
+    'cityIdLogs',
+    'requestfrom',
   ]);
   expect(order).toMatchObject({
-    addressId: 5, areaId: 31, CityId: '2', remarks: '', deliveryOn: '', tnxNumber: '', paymentMode: 2, userType: 1, adminId: 42,
-    phoneNumber: '9800000001', Offer: false, cgst: asJsonDouble(0), sgst: asJsonDouble(5), checkrazor: 1, transStatus: 1, transRequestJson: null,
-    deviceType: '1', Slot: null, CountryCode: null, cityIdLogs: '2', requestfrom: 'app',
+    addressId: 5,
+    areaId: 31,
+    CityId: '2',
+    remarks: '',
+    deliveryOn: '',
+    tnxNumber: '',
+    paymentMode: 2,
+    userType: 1,
+    adminId: 42,
+    phoneNumber: '9800000001',
+    Offer: false,
+    cgst: asJsonDouble(0),
+    sgst: asJsonDouble(5),
+    checkrazor: 1,
+    transStatus: 1,
+    transRequestJson: null,
+    deviceType: '1',
+    Slot: null,
+    CountryCode: null,
+    cityIdLogs: '2',
+    requestfrom: 'app',
   });
   expect(state.webParameters.find(([key]) => key === 'orderParams')?.[1]).toBe(state.orderParams);
 });
@@ -119,7 +197,10 @@ it.each([
 });
 
 it('encodes each parameter value once', () => {
-  expect(webPaymentAddress([['outletName', 'Tea & Co = best'], ['orderParams', '{"a":1}']])).toBe(
-    'https://dromly.example/liveDromly/ForWebView/MonPay.php?outletName=Tea%20%26%20Co%20%3D%20best&orderParams=%7B%22a%22%3A1%7D',
-  );
+  expect(
+    webPaymentAddress([
+      ['outletName', 'Tea & Co = best'],
+      ['orderParams', '{"a":1}'],
+    ]),
+  ).toBe('https://dromly.example/liveDromly/ForWebView/MonPay.php?outletName=Tea%20%26%20Co%20%3D%20best&orderParams=%7B%22a%22%3A1%7D');
 });

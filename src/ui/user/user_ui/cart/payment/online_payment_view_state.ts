@@ -52,20 +52,24 @@ export function webPaymentAddress(parameters: readonly QueryPair[]): string {
 function lineAmount(price: JsonValue | undefined, qty: JsonValue | undefined): JsonValue {
   const product = Number(funToDouble(price ?? null)) * Number(funToDouble(qty ?? null));
   // A fractional operand makes a real product even when it comes out whole (45.5 × 2 is 91.0).
-  const real = [price, qty].some((value) => value instanceof JsonDouble || typeof value === 'string' || (typeof value === 'number' && !Number.isInteger(value)));
+  const real = [price, qty].some(
+    (value) => value instanceof JsonDouble || typeof value === 'string' || (typeof value === 'number' && !Number.isInteger(value)),
+  );
   return real ? asJsonDouble(product) : product;
 }
 
 /** The bill's priced lines reduced to what the hosted page sends on. */
 export function reducedOrderLines(bill: JsonObject): JsonObject[] {
-  return billLines(bill).filter(isJsonObject).map((entry): JsonObject => {
-    const amount = lineAmount(entry['Price'], entry['qty']);
-    const subitems = entry['subitems'];
-    if (subitems === undefined || subitems === null) {
-      return { MenuPriceId: entry['subItemPriceId'] ?? entry['PriceId'] ?? null, qty: entry['qty'] ?? null, amount };
-    }
-    return { MenuPriceId: entry['subItemPriceId'] ?? null, qty: entry['qty'] ?? null, amount, subitems };
-  });
+  return billLines(bill)
+    .filter(isJsonObject)
+    .map((entry): JsonObject => {
+      const amount = lineAmount(entry['Price'], entry['qty']);
+      const subitems = entry['subitems'];
+      if (subitems === undefined || subitems === null) {
+        return { MenuPriceId: entry['subItemPriceId'] ?? entry['PriceId'] ?? null, qty: entry['qty'] ?? null, amount };
+      }
+      return { MenuPriceId: entry['subItemPriceId'] ?? null, qty: entry['qty'] ?? null, amount, subitems };
+    });
 }
 
 /** The whole add-order request, as the hosted web-payment page receives it in `orderParams`. */

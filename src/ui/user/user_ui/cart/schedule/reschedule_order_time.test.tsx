@@ -9,7 +9,11 @@ import { recordingContext } from '@/testing/recording_context';
 import { RescheduleOrder } from './reschedule_order_time';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
 
-jest.mock('@/ui/user/user_ui/cart/order_check_out', () => ({ OrderCheckOut: function OrderCheckOut() { return null; } }));
+jest.mock('@/ui/user/user_ui/cart/order_check_out', () => ({
+  OrderCheckOut: function OrderCheckOut() {
+    return null;
+  },
+}));
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 const shift = (openingTime: string, closingTime: string) => new ShiftTime({ isSlot: 0, openingTime, closingTime });
@@ -148,8 +152,20 @@ describe('the bill step', () => {
     const state = openAt('10:00', { isUpdateOrder: true, orderBillDetails: { orderId: 5 } });
     const props = propsOf(state.billStep());
     expect(Object.keys(props)).toEqual([
-      'deliveryType', 'isSlot', 'calcTotalQuantityAndPrice', 'onQuantityChanged', 'outletId', 'outletName', 'outletShiftTime',
-      'outletTypeId', 'call', 'deliveryOn', 'outletMenu', 'isMedicine', 'isUpdateOrder', 'orderBillDetails',
+      'deliveryType',
+      'isSlot',
+      'calcTotalQuantityAndPrice',
+      'onQuantityChanged',
+      'outletId',
+      'outletName',
+      'outletShiftTime',
+      'outletTypeId',
+      'call',
+      'deliveryOn',
+      'outletMenu',
+      'isMedicine',
+      'isUpdateOrder',
+      'orderBillDetails',
     ]);
     expect(props).toMatchObject({ outletId: 201, isUpdateOrder: true, orderBillDetails: { orderId: 5 } });
     await expect((props.calcTotalQuantityAndPrice as () => Promise<unknown>)()).resolves.toEqual([]);

@@ -7,10 +7,11 @@ import { recordingContext } from '@/testing/recording_context';
 import { monthWeeks, ScheduleOrderView } from './schedule_order_view';
 import { ScheduleOrderViewState, type ScheduleOrderViewProps } from './schedule_order_view_state';
 
-jest.mock(
-  '@/ui/user/user_ui/cart/choose_payment_options_and_place_order',
-  () => ({ ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() { return null; } }),
-);
+jest.mock('@/ui/user/user_ui/cart/choose_payment_options_and_place_order', () => ({
+  ChoosePaymentOptionsAndPlaceOrder: function ChoosePaymentOptionsAndPlaceOrder() {
+    return null;
+  },
+}));
 
 const pageValues = (): ScheduleOrderViewProps => ({
   areaId: 3,
@@ -43,7 +44,11 @@ describe('the calendar range', () => {
     expect(state.selectedDay).toEqual(new Date(2026, 11, 22, 18, 45));
     expect(state.lastDate).toEqual(new Date(2027, 0, 20, 18, 45));
     expect([day(20), day(21), day(31), new Date(2027, 0, 20, 23, 59), new Date(2027, 0, 21)].map((d) => state.isSelectable(d))).toEqual([
-      false, true, true, true, false,
+      false,
+      true,
+      true,
+      true,
+      false,
     ]);
   });
 

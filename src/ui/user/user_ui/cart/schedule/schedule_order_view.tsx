@@ -50,7 +50,14 @@ export function ScheduleOrderView(props: ScheduleOrderViewProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="schedule-order-view">
       <View style={[styles.appBar, { backgroundColor: brand }]}>
-        <Pressable onPress={() => navPop(context)} style={styles.back} hitSlop={10} accessibilityRole="button" accessibilityLabel="Back" testID="schedule-order-back">
+        <Pressable
+          onPress={() => navPop(context)}
+          style={styles.back}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="schedule-order-back"
+        >
           <HeaderIcon glyph="back" size={30} color={Palette.white} mirrored={rightToLeft} />
         </Pressable>
         <Text style={styles.appBarTitle} numberOfLines={1}>
@@ -60,13 +67,27 @@ export function ScheduleOrderView(props: ScheduleOrderViewProps) {
       </View>
       <View style={styles.calendar} testID="schedule-order-calendar">
         <View style={styles.monthRow}>
-          <Pressable onPress={() => move(-1)} disabled={!canGoBack} hitSlop={10} style={!canGoBack && styles.hidden} accessibilityLabel="Previous month" testID="schedule-order-previous-month">
+          <Pressable
+            onPress={() => move(-1)}
+            disabled={!canGoBack}
+            hitSlop={10}
+            style={!canGoBack && styles.hidden}
+            accessibilityLabel="Previous month"
+            testID="schedule-order-previous-month"
+          >
             <HeaderIcon glyph="arrowRight" size={28} color={brand} mirrored={!rightToLeft} />
           </Pressable>
           <Text style={[styles.monthTitle, { color: brand }]} testID="schedule-order-month">
             {monthTitleText(new Date(shown.year, shown.month, 1))}
           </Text>
-          <Pressable onPress={() => move(1)} disabled={!canGoOn} hitSlop={10} style={!canGoOn && styles.hidden} accessibilityLabel="Next month" testID="schedule-order-next-month">
+          <Pressable
+            onPress={() => move(1)}
+            disabled={!canGoOn}
+            hitSlop={10}
+            style={!canGoOn && styles.hidden}
+            accessibilityLabel="Next month"
+            testID="schedule-order-next-month"
+          >
             <HeaderIcon glyph="arrowRight" size={28} color={brand} mirrored={rightToLeft} />
           </Pressable>
         </View>

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Palette } from '@/common/app_colors';
 
-
 /** The time `steps` units away in one column, that column wrapping on its own (no carry into the next). */
 export function stepTime(time: Date, column: 'hour' | 'minute' | 'period', steps: number): Date {
   const hours = time.getHours();
   const minutes = time.getMinutes();
   const next = new Date(time.getTime());
-  if (column === 'hour') next.setHours((hours - (hours % 12)) + ((((hours % 12) + steps) % 12) + 12) % 12, minutes, 0, 0);
+  if (column === 'hour') next.setHours(hours - (hours % 12) + (((((hours % 12) + steps) % 12) + 12) % 12), minutes, 0, 0);
   else if (column === 'minute') next.setHours(hours, (((minutes + steps) % 60) + 60) % 60, 0, 0);
   else next.setHours((hours + 12) % 24, minutes, 0, 0);
   return next;
@@ -31,7 +30,13 @@ export function TimeSpinner({ time, onChange, selectedColor, testID }: { time: D
     <View style={styles.row} testID={testID}>
       {columns.map((column) => (
         <View key={column} style={styles.column}>
-          <Pressable onPress={() => onChange(stepTime(time, column, -1))} accessibilityRole="button" accessibilityLabel={`${column} up`} testID={`${testID}-${column}-up`} hitSlop={6}>
+          <Pressable
+            onPress={() => onChange(stepTime(time, column, -1))}
+            accessibilityRole="button"
+            accessibilityLabel={`${column} up`}
+            testID={`${testID}-${column}-up`}
+            hitSlop={6}
+          >
             <Text style={styles.arrow}>▲</Text>
           </Pressable>
           <Pressable onPress={() => onChange(stepTime(time, column, -1))}>
@@ -43,7 +48,13 @@ export function TimeSpinner({ time, onChange, selectedColor, testID }: { time: D
           <Pressable onPress={() => onChange(stepTime(time, column, 1))}>
             <Text style={styles.other}>{columnText(stepTime(time, column, 1), column)}</Text>
           </Pressable>
-          <Pressable onPress={() => onChange(stepTime(time, column, 1))} accessibilityRole="button" accessibilityLabel={`${column} down`} testID={`${testID}-${column}-down`} hitSlop={6}>
+          <Pressable
+            onPress={() => onChange(stepTime(time, column, 1))}
+            accessibilityRole="button"
+            accessibilityLabel={`${column} down`}
+            testID={`${testID}-${column}-down`}
+            hitSlop={6}
+          >
             <Text style={styles.arrow}>▼</Text>
           </Pressable>
         </View>

@@ -82,6 +82,12 @@ it.each([
 });
 
 it('picks layouts by theme and writes ratings with their decimal part', () => {
-  expect([0, 1, 3, 5, null].map((t) => [offersLayout(t), allOffersLayout(t)])).toEqual([[4, 5], [1, 1], [3, 3], [4, 5], [4, 5]]);
+  expect([0, 1, 3, 5, null].map((t) => [offersLayout(t), allOffersLayout(t)])).toEqual([
+    [4, 5],
+    [1, 1],
+    [3, 3],
+    [4, 5],
+    [4, 5],
+  ]);
   expect([ratingText(4), ratingText(4.5), ratingText(new OfferDetail().hotelRating)]).toEqual(['4.0', '4.5', '0.0']);
 });

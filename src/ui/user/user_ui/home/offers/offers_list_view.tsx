@@ -216,13 +216,23 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
               layout === 3 && [styles.borderCard, { borderColor: state.colors[index] ?? transparent, height: H * 0.15 }],
             ]}
           >
-            <OfferPicture offer={offer} style={layout === 3 ? { width: W * 0.3, height: '100%', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 } : { width: cardWidth, aspectRatio: layout === 4 ? W / 2 / (H / 7) : W / 4 / (H / 7), borderRadius: 8 }} />
+            <OfferPicture
+              offer={offer}
+              style={
+                layout === 3
+                  ? { width: W * 0.3, height: '100%', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 }
+                  : { width: cardWidth, aspectRatio: layout === 4 ? W / 2 / (H / 7) : W / 4 / (H / 7), borderRadius: 8 }
+              }
+            />
             <View style={layout === 3 ? styles.sideText : styles.underText}>
               <View style={styles.flexShrink}>
                 <Text style={[styles.hotel, start, { color: textColor }]} numberOfLines={layout === 4 ? 1 : 2}>
                   {offer.hotel ?? ''}
                 </Text>
-                <Text style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? Palette.white : Palette.grey600 }]} numberOfLines={layout === 3 ? 2 : 1}>
+                <Text
+                  style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? Palette.white : Palette.grey600 }]}
+                  numberOfLines={layout === 3 ? 2 : 1}
+                >
                   {offer.title ?? ''}
                 </Text>
               </View>
@@ -274,7 +284,10 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
             onPress={() => void openOfferOutlet(context, offer, updateCart, rebuild)}
             style={[oneColumn ? [styles.wideCard, { borderColor: colorList[index] ?? transparent, height: H / 6 }] : { width: W / 2 - 10 }, styles.gridCard]}
           >
-            <OfferPicture offer={offer} style={oneColumn ? { width: W / 4, height: '100%', borderRadius: 8 } : { width: '100%', height: H / 5.5, borderRadius: 8 }} />
+            <OfferPicture
+              offer={offer}
+              style={oneColumn ? { width: W / 4, height: '100%', borderRadius: 8 } : { width: '100%', height: H / 5.5, borderRadius: 8 }}
+            />
             <View style={oneColumn ? styles.sideText : styles.underText}>
               <View style={styles.flexShrink}>
                 <Text style={[styles.hotel, start, { color: Palette.grey800 }]} numberOfLines={2}>

@@ -71,7 +71,9 @@ describe('card texts', () => {
 
 describe('loading', () => {
   it('asks with null city and area, empty limits and encoded values', () => {
-    expect(topItemsUrl()).toMatch(/GetTopItems\?CityId=null&CountryCode=IN&AreaId=null&OutletLimit=&ItemLimit=&userType=0&deviceType=1&version=1.0&deviceId=a%26b$/);
+    expect(topItemsUrl()).toMatch(
+      /GetTopItems\?CityId=null&CountryCode=IN&AreaId=null&OutletLimit=&ItemLimit=&userType=0&deviceType=1&version=1.0&deviceId=a%26b$/,
+    );
   });
 
   it.each([
@@ -114,7 +116,10 @@ describe('quick add', () => {
     const { h, asked } = host();
     await quickAdd(h, entry, item());
     expect(asked).toEqual([]);
-    expect((await lines()).map((l) => [l.productId, l.quantity, l.outletId])).toEqual([[9, 2, 201], [7, 1, 201]]);
+    expect((await lines()).map((l) => [l.productId, l.quantity, l.outletId])).toEqual([
+      [9, 2, 201],
+      [7, 1, 201],
+    ]);
     expect(openOutletDetailsPage).toHaveBeenCalledWith(h.context, 201, null, { outlet: entry, updateCart: h.updateCart });
   });
 

@@ -38,7 +38,12 @@ export class TopItemsViewState extends HomeSectionState<OutletList> implements Q
   openAll(): void {
     void navPush(
       this.context,
-      createElement(AllTopItemsListView, { topItemList: this.items, categoryCallback: this.categoryCallback, sequence: this.section, updateCart: this.updateCart }),
+      createElement(AllTopItemsListView, {
+        topItemList: this.items,
+        categoryCallback: this.categoryCallback,
+        sequence: this.section,
+        updateCart: this.updateCart,
+      }),
       { transition: 'slide_from_right' },
     );
   }
@@ -178,8 +183,20 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
     const cardWidth = layout === 1 ? W * (fullPage ? 0.45 : 0.35) : wide ? W * (fullPage ? 0.42 : 0.6) : W * 0.45;
     const radius = layout === 4 ? 50 : 8;
     return (
-      <Pressable onPress={tap} testID={testID} style={[styles.smallCard, wide && styles.rowCard, wide && styles.shadow, { width: cardWidth }, layout === 4 && styles.leftRound]}>
-        <TopItemPicture address={image} item={false} style={wide ? { width: W * 0.2, height: H * 0.12, borderRadius: radius } : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }} />
+      <Pressable
+        onPress={tap}
+        testID={testID}
+        style={[styles.smallCard, wide && styles.rowCard, wide && styles.shadow, { width: cardWidth }, layout === 4 && styles.leftRound]}
+      >
+        <TopItemPicture
+          address={image}
+          item={false}
+          style={
+            wide
+              ? { width: W * 0.2, height: H * 0.12, borderRadius: radius }
+              : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }
+          }
+        />
         <View style={[styles.cardText, layout === 1 && styles.accentBorder]}>
           <Text style={[styles.boldName, start]} numberOfLines={wide ? 2 : 1}>
             {name}
@@ -200,9 +217,18 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
   const picture = (
     <Pressable
       testID={`${testID}-picture`}
-      onPress={() => openImageFullScreen(context, (item.imagePathList ?? []).filter((p): p is string => typeof p === 'string'))}
+      onPress={() =>
+        openImageFullScreen(
+          context,
+          (item.imagePathList ?? []).filter((p): p is string => typeof p === 'string'),
+        )
+      }
     >
-      <TopItemPicture address={image} item style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }} />
+      <TopItemPicture
+        address={image}
+        item
+        style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }}
+      />
     </Pressable>
   );
   const text = (
@@ -291,7 +317,16 @@ const styles = StyleSheet.create({
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
   headingText: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  nameBand: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 6, backgroundColor: 'rgba(0, 0, 0, 0.45)', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  nameBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   bandName: { color: Palette.white, fontSize: 14, fontWeight: '700' },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
@@ -303,7 +338,14 @@ const styles = StyleSheet.create({
   leftRound: { borderTopLeftRadius: 50, borderBottomLeftRadius: 50 },
   shadow: { shadowColor: Palette.grey500, shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
   cardText: { padding: 6, flexShrink: 1 },
-  accentBorder: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#536DFE', borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  accentBorder: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#536DFE',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
   boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
   outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
   greyPrice: { fontSize: 9, fontWeight: '700', color: grey },

@@ -129,7 +129,13 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
           {state.itemRows.map((row, index) => (
             <View key={index} style={[styles.tableRow, { minHeight: height / 18.5 }]} testID={`typed-row-${index}`}>
               {cell(columns[0], <Text style={start}>{String(index + 1)}</Text>, 0)}
-              {cell(columns[1], <Text style={start} numberOfLines={4}>{firstLetterUpper(row.Item)}</Text>, 1)}
+              {cell(
+                columns[1],
+                <Text style={start} numberOfLines={4}>
+                  {firstLetterUpper(row.Item)}
+                </Text>,
+                1,
+              )}
               {cell(columns[2], <Text style={start}>{row.Qty}</Text>, 2)}
               {cell(columns[3], <Text style={start}>{row.Unit}</Text>, 3)}
               {cell(

@@ -89,7 +89,12 @@ export class MedicineCartViewState extends ScreenState {
   showAddressAlert(): void {
     void navPush(
       this.context,
-      createElement(ChooseNewOrExistingAddress, { areaId: this.props.areaId, cityId: this.props.cityId, setAddress: this.setAddressValue, addressId: this.props.user.addressId }),
+      createElement(ChooseNewOrExistingAddress, {
+        areaId: this.props.areaId,
+        cityId: this.props.cityId,
+        setAddress: this.setAddressValue,
+        addressId: this.props.user.addressId,
+      }),
       { overlay: true },
     );
   }
@@ -204,7 +209,14 @@ export function MedicineCartView(props: MedicineCartViewProps) {
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
         <Text style={[styles.label, start]}>{t('Remarks')}:</Text>
-        <TextInput testID="medicine-cart-remark" multiline style={[styles.remark, start]} placeholder={t('CheckoutRemark')} value={state.remark ?? ''} onChangeText={(text) => state.setRemark(text)} />
+        <TextInput
+          testID="medicine-cart-remark"
+          multiline
+          style={[styles.remark, start]}
+          placeholder={t('CheckoutRemark')}
+          value={state.remark ?? ''}
+          onChangeText={(text) => state.setRemark(text)}
+        />
         <View style={styles.panel}>
           <Text style={[styles.panelTitle, start]}>{t(props.isMedicine === 1 ? 'YourPrescription' : 'GroceryItems')}</Text>
           {file && <Picture source={{ uri: file.uri }} style={styles.photo} contentFit="cover" testID="medicine-cart-photo" />}
@@ -238,7 +250,12 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         {state.busy ? (
           <RequestSpinner />
         ) : (
-          <Pressable testID="medicine-cart-place-order" accessibilityRole="button" style={[styles.placeOrder, { backgroundColor: brand }]} onPress={() => void state.confirmAddress()}>
+          <Pressable
+            testID="medicine-cart-place-order"
+            accessibilityRole="button"
+            style={[styles.placeOrder, { backgroundColor: brand }]}
+            onPress={() => void state.confirmAddress()}
+          >
             <Text style={styles.placeOrderText}>{t('PlaceOrder')}</Text>
             <MaterialIcons name="arrow-forward" size={20} color={Palette.white} style={start.textAlign === 'right' ? styles.mirrored : undefined} />
           </Pressable>

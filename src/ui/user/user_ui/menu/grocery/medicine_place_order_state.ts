@@ -40,7 +40,8 @@ export interface MedicinePlaceOrderProps {
 /** Request orders go as cash: the online payments have no road for them. */
 export const requestPaymentMode = 1;
 
-export type MedicinePlaceOrderView = { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' } | { kind: 'shell' };
+export type MedicinePlaceOrderView =
+  { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' } | { kind: 'shell' };
 
 function typedRows(itemsList: unknown): TypedRow[] | null {
   return Array.isArray(itemsList) ? (itemsList as TypedRow[]) : null;

@@ -16,7 +16,12 @@ export function OrderCheckoutForMedicine(props: OrderCheckoutForMedicineProps) {
   const state = useScreenState(() => new OrderCheckoutForMedicineState(props, context));
   const { height } = useWindowDimensions();
   let body: React.ReactNode;
-  if (state.loading) body = <View style={styles.centre}><RequestSpinner /></View>;
+  if (state.loading)
+    body = (
+      <View style={styles.centre}>
+        <RequestSpinner />
+      </View>
+    );
   else if (state.bill && state.user) {
     body = (
       <MedicineCartView
@@ -41,7 +46,11 @@ export function OrderCheckoutForMedicine(props: OrderCheckoutForMedicineProps) {
   } else {
     body = <LoadErrorPage request={state.params} endPoint={state.endPoint} error={state.error} />;
   }
-  return <View style={{ height: height / 1.13 }} testID="order-checkout-for-medicine">{body}</View>;
+  return (
+    <View style={{ height: height / 1.13 }} testID="order-checkout-for-medicine">
+      {body}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -70,14 +70,16 @@ export class OrderCheckoutForMedicineState extends ScreenState {
 
   override initState(): void {
     void this.fetchOderBill().then(
-      (bill) => this.setState(() => {
-        this.loading = false;
-        if (bill === null) this.error ??= 'null';
-      }),
-      (error) => this.setState(() => {
-        this.loading = false;
-        this.error = error instanceof Error ? error.message : String(error);
-      }),
+      (bill) =>
+        this.setState(() => {
+          this.loading = false;
+          if (bill === null) this.error ??= 'null';
+        }),
+      (error) =>
+        this.setState(() => {
+          this.loading = false;
+          this.error = error instanceof Error ? error.message : String(error);
+        }),
     );
   }
 

@@ -31,7 +31,10 @@ export function RequestGroceryItems(props: RequestGroceryItemsProps) {
   if (state.image) {
     return (
       <View style={styles.screen} testID="request-grocery-items">
-        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadItemsListImage')} icon="photo-camera" onPress={choose} />} />
+        <ChosenPhoto
+          uri={state.image.uri}
+          button={<RequestButton testID="request-reupload" label={t('ReUploadItemsListImage')} icon="photo-camera" onPress={choose} />}
+        />
         <ViewCartBar busy={state.busy} label={t('ViewCart')} onPress={() => void state.viewCart()} />
       </View>
     );

@@ -27,7 +27,10 @@ export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
   return (
     <View style={styles.screen} testID="request-pharmacy-items">
       {state.image ? (
-        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />} />
+        <ChosenPhoto
+          uri={state.image.uri}
+          button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />}
+        />
       ) : (
         <View style={styles.start}>
           <View style={styles.intro}>

@@ -35,7 +35,7 @@ function choosingContext(addressId: number) {
   const recorded = recordingContext();
   const context = {
     ...recorded.context,
-    push: async <T,>(page: ReactElement<{ changeAddress?: (address: AddressModel) => void }>) => {
+    push: async <T>(page: ReactElement<{ changeAddress?: (address: AddressModel) => void }>) => {
       recorded.pushed.push(page);
       if (nameOf(page) === 'ChooseNewOrExistingAddress') {
         await signIn(customer({ addressId }));
@@ -86,9 +86,21 @@ describe('the typed list', () => {
 
   function list() {
     const state = new AddGroceryItemListState(recordingContext().context, {
-      outletId: 502, outletName: 'Kirana', cityId: 7, areaId: 11, themeId: 3, outletShiftTime: [], isSlot: 0, isMedicine: 0, outletTypeId: 2,
+      outletId: 502,
+      outletName: 'Kirana',
+      cityId: 7,
+      areaId: 11,
+      themeId: 3,
+      outletShiftTime: [],
+      isSlot: 0,
+      isMedicine: 0,
+      outletTypeId: 2,
     });
-    state.unitList = [{ id: 1, unit: 'kg' }, { id: 9, unit: 'kg' }, { id: 3, unit: 'litre' }] as never;
+    state.unitList = [
+      { id: 1, unit: 'kg' },
+      { id: 9, unit: 'kg' },
+      { id: 3, unit: 'litre' },
+    ] as never;
     return state;
   }
 
@@ -140,13 +152,28 @@ describe('the typed list', () => {
 });
 
 describe('the step to the delivery-time sheet', () => {
-  const values = (shifts: ShiftTime[] | null) => ({ areaId: 11, cityId: 7, isMedicine: 1, isSlot: 0, outletId: 503, outletName: 'Pharmacy', outletShiftTime: shifts, themeId: 1 });
+  const values = (shifts: ShiftTime[] | null) => ({
+    areaId: 11,
+    cityId: 7,
+    isMedicine: 1,
+    isSlot: 0,
+    outletId: 503,
+    outletName: 'Pharmacy',
+    outletShiftTime: shifts,
+    themeId: 1,
+  });
 
   it.each([
     ['no user', null, [new ShiftTime()], 'LoginPage', null],
     ['a user without an address', customer({ addressId: 0 }), [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
     ['a user whose record names no current address', withoutCurrent, [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
-    ['a user whose address id is not among the saved ones', customer({ addressId: 999 }), [new ShiftTime()], 'ChooseNewOrExistingAddress', 'DeliveryAddressNeeded'],
+    [
+      'a user whose address id is not among the saved ones',
+      customer({ addressId: 999 }),
+      [new ShiftTime()],
+      'ChooseNewOrExistingAddress',
+      'DeliveryAddressNeeded',
+    ],
     ['an outlet without shifts', customer(), [], undefined, 'Wrong'],
     ['a user with an address', customer(), [new ShiftTime()], 'RescheduleOrder', null],
   ])('%s: the right page opens and the step always ends usable', async (_case, user, shifts, page, toast) => {
@@ -165,7 +192,11 @@ describe('choosing the address first', () => {
     await signIn(withoutCurrent);
     const { context, pushed } = choosingContext(101);
     const busy: boolean[] = [];
-    await openRequestCheckout(context, { areaId: null, cityId: null, isMedicine: 0, isSlot: 0, outletId: 502, outletName: 'Kirana', outletShiftTime: [new ShiftTime()], themeId: 3 }, (b) => busy.push(b));
+    await openRequestCheckout(
+      context,
+      { areaId: null, cityId: null, isMedicine: 0, isSlot: 0, outletId: 502, outletName: 'Kirana', outletShiftTime: [new ShiftTime()], themeId: 3 },
+      (b) => busy.push(b),
+    );
     expect(pushed.map(nameOf)).toEqual(['ChooseNewOrExistingAddress', 'RescheduleOrder']);
     expect(fakes.http.requests).toEqual([]);
     expect(busy[busy.length - 1]).toBe(false);
@@ -173,7 +204,18 @@ describe('choosing the address first', () => {
 });
 
 describe('the quote', () => {
-  const props = { areaId: 11, cityId: 7, outletShiftTime: [], outletName: 'Kirana', outletId: 502, isMedicine: 0, isSlot: 0, deliveryType: 3, themeId: 3, outletTypeId: 88 };
+  const props = {
+    areaId: 11,
+    cityId: 7,
+    outletShiftTime: [],
+    outletName: 'Kirana',
+    outletId: 502,
+    isMedicine: 0,
+    isSlot: 0,
+    deliveryType: 3,
+    themeId: 3,
+    outletTypeId: 88,
+  };
 
   async function quote(reply: string, user: JsonObject = customer()) {
     await signIn(user);
@@ -218,7 +260,10 @@ describe('the quote', () => {
     expect(bill).toEqual({ currency: 'Rs', DeliveryCharge: 20 });
     expect([pushed.map(nameOf), popped.length]).toEqual([['ChooseNewOrExistingAddress'], 0]);
     const sent = fakes.http.requests.map((r) => JSON.parse(r.body!) as JsonObject);
-    expect(sent.map((body) => [body['areaId'], body['addressId']])).toEqual([['12', '102'], ['11', '101']]);
+    expect(sent.map((body) => [body['areaId'], body['addressId']])).toEqual([
+      ['12', '102'],
+      ['11', '101'],
+    ]);
     expect(showToast).toHaveBeenCalledWith('Not here');
   });
 
@@ -230,16 +275,43 @@ describe('the quote', () => {
 
 describe('the order placement', () => {
   const bill = { DeliveryCharge: 20, deliveryChargeWithoutGST: 20, GSTOnDeliveryCharge: 0, billType: 2, headerCountry: 'IN', GrandTotal: '20.00' };
-  const rows: TypedRow[] = [{ Item: 'rice', Qty: '2', Unit: 'kg', UnitId: 1 }, { Item: 'milk', Qty: '1.5', Unit: 'litre', UnitId: 3 }];
+  const rows: TypedRow[] = [
+    { Item: 'rice', Qty: '2', Unit: 'kg', UnitId: 1 },
+    { Item: 'milk', Qty: '1.5', Unit: 'litre', UnitId: 3 },
+  ];
   const placement = (extra: Partial<MedicinePlaceOrderProps>): MedicinePlaceOrderProps => ({
-    areaId: 12, bill, cityId: 7, deliveryTime: null, file: null, isMedicine: 0, itemsList: null, outletId: 502, outletTypeId: 2, remark: null, slotText: null, themeId: 3, ...extra,
+    areaId: 12,
+    bill,
+    cityId: 7,
+    deliveryTime: null,
+    file: null,
+    isMedicine: 0,
+    itemsList: null,
+    outletId: 502,
+    outletTypeId: 2,
+    remark: null,
+    slotText: null,
+    themeId: 3,
+    ...extra,
   });
   const user = UserModel.fromJson(customer());
 
   it('sends typed rows as real quantities, numbers for the ids and no picture', () => {
     const body = requestOrderBody(placement({ itemsList: rows }), user, null);
     expect(jsonEncode(body['groceryItemList'])).toBe('[{"itemName":"rice","qty":2.0,"unitId":1},{"itemName":"milk","qty":1.5,"unitId":3}]');
-    expect(body).toMatchObject({ userId: 42, outletId: 502, addressId: 102, areaId: 12, CityId: '7', deliveryOn: '', Slot: null, tnxNumber: null, paymentMode: 1, prescription_image: null, storeType: 2 });
+    expect(body).toMatchObject({
+      userId: 42,
+      outletId: 502,
+      addressId: 102,
+      areaId: 12,
+      CityId: '7',
+      deliveryOn: '',
+      Slot: null,
+      tnxNumber: null,
+      paymentMode: 1,
+      prescription_image: null,
+      storeType: 2,
+    });
   });
 
   it('sends a prescription with its key, no item list and store type 1', () => {

@@ -109,7 +109,12 @@ function rescheduleSheet(values: RequestValues) {
 export function RequestButton({ label, icon, onPress, testID }: { label: string; icon: 'photo-camera' | 'edit'; onPress: () => void; testID: string }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, { width: width / 1.2, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { width: width / 1.2, backgroundColor: cssColor(AppColors.mainAppColor) }]}
+    >
       <MaterialIcons name={icon} size={22} color={Palette.white} />
       <Text style={styles.buttonText} numberOfLines={1}>
         {label}
@@ -144,7 +149,16 @@ export function RequestSpinner() {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, alignSelf: 'center', marginVertical: 8 },
+  button: {
+    height: 50,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
   buttonText: { color: Palette.white, fontWeight: '700', fontSize: 15, flexShrink: 1 },
   bar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
   pill: { height: 44, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -30,8 +30,21 @@ function screen(handler: (request: RecordedRequest) => string | Promise<string>,
   const outlet = new OutletList();
   outlet.hotelId = 501;
   const props: SubCategoryScreenProps = {
-    areaId: 11, cityId: 7, index: 0, categoryId: 31, outlet, categories: [new OutletMenu(), new OutletMenu()], categoryName: 'Fruits & Vegetables',
-    getValue: jest.fn(), calcTotalQuantityAndPrice: jest.fn(async () => []), onQuantityChanged: jest.fn(), currency: 'Rs', items: [], isSlot: 0, deliveryType: 1, ...extra,
+    areaId: 11,
+    cityId: 7,
+    index: 0,
+    categoryId: 31,
+    outlet,
+    categories: [new OutletMenu(), new OutletMenu()],
+    categoryName: 'Fruits & Vegetables',
+    getValue: jest.fn(),
+    calcTotalQuantityAndPrice: jest.fn(async () => []),
+    onQuantityChanged: jest.fn(),
+    currency: 'Rs',
+    items: [],
+    isSlot: 0,
+    deliveryType: 1,
+    ...extra,
   };
   return { state: new SubCategoryScreenState(props, recordingContext().context), props };
 }
@@ -49,7 +62,10 @@ it('loads the first tab, then its products, and merges the cart; an item out of 
   const [subRequest, productRequest] = fakes.http.requests.map(body);
   expect(subRequest).toMatchObject({ categoryId: '31', pagination: '{}', isPagination: '1', outletId: '501' });
   expect(productRequest).toMatchObject({ CategoryId: '', subCategoryId: 1, pageIndex: '0', pagination: '{}' });
-  expect(state.items.map((item) => [item.priceId, item.inCartQuantity])).toEqual([[11, 2], [12, 0]]);
+  expect(state.items.map((item) => [item.priceId, item.inCartQuantity])).toEqual([
+    [11, 2],
+    [12, 0],
+  ]);
   expect(await CartStore.lines()).toEqual([line(11, 501, 2), line(99, 202)]);
   expect(props.getValue).toHaveBeenCalledTimes(1);
 });
@@ -60,7 +76,9 @@ it('drops a first page that comes back after another tab was chosen', async () =
     if (request.url.includes('GetOutletSubCategory')) return envelope(tabs, { pagination: {} });
     const sub = Number(body(request)['subCategoryId']);
     // The fake client takes a promise of a response as the response itself.
-    return new Promise((resolve) => (answers[sub] = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply }))) as never;
+    return new Promise(
+      (resolve) => (answers[sub] = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply })),
+    ) as never;
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
   const first = state.fetchSubCategory();
@@ -92,7 +110,10 @@ it('pages a tab from 1, ends busy after a failed page, and after the first categ
   failNext = false;
   await state.onProductsEnd();
   const later = fakes.http.requests.map(body).filter((b) => b['pageIndex'] !== undefined && b['pageIndex'] !== '0');
-  expect(later.map((b) => [b['pageIndex'], b['CategoryId'], b['pagination']])).toEqual([[1, 31, '{"next":1}'], [1, 31, '{"next":1}']]);
+  expect(later.map((b) => [b['pageIndex'], b['CategoryId'], b['pagination']])).toEqual([
+    [1, 31, '{"next":1}'],
+    [1, 31, '{"next":1}'],
+  ]);
   expect(fakes.http.requests.some((r) => r.url.includes('GetNotAvailableMenuItemByOutletId') && r.url.includes('pageIndex=0'))).toBe(true);
   expect(state.items.map((item) => item.priceId)).toEqual([11, 90]);
   // A new tab counts its pages from 1 again.
@@ -102,7 +123,9 @@ it('pages a tab from 1, ends busy after a failed page, and after the first categ
 });
 
 it('sends nothing at the end of a list whose pagination is empty', async () => {
-  const { state } = screen((request) => (request.url.includes('GetOutletSubCategory') ? envelope(tabs, { pagination: {} }) : envelope([product(11)], { pagination: {} })));
+  const { state } = screen((request) =>
+    request.url.includes('GetOutletSubCategory') ? envelope(tabs, { pagination: {} }) : envelope([product(11)], { pagination: {} }),
+  );
   await state.fetchSubCategory();
   const sent = fakes.http.requests.length;
   await Promise.all([state.onProductsEnd(), state.onRailEnd()]);
@@ -120,7 +143,9 @@ it.each([
 });
 
 it('follows the cart for its bar and "item" events for its counts', async () => {
-  const { state } = screen((request) => (request.url.includes('GetOutletSubCategory') ? envelope(tabs, { pagination: {} }) : envelope([product(57), product(58)], { pagination: {} })));
+  const { state } = screen((request) =>
+    request.url.includes('GetOutletSubCategory') ? envelope(tabs, { pagination: {} }) : envelope([product(57), product(58)], { pagination: {} }),
+  );
   state.initState();
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(state.outletInCart).toBe(false);
@@ -138,10 +163,14 @@ it("as a storefront tab, a later page sends its page keys after the outlet; anot
     (request) => {
       if (request.url.includes('GetOutletSubCategory')) return envelope(tabs, { pagination: {} });
       if (request.url.includes('GetNotAvailableMenuItemByOutletId')) {
-        return new Promise((resolve) => (hold = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply }))) as never;
+        return new Promise(
+          (resolve) => (hold = (reply) => resolve({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(reply), body: reply })),
+        ) as never;
       }
       const page = body(request)['pageIndex'];
-      return page === '0' ? envelope([product(Number(body(request)['subCategoryId']) * 10)], { pagination: { next: 1 } }) : JSON.stringify({ Status: 0, Data: null });
+      return page === '0'
+        ? envelope([product(Number(body(request)['subCategoryId']) * 10)], { pagination: { next: 1 } })
+        : JSON.stringify({ Status: 0, Data: null });
     },
     { storefront: true },
   );
@@ -150,7 +179,20 @@ it("as a storefront tab, a later page sends its page keys after the outlet; anot
   await new Promise((resolve) => setTimeout(resolve, 10));
   const later = fakes.http.requests.map(body).find((b) => b['pageIndex'] === 1)!;
   expect(Object.keys(later).slice(0, 14)).toEqual([
-    'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'pageIndex', 'pagination', 'search', 'userType', 'deviceType', 'version', 'deviceId',
+    'CityId',
+    'CountryCode',
+    'AreaId',
+    'isWeb',
+    'CategoryId',
+    'subCategoryId',
+    'outletId',
+    'pageIndex',
+    'pagination',
+    'search',
+    'userType',
+    'deviceType',
+    'version',
+    'deviceId',
   ]);
   // The not-available page is on its way when the customer picks the second sub-category.
   expect(hold).not.toBeNull();

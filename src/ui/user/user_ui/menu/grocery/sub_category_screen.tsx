@@ -96,7 +96,15 @@ export function SubCategoryScreen(props: SubCategoryScreenProps) {
  * page's body and the storefront's grocery tab. `markNotAvailable` lays the
  * not-available cover over cards that cannot be ordered now.
  */
-export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { state: SubCategoryScreenState; outlet: OutletList; markNotAvailable?: boolean }) {
+export function SubCategoryPanes({
+  state,
+  outlet,
+  markNotAvailable = true,
+}: {
+  state: SubCategoryScreenState;
+  outlet: OutletList;
+  markNotAvailable?: boolean;
+}) {
   const railEnd = useListEnd((offset, viewport, content) => SubCategoryScreenState.atEnd(offset, viewport, content) && void state.onRailEnd());
   const productsEnd = useListEnd((offset, viewport, content) => SubCategoryScreenState.atEnd(offset, viewport, content) && void state.onProductsEnd());
   const t = useTranslation();
@@ -123,7 +131,12 @@ export function SubCategoryPanes({ state, outlet, markNotAvailable = true }: { s
             testID="sub-category-rail"
             renderItem={({ item: tab, index }) => (
               <Pressable testID={`sub-category-tab-${index}`} accessibilityRole="button" style={styles.tab} onPress={() => state.chooseTab(index)}>
-                <Picture source={tab.imageURL ? { uri: tab.imageURL } : assetSource(AssetsImage.loader)} placeholder={assetSource(AssetsImage.loader)} style={styles.tabImage} contentFit="contain" />
+                <Picture
+                  source={tab.imageURL ? { uri: tab.imageURL } : assetSource(AssetsImage.loader)}
+                  placeholder={assetSource(AssetsImage.loader)}
+                  style={styles.tabImage}
+                  contentFit="contain"
+                />
                 <Text style={styles.tabName} numberOfLines={2}>
                   {tab.subCategoryName ?? ''}
                 </Text>

@@ -47,11 +47,20 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
   return (
     <View style={styles.screen} testID="upload-pharmacy-prescription">
       {state.image ? (
-        <ChosenPhoto uri={state.image.uri} button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />} />
+        <ChosenPhoto
+          uri={state.image.uri}
+          button={<RequestButton testID="request-reupload" label={t('ReUploadPrescription')} icon="photo-camera" onPress={choose} />}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.pictureBox, { height: height / 5, width: width / 2.5, borderColor: brand }]}>
-            <Picture source={props.imageUrl ? { uri: props.imageUrl } : loader} placeholder={loader} style={styles.fill} contentFit={props.imageUrl ? 'cover' : 'contain'} testID="upload-prescription-outlet-picture" />
+            <Picture
+              source={props.imageUrl ? { uri: props.imageUrl } : loader}
+              placeholder={loader}
+              style={styles.fill}
+              contentFit={props.imageUrl ? 'cover' : 'contain'}
+              testID="upload-prescription-outlet-picture"
+            />
           </View>
           <Text style={styles.name} numberOfLines={2}>
             {props.outletName ?? ''}

@@ -52,12 +52,7 @@ export function CategoryTabStrip({ categories, tabIndex, onSelect, pictures = fa
                   <CategoryPicture address={category.imageUrl} size={50} radius={10} />
                 </View>
               )}
-              <Text
-                style={[styles.label, { color: selected ? brand : 'rgba(0, 0, 0, 0.38)' }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.85}
-              >
+              <Text style={[styles.label, { color: selected ? brand : 'rgba(0, 0, 0, 0.38)' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
                 {category.category ?? ''}
               </Text>
               <View style={[styles.indicator, { backgroundColor: selected ? brand : 'transparent' }]} />

@@ -155,9 +155,7 @@ function ExpandingHeader({ theme, ...props }: OutletHeaderProps & { theme: 1 | 2
 /** Themes 1 and 2: the cover tinted indigo, the texts and the action row over it in white. */
 function TintedCover({ theme, props, frame }: { theme: 1 | 2; props: OutletHeaderProps; frame: HeaderFrame }) {
   const { outlet } = props;
-  const actions = (
-    <ActionRow props={props} frame={frame} color={white} starColor={deepOrange} arrow={true} share={true} />
-  );
+  const actions = <ActionRow props={props} frame={frame} color={white} starColor={deepOrange} arrow={true} share={true} />;
   return (
     <View style={[styles.cover, { height: frame.height / 2.9 }]}>
       <CoverPicture imageUrl={outlet.imageUrl} />

@@ -14,45 +14,40 @@ import { OutletMenuMainPage } from './outlet_menu_main_page';
 import { OutletMenuMainPageOutlet } from '@/ui/user/user_outlet/outlet_menu_main_page_outlet';
 
 // The header, the item lists and the cart bar are views of their own; here they only show that they are there.
-jest.mock(
-  './outlet_header',
-  () => {
-    const { Text: HeaderText } = jest.requireActual('react-native');
-    return {
-      OutletHeader: ({ outlet, collapsed, offers }: { outlet: { hotel: string }; collapsed: boolean; offers: unknown[] }) => {
-        mockHeaderDraws.count++;
-        return <HeaderText testID="outlet-header">{`${outlet.hotel} ${collapsed ? 'collapsed' : 'expanded'} ${offers.length} offers`}</HeaderText>;
-      },
-      outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }),
-    };
-  },
-);
+jest.mock('./outlet_header', () => {
+  const { Text: HeaderText } = jest.requireActual('react-native');
+  return {
+    OutletHeader: ({ outlet, collapsed, offers }: { outlet: { hotel: string }; collapsed: boolean; offers: unknown[] }) => {
+      mockHeaderDraws.count++;
+      return <HeaderText testID="outlet-header">{`${outlet.hotel} ${collapsed ? 'collapsed' : 'expanded'} ${offers.length} offers`}</HeaderText>;
+    },
+    outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }),
+  };
+});
 /** How often the header has been drawn. */
 const mockHeaderDraws = { count: 0 };
 /** How often the item lists have been drawn. */
 const mockListDraws = { count: 0 };
 /** The props each category's list was last drawn with, by category. */
 const mockListProps = new Map<number, { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }>();
-jest.mock(
-  '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items',
-  () => {
-    const { Text: ListText } = jest.requireActual('react-native');
-    return {
-      ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }) => {
-        mockListProps.set(props.categoryId, props);
-        mockListDraws.count++;
-        return <ListText testID={`item-list-${props.categoryId}`}>{`inset ${props.topInset}`}</ListText>;
-      },
-    };
-  },
-);
+jest.mock('@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items', () => {
+  const { Text: ListText } = jest.requireActual('react-native');
+  return {
+    ListViewOfMenuImageItems: (props: { categoryId: number; topInset: number; startAfter?: Promise<void>; onFirstPageDone?: () => void }) => {
+      mockListProps.set(props.categoryId, props);
+      mockListDraws.count++;
+      return <ListText testID={`item-list-${props.categoryId}`}>{`inset ${props.topInset}`}</ListText>;
+    },
+  };
+});
 jest.mock('@/ui/user/user_ui/menu/food/menu/show_total_items_and_price', () => ({ ShowTotalItemsAndPrice: () => null }));
 jest.mock('@/ui/user/user_outlet/menu_outlet/sub_category_screen_outlet', () => {
   const { Text: TabText } = jest.requireActual('react-native');
   return { SubCategoryScreenOutlet: (props: { categoryId: number }) => <TabText testID={`sub-category-outlet-${props.categoryId}`} /> };
 });
 
-const categories = (count: number) => Array.from({ length: count }, (_, i) => new OutletMenu({ categoryId: i + 1, category: `Category ${i + 1}`, imageUrl: '' }));
+const categories = (count: number) =>
+  Array.from({ length: count }, (_, i) => new OutletMenu({ categoryId: i + 1, category: `Category ${i + 1}`, imageUrl: '' }));
 
 describe('GroceryGridCategoryMenu', () => {
   it('holds one tile per category and reports the tapped index', async () => {
@@ -85,7 +80,11 @@ describe('OutletMenuMainPage', () => {
     const fakes = installFakePlatform();
     fakes.http.handler = (request) => {
       if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 12, Hotel: 'Spice Hub', isMedicine: 0, ...outlet }]);
-      if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      if (request.url.includes('GetOutletWiseProductCategories'))
+        return ok([
+          { CategoryId: 5, Category: 'Starters' },
+          { CategoryId: 6, Category: 'Mains' },
+        ]);
       if (request.url.includes('GetAvailableOffer')) return ok(offers);
       return ok([]);
     };
@@ -179,14 +178,26 @@ describe('OutletMenuMainPageOutlet', () => {
     const fakes = installFakePlatform();
     fakes.http.handler = (request) => {
       if (request.url.includes('GetHotelDetail')) return ok([{ HotelId: 201, Hotel: 'Spice Court', isMedicine: 0, ...outlet }]);
-      if (request.url.includes('GetOutletWiseProductCategories')) return ok([{ CategoryId: 5, Category: 'Starters' }, { CategoryId: 6, Category: 'Mains' }]);
+      if (request.url.includes('GetOutletWiseProductCategories'))
+        return ok([
+          { CategoryId: 5, Category: 'Starters' },
+          { CategoryId: 6, Category: 'Mains' },
+        ]);
       return ok([]);
     };
     const updateCart = jest.fn();
     await render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <LocalizationScope language="en">
-          <OutletMenuMainPageOutlet areaId={11} cityId={7} outlet={null} hotelId={201} onCategories={null} updateCart={updateCart} categoryIndex={categoryIndex} />
+          <OutletMenuMainPageOutlet
+            areaId={11}
+            cityId={7}
+            outlet={null}
+            hotelId={201}
+            onCategories={null}
+            updateCart={updateCart}
+            categoryIndex={categoryIndex}
+          />
         </LocalizationScope>
       </SafeAreaProvider>,
     );

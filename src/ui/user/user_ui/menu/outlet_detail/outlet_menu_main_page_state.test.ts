@@ -103,19 +103,46 @@ describe('loading the outlet', () => {
     const [detail] = requestsTo('GetHotelDetail');
     expect(queryOf(detail)).toMatch(/^search=&hotelId=12&type=website&countryCode=IN&deviceId=device-1&userType=0&deviceType=1&version=1\.0\.0&app=1&/);
     expect(bodyOf(requestsTo('GetAvailableOffer')[0])).toMatchObject({ date: '2026-12-21', hotelId: '12', userId: '0', CityId: '7', AreaId: '3' });
-    expect(Object.keys(bodyOf(requestsTo('GetAvailableOffer')[0])).slice(0, 10)).toEqual(
-      ['date', 'hotelId', 'deviceId', 'userId', 'CityId', 'AreaId', 'userType', 'CountryCode', 'deviceType', 'version'],
-    );
+    expect(Object.keys(bodyOf(requestsTo('GetAvailableOffer')[0])).slice(0, 10)).toEqual([
+      'date',
+      'hotelId',
+      'deviceId',
+      'userId',
+      'CityId',
+      'AreaId',
+      'userType',
+      'CountryCode',
+      'deviceType',
+      'version',
+    ]);
     const [categories] = requestsTo('GetOutletWiseProductCategories');
     expect(categories.url).toMatch(/GetOutletWiseProductCategories\?countryCode=IN&outletId=12&app=1$/);
     expect(Object.keys(bodyOf(categories)).slice(0, 15)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'sort', 'order', 'subCategoryId', 'search', 'isWeb', 'dynamo', 'outletId', 'userType', 'pagination', 'deviceType', 'deviceId', 'version',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'sort',
+      'order',
+      'subCategoryId',
+      'search',
+      'isWeb',
+      'dynamo',
+      'outletId',
+      'userType',
+      'pagination',
+      'deviceType',
+      'deviceId',
+      'version',
     ]);
     expect(bodyOf(categories)).toMatchObject({ subCategoryId: '0', dynamo: '1', pagination: '{}', outletId: '12' });
     expect(queryOf(requestsTo('GetHotelWiseUserRating')[0])).toMatch(/^CityId=7&CountryCode=IN&AreaId=3&userId=42&hotelId=12&riderId=0&userType=0&/);
     const { state } = page;
     expect([state.loading, state.outlet?.hotel, state.menuUiKey, state.categories.map((c) => c.category), state.offers.length]).toEqual([
-      false, 'Spice Hub', 'List_MenuItems_UI', ['Starters', 'Mains'], 1,
+      false,
+      'Spice Hub',
+      'List_MenuItems_UI',
+      ['Starters', 'Mains'],
+      1,
     ]);
     expect(page.state.props.onCategories).toHaveBeenCalledWith(state.categories);
     expect(state.shareLink).toContain('outletId=12&outletTypeId=4&outletName=Spice%20Hub&themeId=2&isMedicine=0');
@@ -232,7 +259,8 @@ describe('the body by menu UI key', () => {
 });
 
 describe("the shown tab's first page", () => {
-  const dishes = (...priceIds: number[]) => priceIds.map((priceId) => ({ priceId, Name: `dish ${priceId}`, Price: 50, OutletId: 12, Status: 1, currency: 'AED' }));
+  const dishes = (...priceIds: number[]) =>
+    priceIds.map((priceId) => ({ priceId, Name: `dish ${priceId}`, Price: 50, OutletId: 12, Status: 1, currency: 'AED' }));
 
   /** Opens the page on its second tab; gives the redraws, each with the categories and rows it showed. */
   async function openOnSecondTab() {
@@ -253,7 +281,20 @@ describe("the shown tab's first page", () => {
     const [items] = requestsTo('GetCategoryWiseOutletProducts');
     expect(items.url).toMatch(/GetCategoryWiseOutletProducts\?countryCode=AE&outletId=12&CategoryId=6&app=1$/);
     expect(Object.keys(bodyOf(items)).slice(0, 14)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId', 'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'isWeb',
+      'CategoryId',
+      'subCategoryId',
+      'outletId',
+      'search',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
+      'pageIndex',
+      'pagination',
     ]);
     expect(bodyOf(items)).toMatchObject({ CityId: 7, CountryCode: 'AE', AreaId: 3, CategoryId: 6, pageIndex: '0', pagination: '{}' });
     // No redraw shows the tabs without their first rows.
@@ -262,7 +303,7 @@ describe("the shown tab's first page", () => {
     expect(state.firstPage).toMatchObject({ countryCode: 'AE', arrived: { items: state.reportedItems } });
   });
 
-  it("asked at the tap, each request once the reply it depends on is in, is taken over by the page; offline nothing leaves", async () => {
+  it('asked at the tap, each request once the reply it depends on is in, is taken over by the page; offline nothing leaves', async () => {
     replies.GetCategoryWiseOutletProducts = ok(dishes(418, 419), { pagination: {} });
     const names = () => fakes.http.requests.map((r) => r.url.split('?')[0].split('/').pop()).filter((name) => name !== 'GetAvailableOffer');
     const firstScreen = ['GetHotelDetail', 'GetOutletWiseProductCategories', 'GetCategoryWiseOutletProducts'];
@@ -361,7 +402,10 @@ describe('the favourite heart', () => {
     const sent = fakes.http.requests.length;
     await state.toggleFavourite();
     expect([pageName(pushed[0]), (pushed[0].props as { call: string }).call, state.isFavourite, fakes.http.requests.length]).toEqual([
-      'LoginPage', 'Main', false, sent,
+      'LoginPage',
+      'Main',
+      false,
+      sent,
     ]);
   });
 
@@ -501,7 +545,7 @@ describe('sharing', () => {
     expect(fakes.share.shared).toEqual([]);
   });
 
-  it('with the caller\'s record but no link yet, makes the link at once', async () => {
+  it("with the caller's record but no link yet, makes the link at once", async () => {
     const { state } = newPage({ outlet: new OutletList({ hotelId: 12, hotel: 'Spice Hub', description: '', outletTypeId: 9 }) });
     await state.shareOutlet();
     expect(fakes.share.shared[0].text).toMatch(/^Spice Hub -  \n\n .*outletTypeId=9/);

@@ -33,15 +33,8 @@ import {
   type FirstMenuPage,
   type FirstMenuPageOutcome,
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import {
-  bodyKindOf,
-  followUpDelayMs,
-  outletCategoriesRequest,
-  outletDetailRequest,
-  type OutletBodyKind,
-} from './outlet_page_requests';
+import { bodyKindOf, followUpDelayMs, outletCategoriesRequest, outletDetailRequest, type OutletBodyKind } from './outlet_page_requests';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
-
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
@@ -184,7 +177,11 @@ export class OutletMenuMainPageState extends ScreenState {
   private async send(urlOrRequest: string | ApiRequest, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
     const { context } = this;
     const request: ApiRequest =
-      typeof urlOrRequest !== 'string' ? urlOrRequest : body === undefined ? { url: urlOrRequest, method: 'get', context } : { url: urlOrRequest, method: 'post', body, context };
+      typeof urlOrRequest !== 'string'
+        ? urlOrRequest
+        : body === undefined
+          ? { url: urlOrRequest, method: 'get', context }
+          : { url: urlOrRequest, method: 'post', body, context };
     const response = await apiCallTakingOver(request);
     if (response === null) return null;
     const reply = jsonDecode(response.body);

@@ -42,7 +42,18 @@ function pathColours(element: ReturnType<typeof screen.getByTestId>): string[] {
 async function dragHeaderDown() {
   const header = screen.getByTestId('offers-sheet-header');
   const at = (y: number, time: number) => {
-    const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: time, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+    const touch = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 0,
+      startTimeStamp: 0,
+      currentPageX: 0,
+      currentPageY: y,
+      currentTimeStamp: time,
+      previousPageX: 0,
+      previousPageY: 0,
+      previousTimeStamp: 0,
+    };
     return {
       nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
       touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
@@ -98,12 +109,28 @@ describe('the offers sheet', () => {
   });
 
   it.each<[string, OffersSheetFace | undefined, { radius: number; cross: string; picture: string; title: string; from: boolean; till: string }]>([
-    ["the outlet page's", undefined, { radius: 20, cross: '#000000', picture: 'offer-picture', title: 'flat 50 off', from: true, till: 'Offer available till 2024-03-05.' }],
-    ["the in-store catalogue's", 'inStore', { radius: 10, cross: '#9e9e9e', picture: 'offer-coupons-picture', title: 'Flat 50 off', from: false, till: 'Offer available till 05-03-2024.' }],
+    [
+      "the outlet page's",
+      undefined,
+      { radius: 20, cross: '#000000', picture: 'offer-picture', title: 'flat 50 off', from: true, till: 'Offer available till 2024-03-05.' },
+    ],
+    [
+      "the in-store catalogue's",
+      'inStore',
+      { radius: 10, cross: '#9e9e9e', picture: 'offer-coupons-picture', title: 'Flat 50 off', from: false, till: 'Offer available till 05-03-2024.' },
+    ],
   ])('%s face draws its corners, cross, card picture, title and dates', async (_face, face, look) => {
-    await open([new OfferDetail({ title: 'flat 50 off', description: 'Weekends', fromDate: '01-03-2024', toDate: '2024-03-05', image: 'https://img/o1.png' })], undefined, face);
+    await open(
+      [new OfferDetail({ title: 'flat 50 off', description: 'Weekends', fromDate: '01-03-2024', toDate: '2024-03-05', image: 'https://img/o1.png' })],
+      undefined,
+      face,
+    );
     const panel = StyleSheet.flatten(screen.getByTestId('offers-sheet').props.style);
-    expect([panel.borderTopLeftRadius, panel.borderTopRightRadius, pathColours(screen.getByTestId('offers-sheet-close'))]).toEqual([look.radius, look.radius, [look.cross]]);
+    expect([panel.borderTopLeftRadius, panel.borderTopRightRadius, pathColours(screen.getByTestId('offers-sheet-close'))]).toEqual([
+      look.radius,
+      look.radius,
+      [look.cross],
+    ]);
     const card = screen.getByTestId('offer-card-0');
     expect(card).toHaveTextContent(new RegExp(`^${look.title}Weekends`));
     expect([screen.queryByTestId(look.picture) !== null, screen.queryByTestId('offer-card-0-from') !== null]).toEqual([true, look.from]);

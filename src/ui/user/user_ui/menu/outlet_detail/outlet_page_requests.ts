@@ -74,11 +74,14 @@ export function outletCategoriesBody(cityId: number | null, areaId: number | nul
 
 /** The outlet page's categories request. */
 export function outletCategoriesRequest(cityId: number | null, areaId: number | null, outletId: number | null, context: BuildContext): ApiRequest {
-  const url = ApiPath.getOutletWiseProductCategories + '?' + queryText([
-    ['countryCode', GlobalConstants.countryCode],
-    ['outletId', outletId],
-    ['app', 1],
-  ]);
+  const url =
+    ApiPath.getOutletWiseProductCategories +
+    '?' +
+    queryText([
+      ['countryCode', GlobalConstants.countryCode],
+      ['outletId', outletId],
+      ['app', 1],
+    ]);
   return { url, method: 'post', body: outletCategoriesBody(cityId, areaId, outletId), context };
 }
 
@@ -91,7 +94,12 @@ export interface MenuPageKey {
 }
 
 /** The body of a category page request: the first page's keys in their order, and a further page's in its own. */
-export function menuPageBody(list: MenuPageKey, countryCode: string | null, { first, mark }: PageRequest<CursorMark>, pageIndex: number): Record<string, unknown> {
+export function menuPageBody(
+  list: MenuPageKey,
+  countryCode: string | null,
+  { first, mark }: PageRequest<CursorMark>,
+  pageIndex: number,
+): Record<string, unknown> {
   const category = {
     CityId: list.cityId,
     CountryCode: countryCode,

@@ -7,15 +7,7 @@ import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import {
-  cartBarShows,
-  CartLineError,
-  cartTotals,
-  DatabaseCartBarState,
-  itemWordKey,
-  PrefCartBarState,
-  type PrefCartBarProps,
-} from './cart_bar_state';
+import { cartBarShows, CartLineError, cartTotals, DatabaseCartBarState, itemWordKey, PrefCartBarState, type PrefCartBarProps } from './cart_bar_state';
 
 // The outlet page is far down the sign-in page's imports and not needed here.
 jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
@@ -123,7 +115,7 @@ describe('the "Cart" copy', () => {
     state.dispose();
   });
 
-  it("starts from the lines its host was told of, before its own read, which then confirms them", async () => {
+  it('starts from the lines its host was told of, before its own read, which then confirms them', async () => {
     const lines = [line(2, '15.0')];
     await CartStore.replace(lines);
     const state = new PrefCartBarState(barProps({ lines }), recordingContext().context);

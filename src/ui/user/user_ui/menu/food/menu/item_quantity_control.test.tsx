@@ -6,13 +6,7 @@ import { EventCall } from '@/service/event_call';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { closeItemDetailResult } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items_state';
-import {
-  ItemQuantityControlState,
-  clockText,
-  quantityControlShows,
-  type QuantityControlArgs,
-  type QuantityControlMode,
-} from './item_quantity_control';
+import { ItemQuantityControlState, clockText, quantityControlShows, type QuantityControlArgs, type QuantityControlMode } from './item_quantity_control';
 
 const paneer = (fields: Partial<MenuItems> = {}) =>
   new MenuItems({ priceId: 418, name: 'Paneer Tikka', price: 150, outletId: 7, isSubItem: 0, status: 1, timeAvailable: 0, ...fields });
@@ -90,8 +84,16 @@ describe('the first add of a plain item', () => {
 
     const lines = await CartStore.lines();
     expect(lines).toHaveLength(1);
-    expect(lines[0].startsWith('{"productId":418,"name":"Paneer Tikka","subItemName":"","price":150.0,"quantity":1,"isSubMenu":0,"menuName":"Paneer Tikka","outletId":7,"menuItem":{')).toBe(true);
-    expect(lines[0].endsWith(',"requestParams":{"productId":418,"name":"Paneer Tikka","subItemName":"","price":150.0,"quantity":1,"isSubItem":0,"subItems":[],"outletId":7}}')).toBe(true);
+    expect(
+      lines[0].startsWith(
+        '{"productId":418,"name":"Paneer Tikka","subItemName":"","price":150.0,"quantity":1,"isSubMenu":0,"menuName":"Paneer Tikka","outletId":7,"menuItem":{',
+      ),
+    ).toBe(true);
+    expect(
+      lines[0].endsWith(
+        ',"requestParams":{"productId":418,"name":"Paneer Tikka","subItemName":"","price":150.0,"quantity":1,"isSubItem":0,"subItems":[],"outletId":7}}',
+      ),
+    ).toBe(true);
     expect(await cartRows()).toEqual([{ id: 1, priceId: 418, menuName: 'Paneer Tikka', quantity: 1, price: 150, isSubMenu: 0, outletId: 7 }]);
     expect(heard).toEqual([[1, true, 418]]);
     expect(totals.calls).toBe(1);
@@ -251,7 +253,7 @@ describe('one outlet per cart', () => {
     expect(heard).toEqual([[1, true, 418]]);
   });
 
-  it('an empty cart or a line of the item\'s outlet needs no prompt', async () => {
+  it("an empty cart or a line of the item's outlet needs no prompt", async () => {
     await CartStore.replace([otherLine(1, 7)]);
     const { state, prompts } = control({ mode: 'itemDetail' });
     await state.tapAdd();
@@ -292,13 +294,12 @@ describe('an item with options', () => {
 
 describe('what the control shows', () => {
   const at = (h: number, m: number, s = 0, ms = 0) => new Date(2026, 11, 21, h, m, s, ms);
-  const shows = (fields: Partial<QuantityControlArgs>, now = at(10, 0), count = 0) =>
-    quantityControlShows(count, { ...control().args, ...fields }, now);
+  const shows = (fields: Partial<QuantityControlArgs>, now = at(10, 0), count = 0) => quantityControlShows(count, { ...control().args, ...fields }, now);
   const window = { status: 1, timeAvailable: 1, menuStartTime: '09:00:45', menuEndTime: '11:30:00' };
 
   it.each<[string, Partial<QuantityControlArgs>, Date, number, string]>([
     ['a counted item that is no longer available keeps its stepper', { status: 0 }, at(10, 0), 3, 'stepper'],
-    ['the start\'s seconds are dropped', window, at(9, 0, 0), 0, 'add'],
+    ["the start's seconds are dropped", window, at(9, 0, 0), 0, 'add'],
     ['the end minute still counts', window, at(11, 30, 0, 0), 0, 'add'],
     ['a second after the end', window, at(11, 30, 1), 0, 'hours'],
     ['before the start', window, at(8, 59, 59), 0, 'hours'],

@@ -15,13 +15,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
 import { platform } from '@/platform';
-import {
-  CartStore,
-  cartAcceptsOutlet,
-  cartLinePosition,
-  plainItemCartLine,
-  writeCartLine,
-} from '@/resources/cart_store';
+import { CartStore, cartAcceptsOutlet, cartLinePosition, plainItemCartLine, writeCartLine } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { EventCall } from '@/service/event_call';
 import { openSubMenuItemsSheet } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/view_of_new_sub_menu_items';
@@ -292,13 +286,25 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
     case 'stepper':
       return (
         <View testID="quantity-stepper" style={[styles.stepper, styles.shadow, button]}>
-          <Pressable testID="quantity-minus" accessibilityRole="button" accessibilityLabel="−" style={touchArea(look.stepIconSize)} onPress={() => void state.tapMinus()}>
+          <Pressable
+            testID="quantity-minus"
+            accessibilityRole="button"
+            accessibilityLabel="−"
+            style={touchArea(look.stepIconSize)}
+            onPress={() => void state.tapMinus()}
+          >
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
           <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
             {state.count}
           </Text>
-          <Pressable testID="quantity-plus" accessibilityRole="button" accessibilityLabel="+" style={touchArea(look.stepIconSize)} onPress={() => void state.tapPlus()}>
+          <Pressable
+            testID="quantity-plus"
+            accessibilityRole="button"
+            accessibilityLabel="+"
+            style={touchArea(look.stepIconSize)}
+            onPress={() => void state.tapPlus()}
+          >
             <MenuIcon name="plus" size={look.stepIconSize} color={brand} />
           </Pressable>
         </View>

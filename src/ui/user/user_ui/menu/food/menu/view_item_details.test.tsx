@@ -78,7 +78,7 @@ describe('ViewItemDetails', () => {
     expect(screen.queryByTestId('item-details-description') !== null).toBe(shown);
   });
 
-  it('its add button adds the item with the outlet\'s id and shows the stepper at once', async () => {
+  it("its add button adds the item with the outlet's id and shows the stepper at once", async () => {
     const heard = jest.fn();
     await show(item(), heard);
     await fireEvent.press(screen.getByTestId('quantity-add'));

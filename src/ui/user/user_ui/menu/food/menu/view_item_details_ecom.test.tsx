@@ -13,7 +13,6 @@ import { recordingContext } from '@/testing/recording_context';
 import { ViewItemDetailsEcom } from './view_item_details_ecom';
 import { clockText, combinationIdOf, ViewItemDetailsEcomState } from './view_item_details_ecom_state';
 
-
 const sizes = { optionId: 1, optionName: 'Size', optionValues: ['S', 'M', 'L'].map((value, i) => ({ id: 1 + i, value, mediaList: [] })) };
 const colours = {
   optionId: 2,
@@ -24,7 +23,14 @@ const colours = {
 const combinations = [1, 2, 3].flatMap((size) =>
   [1, 2].map((colour) => {
     const combinationId = size * 10 + colour;
-    return { combinationId, variantId: 500 + combinationId, sellingPrice: combinationId * 10, mrp: combinationId * 10 + 5, discountText: `${combinationId}% off`, description: `combination ${combinationId}` };
+    return {
+      combinationId,
+      variantId: 500 + combinationId,
+      sellingPrice: combinationId * 10,
+      mrp: combinationId * 10 + 5,
+      discountText: `${combinationId}% off`,
+      description: `combination ${combinationId}`,
+    };
   }),
 );
 
@@ -102,12 +108,19 @@ describe('the combination a choice looks for', () => {
   });
 
   it('keeps the last selection when a choice matches no combination', () => {
-    const { state } = pageState(item({ priceObj: [{ Id: 1, options: [sizes, colours] }, { Id: 2, optionCombination: combinations.slice(0, 1) }] }));
+    const { state } = pageState(
+      item({
+        priceObj: [
+          { Id: 1, options: [sizes, colours] },
+          { Id: 2, optionCombination: combinations.slice(0, 1) },
+        ],
+      }),
+    );
     state.chooseSize(2);
     expect(state).toMatchObject({ combinationId: 31, selectionPriceId: '511', price: 110 });
   });
 
-  it("sells an item without price rows at its own price, with its own pictures", () => {
+  it('sells an item without price rows at its own price, with its own pictures', () => {
     const { state } = pageState(item({ priceObj: [], discountText: '5% off' }));
     expect(state).toMatchObject({ hasVariants: false, selectionPriceId: '418', price: 99, mrp: 120, discountText: '5% off', description: 'Cotton' });
     expect(state.pictures).toEqual(['https://img/tee.jpg']);
@@ -115,7 +128,7 @@ describe('the combination a choice looks for', () => {
 });
 
 describe('the add', () => {
-  it('writes its own line ahead of the item\'s line, keys in order, then reports the variant id', async () => {
+  it("writes its own line ahead of the item's line, keys in order, then reports the variant id", async () => {
     await CartStore.replace([otherLine(1), otherLine(2), otherLine(418), otherLine(3)]);
     const { state, recording } = pageState(item());
     state.chooseSize(1);
@@ -133,7 +146,13 @@ describe('the add', () => {
     expect(lines[2]).toContain('"price":220.0');
     const params = line['requestParams'] as JsonObject;
     expect(Object.keys(params)).toEqual(['productId', 'name', 'price', 'quantity', 'outletId', 'hasVariation', 'variants']);
-    expect(params).toMatchObject({ productId: 418, quantity: 4, outletId: 7, hasVariation: 1, variants: [expect.objectContaining({ combinationId: 22, variantId: 522, sellingPrice: asJsonDouble(220) })] });
+    expect(params).toMatchObject({
+      productId: 418,
+      quantity: 4,
+      outletId: 7,
+      hasVariation: 1,
+      variants: [expect.objectContaining({ combinationId: 22, variantId: 522, sellingPrice: asJsonDouble(220) })],
+    });
 
     // The callbacks come after the save, so the totals already see the new line.
     expect(calls).toEqual(['quantity 1 true 522', 'totals 5', 'totals 5', 'quantity 4 true 522']);

@@ -12,14 +12,7 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { OptionsData } from '@/models/price_obj';
-import {
-  chooserGroups,
-  clockText,
-  colourOptionId,
-  sizeOptionId,
-  ViewItemDetailsEcomState,
-  type ViewItemDetailsEcomArgs,
-} from './view_item_details_ecom_state';
+import { chooserGroups, clockText, colourOptionId, sizeOptionId, ViewItemDetailsEcomState, type ViewItemDetailsEcomArgs } from './view_item_details_ecom_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type ViewItemDetailsEcomProps = ViewItemDetailsEcomArgs;
@@ -198,13 +191,27 @@ function AddArea({ state, brand, translate }: { state: ViewItemDetailsEcomState;
   return (
     <View style={styles.addColumn}>
       <View style={styles.stepper}>
-        <Pressable testID="ecom-minus" accessibilityRole="button" accessibilityLabel="−" hitSlop={8} style={styles.step} onPress={() => state.quantityDecrement()}>
+        <Pressable
+          testID="ecom-minus"
+          accessibilityRole="button"
+          accessibilityLabel="−"
+          hitSlop={8}
+          style={styles.step}
+          onPress={() => state.quantityDecrement()}
+        >
           <Text style={[styles.stepText, { color: brand }]}>−</Text>
         </Pressable>
         <Text style={styles.count} testID="ecom-count">
           {state.count}
         </Text>
-        <Pressable testID="ecom-plus" accessibilityRole="button" accessibilityLabel="+" hitSlop={8} style={styles.step} onPress={() => state.quantityIncrement()}>
+        <Pressable
+          testID="ecom-plus"
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          hitSlop={8}
+          style={styles.step}
+          onPress={() => state.quantityIncrement()}
+        >
           <Text style={[styles.stepText, { color: brand }]}>+</Text>
         </Pressable>
       </View>

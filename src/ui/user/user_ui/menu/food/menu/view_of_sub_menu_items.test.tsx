@@ -9,7 +9,6 @@ import { recordingContext } from '@/testing/recording_context';
 import { ViewOfSubMenuItems, type ViewOfSubMenuItemsProps } from './view_of_sub_menu_items';
 import { ViewOfSubMenuItemsState } from './view_of_sub_menu_items_state';
 
-
 const row = (id: number, name: string, price: number, type: number, status = 1) =>
   PriceObj.fromJson({ Id: id, Name: name, Price: price, type, Status: status, OneOption: 'Pick a size', MultipleOptions: 'Extras' } as JsonObject);
 const small = row(1, 'Small', 100, 0);
@@ -70,7 +69,7 @@ describe('the rows offered', () => {
 });
 
 describe('"Select"', () => {
-  it('replaces the item\'s rows: a pre-chosen single row alone', async () => {
+  it("replaces the item's rows: a pre-chosen single row alone", async () => {
     await db.insertItem({ priceId: 31, menuName: 'old', quantity: 3, price: 1, isSubMenu: 1, outletId: 7 });
     await db.insertSubMenuItem({ priceId: 31, subMenuPriceId: 99, subMenuName: 'old', quantity: 1, price: 1, type: 1, outletId: 7 });
     const { state, recording } = chooser([small, large]);
@@ -90,7 +89,11 @@ describe('"Select"', () => {
     await select(state);
     expect(await tables()).toEqual({
       cart: [{ priceId: 31, menuName: 'Pizza(Olives Cheese Small )', quantity: 1, price: 135, isSubMenu: 1, outletId: 7 }],
-      submenu: [[1, 0, 100], [3, 1, 20], [4, 1, 15]],
+      submenu: [
+        [1, 0, 100],
+        [3, 1, 20],
+        [4, 1, 15],
+      ],
     });
   });
 

@@ -39,7 +39,14 @@ export function ViewOfSubMenuItems(props: ViewOfSubMenuItemsProps) {
           <Text style={[styles.itemName, styles.centred, { color: brand }]} numberOfLines={2}>
             {props.itemName ?? ''}
           </Text>
-          <Pressable testID="price-option-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => navPop(context)}>
+          <Pressable
+            testID="price-option-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            style={styles.close}
+            onPress={() => navPop(context)}
+          >
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>

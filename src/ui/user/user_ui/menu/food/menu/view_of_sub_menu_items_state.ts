@@ -28,7 +28,9 @@ export class ViewOfSubMenuItemsState extends PriceOptionChoice {
     if (this.anythingChosen === 1) {
       await DatabaseHelper.instance.deleteItem(this.args.priceId);
       // Nothing is shown to the customer of a failed write; the refresh still follows.
-      this.writing = this.write().catch(() => {}).finally(() => this.args.setSubmenuData());
+      this.writing = this.write()
+        .catch(() => {})
+        .finally(() => this.args.setSubmenuData());
     }
     navPop(this.context);
   }
@@ -38,6 +40,13 @@ export class ViewOfSubMenuItemsState extends PriceOptionChoice {
     const stored = await this.storeChoice();
     // No option rows left: nothing to price, so the item leaves the cart.
     if (!stored) return;
-    await DatabaseHelper.instance.insertItem({ priceId: String(priceId), menuName: `${itemName ?? ''}(${stored.names})`, quantity: 1, price: stored.total, isSubMenu: 1, outletId });
+    await DatabaseHelper.instance.insertItem({
+      priceId: String(priceId),
+      menuName: `${itemName ?? ''}(${stored.names})`,
+      quantity: 1,
+      price: stored.total,
+      isSubMenu: 1,
+      outletId,
+    });
   }
 }

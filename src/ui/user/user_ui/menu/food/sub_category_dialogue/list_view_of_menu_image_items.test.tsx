@@ -12,7 +12,12 @@ import { CartStore, plainItemCartLine } from '@/resources/cart_store';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ListViewOfMenuImageItems } from './list_view_of_menu_image_items';
-import { fetchFirstMenuPageAhead, firstDrawnRows, ListViewOfMenuImageItemsState, type ListViewOfMenuImageItemsProps } from './list_view_of_menu_image_items_state';
+import {
+  fetchFirstMenuPageAhead,
+  firstDrawnRows,
+  ListViewOfMenuImageItemsState,
+  type ListViewOfMenuImageItemsProps,
+} from './list_view_of_menu_image_items_state';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -20,7 +25,8 @@ type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;
 
 const item = (priceId: number, fields: object = {}) => ({ priceId, Name: `item ${priceId}`, Price: 50, OutletId: 7, Status: 1, currency: 'Rs', ...fields });
-const page = (items: object[], fields: object = {}) => jsonEncode({ Status: 1, Message: '', Data: items, pagination: { lastId: items.length }, TotalPage: 4, ...fields });
+const page = (items: object[], fields: object = {}) =>
+  jsonEncode({ Status: 1, Message: '', Data: items, pagination: { lastId: items.length }, TotalPage: 4, ...fields });
 const endOfPages = jsonEncode({ Status: 0, Message: 'No more' });
 
 /** Answers the requests in turn (the last answer repeats). */
@@ -88,10 +94,37 @@ describe('the first page', () => {
     expect(request.url).toMatch(/GetCategoryWiseOutletProducts\?countryCode=IN&outletId=7&CategoryId=55&app=1$/);
     const sent = body(request);
     expect(Object.keys(sent).slice(0, 14)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId',
-      'search', 'userType', 'deviceType', 'version', 'deviceId', 'pageIndex', 'pagination',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'isWeb',
+      'CategoryId',
+      'subCategoryId',
+      'outletId',
+      'search',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
+      'pageIndex',
+      'pagination',
     ]);
-    expect(sent).toMatchObject({ CityId: 3, CountryCode: 'IN', AreaId: 12, isWeb: '0', CategoryId: 55, subCategoryId: '0', outletId: 7, search: '', userType: 0, deviceType: 1, version: '2.4.0', deviceId: 'device-1', pageIndex: '0', pagination: '{}' });
+    expect(sent).toMatchObject({
+      CityId: 3,
+      CountryCode: 'IN',
+      AreaId: 12,
+      isWeb: '0',
+      CategoryId: 55,
+      subCategoryId: '0',
+      outletId: 7,
+      search: '',
+      userType: 0,
+      deviceType: 1,
+      version: '2.4.0',
+      deviceId: 'device-1',
+      pageIndex: '0',
+      pagination: '{}',
+    });
     expect([state.loading, state.items.map((i) => i.priceId), state.pager.mark]).toEqual([false, [418, 419], { kind: 'cursor', pagination: '{"lastId":2}' }]);
     const [items, shiftTimes, isSlot, currency, foodType, deliveryType] = getValue.mock.calls[0];
     expect(items).toBe(state.items);
@@ -154,8 +187,7 @@ describe('the first page of a tab behind the shown one', () => {
 });
 
 describe('a first page longer than a screenful', () => {
-  const dishes = (count: number, unreadableAt = -1) =>
-    Array.from({ length: count }, (_, i) => (i === unreadableAt ? { priceId: 'x' } : item(i + 1)));
+  const dishes = (count: number, unreadableAt = -1) => Array.from({ length: count }, (_, i) => (i === unreadableAt ? { priceId: 'x' } : item(i + 1)));
 
   it('draws its first rows first, then appends the others to the same rows, and pages on only after them', async () => {
     answer(page(dishes(firstDrawnRows + 5), { pagination: { after: 'a' } }));
@@ -239,8 +271,20 @@ describe('further pages', () => {
     const [second, third] = fakes.http.requests.slice(1).map(body);
     expect(fakes.http.requests[1].url).toMatch(/GetCategoryWiseOutletProducts$/);
     expect(Object.keys(second).slice(0, 14)).toEqual([
-      'CityId', 'CountryCode', 'AreaId', 'isWeb', 'CategoryId', 'subCategoryId', 'outletId',
-      'pageIndex', 'pagination', 'search', 'userType', 'deviceType', 'version', 'deviceId',
+      'CityId',
+      'CountryCode',
+      'AreaId',
+      'isWeb',
+      'CategoryId',
+      'subCategoryId',
+      'outletId',
+      'pageIndex',
+      'pagination',
+      'search',
+      'userType',
+      'deviceType',
+      'version',
+      'deviceId',
     ]);
     expect([second.pageIndex, second.pagination, third.pageIndex, third.pagination]).toEqual([1, '{"after":"a"}', 2, '{"after":"b"}']);
     expect([state.items.map((i) => i.priceId), state.totalPage, state.loadingMore]).toEqual([[1, 2, 3], 4, false]);
@@ -291,7 +335,7 @@ describe('further pages', () => {
 describe("the outlet's items that cannot be ordered now", () => {
   const notAvailable = (priceId: number, totalPage = 3) => jsonEncode({ Status: 1, Data: [item(priceId, { Status: 0 })], TotalPage: totalPage });
 
-  it('follow in the first tab once the pages end, page by page up to the first reply\'s TotalPage', async () => {
+  it("follow in the first tab once the pages end, page by page up to the first reply's TotalPage", async () => {
     const { state } = await loaded([page([item(1)]), endOfPages, notAvailable(90), notAvailable(91, 9), notAvailable(92, 9), notAvailable(93)], {
       categories: [new OutletMenu(), new OutletMenu()],
     });
@@ -303,7 +347,12 @@ describe("the outlet's items that cannot be ordered now", () => {
       /GetNotAvailableMenuItemByOutletId\?CityId=3&CountryCode=IN&AreaId=12&outletId=7&pageIndex=0&userType=0&deviceType=1&version=2\.4\.0&deviceId=device-1&/,
     );
     expect(gets.map((r) => new URL(r.url).searchParams.get('pageIndex'))).toEqual(['0', '1', '2']);
-    expect(state.items.map((i) => [i.priceId, state.isNotAvailable(i)])).toEqual([[1, false], [90, true], [91, true], [92, true]]);
+    expect(state.items.map((i) => [i.priceId, state.isNotAvailable(i)])).toEqual([
+      [1, false],
+      [90, true],
+      [91, true],
+      [92, true],
+    ]);
     expect(state.loadingMore).toBe(false);
   });
 

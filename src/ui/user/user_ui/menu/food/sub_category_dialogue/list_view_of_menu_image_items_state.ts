@@ -25,7 +25,6 @@ import { DatabaseHelper } from '@/resources/database_helper';
 import { sendReply } from '@/api/replies';
 import { firstMenuPageUrl, menuPageBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
-
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (
   items: MenuItems[],
@@ -288,8 +287,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     if ('arrived' in ahead) {
       this.pageOf(ahead.arrived).take();
       void this.readUnread();
-    }
-    else if ('failed' in ahead) this.wrong();
+    } else if ('failed' in ahead) this.wrong();
     this.props.onFirstPageDone?.();
   }
 

@@ -13,12 +13,7 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addon, MenuSubCategoryModel, PriceObj } from '@/models/price_obj';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { SelectedSubCategoryCartItems } from './selected_sub_category_cart_items';
-import {
-  listedRows,
-  optionPriceText,
-  ViewOfNewSubMenuItemsState,
-  type ViewOfNewSubMenuItemsArgs,
-} from './view_of_new_sub_menu_items_state';
+import { listedRows, optionPriceText, ViewOfNewSubMenuItemsState, type ViewOfNewSubMenuItemsArgs } from './view_of_new_sub_menu_items_state';
 
 export type ViewOfNewSubMenuItemsProps = ViewOfNewSubMenuItemsArgs;
 
@@ -96,13 +91,7 @@ export function ViewOfNewSubMenuItems(props: ViewOfNewSubMenuItemsProps) {
           </Svg>
         </View>
       </Pressable>
-      <AppButton
-        testID="sub-menu-select"
-        minimumSize={50}
-        radius={0}
-        padding={0}
-        onPress={state.selecting ? null : () => void state.selectTapped()}
-      >
+      <AppButton testID="sub-menu-select" minimumSize={50} radius={0} padding={0} onPress={state.selecting ? null : () => void state.selectTapped()}>
         {translate('Select')}
       </AppButton>
     </View>
@@ -184,19 +173,7 @@ function Card({ title, testID, children }: { title: string; testID: string; chil
   );
 }
 
-function OptionLine({
-  label,
-  price,
-  mark,
-  onPress,
-  testID,
-}: {
-  label: string;
-  price: string;
-  mark: React.ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
+function OptionLine({ label, price, mark, onPress, testID }: { label: string; price: string; mark: React.ReactNode; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.optionLine} onPress={onPress}>
       <Text style={[styles.optionText, styles.optionLabel, useTextStart()]}>{label}</Text>

@@ -14,8 +14,29 @@ import { closeItemDetailResult, listedRows, optionPriceText, ViewOfNewSubMenuIte
 // (Small has none, so it is not offered), a crust group without add-ons, and
 // a multiple-choice group of extras.
 const rows = [
-  { Id: 1, subItemId: 11, subItemCategoryId: 1, type: 0, singleOptionTitle: 'Size', subItemName: 'Regular', Price: 100, addon: [{ addonId: 91, subItemId: 11, name: 'Cheese', price: 20 }] },
-  { Id: 2, subItemId: 12, subItemCategoryId: 1, type: 0, singleOptionTitle: 'Size', subItemName: 'Large', Price: 150, addon: [{ addonId: 92, subItemId: 12, name: 'Cheese', price: 30 }, { addonId: 93, subItemId: 12, name: 'Olives', price: 0 }] },
+  {
+    Id: 1,
+    subItemId: 11,
+    subItemCategoryId: 1,
+    type: 0,
+    singleOptionTitle: 'Size',
+    subItemName: 'Regular',
+    Price: 100,
+    addon: [{ addonId: 91, subItemId: 11, name: 'Cheese', price: 20 }],
+  },
+  {
+    Id: 2,
+    subItemId: 12,
+    subItemCategoryId: 1,
+    type: 0,
+    singleOptionTitle: 'Size',
+    subItemName: 'Large',
+    Price: 150,
+    addon: [
+      { addonId: 92, subItemId: 12, name: 'Cheese', price: 30 },
+      { addonId: 93, subItemId: 12, name: 'Olives', price: 0 },
+    ],
+  },
   { Id: 3, subItemId: 13, subItemCategoryId: 1, type: 0, singleOptionTitle: 'Size', subItemName: 'Small', Price: 80 },
   { Id: 4, subItemId: 21, subItemCategoryId: 2, type: 0, singleOptionTitle: 'Crust', subItemName: 'Thin', Price: 0 },
   { Id: 5, subItemId: 22, subItemCategoryId: 2, type: 0, singleOptionTitle: 'Crust', subItemName: 'Thick', Price: 10 },
@@ -24,7 +45,17 @@ const rows = [
 ];
 
 function pizza(priceObj: object[] = rows, fields: object = {}): MenuItems {
-  return MenuItems.fromJson({ priceId: 418, Name: 'pizza', Price: 999, OutletId: 7, isSubItem: 1, Status: 1, currency: 'Rs', priceObj, ...fields } as JsonObject);
+  return MenuItems.fromJson({
+    priceId: 418,
+    Name: 'pizza',
+    Price: 999,
+    OutletId: 7,
+    isSubItem: 1,
+    Status: 1,
+    currency: 'Rs',
+    priceObj,
+    ...fields,
+  } as JsonObject);
 }
 
 const otherLine = (outletId: number) => jsonEncode({ productId: 5, quantity: 2, outletId, price: 10 });
@@ -43,7 +74,7 @@ function sheet(item = pizza(), call?: string) {
   const state = new ViewOfNewSubMenuItemsState(recording.context, {
     menuItem: item,
     call,
-        onQuantityChanged: (count, changed, priceId) => heard.push(`${count} ${changed} ${priceId} after ${lastSaved.length} lines`),
+    onQuantityChanged: (count, changed, priceId) => heard.push(`${count} ${changed} ${priceId} after ${lastSaved.length} lines`),
   });
   state.initState();
   return state;
@@ -113,9 +144,33 @@ describe('the line price', () => {
       190,
       [],
     ],
-    ['a free add-on ticked', (state) => { state.chooseRow(0, state.groups[0].rows[1]); state.tickAddon(state.groups[0].rows[1].addon![1]); }, 150, []],
-    ['an extra ticked and unticked', (state) => { state.tickRow(state.groups[2].rows[0]); state.tickRow(state.groups[2].rows[0]); }, 100, []],
-    ['both extras', (state) => { state.tickRow(state.groups[2].rows[0], true); state.tickRow(state.groups[2].rows[1], true); }, 155, ['Dip', 'Coke']],
+    [
+      'a free add-on ticked',
+      (state) => {
+        state.chooseRow(0, state.groups[0].rows[1]);
+        state.tickAddon(state.groups[0].rows[1].addon![1]);
+      },
+      150,
+      [],
+    ],
+    [
+      'an extra ticked and unticked',
+      (state) => {
+        state.tickRow(state.groups[2].rows[0]);
+        state.tickRow(state.groups[2].rows[0]);
+      },
+      100,
+      [],
+    ],
+    [
+      'both extras',
+      (state) => {
+        state.tickRow(state.groups[2].rows[0], true);
+        state.tickRow(state.groups[2].rows[1], true);
+      },
+      155,
+      ['Dip', 'Coke'],
+    ],
     [
       'a tick on a row no longer chosen',
       (state) => {
