@@ -166,25 +166,6 @@ describe('"+" and "−" on a plain item', () => {
     ]);
   });
 
-  it('a count the page hands back while a later tap is being written does not undo that tap', async () => {
-    await CartStore.replace([plainItemCartLine(paneer(), 7, 2)]);
-    await seedRow(2);
-    const { state, args } = control({ quantity: 2 });
-    await state.tapPlus();
-    const second = state.tapPlus();
-    // The first tap's count comes back from the page only now (a long cart takes a while to write).
-    state.follow({ ...args, quantity: 3 });
-    expect(state.count).toBe(4);
-    await second;
-    await state.tapPlus();
-    expect(await CartStore.lines()).toEqual([plainItemCartLine(paneer(), 7, 5)]);
-    expect((await cartRows())[0].quantity).toBe(5);
-    // Once every change is written, a count the page hands back is taken again.
-    state.follow({ ...args, quantity: 5 });
-    state.follow({ ...args, quantity: 1 });
-    expect(state.count).toBe(1);
-  });
-
   it('"−" at 2 leaves one unit in place', async () => {
     const before = five();
     await CartStore.replace(before);

@@ -86,8 +86,6 @@ export class ItemQuantityControlState extends ScreenState {
   private handedQuantity: number | null;
   private adding = false;
   private work: Promise<void> = Promise.resolve();
-  /** Changes tapped whose work has not finished yet. */
-  private pending = 0;
 
   constructor(
     readonly mode: QuantityControlMode,
@@ -104,14 +102,12 @@ export class ItemQuantityControlState extends ScreenState {
 
   /**
    * The newest values the card or sheet hands over. A newly handed quantity
-   * becomes the count (the page hands the count back after each change),
-   * except while a tapped change is still being written: the page then hands
-   * back a count older than the taps, and taking it would make the next tap
-   * count from it and lose one. Called while drawing, so it does not notify.
+   * becomes the count (the page hands the count back after each change).
+   * Called while drawing, so it does not notify.
    */
   follow(args: QuantityControlArgs): void {
     this.args = args;
-    if (args.quantity === this.handedQuantity || this.pending > 0) return;
+    if (args.quantity === this.handedQuantity) return;
     this.handedQuantity = args.quantity;
     this.count = args.quantity ?? 0;
   }
@@ -236,8 +232,7 @@ export class ItemQuantityControlState extends ScreenState {
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
-    this.pending++;
-    const run = this.work.then(step).finally(() => this.pending--);
+    const run = this.work.then(step);
     this.work = run.catch(() => undefined);
     return run;
   }
