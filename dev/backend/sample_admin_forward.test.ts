@@ -1,5 +1,5 @@
 import { GlobalConstants } from '../../src/common/global_constants';
-import { boardBody, initialBoardFilter, readBoardReply } from '../../src/ui/superAdmin/ui/order/order_list_request';
+import { boardBody, initialBoardFilter, readBoardReply } from '../../src/ui/superAdmin/ui/order/order_list_requests';
 import { offersForward } from '../../src/ui/superAdmin/ui/order/order_card_rules';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders } from './sample_checkout';

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '../../src/common/global_constants';
-import { boardBody, initialBoardFilter, readBoardReply, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_request';
+import { boardBody, initialBoardFilter, readBoardReply, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_requests';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders, sampleOrders } from './sample_checkout';
 import { orderStatus } from './sample_orders';

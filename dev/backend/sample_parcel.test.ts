@@ -1,6 +1,6 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import { type JsonObject } from '../../src/common/json';
-import { initialBoardFilter, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_request';
+import { initialBoardFilter, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_requests';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOrders } from './sample_checkout';
 import { resetSampleUsers } from './sample_data';

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
@@ -12,7 +11,6 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { monthDayYearDashText, orderDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { boardStatusCardColor, boardStatusLabel, OrderStatus } from '@/common/order_statuses';
 import { showToast } from '@/common/overlays';
@@ -22,7 +20,7 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
-import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { fetchRiderOrders } from './admin_order_requests';
 import { paymentTypeText } from './order_card_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
@@ -156,22 +154,15 @@ export class AssignRiderViewState extends RiderPagingState {
       this.selectedRiderName = rider.riderName;
       this.riderOrders = null;
     });
-    let orders: Orders[] | null = null;
-    let refused = false;
-    try {
-      const reply = await postReply(ApiPath.getOrderList, riderOrdersBody(this.options.countryCode, rider.riderId, platform.clock.now()), this.context);
-      orders = listOf(reply, Orders.fromJson);
-      refused = orders === null && isJsonNumber(reply['Status'], 0);
-    } catch {
-      orders = null;
-    }
+    const listed = await fetchRiderOrders(riderOrdersBody(this.options.countryCode, rider.riderId, platform.clock.now()), this.context);
+    const orders = listed.kind === 'accepted' ? listed.value : null;
     this.setState(() => {
       this.riderOrders = orders ?? [];
       this.showRiderOrders = orders !== null;
       if (orders !== null) this.isExpandedList[index] = true;
       else this.selectedIndex = null;
     });
-    if (orders === null && this.mounted) showToast(translateOrKey(refused ? 'NoOrderAssign' : 'Wrong'));
+    if (orders === null && this.mounted) showToast(translateOrKey(listed.kind === 'refused' ? 'NoOrderAssign' : 'Wrong'));
   }
 
   /** A swipe on a row: hands the rider to the opener once and closes the chooser. */

@@ -6,7 +6,7 @@ import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
 import { noCascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { SearchOrderState } from '@/ui/superAdmin/ui/searchOrder/search_order_state';
 import { dateBarText, FilterOrderState, type FilterChoice } from './filter_order_state';
-import { initialBoardFilter } from './order_list_request';
+import { initialBoardFilter } from './order_list_requests';
 import { OrdersViewState } from './orders_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

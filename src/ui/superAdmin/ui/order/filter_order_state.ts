@@ -5,7 +5,7 @@ import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import type { BoardFilter } from './order_list_request';
+import type { BoardFilter } from './order_list_requests';
 
 /** The order types the sheet offers (shown as written), by code. */
 export const orderTypeLabels = ['All', "Today's Order", 'Pre-Booked Order'] as const;

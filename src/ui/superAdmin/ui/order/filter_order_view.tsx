@@ -12,7 +12,7 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { dateBarText, dateTypeLabels, FilterOrderState, orderTypeLabels, type FilterChoice } from './filter_order_state';
-import type { BoardFilter } from './order_list_request';
+import type { BoardFilter } from './order_list_requests';
 
 /** Opens the board's filter sheet; settles with the applied values, or undefined when it closed without Apply. */
 export function openFilterSheet(context: BuildContext, filter: BoardFilter, lists: CascadeLists): Promise<FilterChoice | undefined> {

@@ -1,18 +1,14 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, type JsonObject } from '@/common/json';
+import { dartNumberText, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
-import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { RazorPaymentDetail } from '@/models/payment_records';
-import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import type { RazorPaymentDetail } from '@/models/payment_records';
+import { fetchGatewayPayments, sendOnlinePayment } from './admin_order_requests';
+import { actionToast, showActionToast } from './order_action_toasts';
 
 /** The gateway's payment status as a link records it: 1 "authorized", 2 "captured", null for any other text. */
 export function paymentStatusCode(status: string | null): 1 | 2 | null {
@@ -75,26 +71,17 @@ export class GetTransactionsListState extends ScreenState {
       this.setState(() => (this.loading = false));
       return;
     }
-    let toast: string | null = null;
-    try {
-      const reply = await getReply(buildQuery(ApiPath.getAllTransactions, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
-      const payments = listOf(reply, RazorPaymentDetail.fromJson);
-      if (payments !== null) {
-        this.setState(() => (this.payments = payments.filter(isCaptured)));
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        toast = messageText(reply);
-        this.setState(() => {
-          this.message = toast;
-          this.payments = [];
-        });
-      } else {
-        toast = translateOrKey('Wrong');
-      }
-    } catch (error) {
-      if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
+    const listed = await fetchGatewayPayments(this.context);
+    if (listed.kind === 'accepted') {
+      this.setState(() => (this.payments = listed.value.filter(isCaptured)));
+    } else if (listed.kind === 'refused') {
+      this.setState(() => {
+        this.message = listed.message;
+        this.payments = [];
+      });
     }
     this.setState(() => (this.loading = false));
-    if (toast !== null) showToast(toast);
+    showActionToast(listed.kind === 'accepted' ? null : actionToast(listed));
   }
 
   /** A tap on a card; one link at a time. */
@@ -109,18 +96,10 @@ export class GetTransactionsListState extends ScreenState {
       this.setState(() => (this.linking = false));
       return;
     }
-    let toast: string | null = null;
-    let linked = false;
-    try {
-      const reply = await postReply(ApiPath.addOnlineTransDetail, onlineTransBody(this.order, payment), this.context);
-      linked = isJsonNumber(reply['Status'], 1);
-      if (!linked) toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
-    } catch (error) {
-      if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
-    }
+    const sent = await sendOnlinePayment(onlineTransBody(this.order, payment), this.context);
     this.setState(() => (this.linking = false));
-    if (toast !== null) showToast(toast);
-    if (linked) {
+    if (sent.kind !== 'accepted') showActionToast(actionToast(sent));
+    else {
       this.onPaymentMode(this.label);
       navPop(this.context);
     }

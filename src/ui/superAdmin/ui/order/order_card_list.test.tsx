@@ -5,7 +5,7 @@ import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { OrderCardList } from './order_card_list';
-import { initialBoardFilter } from './order_list_request';
+import { initialBoardFilter } from './order_list_requests';
 
 const list = { filter: initialBoardFilter(new Date(2026, 0, 5)), type: null, dateFilter: null, paymentMode: null, hasDateType: true };
 

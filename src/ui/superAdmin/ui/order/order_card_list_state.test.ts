@@ -9,7 +9,7 @@ import { openAssignForwardSheet, type AssignForwardOptions } from './assign_forw
 import { applyDetailResult, nextPageBody, OrderCardListState, type CardListFilter, type CardListMark } from './order_card_list_state';
 import { offersForward } from './order_card_rules';
 import type { OrderDetailResult } from './order_detail_state';
-import { initialBoardFilter } from './order_list_request';
+import { initialBoardFilter } from './order_list_requests';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 jest.mock('./assign_forward_order_view', () => ({ openAssignForwardSheet: jest.fn() }));

@@ -1,9 +1,6 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -14,12 +11,12 @@ import type { City } from '@/models/geography';
 import { cursorStart, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import type { RiderList } from '@/models/rider_records';
-import { readRecordList } from '@/models/record_readers';
-import { getReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { sendCardForward } from './admin_order_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
+import { cardForwardToast } from './order_action_toasts';
 import { openOrderDetail } from './order_detail_loader';
 import type { OrderDetailResult } from './order_detail_state';
-import { deliveryManagedByText, forwardQuery, placeKeys, type BoardFilter } from './order_list_request';
+import { deliveryManagedByText, fetchCardListPage, placeKeys, type BoardFilter } from './order_list_requests';
 
 /** The filters a card list asks for every page with; `type` is the board tab's code, none outside the board. */
 export interface CardListFilter {
@@ -107,11 +104,7 @@ export class OrderCardListState extends ScreenState {
       this,
       {
         online: () => isOnlineElseNoInternetPage(this.context),
-        fetch: async ({ mark }) => {
-          const reply = await postReply(ApiPath.getOrderList, nextPageBody(this.list, mark), this.context);
-          const accepted = isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
-          return accepted ? { rows: readRecordList(reply['Data'], Orders.fromJson) ?? [], reply } : null;
-        },
+        fetch: ({ mark }) => fetchCardListPage(nextPageBody(this.list, mark), this.context),
         failed: () => showToast(translateOrKey('Wrong')),
       },
       { rows: orders, mark: mark ?? cursorStart },
@@ -164,20 +157,13 @@ export class OrderCardListState extends ScreenState {
   async sendForward(order: Orders, riderId: number | null, areaId?: unknown, rider: RiderList | null = null): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => this.forwarding.add(order));
-    let toast: string;
-    try {
-      const reply = await getReply(forwardQuery(order, riderId, areaId), this.context);
-      const status = reply['Status'];
-      if (isJsonNumber(status, 1)) {
-        order.orderForwardStatus = 0;
-        if (rider !== null) order.riderName = rider.riderName;
-        this.onOrdersChanged();
-      }
-      toast = isJsonNumber(status, 1) || isJsonNumber(status, 0) ? messageText(reply) : translateOrKey('Wrong');
-    } catch {
-      toast = translateOrKey('Wrong');
+    const forwarded = await sendCardForward(order, riderId, areaId, this.context);
+    if (forwarded.kind === 'accepted') {
+      order.orderForwardStatus = 0;
+      if (rider !== null) order.riderName = rider.riderName;
+      this.onOrdersChanged();
     }
     this.setState(() => this.forwarding.delete(order));
-    showToast(toast);
+    showToast(cardForwardToast(forwarded));
   }
 }

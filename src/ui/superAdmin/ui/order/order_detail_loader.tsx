@@ -1,17 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
-import { messageText, isAccepted } from '@/api/replies';
 import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { isJsonNumber, isJsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
-import { Orders } from '@/models/order_records';
-import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
+import type { Orders } from '@/models/order_records';
+import { adminOrderDetailRequest, fetchAdminOrderDetail } from './admin_order_requests';
 import { NoDataPage } from '@/ui/outlet/merchant_views';
 import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
@@ -39,9 +35,9 @@ export class GetOrdersDetailState extends ScreenState {
     orderId: number | null,
   ) {
     super();
-    const pairs = [['orderId', orderId], ['isAdmin', 1], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])] as const;
-    this.params = Object.fromEntries(pairs.map(([key, value]) => [key, String(value)]));
-    this.url = buildQuery(ApiPath.getHotelsOrderDetail, pairs);
+    const request = adminOrderDetailRequest(orderId);
+    this.url = request.url;
+    this.params = request.params;
   }
 
   override initState(): void {
@@ -57,14 +53,9 @@ export class GetOrdersDetailState extends ScreenState {
    * read fails the load.
    */
   async fetchUserOrderDetail(): Promise<Orders | null> {
-    const reply = await getReply(this.url, this.context);
-    if (isAccepted(reply)) {
-      const data = reply['Data'];
-      if (!isJsonObject(data)) throw new Error('The order is not an object');
-      return Orders.fromJson(data);
-    }
-    if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
-    return null;
+    const detail = await fetchAdminOrderDetail(this.url, this.context);
+    if (detail.kind === 'refused') showToast(detail.message);
+    return detail.kind === 'order' ? detail.order : null;
   }
 }
 

@@ -1,19 +1,12 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
 import { OrderStatus } from '@/common/order_statuses';
-import { isJsonNumber } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
+import { fetchRiderListPage, sendDetailForward, sendRiderAssignment } from './admin_order_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
-import { forwardQuery } from './order_list_request';
 import { openRiderChooser } from './assign_rider_view';
-import { fetchRiderPage, riderListCityId } from './order_rider_list';
-import { toastFailure, toastReply } from './order_action_toasts';
+import { riderListBody, riderListCityId } from './order_rider_list';
+import { actionToast, replyMessageToast, showActionToast, toastFailure } from './order_action_toasts';
 import type { RiderList } from '@/models/rider_records';
 import type { OrderDetailState } from './order_detail_state';
 
@@ -52,18 +45,15 @@ export async function forwardapi(page: OrderDetailState, areaId: number | null, 
   if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
   try {
-    const tail = [['adminId', GlobalConstants.adminUserId], ['userType', '0'], ...deviceQuery('deviceId', 'deviceType', 'version')] as const;
-    const reply = await getReply(forwardQuery(page.order, riderId, areaId, tail), page.context);
-    if (isJsonNumber(reply['Status'], 1)) {
+    const forwarded = await sendDetailForward(page.order, riderId, areaId, page.context);
+    if (forwarded.kind === 'accepted') {
       page.setState(() => {
         page.listForwardStatus = 0;
         page.riderNameShown = page.riderNameForList;
         if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
-    toastReply(reply);
-  } catch (error) {
-    toastFailure(error);
+    showActionToast(actionToast(forwarded));
   } finally {
     page.setState(() => (page.pageBusy = false));
   }
@@ -88,7 +78,8 @@ export async function getRiderList(page: OrderDetailState, cityId: number): Prom
   const city = page.countryCode === 'LB' ? 0 : cityId;
   const listed = riderListCityId({ countryCode: page.countryCode, cityId, call: page.call, dropCityId: page.order.dropCityId });
   try {
-    const riders = (await fetchRiderPage(page.context, { cityId: listed, search: '', status: null, countryCode: page.countryCode }, '{}'))?.rows ?? [];
+    const body = riderListBody({ cityId: listed, search: '', status: null, countryCode: page.countryCode }, '{}');
+    const riders = (await fetchRiderListPage(body, page.context))?.rows ?? [];
     page.setState(() => (page.riderList = riders));
   } catch (error) {
     toastFailure(error);
@@ -126,27 +117,13 @@ export async function assignRiderApi(page: OrderDetailState, riderId: number, ri
   const { order } = page;
   page.setState(() => (page.pageBusy = true));
   try {
-    const reply = await getReply(
-      buildQuery(ApiPath.assignRider, [
-        ['orderId', order.orderId],
-        ['riderId', riderId],
-        ['outletName', order.hotelName],
-        ['isPickUpAssignment', page.call === 'DropTab' ? 0 : 1],
-        ['isDiffCityParcel', order.isDiffCityParcel],
-        ['userName', order.userName],
-        ['userMobileNumber', order.contactNo],
-        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-      ]),
-      page.context,
-    );
-    if (isJsonNumber(reply['Status'], 1)) {
+    const assigned = await sendRiderAssignment(order, riderId, page.call === 'DropTab' ? 0 : 1, page.context);
+    if (assigned.kind === 'accepted') {
       page.setState(() => page.takeRider(riderId, riderName, contact));
       showToast(translateOrKey('RiderAssignSuccessfully'));
     } else {
-      showToast(messageText(reply));
+      showActionToast(replyMessageToast(assigned));
     }
-  } catch (error) {
-    toastFailure(error);
   } finally {
     page.setState(() => (page.pageBusy = false));
   }

@@ -1,18 +1,9 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
-import { CustomerHistory, TrackUserOrder } from '@/models/order_lines';
-import { readRecord } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, listOf, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { fetchCustomerHistory, fetchTrackingEvents, sendAdminRemark, sendPaymentMode, type ActionReply } from './admin_order_requests';
+import { actionToast, showActionToast } from './order_action_toasts';
 import { canChangePaymentMode, showsQRPayment } from './order_detail_rules';
 import { showAdminRemarkDialog } from './admin_remark_dialog';
 import { CustomerInformation } from './customer_information';
@@ -53,52 +44,33 @@ interface Accepted {
 
 /**
  * Runs one request of an action: the busy mark is on while it runs and off
- * on every way out (refused, failed, no reply). `accepted` reads a successful
- * reply, or gives null for any other; a refusal toasts its message, anything
- * else "Wrong" (nothing when the gateway gave no reply: it has opened its own
- * page).
+ * on every way out (refused, failed, no reply). An accepted reply runs what
+ * `accepted` makes of its value; any other toasts as `actionToast` says.
  */
-async function withBusyMark(
+async function withBusyMark<T>(
   page: OrderDetailState,
   mark: BusyMark,
-  send: () => Promise<JsonObject>,
-  accepted: (reply: JsonObject) => Accepted | null,
+  sent: Promise<ActionReply<T>>,
+  accepted: (value: T, message: string) => Accepted,
 ): Promise<void> {
-  let outcome: Accepted | null = null;
-  let toast: string | null = null;
-  try {
-    const reply = await send();
-    outcome = accepted(reply);
-    if (outcome === null) toast = isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong');
-  } catch (error) {
-    if (!(error instanceof NoReply)) toast = translateOrKey('Wrong');
-  }
+  const outcome = await sent;
+  const done = outcome.kind === 'accepted' ? accepted(outcome.value, outcome.message) : null;
   page.setState(() => {
     page[mark] = false;
-    outcome?.change();
+    done?.change();
   });
-  if (toast !== null) showToast(toast);
-  outcome?.then();
+  if (done === null) showActionToast(actionToast(outcome));
+  done?.then();
 }
 
 /** Sends the payment mode of the chosen label; only a success shows the label. */
 export async function updatePaymentStatus(page: OrderDetailState, label: string): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.paymentModeBusy = true));
-  const url = buildQuery(ApiPath.updatePaymentMode, [
-    ['OrderId', page.order.orderId],
-    ['paymentMode', paymentModeCode(label)],
-    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-  ]);
-  await withBusyMark(
-    page,
-    'paymentModeBusy',
-    () => getReply(url, page.context),
-    (reply) => {
-      if (!isJsonNumber(reply['Status'], 1)) return null;
-      return { change: () => (page.paymentType = label), then: () => showToast(messageText(reply)) };
-    },
-  );
+  await withBusyMark(page, 'paymentModeBusy', sendPaymentMode(page.order.orderId, paymentModeCode(label), page.context), (_, message) => ({
+    change: () => (page.paymentType = label),
+    then: () => showToast(message),
+  }));
 }
 
 /** "AdminRemark": the dialog that edits the remark; its save sends it. */
@@ -110,21 +82,10 @@ export function alertForAdminRemark(page: OrderDetailState): Promise<void> {
 export async function updateAdminRemarkApi(page: OrderDetailState, remark: string): Promise<void> {
   if (!(await isOnlineElseNoInternetPage(page.context))) return;
   page.setState(() => (page.pageBusy = true));
-  const url = buildQuery(ApiPath.updateAdminRemark, [
-    ['OrderId', page.order.orderId],
-    ['userType', GlobalConstants.userType],
-    ['adminRemark', remark],
-    ...deviceQuery('deviceId', 'deviceType', 'version'),
-  ]);
-  await withBusyMark(
-    page,
-    'pageBusy',
-    () => getReply(url, page.context),
-    (reply) => {
-      if (!isJsonNumber(reply['Status'], 1)) return null;
-      return { change: () => (page.order.adminRemark = page.adminRemark = remark), then: () => showToast(messageText(reply)) };
-    },
-  );
+  await withBusyMark(page, 'pageBusy', sendAdminRemark(page.order.orderId, remark, page.context), (_, message) => ({
+    change: () => (page.order.adminRemark = page.adminRemark = remark),
+    then: () => showToast(message),
+  }));
 }
 
 /** "ViewBill": the bill photo dialog, where a new photo can be uploaded. */
@@ -144,25 +105,10 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
     page.setState(() => (page.historyBusy = false));
     return;
   }
-  const body = {
-    orderId: textForm(page.order.orderId),
-    userType: textForm(GlobalConstants.customerUserType),
-    countryCode: textForm(GlobalConstants.countryCode),
-    ...deviceFields('deviceId', 'deviceType', 'version'),
-  };
-  await withBusyMark(
-    page,
-    'historyBusy',
-    () => postReply(ApiPath.getTrackingEvents, body, page.context),
-    (reply) => {
-      const events = listOf(reply, TrackUserOrder.fromJson);
-      if (events === null) return null;
-      return {
-        change: () => (page.orderHistoryList = events),
-        then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
-      };
-    },
-  );
+  await withBusyMark(page, 'historyBusy', fetchTrackingEvents(page.order.orderId, page.context), (events) => ({
+    change: () => (page.orderHistoryList = events),
+    then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
+  }));
 }
 
 /** "CustomerHistory": the customer's summary, then its sheet. */
@@ -172,19 +118,8 @@ export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
     page.setState(() => (page.customerBusy = false));
     return;
   }
-  const url = buildQuery(ApiPath.getCustomerInfo, [['userId', page.order.userId], ...deviceQuery('deviceId', 'deviceType', 'version')]);
-  await withBusyMark(
-    page,
-    'customerBusy',
-    () => getReply(url, page.context),
-    (reply) => {
-      if (!isJsonNumber(reply['Status'], 1)) return null;
-      const customer = readRecord(reply['Data'], CustomerHistory.fromJson);
-      if (customer === null) return null;
-      return {
-        change: () => (page.customerHistory = customer),
-        then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),
-      };
-    },
-  );
+  await withBusyMark(page, 'customerBusy', fetchCustomerHistory(page.order.userId, page.context), (customer) => ({
+    change: () => (page.customerHistory = customer),
+    then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),
+  }));
 }

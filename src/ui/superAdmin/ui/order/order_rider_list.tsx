@@ -2,20 +2,19 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { Pager, type ArrivedPage } from '@/common/pager';
+import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import { RiderList } from '@/models/rider_records';
-import { listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import type { RiderList } from '@/models/rider_records';
+import { fetchRiderListPage } from './admin_order_requests';
 
 // The administrator's rider list (GetRidersList): the rider chooser, the
 // accept-and-forward sheet and the detail page's rider request before an
@@ -68,13 +67,6 @@ export function riderListBody(query: RiderListQuery, pagination: string, first =
   };
 }
 
-/** Posts one rider page; null for a reply without riders (not `Status` 1 with `Data`); throws when there is no readable reply. */
-export async function fetchRiderPage(context: BuildContext, query: RiderListQuery, pagination: string, first = false): Promise<ArrivedPage<RiderList> | null> {
-  const reply = await postReply(ApiPath.getRidersList, riderListBody(query, pagination, first), context);
-  const riders = listOf(reply, RiderList.fromJson);
-  return riders === null ? null : { rows: riders, reply };
-}
-
 /**
  * A rider list that pages by cursor: the first page, then at once the next
  * ones while the list holds fewer than `riderListFill` riders (the second
@@ -94,7 +86,7 @@ export abstract class RiderPagingState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         if (first) this.query = this.riderQuery();
-        const page = await fetchRiderPage(this.context, this.query!, mark.pagination, first);
+        const page = await fetchRiderListPage(riderListBody(this.query!, mark.pagination, first), this.context);
         return page && { ...page, take: () => this.pageArrived() };
       },
       failed: (_, first) => {

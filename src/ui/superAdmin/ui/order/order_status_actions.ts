@@ -1,18 +1,11 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
 import { OrderStatus } from '@/common/order_statuses';
-import { isJsonNumber } from '@/common/json';
-import { showAppDialog, showToast } from '@/common/overlays';
-import { textForm } from '@/common/value_readers';
+import { showAppDialog } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { adminDeviceQuery, getReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { sendCancelledOrderStatus, sendOrderStatusUpdate, sendTestOrderMark } from './admin_order_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';
-import { toastFailure, toastReply } from './order_action_toasts';
+import { actionToast, replyMessageToast, showActionToast } from './order_action_toasts';
 import { ChangeStatusDialog, type ChangeStatusChoice } from './order_change_status_dialog';
 import type { RiderList } from '@/models/rider_records';
 import type { OrderDetailState } from './order_detail_state';
@@ -40,20 +33,10 @@ export function alertForChangeStatus(page: OrderDetailState, status: 1 | 5): voi
 export async function setOrderStatus(page: OrderDetailState, status: 1 | 5): Promise<void> {
   try {
     if (!(await isOnlineElseNoInternetPage(page.context))) return;
-    const reply = await postReply(
-      ApiPath.changeOrderStatusByOrderId,
-      {
-        OrderId: textForm(page.order.orderId),
-        Status: String(status),
-        Reason: status === OrderStatus.accepted ? page.selectedPreparationTime : '',
-        ...deviceFields('deviceId', 'deviceType', 'version'),
-      },
-      page.context,
-    );
-    if (isJsonNumber(reply['Status'], 1)) page.setState(() => (page.order.orderStatus = status));
-    toastReply(reply);
-  } catch (error) {
-    toastFailure(error);
+    const reason = status === OrderStatus.accepted ? page.selectedPreparationTime : '';
+    const changed = await sendCancelledOrderStatus(page.order.orderId, status, reason, page.context);
+    if (changed.kind === 'accepted') page.setState(() => (page.order.orderStatus = status));
+    showActionToast(actionToast(changed));
   } finally {
     page.setState(() => (page.pageBusy = false));
   }
@@ -117,19 +100,8 @@ export async function updateOrderStatusApi(
 ): Promise<void> {
   try {
     if (!(await isOnlineElseNoInternetPage(page.context))) return;
-    const reply = await getReply(
-      buildQuery(ApiPath.orderStatusUpdates, [
-        ['orderId', page.order.orderId],
-        ['reason', reason],
-        ['riderId', riderId],
-        ['userId', GlobalConstants.adminUserId],
-        ['orderStatus', orderStatus],
-        ['actionType', '3'],
-        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-      ]),
-      page.context,
-    );
-    if (isJsonNumber(reply['Status'], 1)) {
+    const updated = await sendOrderStatusUpdate({ orderId: page.order.orderId, reason, riderId, orderStatus }, page.context);
+    if (updated.kind === 'accepted') {
       page.setState(() => {
         page.order.orderStatus = orderStatus;
         page.riderNameShown = page.riderNameForList;
@@ -137,9 +109,7 @@ export async function updateOrderStatusApi(
         if (rider !== null) page.takeRider(rider.riderId ?? 0, rider.riderName ?? '', rider.contact);
       });
     }
-    showToast(messageText(reply));
-  } catch (error) {
-    toastFailure(error);
+    showActionToast(replyMessageToast(updated));
   } finally {
     page.setState(() => (page.pageBusy = false));
   }
@@ -161,19 +131,9 @@ export async function toggleTestOrder(page: OrderDetailState): Promise<void> {
   try {
     if (!(await isOnlineElseNoInternetPage(page.context))) return;
     const wasTest = page.order.testOrderStatus !== 0;
-    const reply = await postReply(
-      ApiPath.updateTestOrderStatus,
-      {
-        OrderId: textForm(page.order.orderId),
-        Status: wasTest ? '0' : '1',
-        ...deviceFields('deviceId', 'deviceType', 'version'),
-      },
-      page.context,
-    );
-    if (isJsonNumber(reply['Status'], 1)) page.setState(() => (page.order.testOrderStatus = wasTest ? 0 : 1));
-    toastReply(reply);
-  } catch (error) {
-    toastFailure(error);
+    const marked = await sendTestOrderMark(page.order.orderId, !wasTest, page.context);
+    if (marked.kind === 'accepted') page.setState(() => (page.order.testOrderStatus = wasTest ? 0 : 1));
+    showActionToast(actionToast(marked));
   } finally {
     page.setState(() => (page.testOrderBusy = false));
   }

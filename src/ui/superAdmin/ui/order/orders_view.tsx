@@ -18,7 +18,7 @@ import { openFilterSheet } from './filter_order_view';
 import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';
 import { OrderCardList } from './order_card_list';
 import type { CardListFilter } from './order_card_list_state';
-import type { BoardFilter } from './order_list_request';
+import type { BoardFilter } from './order_list_requests';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 
 /** The administrator's order board: twelve tabs of orders with their counters. */

@@ -1,4 +1,3 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { monthDayYearText } from '@/common/dates';
 import { listenEveryAppEvent } from '@/common/app_events';
@@ -10,20 +9,9 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { postReply } from '@/ui/superAdmin/admin_requests';
 import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import type { FilterChoice } from './filter_order_state';
-import {
-  boardBody,
-  emptyCounters,
-  initialBoardFilter,
-  readBoardReply,
-  readTabReply,
-  tabBody,
-  type BoardFilter,
-  type CounterKey,
-  type Counters,
-} from './order_list_request';
+import { emptyCounters, fetchBoard, fetchTab, initialBoardFilter, tabBody, type BoardFilter, type CounterKey, type Counters } from './order_list_requests';
 
 /** One tab of the board: the counter it shows, its title key and the code its list is asked for with (none: the board's own list). */
 export interface BoardTab {
@@ -102,7 +90,7 @@ export class OrdersViewState extends ScreenState {
     const latest = this.loads.start();
     this.setState(() => (this.orders = null));
     try {
-      const reply = readBoardReply(await postReply(ApiPath.getOrderList, boardBody(this.filter), this.context));
+      const reply = await fetchBoard(this.filter, this.context);
       if (!latest()) return;
       if (reply.kind === 'failed') return this.failed();
       this.setState(() => {
@@ -125,7 +113,7 @@ export class OrdersViewState extends ScreenState {
     const filter = this.filter;
     const latest = this.counterLoads.start();
     try {
-      const reply = readBoardReply(await postReply(ApiPath.getOrderList, boardBody(filter), this.context));
+      const reply = await fetchBoard(filter, this.context);
       const counters = reply.kind === 'failed' ? null : reply.counters;
       if (counters === null || !latest() || filter !== this.filter) return;
       this.setState(() => (this.counters = counters));
@@ -193,7 +181,7 @@ export class GetOutletsOrdersState extends ScreenState {
     this.setState(() => (this.load = { kind: 'waiting' }));
     let load: TabLoad;
     try {
-      load = { kind: 'done', page: readTabReply(await postReply(ApiPath.getOrderList, { ...body }, this.context)) };
+      load = { kind: 'done', page: await fetchTab(body, this.context) };
     } catch (error) {
       load = { kind: 'failed', error, body };
     }

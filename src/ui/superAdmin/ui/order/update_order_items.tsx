@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { rootContext, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
+import { postOrderUpdate, updatedOrderData } from './admin_order_requests';
 import { applyUpdateReply, redactedUpdateRequest, updateOrderBody, type OrderEdit } from './reqular_edit_order_state';
 
 export type UpdateOrderView = { kind: 'saving' } | { kind: 'done' } | { kind: 'failed'; error: string };
@@ -52,15 +52,14 @@ export class UpdateOrderItemsState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return { kind: 'failed', error: 'No internet connection' };
     const body = updateOrderBody(this.edit, platform.clock.now());
     this.requestParams = redactedUpdateRequest(body);
-    const outcome = await sendFormSave(() => postReply(ApiPath.updateOrder, body, this.context));
+    const outcome = await sendFormSave(() => postOrderUpdate(body, this.context));
     if (outcome.kind === 'noReply') return { kind: 'failed', error: 'No reply' };
     if (outcome.kind !== 'saved') {
       // Back to the editor, which still holds the edit.
       this.context.pop();
       return { kind: 'done' };
     }
-    const data = outcome.reply['Data'];
-    const billTotal = applyUpdateReply(this.edit, isJsonObject(data) ? data : {});
+    const billTotal = applyUpdateReply(this.edit, updatedOrderData(outcome.reply));
     // This page, then the editor beneath it.
     this.context.pop();
     rootContext.pop(billTotal ?? undefined);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -14,7 +13,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Orders } from '@/models/order_records';
-import { postReply } from '@/ui/superAdmin/admin_requests';
+import { postOrderFeedback } from './admin_order_requests';
 
 /** The feedback body in the back end's key order; the gateway fills the log keys in their places. */
 export function feedbackBody(order: Orders, message: string): Record<string, string> {
@@ -60,7 +59,7 @@ export class UpdateOrderUserFeedbackViewState extends ScreenState {
     try {
       // Offline, the dialog gives way to the no-internet page it would otherwise cover.
       if (!(await isOnlineElseNoInternetPage(this.context))) return this.close();
-      const outcome = await sendFormSave(() => postReply(ApiPath.updateOrderUserFeedback, feedbackBody(this.order, message), this.context));
+      const outcome = await sendFormSave(() => postOrderFeedback(feedbackBody(this.order, message), this.context));
       // Without a reply the gateway has opened a page of its own, which the dialog gives way to.
       if (outcome.kind === 'noReply') return this.close();
       if (!wasSaved(outcome)) return;

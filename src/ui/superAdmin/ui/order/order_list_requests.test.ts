@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { boardBody, initialBoardFilter, readBoardReply, readTabReply, tabBody } from './order_list_request';
+import { boardBody, initialBoardFilter, readBoardReply, readTabReply, tabBody } from './order_list_requests';
 
 beforeEach(() => {
   Object.assign(GlobalConstants, {

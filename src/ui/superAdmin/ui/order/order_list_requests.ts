@@ -1,13 +1,22 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
+import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { isAccepted, postReply } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
+import type { BuildContext } from '@/common/navigation';
+import type { ArrivedPage } from '@/common/pager';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
+import { readRecordList } from '@/models/record_readers';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+
+// The order board's GetOrderList requests (the board, its tabs, a card
+// list's later pages) and the reading of their replies, and the query of a
+// forward.
 
 /** The filter values every list of the order board is asked for with. */
 export interface BoardFilter {
@@ -150,6 +159,22 @@ export function readBoardReply(reply: JsonObject): BoardReply {
   if (page !== null) return { kind: 'page', page, counters: detail === null ? null : readCounters(detail, 0) };
   if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', counters: detail === null ? null : readCounters(detail, null) };
   return { kind: 'failed' };
+}
+
+/** The board's own load (the first page of all orders with the counters), read by `readBoardReply`; throws when there is no readable reply. */
+export async function fetchBoard(filter: BoardFilter, context: BuildContext): Promise<BoardReply> {
+  return readBoardReply(await postReply(ApiPath.getOrderList, boardBody(filter), context));
+}
+
+/** A tab's first page, read by `readTabReply`; throws when there is no readable reply. */
+export async function fetchTab(body: Record<string, string>, context: BuildContext): Promise<ListPage<Orders> | null> {
+  return readTabReply(await postReply(ApiPath.getOrderList, { ...body }, context));
+}
+
+/** A card list's later page: the orders of a reply with `Status` 1 and `Data` (none when it is no list), else null. */
+export async function fetchCardListPage(body: RequestBody, context: BuildContext): Promise<ArrivedPage<Orders> | null> {
+  const reply = await postReply(ApiPath.getOrderList, body, context);
+  return isAccepted(reply) ? { rows: readRecordList(reply['Data'], Orders.fromJson) ?? [], reply } : null;
 }
 
 /** A tab's reading of a reply: its first page when that holds orders, else null. Throws on a misshapen reply. */
