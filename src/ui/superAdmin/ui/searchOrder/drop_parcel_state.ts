@@ -1,35 +1,19 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
-import { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
+import { fetchParcels } from './search_order_requests';
 
 /** The tag the parcel list's cards hand to the detail page: riders of the drop city, drop assignments. */
 export const dropTabCall = 'DropTab';
-
-/** The parcel list's query: country, city and days only. */
-export function parcelQuery(values: { countryCode: string | null; cityId: number | null; fromDate: string; toDate: string }): string {
-  return buildQuery(ApiPath.getParcelsFromOtherCity, [
-    ['CountryCode', values.countryCode],
-    ['cityId', values.cityId],
-    ['fromDate', values.fromDate],
-    ['toDate', values.toDate],
-    ...deviceQuery('deviceId', 'deviceType', 'version'),
-  ]);
-}
 
 /**
  * The parcels that come into a city from other cities, for a country, a city
@@ -83,19 +67,12 @@ export class DropParcelState extends ScreenState {
   async fetchDropOrder(cityId: number | null): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.orders = null));
-    const c = this.cascade;
-    let orders: Orders[] = [];
-    let message: string | null = null;
-    try {
-      const reply = await getReply(parcelQuery({ countryCode: c.countryCode, cityId, fromDate: this.fromDate, toDate: this.toDate }), this.context);
-      const found = listOf(reply, Orders.fromJson);
-      if (found === null) message = messageText(reply);
-      else orders = found;
-    } catch (error) {
-      if (!(error instanceof NoReply)) message = translateOrKey('NoRecord');
-    }
+    const { found, message } = await fetchParcels(
+      { countryCode: this.cascade.countryCode, cityId, fromDate: this.fromDate, toDate: this.toDate },
+      this.context,
+    );
     this.setState(() => {
-      this.orders = orders;
+      this.orders = found ?? [];
       this.loadCount++;
     });
     if (message !== null && this.mounted) showToast(message);

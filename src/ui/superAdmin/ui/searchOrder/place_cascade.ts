@@ -1,6 +1,4 @@
-import { ApiPath } from '@/api/api_path';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
+import type { QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -11,7 +9,8 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminCountryListUrl, adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { areaListUrl, cityListUrl, countryListUrl, fetchPlaceList, type PlaceList } from './search_order_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
@@ -59,9 +58,6 @@ export interface CascadeQueries {
   areas?: (cityId: number | null) => QueryPair[];
 }
 
-/** A list request's outcome: the rows of a success (null for any other reply) with the reply, or no request for want of a connection. */
-type Loaded<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
-
 /**
  * What a list load came to: its rows arrived; the reply refused them; it
  * could not be sent or read; nothing was sent for want of a connection; or a
@@ -69,7 +65,7 @@ type Loaded<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
  */
 export type ListLoad = { kind: 'listed' } | { kind: 'refused'; reply: JsonObject } | { kind: 'failed' } | { kind: 'offline' } | { kind: 'superseded' };
 
-function outcomeOf(loaded: Loaded<unknown>): ListLoad {
+function outcomeOf(loaded: PlaceList<unknown>): ListLoad {
   if (loaded === 'offline') return { kind: 'offline' };
   return loaded.rows === null ? { kind: 'refused', reply: loaded.reply } : { kind: 'listed' };
 }
@@ -156,13 +152,6 @@ export class PlaceCascade {
     };
   }
 
-  /** The list's rows, or null for a reply that is not a success; throws when it cannot be sent or read. */
-  private async load<T>(url: string, fromJson: (json: JsonObject) => T): Promise<Loaded<T>> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return 'offline';
-    const reply = await getReply(url, this.context);
-    return { rows: listOf(reply, fromJson), reply };
-  }
-
   /**
    * The country list, then the own country's cities (but for 'countries').
    * Gives what the city list came to, or null when none was asked for (the
@@ -170,10 +159,9 @@ export class PlaceCascade {
    */
   async fetchCountry(): Promise<ListLoad | null> {
     this.host.setState(() => (this.countriesLoading = true));
-    let loaded: Loaded<Country_region>;
+    let loaded: PlaceList<Country_region>;
     try {
-      const countries = this.queries.countries?.();
-      loaded = await this.load(countries ? buildQuery(ApiPath.getCountryList, countries) : adminCountryListUrl(), Country_region.fromJson);
+      loaded = await fetchPlaceList(countryListUrl(this.queries.countries?.()), Country_region.fromJson, this.context);
     } catch {
       this.host.setState(() => (this.countriesLoading = false));
       if (this.host.mounted) showToast(translateOrKey('Wrong'));
@@ -198,17 +186,9 @@ export class PlaceCascade {
   /** A country's cities (then the chosen city's areas, where the kind has them); gives what the city list came to. */
   async fetchCities(country: Country_region): Promise<ListLoad> {
     this.host.setState(() => (this.citiesLoading = true));
-    let loaded: Loaded<City>;
+    let loaded: PlaceList<City>;
     try {
-      loaded = await this.load(
-        buildQuery(ApiPath.getCityList, [
-          ['from', 'app'],
-          ['country_code', country.code],
-          ['CountryId', country.id],
-          ...adminDeviceQuery(this.queries.cityTail ?? cityQueryTail),
-        ]),
-        City.fromJson,
-      );
+      loaded = await fetchPlaceList(cityListUrl(country, this.queries.cityTail ?? cityQueryTail), City.fromJson, this.context);
     } catch {
       this.host.setState(() => (this.citiesLoading = false));
       return { kind: 'failed' };
@@ -254,7 +234,7 @@ export class PlaceCascade {
     let outcome: ListLoad;
     try {
       const query = this.queries.areas?.(this.cityId) ?? [['cityId', this.cityId], ...adminDeviceQuery(deviceIdLastCityTail)];
-      const loaded = await this.load(buildQuery(ApiPath.getAreaByCityId, query), Area.fromJson);
+      const loaded = await fetchPlaceList(areaListUrl(query), Area.fromJson, this.context);
       rows = loaded === 'offline' ? null : loaded.rows;
       outcome = outcomeOf(loaded);
     } catch {

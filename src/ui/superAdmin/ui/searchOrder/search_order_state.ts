@@ -1,23 +1,19 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { OrderStatus } from '@/common/order_statuses';
-import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { translateOrKey } from '@/controllers/app_localizations';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
-import { readListPage, type ListPage } from '@/models/list_page';
-import { Orders } from '@/models/order_records';
+import type { ListPage } from '@/models/list_page';
+import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { NoReply, postReply } from '@/ui/superAdmin/admin_requests';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
+import { fetchOrderSearch } from './search_order_requests';
 
 /** A fixed choice of the search form: its id and its name, shown as written. */
 export interface SearchChoice {
@@ -94,17 +90,6 @@ export function searchBody(values: SearchValues): Record<string, string> {
     OrderStatusArray: values.statusList ?? '',
     ...deviceFields('deviceId', 'deviceType', 'version'),
   };
-}
-
-/** A list's first request: the orders and paging of a success, or an empty list with the message to show (none when the gateway already opened a page). */
-export async function firstPage(request: () => Promise<JsonObject>): Promise<{ page: ListPage<Orders> | null; message: string | null }> {
-  try {
-    const reply = await request();
-    const page = readListPage(reply, Orders.fromJson);
-    return page === null ? { page: null, message: messageText(reply) } : { page, message: null };
-  } catch (error) {
-    return { page: null, message: error instanceof NoReply ? null : translateOrKey('NoRecord') };
-  }
 }
 
 /**
@@ -199,7 +184,7 @@ export class SearchOrderState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const values = this.values;
     this.setState(() => (this.orders = null));
-    const { page, message } = await firstPage(() => postReply(ApiPath.getOrderList, searchBody(values), this.context));
+    const { found: page, message } = await fetchOrderSearch(searchBody(values), this.context);
     this.setState(() => {
       this.orders = page?.orders ?? [];
       this.page = page;
