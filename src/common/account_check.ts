@@ -1,4 +1,4 @@
-import { fetchRefreshedSignIn } from '@/api/account_requests';
+import { fetchRefreshedSignIn } from '@/api/signed_in_user_requests';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { BuildContext } from './navigation';
 

@@ -1,4 +1,4 @@
-import { sendPushToken } from '@/api/account_requests';
+import { sendPushToken } from '@/api/signed_in_user_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppSettings } from '@/app_settings';
 import { AppEvents } from '@/common/app_events';

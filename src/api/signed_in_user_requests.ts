@@ -6,7 +6,7 @@ import { ApiPath } from './api_path';
 import { deviceQuery } from './device_fields';
 import { buildQuery } from './query_builder';
 
-// The signed-in account's own records on the back end: the sign-in record of
+// The signed-in user's own records on the back end: the sign-in record of
 // an older installation and the device's push token.
 
 /** Whether a reply's body is a JSON object with `Status` 1; a body that is no JSON throws. */
