@@ -6,8 +6,7 @@ import { GestureHandlerRootView } from './common/app_widgets/gesture_root';
 import { firstFrameMetrics } from './common/app_widgets/safe_area_metrics';
 import { StatusBar } from './common/app_widgets/status_bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { apiCall, whenNoRequestOut } from './api/gateway';
-import { checkInternetConnection } from './api/offline_check';
+import { provideGateway, whenNoRequestOut } from './api/gateway';
 import { handleGatewayEvents } from './api/gateway_events';
 import * as signInScreens from './authorization/sign_in_screens';
 import { backwardCompatabilityCheck } from './common/account_check';
@@ -142,8 +141,7 @@ export function main(): void {
   // The frame's part of the layers below it, in place before any request runs:
   // the gateway and its pages (no internet, sign-in), the role switch, the
   // account check and the screen tables.
-  GlobalConstants.apiCall = apiCall;
-  GlobalConstants.checkInternetConnection = checkInternetConnection;
+  provideGateway();
   handleGatewayEvents(openGatewayPage);
   GlobalConstants.showMenuNavBar = showMenuNavBar;
   GlobalConstants.backwardCompatabilityCheck = backwardCompatabilityCheck;

@@ -12,7 +12,7 @@ import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/http';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { reportGatewayEvent } from './gateway_events';
-import { isOnlineElseNoInternetPage } from './offline_check';
+import { checkInternetConnection, isOnlineElseNoInternetPage } from './offline_check';
 import { queryText } from './query_builder';
 
 /** A POST's body: an object literal with its keys in the order the back end reads them. */
@@ -117,6 +117,12 @@ export function apiCall(request: ApiRequest): Promise<HttpResponse | null> {
   };
   sent.then(back, back);
   return sent;
+}
+
+/** Puts the gateway and its connection check in `GlobalConstants`, where the request functions reach them: the frame's first step. */
+export function provideGateway(): void {
+  GlobalConstants.apiCall = apiCall;
+  GlobalConstants.checkInternetConnection = checkInternetConnection;
 }
 
 let requestsOut = 0;

@@ -1,10 +1,5 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
-import { UserModel } from '@/models/user_model';
+import { fetchRefreshedSignIn } from '@/api/signed_in_user_requests';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { GlobalConstants } from './global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from './json';
 import type { BuildContext } from './navigation';
 
 /**
@@ -15,18 +10,8 @@ import type { BuildContext } from './navigation';
  */
 export async function backwardCompatabilityCheck(context: BuildContext, mobileNumber: string | null, userType: number | null): Promise<void> {
   try {
-    const url = buildQuery(ApiPath.setBackwardCompatibility, [
-      ['mobileNumber', mobileNumber],
-      ['userType', userType],
-      ...deviceQuery('deviceId', 'deviceType', 'version'),
-    ]);
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
-    if (response === null) return;
-    const reply = jsonDecode(response.body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return;
-    // A record every later request signs with must read as a user before it is kept.
-    UserModel.fromStoredReply(response.body);
-    await PreferencesHelper.saveStringPref(PrefKeys.userData, response.body);
+    const record = await fetchRefreshedSignIn(context, mobileNumber, userType);
+    if (record !== null) await PreferencesHelper.saveStringPref(PrefKeys.userData, record);
   } catch {
     // Silent: the user sees only the pages the gateway has opened.
   }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { earlyReplyIn, sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
@@ -12,14 +11,13 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor, Palette } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from './json';
 import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
-import { readInt, readObject } from './value_readers';
-import { fetchSwitchUser, roleRecordVerdict, shellRecordRequest, switchUserRequest, type AcceptedRoleRecord, type FirstTabRequests } from './role_record';
+import { readInt } from './value_readers';
+import { fetchOutletSwitchRecord, roleRecordVerdict, sendRoleRecordEarly, type FirstTabRequests, type SwitchUserReply } from './role_record';
 import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
 
@@ -117,12 +115,12 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
   await root.deviceFieldsRead;
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
-  const record: ApiRequest = { url: shellRecordRequest(role, mobile).url, method: 'get', context: rootContext };
-  recordSentAhead = { role, request: record };
   let firstTabIn: Promise<unknown> = Promise.resolve();
-  await sendEarly(record, (response) => {
-    firstTabIn = Promise.all(sendFirstTabEarly(firstTab, { role, mobile, text: response.body }));
+  const { request, replied } = sendRoleRecordEarly(role, mobile, rootContext, (record) => {
+    firstTabIn = Promise.all(sendFirstTabEarly(firstTab, role, mobile, record));
   });
+  recordSentAhead = { role, request };
+  await replied;
   await firstTabIn;
 }
 
@@ -132,9 +130,8 @@ async function sendShellRecordEarly(role: number, mobile: string | null, root: C
  * record by its own rules (`roleRecordVerdict`, the store version) and so
  * starts that tab; the tab takes them over.
  */
-function sendFirstTabEarly(requestsOf: FirstTabRequests, { role, mobile, text }: Omit<AcceptedRoleRecord, 'data'>): Promise<void>[] {
-  const reply = jsonDecode(text);
-  if (!isJsonObject(reply) || storeVersionHoldsStart(reply)) return [];
+function sendFirstTabEarly(requestsOf: FirstTabRequests, role: number, mobile: string | null, { text, reply }: SwitchUserReply): Promise<void>[] {
+  if (storeVersionHoldsStart(reply)) return [];
   const verdict = roleRecordVerdict(reply);
   if (verdict.kind !== 'accepted') return [];
   return requestsOf({ role, mobile, text, data: verdict.data }).map((request) => sendEarly(request));
@@ -243,15 +240,13 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
   if (stored === null || stored === '') return null;
   try {
     const mobile = UserModel.fromStoredReply(stored).mobile;
-    const fetched = await fetchSwitchUser(switchUserRequest(GlobalConstants.outletUserType, mobile).url, context);
-    if (fetched === null) return null;
-    const { reply } = fetched;
-    const data = isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
-    if (data === null) {
-      const message = messageOr(reply, '');
-      showToast(`${message}, please contact the App Admin`);
+    const record = await fetchOutletSwitchRecord(mobile, context);
+    if (record === null) return null;
+    if (record.kind === 'refused') {
+      showToast(`${record.message}, please contact the App Admin`);
       return null;
     }
+    const { data } = record;
     GlobalConstants.outletIsMedicine = readInt(data['isMedicine']);
     GlobalConstants.outletThemeId = readInt(data['ThemeId']);
     const { OutletMainScreen } = roleScreens().outlet;

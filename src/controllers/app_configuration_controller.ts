@@ -1,8 +1,8 @@
-import { ApiPath } from '@/api/api_path';
 import { openNoInternetPage } from '@/api/offline_check';
+import { fetchAppConfiguration } from '@/api/startup_requests';
 import { AppColors } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException, readList, readObject } from '@/common/value_readers';
@@ -45,11 +45,10 @@ function required(value: unknown, key: string): JsonObject {
 }
 
 /**
- * Copies the reply's configuration over the built-in values, step by step.
- * A failure stops it where it happens; what was written before stays.
+ * Copies the reply's configuration (its `Data`) over the built-in values, step
+ * by step. A failure stops it where it happens; what was written before stays.
  */
-function applyConfiguration(reply: JsonObject): void {
-  const data = required(reply['Data'], 'Data');
+function applyConfiguration(data: JsonObject): void {
   const configuration = AppConfiguration.fromJson(data);
   AppColors.mainAppColor = readColor(configuration.brandColor);
   ThemeUI.appType = configuration.businessType;
@@ -109,18 +108,10 @@ export async function fetchPackageDetail(root: ConfigurationRoot): Promise<void>
     return;
   }
   try {
-    const request = GlobalConstants.apiCall({
-      url: ApiPath.getAppConfiguration,
-      method: 'post',
-      body: { packageName: ThemeUI.appPackageName, password: ThemeUI.appPassword },
-      context: root.context,
-    });
+    const configuration = fetchAppConfiguration(root.context);
     root.markConfigurationRequested();
-    const response = await request;
-    if (response !== null) {
-      const reply = jsonDecode(response.body);
-      if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1)) applyConfiguration(reply);
-    }
+    const data = await configuration;
+    if (data !== null) applyConfiguration(data);
   } catch {
     // A failed or unreadable reply leaves the values applied so far.
   } finally {

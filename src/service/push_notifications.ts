@@ -1,11 +1,9 @@
-import { deviceQuery } from '@/api/device_fields';
+import { sendPushToken } from '@/api/signed_in_user_requests';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { ApiPath } from '@/api/api_path';
 import { AppSettings } from '@/app_settings';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonObject, jsonDecode } from '@/common/json';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { NotificationChannel } from '@/platform/local_notifications';
@@ -142,19 +140,7 @@ export async function updateToken(root: RootHandle, token: string): Promise<void
 }
 
 async function uploadToken(root: RootHandle, token: string, userText: string): Promise<boolean> {
-  const user = UserModel.fromStoredReply(userText);
-  const url = buildQuery(ApiPath.updateUserToken, [
-    ['token', token],
-    // The customer role number, whatever the saved user's role.
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version'),
-    ['userId', user.userId],
-    ...deviceQuery('deviceId'),
-  ]);
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context: root.context });
-  if (response === null) return false;
-  const reply = jsonDecode(response.body);
-  return isJsonObject(reply) && isJsonNumber(reply['Status'], 1);
+  return sendPushToken(root.context, token, UserModel.fromStoredReply(userText).userId);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,46 +1,14 @@
 import React from 'react';
-import { ApiPath } from '@/api/api_path';
+import { sendErrorLogRequest, type FailedRequest } from '@/api/error_log_requests';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { MessageImages } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { customerShell, signedInShell } from '@/common/role_switch';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { MessagePage, MessagePageButton } from './message_page';
-
-/** What failed: the request's address and parameters (absent for some screens) and the error. */
-export interface FailedRequest {
-  endPoint?: unknown;
-  request?: unknown;
-  error: unknown;
-}
-
-/**
- * A copy of the request parameters without the app password, which the
- * gateway writes into every POST map it sends; the log has its own key for it.
- */
-function withoutPassword(request: unknown): unknown {
-  if (!isJsonObject(request)) return request;
-  return Object.fromEntries(Object.entries(request).filter(([key]) => key !== 'password'));
-}
-
-/** The error log the back end keeps, every value a text, in its key order. */
-export function errorLogBody(user: UserModel, failed: FailedRequest): Record<string, string> {
-  return {
-    userId: textForm(user.userId),
-    phoneNumber: user.mobile ?? '',
-    endPoint: textForm(failed.endPoint),
-    request: textForm(withoutPassword(failed.request)),
-    error: textForm(failed.error),
-    packageName: ThemeUI.appPackageName,
-    password: ThemeUI.appPassword,
-  };
-}
 
 /**
  * Uploads one error log for the signed-in user. Signed out, unreadable or
@@ -53,13 +21,7 @@ export async function sendErrorLog(context: BuildContext, failed: FailedRequest)
     if (text === null || text === '') return;
     const user = UserModel.fromStoredReply(text);
     if (user.userId === null) return;
-    await GlobalConstants.apiCall({
-      url: ApiPath.SaveErrorLogs,
-      method: 'post',
-      body: errorLogBody(user, failed),
-      context,
-      withoutParams: true,
-    });
+    await sendErrorLogRequest(user, failed, context);
   } catch {
     // The screen stays as it is whatever happened to the log.
   }

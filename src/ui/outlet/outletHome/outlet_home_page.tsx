@@ -228,20 +228,32 @@ function Sweep({ online, children }: { online: boolean; children: ReactNode }) {
   );
 }
 
-function FigureCard({ label, value, refreshing, testID, online }: { label: string; value: string; refreshing: boolean; testID: string; online: boolean }) {
+/** One figure of the period: its label, its value's text and its test id. */
+interface Figure {
+  testID: string;
+  label: string;
+  value: string;
+}
+
+/** The period's figures, two to a row; while they refresh, each shows a sweeping bar in place of its value. */
+function FigureRows({ figures, online, refreshing }: { figures: readonly Figure[]; online: boolean; refreshing: boolean }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.figure, { width: width / 2 - 12, minHeight: height / 8 }]} testID={testID}>
-      <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
-      {refreshing ? (
-        <Sweep online={online}>
-          <View style={styles.placeholderBar} />
-        </Sweep>
-      ) : (
-        <Text style={[styles.figureValue, { color: brandCss() }]} testID={`${testID}-value`}>
-          {value}
-        </Text>
-      )}
+    <View style={styles.figures}>
+      {figures.map(({ testID, label, value }) => (
+        <View key={testID} style={[styles.figure, { width: width / 2 - 12, minHeight: height / 8 }]} testID={testID}>
+          <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
+          {refreshing ? (
+            <Sweep online={online}>
+              <View style={styles.placeholderBar} />
+            </Sweep>
+          ) : (
+            <Text style={[styles.figureValue, { color: brandCss() }]} testID={`${testID}-value`}>
+              {value}
+            </Text>
+          )}
+        </View>
+      ))}
     </View>
   );
 }
@@ -306,36 +318,16 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
           <Text style={styles.overviewTitle}>{t('Overview')}</Text>
           <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
         </View>
-        <View style={styles.figures}>
-          <FigureCard
-            online={state.isOnline}
-            testID="figure-amount"
-            label={t('TotalAmount')}
-            value={`${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}`}
-            refreshing={state.isRefreshing}
-          />
-          <FigureCard
-            online={state.isOnline}
-            testID="figure-orders"
-            label={t('TotalOrders')}
-            value={String(state.totalOrders)}
-            refreshing={state.isRefreshing}
-          />
-          <FigureCard
-            online={state.isOnline}
-            testID="figure-rating"
-            label={t('OverallRating')}
-            value={number(state.overallRating)}
-            refreshing={state.isRefreshing}
-          />
-          <FigureCard
-            online={state.isOnline}
-            testID="figure-delivered"
-            label={t('Delivered')}
-            value={String(state.totalDelivered)}
-            refreshing={state.isRefreshing}
-          />
-        </View>
+        <FigureRows
+          online={state.isOnline}
+          refreshing={state.isRefreshing}
+          figures={[
+            { testID: 'figure-amount', label: t('TotalAmount'), value: `${state.amountCurrency ?? outlet.currency ?? ''} ${number(state.totalAmount)}` },
+            { testID: 'figure-orders', label: t('TotalOrders'), value: String(state.totalOrders) },
+            { testID: 'figure-rating', label: t('OverallRating'), value: number(state.overallRating) },
+            { testID: 'figure-delivered', label: t('Delivered'), value: String(state.totalDelivered) },
+          ]}
+        />
       </ScrollView>
       <Sweep online={state.isOnline}>
         <View style={styles.manual}>

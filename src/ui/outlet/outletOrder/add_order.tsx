@@ -15,22 +15,29 @@ export interface AddOrderProps {
   outlet: Outlet;
   /** The review's currency, as the catalogue's rows gave it. */
   currency?: string;
+  /** The places the catalogue loaded for this order: its review takes them over instead of asking again. */
+  places?: AddOrderState;
 }
 
 /**
  * The operator's order taken by hand: the in-store catalogue of a food
  * outlet, then the review of the picked lines. For a grocery outlet or a
- * pharmacy the catalogue's body is that kind's own view.
+ * pharmacy the catalogue's body is that kind's own view. The places of the
+ * order's city load once per order: with the catalogue, or with a review
+ * opened by itself.
  */
 export function AddOrder(props: AddOrderProps) {
   const { outlet, step, cityId, currency } = props;
   const context = useBuildContext();
-  // Loads the places of the order's city as it opens, in both faces.
-  useScreenState(() => new AddOrderState(context));
+  const places = useScreenState(() => props.places ?? new AddOrderState(context));
   const pages = React.useMemo(() => reviewPages(context), [context]);
   if (step === 0) {
     return (
-      <OutletDetailsAndMenuView cityId={cityId} outlet={outlet} openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} />)} />
+      <OutletDetailsAndMenuView
+        cityId={cityId}
+        outlet={outlet}
+        openReview={(shown) => navPush(context, <AddOrder {...props} step={1} currency={shown} places={places} />)}
+      />
     );
   }
   return <ManualOrderReview outlet={outlet} currency={currency ?? ''} pages={pages} />;

@@ -19,7 +19,7 @@ export function manualOrderCityId(): number | null {
 }
 
 /**
- * What the order taken by hand loads as it opens, in both of its faces (the
+ * What the order taken by hand loads as it opens, once for both of its faces (the
  * catalogue and the review): its city, and the countries, the cities of the
  * outlet's country and the areas of that city. Nothing shows them; a failure
  * of the country list says "Wrong", the later steps say nothing.

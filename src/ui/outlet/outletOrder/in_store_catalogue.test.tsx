@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -80,6 +81,44 @@ it('adds a plain item, steps its line, and shows the total on the order bar, whi
   await fireEvent.press(screen.getByTestId('in-store-add-401'));
   await fireEvent.press(screen.getByTestId('in-store-process-order'));
   expect(recording.pushed.map((page) => (page.props as { step: number }).step)).toEqual([1]);
+});
+
+it('loads the places of the order once: the review, opened and opened again, asks for no country, city or area', async () => {
+  const catalogueReplies = http.handler!;
+  const places: [string, object][] = [
+    [ApiPath.getCountryList, [{ Id: 1, Name: 'India', Code: 'IN' }]],
+    [ApiPath.getCityList, [{ Id: 7, Name: 'Pune' }]],
+    [ApiPath.getAreaByCityId, [{ Id: 12, AreaName: 'Model Colony' }]],
+  ];
+  http.handler = (request: RecordedRequest) => {
+    const list = places.find(([path]) => request.url.startsWith(path));
+    return list ? jsonEncode({ Status: 1, Data: list[1] }) : catalogueReplies(request);
+  };
+  const placeRequests = () => http.requests.flatMap((request) => places.filter(([path]) => request.url.startsWith(path)).map(([path]) => path));
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  const recording = recordingContext();
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
+  // The catalogue stays mounted under the review, as in the page stack.
+  const catalogueView = <AddOrder outletId={201} step={0} cityId={7} outlet={outlet} />;
+  const Stack = ({ top }: { top: React.ReactElement | null }) => (
+    <>
+      {catalogueView}
+      {top}
+    </>
+  );
+  const page = await render(<Stack top={null} />);
+  await page.findByTestId('in-store-add-401');
+  await waitFor(() => expect(placeRequests()).toHaveLength(3));
+  await fireEvent.press(page.getByTestId('in-store-add-401'));
+  for (const opening of [0, 1]) {
+    await fireEvent.press(page.getByTestId('in-store-process-order'));
+    await page.rerender(<Stack top={recording.pushed[opening]!} />);
+    await page.findByTestId('manual-order-review');
+    await settled();
+    await page.rerender(<Stack top={null} />);
+  }
+  expect(placeRequests()).toEqual(places.map(([path]) => path));
+  expect(GlobalConstants.orderdetaillist.map((line) => line.qty)).toEqual([1]);
 });
 
 it("opens the option sheet for an item with options, and shows an item's hours or that it is not available", async () => {

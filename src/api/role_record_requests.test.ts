@@ -1,5 +1,5 @@
-import { JsonDouble, type JsonObject } from './json';
-import { roleRecordVerdict } from './role_record';
+import { JsonDouble, type JsonObject } from '@/common/json';
+import { roleRecordVerdict } from './role_record_requests';
 
 describe("the shells' rule for a role record", () => {
   const data = (isBlocked: unknown): JsonObject => ({ Status: 1, Data: { UserId: 7, isBlocked } as JsonObject });
