@@ -1,6 +1,7 @@
 import { deviceQuery } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { funToString } from '@/common/value_readers';
 import type { BuildContext } from '@/common/navigation';
 import { ApiPath } from './api_path';
 import { buildQuery } from './query_builder';
@@ -75,4 +76,17 @@ export async function uploadRiderPosition(
   ]);
   const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   return response === null ? null : jsonDecode(response.body);
+}
+
+/** Uploads a position of the stored rider (no city); the message of any reply but an accepted one, when it has one, else null. */
+export async function sendStoredRiderPosition(
+  context: BuildContext,
+  latitude: number | null,
+  longitude: number | null,
+  riderId: number | null,
+): Promise<string | null> {
+  const reply = await uploadRiderPosition(context, latitude, longitude, riderId);
+  if (!isJsonObject(reply) || isJsonNumber(reply['Status'], 1)) return null;
+  const message = funToString(reply['Message']);
+  return typeof message === 'string' ? message : null;
 }

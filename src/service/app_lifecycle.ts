@@ -1,11 +1,9 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { uploadRiderPosition } from '@/api/shared_queries';
+import { sendStoredRiderPosition } from '@/api/shared_queries';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { funToString } from '@/common/value_readers';
 import { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -125,8 +123,6 @@ export async function riderLocation(root: RootHandle, latitude: number | null, l
   if (!(await isOnlineElseNoInternetPage(root.context))) return;
   const rider = await storedRider();
   if (rider === null) return;
-  const reply = await uploadRiderPosition(root.context, latitude, longitude, rider.id);
-  if (!isJsonObject(reply) || isJsonNumber(reply['Status'], 1)) return;
-  const message = funToString(reply['Message']);
-  if (typeof message === 'string') showToast(message);
+  const message = await sendStoredRiderPosition(root.context, latitude, longitude, rider.id);
+  if (message !== null) showToast(message);
 }
