@@ -15,7 +15,8 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { cityOutletsUrl, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { postBody, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 
 export type PromotionTab = 'Offers' | 'Coupons';
