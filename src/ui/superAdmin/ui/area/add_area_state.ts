@@ -1,19 +1,14 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave, wasSaved } from '@/common/form_save';
-import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
-import { postReply } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { postNewArea } from './area_requests';
 
 export interface AddAreaProps {
   /** The country chosen in the area list. */
@@ -23,19 +18,6 @@ export interface AddAreaProps {
 
 /** How long the device may take to give its position. */
 export const positionTimeoutMs = 9000;
-
-/** The new-area body: texts only, the position as decimals that keep ".0". */
-export function newAreaBody(cityId: number, areaName: string, position: Position) {
-  return {
-    action: 'add',
-    cityId: textForm(cityId),
-    areaName,
-    userType: textForm(GlobalConstants.userType),
-    latitude: textForm(asJsonDouble(position.latitude)),
-    longitude: textForm(asJsonDouble(position.longitude)),
-    ...deviceFields('deviceId', 'deviceType', 'version'),
-  };
-}
 
 /**
  * A new delivery area of a city: its name and its position, from the device
@@ -110,8 +92,8 @@ export class AddAreaState extends ScreenState {
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.isSaving = true));
-    const body = newAreaBody(cityId, this.areaName, position);
-    const accepted = wasSaved(await sendFormSave(() => postReply(ApiPath.manageArea, body, this.context)));
+    const areaName = this.areaName;
+    const accepted = wasSaved(await sendFormSave(() => postNewArea(cityId, areaName, position, this.context)));
     this.setState(() => (this.isSaving = false));
     if (accepted && this.mounted) navPop(this.context, true);
   }
