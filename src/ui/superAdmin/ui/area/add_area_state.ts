@@ -7,6 +7,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
+import { saveOnce } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { postNewArea } from './area_requests';
 
@@ -31,7 +32,8 @@ export class AddAreaState extends ScreenState {
   position: Position | null = null;
   cityError = false;
   areaNameError = false;
-  isSaving = false;
+  /** The add is on its way. */
+  saving = false;
 
   constructor(
     readonly context: BuildContext,
@@ -74,9 +76,9 @@ export class AddAreaState extends ScreenState {
     void this.cascade.chooseCity(name);
   }
 
-  /** Add: every missing city, name or position says so; an accepted add closes the form, a refusal keeps what was typed. */
+  /** Add: every missing city, name or position says so; an accepted add closes the form, a refusal or a failure keeps what was typed. */
   async save(): Promise<void> {
-    if (this.isSaving) return;
+    if (this.saving) return;
     const cityId = this.cascade.cityName === null ? null : this.cascade.cityId;
     this.setState(() => {
       this.cityError = cityId === null;
@@ -91,10 +93,11 @@ export class AddAreaState extends ScreenState {
       return;
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.isSaving = true));
     const areaName = this.areaName;
-    const accepted = wasSaved(await sendFormSave(() => postNewArea(cityId, areaName, position, this.context)));
-    this.setState(() => (this.isSaving = false));
-    if (accepted && this.mounted) navPop(this.context, true);
+    await saveOnce(this, async () => {
+      const saved = wasSaved(await sendFormSave(() => postNewArea(cityId, areaName, position, this.context)));
+      if (saved && this.mounted) navPop(this.context, true);
+      return saved;
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, NoReply } from '@/api/replies';
+import { NoReply } from '@/api/replies';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
@@ -17,7 +17,7 @@ import { fetchAreasPage, postAreaSwitch } from './area_requests';
  * The platform's delivery areas of a country and city, paged by index; the
  * search goes with every page of its list. Each area switches on or off on
  * its own: a row shows its new value at once, a spinner while its request
- * runs, and only the row whose request failed goes back.
+ * runs, and only the row whose change was not saved goes back.
  */
 export class AreaListState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -92,7 +92,7 @@ export class AreaListState extends ScreenState {
     return added === true && this.mounted ? this.search() : Promise.resolve(false);
   }
 
-  /** Turns one area on or off; a refusal or failure puts that area back. */
+  /** Turns one area on or off through the save rule: its spinner shows while the request runs, and a refusal or failure puts that area back with the reason. */
   async switchArea(area: Area, on: boolean): Promise<void> {
     if (this.switching.has(area)) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -101,17 +101,10 @@ export class AreaListState extends ScreenState {
       area.isActive = on ? 1 : 0;
       this.switching.add(area);
     });
-    let message: string | null = null;
-    try {
-      const reply = await postAreaSwitch(area.id, on, this.context);
-      if (isJsonNumber(reply['Status'], 1)) message = messageText(reply);
-    } catch {
-      // Any failure puts the switch back, as a refusal does.
-    }
+    const saved = wasSaved(await sendFormSave(() => postAreaSwitch(area.id, on, this.context)));
     this.setState(() => {
       this.switching.delete(area);
-      if (message === null) area.isActive = before;
+      if (!saved) area.isActive = before;
     });
-    if (this.mounted) showToast(message ?? translateOrKey('Wrong'));
   }
 }
