@@ -4,7 +4,7 @@ import { Coupon, OfferDetail } from '../../src/models/offers';
 import { readRecordList } from '../../src/models/record_readers';
 import { addCouponBody, updateCouponBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_coupons_state';
 import { addOfferBody, editOfferBody } from '../../src/ui/superAdmin/ui/offers_coupons/add_offers_state';
-import { adminCouponListBody, adminOfferListBody, type PromotionFilter } from '../../src/ui/superAdmin/ui/offers_coupons/offers_list_state';
+import { adminCouponListBody, adminOfferListBody, type PromotionFilter } from '../../src/ui/superAdmin/ui/offers_coupons/offers_coupons_requests';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleAdminPromotions } from './sample_admin_promotions';
 import { resetSampleCoupons } from './sample_checkout';

@@ -60,34 +60,22 @@ function AddAreaPage({
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
-          <>
-            <Text style={styles.label}>{t('DeliveryPartner')}</Text>
-            <SearchDropDown
-              testID="area-add-partner"
-              items={state.partners.map((p) => ({ label: p.userName ?? '' }))}
-              selected={state.chosenPartnerName ? { label: state.chosenPartnerName } : null}
-              label={t('SelectDeliveryPartner')}
-              enabled
-              error={false}
-              onSelect={(item) => {
-                Keyboard.dismiss();
-                state.choosePartner(item.label);
-              }}
-            />
-          </>
+          <ChoiceRow
+            title={t('DeliveryPartner')}
+            testID="area-add-partner"
+            names={state.partners.map((p) => p.userName)}
+            chosen={state.chosenPartnerName}
+            hint={t('SelectDeliveryPartner')}
+            onChoose={(name) => state.choosePartner(name)}
+          />
         )}
-        <Text style={styles.label}>{t('City')}</Text>
-        <SearchDropDown
+        <ChoiceRow
+          title={t('City')}
           testID="area-add-city"
-          items={state.cities.map((c) => ({ label: c.name ?? '' }))}
-          selected={state.chosenCityName ? { label: state.chosenCityName } : null}
-          label={t('SelectCity')}
-          enabled
-          error={false}
-          onSelect={(item) => {
-            Keyboard.dismiss();
-            state.chooseCity(item.label);
-          }}
+          names={state.cities.map((c) => c.name)}
+          chosen={state.chosenCityName}
+          hint={t('SelectCity')}
+          onChoose={(name) => state.chooseCity(name)}
         />
         {state.areasLoading ? (
           <ActivityIndicator color={brand} style={styles.spaced} />
@@ -111,20 +99,7 @@ function AddAreaPage({
             />
           </View>
         )}
-        <AmountField
-          label={t('MinimumAmount')}
-          value={state.minAmount}
-          error={state.errors.minAmount}
-          onChange={(minAmount) => state.setAmounts({ minAmount })}
-          testID="area-add-min"
-        />
-        <AmountField
-          label={t('DeliveryCharge')}
-          value={state.deliveryCharge}
-          error={state.errors.deliveryCharge}
-          onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })}
-          testID="area-add-charge"
-        />
+        <AmountRows form={state} testID="area-add" />
         {admin && (
           <View style={styles.statusRow}>
             <Text style={styles.label}>{t('Status')}</Text>
@@ -165,56 +140,83 @@ function UpdateOutletAreaAlertView({
       <View style={styles.readOnly}>
         <Text>{area.areaName ?? ''}</Text>
       </View>
-      <AmountField
-        label={t('MinimumAmount')}
-        value={state.minAmount}
-        error={state.errors.minAmount}
-        onChange={(minAmount) => state.setAmounts({ minAmount })}
-        testID="area-edit-min"
-      />
-      <AmountField
-        label={t('DeliveryCharge')}
-        value={state.deliveryCharge}
-        error={state.errors.deliveryCharge}
-        onChange={(deliveryCharge) => state.setAmounts({ deliveryCharge })}
-        testID="area-edit-charge"
-      />
+      <AmountRows form={state} testID="area-edit" />
       <DialogButtons onCancel={close} onSave={state.saving ? undefined : () => void state.save(reopen, close)} saveLabel={t('Add')} saving={state.saving} />
     </View>
   );
 }
 
-/** An amount field, digits only, with its message under it. */
-function AmountField({
-  label,
-  value,
-  error,
-  onChange,
+/** A titled drop-down of names; a choice closes the keyboard first. */
+function ChoiceRow({
+  title,
   testID,
+  names,
+  chosen,
+  hint,
+  onChoose,
 }: {
-  label: string;
-  value: string;
-  error: string | undefined;
-  onChange: (text: string) => void;
+  title: string;
   testID: string;
+  names: (string | null)[];
+  chosen: string | null;
+  hint: string;
+  onChoose: (name: string) => void;
 }) {
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={[styles.input, error !== undefined && styles.inputError]}
-        value={value}
-        onChangeText={onChange}
-        keyboardType="number-pad"
+      <Text style={styles.label}>{title}</Text>
+      <SearchDropDown
         testID={testID}
+        items={names.map((name) => ({ label: name ?? '' }))}
+        selected={chosen ? { label: chosen } : null}
+        label={hint}
+        enabled
+        error={false}
+        onSelect={(item) => {
+          Keyboard.dismiss();
+          onChoose(item.label);
+        }}
       />
-      {error !== undefined && (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
     </>
   );
+}
+
+/** The amounts a form of either kind edits, by their keys, labels and test-id endings. */
+const amountRows = [
+  { key: 'minAmount', label: 'MinimumAmount', testID: 'min' },
+  { key: 'deliveryCharge', label: 'DeliveryCharge', testID: 'charge' },
+] as const;
+
+/** The amount rows of a form: each a digits-only field with its message under it. Test ids `<testID>-min` and `<testID>-charge`, each with `-error`. */
+function AmountRows({
+  form,
+  testID,
+}: {
+  form: Pick<AddAreaFormState | UpdateAreaFormState, 'minAmount' | 'deliveryCharge' | 'errors' | 'setAmounts'>;
+  testID: string;
+}) {
+  const t = useTranslation();
+  return amountRows.map((row) => {
+    const error = form.errors[row.key];
+    const id = `${testID}-${row.testID}`;
+    return (
+      <React.Fragment key={row.key}>
+        <Text style={styles.label}>{t(row.label)}</Text>
+        <TextInput
+          style={[styles.input, error !== undefined && styles.inputError]}
+          value={form[row.key]}
+          onChangeText={(text) => form.setAmounts({ [row.key]: text })}
+          keyboardType="number-pad"
+          testID={id}
+        />
+        {error !== undefined && (
+          <Text style={styles.error} testID={`${id}-error`}>
+            {error}
+          </Text>
+        )}
+      </React.Fragment>
+    );
+  });
 }
 
 function DialogButtons({ onCancel, onSave, saveLabel, saving = false }: { onCancel: () => void; onSave?: () => void; saveLabel: string; saving?: boolean }) {

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 
 // The outlet settings' requests (delivery areas, time slots, holidays) and
 // the reading of their replies.
@@ -44,9 +44,10 @@ export async function fetchPartnerAreas(url: string, context: BuildContext): Pro
   return settingsList(await getReply(url, context), Area.fromJson);
 }
 
-/** The delivery partners of the outlet's city. */
+/** The delivery partners of the outlet's city (the administrator's detail page and edit form ask for them too). */
 export async function fetchOutletPartners(outlet: OutletList, cityId: JsonValue, context: BuildContext): Promise<SettingsList<DeliveryPartner>> {
-  return settingsList(await fetchDeliveryPartners(outlet, cityId, context), DeliveryPartner.fromJson);
+  const body = deliveryPartnersBody(outlet.countryCode, cityId, outlet.hotelId);
+  return settingsList(await postReply(ApiPath.getDeliveryPartners, body, context), DeliveryPartner.fromJson);
 }
 
 /** The cities of a country. */

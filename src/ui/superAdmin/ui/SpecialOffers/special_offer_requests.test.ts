@@ -1,9 +1,9 @@
 import { GlobalConstants } from '@/common/global_constants';
-import type { RecordedRequest } from '@/testing/fake_platform';
+import type { JsonObject } from '@/common/json';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, ok, type Answer } from '@/testing/admin_fixtures';
 import type { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
-import { saveSpecialOffer, specialOfferStatusBody, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
+import { saveSpecialOffer, switchSpecialOffer, updateSpecialOffer, type SpecialOfferDraft } from './special_offer_requests';
 
 jest.mock('@/common/overlays', () => ({
   showToast: jest.fn(),
@@ -38,105 +38,86 @@ function backend(replies: Record<string, Answer> = {}) {
   return fakes;
 }
 
-const sent = async (save: PromotionSave, requestsTo: (path: string) => RecordedRequest[]) => {
-  const reply = await save.send(recordingContext().context);
-  return { reply, uploads: requestsTo('UploadToS3').length, body: bodyOf(requestsTo('ManageOffer')[0]!) };
+/**
+ * The back end's order of each ManageOffer body (the gateway's log keys follow
+ * it). The add takes no device type and reads the role a second time under
+ * "&userType"; the edit names the offer after the action.
+ */
+const wireOrder = {
+  add: 'action HotelId OfferTypeTodisplay isDeleted Title Description OfferType isApplicableOnCombo MinimumAmount DiscountRate OfferFrom OfferFromType userType OfferMaxAmount outletType cityList Hotel FromDate ToDate priority fileName &userType version deviceId cityId',
+  edit: 'action Id HotelId OfferTypeTodisplay isDeleted Title Description OfferType MinimumAmount DiscountRate OfferFrom OfferFromType isApplicableOnCombo userType OfferMaxAmount outletType cityList Hotel FromDate ToDate priority fileName deviceType version deviceId cityId',
+  status: 'action status Id deviceType userType version deviceId cityId',
 };
 
+/** The body's own keys in order, and those of its values that do not go as text. */
+function wireForm(body: JsonObject, kind: keyof typeof wireOrder) {
+  const own = Object.entries(body).slice(0, wireOrder[kind].split(' ').length);
+  return { order: own.map(([key]) => key).join(' '), notText: Object.fromEntries(own.filter(([, value]) => typeof value !== 'string')) };
+}
+
+const cities = [{ cityId: 7 }, { cityId: 8 }];
+
 describe('special offer saves', () => {
-  test('the add body: every key in order with its JSON type, the picture uploaded first', async () => {
-    const { requestsTo } = backend();
-    const { reply, uploads, body } = await sent(saveSpecialOffer(draft(), picture), requestsTo);
-    expect(Object.entries(body).slice(0, 25)).toEqual([
-      ['action', 'addSpecialOffer'],
-      ['HotelId', '203'],
-      ['OfferTypeTodisplay', '1'],
-      ['isDeleted', false],
-      ['Title', 'Festival'],
-      ['Description', 'Across town'],
-      ['OfferType', '6'],
-      ['isApplicableOnCombo', '1'],
-      ['MinimumAmount', '200'],
-      ['DiscountRate', '10'],
-      ['OfferFrom', '203'],
-      ['OfferFromType', '2'],
-      ['userType', '7'],
-      ['OfferMaxAmount', '50'],
-      ['outletType', '1'],
-      ['cityList', [{ cityId: 7 }, { cityId: 8 }]],
-      ['Hotel', 'Tandoor Nights'],
-      ['FromDate', '2026-12-20'],
-      ['ToDate', '2027-01-10'],
-      ['priority', '5'],
-      ['fileName', 'Offers_Img/9.jpg'],
-      ['&userType', '7'],
-      ['version', '2.1'],
-      ['deviceId', 'dev-9'],
-      ['cityId', 'null'],
-    ]);
-    expect(body).not.toHaveProperty('deviceType');
-    // A refusal is a reply like any other: its message is what the list shows.
-    expect([uploads, reply['Message']]).toEqual([1, 'Saved for review']);
-  });
-
-  test('the update body: the keys in order, the stored picture kept without a new one, "0" as text', async () => {
-    const { requestsTo } = backend();
-    const { uploads, body } = await sent(updateSpecialOffer(41, draft({ priority: '0' }), 'Offers_Img/old.jpg', null), requestsTo);
-    expect(Object.keys(body).slice(0, 26)).toEqual([
-      'action',
-      'Id',
-      'HotelId',
-      'OfferTypeTodisplay',
-      'isDeleted',
-      'Title',
-      'Description',
-      'OfferType',
-      'MinimumAmount',
-      'DiscountRate',
-      'OfferFrom',
-      'OfferFromType',
-      'isApplicableOnCombo',
-      'userType',
-      'OfferMaxAmount',
-      'outletType',
-      'cityList',
-      'Hotel',
-      'FromDate',
-      'ToDate',
-      'priority',
-      'fileName',
-      'deviceType',
-      'version',
-      'deviceId',
-      'cityId',
-    ]);
-    expect([uploads, body['action'], body['Id'], body['priority'], body['fileName'], body['deviceType'], '&userType' in body]).toEqual([
-      0,
-      'editSpecialOffer',
-      '41',
-      '0',
-      'Offers_Img/old.jpg',
-      '1',
-      false,
-    ]);
-  });
-
+  // Each save: its body's kind, the pictures uploaded before it, the values that show how the draft goes out, and the values that do not go as text.
   test.each([
-    ['an add with priority "0" sends the number', () => saveSpecialOffer(draft({ priority: '0' }), null), { priority: 0, fileName: 'null' }],
     [
-      'an add without outlet, outlet type or cities sends "null" texts and an empty array',
+      'an add uploads its picture first and sends its key; the outlet goes as both HotelId and OfferFrom, every number as text',
+      () => saveSpecialOffer(draft(), picture),
+      'add',
+      1,
+      {
+        action: 'addSpecialOffer',
+        HotelId: '203',
+        OfferFrom: '203',
+        OfferType: '6',
+        MinimumAmount: '200',
+        userType: '7',
+        '&userType': '7',
+        fileName: 'Offers_Img/9.jpg',
+      },
+      { isDeleted: false, cityList: cities },
+    ],
+    [
+      'an add with priority "0" sends the number, and "null" for no picture',
+      () => saveSpecialOffer(draft({ priority: '0' }), null),
+      'add',
+      0,
+      { priority: 0, fileName: 'null', cityId: 'null' },
+      { isDeleted: false, cityList: cities, priority: 0 },
+    ],
+    [
+      'an add without outlet, outlet type or cities sends "null" texts and an empty list',
       () => saveSpecialOffer(draft({ hotelId: null, hotel: null, outletType: null, cityIds: [] }), null),
-      { HotelId: 'null', OfferFrom: 'null', Hotel: 'null', outletType: 'null', cityList: [] },
+      'add',
+      0,
+      { HotelId: 'null', OfferFrom: 'null', Hotel: 'null', outletType: 'null' },
+      { isDeleted: false, cityList: [] },
+    ],
+    [
+      'an update without a new picture keeps the stored one and sends a "0" priority as text',
+      () => updateSpecialOffer(41, draft({ priority: '0' }), 'Offers_Img/old.jpg', null),
+      'edit',
+      0,
+      { action: 'editSpecialOffer', Id: '41', priority: '0', fileName: 'Offers_Img/old.jpg', deviceType: '1' },
+      { isDeleted: false, cityList: cities },
     ],
     [
       'an update with a new picture sends the uploaded key',
       () => updateSpecialOffer(41, draft(), 'Offers_Img/old.jpg', picture),
+      'edit',
+      1,
       { fileName: 'Offers_Img/9.jpg' },
+      { isDeleted: false, cityList: cities },
     ],
-  ])('%s', async (_, save, expected) => {
+  ] as [string, () => PromotionSave, 'add' | 'edit', number, JsonObject, JsonObject][])('%s', async (_, save, kind, uploads, values, notText) => {
     const { requestsTo } = backend();
-    const { body } = await sent(save(), requestsTo);
-    expect(body).toMatchObject(expected);
+    const reply = await save().send(recordingContext().context);
+    const body = bodyOf(requestsTo('ManageOffer')[0]!);
+    expect(wireForm(body, kind)).toEqual({ order: wireOrder[kind], notText });
+    expect(body).toMatchObject(values);
+    expect(body).not.toHaveProperty(kind === 'add' ? 'deviceType' : '&userType');
+    // A refusal is a reply like any other: its message is what the form shows.
+    expect([requestsTo('UploadToS3').length, reply['Message']]).toEqual([uploads, 'Saved for review']);
   });
 
   test('an upload reply without Data fails the save before any offer goes; the log holds no app password', async () => {
@@ -151,18 +132,14 @@ describe('special offer saves', () => {
     expect(second.logged().request).not.toHaveProperty('password');
   });
 
-  test('the status switch: "0" on, "1" off, every value as text', () => {
-    backend();
-    expect(Object.entries(specialOfferStatusBody(41, false))).toEqual([
-      ['action', 'delete'],
-      ['status', '1'],
-      ['Id', '41'],
-      ['deviceType', '1'],
-      ['userType', '7'],
-      ['version', '2.1'],
-      ['deviceId', 'dev-9'],
-      ['cityId', 'null'],
-    ]);
-    expect(specialOfferStatusBody(41, true)['status']).toBe('0');
+  test.each([
+    ['off sends "1"', false, '1', { Status: 1, Message: 'Offer switched off', Data: null }, 'Offer switched off'],
+    ['on sends "0"; a refusal hands its message back too', true, '0', { Status: 0, Message: 'Offer has ended', Data: null }, 'Offer has ended'],
+  ] as const)('the status switch %s, every value as text', async (_, on, status, answer, message) => {
+    const { requestsTo } = backend({ ManageOffer: answer });
+    expect(await switchSpecialOffer(41, on, recordingContext().context)).toBe(message);
+    const body = bodyOf(requestsTo('ManageOffer')[0]!);
+    expect(wireForm(body, 'status')).toEqual({ order: wireOrder.status, notText: {} });
+    expect(body).toMatchObject({ action: 'delete', status, Id: '41', userType: '7', cityId: 'null' });
   });
 });

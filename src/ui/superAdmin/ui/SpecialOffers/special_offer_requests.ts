@@ -1,9 +1,16 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
+import { buildQuery } from '@/api/query_builder';
+import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject, JsonValue } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
+import { City } from '@/models/geography';
+import { OfferDetail } from '@/models/offers';
+import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
+import { adminCountryListUrl, adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
 
 /** What the special offer forms hand to the save, the numbers in the numbering of the form that built it. */
@@ -156,4 +163,65 @@ export function specialOfferStatusBody(offerId: number | null, on: boolean): Jso
     ...deviceFields('version', 'deviceId'),
     cityId: textForm(GlobalConstants.outletCityId),
   };
+}
+
+/** Switches an offer on or off; the reply's message, whatever its status. */
+export async function switchSpecialOffer(offerId: number | null, on: boolean, context: BuildContext): Promise<string> {
+  return messageText(await postReply(ApiPath.manageOffer, specialOfferStatusBody(offerId, on), context));
+}
+
+// The list and the forms it opens.
+
+/** What a list of special offers was asked for; its further pages ask the same. */
+export interface SpecialOffersAsked {
+  cityId: number;
+  countryCode: string | null;
+  search: string;
+  /** "0" the active offers, "1" the others. */
+  isDeleted: string;
+}
+
+export function specialOffersFirstPageUrl({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked): string {
+  return buildQuery(ApiPath.getAllSpecialOffersAdmin, [
+    ['cityId', cityId],
+    ['countryCode', countryCode],
+    ['search', search],
+    ['isDeleted', isDeleted],
+    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+  ]);
+}
+
+/** A further page: the back end reads this query from a leading "&". */
+function nextPageUrl({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked, pageIndex: number): string {
+  const query = buildQuery('', [
+    ['CountryCode', countryCode],
+    ['pageIndex', pageIndex],
+    ['search', search],
+    ...adminDeviceQuery(['userType']),
+    ['cityId', cityId],
+    ['isDeleted', isDeleted],
+    ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+  ]);
+  return ApiPath.getAllSpecialOffersAdmin + '&' + query;
+}
+
+/** A page of special offers with its reply, for the pager; or the message of a refusal. */
+export type SpecialOffersPage = { kind: 'page'; rows: OfferDetail[]; reply: JsonObject } | { kind: 'refused'; message: string };
+
+/** The first page (`pageIndex` null) or a further one of the list `asked`. */
+export async function fetchSpecialOffersPage(asked: SpecialOffersAsked, pageIndex: number | null, context: BuildContext): Promise<SpecialOffersPage> {
+  const reply = await getReply(pageIndex === null ? specialOffersFirstPageUrl(asked) : nextPageUrl(asked, pageIndex), context);
+  if (!isAccepted(reply)) return { kind: 'refused', message: messageText(reply) };
+  return { kind: 'page', rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
+}
+
+/** Whether the administrators' country list is given, which the add form needs. */
+export async function countriesGiven(context: BuildContext): Promise<boolean> {
+  return isAccepted(await getReply(adminCountryListUrl(), context));
+}
+
+/** The cities an edit starts from (the role and the device's version, no country): the reply's `Data` whatever its status; null without a list. */
+export async function fetchEditCities(context: BuildContext): Promise<City[] | null> {
+  const reply = await getReply(buildQuery(ApiPath.getCityList, adminDeviceQuery(['userType', 'deviceType', 'version'])), context);
+  return readRecordList(reply['Data'], City.fromJson);
 }

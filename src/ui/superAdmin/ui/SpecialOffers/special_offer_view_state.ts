@@ -1,21 +1,25 @@
 import type { ReactElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText, postReply, isAccepted } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, navReplace, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { City } from '@/models/geography';
+import type { City } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { OfferDetail } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
-import { adminCountryListUrl, adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import type { OfferDetail } from '@/models/offers';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { specialOfferStatusBody } from './special_offer_requests';
+import {
+  countriesGiven,
+  fetchEditCities,
+  fetchSpecialOffersPage,
+  specialOffersFirstPageUrl,
+  switchSpecialOffer,
+  type SpecialOffersAsked,
+} from './special_offer_requests';
 
 /** How long the filter rests before its list is asked for: a word typed, or a country and its city picked, is one request. */
 export const offerFilterRestMs = 300;
@@ -24,11 +28,6 @@ export type OfferStatusFilter = '0' | '1';
 
 /** An offer is on unless it is stored as switched off ("isDeleted" 1); one without the key is on. */
 export const offerSwitchedOn = (offer: OfferDetail) => offer.isDeleted !== 1;
-
-/** The cities an edit starts from: the role and the device's version, no country. */
-export function editCitiesUrl(): string {
-  return buildQuery(ApiPath.getCityList, adminDeviceQuery(['userType', 'deviceType', 'version']));
-}
 
 /** The forms the list opens; each closes with true once its save went through. */
 export interface SpecialOfferForms {
@@ -53,7 +52,7 @@ export class SpecialOfferViewState extends ScreenState {
   loadError: string | null = null;
   private rest: ReturnType<typeof setTimeout> | null = null;
   /** The filter of the list on show, sent with each of its pages. */
-  private asked = { cityId: 0, countryCode: '' as string | null, search: '', isDeleted: '0' as OfferStatusFilter };
+  private asked: SpecialOffersAsked = { cityId: 0, countryCode: '', search: '', isDeleted: '0' };
 
   constructor(
     readonly context: BuildContext,
@@ -69,14 +68,12 @@ export class SpecialOfferViewState extends ScreenState {
       start: indexStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await getReply(first ? this.firstPageUrl() : this.nextPageUrl(mark.pageIndex), this.context);
-        if (!isAccepted(reply)) {
-          if (!first) return null;
-          if (this.mounted) showToast(messageText(reply));
-          // A first page that did not come shows the error page under its message.
-          return { rows: null, take: () => (this.loadError = 'null') };
-        }
-        return { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
+        const page = await fetchSpecialOffersPage(this.asked, first ? null : mark.pageIndex, this.context);
+        if (page.kind === 'page') return page;
+        if (!first) return null;
+        if (this.mounted) showToast(page.message);
+        // A first page that did not come shows the error page under its message.
+        return { rows: null, take: () => (this.loadError = 'null') };
       },
       failed: (error, first) => {
         if (first) this.setState(() => (this.loadError = String(error)));
@@ -97,30 +94,9 @@ export class SpecialOfferViewState extends ScreenState {
     return this.cascade.cityId ?? 0;
   }
 
+  /** The first page's address, for the error page. */
   firstPageUrl(): string {
-    const { cityId, countryCode, search, isDeleted } = this.asked;
-    return buildQuery(ApiPath.getAllSpecialOffersAdmin, [
-      ['cityId', cityId],
-      ['countryCode', countryCode],
-      ['search', search],
-      ['isDeleted', isDeleted],
-      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-    ]);
-  }
-
-  /** A further page: the back end reads this query from a leading "&". */
-  nextPageUrl(pageIndex: number): string {
-    const { cityId, countryCode, search, isDeleted } = this.asked;
-    const query = buildQuery('', [
-      ['CountryCode', countryCode],
-      ['pageIndex', pageIndex],
-      ['search', search],
-      ...adminDeviceQuery(['userType']),
-      ['cityId', cityId],
-      ['isDeleted', isDeleted],
-      ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
-    ]);
-    return ApiPath.getAllSpecialOffersAdmin + '&' + query;
+    return specialOffersFirstPageUrl(this.asked);
   }
 
   changeSearch(text: string): void {
@@ -172,7 +148,7 @@ export class SpecialOfferViewState extends ScreenState {
   async openAdd(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      if (!isAccepted(await getReply(adminCountryListUrl(), this.context))) return;
+      if (!(await countriesGiven(this.context))) return;
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
       return;
@@ -185,7 +161,7 @@ export class SpecialOfferViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let cities: City[] | null;
     try {
-      cities = readRecordList((await getReply(editCitiesUrl(), this.context))['Data'], City.fromJson);
+      cities = await fetchEditCities(this.context);
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
       return;
@@ -209,7 +185,7 @@ export class SpecialOfferViewState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let message: string;
     try {
-      message = messageText(await postReply(ApiPath.manageOffer, specialOfferStatusBody(offer.id, on), this.context));
+      message = await switchSpecialOffer(offer.id, on, this.context);
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
       return;

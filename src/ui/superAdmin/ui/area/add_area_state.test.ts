@@ -3,6 +3,7 @@ import { City } from '@/models/geography';
 import type { Position } from '@/platform/location';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { AddAreaState, positionTimeoutMs } from './add_area_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -81,11 +82,28 @@ test('without a position Add sends nothing until the name and city give one; a r
   await state.getLatLang();
   await state.save();
   expect([bodyOf(requestsTo('ManageArea')[0]!)['latitude'], bodyOf(requestsTo('ManageArea')[0]!)['cityId']]).toEqual(['18.5074', '7']);
-  expect([toasts()[2], popped, state.isSaving, state.areaName]).toEqual(['Kothrud is already an area of Pune', [], false, 'Kothrud']);
+  expect([toasts()[2], popped, state.saving, state.areaName]).toEqual(['Kothrud is already an area of Pune', [], false, 'Kothrud']);
 });
 
 test('a country franchiser must choose a city; both missing fields say so at once', async () => {
   const { state, requestsTo } = await opened({}, { userType: 4, device: { latitude: 18.5, longitude: 73.8 } });
   await state.save();
   expect([state.cityError, state.areaNameError, toasts(), requestsTo('ManageArea')]).toEqual([true, true, ['SelectCity', 'AreaFieldRequired'], []]);
+});
+
+test.each(unsavedReplies)('after %s the form stays with every value, and Add sends it again', async (_, reply, toast) => {
+  const { state, fakes, requestsTo, popped } = await opened({ ManageArea: ok(null, { Message: 'Added' }) }, { device: { latitude: 18.5, longitude: 73.8 } });
+  answerSave(fakes.http, 'ManageArea', reply);
+  state.changeAreaName('Kothrud');
+  await state.save();
+  expect([popped, state.saving, state.areaName, state.cascade.cityName, state.position, toasts()]).toEqual([
+    [],
+    false,
+    'Kothrud',
+    'Mumbai',
+    { latitude: 18.5, longitude: 73.8 },
+    toast === null ? [] : [toast],
+  ]);
+  await state.save();
+  expect([popped, toasts().at(-1), requestsTo('ManageArea').length]).toEqual([[true], 'Added', toast === null ? 1 : 2]);
 });

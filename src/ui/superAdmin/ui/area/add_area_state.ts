@@ -1,19 +1,15 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave, wasSaved } from '@/common/form_save';
-import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
-import { postReply } from '@/ui/superAdmin/admin_requests';
+import { saveOnce } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { postNewArea } from './area_requests';
 
 export interface AddAreaProps {
   /** The country chosen in the area list. */
@@ -23,19 +19,6 @@ export interface AddAreaProps {
 
 /** How long the device may take to give its position. */
 export const positionTimeoutMs = 9000;
-
-/** The new-area body: texts only, the position as decimals that keep ".0". */
-export function newAreaBody(cityId: number, areaName: string, position: Position) {
-  return {
-    action: 'add',
-    cityId: textForm(cityId),
-    areaName,
-    userType: textForm(GlobalConstants.userType),
-    latitude: textForm(asJsonDouble(position.latitude)),
-    longitude: textForm(asJsonDouble(position.longitude)),
-    ...deviceFields('deviceId', 'deviceType', 'version'),
-  };
-}
 
 /**
  * A new delivery area of a city: its name and its position, from the device
@@ -49,7 +32,8 @@ export class AddAreaState extends ScreenState {
   position: Position | null = null;
   cityError = false;
   areaNameError = false;
-  isSaving = false;
+  /** The add is on its way. */
+  saving = false;
 
   constructor(
     readonly context: BuildContext,
@@ -92,9 +76,9 @@ export class AddAreaState extends ScreenState {
     void this.cascade.chooseCity(name);
   }
 
-  /** Add: every missing city, name or position says so; an accepted add closes the form, a refusal keeps what was typed. */
+  /** Add: every missing city, name or position says so; an accepted add closes the form, a refusal or a failure keeps what was typed. */
   async save(): Promise<void> {
-    if (this.isSaving) return;
+    if (this.saving) return;
     const cityId = this.cascade.cityName === null ? null : this.cascade.cityId;
     this.setState(() => {
       this.cityError = cityId === null;
@@ -109,10 +93,11 @@ export class AddAreaState extends ScreenState {
       return;
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.isSaving = true));
-    const body = newAreaBody(cityId, this.areaName, position);
-    const accepted = wasSaved(await sendFormSave(() => postReply(ApiPath.manageArea, body, this.context)));
-    this.setState(() => (this.isSaving = false));
-    if (accepted && this.mounted) navPop(this.context, true);
+    const areaName = this.areaName;
+    await saveOnce(this, async () => {
+      const saved = wasSaved(await sendFormSave(() => postNewArea(cityId, areaName, position, this.context)));
+      if (saved && this.mounted) navPop(this.context, true);
+      return saved;
+    });
   }
 }

@@ -48,7 +48,7 @@ export function AddAreaView(props: AddAreaProps) {
         </View>
       </ScrollView>
       <BottomButtonArea>
-        {state.isSaving ? (
+        {state.saving ? (
           <ActivityIndicator style={styles.button} color={brand} testID="add-area-save-busy" />
         ) : (
           <AppButton

@@ -2,6 +2,7 @@ import type { JsonObject } from '@/common/json';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, bodyOf, flush, ok, queryOf, refused, startedState, toasts } from '@/testing/admin_fixtures';
+import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { AreaListState } from './area_list_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -65,10 +66,14 @@ test('a city manager without a city of their own asks for no areas', async () =>
   expect([requestsTo('SearchAreas'), state.pager.loading]).toEqual([[], false]);
 });
 
-test('a switch sends 1 or 0 as a number; a refusal puts back the row that failed, not the one switched after it', async () => {
+test('a switch sends 1 or 0 as a number, its row spinning while it runs; a refusal puts back the row that failed, not the one switched after it', async () => {
+  const spinning: boolean[] = [];
   const { state, requestsTo } = await opened({
     SearchAreas: ok([area(1), area(2, 0)]),
-    UpdateAreaMasterStatus: (r) => (bodyOf(r)['id'] === '1' ? refused() : ok(null, { Message: 'Area is on' })),
+    UpdateAreaMasterStatus: (r) => {
+      spinning.push(state.switching.size === 2);
+      return bodyOf(r)['id'] === '1' ? refused('Area 1 has open orders') : ok(null, { Message: 'Area is on' });
+    },
   });
   const [first, second] = state.pager.rows as [never, never];
   const one = state.switchArea(first, false);
@@ -82,6 +87,16 @@ test('a switch sends 1 or 0 as a number; a refusal puts back the row that failed
     ['version', '2.1'],
   ]);
   expect(state.pager.rows.map((a) => a.isActive)).toEqual([1, 1]);
-  expect(toasts().sort()).toEqual(['Area is on', 'Wrong']);
-  expect(state.switching.size).toBe(0);
+  expect(toasts().sort()).toEqual(['Area 1 has open orders', 'Area is on']);
+  expect([spinning, state.switching.size]).toEqual([[true, true], 0]);
+});
+
+test.each(unsavedReplies)('a switch answered with %s goes back and may be turned again', async (_, reply, toast) => {
+  const { state, fakes, requestsTo } = await opened({ SearchAreas: ok([area(1)]), UpdateAreaMasterStatus: ok(null, { Message: 'Area is off' }) });
+  answerSave(fakes.http, 'UpdateAreaMasterStatus', reply);
+  const row = state.pager.rows[0]!;
+  await state.switchArea(row, false);
+  expect([row.isActive, state.switching.size, toasts()]).toEqual([1, 0, toast === null ? [] : [toast]]);
+  await state.switchArea(row, false);
+  expect([row.isActive, toasts().at(-1), requestsTo('UpdateAreaMasterStatus').length]).toEqual([0, 'Area is off', toast === null ? 1 : 2]);
 });

@@ -1,32 +1,23 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText, isAccepted } from '@/api/replies';
+import { NoReply } from '@/api/replies';
+import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Area } from '@/models/geography';
+import type { Area } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply, postReply } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-
-/** The area switch's body: the id as decimal text and the value as the number 1 (on) or 0 (off). */
-export function areaStatusBody(id: number | null, on: boolean) {
-  return { id: textForm(id), isActive: on ? 1 : 0, ...deviceFields('deviceId', 'deviceType', 'version') };
-}
+import { fetchAreasPage, postAreaSwitch } from './area_requests';
 
 /**
  * The platform's delivery areas of a country and city, paged by index; the
  * search goes with every page of its list. Each area switches on or off on
  * its own: a row shows its new value at once, a spinner while its request
- * runs, and only the row whose request failed goes back.
+ * runs, and only the row whose change was not saved goes back.
  */
 export class AreaListState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -44,12 +35,10 @@ export class AreaListState extends ScreenState {
       start: indexStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ mark }) => {
-        const reply = await getReply(this.pageUrl(mark.pageIndex), this.context);
-        if (!isAccepted(reply)) {
-          if (this.mounted) showToast(messageText(reply));
-          return null;
-        }
-        return { rows: readRecordList(reply['Data'], Area.fromJson) ?? [], reply };
+        const page = await fetchAreasPage({ search: this.searched, cityId: this.cityId, countryCode: this.cascade.countryCode }, mark.pageIndex, this.context);
+        if (page.kind === 'page') return page;
+        if (this.mounted) showToast(page.message);
+        return null;
       },
       failed: (error) => {
         if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
@@ -63,16 +52,6 @@ export class AreaListState extends ScreenState {
 
   get cityId(): number {
     return this.cascade.cityId ?? 0;
-  }
-
-  pageUrl(pageIndex: number): string {
-    return buildQuery(ApiPath.searchAreas, [
-      ['pageIndex', pageIndex],
-      ['search', this.searched],
-      ['cityId', this.cityId],
-      ['countryCode', this.cascade.countryCode],
-      ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-    ]);
   }
 
   changeSearch(text: string): void {
@@ -113,7 +92,7 @@ export class AreaListState extends ScreenState {
     return added === true && this.mounted ? this.search() : Promise.resolve(false);
   }
 
-  /** Turns one area on or off; a refusal or failure puts that area back. */
+  /** Turns one area on or off through the save rule: its spinner shows while the request runs, and a refusal or failure puts that area back with the reason. */
   async switchArea(area: Area, on: boolean): Promise<void> {
     if (this.switching.has(area)) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -122,17 +101,10 @@ export class AreaListState extends ScreenState {
       area.isActive = on ? 1 : 0;
       this.switching.add(area);
     });
-    let message: string | null = null;
-    try {
-      const reply = await postReply(ApiPath.updateAreaMasterStatus, areaStatusBody(area.id, on), this.context);
-      if (isJsonNumber(reply['Status'], 1)) message = messageText(reply);
-    } catch {
-      // Any failure puts the switch back, as a refusal does.
-    }
+    const saved = wasSaved(await sendFormSave(() => postAreaSwitch(area.id, on, this.context)));
     this.setState(() => {
       this.switching.delete(area);
-      if (message === null) area.isActive = before;
+      if (!saved) area.isActive = before;
     });
-    if (this.mounted) showToast(message ?? translateOrKey('Wrong'));
   }
 }

@@ -1,21 +1,20 @@
 import { ApiPath } from '@/api/api_path';
-import { isAccepted } from '@/api/replies';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { funToString, shownText, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Area, Country_region, type City } from '@/models/geography';
-import { OutletList } from '@/models/outlet_records';
+import { Country_region, type Area, type City } from '@/models/geography';
+import type { OutletList } from '@/models/outlet_records';
 import { cityStatusBody, customDurationId, customMinutes, validateValue } from '@/ui/superAdmin/home/closing_duration';
-import { adminDeviceQuery, cityOutletsUrl, getReply, listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchBulkCityAreas, fetchBulkCityOutlets, fetchBulkReasons, postBulkChange } from './bulk_action_requests';
 
 export const statusList = ['ON', 'OFF'] as const;
 export type BulkStatus = (typeof statusList)[number];
@@ -91,12 +90,12 @@ export abstract class BulkTabState extends ScreenState {
    * form back at its start, a refusal or a failure keeps every choice for
    * another try. A second tap waits for the first.
    */
-  protected async send(url: string, body: JsonObject): Promise<void> {
+  protected async send(path: string, body: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.isSubmitting = false));
       return;
     }
-    const outcome = await sendFormSave(() => postReply(url, body, this.context));
+    const outcome = await sendFormSave(() => postBulkChange(path, body, this.context));
     this.setState(() => {
       this.isSubmitting = false;
       if (outcome.kind === 'saved') this.resetForm();
@@ -124,8 +123,7 @@ export abstract class BulkTabState extends ScreenState {
     let rows: Area[] | null = null;
     if (city !== null && (await isOnlineElseNoInternetPage(this.context))) {
       try {
-        const url = buildQuery(ApiPath.getAreaByCityId, [['cityId', city.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
-        rows = listOf(await getReply(url, this.context), Area.fromJson);
+        rows = await fetchBulkCityAreas(city.id, this.context);
       } catch {
         // An unreadable list offers no areas.
       }
@@ -239,9 +237,7 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let reasons: string[] = [];
     try {
-      const reply = await getReply(buildQuery(ApiPath.getAllBulkMessage, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), this.context);
-      const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) reasons = data.map((row) => shownText(funToString(isJsonObject(row) ? row['message'] : null)));
+      reasons = await fetchBulkReasons(this.context);
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
     }
@@ -331,7 +327,7 @@ export class OutletAvailabilityState extends BulkTabState {
     this.setState(() => (this.outletsLoading = true));
     let rows: OutletList[] | null = null;
     try {
-      rows = listOf(await getReply(cityOutletsUrl(city.id, GlobalConstants.bulkActionCountryCode), this.context), OutletList.fromJson);
+      rows = await fetchBulkCityOutlets(city.id, GlobalConstants.bulkActionCountryCode, this.context);
     } catch {
       // An unreadable list offers no outlets.
     }

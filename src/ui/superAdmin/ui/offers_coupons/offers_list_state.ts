@@ -1,73 +1,19 @@
 import type { ReactElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { NoReply, postReply, isAccepted } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
+import { NoReply } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import { Coupon, OfferDetail } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
-import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { cityOutletsUrl, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { postBody, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import type { Coupon, OfferDetail } from '@/models/offers';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { cityOutletsListed, couponSwitchRequest, fetchCouponsPage, fetchOffersPage, offerSwitchRequest, type PromotionFilter } from './offers_coupons_requests';
 
 export type PromotionTab = 'Offers' | 'Coupons';
-
-/** What both lists are narrowed by; 0 is every outlet or city, status "0" the active ones and "1" the others. */
-export interface PromotionFilter {
-  outletId: number;
-  countryCode: string | null;
-  status: string;
-  cityId: number;
-}
-
-/** The keys both lists send after the outlet: the page, the filter, and "userType" the customer role, as the back end asks. */
-function listKeys(filter: PromotionFilter, pagination: string): Record<string, string> {
-  return {
-    isWeb: '1',
-    pagination,
-    CountryCode: textForm(filter.countryCode),
-    isDeleted: filter.status,
-    cityId: textForm(filter.cityId),
-    areaId: '0',
-    ...deviceFields('deviceId'),
-    userType: textForm(GlobalConstants.customerUserType),
-    ...deviceFields('deviceType', 'version'),
-  };
-}
-
-/** The offers list request. */
-export function adminOfferListBody(filter: PromotionFilter, search: string, pagination: string): Record<string, string> {
-  return { search, hotelId: textForm(filter.outletId), ...listKeys(filter, pagination) };
-}
-
-/** The coupons list request: no search; every page with the filter of its first page. */
-export function adminCouponListBody(filter: PromotionFilter, pagination: string): Record<string, string> {
-  return { outletId: textForm(filter.outletId), ...listKeys(filter, pagination) };
-}
-
-/** The switch of a coupon ("status" "0" on, "1" off). */
-export function adminCouponSwitchBody(coupon: Coupon, on: boolean): Record<string, string> {
-  return {
-    action: 'delete',
-    status: switchValue(on),
-    Id: textForm(coupon.id),
-    userType: textForm(GlobalConstants.userType),
-    ...deviceFields('deviceType', 'version', 'deviceId'),
-  };
-}
-
-/** The switch of an offer: the coupon's keys, then the operator's city ("null" for an administrator). */
-export function adminOfferSwitchBody(offer: OfferDetail, on: boolean): Record<string, string> {
-  return { ...adminCouponSwitchBody(new Coupon({ id: offer.id }), on), cityId: textForm(GlobalConstants.outletCityId) };
-}
 
 /** The label of an offer's type, by the codes the forms save. */
 export function offerTypeLabel(offerType: number | null): string {
@@ -129,20 +75,13 @@ export class OffersListState extends ScreenState {
     this.offers = new Pager(this, {
       start: cursorStart,
       online,
-      fetch: async ({ mark }) => {
-        const reply = await postReply(ApiPath.getOfferList, adminOfferListBody(this.listed.filter, this.listed.search, mark.pagination), this.context);
-        return isAccepted(reply) ? { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply } : null;
-      },
+      fetch: ({ mark }) => fetchOffersPage(this.listed.filter, this.listed.search, mark.pagination, this.context),
       failed,
     });
     this.coupons = new Pager(this, {
       start: cursorStart,
       online,
-      fetch: async ({ mark }) => {
-        const reply = await postReply(ApiPath.getCouponsList, adminCouponListBody(this.listed.filter, mark.pagination), this.context);
-        const rows = readRecordList(reply['Data'], Coupon.fromJson);
-        return rows === null ? null : { rows, reply };
-      },
+      fetch: ({ mark }) => fetchCouponsPage(this.listed.filter, mark.pagination, this.context),
       failed,
     });
   }
@@ -178,7 +117,7 @@ export class OffersListState extends ScreenState {
   private async outletsListed(): Promise<boolean> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     try {
-      return listOf(await getReply(cityOutletsUrl(this.filter.cityId, this.filter.countryCode), this.context), (json) => json) !== null;
+      return await cityOutletsListed(this.filter.cityId, this.filter.countryCode, this.context);
     } catch {
       return false;
     }
@@ -219,18 +158,18 @@ export class OffersListState extends ScreenState {
   }
 
   async switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
-    await this.sendSwitch(ApiPath.manageOffer, adminOfferSwitchBody(offer, on));
+    await this.sendSwitch(offerSwitchRequest(offer, on));
   }
 
   /** The coupon's switch moves at once and back again when the turn is not saved; the fresh list shows what the back end kept. */
   async switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
     const before = coupon.isDeleted;
     this.setState(() => (coupon.isDeleted = on ? 0 : 1));
-    if (!(await this.sendSwitch(ApiPath.manageCoupon, adminCouponSwitchBody(coupon, on)))) this.setState(() => (coupon.isDeleted = before));
+    if (!(await this.sendSwitch(couponSwitchRequest(coupon, on)))) this.setState(() => (coupon.isDeleted = before));
   }
 
   /** Once the back end has saved the turn, the list opens afresh and its closing shows the message; a refusal or a failure shows why at once and the list stays. True once saved. */
-  private sendSwitch(path: string, body: Record<string, string>): Promise<boolean> {
-    return saveThenReopen(this.context, postBody(path, body), this.reopen, { stillShown: () => this.mounted });
+  private sendSwitch(send: SendRequest): Promise<boolean> {
+    return saveThenReopen(this.context, send, this.reopen, { stillShown: () => this.mounted });
   }
 }

@@ -1,13 +1,11 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import type { ScreenState } from '@/common/screen_state';
-import { Categories } from '@/models/categories';
-import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import type { Categories } from '@/models/categories';
+import type { OutletList } from '@/models/outlet_records';
 import { PlaceCascade, type CascadeKind, type CascadeQueries } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchCityOutletTypes, fetchPlaceOutlets, type PlaceOutletsAsk } from './offers_coupons_requests';
 
 /** The last entry named `name`; undefined when none is. */
 function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => string | null): T | undefined {
@@ -140,10 +138,10 @@ export class PromotionPlaces {
   }
 
   /** A list's rows; null for a refusal, an unreadable reply or no connection. */
-  private async list<T>(query: QueryPair[], path: string, fromJson: Parameters<typeof listOf<T>>[1]): Promise<T[] | null> {
+  private async list<T>(fetch: () => Promise<T[] | null>): Promise<T[] | null> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     try {
-      return listOf(await getReply(buildQuery(path, query), this.context), fromJson);
+      return await fetch();
     } catch {
       return null;
     }
@@ -153,8 +151,8 @@ export class PromotionPlaces {
   private async loadOutletTypes(): Promise<void> {
     const asked = ++this.typesAsked;
     this.host.setState(() => (this.outletTypesLoading = true));
-    const query: QueryPair[] = [['cityId', this.cascade.cityId], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])];
-    const types = await this.list(query, ApiPath.getAllOutletCategory, Categories.fromJson);
+    const cityId = this.cascade.cityId;
+    const types = await this.list(() => fetchCityOutletTypes(cityId, this.context));
     if (asked !== this.typesAsked) return;
     // A stored offer's own type where its city lists it, else the first.
     const first = types?.find((type) => this.stored?.outletTypeId != null && type.id === this.stored.outletTypeId) ?? types?.[0];
@@ -170,21 +168,16 @@ export class PromotionPlaces {
   private async loadOutlets(): Promise<void> {
     const asked = ++this.outletsAsked;
     this.host.setState(() => (this.outletsLoading = true));
-    // An edit form's outlets are asked by city alone, without the country and the slot.
-    const query: QueryPair[] = [
-      ...adminDeviceQuery(['userType']),
-      ...(this.types === 'unsent' ? [] : [['outletTypeId', this.withTypes ? this.outletTypeId : 0] as QueryPair]),
-      ['cityId', this.cascade.cityId],
+    const ask: PlaceOutletsAsk = {
+      cityId: this.cascade.cityId,
+      countryCode: this.cascade.countryCode,
+      outletTypeId: this.types === 'unsent' ? undefined : this.withTypes ? this.outletTypeId : 0,
       // An offer's or coupon's edit sends no country or slot; the special offers' forms end with deviceType, version, deviceId too.
-      ...(this.editing && !this.specialOffer
-        ? adminDeviceQuery(['deviceType', 'version', 'deviceId'])
-        : [
-            ['countryCode', this.cascade.countryCode] as QueryPair,
-            ...(this.outletRules.slot === false ? [] : [['slot', 0] as QueryPair]),
-            ...adminDeviceQuery(this.specialOffer ? ['deviceType', 'version', 'deviceId'] : ['deviceId', 'deviceType', 'version']),
-          ]),
-    ];
-    const outlets = await this.list(query, ApiPath.getHotels, OutletList.fromJson);
+      byCityAlone: this.editing && !this.specialOffer,
+      specialOffer: this.specialOffer,
+      slot: this.outletRules.slot !== false,
+    };
+    const outlets = await this.list(() => fetchPlaceOutlets(ask, this.context));
     if (asked !== this.outletsAsked) return;
     const stored = this.stored;
     this.stored = null;

@@ -1,12 +1,12 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { CompressedImage } from '@/platform/image_picker';
+import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 
 /** The folder of the image store that offer pictures go to, with the administrator's role. */
 export function adminOfferPicture(): PictureDestination {
@@ -40,7 +40,7 @@ export class PromotionSave {
       if (fileName === null) throw new TypeError('The upload reply names no key');
     }
     this.request = this.body(fileName);
-    return postReply(this.endPoint, this.request, context);
+    return postBody(this.endPoint, this.request)(context);
   };
 
   readonly logged = () => ({ endPoint: this.endPoint, request: this.request });

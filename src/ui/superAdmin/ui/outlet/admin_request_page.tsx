@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -14,11 +14,6 @@ import { translateOrKey } from '@/controllers/app_localizations';
 
 /** What a save sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
-
-/** The request that posts a body a form built. */
-export function postBody(path: string, body: JsonObject): SendRequest {
-  return (context) => postReply(path, body, context);
-}
 
 /**
  * Sends a change from a form that stays open while it is on its way (or a

@@ -1,21 +1,17 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { DeliveryPartner } from '@/models/account_records';
-import { City, type Country_region } from '@/models/geography';
+import type { DeliveryPartner } from '@/models/account_records';
+import type { City, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
+import { fetchOutletPartners } from '@/ui/shared/outlet_settings/outlet_settings_requests';
 import { LazyCountryConfigView, LazyCountrySlotView, LazyHolidayManagmentView, LazyOutletAreaDetailView, LazyTimeSlotsView } from './outlet_setting_screens';
-import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { fetchDetailCities, linkDeliveryPartner } from './outlet_requests';
 
 /** The delivery type as the sheet names it; these names are fixed English texts. */
 export function deliveryTypeName(deliveryType: number | null): string {
@@ -24,25 +20,8 @@ export function deliveryTypeName(deliveryType: number | null): string {
   return 'Home Delivery and Take Away';
 }
 
-/** The body of the delivery-partner list of a country's city; an outlet's list names the outlet first. */
-export function deliveryPartnersBody(countryCode: JsonValue, cityId: JsonValue, outletId?: JsonValue): JsonObject {
-  return {
-    ...(outletId === undefined ? {} : { outletId: textForm(outletId) }),
-    countryCode: textForm(countryCode),
-    cityId,
-    fetchActiveRecord: 1,
-    pagination: '',
-    userType: textForm(GlobalConstants.userType),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-  };
-}
-
-/** The partner-list request of an outlet, shared by the sheet and the edit form. */
-export function fetchDeliveryPartners(outlet: OutletList, cityId: JsonValue, context: BuildContext): Promise<JsonObject> {
-  return postReply(ApiPath.getDeliveryPartners, deliveryPartnersBody(outlet.countryCode, cityId, outlet.hotelId), context);
-}
+// The rider form's partner list sends the same body.
+export { deliveryPartnersBody } from './outlet_requests';
 
 /** Whether the administrator of this role may edit an outlet: every role but the delivery partner. */
 export function canEditOutlet(): boolean {
@@ -81,11 +60,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
   async getCity(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getCityList, [['cityId', GlobalConstants.cityId], ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId'])]),
-        this.context,
-      );
-      const cities = listOf(reply, City.fromJson);
+      const cities = await fetchDetailCities(this.context);
       if (cities !== null) this.setState(() => (this.cityList = cities));
     } catch {
       // The list stays as it was.
@@ -98,8 +73,8 @@ export class OutletDetailBottomSheetState extends ScreenState {
     this.setState(() => (this.deliveryPartnerList = null));
     try {
       if (this.outlet.city === null) throw new Error('The outlet has no city');
-      const reply = await fetchDeliveryPartners(this.outlet, textForm(this.outlet.city.id), this.context);
-      const partners = listOf(reply, DeliveryPartner.fromJson);
+      const found = await fetchOutletPartners(this.outlet, textForm(this.outlet.city.id), this.context);
+      const partners = found.rows;
       if (partners !== null) {
         this.setState(() => {
           this.deliveryPartnerList = partners;
@@ -107,8 +82,8 @@ export class OutletDetailBottomSheetState extends ScreenState {
             if (partner.roleManagementId === this.outlet.deliveryPartnerId) this.currentPartnerName = partner.userName;
           }
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply));
+      } else if (found.refusal !== null) {
+        showToast(found.refusal);
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -144,15 +119,7 @@ export class OutletDetailBottomSheetState extends ScreenState {
   async addDeliveryPartnerToOutlet(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.addDeliveryPartnerToOutlet, [
-          ['outletId', this.outlet.hotelId],
-          ['deliveryPartnerId', this.selectedPartnerId],
-          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-        ]),
-        this.context,
-      );
-      showToast(messageText(reply));
+      showToast(await linkDeliveryPartner(this.outlet.hotelId, this.selectedPartnerId, this.context));
     } catch {
       showToast(translateOrKey('Wrong'));
     }

@@ -3,8 +3,8 @@ import { sharePicture } from '@/service/share_link';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, india, ok, pageName, propsOf, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { canDeleteOutlet } from './outlet_list';
-import { OutletListsState, type OutletSwitch } from './outlet_list_state';
-import type { ListQuery } from './outlet_main_state';
+import { OutletListsState } from './outlet_list_state';
+import type { ListQuery, OutletSwitch } from './outlet_requests';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

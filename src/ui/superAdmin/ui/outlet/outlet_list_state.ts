@@ -1,11 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { AppEvents } from '@/common/app_events';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
@@ -17,29 +13,9 @@ import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
 import { Outlet, OutletList } from '@/models/outlet_records';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
 import { OutletDetailBottomSheet } from './outlet_detail_bottom_sheet';
-import type { ListQuery } from './outlet_main_state';
-import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
-
-/** The card's four switches, by the record field each one sets. */
-export type OutletSwitch = 'hotelStatus' | 'forwardStatus' | 'isExclusive' | 'isDeleted';
-
-/** What a reply to a switch request means: kept (with its toast), or turned back (with its toast). */
-type SwitchOutcome = { keep: boolean; message: string };
+import { fetchOutletsPage, switchOutlet, type ListQuery, type OutletSwitch, type SwitchOutcome } from './outlet_requests';
 
 const wrong = () => translateOrKey('Wrong');
-
-/** How each switch reads its reply. `reply` is null when the request or its reading failed. */
-function switchOutcome(which: OutletSwitch, reply: JsonObject | null): SwitchOutcome {
-  if (reply === null) return { keep: false, message: wrong() };
-  const message = messageText(reply);
-  if (isJsonNumber(reply['Status'], 1)) {
-    // The exclusive switch is accepted only with a "Data" in the reply.
-    const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-    return { keep: which !== 'isExclusive' || hasData, message };
-  }
-  if (isJsonNumber(reply['Status'], 0) || which === 'isExclusive') return { keep: false, message };
-  return { keep: false, message: wrong() };
-}
 
 /**
  * The directory's list: its outlet cards with their switches, and the next
@@ -66,11 +42,7 @@ export class OutletListsState extends ScreenState {
       {
         rules: { totalFromFirstPage: true },
         online: () => isOnlineElseNoInternetPage(this.context),
-        fetch: async ({ mark }) => {
-          const reply = await getReply(this.pageQuery(mark.pageIndex), this.context);
-          const outlets = listOf(reply, OutletList.fromJson);
-          return outlets === null ? null : { rows: outlets, reply };
-        },
+        fetch: ({ mark }) => fetchOutletsPage(this.query, mark.pageIndex, this.context),
       },
       { rows: outletList, mark: indexAfterFirstPage(totalPage) },
     );
@@ -87,21 +59,6 @@ export class OutletListsState extends ScreenState {
   /** The list reached its end: the next page, one at a time, and only past pages that loaded. */
   fetchOutletAllDetail(): Promise<void> {
     return this.pager.loadNext();
-  }
-
-  private pageQuery(pageIndex: number): string {
-    const q = this.query;
-    return buildQuery(ApiPath.getHotelDetail, [
-      ['pageIndex', pageIndex],
-      ['hotelStatus', q.hotelStatus],
-      ['forwardStatus', q.forwardStatus],
-      ['isExclusive', q.isExclusive],
-      ['cityId', q.cityId],
-      ['countryCode', q.countryCode],
-      ['search', q.searchText ?? ''],
-      ['type', 'website'],
-      ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-    ]);
   }
 
   isPending(outlet: OutletList, which: OutletSwitch): boolean {
@@ -126,53 +83,19 @@ export class OutletListsState extends ScreenState {
         this.setState(() => (outlet[which] = saved));
         return;
       }
-      let reply: JsonObject | null;
+      let outcome: SwitchOutcome;
       try {
-        reply = await this.sendSwitch(outlet, which, value);
+        outcome = await switchOutlet(outlet.hotelId, which, value, this.context);
       } catch {
-        reply = null;
+        outcome = { keep: false, message: null };
       }
-      const outcome = switchOutcome(which, reply);
       this.setState(() => {
         if (!outcome.keep) outlet[which] = saved;
       });
-      showToast(outcome.message);
+      showToast(outcome.message ?? wrong());
     } finally {
       this.pending.delete(key);
       this.setState();
-    }
-  }
-
-  private async sendSwitch(outlet: OutletList, which: OutletSwitch, value: number): Promise<JsonObject> {
-    const id = outlet.hotelId;
-    switch (which) {
-      case 'hotelStatus':
-        return getReply(
-          buildQuery(ApiPath.updateOutletStatus, [['hotelId', id], ['status', value], ...adminDeviceQuery(['deviceType', 'userType', 'version', 'deviceId'])]),
-          this.context,
-        );
-      case 'forwardStatus':
-        return getReply(
-          buildQuery(ApiPath.updateForwardStatus, [
-            ['outletId', id],
-            ['status', value],
-            ...adminDeviceQuery(['deviceId', 'deviceType', 'userType', 'version']),
-          ]),
-          this.context,
-        );
-      case 'isExclusive':
-        return getReply(
-          buildQuery(ApiPath.updateExclusiveStatus, [
-            ['outletId', id],
-            ['status', value],
-            ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version']),
-          ]),
-          this.context,
-        );
-      case 'isDeleted': {
-        // The chosen state goes with the request, so unticking restores the outlet rather than deleting it again.
-        return postReply(ApiPath.manageOutletDetail, { action: 'delete', outletId: id, isDeleted: value }, this.context);
-      }
     }
   }
 

@@ -22,6 +22,8 @@ async function openDirectory(userType: number, replies: Record<string, Answer> =
   Object.assign(GlobalConstants, { adminUserId: 47, franchiserAssignCountry: [new Country_region({ code: 'LB' }), new Country_region({ code: 'IN' })] });
   const state = new OutletMainState(recordingContext().context);
   state.initState();
+  // The countries, then the cities, then the first outlets.
+  await flush();
   await flush();
   const pages = () => backend.requestsTo('GetHotelDetail').map((r) => new Map(queryOf(r)));
   return { ...backend, state, pages };

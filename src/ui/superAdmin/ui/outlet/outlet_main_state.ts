@@ -1,33 +1,24 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { City, Country_region } from '@/models/geography';
-import { totalPagesOf } from '@/models/list_page';
-import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import { City, type Country_region } from '@/models/geography';
+import type { OutletList } from '@/models/outlet_records';
 import { OutletMain } from './outlet_main';
-
-/** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */
-export type FilterValue = -1 | 0 | 1;
-
-/** The filters and place of one list, as the next pages repeat them. */
-export interface ListQuery {
-  hotelStatus: FilterValue;
-  forwardStatus: FilterValue;
-  isExclusive: FilterValue;
-  cityId: number;
-  countryCode: string | null;
-  searchText: string | null;
-}
+import {
+  fetchAdminCountries,
+  fetchDirectoryCities,
+  fetchPlaceOutlets,
+  fetchSearchedOutlets,
+  type FilterValue,
+  type ListedOrRefused,
+  type ListQuery,
+  type OutletsFirstPage,
+} from './outlet_requests';
 
 /**
  * The administrator's outlet directory: the outlets of one country, and of one
@@ -91,16 +82,7 @@ export class OutletMainState extends ScreenState {
     if (await this.offline()) return;
     let countries: Country_region[] | null;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getCountryList, [
-          ['pageIndex', 0],
-          ['sort', ''],
-          ['order', ''],
-          ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-        ]),
-        this.context,
-      );
-      countries = listOf(reply, Country_region.fromJson);
+      countries = await fetchAdminCountries(this.context);
     } catch {
       showToast(translateOrKey('Wrong'));
       return;
@@ -127,32 +109,22 @@ export class OutletMainState extends ScreenState {
 
   async getCity(country: Country_region): Promise<void> {
     if (await this.offline()) return;
-    let reply: JsonObject;
-    let cities: City[] | null;
+    let cities: ListedOrRefused<City>;
     try {
-      reply = await getReply(
-        buildQuery(ApiPath.getCityList, [
-          ['from', 'app'],
-          ['country_code', country.code],
-          ['CountryId', country.id],
-          ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-        ]),
-        this.context,
-      );
-      cities = listOf(reply, City.fromJson);
+      cities = await fetchDirectoryCities(country, this.context);
     } catch {
       return;
     }
     if (!this.mounted) return;
-    if (cities === null) {
+    if (cities.kind === 'refused') {
       this.setState(() => {
         this.isCityLoading = false;
         this.isOutletLoading = false;
       });
-      showToast(messageText(reply));
+      showToast(cities.message);
       return;
     }
-    const returned = cities;
+    const returned = cities.rows;
     const role = GlobalConstants.userType;
     const list =
       role === 4 || role === 7
@@ -179,20 +151,7 @@ export class OutletMainState extends ScreenState {
       this.isCityLoading = true;
       this.isOutletLoading = true;
     });
-    await this.loadFirstPage(
-      [
-        ['pageIndex', 0],
-        ['countryCode', this.countryCode],
-        ['cityId', this.cityId],
-        ['hotelStatus', this.hotelStatus],
-        ['forwardStatus', this.forwardStatus],
-        ['isExclusive', this.isExclusive],
-        ['type', 'website'],
-        ['adminId', GlobalConstants.adminUserId],
-        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-      ],
-      true,
-    );
+    await this.loadFirstPage(() => fetchPlaceOutlets(this.listQuery, this.context), true);
   }
 
   async fetchOutletBySearch(): Promise<void> {
@@ -201,42 +160,26 @@ export class OutletMainState extends ScreenState {
       this.isOutletLoading = true;
       this.searchText = this.searchValue;
     });
-    await this.loadFirstPage(
-      [
-        ['search', this.searchValue],
-        ['searchByOutletId', this.outletIdValue],
-        ['hotelId', 0],
-        ['pageIndex', 0],
-        ['hotelStatus', this.hotelStatus],
-        ['forwardStatus', this.forwardStatus],
-        ['isExclusive', this.isExclusive],
-        ['cityId', this.cityId],
-        ['type', 'website'],
-        ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-      ],
-      false,
-    );
+    await this.loadFirstPage(() => fetchSearchedOutlets(this.listQuery, this.searchValue, this.outletIdValue, this.context), false);
   }
 
   /** Page 0 of a list: the outlets and page count, or an empty list with the message. A failed request keeps its spinners. */
-  private async loadFirstPage(query: QueryPair[], clearsCity: boolean): Promise<void> {
-    let reply: JsonObject;
-    let outlets: OutletList[] | null;
+  private async loadFirstPage(fetch: () => Promise<OutletsFirstPage>, clearsCity: boolean): Promise<void> {
+    let page: OutletsFirstPage;
     try {
-      reply = await getReply(buildQuery(ApiPath.getHotelDetail, query), this.context);
-      outlets = listOf(reply, OutletList.fromJson);
+      page = await fetch();
     } catch {
       return;
     }
     if (!this.mounted) return;
     this.setState(() => {
-      if (outlets !== null) this.totalPage = totalPagesOf(reply) ?? 1;
-      this.outletList = outlets ?? [];
+      if (page.kind === 'outlets') this.totalPage = page.totalPage;
+      this.outletList = page.kind === 'outlets' ? page.outlets : [];
       this.listGeneration++;
       this.isOutletLoading = false;
       if (clearsCity) this.isCityLoading = false;
     });
-    if (outlets === null) showToast(messageText(reply));
+    if (page.kind === 'refused') showToast(page.message);
   }
 
   chooseCountry(name: string): void {

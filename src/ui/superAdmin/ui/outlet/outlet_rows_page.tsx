@@ -1,10 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -15,11 +12,11 @@ import type { BuildContext } from '@/common/navigation';
 import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
-import { Country_region } from '@/models/geography';
+import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { confirmDeleteRecord, postBody, saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
+import { confirmDeleteRecord, saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
+import { fetchOutletRows, fetchRowCountries, postBody } from './outlet_requests';
 
 // The outlet's settings that are one row per country (the country time slots
 // and the country delivery charges): a list that loads once, a card per row
@@ -48,13 +45,11 @@ export class OutletRowsState<Row> extends ScreenState {
 
   async load(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(this.path, [['outletId', this.outlet.hotelId], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]);
     let rows: Row[] = [];
     try {
-      const reply = await getReply(url, this.context);
-      const listed = listOf(reply, this.read);
-      if (listed === null) showToast(messageText(reply));
-      rows = listed ?? [];
+      const listed = await fetchOutletRows(this.path, this.outlet.hotelId, this.read, this.context);
+      if (listed.kind === 'refused') showToast(listed.message);
+      else rows = listed.rows;
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -74,10 +69,10 @@ export class OutletRowsState<Row> extends ScreenState {
 async function loadCountryList(context: BuildContext): Promise<Country_region[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const reply = await getReply(buildQuery(ApiPath.getCountryList, adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])), context);
-    const rows = listOf(reply, Country_region.fromJson);
-    if (rows === null) showToast(messageText(reply));
-    return rows;
+    const listed = await fetchRowCountries(context);
+    if (listed.kind === 'rows') return listed.rows;
+    showToast(listed.message);
+    return null;
   } catch {
     showToast(translateOrKey('Wrong'));
     return null;

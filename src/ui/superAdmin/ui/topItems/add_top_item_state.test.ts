@@ -4,7 +4,8 @@ import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
-import { addTopItemUrl, AddTopItemState, itemSuggestions } from './add_top_item_state';
+import { AddTopItemState, itemSuggestions } from './add_top_item_state';
+import { addTopItemUrl } from './top_items_requests';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

@@ -1,29 +1,17 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { SearchMenuItems } from '@/models/categories';
-import { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, cityOutletsUrl, getReply, listOf } from '@/ui/superAdmin/admin_requests';
+import type { SearchMenuItems } from '@/models/categories';
+import type { Outlet } from '@/models/outlet_records';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { addTopItem, fetchTopItemOutlets, searchOutletItems } from './top_items_requests';
 
 /** At most this many suggestions show under the item field. */
 const suggestionLimit = 5;
-
-/** The add request: the item's id, then `priority` always the text "undefined". */
-export function addTopItemUrl(categoryItemId: number): string {
-  return buildQuery(ApiPath.manageTopItems, [
-    ['CategoryItemId', categoryItemId],
-    ['priority', 'undefined'],
-    ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-  ]);
-}
 
 /**
  * The suggestions for the typed text: the items whose name starts with it
@@ -102,7 +90,7 @@ export class AddTopItemState extends ScreenState {
     this.setState(() => (this.outletsLoading = true));
     let rows: Outlet[] | null = null;
     try {
-      rows = listOf(await getReply(cityOutletsUrl(cityId, this.cascade.countryCode), this.context), Outlet.fromJson);
+      rows = await fetchTopItemOutlets(cityId, this.cascade.countryCode, this.context);
     } catch {
       // An unreadable list offers no outlets.
     }
@@ -136,15 +124,7 @@ export class AddTopItemState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let rows: SearchMenuItems[] | null = null;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getItemWithSubItemByOutletId, [
-          ['outletId', outletId],
-          ['search', text],
-          ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
-        ]),
-        this.context,
-      );
-      rows = readRecordList(reply['Data'], SearchMenuItems.fromJson);
+      rows = await searchOutletItems(outletId, text, this.context);
     } catch {
       // A search that fails leaves the suggestions as they were.
     }
@@ -177,7 +157,7 @@ export class AddTopItemState extends ScreenState {
     const id = this.itemToAdd();
     if (id === null || !(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));
-    const outcome = await sendFormSave(() => getReply(addTopItemUrl(id), this.context));
+    const outcome = await sendFormSave(() => addTopItem(id, this.context));
     if (!this.mounted) return;
     this.setState(() => (this.saving = false));
     if (outcome.kind === 'saved') navPop(this.context, true);

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { messageText, NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -11,25 +9,10 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { MenuItems } from '@/models/menu_items';
-import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import type { MenuItems } from '@/models/menu_items';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-
-/** What a list of top items was asked for; its further pages ask the same. */
-interface TopItemsFilter {
-  countryCode: string | null;
-  cityId: number | null;
-  areaId: number;
-  search: string;
-  /** The list the screen opens with, asked for the administrator's own country and city. */
-  opening: boolean;
-}
-
-/** The area request's query: the role is sent twice, first as 0. */
-function topItemAreasQuery(cityId: number | null): QueryPair[] {
-  return [['cityId', cityId], ['userType', '0'], ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version'])];
-}
+import { fetchTopItemsPage, topItemAreasQuery, topItemsOpeningQuery, topItemsOpeningUrl, type TopItemsFilter } from './top_items_requests';
 
 /**
  * The featured items of a country and city, paged by index below the first
@@ -45,7 +28,14 @@ export class TopItemsState extends ScreenState {
   searchText = '';
   /** The text of an opening list that could not be read, for the error page. */
   loadError: string | null = null;
-  private asked: TopItemsFilter = { countryCode: GlobalConstants.adminCountryCode, cityId: GlobalConstants.cityId, areaId: 0, search: '', opening: true };
+  private asked: TopItemsFilter & { opening: boolean } = {
+    countryCode: GlobalConstants.adminCountryCode,
+    cityId: GlobalConstants.cityId,
+    areaId: 0,
+    search: '',
+    // The list the screen opens with, asked for the administrator's own country and city.
+    opening: true,
+  };
 
   constructor(readonly context: BuildContext) {
     super();
@@ -66,14 +56,11 @@ export class TopItemsState extends ScreenState {
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
         const opening = first && this.asked.opening;
-        const reply = await getReply(opening ? this.openingUrl() : this.pageUrl(mark.pageIndex), this.context);
-        const rows = readRecordList(reply['Data'], MenuItems.fromJson);
-        if (rows === null && opening) throw new TypeError('The reply has no list of items');
-        if (rows === null) {
-          if (this.mounted) showToast(messageText(reply));
-          return null;
-        }
-        return { rows, reply };
+        const page = await fetchTopItemsPage(opening ? null : this.asked, mark.pageIndex, this.context);
+        if (page.kind === 'page') return page;
+        if (opening) throw new TypeError('The reply has no list of items');
+        if (this.mounted) showToast(page.message);
+        return null;
       },
       failed: (error, first) => {
         if (first && this.asked.opening) this.setState(() => (this.loadError = String(error)));
@@ -87,48 +74,14 @@ export class TopItemsState extends ScreenState {
     void this.reload(true);
   }
 
-  /** The opening list's query: the administrator's own country and city, with `adminId` before and after them. */
-  private get openingQuery(): QueryPair[] {
-    return [
-      ['pageIndex', 0],
-      ['sort', ''],
-      ['order', ''],
-      ['search', ''],
-      ['isWeb', '1'],
-      ['adminId', GlobalConstants.adminUserId],
-      ['CountryCode', GlobalConstants.adminCountryCode],
-      ...adminDeviceQuery(['userType']),
-      ['cityId', GlobalConstants.cityId],
-      ['adminId', GlobalConstants.adminUserId],
-      ...adminDeviceQuery(['deviceType', 'deviceId', 'version']),
-    ];
-  }
-
+  /** The opening request's address, for the error page. */
   openingUrl(): string {
-    return buildQuery(ApiPath.getTopItems, this.openingQuery);
+    return topItemsOpeningUrl();
   }
 
   /** The opening request's keys and values as text, for the error page (one `adminId`). */
   openingParams(): Record<string, string> {
-    return Object.fromEntries(this.openingQuery.map(([key, value]) => [key, textForm(value)]));
-  }
-
-  /** A page of the list on show, by its filter. */
-  pageUrl(pageIndex: number): string {
-    const { countryCode, cityId, areaId, search } = this.asked;
-    return buildQuery(ApiPath.getTopItems, [
-      ['pageIndex', pageIndex],
-      ['sort', ''],
-      ['order', ''],
-      ['search', search],
-      ['isWeb', '1'],
-      ['CountryCode', countryCode],
-      ...adminDeviceQuery(['userType']),
-      ['cityId', cityId],
-      ['AreaId', areaId],
-      ['adminId', GlobalConstants.adminUserId],
-      ...adminDeviceQuery(['deviceType', 'deviceId', 'version']),
-    ]);
+    return Object.fromEntries(topItemsOpeningQuery().map(([key, value]) => [key, textForm(value)]));
   }
 
   /** Each change of the search text asks for its first page. */

@@ -4,13 +4,12 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { QueryPair } from '@/api/query_builder';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
-import { postReply } from '@/ui/superAdmin/admin_requests';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 
 /** The day drop-down's entries: a first entry that chooses nothing, then the weekdays as the back end names them. */
@@ -71,33 +70,23 @@ export class AddHolidayForm extends ScreenState {
 }
 
 /** The add request: the form's date and day, then the outlet, every value as text. */
-export function addHolidayRequest(outlet: HolidayOutlet, form: AddHolidayForm) {
-  return (context: BuildContext): Promise<JsonObject> =>
-    postReply(
-      ApiPath.saveHolidayForOutlet,
-      {
-        dates: form.dates,
-        days: form.day ?? '',
-        outletId: textForm(outlet.hotelId),
-        userType: textForm(GlobalConstants.userType),
-        ...deviceFields('deviceId', 'deviceType', 'version'),
-      },
-      context,
-    );
+export function addHolidayRequest(outlet: HolidayOutlet, form: AddHolidayForm): SendRequest {
+  return postBody(ApiPath.saveHolidayForOutlet, {
+    dates: form.dates,
+    days: form.day ?? '',
+    outletId: textForm(outlet.hotelId),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  });
 }
 
 /** The delete request of one holiday; the gateway puts the signed-in user's id in `adminId`. */
 export function deleteHolidayRequest(outlet: HolidayOutlet, holiday: Holiday): SendRequest {
-  return (context: BuildContext): Promise<JsonObject> =>
-    postReply(
-      ApiPath.saveHolidayForOutlet,
-      {
-        Id: textForm(holiday.id),
-        adminId: textForm(GlobalConstants.adminUserId),
-        outletId: textForm(outlet.hotelId),
-        userType: textForm(GlobalConstants.userType),
-        ...deviceFields('deviceId', 'deviceType', 'version'),
-      },
-      context,
-    );
+  return postBody(ApiPath.saveHolidayForOutlet, {
+    Id: textForm(holiday.id),
+    adminId: textForm(GlobalConstants.adminUserId),
+    outletId: textForm(outlet.hotelId),
+    userType: textForm(GlobalConstants.userType),
+    ...deviceFields('deviceId', 'deviceType', 'version'),
+  });
 }

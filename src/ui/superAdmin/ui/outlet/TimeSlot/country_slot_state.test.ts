@@ -5,7 +5,8 @@ import { Country_region } from '@/models/geography';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
-import { countryAllowedTimeText, CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest } from './country_slot_state';
+import { deleteCountrySlotRequest } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { countryAllowedTimeText, CountrySlotFormState, CountrySlotViewState } from './country_slot_state';
 
 jest.mock('@/common/overlays', () => ({
   showToast: jest.fn(),

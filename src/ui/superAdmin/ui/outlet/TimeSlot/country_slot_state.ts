@@ -1,6 +1,5 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import { hourMinuteText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -9,8 +8,6 @@ import { textForm } from '@/common/value_readers';
 import type { Country_region } from '@/models/geography';
 import { ShiftTime, type OutletList } from '@/models/outlet_records';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { CountryRowFormState, OutletRowsState } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 
 /** A country slot's allowed time as the back end takes it: the hour padded to three digits, ":" and two-digit minutes (09:05 "009:05"). */
@@ -129,13 +126,4 @@ export class CountrySlotFormState extends CountryRowFormState {
       ...deviceFields('deviceId', 'deviceType', 'version'),
     };
   }
-}
-
-/** The delete of one range, a GET. */
-export function deleteCountrySlotRequest(range: ShiftTime): SendRequest {
-  return (context) =>
-    getReply(
-      buildQuery(ApiPath.deleteCountryTimeSlot, [['slotId', range.id], ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version'])]),
-      context,
-    );
 }

@@ -11,7 +11,8 @@ import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
 import { OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
-import { CountrySlotFormState, CountrySlotViewState, deleteCountrySlotRequest, readCountryAllowedTime } from './country_slot_state';
+import { deleteCountrySlotRequest } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { CountrySlotFormState, CountrySlotViewState, readCountryAllowedTime } from './country_slot_state';
 
 /** The outlet's time ranges per country, for administrators: the list, adding, editing and deleting one. */
 export function CountrySlotView({ outlet }: { outlet: OutletList }) {

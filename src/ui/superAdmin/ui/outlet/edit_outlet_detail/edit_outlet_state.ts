@@ -1,10 +1,7 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, isJsonNumber } from '@/common/json';
+import { asJsonDouble } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { takePicture, type PictureQuality } from '@/common/picture_upload';
@@ -12,14 +9,14 @@ import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { DeliveryPartner } from '@/models/account_records';
-import { Categories } from '@/models/categories';
+import type { DeliveryPartner } from '@/models/account_records';
+import type { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { fetchDeliveryPartners } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+import { fetchOutletPartners } from '@/ui/shared/outlet_settings/outlet_settings_requests';
+import { fetchAdminCountries, fetchEditAreas, fetchEditOutletTypes } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminCountryListUrl, adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import type { OutletEditValues } from './update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
@@ -204,8 +201,7 @@ export class EditOutletState extends ScreenState {
   async fetchCountry(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(adminCountryListUrl(), this.context);
-      const countries = listOf(reply, Country_region.fromJson);
+      const countries = await fetchAdminCountries(this.context);
       this.setState(() => {
         if (countries === null) return;
         this.countries = countries;
@@ -223,11 +219,7 @@ export class EditOutletState extends ScreenState {
   async fetchAreaList(cityId: number | null): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getAreaByCityId, [['cityId', cityId], ...adminDeviceQuery(['userType', 'deviceType', 'deviceId', 'version'])]),
-        this.context,
-      );
-      const areas = listOf(reply, Area.fromJson);
+      const areas = await fetchEditAreas(cityId, this.context);
       this.setState(() => {
         if (areas !== null) {
           this.areas = areas;
@@ -244,10 +236,10 @@ export class EditOutletState extends ScreenState {
   async fetchDeliveryPartner(cityId: number | null): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await fetchDeliveryPartners(this.outlet, cityId, this.context);
-      const partners = listOf(reply, DeliveryPartner.fromJson);
+      const found = await fetchOutletPartners(this.outlet, cityId, this.context);
+      const partners = found.rows;
       if (partners !== null) this.setState(() => (this.partners = partners));
-      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
+      else if (found.refusal !== null) showToast(found.refusal);
     } catch {
       showToast(translateOrKey('Wrong'));
     }
@@ -256,15 +248,7 @@ export class EditOutletState extends ScreenState {
   async getOutletType(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getAllOutletCategory, [
-          ['cityId', this.draft.city?.id ?? null],
-          ['isEditOutlet', 1],
-          ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
-        ]),
-        this.context,
-      );
-      const types = listOf(reply, Categories.fromJson);
+      const types = await fetchEditOutletTypes(this.draft.city?.id ?? null, this.context);
       if (types === null) return;
       const ownTypeId = this.draft.outletType?.[0]?.outletTypeId;
       this.setState(() => {

@@ -18,7 +18,7 @@ import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
-import { postReply } from '@/ui/superAdmin/admin_requests';
+import { postOutletEdit } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
 
 export interface UpdateOutletProps {
@@ -69,7 +69,7 @@ export class UpdateOutletDetailsState extends ScreenState {
           const body = editOutletBody(outlet, values, this.storedKey);
           this.endPoint = ApiPath.manageOutletDetail;
           this.loggedBody = loggableEditBody(body);
-          return await postReply(ApiPath.manageOutletDetail, body, this.context);
+          return await postOutletEdit(body, this.context);
         } catch (error) {
           if (!(error instanceof NoReply)) void sendErrorLog(this.context, { endPoint: this.endPoint, request: this.loggedBody, error: textForm(error) });
           throw error;
