@@ -18,6 +18,7 @@ describe('sendFormSave', () => {
     ['Status 1.0 is a save too', reply('{"Status":1.0,"Message":"Saved"}'), {}, 'saved', ['Saved']],
     ['Status 0 shows its message', reply('{"Status":0,"Message":"Area taken"}'), {}, 'refused', ['Area taken']],
     ['Status 2 without a message shows the fallback', reply('{"Status":2}'), { refusedFallback: 'No' }, 'refused', ['No']],
+    ["Status 0 with the screen's own refusal text", reply('{"Status":0,"Message":"Area taken"}'), { refusedText: 'Wrong' }, 'refused', ['Wrong']],
     ['Status 0 with an empty message shows "Wrong"', reply('{"Status":0,"Message":""}'), {}, 'refused', ['Wrong']],
     ['a reply that is not JSON', async () => jsonDecode('<html>') as JsonObject, {}, 'failed', ['Wrong']],
     ['a transport failure', async () => Promise.reject(new Error('reset')), {}, 'failed', ['Wrong']],

@@ -25,6 +25,8 @@ export interface FormSaveOptions {
   refusedFallback?: string;
   /** The text shown for a failure; "Wrong" unless given. */
   failedText?: string;
+  /** The text shown for every refusal in place of its message, for a screen whose refusals all read the same. */
+  refusedText?: string;
 }
 
 /**
@@ -49,7 +51,7 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
     }
     return { kind: 'saved', reply };
   }
-  const message = messageText(reply, '');
+  const message = options.refusedText ?? messageText(reply, '');
   showToast(message === '' ? fallback : message);
   return { kind: 'refused', reply };
 }

@@ -87,11 +87,13 @@ test('a switch sends 1 or 0 as a number, its row spinning while it runs; a refus
     ['version', '2.1'],
   ]);
   expect(state.pager.rows.map((a) => a.isActive)).toEqual([1, 1]);
-  expect(toasts().sort()).toEqual(['Area 1 has open orders', 'Area is on']);
+  expect(toasts().sort()).toEqual(['Area is on', 'Wrong']);
   expect([spinning, state.switching.size]).toEqual([[true, true], 0]);
 });
 
-test.each(unsavedReplies)('a switch answered with %s goes back and may be turned again', async (_, reply, toast) => {
+test.each(unsavedReplies)('a switch answered with %s goes back and may be turned again', async (_, reply, replyToast) => {
+  // Every refusal of a switch reads "Wrong", whatever its message.
+  const toast = reply === 'refused' ? 'Wrong' : replyToast;
   const { state, fakes, requestsTo } = await opened({ SearchAreas: ok([area(1)]), UpdateAreaMasterStatus: ok(null, { Message: 'Area is off' }) });
   answerSave(fakes.http, 'UpdateAreaMasterStatus', reply);
   const row = state.pager.rows[0]!;

@@ -92,7 +92,7 @@ export class AreaListState extends ScreenState {
     return added === true && this.mounted ? this.search() : Promise.resolve(false);
   }
 
-  /** Turns one area on or off through the save rule: its spinner shows while the request runs, and a refusal or failure puts that area back with the reason. */
+  /** Turns one area on or off through the save rule: its spinner shows while the request runs, and a refusal or failure puts that area back and shows "Wrong". */
   async switchArea(area: Area, on: boolean): Promise<void> {
     if (this.switching.has(area)) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -101,7 +101,7 @@ export class AreaListState extends ScreenState {
       area.isActive = on ? 1 : 0;
       this.switching.add(area);
     });
-    const saved = wasSaved(await sendFormSave(() => postAreaSwitch(area.id, on, this.context)));
+    const saved = wasSaved(await sendFormSave(() => postAreaSwitch(area.id, on, this.context), { refusedText: translateOrKey('Wrong') }));
     this.setState(() => {
       this.switching.delete(area);
       if (!saved) area.isActive = before;
