@@ -11,18 +11,16 @@ import { UserModel } from '@/models/user_model';
 // the shell's and the Home's modules: start-up sends them with the record
 // before the shell's script is in.
 
-/** The menu request of an administrator in a role, country and city. */
-export function adminMenuUrl({
-  userType,
-  countryCode,
-  cityId,
-  mobile,
-}: {
+/** Whose menu is asked for: an administrator in a role, country and city. */
+export interface AdminMenuQuery {
   userType: number | null;
   countryCode: string | null;
   cityId: number | null;
   mobile: string;
-}): string {
+}
+
+/** The menu request of an administrator in a role, country and city. */
+export function adminMenuUrl({ userType, countryCode, cityId, mobile }: AdminMenuQuery): string {
   return buildQuery(ApiPath.getAllMenus, [
     ['userType', userType],
     ['countryCode', countryCode],

@@ -1,6 +1,4 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
@@ -8,9 +6,8 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { cityDeliveryStatusUrl, deliveryReasonsUrl } from './admin_menu_request';
 import { cityStatusBody, customDurationId, customMinutes, validateValue, type Choice } from './closing_duration';
-import { fetchCityDeliveryStatus, fetchDeliveryReasons } from './city_delivery_requests';
+import { fetchCityDeliveryStatus, fetchDeliveryReasons, postCityStatus } from './city_delivery_requests';
 
 /**
  * A city manager's switch of the platform's own delivery in one of the
@@ -58,7 +55,7 @@ export class CityDeliveryState extends ScreenState {
   async fetchStatus(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const found = await fetchCityDeliveryStatus(cityDeliveryStatusUrl(Number(this.selectedCityId), GlobalConstants.userType), this.context);
+      const found = await fetchCityDeliveryStatus(Number(this.selectedCityId), GlobalConstants.userType, this.context);
       if (found.kind === 'status') {
         this.setState(() => {
           this.isStatusLoading = false;
@@ -75,7 +72,7 @@ export class CityDeliveryState extends ScreenState {
   async fetchReason(): Promise<void> {
     if (await this.offline()) return;
     try {
-      const reasons = await fetchDeliveryReasons(deliveryReasonsUrl(GlobalConstants.userType), this.context);
+      const reasons = await fetchDeliveryReasons(GlobalConstants.userType, this.context);
       if (reasons !== null) {
         this.setState(() => {
           this.reasonList = reasons;
@@ -184,13 +181,8 @@ export class CityDeliveryState extends ScreenState {
    */
   async setCityStatus(value: boolean): Promise<void> {
     if (await this.offline()) return;
-    const outcome = await sendFormSave(() =>
-      postReply(
-        ApiPath.bulkCityStatus,
-        cityStatusBody(this.selectedCityId, value, value ? null : textForm(this.durationValue), value ? null : this.selectedReason),
-        this.context,
-      ),
-    );
+    const body = cityStatusBody(this.selectedCityId, value, value ? null : textForm(this.durationValue), value ? null : this.selectedReason);
+    const outcome = await sendFormSave(() => postCityStatus(body, this.context));
     const accepted = outcome.kind === 'saved';
     this.setState(() => {
       this.isDeliveryOn = accepted ? value : !value;

@@ -78,6 +78,8 @@ describe('the menu', () => {
   it.each([
     ['Status 0', refused('No menu'), ['No menu']],
     ['Status 1 without Data', { Status: 1, Message: '' }, ['Wrong']],
+    ['Status 1 and an entry that cannot be read', ok([{ Id: [3] }]), ['Wrong']],
+    ['another Status, its message not shown', { Status: 2, Message: 'Odd', Data: [{ Id: 3 }] }, ['Wrong']],
     ['a body that is not JSON', 'broken', ['Wrong']],
   ] as const)('a reply with %s ends loading with an empty menu', async (_, reply, shown) => {
     const { state } = await openHome(4, { GetAllMenus: reply as Answer });

@@ -1,16 +1,15 @@
 import { createElement, type ComponentType } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageText, NoReply } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { lazyScreen, preloadScreensOf } from '@/common/lazy_screen';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { AdminMenu } from '@/models/account_records';
-import { readRecordList } from '@/models/record_readers';
-import { adminMenuUrl, cityManagerRole } from './admin_menu_request';
+import type { AdminMenu } from '@/models/account_records';
+import { cityManagerRole } from './admin_menu_request';
+import { fetchAdminMenu, type AdminMenuReply } from './home_requests';
 
 /** Loads the chunk of the administrator's tools (admin_tools.ts), which the Home opens from its menu. */
 const adminTools = () => import('./admin_tools');
@@ -111,17 +110,12 @@ export class HomePageState extends ScreenState {
     return !(await isOnlineElseNoInternetPage(this.context));
   }
 
-  private get(url: string): Promise<JsonObject> {
-    return getReply(url, this.context);
-  }
-
   async fetchAdminMenu(): Promise<void> {
     if (await this.offline()) return;
-    let reply;
+    let found: AdminMenuReply;
     try {
-      reply = await this.get(
-        adminMenuUrl({ userType: GlobalConstants.userType, countryCode: this.countryCode, cityId: GlobalConstants.cityId, mobile: this.mobile }),
-      );
+      const query = { userType: GlobalConstants.userType, countryCode: this.countryCode, cityId: GlobalConstants.cityId, mobile: this.mobile };
+      found = await fetchAdminMenu(query, this.context);
     } catch (error) {
       // Without a reply the gateway has opened its own page; the placeholders stay beneath it.
       if (error instanceof NoReply) return;
@@ -129,18 +123,12 @@ export class HomePageState extends ScreenState {
       showToast(translateOrKey('Wrong'));
       return;
     }
-    let menu: AdminMenu[] | null = null;
-    try {
-      if (isJsonNumber(reply['Status'], 1)) menu = readRecordList(reply['Data'], AdminMenu.fromJson);
-    } catch {
-      menu = null;
-    }
     this.setState(() => {
       this.isMenuLoading = false;
-      if (menu !== null) this.menuList = menu;
+      if (found.kind === 'menu') this.menuList = found.menu;
     });
-    if (menu !== null) return;
-    showToast(isJsonNumber(reply['Status'], 0) ? messageText(reply) : translateOrKey('Wrong'));
+    if (found.kind === 'menu') return;
+    showToast(found.kind === 'refused' ? found.message : translateOrKey('Wrong'));
   }
 
   /** Opens the tool of a menu entry; an id without a tool does nothing. */

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -12,12 +11,13 @@ import { sendPicture, smallPhoto, storedPicture, takePicture } from '@/common/pi
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { Categories } from '@/models/categories';
-import { MenuItems } from '@/models/menu_items';
-import { OutletList } from '@/models/outlet_records';
+import type { Categories } from '@/models/categories';
+import type { MenuItems } from '@/models/menu_items';
+import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { adminDeviceQuery, getReply, listOf, postReply } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchPushCategories, fetchPushItems, fetchPushOutlets, postNotification } from './notification_requests';
 
 /** The kinds of campaign, in the order of the number sent as "notyType" (1 to 6). */
 export const notificationKinds = [
@@ -224,17 +224,12 @@ export class NotificationMainState extends ScreenState {
    * reply) in the redraw that shows them, unless a newer load of the list or
    * a new country came first. Nothing is sent offline.
    */
-  private async load<T>(
-    list: 'outlets' | 'categories' | 'items',
-    send: () => Promise<JsonObject>,
-    fromJson: (json: JsonObject) => T,
-    take: (rows: T[] | null) => void,
-  ): Promise<void> {
+  private async load<T>(list: 'outlets' | 'categories' | 'items', send: () => Promise<T[] | null>, take: (rows: T[] | null) => void): Promise<void> {
     const request = ++this.requests[list];
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let rows: T[] | null = null;
     try {
-      rows = listOf(await send(), fromJson);
+      rows = await send();
     } catch {
       // An unreadable list offers nothing.
     }
@@ -247,17 +242,7 @@ export class NotificationMainState extends ScreenState {
     const cityId = this.singleCityId;
     await this.load(
       'outlets',
-      () =>
-        getReply(
-          buildQuery(ApiPath.searchOutlets, [
-            ['cityId', cityId],
-            ...adminDeviceQuery(['userType']),
-            ['search', ''],
-            ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
-          ]),
-          this.context,
-        ),
-      OutletList.fromJson,
+      () => fetchPushOutlets(cityId, this.context),
       (rows) => {
         const first = rows?.[0];
         this.outletsLoading = false;
@@ -279,18 +264,7 @@ export class NotificationMainState extends ScreenState {
     const outletId = this.outletId;
     await this.load(
       'categories',
-      () =>
-        getReply(
-          buildQuery(ApiPath.searchCategoryByOutletId, [
-            ['outletId', outletId],
-            ['search', ''],
-            ...adminDeviceQuery(['deviceId', 'userType']),
-            ['isWeb', 0],
-            ...adminDeviceQuery(['deviceType', 'version']),
-          ]),
-          this.context,
-        ),
-      Categories.fromJson,
+      () => fetchPushCategories(outletId, this.context),
       (rows) => {
         const first = rows?.[0];
         this.categoriesLoading = false;
@@ -305,17 +279,10 @@ export class NotificationMainState extends ScreenState {
   /** The chosen category's items (the back end's first page); the first is chosen. */
   async fetchItems(): Promise<void> {
     this.setState(() => (this.itemsLoading = true));
-    const body = {
-      CategoryId: text(this.categoryId),
-      outletId: text(this.outletId),
-      userType: text(GlobalConstants.userType),
-      subCategoryId: '0',
-      ...deviceFields('deviceType', 'deviceId', 'version'),
-    };
+    const { categoryId, outletId } = this;
     await this.load(
       'items',
-      () => postReply(ApiPath.getCategoriesWiseOutletProducts, body, this.context),
-      MenuItems.fromJson,
+      () => fetchPushItems(categoryId, outletId, this.context),
       (rows) => {
         this.itemsLoading = false;
         this.items = rows ?? [];
@@ -440,7 +407,7 @@ export class NotificationMainState extends ScreenState {
         return;
       }
     }
-    const outcome = await sendFormSave(() => postReply(ApiPath.sendNotificationWithSNS, this.body(imageURL), this.context));
+    const outcome = await sendFormSave(() => postNotification(this.body(imageURL), this.context));
     if (outcome.kind !== 'saved') {
       this.setState(() => (this.sending = false));
       return;

@@ -15,7 +15,8 @@ import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_tra
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-import { deliveryTypeOptions, MainReportState, type TotalLine } from './main_report_state';
+import { deliveryTypeOptions, MainReportState } from './main_report_state';
+import type { TotalLine } from './report_requests';
 import { ReportField, ReportFilterButton, ReportFilterSheet, ReportOutletField, ReportPeriodButtons, reportStyles } from './report_filter_sheet';
 
 /** A money figure after which its currency stands: "1,25,000 Rs". */

@@ -1,19 +1,14 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
-import { isAccepted } from '@/api/replies';
-import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import type { Pager } from '@/common/pager';
 import { ThemeUI } from '@/common/theme_ui';
-import { readAmount, readString } from '@/common/value_readers';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { OutletReports } from '@/models/report_records';
 import { RiderList } from '@/models/rider_records';
-import { adminDeviceQuery, getReply, listOf } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { CityReportState, lastWeek, pickReportPeriod, ReportOutletChoice, reportRowPager } from './report_filters';
+import { fetchMainReportPage, fetchReportRiders, fetchReportTotals, type MainReportFilters, type TotalLine } from './report_requests';
 
 /** One choice of a fixed option box: the id the report sends and the name shown. */
 export interface ReportOption {
@@ -34,12 +29,6 @@ export function managedByOptions(): ReportOption[] {
     { id: 1, name: ThemeUI.appName },
     { id: 2, name: 'Outlet' },
   ];
-}
-
-/** The bill total of the period in one currency. */
-export interface TotalLine {
-  currency: string;
-  amount: number | string | null;
 }
 
 /**
@@ -73,7 +62,7 @@ export class MainReportState extends CityReportState {
     ({ fromDate: this.fromDate, toDate: this.toDate } = lastWeek());
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => void this.fetchCityLists());
     this.outlet = new ReportOutletChoice(this, context, this.cascade);
-    this.pager = reportRowPager(this, context, (pageIndex) => buildQuery(ApiPath.getReports, [['pageIndex', pageIndex], ...this.reportQuery()]));
+    this.pager = reportRowPager(this, context, (pageIndex) => fetchMainReportPage(pageIndex, this.filters(), context));
   }
 
   get rows(): OutletReports[] {
@@ -84,22 +73,18 @@ export class MainReportState extends CityReportState {
     return this.pager.loadNext();
   }
 
-  /** What the rows and the totals are asked for with, in the request's order. */
-  reportQuery(): QueryPair[] {
-    return [
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['outletId', this.outlet.id],
-      ['riderId', this.riderId],
-      ['deliveryType', this.deliveryType.id],
-      ['deliveryManageByType', this.managedBy.id],
-      ['cityId', this.cascade.cityId ?? 0],
-      ['paymentMode', ''],
-      ...adminDeviceQuery(['userType']),
-      ['isAdmin', 1],
-      ['countryCode', this.cascade.countryCode],
-      ...adminDeviceQuery(['deviceType', 'version', 'deviceId']),
-    ];
+  /** What the rows and the totals are asked for with. */
+  filters(): MainReportFilters {
+    return {
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      outletId: this.outlet.id,
+      riderId: this.riderId,
+      deliveryType: this.deliveryType.id,
+      managedBy: this.managedBy.id,
+      cityId: this.cascade.cityId ?? 0,
+      countryCode: this.cascade.countryCode,
+    };
   }
 
   /** The first page and the totals again; a role without every city gets neither for "all cities". */
@@ -123,11 +108,7 @@ export class MainReportState extends CityReportState {
     this.setState(() => (this.totalsLoading = true));
     let totals: TotalLine[] = [];
     try {
-      const reply = await getReply(buildQuery(ApiPath.getTotalBillAmountForReports, this.reportQuery()), this.context);
-      const data = reply['Data'];
-      if (isAccepted(reply) && Array.isArray(data)) {
-        totals = data.filter(isJsonObject).map((line) => ({ currency: readString(line['Currency']) ?? '', amount: readAmount(line['TotalBillAmount']) }));
-      }
+      totals = await fetchReportTotals(this.filters(), this.context);
     } catch {
       // No totals for a reply that cannot be read.
     }
@@ -148,15 +129,7 @@ export class MainReportState extends CityReportState {
     this.setState(() => (this.ridersLoading = true));
     let riders: RiderList[] | null = null;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getMyRiders, [
-          ['cityId', this.cascade.cityId ?? 0],
-          ['outletId', 0],
-          ...adminDeviceQuery(['deviceType', 'version', 'userType', 'deviceId']),
-        ]),
-        this.context,
-      );
-      riders = listOf(reply, RiderList.fromJson);
+      riders = await fetchReportRiders(this.cascade.cityId ?? 0, this.context);
     } catch {
       // An unreadable list offers no rider, and so no "All" either.
     }

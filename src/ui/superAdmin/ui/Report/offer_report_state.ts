@@ -1,12 +1,10 @@
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import type { BuildContext } from '@/common/navigation';
 import type { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { OutletReports } from '@/models/report_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { CityReportState, lastWeek, ReportOutletChoice, reportRowPager } from './report_filters';
+import { fetchOfferReportPage, type OfferReportFilters } from './report_requests';
 
 /** The offer kinds a report covers, in the order of the number the request sends. */
 export const offerTypeList = ['Simple Offer', 'Special Offer', 'Coupon'] as const;
@@ -32,24 +30,23 @@ export class OfferReportState extends CityReportState {
     ({ fromDate: this.fromDate, toDate: this.toDate } = lastWeek());
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 }, () => void this.outlet.fetch());
     this.outlet = new ReportOutletChoice(this, context, this.cascade);
-    this.pager = reportRowPager(this, context, (pageIndex) => this.reportUrl(pageIndex));
+    this.pager = reportRowPager(this, context, (pageIndex) => fetchOfferReportPage(pageIndex, this.filters(), context));
   }
 
   get rows(): OutletReports[] {
     return this.pager.rows;
   }
 
-  reportUrl(pageIndex: number): string {
-    return buildQuery(ApiPath.getOfferReport, [
-      ['pageIndex', pageIndex],
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['outletId', this.outlet.id],
-      ['cityId', this.cascade.cityId ?? 0],
-      ['countryCode', this.cascade.countryCode],
-      ['offerType', this.offerType],
-      ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-    ]);
+  /** What the rows are asked for with. */
+  filters(): OfferReportFilters {
+    return {
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      outletId: this.outlet.id,
+      cityId: this.cascade.cityId ?? 0,
+      countryCode: this.cascade.countryCode,
+      offerType: this.offerType,
+    };
   }
 
   /** The first page again; a role without every city gets no report for "all cities". */

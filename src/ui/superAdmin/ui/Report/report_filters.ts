@@ -1,7 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { messageText, NoReply } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import { monthDayYearText, rangeTexts, readMonthDayYear } from '@/common/dates';
 import { pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
 import type { BuildContext } from '@/common/navigation';
@@ -11,10 +9,11 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
-import { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/report_records';
 import { platform } from '@/platform';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import type { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchReportOutlets, type ReportRowsPage } from './report_requests';
 
 // What the administrator's reports share: the period, the outlet choice and the paging of their order rows.
 
@@ -86,16 +85,7 @@ export class ReportOutletChoice {
     this.host.setState(() => (this.loading = true));
     let outlets: OutletList[] | null = null;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getHotels, [
-          ...adminDeviceQuery(['userType']),
-          ['cityId', this.cascade.cityId ?? 0],
-          ['countryCode', this.cascade.countryCode],
-          ...adminDeviceQuery(['deviceType', 'version', 'deviceId']),
-        ]),
-        this.context,
-      );
-      outlets = listOf(reply, OutletList.fromJson);
+      outlets = await fetchReportOutlets(this.cascade.cityId ?? 0, this.cascade.countryCode, this.context);
     } catch {
       // An unreadable list offers no outlet, and so no "All" either.
     }
@@ -123,19 +113,23 @@ export class ReportOutletChoice {
 
 /**
  * The order rows of a report, paged by index to the last "TotalPage" one
- * page at a time (`url` gives a page's request). A refused later page shows
+ * page at a time (`fetchPage` asks for a page). A refused later page shows
  * its message and is asked for again at the next end of the list; a page
  * that cannot be read shows "Wrong".
  */
-export function reportRowPager(host: ScreenState, context: BuildContext, url: (pageIndex: number) => string): Pager<OutletReports, IndexMark> {
+export function reportRowPager(
+  host: ScreenState,
+  context: BuildContext,
+  fetchPage: (pageIndex: number) => Promise<ReportRowsPage>,
+): Pager<OutletReports, IndexMark> {
   return new Pager(host, {
     start: indexStart,
     online: () => isOnlineElseNoInternetPage(context),
     fetch: async ({ first, mark }) => {
-      const reply = await getReply(url(mark.pageIndex), context);
-      const rows = listOf(reply, OutletReports.fromJson);
-      if (rows === null && !first && host.mounted) showToast(messageText(reply));
-      return rows === null ? null : { rows, reply };
+      const page = await fetchPage(mark.pageIndex);
+      if (page.kind === 'rows') return { rows: page.rows, reply: page.reply };
+      if (!first && host.mounted) showToast(page.message);
+      return null;
     },
     failed: (error) => {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));

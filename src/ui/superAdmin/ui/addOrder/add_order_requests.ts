@@ -196,3 +196,8 @@ export async function sendEnteredOrder(body: JsonObject, context: BuildContext, 
     placed: reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined,
   };
 }
+
+/** An address an administrator entered for a customer (with the name and e-mail of a number without an account), for the form save rule. */
+export function postUserAddressSave(endPoint: string, body: Record<string, string>, context: BuildContext): Promise<JsonObject> {
+  return postReply(endPoint, body, context);
+}

@@ -1,18 +1,19 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import { addAddressBody, registrationBody, updateAddressBody, type AddressFields } from '@/ui/user/user_ui/address/address_flow';
+import { registeredCustomerRecord } from '@/ui/user/user_ui/address/address_requests';
 import { RequestPageState, RequestPageView } from '@/ui/user/user_ui/address/request_page';
 import type { EntryAddressFlow } from './add_order_state';
+import { postUserAddressSave } from './add_order_requests';
 
 export interface UserAddressSaveProps {
   /** "update" for a listed address being corrected, else "add". */
@@ -83,9 +84,10 @@ export class UserAddressSaveState extends RequestPageState {
     const { endPoint, body } = userAddressSaveRequest(this.props);
     this.params = redactedAddressSave(body);
     this.endPoint = endPoint;
-    const outcome = await sendFormSave(() => postReply(endPoint, body, this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postUserAddressSave(endPoint, body, this.context), { showSavedMessage: false });
     if (outcome.kind === 'noReply') throw new Error('No reply');
-    const data = outcome.kind === 'saved' ? readObject(outcome.reply['Data']) : null;
+    // The reply hands back the customer, as a registration's does.
+    const data = outcome.kind === 'saved' ? registeredCustomerRecord(outcome.reply) : null;
     if (data === null) {
       // A success without the customer saved nothing either.
       if (outcome.kind === 'saved') showToast(messageText(outcome.reply, translateOrKey('Wrong')));

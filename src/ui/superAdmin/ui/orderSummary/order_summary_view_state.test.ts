@@ -36,6 +36,7 @@ test('the first report goes out at once for the own country and city, today, no 
   const { state, requestsTo } = opened(7);
   state.initState();
   await flush();
+  await flush();
   expect(queryOf(requestsTo('GetProductSummaryReport')[0]!).slice(0, 8)).toEqual([
     ['countryCode', 'IN'],
     ['fromDate', '12/21/2026'],
@@ -129,6 +130,7 @@ test('the spinner stays until the latest reply, and only its rows show', async (
 test('with auto refresh on, every event asks again and keeps the rows until the reply', async () => {
   const { state, reports, fakes } = opened(7);
   state.initState();
+  await flush();
   await flush();
   const before = reports().length;
   AppEvents.notification.emit();

@@ -1,22 +1,19 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
+import { NoReply } from '@/api/replies';
 import { listenEveryAppEvent } from '@/common/app_events';
 import type { Period } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { OrderSummary, type Products } from '@/models/report_records';
+import type { OutletList } from '@/models/outlet_records';
+import type { OrderSummary, Products } from '@/models/report_records';
 import { platform } from '@/platform';
 import { periodDays } from '@/common/dates';
-import { adminDeviceQuery, getReply, listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchOrderSummary, fetchSummaryOutlets } from './order_summary_requests';
 
 /**
  * The products sold in a period, for a country, a city ("All": 0) and an
@@ -74,21 +71,13 @@ export class OrderSummaryViewState extends ScreenState {
     }
     if (!quiet) this.setState(() => (this.loading = true));
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
-    const url = buildQuery(ApiPath.getProductSummaryReport, [
-      ['countryCode', this.cascade.countryCode],
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['outletId', this.outletId],
-      ['cityId', cityId],
-      ...deviceQuery('deviceId', 'deviceType', 'version'),
-    ]);
+    const filters = { countryCode: this.cascade.countryCode, fromDate: this.fromDate, toDate: this.toDate, outletId: this.outletId, cityId };
     let summaries: OrderSummary[] | null = null;
     let toast = false;
     try {
-      const reply = await getReply(url, this.context);
-      if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1))
-        summaries = readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
-      else toast = !isJsonNumber(reply['Status'], 0);
+      const report = await fetchOrderSummary(filters, this.context);
+      if (report.kind === 'summary') summaries = report.summaries;
+      else toast = report.kind === 'other';
     } catch (error) {
       toast = !(error instanceof NoReply);
     }
@@ -115,20 +104,7 @@ export class OrderSummaryViewState extends ScreenState {
     this.setState(() => (this.outletsLoading = true));
     let outlets: OutletList[] | null = null;
     try {
-      if (await isOnlineElseNoInternetPage(this.context)) {
-        const reply = await getReply(
-          buildQuery(ApiPath.getHotels, [
-            ...adminDeviceQuery(['userType']),
-            ['outletTypeId', 0],
-            ['cityId', this.cascade.cityId],
-            ['countryCode', this.cascade.countryCode],
-            ['slot', 0],
-            ...deviceQuery('deviceId', 'deviceType', 'version'),
-          ]),
-          this.context,
-        );
-        outlets = listOf(reply, OutletList.fromJson);
-      }
+      if (await isOnlineElseNoInternetPage(this.context)) outlets = await fetchSummaryOutlets(this.cascade.cityId, this.cascade.countryCode, this.context);
     } catch {
       // An unreadable list keeps the outlets there were.
     }

@@ -1,20 +1,7 @@
 import React from 'react';
-import { ApiPath } from '@/api/api_path';
-import { buildQuery } from '@/api/query_builder';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { Outlet } from '@/models/outlet_records';
-import { adminDeviceQuery, cityOutletsUrl, getReply } from '@/ui/superAdmin/admin_requests';
-import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSource } from '@/ui/superAdmin/ui/riderReview/admin_reviews';
-
-/** A page of the outlet's reviews: the first without a page number, then 1, 2, … up to the first page's count. */
-export function outletReviewsUrl(state: AdminReviewsState<IndexMark>, first: boolean, mark: IndexMark): string {
-  return buildQuery(ApiPath.getOutletRatingAndReviews, [
-    ['cityId', state.cityId],
-    ['outletId', state.subject?.id ?? null],
-    ...(first ? [] : ([['pageIndex', mark.pageIndex]] as const)),
-    ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-  ]);
-}
+import { AdminReviewsScreen, type ReviewSource } from '@/ui/superAdmin/ui/riderReview/admin_reviews';
+import { fetchOutletReviewsPage, fetchOutletSubjects } from './outlet_review_requests';
 
 export const outletReviewSource: ReviewSource<IndexMark> = {
   name: 'outlet',
@@ -22,12 +9,8 @@ export const outletReviewSource: ReviewSource<IndexMark> = {
   upperCaseNames: true,
   start: indexStart,
   rules: { totalFromFirstPage: true },
-  subjects: async (state) =>
-    subjectsOf(await getReply(cityOutletsUrl(state.cityId, state.cascade.countryCode), state.context), Outlet.fromJson, (o) => ({
-      id: o.hotelId ?? 0,
-      name: o.hotel ?? '',
-    })),
-  reviews: (state, { first, mark }) => getReply(outletReviewsUrl(state, first, mark), state.context),
+  subjects: (state) => fetchOutletSubjects(state.cityId, state.cascade.countryCode, state.context),
+  reviews: (state, { first, mark }) => fetchOutletReviewsPage(state.cityId, state.subject?.id ?? null, first ? null : mark.pageIndex, state.context),
 };
 
 /** The reviews customers gave an outlet of the chosen city. */

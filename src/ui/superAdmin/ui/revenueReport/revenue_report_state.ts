@@ -1,7 +1,5 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { NoReply, isAccepted } from '@/api/replies';
+import { NoReply } from '@/api/replies';
 import type { RangePicker } from '@/common/app_widgets/date_range_picker';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,13 +7,12 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { RevenueReport } from '@/models/report_records';
-import { readRecordList } from '@/models/record_readers';
+import type { RevenueReport } from '@/models/report_records';
 import { platform } from '@/platform';
-import { adminDeviceQuery, getReply } from '@/ui/superAdmin/admin_requests';
 import { CityReportState, pickReportPeriod, type ReportPeriod } from '@/ui/superAdmin/ui/Report/report_filters';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { revenueReportPdf } from './revenue_report_pdf';
+import { fetchRevenueReport } from './revenue_report_requests';
 import { revenueTotals, type RevenueTotals } from './revenue_totals';
 
 export const revenuePdfName = 'revenue_report.pdf';
@@ -46,26 +43,14 @@ export class RevenueReportState extends CityReportState {
     this.cascade = new PlaceCascade(this, context, 'report', { countryCode: null, cityId: 0, areaId: 0 });
   }
 
-  reportUrl(): string {
-    return buildQuery(ApiPath.getRevenueReport, [
-      ['fromDate', this.fromDate],
-      ['toDate', this.toDate],
-      ['cityId', this.cascade.cityId ?? 0],
-      ['CountryCode', this.cascade.countryCode],
-      ['adminId', GlobalConstants.adminUserId],
-      ...adminDeviceQuery(['userType', 'deviceType', 'version', 'deviceId']),
-    ]);
-  }
-
   async fetchReport(): Promise<void> {
     if (!this.mayAskForCity) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const request = ++this.request;
-    let rows: RevenueReport[] | null;
+    let rows: RevenueReport[];
     try {
-      const reply = await getReply(this.reportUrl(), this.context);
-      // A refusal is a report without orders.
-      rows = isAccepted(reply) ? (readRecordList(reply['Data'], RevenueReport.fromJson) ?? []) : [];
+      const filters = { fromDate: this.fromDate, toDate: this.toDate, cityId: this.cascade.cityId ?? 0, countryCode: this.cascade.countryCode };
+      rows = await fetchRevenueReport(filters, this.context);
     } catch (error) {
       if (request === this.request && this.mounted && !(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
       return;

@@ -1,4 +1,3 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
@@ -8,16 +7,16 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { DeliveryPartner } from '@/models/account_records';
+import type { DeliveryPartner } from '@/models/account_records';
 import { Country_region, type City } from '@/models/geography';
 import { cursorStart } from '@/models/list_page';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_form_state';
 import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
-import { listOf, mayAskForAllCities, postReply } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
 import { PlaceCascade, type ListLoad } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
-import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet_state';
+import { fetchRiderFormPartners, postRiderAdd, postRiderUpdate } from './admin_rider_requests';
 
 /** The country a rider form works in: the one chosen in the list. */
 export interface RiderCountry {
@@ -208,8 +207,7 @@ export class AdminRiderFormState extends RiderFormState {
     this.setState(() => (this.partnersLoading = true));
     let rows: DeliveryPartner[] | null = null;
     try {
-      const reply = await postReply(ApiPath.getDeliveryPartners, deliveryPartnersBody(this.country.code, cityId), this.context);
-      rows = listOf(reply, DeliveryPartner.fromJson);
+      rows = await fetchRiderFormPartners(this.country.code, cityId, this.context);
     } catch {
       // An unreadable list offers no partner.
     }
@@ -248,7 +246,7 @@ export class AdminRiderFormState extends RiderFormState {
 
   protected send(): Promise<JsonObject> {
     return this.rider === null
-      ? postReply(ApiPath.manageRider, adminAddRiderBody(this.texts, this.city, this.partnerId), this.context)
-      : postReply(ApiPath.updateRider, adminUpdateRiderBody(this.rider, this.texts, this.cascade.cityId, this.partnerId), this.context);
+      ? postRiderAdd(adminAddRiderBody(this.texts, this.city, this.partnerId), this.context)
+      : postRiderUpdate(adminUpdateRiderBody(this.rider, this.texts, this.cascade.cityId, this.partnerId), this.context);
   }
 }

@@ -1,4 +1,3 @@
-import { isAccepted } from '@/api/replies';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -8,27 +7,20 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject } from '@/common/json';
+import { dartNumberText } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { readDouble, readInt } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { PageMark, PagingRules } from '@/models/list_page';
-import { readRecordList } from '@/models/record_readers';
-import { Reviews } from '@/models/rider_records';
+import type { Reviews } from '@/models/rider_records';
 import { ReviewRow } from '@/ui/rider/riderReview/review_row';
-import { listOf, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-
-/** Whom the reviews are of (a rider or an outlet): one row of the picker. */
-export interface ReviewSubject {
-  id: number;
-  name: string;
-}
+import type { ReviewsPage, ReviewSubject } from './review_requests';
 
 /** What differs between the rider's and the outlet's review screens. */
 export interface ReviewSource<M extends PageMark> {
@@ -41,18 +33,13 @@ export interface ReviewSource<M extends PageMark> {
   rules?: PagingRules;
   /** The city's riders or outlets; null for a refused list. Throws when it cannot be sent or read. */
   subjects(state: AdminReviewsState<M>): Promise<ReviewSubject[] | null>;
-  /** One page of the chosen subject's reviews. */
-  reviews(state: AdminReviewsState<M>, request: { first: boolean; mark: M }): Promise<JsonObject>;
+  /** One page of the chosen subject's reviews; null for a refusal. */
+  reviews(state: AdminReviewsState<M>, request: { first: boolean; mark: M }): Promise<ReviewsPage | null>;
 }
 
 /** The summary's count, as the screen writes it. */
 export function ratingsText(total: number): string {
   return `Based on ${total} ratings`;
-}
-
-/** The rows of a list reply, as subjects. */
-export function subjectsOf<T>(reply: JsonObject, fromJson: (json: JsonObject) => T, subject: (row: T) => ReviewSubject): ReviewSubject[] | null {
-  return listOf(reply, fromJson)?.map(subject) ?? null;
 }
 
 /**
@@ -90,13 +77,11 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
       rules: source.rules,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const reply = await source.reviews(this, { first, mark });
-        if (!isAccepted(reply)) return null;
-        const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
-        if (!first) return { rows, reply };
-        const average = readDouble(reply['averageRating']) ?? 0;
-        const total = readInt(reply['totalReviews']) ?? 0;
-        return { rows, reply, take: () => Object.assign(this, { averageRating: average, totalReviews: total }) };
+        const page = await source.reviews(this, { first, mark });
+        if (page === null) return null;
+        const { rows, reply, ratings } = page;
+        if (ratings === null) return { rows, reply };
+        return { rows, reply, take: () => Object.assign(this, { averageRating: ratings.average, totalReviews: ratings.total }) };
       },
       failed: () => showToast(translateOrKey('Wrong')),
     });

@@ -1,12 +1,10 @@
 import React from 'react';
 import { deviceFields } from '@/api/device_fields';
-import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { textForm } from '@/common/value_readers';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import { RiderList } from '@/models/rider_records';
-import { postReply } from '@/ui/superAdmin/admin_requests';
-import { AdminReviewsScreen, subjectsOf, type AdminReviewsState, type ReviewSource } from './admin_reviews';
+import { AdminReviewsScreen, type AdminReviewsState, type ReviewSource } from './admin_reviews';
+import { fetchRiderReviewsPage, fetchRiderSubjects } from './review_requests';
 
 /** The city's riders (one list, not paged) for the administrator. */
 export function riderListBody(state: AdminReviewsState<CursorMark>): Record<string, string> {
@@ -37,12 +35,8 @@ export const riderReviewSource: ReviewSource<CursorMark> = {
   upperCaseNames: false,
   start: cursorStart,
   rules: { cursor: 'asReceived' },
-  subjects: async (state) =>
-    subjectsOf(await postReply(ApiPath.getRidersList, riderListBody(state), state.context), RiderList.fromJson, (r) => ({
-      id: r.riderId ?? 0,
-      name: r.riderName ?? '',
-    })),
-  reviews: (state, { mark }) => postReply(ApiPath.getRatingsAndReviewsForRider, riderReviewsBody(state, mark), state.context),
+  subjects: (state) => fetchRiderSubjects(riderListBody(state), state.context),
+  reviews: (state, { first, mark }) => fetchRiderReviewsPage(riderReviewsBody(state, mark), first, state.context),
 };
 
 /** The reviews customers gave a rider of the chosen city. */

@@ -1,19 +1,16 @@
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
+import { NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { platform } from '@/platform';
 import { ScreenState } from '@/common/screen_state';
-import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
-import { RazorPaymentDetail } from '@/models/payment_records';
-import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, getReply, mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
+import type { RazorPaymentDetail } from '@/models/payment_records';
+import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { fetchCityPayments } from './transaction_requests';
 
 /**
  * The gateway's online payments of one city: the country and city choices
@@ -59,16 +56,9 @@ export class TransactionListViewState extends ScreenState {
     let payments: RazorPaymentDetail[] = [];
     let failed = false;
     try {
-      const reply = await getReply(
-        buildQuery(ApiPath.getRazorPayment, [['cityId', cityId === 0 ? '' : cityId], ...adminDeviceQuery(['deviceType', 'userType', 'version', 'deviceId'])]),
-        this.context,
-      );
-      const data = readObject(reply['Data']);
-      if (data !== null && isJsonNumber(reply['Status'], 1)) {
-        const items = readRecordList(data['items'], RazorPaymentDetail.fromJson);
-        if (items === null) failed = true;
-        else payments = items;
-      }
+      const items = await fetchCityPayments(cityId, this.context);
+      if (items === null) failed = true;
+      else payments = items;
     } catch (error) {
       failed = !(error instanceof NoReply);
     }
