@@ -20,9 +20,6 @@ export function deliveryTypeName(deliveryType: number | null): string {
   return 'Home Delivery and Take Away';
 }
 
-// The rider form's partner list sends the same body.
-export { deliveryPartnersBody } from './outlet_requests';
-
 /** Whether the administrator of this role may edit an outlet: every role but the delivery partner. */
 export function canEditOutlet(): boolean {
   return GlobalConstants.userType !== 5;
