@@ -71,3 +71,18 @@
     // No long-task timing in this browser.
   }
 })();
+
+// The host elements (the DOM nodes that react-native-web draws) in the frame
+// in which a measure's content shows: `whenAll` (and `when`) note the count
+// in that frame, as `elementsAtSeen`.
+(() => {
+  const bench = window.__bench;
+  const whenAll = bench.whenAll;
+  bench.elementsAtSeen = null;
+  bench.whenAll = (...args) =>
+    whenAll(...args).then((time) => {
+      const root = document.getElementById('root');
+      bench.elementsAtSeen = root ? root.getElementsByTagName('*').length : null;
+      return time;
+    });
+})();

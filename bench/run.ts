@@ -239,6 +239,12 @@ async function longTasksBefore(page: Page, time: number): Promise<Record<string,
   };
 }
 
+/** The host elements (DOM nodes) of the page in the frame in which the measure's content showed (bench/page_probe.js). */
+async function elementsWhenShown(page: Page): Promise<Record<string, number>> {
+  const count = (await page.evaluate('window.__bench.elementsAtSeen')) as number | null;
+  return count === null ? {} : { 'host elements when it shows': count };
+}
+
 // ---- what the page loaded
 
 interface Resource {
@@ -350,7 +356,7 @@ const floorFirstText = (backends: Backends): Promise<Sample> =>
       await run.page.goto(`${backends.floor.url}/`);
     });
     floorBytes ??= await startUpBytes(run.page, value, floorDist);
-    return { value, notes: await longTasksBefore(run.page, value) };
+    return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
   });
 
 /** The bare list of the large outlet's dishes, with `lines` lines in its cart, and a tap on the first dish's add. */
@@ -385,7 +391,7 @@ function savedRoleMeasure(name: string, role: string, user: JsonObject, content:
         await signedInAs(run.app, user);
         const value = await loadUntilAll(run, content, run.app.open);
         await noteStartUpScript(backends, role, run.page, value);
-        return { value, notes: await longTasksBefore(run.page, value) };
+        return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
       }),
     floor: floorFirstText,
   };
@@ -467,7 +473,7 @@ const allMeasures: Measure[] = [
       inRun(backends.app, async (run) => {
         const value = await loadUntilAll(run, guestFirstScreen, run.app.open);
         await noteStartUpScript(backends, 'guest', run.page, value);
-        return { value, notes: await longTasksBefore(run.page, value) };
+        return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
       }),
     floor: floorFirstText,
   },
@@ -482,7 +488,12 @@ const allMeasures: Measure[] = [
         return {
           value,
           // The document itself is not a resource entry.
-          notes: { 'requests before it': before.length + 1, 'API requests before it': api, ...(await longTasksBefore(run.page, value)) },
+          notes: {
+            'requests before it': before.length + 1,
+            'API requests before it': api,
+            ...(await longTasksBefore(run.page, value)),
+            ...(await elementsWhenShown(run.page)),
+          },
         };
       }),
     floor: floorFirstText,
@@ -568,8 +579,9 @@ const allMeasures: Measure[] = [
         const card = run.page.locator(testId(`outlet-element-${bigOutletId}`)).first();
         const rows = '[data-testid^="product-layout-"]';
         const value = await timeTap(run.page, card, rows, [dishName(1)]);
+        const elements = await elementsWhenShown(run.page);
         await run.page.waitForSelector(testId('category-tab-strip'));
-        return { value, notes: await framesWhileScrolling(run.page, rows) };
+        return { value, notes: { ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
       }),
     floor: ({ floor }) =>
       inRun(floor, async (run) => {
@@ -579,7 +591,8 @@ const allMeasures: Measure[] = [
         await run.throttle();
         const rows = '[data-testid^="floor-row-"]';
         const value = await timeTap(run.page, run.page.locator(testId('floor-open')), rows, [dishName(1)]);
-        return { value, notes: await framesWhileScrolling(run.page, rows) };
+        const elements = await elementsWhenShown(run.page);
+        return { value, notes: { ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
       }),
   },
 ];
