@@ -331,26 +331,19 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
       </ScrollView>
       <Sweep online={state.isOnline}>
         <View style={styles.manual}>
-          {buttons.listPhoto && (
-            <View style={{ width: (width * 2) / 3 }}>
-              <AppButton testID="outlet-list-photo" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.chooseImageAlert()}>
-                {t(buttons.listPhoto)}
-              </AppButton>
-            </View>
-          )}
-          {buttons.typedList && (
-            <View style={{ width: (width * 2) / 3 }}>
-              <AppButton testID="outlet-typed-list" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.enterItemsList()}>
-                {t('EnterItemsList')}
-              </AppButton>
-            </View>
-          )}
-          {buttons.addOrder && (
-            <View style={{ width: width / 2 }}>
-              <AppButton testID="outlet-add-order" backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void state.addOrderTapped()}>
-                {t('AddOrder')}
-              </AppButton>
-            </View>
+          {[
+            buttons.listPhoto ? { testID: 'outlet-list-photo', label: buttons.listPhoto, width: (width * 2) / 3, press: () => state.chooseImageAlert() } : null,
+            buttons.typedList ? { testID: 'outlet-typed-list', label: 'EnterItemsList', width: (width * 2) / 3, press: () => state.enterItemsList() } : null,
+            buttons.addOrder ? { testID: 'outlet-add-order', label: 'AddOrder', width: width / 2, press: () => state.addOrderTapped() } : null,
+          ].map(
+            (button) =>
+              button && (
+                <View key={button.testID} style={{ width: button.width }}>
+                  <AppButton testID={button.testID} backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void button.press()}>
+                    {t(button.label)}
+                  </AppButton>
+                </View>
+              ),
           )}
         </View>
       </Sweep>
