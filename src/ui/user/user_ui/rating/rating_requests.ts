@@ -2,13 +2,12 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { messageText, postReply } from '@/api/replies';
+import { messageText, postReply, requiredReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { UserRating } from '@/models/rider_records';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 
 // The requests of the customer's rating of an order.
 
@@ -26,7 +25,7 @@ export async function fetchRatedOrder(
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
   const data = reply['Data'];
   if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
   return { kind: 'none', message: messageText(reply, '') };
@@ -41,7 +40,7 @@ export async function fetchGivenRatings(userId: number | null, order: OutletOrde
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
   const data = reply['Data'];
   return isJsonNumber(reply['Status'], 1) && isJsonObject(data) ? UserRating.fromJson(data) : null;
 }
