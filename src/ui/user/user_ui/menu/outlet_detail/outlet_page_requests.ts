@@ -1,9 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
-import { sendEarly } from '@/api/early_requests';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
+import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
@@ -11,8 +12,10 @@ import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { OutletMenu } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
+import type { OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
+import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
 // The requests of the outlet page that its first screen of dishes waits for,
 // beside the lists that open the page: a tap on an outlet sends them as the
@@ -165,4 +168,81 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
       }, followUpDelayMs);
     });
   });
+}
+
+// The page's own requests. Each takes over the reply of the same request sent
+// ahead by the tap that opened the page (askOutletAhead).
+
+/** The reply object of a page request with its HTTP status; null when none came or it is not a JSON object. */
+async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
+  const response = await apiCallTakingOver(request);
+  if (response === null) return null;
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
+}
+
+/** What the outlet's detail request came to: the outlet, a refusal (Status 0) with its message, another reply, or a failure (no reply, no outlet, or one that cannot be read). */
+export type PageOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: 'refused'; message: string } | { kind: 'other' } | { kind: 'failed' };
+
+export async function fetchPageOutlet(outletId: number | null, storefront: boolean, context: BuildContext): Promise<PageOutlet> {
+  try {
+    const reply = (await pageReply(outletDetailRequest(outletId, storefront, context)))?.reply;
+    if (!reply) return { kind: 'failed' };
+    if (isJsonNumber(reply['Status'], 1)) {
+      const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
+    }
+    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** The outlet's current offers; null when the request failed or its reply brought none. */
+export async function fetchPageOffers(
+  hotelId: number | null,
+  cityId: number | null,
+  areaId: number | null,
+  context: BuildContext,
+): Promise<OfferDetail[] | null> {
+  const body = availableOfferBody(hotelId, cityId, areaId);
+  try {
+    const answer = await pageReply({ url: ApiPath.getAvailableOffer, method: 'post', body, context });
+    return answer === null ? null : readAvailableOffers(answer.reply);
+  } catch {
+    return null;
+  }
+}
+
+/** The outlet's menu categories: the list of a reply with Status 1, 'none' for another reply, 'failed' when none came or it could not be read. */
+export async function fetchPageCategories(
+  cityId: number | null,
+  areaId: number | null,
+  outletId: number | null,
+  context: BuildContext,
+): Promise<OutletMenu[] | 'none' | 'failed'> {
+  try {
+    const reply = (await pageReply(outletCategoriesRequest(cityId, areaId, outletId, context)))?.reply;
+    if (!reply) return 'failed';
+    return isJsonNumber(reply['Status'], 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Adds the outlet to the customer's favourites or takes it out: the reply's message when the back end confirmed (HTTP 200, Status 1), else null. Throws when the request fails. */
+export async function sendFavourite(
+  adding: boolean,
+  favourite: { outletId: number | null; userId: number | null; cityId: number | null; areaId: number | null },
+  context: BuildContext,
+): Promise<string | null> {
+  const body = {
+    outletId: textForm(favourite.outletId),
+    userId: textForm(favourite.userId),
+    CityId: textForm(favourite.cityId),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    AreaId: textForm(favourite.areaId),
+  };
+  const answer = await pageReply({ url: adding ? ApiPath.addFavorite : ApiPath.removeFavorite, method: 'post', body, context });
+  return answer !== null && answer.status === 200 && isJsonNumber(answer.reply['Status'], 1) ? messageText(answer.reply) : null;
 }
