@@ -1,12 +1,26 @@
+import { ApiPath } from '@/api/api_path';
+import type { RequestBody } from '@/api/gateway';
 import { allUnitsUrl } from '@/api/shared_queries';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { SubCategory } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 
-// The requests of the grocery and request-order pages, beside the cart's.
+// The requests of the grocery and request-order pages, beside the cart's and
+// the outlet page's (whose item pages the grocery tabs share).
+
+/** A page of a grocery category's sub-categories with its reply (for the cursor); 'refused' for Status 0, 'other' for any other reply. Throws when there is no reply or it cannot be read. */
+export async function fetchSubCategoriesPage(
+  body: RequestBody,
+  context: BuildContext,
+): Promise<{ rows: SubCategory[]; reply: JsonObject } | 'refused' | 'other'> {
+  const reply = await postReply(ApiPath.getOutletSubCategories, body, context);
+  if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: readRecordList(reply['Data'], SubCategory.fromJson) ?? [], reply };
+  return isJsonNumber(reply['Status'], 0) ? 'refused' : 'other';
+}
 
 /** The units the typed shopping list offers. */
 export function unitsUrl(): string {

@@ -1,19 +1,19 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
+import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { getReply, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
 import type { BuildContext } from '@/common/navigation';
-import { textForm } from '@/common/value_readers';
+import { readInt, textForm } from '@/common/value_readers';
 import { OutletMenu } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OfferDetail } from '@/models/offers';
-import { OutletList } from '@/models/outlet_records';
+import { OutletList, ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
 
@@ -129,6 +129,72 @@ export function firstMenuPageUrl(list: MenuPageKey, countryCode: string | null):
     ['CategoryId', list.categoryId],
     ['app', 1],
   ])}`;
+}
+
+// A category's pages of items: the menu lists, the grocery pages and the
+// operator's in-store catalogue.
+
+/** A page of items with its reply (for the cursor): `items`, the `Data` of a good page (Status 1 with Data), else null; `refused`, Status 0. */
+export interface ItemsPage {
+  reply: JsonObject;
+  items: JsonValue | null;
+  refused: boolean;
+}
+
+function itemsPage(reply: JsonObject, items = reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null): ItemsPage {
+  return { reply, items, refused: isJsonNumber(reply['Status'], 0) };
+}
+
+/** A category's first page of a menu list, at the address with its query. Throws when there is no reply or it cannot be read. */
+export async function fetchFirstMenuItems(list: MenuPageKey, countryCode: string | null, context: BuildContext): Promise<ItemsPage> {
+  const body = menuPageBody(list, countryCode, { first: true, mark: cursorStart }, 0);
+  return itemsPage(await postReply(firstMenuPageUrl(list, countryCode), body, context));
+}
+
+/** A page of a category's items for the body given (a menu list's later page, a grocery tab's page, an in-store page). Throws when there is no reply or it cannot be read. */
+export async function fetchCategoryItems(body: RequestBody, context: BuildContext): Promise<ItemsPage> {
+  return itemsPage(await postReply(ApiPath.getCategoriesWiseOutletProducts, body, context));
+}
+
+/** The outlet facts that a category's first page carries (shifts, slot, delivery type, food type); where it names one not, `held`'s. A value that does not fit throws. */
+export function menuPageFacts(
+  reply: JsonObject,
+  held: { shiftTimes: ShiftTime[] | null; isSlot: number | null; deliveryType: number | null },
+): { shiftTimes: ShiftTime[] | null; isSlot: number | null; deliveryType: number | null; foodType: boolean } {
+  return {
+    shiftTimes: reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : held.shiftTimes,
+    isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : held.isSlot,
+    deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : held.deliveryType,
+    foodType: isJsonNumber(reply['isFoodType'], 1),
+  };
+}
+
+/** One page of an outlet's items that cannot be ordered now. */
+export function notAvailableItemsUrl(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+): string {
+  return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
+    ['CityId', page.cityId],
+    ['CountryCode', countryCode],
+    ['AreaId', page.areaId],
+    ['outletId', page.outlet.hotelId],
+    ['pageIndex', pageIndex],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** A page of an outlet's items that cannot be ordered now: `items`, its `Data` whatever the status (null without one). Throws when there is no reply or it cannot be read. */
+export async function fetchNotAvailableItems(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+  context: BuildContext,
+): Promise<ItemsPage> {
+  const reply = await getReply(notAvailableItemsUrl(page, countryCode, pageIndex), context);
+  return itemsPage(reply, reply['Data'] ?? null);
 }
 
 /** The records of a reply's `Data` when its `Status` is 1; null for any other reply. */
