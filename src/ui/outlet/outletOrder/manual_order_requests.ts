@@ -19,7 +19,7 @@ import { billValue, cashOrderFields, cashOrderHead, positionText, textOrNull } f
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
-import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 import type { OfferDetail } from '@/models/offers';
 
 /** The customer and delivery an order taken by hand goes to, as the customer sheet holds them. */

@@ -5,6 +5,7 @@ import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
 import { getReply, messageText, postReply } from '@/api/replies';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
@@ -12,10 +13,10 @@ import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
 import { OutletMenu } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import type { OfferDetail } from '@/models/offers';
+import { OfferDetail } from '@/models/offers';
 import { OutletList, ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
+import { platform } from '@/platform';
 
 // The requests of the outlet page that its first screen of dishes waits for,
 // beside the lists that open the page: a tap on an outlet sends them as the
@@ -262,6 +263,26 @@ export async function fetchPageOutlet(outletId: number | null, storefront: boole
   } catch {
     return { kind: 'failed' };
   }
+}
+
+/** The body of an outlet's current offers, keys in the order the back end reads them. */
+export function availableOfferBody(hotelId: number | null, cityId: number | null, areaId: number | null): JsonObject {
+  return {
+    date: isoDateText(platform.clock.now()),
+    hotelId: textForm(hotelId),
+    ...deviceFields('deviceId'),
+    userId: '0',
+    CityId: textForm(cityId),
+    AreaId: textForm(areaId),
+    userType: textForm(GlobalConstants.customerUserType),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** The offers of a reply; null when it brought none (refused, or no data). */
+export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
+  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
 }
 
 /** The outlet's current offers; null when the request failed or its reply brought none. */
