@@ -31,6 +31,12 @@ export function replyOf(response: HttpResponse | null): JsonObject | null {
   return response === null ? null : envelope(response.body);
 }
 
+/** The decoded reply of a gateway response; throws when the gateway gave none or the body is not a JSON object. */
+export function requiredReply(response: HttpResponse | null): JsonObject {
+  if (response === null) throw new Error('No response');
+  return envelope(response.body);
+}
+
 /** The records of an accepted reply's `Data` (`Status` 1, `Data` not null), each read by `fromJson`; null for any other reply. */
 export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
   return isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;

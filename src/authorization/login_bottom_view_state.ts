@@ -5,8 +5,7 @@ import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { dialDigitsOf, getPermission, mobileDigitsOf, PhoneStepState } from './phone_verification_state';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { isAccepted } from '@/api/replies';
-import { refusalMessage, replyObject, sendCodeRequest, sendOtpUrl, sessionStartTimeoutMs, verifyOtpUrl } from './sign_in_requests';
+import { askForCode, verifyCode } from './sign_in_requests';
 
 /**
  * The partner applicant's number check: a name and a number, a code from the
@@ -70,40 +69,37 @@ export class LoginBottomViewState extends PhoneStepState {
 
   async resendOTP(): Promise<void> {
     this.setState(() => (this.waiting = true));
-    const reply = await sendCodeRequest(sendOtpUrl(this.mobileDigits, this.dialDigits));
+    const asked = await askForCode(this.mobileDigits, this.dialDigits);
     if (!this.mounted) return;
     this.setState(() => (this.waiting = false));
-    if (reply.outcome !== 'reply') {
+    if (asked.kind === 'failed') {
       showToast(translateOrKey('Wrong'));
       return;
     }
-    const refusal = refusalMessage(replyObject(reply.json));
-    if (refusal !== null) showToast(refusal);
+    if (asked.kind === 'refused') showToast(asked.message);
     else this.setState(() => (this.codeStepShown = true));
   }
 
   /** Verifies the code; a verified number is handed to the partner forms and the sheet closes. */
   async saveUserToDBAndNavigate(): Promise<void> {
     this.setState(() => (this.waiting = true));
-    const reply = await sendCodeRequest(verifyOtpUrl(this.mobileDigits, this.code), sessionStartTimeoutMs);
+    const started = await verifyCode(this.mobileDigits, this.code);
     if (!this.mounted) return;
-    if (reply.outcome !== 'reply') {
+    if (started.kind === 'failed' || started.kind === 'timedOut') {
       // The code may be tried again; only a reply that never came stays silent.
       this.setState(() => (this.waiting = false));
-      if (reply.outcome === 'failed') showToast(translateOrKey('Wrong'));
+      if (started.kind === 'failed') showToast(translateOrKey('Wrong'));
       return;
     }
-    const body = replyObject(reply.json);
-    if (!isAccepted(body)) {
+    if (started.kind === 'refused') {
       this.setState(() => {
         this.waiting = false;
         this.code = '';
       });
-      const refusal = refusalMessage(body);
-      if (refusal !== null) showToast(refusal);
+      if (started.message !== null) showToast(started.message);
       return;
     }
-    const data = body['Data'];
+    const data = started.data;
     const mobile = isJsonObject(data) ? data['Mobile'] : null;
     GlobalConstants.partnerName = this.name;
     // A reply without a number leaves none, so the form asks again rather than sending "null".

@@ -14,8 +14,7 @@ import type { PhoneVerificationOutcome } from '@/platform/phone_auth';
 import type { Position } from '@/platform/location';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { isAccepted } from '@/api/replies';
-import { refusalMessage, replyObject, saveOtpUrl, sendCodeRequest, sendOtpUrl, sessionStartTimeoutMs, verifyOtpUrl } from './sign_in_requests';
+import { askForCode, startVerifiedSession, verifyCode } from './sign_in_requests';
 
 /** Where codes come from: the platform's phone authentication, or the back end's own code service. */
 export type CodeMode = 'platform' | 'server';
@@ -217,14 +216,14 @@ export class PhoneVerificationState extends PhoneStepState {
   /** Asks the back end's code service for a code: the fallback, server mode, and the Resend link. */
   async resendOTP(): Promise<void> {
     this.setState(() => (this.waiting = true));
-    const reply = await sendCodeRequest(sendOtpUrl(this.mobileDigits, this.dialCode));
+    const asked = await askForCode(this.mobileDigits, this.dialCode);
     if (!this.mounted) return;
-    if (reply.outcome !== 'reply') {
+    if (asked.kind === 'failed') {
       this.setState(() => (this.waiting = false));
       showToast(translateOrKey('Wrong'));
       return;
     }
-    const refusal = refusalMessage(replyObject(reply.json));
+    const refusal = asked.kind === 'refused' ? asked.message : null;
     this.setState(() => {
       this.waiting = false;
       if (refusal === null) {
@@ -284,35 +283,32 @@ export class PhoneVerificationState extends PhoneStepState {
 
   private async startSession(): Promise<void> {
     this.setState(() => (this.waiting = true));
-    const url = this.mode === 'platform' ? saveOtpUrl(this.dialCode, this.mobileDigits) : verifyOtpUrl(this.mobileDigits, this.code);
-    const reply = await sendCodeRequest(url, sessionStartTimeoutMs);
+    const started = this.mode === 'platform' ? await startVerifiedSession(this.dialCode, this.mobileDigits) : await verifyCode(this.mobileDigits, this.code);
     if (!this.mounted) return;
-    if (reply.outcome === 'timedOut') {
+    if (started.kind === 'timedOut') {
       this.setState(() => (this.waiting = false));
       return;
     }
-    if (reply.outcome === 'failed') {
+    if (started.kind === 'failed') {
       // Nothing was stored, so the form stays on the code step.
       this.setState(() => (this.waiting = false));
       showToast(translateOrKey('Wrong'));
       return;
     }
-    const body = replyObject(reply.json);
-    if (!isAccepted(body)) {
+    if (started.kind === 'refused') {
       this.setState(() => {
         this.waiting = false;
         this.code = '';
         this.mode = 'server';
       });
-      const refusal = refusalMessage(body);
-      if (refusal !== null) showToast(refusal);
+      if (started.message !== null) showToast(started.message);
       return;
     }
     try {
       EventCall.funLogin(this.mobileDigits ?? '');
-      const user = UserModel.fromJson(readObject(body['Data']) ?? {});
+      const user = UserModel.fromJson(readObject(started.data) ?? {});
       this.user = user;
-      await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);
+      await PreferencesHelper.saveStringPref(PrefKeys.userData, started.text);
       await this.openNextScreen(user);
     } catch {
       this.failWithWrong();

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
+import { isAccepted, messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -79,11 +79,49 @@ export async function sendCodeRequest(url: string, timeoutMs: number | null = nu
 }
 
 /** The reply's object, or null when the JSON is no object. */
-export function replyObject(json: JsonValue): JsonObject | null {
+function replyObject(json: JsonValue): JsonObject | null {
   return isJsonObject(json) ? json : null;
 }
 
 /** `Status` 0: the back end refused with a message for the user. */
-export function refusalMessage(reply: JsonObject | null): string | null {
+function refusalMessage(reply: JsonObject | null): string | null {
   return reply !== null && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
+}
+
+/** What came of asking for a code: sent, refused (the message of a Status 0), or failed (no usable reply). */
+export type CodeAsked = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** Asks the back end to send a code by SMS to the number; `countryCode` is the dial code as the form holds it. */
+export async function askForCode(mobileNumber: string | null, countryCode: string | null): Promise<CodeAsked> {
+  const reply = await sendCodeRequest(sendOtpUrl(mobileNumber, countryCode));
+  if (reply.outcome !== 'reply') return { kind: 'failed' };
+  const message = refusalMessage(replyObject(reply.json));
+  return message === null ? { kind: 'sent' } : { kind: 'refused', message };
+}
+
+/**
+ * What came of a code check or a session start: accepted, with the reply's
+ * text (stored as received) and its `Data`; refused, with the message of a
+ * Status 0 (null for another reply); failed (no usable reply); or no reply
+ * within the time limit.
+ */
+export type SessionStart =
+  { kind: 'accepted'; text: string; data: JsonValue } | { kind: 'refused'; message: string | null } | { kind: 'failed' } | { kind: 'timedOut' };
+
+async function startSession(url: string): Promise<SessionStart> {
+  const reply = await sendCodeRequest(url, sessionStartTimeoutMs);
+  if (reply.outcome !== 'reply') return { kind: reply.outcome };
+  const body = replyObject(reply.json);
+  if (!isAccepted(body)) return { kind: 'refused', message: refusalMessage(body) };
+  return { kind: 'accepted', text: reply.text, data: body['Data'] };
+}
+
+/** Checks a code that the back end sent and starts the session. */
+export function verifyCode(mobileNumber: string | null, code: string): Promise<SessionStart> {
+  return startSession(verifyOtpUrl(mobileNumber, code));
+}
+
+/** Starts the session of a number that phone authentication has verified. */
+export function startVerifiedSession(countryCode: string | null, mobileNumber: string | null): Promise<SessionStart> {
+  return startSession(saveOtpUrl(countryCode, mobileNumber));
 }

@@ -1,5 +1,6 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import type { Pager } from '@/common/pager';
@@ -41,7 +42,8 @@ export function switchValue(on: boolean): string {
 }
 
 /**
- * Shows the new position at once, sends it, and reads the list again as the
+ * Shows the new position at once, sends it (`send`, the request of the
+ * record's save with the switch's body), and reads the list again as the
  * back end keeps it, with the reply's message; a failed request puts the
  * switch back and shows "Wrong".
  */
@@ -49,14 +51,13 @@ export async function switchPromotion<Row extends SwitchedRecord>(
   state: ScreenState & { context: BuildContext; pager: Pager<Row> },
   record: Row,
   on: boolean,
-  url: string,
-  body: Record<string, string>,
+  send: () => Promise<JsonObject>,
 ): Promise<void> {
   const before = record.isDeleted;
   state.setState(() => (record.isDeleted = on ? 0 : 1));
   if (!(await isOnlineElseNoInternetPage(state.context))) return;
   try {
-    const reply = await postReply(url, body, state.context);
+    const reply = await send();
     showToast(messageText(reply));
     if (state.mounted) await state.pager.reload();
   } catch {

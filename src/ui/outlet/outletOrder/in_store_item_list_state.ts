@@ -14,9 +14,10 @@ import type { OutletMenu } from '@/models/categories';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { MenuItems } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
-import { notAvailableItemsUrl, readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { readMenuRows } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
+import { fetchCategoryItems, fetchNotAvailableItems, type ItemsPage } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 import { itemQuantity } from './manual_order_lines';
-import { fetchInStorePage, fetchNotAvailablePage, inStorePageFacts, type InStorePage } from './manual_order_requests';
+import { inStorePageFacts } from './manual_order_requests';
 
 /** The outlet facts a tab's first page brings, for the order bar and the review. */
 export interface InStoreOutletFacts {
@@ -137,8 +138,8 @@ export class InStoreItemListState extends ScreenState {
     return readInStoreRows(this.args.outlet.hotelId, data);
   }
 
-  private page(categoryId: number | null, pageIndex: number): Promise<InStorePage> {
-    return fetchInStorePage(inStorePageBody(this.args, categoryId, pageIndex), this.context);
+  private page(categoryId: number | null, pageIndex: number): Promise<ItemsPage> {
+    return fetchCategoryItems(inStorePageBody(this.args, categoryId, pageIndex), this.context);
   }
 
   /** The outlet facts of a first page, taken whatever its status. */
@@ -157,7 +158,7 @@ export class InStoreItemListState extends ScreenState {
   }
 
   private async categoryPage({ first, mark }: PageRequest<IndexMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
-    const { reply, data } = await this.page(this.args.categoryId, mark.pageIndex);
+    const { reply, items: data } = await this.page(this.args.categoryId, mark.pageIndex);
     const rows = data !== null ? await this.readRows(data) : [];
     if (first) return rows.length > 0 ? { rows, reply, take: this.takeFacts(reply, rows) } : { rows: null, take: this.takeFacts(reply, rows) };
     // A page that is not good ends the paging.
@@ -167,7 +168,7 @@ export class InStoreItemListState extends ScreenState {
   /** Every page of one category, in order, ending at a page that is not good; none when its first page is not good. */
   private wholeCategory(categoryId: number | null): Promise<{ rows: MenuItems[]; first: JsonObject | null; totalPages: number | null }> {
     return fetchEveryPage(async (pageIndex) => {
-      const { reply, data } = await this.page(categoryId, pageIndex);
+      const { reply, items: data } = await this.page(categoryId, pageIndex);
       return data !== null ? { rows: await this.readRows(data), reply } : null;
     });
   }
@@ -175,7 +176,7 @@ export class InStoreItemListState extends ScreenState {
   private async notAvailableItems(): Promise<MenuItems[]> {
     const page = { cityId: this.args.cityId, areaId: null, outlet: this.args.outlet };
     const every = await fetchEveryPage(async (pageIndex) => {
-      const { reply, data } = await fetchNotAvailablePage(notAvailableItemsUrl(page, GlobalConstants.countryCode, pageIndex), this.context);
+      const { reply, items: data } = await fetchNotAvailableItems(page, GlobalConstants.countryCode, pageIndex, this.context);
       return data === null ? null : { rows: await this.readRows(data), reply };
     });
     return every.rows;

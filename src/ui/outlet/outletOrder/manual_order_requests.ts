@@ -19,7 +19,7 @@ import { billValue, cashOrderFields, cashOrderHead, positionText, textOrNull } f
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
-import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_request';
+import { availableOfferBody, readAvailableOffers } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 import type { OfferDetail } from '@/models/offers';
 
 /** The customer and delivery an order taken by hand goes to, as the customer sheet holds them. */
@@ -360,24 +360,8 @@ export async function fetchManualAreas(cityId: number | null, context: BuildCont
   return Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], Area.fromJson) ?? []) : null;
 }
 
-// The in-store catalogue of an order taken by hand.
-
-/** A page of the in-store catalogue with its Data when the page is good (Status 1 with Data), else null. */
-export interface InStorePage {
-  reply: JsonObject;
-  data: JsonValue | null;
-}
-
-export async function fetchInStorePage(body: JsonObject, context: BuildContext): Promise<InStorePage> {
-  const reply = await postReply(ApiPath.getCategoriesWiseOutletProducts, body, context);
-  return { reply, data: reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null };
-}
-
-/** A page of the outlet's items not on sale now, with its Data whatever the status (null without one). */
-export async function fetchNotAvailablePage(url: string, context: BuildContext): Promise<InStorePage> {
-  const reply = await getReply(url, context);
-  return { reply, data: reply['Data'] ?? null };
-}
+// The in-store catalogue of an order taken by hand; its pages come from the
+// outlet page's item requests (fetchCategoryItems, fetchNotAvailableItems).
 
 /** The outlet facts of a first page, whatever its status; `unexpected` when its status is neither 0 nor 1. Values that do not fit throw. */
 export function inStorePageFacts(reply: JsonObject): { isFoodType: boolean; isSlot: number | null; deliveryType: number | null; unexpected: boolean } {

@@ -104,9 +104,6 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
   ]);
 }
 
-/** A reply read as a JSON object; no reply or another JSON value throws. */
-export { readOrderReply as replyObject } from '@/ui/user/user_ui/cart/order_reply';
-
 /** An accepted reply: Status 1 with Data. */
 export { isAccepted } from '@/api/replies';
 

@@ -8,8 +8,7 @@ import { SearchMenuItems } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
-import { messageText, postReply } from '@/api/replies';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
+import { messageText, postReply, requiredReply } from '@/api/replies';
 import { isAccepted } from './merchant_order_rules';
 
 // The operator's order requests and the reading of their replies: the order
@@ -18,13 +17,13 @@ import { isAccepted } from './merchant_order_rules';
 
 /** The reply of an order request; no reply, or one that is not a JSON object, throws. */
 export async function orderReply(request: ApiRequest): Promise<JsonObject> {
-  return readOrderReply(await GlobalConstants.apiCall(request));
+  return requiredReply(await GlobalConstants.apiCall(request));
 }
 
 /** The reply of an order request, or null when the gateway gave none (it has opened its own page). */
 export async function orderReplyOrNone(request: ApiRequest): Promise<JsonObject | null> {
   const response = await GlobalConstants.apiCall(request);
-  return response === null ? null : readOrderReply(response);
+  return response === null ? null : requiredReply(response);
 }
 
 /** An order's status change (accept, cancel, prepared); no reply throws. */
@@ -66,7 +65,7 @@ export async function fetchUnits(url: string, context: BuildContext): Promise<Un
 export async function fetchSearchItems(url: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
   const response = await GlobalConstants.apiCall({ url, method: 'get', context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = readOrderReply(response);
+  const reply = requiredReply(response);
   if (!isAccepted(reply)) return null;
   return readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
 }

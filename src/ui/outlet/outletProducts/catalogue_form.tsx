@@ -3,7 +3,6 @@ import React, { type ReactNode } from 'react';
 import { Picture } from '@/platform/picture';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { sendFormSave, wasSaved } from '@/common/form_save';
@@ -87,8 +86,9 @@ export abstract class CatalogueFormState extends ScreenState {
   }
 
   protected abstract readonly isEdit: boolean;
-  protected abstract readonly endPoint: string;
   protected abstract body(pictureAddress: string | null): JsonObject;
+  /** Sends the form's body to its save request. */
+  protected abstract send(body: JsonObject): Promise<JsonObject>;
 
   /** Add: the English name is required while shown. Edit: the priority is empty or digits. */
   validate(): boolean {
@@ -103,7 +103,7 @@ export abstract class CatalogueFormState extends ScreenState {
     if (this.saving || !this.validate()) return;
     this.setState(() => (this.saving = true));
     const address = (await isOnlineElseNoInternetPage(this.context)) ? await this.pictureAddress() : undefined;
-    const saved = address !== undefined && wasSaved(await sendFormSave(() => postReply(this.endPoint, this.body(address), this.context)));
+    const saved = address !== undefined && wasSaved(await sendFormSave(() => this.send(this.body(address))));
     if (!saved) {
       this.setState(() => (this.saving = false));
       return;

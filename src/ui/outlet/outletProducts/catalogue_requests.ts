@@ -307,6 +307,16 @@ function switchOutcome(reply: JsonObject): SwitchOutcome {
   return { stored: reply['Status'] === 1, reply };
 }
 
+/** A category form's save (a new category or a change of one), for the form save rule. */
+export function sendCategoryForm(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.manageCategory, body, context);
+}
+
+/** A sub-category form's save, for the form save rule. */
+export function sendSubCategoryForm(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.manageSubCategory, body, context);
+}
+
 /** Switches a category on or off. */
 export async function sendCategoryStatus(url: string, context: BuildContext): Promise<SwitchOutcome> {
   return switchOutcome(await getReply(url, context));

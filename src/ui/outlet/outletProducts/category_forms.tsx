@@ -1,13 +1,13 @@
 import React from 'react';
-import { ApiPath } from '@/api/api_path';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
+import type { JsonObject } from '@/common/json';
 import type { Categories } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, SwitchRow, type NameLabels } from './catalogue_form';
-import { actingRole, categoryNames, manageCategoryBody } from './catalogue_requests';
+import { actingRole, categoryNames, manageCategoryBody, sendCategoryForm } from './catalogue_requests';
 
 const categoryLabels: NameLabels = {
   English: 'CategoryName',
@@ -19,7 +19,6 @@ const categoryLabels: NameLabels = {
 
 /** A new category or a change of one: names, picture, and for a change the priority and the combo flag. */
 export class CategoryFormState extends CatalogueFormState {
-  protected readonly endPoint = ApiPath.manageCategory;
   protected readonly isEdit: boolean;
   readonly userType = actingRole().userType;
   isCombo: number;
@@ -48,6 +47,10 @@ export class CategoryFormState extends CatalogueFormState {
       imageKey,
       edit: category === null ? null : { category, isCombo: this.isCombo, priority: this.priority },
     });
+  }
+
+  protected send(body: JsonObject): Promise<JsonObject> {
+    return sendCategoryForm(body, this.context);
   }
 }
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
+import type { JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
@@ -13,7 +13,15 @@ import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
-import { actingRole, fetchFormCategories, formCategoriesBody, manageSubCategoryBody, subCategoryNames, type ActingRole } from './catalogue_requests';
+import {
+  actingRole,
+  fetchFormCategories,
+  formCategoriesBody,
+  manageSubCategoryBody,
+  sendSubCategoryForm,
+  subCategoryNames,
+  type ActingRole,
+} from './catalogue_requests';
 import { Palette } from '@/common/app_colors';
 
 const subCategoryLabels: NameLabels = {
@@ -30,7 +38,6 @@ const subCategoryLabels: NameLabels = {
  * sub-category's own).
  */
 export class SubCategoryFormState extends CatalogueFormState {
-  protected readonly endPoint = ApiPath.manageSubCategory;
   protected readonly isEdit: boolean;
   readonly role: ActingRole = actingRole();
   loadingCategories = true;
@@ -96,6 +103,10 @@ export class SubCategoryFormState extends CatalogueFormState {
       imageAddress,
       edit: sub === null ? null : { subCategory: sub, priority: this.priority },
     });
+  }
+
+  protected send(body: JsonObject): Promise<JsonObject> {
+    return sendSubCategoryForm(body, this.context);
   }
 }
 

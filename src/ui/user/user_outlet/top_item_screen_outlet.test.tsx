@@ -11,7 +11,8 @@ import { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { storeTopItemsUrl, TopItemScreenOutlet, TopItemScreenOutletState, topItemShown, topItemsTitle } from './top_item_screen_outlet';
+import { storeTopItemsUrl } from './storefront_requests';
+import { TopItemScreenOutlet, TopItemScreenOutletState, topItemShown, topItemsTitle } from './top_item_screen_outlet';
 
 const store = Object.assign(new OutletList(), { hotelId: 201, hotel: 'Spice Court' });
 

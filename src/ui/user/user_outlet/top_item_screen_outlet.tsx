@@ -1,17 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply } from '@/api/replies';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { AppEvents } from '@/common/app_events';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -22,36 +17,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { OutletProductCard } from '@/ui/user/user_ui/menu/food/menu/outlet_product_card';
-
-/**
- * The store's top items: a section with a limit sends it as both limits and
- * no `app`; without one both limits go empty, after the area, and `app` 1.
- */
-export function storeTopItemsUrl(cityId: number | null, areaId: number | null, outletId: number | null, limit: number): string {
-  const place: QueryPair[] = [
-    ['CityId', cityId],
-    ['CountryCode', GlobalConstants.countryCode],
-    ['outletId', outletId],
-    ['AreaId', areaId],
-  ];
-  if (limit !== 0) {
-    return buildQuery(ApiPath.getTopItems, [
-      ...place,
-      ['userType', GlobalConstants.customerUserType],
-      ['OutletLimit', limit],
-      ['ItemLimit', limit],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
-  }
-  return buildQuery(ApiPath.getTopItems, [
-    ...place,
-    ['OutletLimit', ''],
-    ['ItemLimit', ''],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ['app', 1],
-  ]);
-}
+import { fetchStoreTopItems } from './storefront_requests';
 
 /** The section's title: the heading after a blank when it names the top items, else a blank alone. */
 export function topItemsTitle(heading: string): string {
@@ -117,12 +83,11 @@ export class TopItemScreenOutletState extends ScreenState {
     if (!(await isOnlineElseNoInternetPage(this.context))) return null;
     const { cityId, areaId, outletId, section } = this.props;
     try {
-      const reply = await getReply(storeTopItemsUrl(cityId, areaId, outletId, section.limit), this.context);
-      const data = reply['Data'];
-      if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+      const records = await fetchStoreTopItems({ cityId, areaId, outletId }, section.limit, this.context);
+      if (records === null) return null;
       const subMenuRows = await DatabaseHelper.instance.fetchAllSubMenuDataByOutletId(outletId ?? 0);
       const prefCartItem = await CartStore.lines();
-      return data.filter(isJsonObject).map((json: JsonObject) => MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem }));
+      return records.map((json) => MenuItems.fromJsonWithDataRow(json, subMenuRows, { prefCartItem }));
     } catch {
       return null;
     }

@@ -6,7 +6,8 @@ import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { addressCaption, builtInSections, storedStoreReply, UserOutletHomeState } from './user_outlet_home_state';
+import { storedStoreReply } from './storefront_requests';
+import { addressCaption, builtInSections, UserOutletHomeState } from './user_outlet_home_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

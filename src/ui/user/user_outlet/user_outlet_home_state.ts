@@ -1,25 +1,20 @@
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, NoReply, postReply, servedArea } from '@/api/replies';
-import { serviceAreaBody } from '@/api/shared_queries';
+import { messageText, NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
-import { isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
-import { readInt } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { FrontSeq } from '@/models/app_configuration';
-import { OutletList } from '@/models/outlet_records';
-import { readableRecords, readRecordList } from '@/models/record_readers';
+import type { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { addressHeaderLine } from '@/ui/user/user_ui/home/user_home_screen_state';
+import { fetchServedPlace, fetchStoreDetail, fetchStoreFront } from './storefront_requests';
 
 export const startStepDelayMs = 400;
 
@@ -30,19 +25,6 @@ export function builtInSections(): FrontSeq[] {
     new FrontSeq({ limit: 20, sequenceNo: 4, heading: 'Offers', showOldUI: false }),
     new FrontSeq({ limit: 40, sequenceNo: 6, heading: 'Top Sellers', showOldUI: false }),
   ];
-}
-
-/** The store fields the app reads back from "UserOutletData"; the rest of the reply (account details, tokens) is not kept. */
-const storedStoreKeys = ['HotelId', 'Hotel', 'outletTypeId', 'ThemeId', 'isSlot', 'deliveryType', 'currencyForDisplay', 'CountryCode', 'ShiftTime'];
-
-/** The part of a store reply that is kept as "UserOutletData". */
-export function storedStoreReply(reply: JsonObject): JsonObject {
-  const first = Array.isArray(reply['Data']) ? reply['Data'][0] : undefined;
-  const store: JsonObject = {};
-  if (isJsonObject(first)) {
-    for (const key of storedStoreKeys) if (key in first) store[key] = first[key] as JsonValue;
-  }
-  return { Status: reply['Status'] as JsonValue, Data: [store] };
 }
 
 /**
@@ -159,50 +141,26 @@ export class UserOutletHomeState extends ScreenState {
         this.areaId = areaId;
       });
     }
-    const url = buildQuery(ApiPath.getFrontInterface, [
-      ['cityId', cityId],
-      ['areaId', areaId],
-      ['dynamo', 1],
-      ['All', 1],
-      ['country_code', address.countryCode],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
-    let reply: JsonObject | null = null;
-    try {
-      reply = await getReply(url, this.context);
-    } catch {
-      reply = null;
-    }
+    const front = await fetchStoreFront({ cityId, areaId, countryCode: address.countryCode }, this.context);
     if (!this.mounted || request !== this.frontRequest) return;
-    const data = reply?.['Data'];
-    if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) {
+    if (front.kind !== 'front') {
       this.setState(() => (this.sections = []));
       // A refusal says why the home is empty.
-      if (reply !== null && !isJsonNumber(reply['Status'], 1)) showToast(messageText(reply, translateOrKey('Wrong')));
+      if (front.kind === 'refused') showToast(messageText(front.reply, translateOrKey('Wrong')));
       return;
     }
-    let storeId: number | null;
-    try {
-      storeId = readInt(data['outletId']);
-    } catch {
-      storeId = null;
-    }
-    // The store loads before the sections are read: sections that are not a list are none, and a section that does not read is
-    // skipped, never the store.
+    const { storeId, sections } = front;
     this.storeId = storeId;
     if (storeId !== null) void this.fetchOutletDetail(storeId);
-    const sections = readableRecords(data['FrontSequence'], FrontSeq.fromJson);
     this.setState(() => (this.sections = sections));
   }
 
   /** The city and area that serve a position; null, with the reply's message, when none does. */
   private async servedPlace(latitude: number, longitude: number): Promise<{ cityId: number | null; areaId: number | null } | null> {
     try {
-      const reply = await postReply(ApiPath.findLocation, serviceAreaBody({ latitude, longitude }), this.context);
-      const area = servedArea(reply);
-      if (area !== null) return { cityId: readInt(area['cityId']), areaId: readInt(area['AreaId']) };
-      showToast(messageText(reply, translateOrKey('Wrong')));
+      const place = await fetchServedPlace(latitude, longitude, this.context);
+      if (place.kind === 'served') return { cityId: place.cityId, areaId: place.areaId };
+      showToast(messageText(place.reply, translateOrKey('Wrong')));
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
     }
@@ -211,22 +169,14 @@ export class UserOutletHomeState extends ScreenState {
 
   async fetchOutletDetail(storeId: number): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const url = buildQuery(ApiPath.getHotelDetail, [
-      ['hotelId', storeId],
-      ['countryCode', GlobalConstants.countryCode],
-      ...deviceQuery('deviceId'),
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version'),
-      ['app', 1],
-    ]);
     try {
-      const reply = await getReply(url, this.context);
-      if (isJsonNumber(reply['Status'], 1)) {
-        const store = readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null;
-        void PreferencesHelper.saveStringPref(PrefKeys.userOutletData, jsonEncode(storedStoreReply(reply)));
+      const detail = await fetchStoreDetail(storeId, this.context);
+      if (detail.kind === 'store') {
+        const store = detail.store;
+        void PreferencesHelper.saveStringPref(PrefKeys.userOutletData, jsonEncode(detail.kept));
         if (this.mounted) this.setState(() => (this.store = store));
-      } else if (isJsonNumber(reply['Status'], 0)) {
-        showToast(messageText(reply));
+      } else if (detail.kind === 'refused') {
+        showToast(detail.message);
       }
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));

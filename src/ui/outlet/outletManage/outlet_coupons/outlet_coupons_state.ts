@@ -14,7 +14,7 @@ import { platform } from '@/platform';
 import { outletShareLink } from '@/service/share_link';
 import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
-import { fetchCouponPicture, postCouponsPage } from './outlet_coupons_requests';
+import { fetchCouponPicture, postCoupon, postCouponsPage } from './outlet_coupons_requests';
 
 /** "OfferType" of a flat-amount coupon; any other type is a percentage. */
 export const flatOfferType = 6;
@@ -75,7 +75,8 @@ export class OutletCouponsState extends PagedCardListState<Coupon> {
   }
 
   switchCoupon(coupon: Coupon, on: boolean): Promise<void> {
-    return switchPromotion(this, coupon, on, ApiPath.manageCoupon, couponSwitchBody(coupon, on));
+    const body = couponSwitchBody(coupon, on);
+    return switchPromotion(this, coupon, on, () => postCoupon(body, this.context));
   }
 
   /** Shares the back end's picture of the coupon with a link to the outlet's page. */

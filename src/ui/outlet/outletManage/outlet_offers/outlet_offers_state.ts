@@ -1,4 +1,3 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
@@ -8,7 +7,7 @@ import { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { PagedCardListState } from '@/ui/outlet/outletManage/paged_card_list';
 import { switchPromotion, switchValue } from '@/ui/outlet/outletManage/promotions';
-import { postOffersPage } from './outlet_offers_requests';
+import { postOffer, postOffersPage } from './outlet_offers_requests';
 
 /** "OfferType" of an offer that shows no discount row. */
 export const offerTypeWithoutDiscount = 5;
@@ -81,6 +80,7 @@ export class OutletOffersState extends PagedCardListState<OfferDetail> {
   }
 
   switchOffer(offer: OfferDetail, on: boolean): Promise<void> {
-    return switchPromotion(this, offer, on, ApiPath.manageOffer, offerSwitchBody(offer, on));
+    const body = offerSwitchBody(offer, on);
+    return switchPromotion(this, offer, on, () => postOffer(body, this.context));
   }
 }

@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { postReply } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
 import type { JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -10,6 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { CentredSpinner } from '@/ui/outlet/merchant_views';
+import { sendProductSave } from './add_product/product_add_requests';
 import { Palette } from '@/common/app_colors';
 
 /** An upload that was not accepted; its message has been shown already. */
@@ -65,7 +64,7 @@ export class ProductSubmitState<Pictures = string[]> extends ScreenState {
       this.giveBack();
       return;
     }
-    const outcome = await sendFormSave(() => postReply(ApiPath.manageMenuItem, this.body(pictures), this.context));
+    const outcome = await sendFormSave(() => sendProductSave(this.body(pictures), this.context));
     if (outcome.kind !== 'saved') {
       this.giveBack();
       return;

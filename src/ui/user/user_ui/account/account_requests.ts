@@ -11,7 +11,7 @@ import { Faq } from '@/models/account_records';
 import { Categories } from '@/models/categories';
 import { City, Country_region } from '@/models/geography';
 import { UserModel } from '@/models/user_model';
-import { readAccountReply, type AccountReply } from '@/ui/user/user_ui/address/address_flow';
+import { readAccountReply, type AccountReply } from '@/ui/user/user_ui/address/address_requests';
 
 // The requests of the customer's account tab and its partner forms.
 

@@ -8,7 +8,8 @@ import { textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { customerOf, customerShellAt, popPages, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { customerShellAt, popPages, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { customerOf } from '@/ui/user/user_ui/address/address_requests';
 import { RequestPageState, RequestPageView } from '@/ui/user/user_ui/address/request_page';
 
 export interface UpdateUserProfileProps {

@@ -6,7 +6,8 @@ import { textForm } from '@/common/value_readers';
 import { appLocale, languageCodeOf, languageNameKey, saveSelectedLanguage } from '@/controllers/language';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { customerOf, toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { toastMessage } from '@/ui/user/user_ui/address/address_flow';
+import { customerOf } from '@/ui/user/user_ui/address/address_requests';
 import { getRegisteredPartner } from './partner_registration';
 import { sendProfile, askMessagingOptIn } from './account_requests';
 

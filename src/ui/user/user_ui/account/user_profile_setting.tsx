@@ -12,7 +12,8 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { customerOf, customerShellAt, readAccountReply } from '@/ui/user/user_ui/address/address_flow';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
+import { customerOf, type AccountReply } from '@/ui/user/user_ui/address/address_requests';
 import { defaultAddressOf } from './user_account_state';
 import { PageBar } from './page_bar';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
@@ -46,7 +47,7 @@ export function profileSettingBody(user: UserModel, name: string, email: string)
  * stores the reply as received under "UserData" and gives that user.
  */
 export async function saveProfile(context: BuildContext, body: Record<string, string>): Promise<{ saved: boolean; user: UserModel | null }> {
-  let read: ReturnType<typeof readAccountReply> | null = null;
+  let read: AccountReply | null = null;
   const outcome = await sendFormSave(
     async () => {
       read = await sendProfile(body, context);
@@ -56,7 +57,7 @@ export async function saveProfile(context: BuildContext, body: Record<string, st
     { showSavedMessage: false },
   );
   if (outcome.kind !== 'saved' || read === null) return { saved: false, user: null };
-  const reply: ReturnType<typeof readAccountReply> = read;
+  const reply: AccountReply = read;
   if (!reply.accepted) return { saved: true, user: null };
   const user = customerOf(reply);
   await PreferencesHelper.saveStringPref(PrefKeys.userData, reply.text);

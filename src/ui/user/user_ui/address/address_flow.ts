@@ -1,21 +1,20 @@
 import { createElement, type ReactElement } from 'react';
 import { deviceFields } from '@/api/device_fields';
-import { messageField } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { dartNumberText, jsonEncode } from '@/common/json';
 import { rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
-import { readObject, RecordTypeError, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
-import { UserModel } from '@/models/user_model';
+import type { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
+import type { AccountReply } from './address_requests';
 import { LazyPartnersTypesScreen, LazyUserOutletMainScreen } from '@/ui/user/user_ui/customer_screens';
 import { UserMainScreen } from '@/ui/user/user_ui/user_main_screen';
 
 // What the address pages share: the request bodies (their key order is part of
-// the back end's contract), reading the reply, storing the default address and
-// where a flow ends.
+// the back end's contract), storing the default address and where a flow ends.
 
 /** The address values of the add, update and registration requests. */
 export interface AddressFields {
@@ -92,39 +91,6 @@ export function registrationBody(fields: RegistrationFields): Record<string, str
     userType: text(GlobalConstants.customerUserType),
     ...deviceFields('deviceType', 'version', 'deviceId'),
   };
-}
-
-/** A decoded reply of the address and registration requests. */
-export interface AccountReply {
-  /** The reply body as received, stored unchanged as "UserData". */
-  text: string;
-  /** `Data` present and `Status` 1. */
-  accepted: boolean;
-  /** `Status` 0: the back end refused with a message. */
-  refused: boolean;
-  message: string | null;
-  reply: JsonObject;
-}
-
-/** Reads a reply body; one that is not a JSON object throws. */
-export function readAccountReply(body: string): AccountReply {
-  const reply = jsonDecode(body);
-  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
-  const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  return {
-    text: body,
-    accepted: hasData && isJsonNumber(reply['Status'], 1),
-    refused: isJsonNumber(reply['Status'], 0),
-    message: messageField(reply),
-    reply,
-  };
-}
-
-/** The customer of an accepted reply; a `Data` that is not a record throws. */
-export function customerOf(reply: AccountReply): UserModel {
-  const data = readObject(reply.reply['Data']);
-  if (data === null) throw new RecordTypeError('The reply has no customer');
-  return UserModel.fromJson(data);
 }
 
 export function toastMessage(message: string | null): void {

@@ -1,19 +1,23 @@
 import { deviceQuery } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { AppSettings } from '@/app_settings';
 import { messageField, postReply, servedArea } from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readObject } from '@/common/value_readers';
+import { readDouble, readList, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
 import { readRecordList } from '@/models/record_readers';
-import { readAccountReply, type AccountReply } from './address_flow';
+import { UserModel } from '@/models/user_model';
+import { platform } from '@/platform';
+import type { Position } from '@/platform/location';
 
 // The requests of the address pages: the place lists, the served-area check,
-// the saved addresses and the address and registration forms.
+// the saved addresses, the address and registration forms, and the place
+// search of the map picker (the places service, not the back end).
 
 /** A place list reply: its `Data` and whether it was accepted (`Data` present and `Status` 1). */
 export type PlaceListReply = { data: JsonValue | undefined; accepted: boolean };
@@ -52,6 +56,39 @@ export async function fetchSavedAddresses(userId: number | null, context: BuildC
   return { kind: 'other' };
 }
 
+/** A decoded reply of the address and registration requests. */
+export interface AccountReply {
+  /** The reply body as received, stored unchanged as "UserData". */
+  text: string;
+  /** `Data` present and `Status` 1. */
+  accepted: boolean;
+  /** `Status` 0: the back end refused with a message. */
+  refused: boolean;
+  message: string | null;
+  reply: JsonObject;
+}
+
+/** Reads a reply body of the address and account forms; one that is not a JSON object throws. */
+export function readAccountReply(body: string): AccountReply {
+  const reply = jsonDecode(body);
+  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
+  const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
+  return {
+    text: body,
+    accepted: hasData && isJsonNumber(reply['Status'], 1),
+    refused: isJsonNumber(reply['Status'], 0),
+    message: messageField(reply),
+    reply,
+  };
+}
+
+/** The customer of an accepted reply; a `Data` that is not a record throws. */
+export function customerOf(reply: AccountReply): UserModel {
+  const data = readObject(reply.reply['Data']);
+  if (data === null) throw new RecordTypeError('The reply has no customer');
+  return UserModel.fromJson(data);
+}
+
 /** Posts an address or account form; null when the gateway gave no reply. Throws when the reply is not a JSON object. */
 export async function sendAccountForm(endPoint: string, body: RequestBody, context: BuildContext): Promise<AccountReply | null> {
   const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context });
@@ -66,4 +103,115 @@ export function sendRegistration(body: RequestBody, context: BuildContext): Prom
 /** The registered customer's record of a saved registration's reply; null when its `Data` holds none. */
 export function registeredCustomerRecord(reply: JsonObject): JsonObject | null {
   return readObject(reply['Data']);
+}
+
+// The place search.
+
+/** One suggestion of the place search. */
+export interface Prediction {
+  description: string;
+  placeId: string;
+}
+
+// The search only offers places in the countries the service runs in.
+const countryComponents = ['IN', 'LB', 'US', 'AU'].map((code) => `country:${code}`).join('|');
+
+export function autocompleteUrl(input: string): string {
+  return (
+    AppSettings.placesApiBaseUrl +
+    'autocomplete/json?' +
+    queryText([
+      ['input', input],
+      ['language', 'en'],
+      ['types', ''],
+      ['components', countryComponents],
+      ['key', AppSettings.mapsApiKey],
+    ])
+  );
+}
+
+export function placeDetailsUrl(placeId: string): string {
+  return (
+    AppSettings.placesApiBaseUrl +
+    'details/json?' +
+    queryText([
+      ['placeid', placeId],
+      ['key', AppSettings.mapsApiKey],
+    ])
+  );
+}
+
+let identityHeaders: Record<string, string> | null = null;
+
+/**
+ * The headers that the maps key restriction checks: the Android package and
+ * signing certificate, or the iOS bundle id. Kept once known; while the
+ * certificate fingerprint is unknown each request goes without them.
+ */
+export async function placesIdentityHeaders(): Promise<Record<string, string>> {
+  if (identityHeaders) return identityHeaders;
+  switch (platform.device.platform) {
+    case 'android': {
+      if (AppSettings.androidCertSha1 === '') return {};
+      const packageName = (await platform.device.packageName()) ?? AppSettings.packageName;
+      identityHeaders = { 'X-Android-Package': packageName, 'X-Android-Cert': AppSettings.androidCertSha1 };
+      break;
+    }
+    case 'ios':
+      identityHeaders = { 'X-Ios-Bundle-Identifier': AppSettings.iosBundleId };
+      break;
+    default:
+      identityHeaders = {};
+  }
+  return identityHeaders;
+}
+
+/** Forgets the kept headers (tests change the platform between cases). */
+export function resetPlacesIdentityHeaders(): void {
+  identityHeaders = null;
+}
+
+/** A reply of the places service, or null when it is not a JSON object; a failed request or a body that is not JSON throws. */
+async function getPlacesReply(url: string): Promise<JsonObject | null> {
+  const response = await platform.http.get(url, await placesIdentityHeaders());
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? reply : null;
+}
+
+/** The error message to show for an autocomplete reply, or null when the reply is usable. */
+export function autocompleteError(reply: JsonObject): string | null {
+  const message = typeof reply['error_message'] === 'string' ? reply['error_message'] : '';
+  if (message !== '' || reply['status'] === 'REQUEST_DENIED') return message;
+  return null;
+}
+
+function readPrediction(value: unknown): Prediction {
+  const prediction = readObject(value) ?? {};
+  return { description: readString(prediction['description']) ?? '', placeId: readString(prediction['place_id']) ?? '' };
+}
+
+/** The position of a place, or null when the request fails or the reply has none. */
+export async function fetchPlacePosition(placeId: string): Promise<Position | null> {
+  try {
+    const reply = await getPlacesReply(placeDetailsUrl(placeId));
+    const location = readObject(readObject(readObject(reply?.['result'])?.['geometry'])?.['location']);
+    const latitude = readDouble(location?.['lat']);
+    const longitude = readDouble(location?.['lng']);
+    return latitude === null || longitude === null ? null : { latitude, longitude };
+  } catch {
+    return null;
+  }
+}
+
+/** The predictions of an autocomplete reply, or the service's error message; null for a reply that is not a JSON object. Throws when no answer came. */
+export async function fetchPredictions(input: string): Promise<{ kind: 'predictions'; predictions: Prediction[] } | { kind: 'error'; message: string } | null> {
+  const reply = await getPlacesReply(autocompleteUrl(input));
+  if (reply === null) return null;
+  const error = autocompleteError(reply);
+  if (error !== null) return { kind: 'error', message: error };
+  try {
+    return { kind: 'predictions', predictions: readList(reply['predictions'], readPrediction) ?? [] };
+  } catch {
+    return { kind: 'predictions', predictions: [] };
+  }
 }

@@ -16,9 +16,8 @@ import { placeAddressLine } from '@/plugins/google_map_location_picker_package/p
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { shellOrPartnerChoice } from './address_flow';
 import { showAddressDetailsSheet } from './address_details_sheet';
-import { fetchPlacePosition, type Prediction } from './place_search_state';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { checkServiceArea } from './address_requests';
+import { checkServiceArea, fetchPlacePosition, type Prediction } from './address_requests';
 
 /** The address text and position of a confirmed map pick. */
 export interface LocationResult {

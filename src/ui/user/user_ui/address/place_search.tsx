@@ -3,7 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useScreenState } from '@/common/screen_state';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { PlaceSearchState, type Prediction } from './place_search_state';
+import type { Prediction } from './address_requests';
+import { PlaceSearchState } from './place_search_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Palette } from '@/common/app_colors';
 

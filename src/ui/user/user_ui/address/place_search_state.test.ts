@@ -3,7 +3,8 @@ import { installFakePlatform, fakeDevice, type RecordedRequest } from '@/testing
 import { LocationProvider } from '@/plugins/google_map_location_picker_package/location_provider';
 import { recordingContext } from '@/testing/recording_context';
 import { NewMapPickerState } from './location_picker_state';
-import { fetchPlacePosition, PlaceSearchState, resetPlacesIdentityHeaders } from './place_search_state';
+import { fetchPlacePosition, resetPlacesIdentityHeaders } from './address_requests';
+import { PlaceSearchState } from './place_search_state';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -6,8 +6,7 @@ import { MessageForErrorPage } from '@/common/informationMessage/message_for_err
 import { type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { type AccountReply } from './address_flow';
-import { sendAccountForm } from './address_requests';
+import { sendAccountForm, type AccountReply } from './address_requests';
 import { Palette } from '@/common/app_colors';
 
 export type RequestPhase = 'running' | 'finished' | 'failed';

@@ -7,7 +7,6 @@ import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import {
   addAddressBody,
-  customerOf,
   customerShellAt,
   popPages,
   shellAfterSignIn,
@@ -16,6 +15,7 @@ import {
   toastMessage,
   type AddressFields,
 } from './address_flow';
+import { customerOf } from './address_requests';
 import { profileSettingBody, saveProfile } from '@/ui/user/user_ui/account/user_profile_setting';
 import { RequestPageState, RequestPageView } from './request_page';
 

@@ -6,7 +6,8 @@ import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import type { AddressModel } from '@/models/address_model';
 import type { UserModel } from '@/models/user_model';
-import { customerOf, popPages, shellOrPartnerChoice, storeDefaultAddress, toastMessage, updateAddressBody, type AddressFields } from './address_flow';
+import { popPages, shellOrPartnerChoice, storeDefaultAddress, toastMessage, updateAddressBody, type AddressFields } from './address_flow';
+import { customerOf } from './address_requests';
 import { RequestPageState, RequestPageView } from './request_page';
 import { translateOrKey } from '@/controllers/app_localizations';
 

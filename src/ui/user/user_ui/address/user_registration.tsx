@@ -5,9 +5,9 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { useScreenState } from '@/common/screen_state';
 import { UserModel } from '@/models/user_model';
 import { EventCall } from '@/service/event_call';
-import { customerOf, customerShellAt, registrationBody, shellAfterSignIn, storeDefaultAddress, toastMessage, type RegistrationFields } from './address_flow';
+import { customerShellAt, registrationBody, shellAfterSignIn, storeDefaultAddress, toastMessage, type RegistrationFields } from './address_flow';
 import { RequestPageState, RequestPageView } from './request_page';
-import { sendRegistration, registeredCustomerRecord } from './address_requests';
+import { customerOf, sendRegistration, registeredCustomerRecord } from './address_requests';
 
 export interface UserRegistrationProps extends RegistrationFields {
   /** Where the flow started ("addOrder" from the administrator's order entry); not sent. */

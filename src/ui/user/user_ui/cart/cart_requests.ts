@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { messageField, messageText } from '@/api/replies';
+import { messageField, messageText, requiredReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -10,7 +10,6 @@ import { readInt, readObject } from '@/common/value_readers';
 import { Coupon } from '@/models/offers';
 import { PaymentType } from '@/models/order_lines';
 import { readRecordList } from '@/models/record_readers';
-import { readOrderReply } from './order_reply';
 import { type CheckoutSessionRequest } from './order_placement_dispatch';
 
 // The requests of the cart, the checkout and the placing of an order.
@@ -45,17 +44,17 @@ export async function sendCheckout(body: RequestBody, context: BuildContext): Pr
 
 /** Asks for the bill of a request order. Throws when there is no reply or it is not a JSON object. */
 export async function sendQuote(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
-  return orderStep(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context })));
+  return orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context })));
 }
 
 /** Places the order. Throws when there is no reply or it is not a JSON object. */
 export async function placeOrder(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
-  return orderStep(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context })));
+  return orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context })));
 }
 
 /** Creates the payment gateway's order: its `Data` object when accepted, null otherwise. Throws when there is no reply or it is not a JSON object. */
 export async function createGatewayOrder(body: RequestBody, context: BuildContext): Promise<JsonObject | null> {
-  const step = orderStep(readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context })));
+  const step = orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context })));
   return step.kind === 'accepted' ? step.data : null;
 }
 
@@ -68,7 +67,7 @@ export type CheckoutSessionReply =
 export async function createCheckoutSession(request: CheckoutSessionRequest, context: BuildContext): Promise<CheckoutSessionReply | null> {
   let reply: JsonObject;
   try {
-    reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }));
+    reply = requiredReply(await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }));
   } catch {
     return null;
   }

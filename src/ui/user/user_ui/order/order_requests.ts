@@ -7,7 +7,7 @@ import type { BuildContext } from '@/common/navigation';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { isAccepted, messageText, replyOf } from '@/api/replies';
+import { isAccepted, messageText, replyOf, requiredReply } from '@/api/replies';
 import { apiCallTakingOver } from '@/api/early_requests';
 import { type RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
@@ -15,7 +15,6 @@ import { OrderStatus } from '@/common/order_statuses';
 import { AddressModel } from '@/models/address_model';
 import { TrackUserOrder } from '@/models/order_lines';
 import { type UserModel } from '@/models/user_model';
-import { readOrderReply } from '@/ui/user/user_ui/cart/order_reply';
 
 /** The pairs every page of the customer's orders ends with. */
 function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
@@ -111,7 +110,7 @@ export async function fetchOrderDetail(cityId: number | null, areaId: number | n
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   try {
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+    const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
     const data = acceptedData(reply);
     if (data !== null) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data as JsonObject) };
     return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
@@ -132,7 +131,7 @@ export async function fetchTrackingEvents(orderId: number | null, order: OutletO
       countryCode: textForm(GlobalConstants.countryCode),
       ...deviceFields('deviceId', 'deviceType', 'version'),
     };
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context }));
+    const reply = requiredReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context }));
     return readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
   } catch {
     return [];
@@ -145,7 +144,7 @@ export type SavedAddressesReply = { kind: 'list'; addresses: AddressModel[] } | 
 /** The saved addresses of the order's customer, for the change sheet. */
 export async function fetchOrderAddresses(userId: number | null, context: BuildContext): Promise<SavedAddressesReply> {
   try {
-    const reply = readOrderReply(await GlobalConstants.apiCall({ url: savedAddressesUrl(userId), method: 'get', context }));
+    const reply = requiredReply(await GlobalConstants.apiCall({ url: savedAddressesUrl(userId), method: 'get', context }));
     const data = acceptedData(reply);
     if (data === null) return { kind: 'refused', message: messageText(reply, '') };
     return { kind: 'list', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
@@ -163,7 +162,7 @@ export async function confirmOrder(order: OutletOrderOrUserOrderDetail, userId: 
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  return messageText(readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context })), '');
+  return messageText(requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context })), '');
 }
 
 /** What a cancellation came to: cancelled, or not, with the reply's message for a refusal (Status 0) and null for any other reply. */
@@ -188,7 +187,7 @@ export async function cancelOrder(
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = readOrderReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
   if (isJsonNumber(reply['Status'], 1)) return { kind: 'cancelled' };
   return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
 }

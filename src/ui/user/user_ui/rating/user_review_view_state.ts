@@ -1,11 +1,6 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
 import { leadingDateText } from '@/common/dates';
-import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager, type ArrivedPage } from '@/common/pager';
@@ -14,12 +9,11 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletList } from '@/models/outlet_records';
-import { HotelWiseRating, type MyRating, RatingStarPercentage, Reviews } from '@/models/rider_records';
+import type { MyRating, RatingStarPercentage, Reviews } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { AddOutletRateAndReview } from './add_outlet_rate_and_review';
-import type { RequestBody } from '@/api/gateway';
-import { messageText, sendReply } from '@/api/replies';
+import { fetchFirstReviews, fetchLaterReviews, fetchRatingStanding, sendReviewVote } from './rating_requests';
 
 export interface UserReviewViewProps {
   outlet: OutletList;
@@ -43,10 +37,6 @@ export function getRatingStarColor(rating: number): number | null {
 
 /** "dd MMM yyyy" of a text that begins with a "yyyy-MM-dd" date; the empty text when it does not. */
 export const reviewDateText = leadingDateText;
-
-const sameRequestKeys = () => ({
-  ...deviceFields('deviceId', 'deviceType', 'version'),
-});
 
 /**
  * An outlet's reviews: the customer's own standing (may they review, their
@@ -110,10 +100,6 @@ export class UserReviewViewState extends ScreenState {
     return isOnlineElseNoInternetPage(this.context);
   }
 
-  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
-    return sendReply(url, body, this.context);
-  }
-
   async fetchUserReview(): Promise<void> {
     if (!(await this.online())) return;
     const user = await this.fetchUserData();
@@ -121,30 +107,19 @@ export class UserReviewViewState extends ScreenState {
       this.setState(() => (this.loadingOwnReview = false));
       return;
     }
-    const url = buildQuery(ApiPath.getHotelWiseUserRating, [
-      ['CityId', this.props.cityId],
-      ['CountryCode', GlobalConstants.countryCode],
-      ['AreaId', this.props.areaId],
-      ['userId', user.userId],
-      ['hotelId', this.props.outlet.hotelId],
-      ['riderId', 0],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
     try {
-      const reply = await this.send(url);
-      const data = reply['Data'];
-      if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) {
-        const standing = HotelWiseRating.fromJson(data);
+      const found = await fetchRatingStanding(this.props, user.userId, this.props.outlet.hotelId, this.context);
+      if (found.kind === 'standing') {
+        const standing = found.standing;
         this.setState(() => {
           this.loadingOwnReview = false;
           this.ownReview = standing.comments;
           this.mayReview = standing.isAbleToRate ?? false;
           this.hasOwnReview = standing.comments !== null;
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (found.kind === 'refused') {
         this.setState(() => (this.loadingOwnReview = false));
-        showToast(messageText(reply));
+        showToast(found.message);
       }
     } catch {
       this.setState(() => (this.loadingOwnReview = false));
@@ -158,36 +133,16 @@ export class UserReviewViewState extends ScreenState {
 
   private async firstReviews(): Promise<ArrivedPage<Reviews> | null> {
     const user = await this.fetchUserData();
-    const body = {
-      userId: textForm(user?.userId),
-      hotelId: textForm(this.props.outlet.hotelId),
-      CityId: textForm(this.props.cityId),
-      pagination: cursorStart.pagination,
-      CountryCode: textForm(GlobalConstants.countryCode),
-      AreaId: textForm(this.props.areaId),
-      userType: textForm(GlobalConstants.outletUserType),
-      ...sameRequestKeys(),
-    };
-    const reply = await this.send(ApiPath.getOutletComments, body);
-    const data = reply['Data'];
-    if (!isJsonNumber(reply['Status'], 1) || data === null || data === undefined) return null;
-    const rows = readReviews(data);
-    const shares = reply['ratingStarPercentage'];
-    if (!isJsonObject(shares)) throw new Error('The reply has no star shares');
-    const starShares = RatingStarPercentage.fromJson(shares);
+    const { cityId, areaId, outlet } = this.props;
+    const page = await fetchFirstReviews({ userId: user?.userId, hotelId: outlet.hotelId, cityId, areaId }, this.context);
+    if (page === null) return null;
+    const { rows, reply, starShares } = page;
     return { rows, reply, take: () => (this.starShares = starShares) };
   }
 
   /** A later page takes any reply with a review list. */
   private async laterReviews(mark: CursorMark): Promise<ArrivedPage<Reviews>> {
-    const body = {
-      hotelId: textForm(this.reviews[0]?.hotelId),
-      pagination: mark.pagination,
-      userType: textForm(GlobalConstants.outletUserType),
-      ...sameRequestKeys(),
-    };
-    const reply = await this.send(ApiPath.getOutletComments, body);
-    return { rows: readReviews(reply['Data']), reply };
+    return fetchLaterReviews(this.reviews[0]?.hotelId, mark, this.context);
   }
 
   /** Called when the list is scrolled to its very end. */
@@ -209,24 +164,16 @@ export class UserReviewViewState extends ScreenState {
       return;
     }
     const user = await this.fetchUserData();
-    const body = {
-      userId: textForm(user?.userId),
-      outletId: textForm(this.reviews[0]?.hotelId),
-      ratingId: textForm(review.id),
-      isReviewHelpful: value,
-      userType: textForm(GlobalConstants.outletUserType),
-      ...sameRequestKeys(),
-    };
-    let reply: JsonObject;
+    let message: string;
     try {
-      reply = await this.send(ApiPath.updateReviewScale, body);
+      message = await sendReviewVote({ userId: user?.userId, outletId: this.reviews[0]?.hotelId, ratingId: review.id, value }, this.context);
     } catch {
       this.setState(() => (this.voting = false));
       if (this.mounted) showToast(translateOrKey('Wrong'));
       return;
     }
     this.reloadList(() => (this.voting = false));
-    showToast(messageText(reply));
+    showToast(message);
   }
 
   /** The add or edit button. */
@@ -261,12 +208,4 @@ export class UserReviewViewState extends ScreenState {
     });
     void this.fetchOutletReview();
   }
-}
-
-function readReviews(data: JsonValue | undefined): Reviews[] {
-  if (!Array.isArray(data)) throw new Error('The reply has no review list');
-  return data.map((element) => {
-    if (!isJsonObject(element)) throw new Error('A review is not an object');
-    return Reviews.fromJson(element);
-  });
 }

@@ -3,7 +3,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { getReply, messageText } from '@/api/replies';
+import { getReply, messageText, postReply } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
@@ -159,4 +159,9 @@ export async function fetchProductFormOutlet(outletId: number | null, context: B
   const reply = await getReply(productFormOutletUrl(outletId), context);
   if (reply['Status'] !== 1 || reply['Data'] == null) return null;
   return readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null;
+}
+
+/** A product's save (a new product or a change of one), for the form save rule. */
+export function sendProductSave(body: JsonObject, context: BuildContext): Promise<JsonObject> {
+  return postReply(ApiPath.manageMenuItem, body, context);
 }

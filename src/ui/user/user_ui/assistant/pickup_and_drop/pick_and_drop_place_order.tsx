@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText, postReply } from '@/api/replies';
+import { messageText } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { sendFormSave } from '@/common/form_save';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -15,7 +14,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { EventCall } from '@/service/event_call';
 import { intOrNull } from '@/ui/user/user_ui/cart/place_order_state';
 import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
-import { defaultAddressPlace, parcelOrderBody, type ParcelOrderValues } from './parcel_rules';
+import { defaultAddressPlace, type ParcelOrderValues } from './parcel_rules';
+import { placedParcelOrder, sendParcelOrder } from './parcel_requests';
 
 /** What the page shows: the spinner, the success page, or nothing (it closed, back to the parcel screen). */
 export type ParcelPlacementView = { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' };
@@ -46,12 +46,10 @@ export class PickAndDropPlaceOrderState extends ScreenState {
 
   async fetchPlaceOrder(): Promise<ParcelPlacementView> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.backToParcel();
-    const outcome = await sendFormSave(() => postReply(ApiPath.addOrderForPickUpAndDrop, parcelOrderBody(this.values), this.context), {
-      showSavedMessage: false,
-    });
+    const outcome = await sendFormSave(() => sendParcelOrder(this.values, this.context), { showSavedMessage: false });
     if (outcome.kind !== 'saved') return this.backToParcel();
-    const data = outcome.reply['Data'];
-    if (!isJsonObject(data)) {
+    const data = placedParcelOrder(outcome.reply);
+    if (data === null) {
       showToast(messageText(outcome.reply, translateOrKey('Wrong')));
       return this.backToParcel();
     }

@@ -1,9 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { getReply, messageField } from '@/api/replies';
-import { savedAddressesUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, JsonDouble, type JsonObject } from '@/common/json';
+import { jsonDecode, type JsonObject } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
@@ -11,11 +9,11 @@ import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
-import { readRecordList } from '@/models/record_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
+import { fetchSavedAddresses } from '@/ui/user/user_ui/address/address_requests';
 import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address_state';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
@@ -27,12 +25,12 @@ import {
   chosenAddressText,
   deliveryTypesOf,
   noStop,
-  parcelQuoteUrl,
   stopOf,
   withDeliveryType,
   type ParcelOrderValues,
   type ParcelStop,
 } from './parcel_rules';
+import { fetchParcelQuote } from './parcel_requests';
 
 export type ParcelSide = 'pickUp' | 'drop';
 /** The one panel open at the bottom of the screen, if any. */
@@ -124,10 +122,9 @@ export class PickUpAndDropViewState extends ScreenState {
   async getAddress(): Promise<void> {
     const user = this.userModel;
     try {
-      const reply = await getReply(savedAddressesUrl(user?.userId ?? null), this.context);
-      const data = reply['Data'];
-      if (data !== null && data !== undefined && isJsonNumber(reply['Status'], 1)) {
-        const addresses = readRecordList(data, AddressModel.fromJson) ?? [];
+      const saved = await fetchSavedAddresses(user?.userId ?? null, this.context);
+      if (saved.kind === 'list') {
+        const addresses = saved.addresses;
         const index = addresses.findIndex((address) => address.addressId === user?.addressId);
         if (index > 0) addresses.unshift(...addresses.splice(index, 1));
         // An entry without a contact shows, and is searched, as the signed-in user's.
@@ -139,10 +136,9 @@ export class PickUpAndDropViewState extends ScreenState {
           this.addressList = addresses;
           this.isAddressLoading = false;
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (saved.kind === 'refused') {
         this.setState(() => (this.isAddressLoading = false));
-        const message = messageField(reply);
-        if (message) showToast(message);
+        if (saved.message) showToast(saved.message);
       }
     } catch {
       showToast(translateOrKey('Wrong'));
@@ -185,25 +181,19 @@ export class PickUpAndDropViewState extends ScreenState {
     this.setState(() => (this.isLoading = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     try {
-      const reply = await getReply(parcelQuoteUrl(this.pickUp, this.drop), this.context);
+      const quote = await fetchParcelQuote(this.pickUp, this.drop, this.context);
       if (request !== this.quoteRequest) return;
-      const data = reply['Data'];
-      if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
-        const paymentKey = decodePaymentKey(data);
-        const currency = data['currency'];
-        const total = data['deliveryChargesIncludeGST'];
-        if (typeof total !== 'number' && !(total instanceof JsonDouble)) throw new TypeError('The quote total is not a number');
-        if (currency !== undefined && currency !== null && typeof currency !== 'string') throw new TypeError('The quote currency is not text');
-        GlobalConstants.paymentKey = paymentKey;
+      if (quote.kind === 'quote') {
+        const data = quote.data;
+        GlobalConstants.paymentKey = decodePaymentKey(data);
         this.setState(() => {
           this.isLoading = false;
           this.checkoutData = data;
           this.selectedDeliveryTypeIndex = 0;
         });
-      } else if (isJsonNumber(reply['Status'], 0)) {
+      } else if (quote.kind === 'refused') {
         this.setState(() => (this.isLoading = false));
-        const message = messageField(reply);
-        if (message) showToast(message);
+        if (quote.message) showToast(quote.message);
       }
     } catch {
       if (request !== this.quoteRequest) return;

@@ -1,12 +1,30 @@
+import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
+import type { RequestBody } from '@/api/gateway';
 import { allUnitsUrl } from '@/api/shared_queries';
-import { messageText } from '@/api/replies';
+import { messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
+import { textForm } from '@/common/value_readers';
+import { SubCategory } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
+import type { CompressedImage } from '@/platform/image_picker';
 
-// The requests of the grocery and request-order pages, beside the cart's.
+// The requests of the grocery and request-order pages, beside the cart's and
+// the outlet page's (whose item pages the grocery tabs share).
+
+/** A page of a grocery category's sub-categories with its reply (for the cursor); 'refused' for Status 0, 'other' for any other reply. Throws when there is no reply or it cannot be read. */
+export async function fetchSubCategoriesPage(
+  body: RequestBody,
+  context: BuildContext,
+): Promise<{ rows: SubCategory[]; reply: JsonObject } | 'refused' | 'other'> {
+  const reply = await postReply(ApiPath.getOutletSubCategories, body, context);
+  if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: readRecordList(reply['Data'], SubCategory.fromJson) ?? [], reply };
+  return isJsonNumber(reply['Status'], 0) ? 'refused' : 'other';
+}
 
 /** The units the typed shopping list offers. */
 export function unitsUrl(): string {
@@ -21,4 +39,31 @@ export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'
   if (!isJsonObject(reply)) throw new Error('not a reply');
   if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
   return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+}
+
+/** Where a request's photo goes; a prescription names theme -1. */
+export function requestPhotoUpload(isMedicine: number | null, themeId: number | null): PictureDestination {
+  return {
+    path: ApiPath.uploadPresImage,
+    bucket: GlobalConstants.imageBucket,
+    fields: {
+      themeId: isMedicine === 1 ? -1 : themeId,
+      ...deviceValues('deviceId'),
+      userType: textForm(GlobalConstants.customerUserType),
+      ...deviceFields('deviceType'),
+      ...deviceValues('version'),
+    },
+  };
+}
+
+/** Uploads a request's photo: the stored key of an accepted upload (Status 1 with a `Data` object), or the refusal's message (empty when it has none). Throws when there is no reply or it cannot be read. */
+export async function uploadRequestPhoto(
+  picture: CompressedImage,
+  isMedicine: number | null,
+  themeId: number | null,
+  context: BuildContext,
+): Promise<{ kind: 'stored'; key: string | null } | { kind: 'refused'; message: string }> {
+  const reply = await sendPicture(context, picture, requestPhotoUpload(isMedicine, themeId));
+  if (isJsonObject(reply['Data']) && isJsonNumber(reply['Status'], 1)) return { kind: 'stored', key: storedPicture(reply, 'key') };
+  return { kind: 'refused', message: messageText(reply, '') };
 }

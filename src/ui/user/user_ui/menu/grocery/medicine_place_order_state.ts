@@ -1,12 +1,9 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
-import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { asJsonDouble, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import { funToDouble, readInt, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -17,6 +14,7 @@ import { EventCall } from '@/service/event_call';
 import { billValue, deliveryOnText, positionText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType, type TypedRow } from './request_road';
 import { placeOrder } from '@/ui/user/user_ui/cart/cart_requests';
+import { uploadRequestPhoto } from './grocery_requests';
 
 export interface MedicinePlaceOrderProps {
   areaId: number | null;
@@ -51,21 +49,6 @@ function typedRows(itemsList: unknown): TypedRow[] | null {
 export function quantityValue(text: string): JsonValue {
   if (!/^\d+(\.\d+)?$/.test(text)) throw new Error(`"${text}" is not a quantity`);
   return asJsonDouble(Number(text));
-}
-
-/** Where a request's photo goes; a prescription names theme -1. */
-export function requestPhotoUpload(isMedicine: number | null, themeId: number | null): PictureDestination {
-  return {
-    path: ApiPath.uploadPresImage,
-    bucket: GlobalConstants.imageBucket,
-    fields: {
-      themeId: isMedicine === 1 ? -1 : themeId,
-      ...deviceValues('deviceId'),
-      userType: textForm(GlobalConstants.customerUserType),
-      ...deviceFields('deviceType'),
-      ...deviceValues('version'),
-    },
-  };
 }
 
 /** The chosen address by the quote's rule: the user's current one (last match), else the first saved one. */
@@ -147,9 +130,9 @@ export class MedicinePlaceOrderState extends ScreenState {
     if (!(await this.online())) return null;
     const { isMedicine, itemsList, file } = this.props;
     if (isMedicine !== 1 && typedRows(itemsList) !== null) return this.addOrder(null);
-    const reply = await sendPicture(this.context, file as CompressedImage, requestPhotoUpload(isMedicine, this.props.themeId));
-    if (isJsonObject(reply['Data']) && isJsonNumber(reply['Status'], 1)) return this.addOrder(textForm(storedPicture(reply, 'key')));
-    return this.refused(messageText(reply, ''));
+    const upload = await uploadRequestPhoto(file as CompressedImage, isMedicine, this.props.themeId, this.context);
+    if (upload.kind === 'stored') return this.addOrder(textForm(upload.key));
+    return this.refused(upload.message);
   }
 
   async addOrder(key: string | null): Promise<JsonObject | null> {

@@ -1,4 +1,3 @@
-import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents } from '@/common/app_events';
@@ -9,23 +8,21 @@ import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
-import { readInt, readList, readObject, RecordTypeError, textForm } from '@/common/value_readers';
+import { readList, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { SubCategory, type OutletMenu } from '@/models/categories';
+import type { OutletMenu, SubCategory } from '@/models/categories';
 import { cursorStart, indexStart, type CursorMark, type IndexMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
-import { ShiftTime, type OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { CartStore, readCartLine } from '@/resources/cart_store';
 import {
   endTolerance,
   followWithNotAvailable,
-  notAvailableItemsUrl,
   notAvailablePager,
   type GetValue,
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import { sendReply } from '@/api/replies';
-import type { RequestBody } from '@/api/gateway';
+import { fetchCategoryItems, fetchNotAvailableItems, menuPageFacts } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
+import { fetchSubCategoriesPage } from './grocery_requests';
 
 export interface SubCategoryScreenProps {
   areaId: number | null;
@@ -82,18 +79,18 @@ export class SubCategoryScreenState extends ScreenState {
       start: cursorStart,
       online,
       fetch: async ({ first, mark }) => {
-        const reply = await this.send(ApiPath.getOutletSubCategories, this.subCategoryBody(mark.pagination));
-        if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-          const tabs = readRecordList(reply['Data'], SubCategory.fromJson) ?? [];
+        const page = await fetchSubCategoriesPage(this.subCategoryBody(mark.pagination), this.context);
+        if (typeof page === 'object') {
+          const tabs = page.rows;
           return {
             rows: tabs,
-            reply,
+            reply: page.reply,
             take: () => {
               if (first) this.select(tabs[0]);
             },
           };
         }
-        return isJsonNumber(reply['Status'], 0) ? null : { rows: null, take: () => this.wrong() };
+        return page === 'refused' ? null : { rows: null, take: () => this.wrong() };
       },
       failed: () => this.wrong(),
     });
@@ -106,7 +103,7 @@ export class SubCategoryScreenState extends ScreenState {
     });
     this.notAvailable = notAvailablePager(
       this,
-      (pageIndex) => this.send(this.notAvailableUrl(pageIndex)),
+      (pageIndex) => fetchNotAvailableItems(this.props, this.countryCode, pageIndex, this.context),
       (data) => this.readItems(data),
       () => this.wrong(),
     );
@@ -216,16 +213,8 @@ export class SubCategoryScreenState extends ScreenState {
     };
   }
 
-  notAvailableUrl(page: number): string {
-    return notAvailableItemsUrl(this.props, this.countryCode, page);
-  }
-
   private async online(): Promise<boolean> {
     return isOnlineElseNoInternetPage(this.context);
-  }
-
-  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
-    return sendReply(url, body, this.context);
   }
 
   private wrong(): void {
@@ -275,19 +264,16 @@ export class SubCategoryScreenState extends ScreenState {
 
   private async firstProductPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
     this.countryCode = GlobalConstants.countryCode;
-    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(request));
-    const shiftTimes = reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : this.shiftTimes;
-    const isSlot = reply['isSlot'] != null ? readInt(reply['isSlot']) : this.isSlot;
-    const deliveryType = reply['deliveryType'] != null ? readInt(reply['deliveryType']) : this.deliveryType;
-    const foodType = isJsonNumber(reply['isFoodType'], 1);
+    const { reply, items: data, refused } = await fetchCategoryItems(this.productBody(request), this.context);
+    const { shiftTimes, isSlot, deliveryType, foodType } = menuPageFacts(reply, this);
     const facts = () => {
       this.shiftTimes = shiftTimes;
       this.isSlot = isSlot;
       this.deliveryType = deliveryType;
       this.foodType = foodType;
     };
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) {
-      const items = await this.readItems(reply['Data']);
+    if (data !== null) {
+      const items = await this.readItems(data);
       return {
         rows: items,
         reply,
@@ -299,14 +285,14 @@ export class SubCategoryScreenState extends ScreenState {
       rows: null,
       take: () => {
         facts();
-        if (!isJsonNumber(reply['Status'], 0)) this.wrong();
+        if (!refused) this.wrong();
       },
     };
   }
 
   private async laterProductPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
-    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.productBody(request));
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: await this.readItems(reply['Data']), reply };
+    const { reply, items } = await fetchCategoryItems(this.productBody(request), this.context);
+    if (items !== null) return { rows: await this.readItems(items), reply };
     return {
       rows: null,
       take: () => {

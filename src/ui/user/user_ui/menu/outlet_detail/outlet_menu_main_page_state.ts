@@ -1,27 +1,19 @@
 import { createElement } from 'react';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import { apiCallTakingOver } from '@/api/early_requests';
-import type { ApiRequest, RequestBody } from '@/api/gateway';
-import { buildQuery } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
 import { customerShell } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { OutletMenu } from '@/models/categories';
+import type { OutletMenu } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
-import { OfferDetail } from '@/models/offers';
-import { OutletList, type ShiftTime } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
-import { HotelWiseRating } from '@/models/rider_records';
-import { UserModel } from '@/models/user_model';
+import type { OfferDetail } from '@/models/offers';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
+import type { UserModel } from '@/models/user_model';
 import { CartStore, sharedCartLine } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
@@ -33,8 +25,8 @@ import {
   type FirstMenuPage,
   type FirstMenuPageOutcome,
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
-import { bodyKindOf, followUpDelayMs, outletCategoriesRequest, outletDetailRequest, type OutletBodyKind } from './outlet_page_requests';
-import { availableOfferBody, readAvailableOffers } from './outlet_offers_request';
+import { fetchRatingStanding } from '@/ui/user/user_ui/rating/rating_requests';
+import { bodyKindOf, fetchPageCategories, fetchPageOffers, fetchPageOutlet, followUpDelayMs, sendFavourite, type OutletBodyKind } from './outlet_page_requests';
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
@@ -167,27 +159,6 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /**
-   * The reply object of a GET of `url` (a POST when there is a `body`), or
-   * null when none came or it was not a JSON object. The reply of the same
-   * request sent ahead by the tap that opened the page is taken over.
-   */
-  private async send(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null>;
-  private async send(url: string, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null>;
-  private async send(urlOrRequest: string | ApiRequest, body?: RequestBody): Promise<{ status: number; reply: JsonObject } | null> {
-    const { context } = this;
-    const request: ApiRequest =
-      typeof urlOrRequest !== 'string'
-        ? urlOrRequest
-        : body === undefined
-          ? { url: urlOrRequest, method: 'get', context }
-          : { url: urlOrRequest, method: 'post', body, context };
-    const response = await apiCallTakingOver(request);
-    if (response === null) return null;
-    const reply = jsonDecode(response.body);
-    return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
-  }
-
   /** False (after opening the no-internet page) when the device is offline. */
   private async online(): Promise<boolean> {
     return isOnlineElseNoInternetPage(this.context);
@@ -196,24 +167,9 @@ export class OutletMenuMainPageState extends ScreenState {
   async fetchOutletDetail(): Promise<void> {
     if (!(await this.online())) return;
     // The tap that opened the page may have sent the same request already (askOutletAhead).
-    const request = outletDetailRequest(this.outletId, this.storefront, this.context);
-    let outcome: { outlet: OutletList } | { message: string } | 'other';
-    try {
-      const answer = await this.send(request);
-      const reply = answer?.reply;
-      if (reply && isJsonNumber(reply['Status'], 1)) {
-        const outlets = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
-        outcome = outlets.length > 0 ? { outlet: outlets[0] } : { message: this.translate('Wrong') };
-      } else if (reply && isJsonNumber(reply['Status'], 0)) {
-        outcome = { message: messageText(reply) };
-      } else {
-        outcome = reply ? 'other' : { message: this.translate('Wrong') };
-      }
-    } catch {
-      outcome = { message: this.translate('Wrong') };
-    }
+    const outcome = await fetchPageOutlet(this.outletId, this.storefront, this.context);
     if (!this.mounted) return;
-    if (outcome !== 'other' && 'outlet' in outcome) {
+    if (outcome.kind === 'outlet') {
       const outlet = outcome.outlet;
       this.setState(() => {
         this.loading = false;
@@ -229,10 +185,10 @@ export class OutletMenuMainPageState extends ScreenState {
         this.createDynamicLink();
       }, followUpDelayMs);
       this.onDispose(() => clearTimeout(timer));
-    } else if (outcome !== 'other') {
+    } else if (outcome.kind !== 'other') {
       this.setState(() => (this.loading = false));
       this.closeAfterFailure();
-      showToast(outcome.message);
+      showToast(outcome.kind === 'refused' ? outcome.message : this.translate('Wrong'));
     }
     this.setState(() => (this.menuUiKey = GlobalConstants.gotoOutlet(this.outlet) ?? ''));
   }
@@ -248,14 +204,7 @@ export class OutletMenuMainPageState extends ScreenState {
 
   async fetchOffers(): Promise<void> {
     if (!(await this.online())) return;
-    const body = availableOfferBody(this.outlet?.hotelId ?? null, this.props.cityId, this.props.areaId ?? null);
-    let offers: OfferDetail[] | null = null;
-    try {
-      const reply = (await this.send(ApiPath.getAvailableOffer, body))?.reply;
-      if (reply) offers = readAvailableOffers(reply);
-    } catch {
-      offers = null;
-    }
+    const offers = await fetchPageOffers(this.outlet?.hotelId ?? null, this.props.cityId, this.props.areaId ?? null, this.context);
     // Redraw only when the offers change (a page opened with none usually gets none).
     if (!this.mounted || (offers === null ? this.offers.length === 0 : offers.length === 0)) return;
     this.setState(() => {
@@ -269,22 +218,10 @@ export class OutletMenuMainPageState extends ScreenState {
     const user = await readSignedInUser();
     if (user === null || !this.mounted) return;
     this.user = user;
-    const url = buildQuery(ApiPath.getHotelWiseUserRating, [
-      ['CityId', this.props.cityId],
-      ['CountryCode', GlobalConstants.countryCode],
-      ['AreaId', this.props.areaId],
-      ['userId', user.userId],
-      ['hotelId', this.outlet?.hotelId],
-      ['riderId', 0],
-      ['userType', GlobalConstants.customerUserType],
-      ...deviceQuery('deviceType', 'version', 'deviceId'),
-    ]);
     try {
-      const reply = (await this.send(url))?.reply;
-      if (!reply) throw new Error('No rating reply');
       // The record is read to check the reply; this page shows nothing of it.
-      if (isJsonNumber(reply['Status'], 1) && isJsonObject(reply['Data'])) HotelWiseRating.fromJson(reply['Data']);
-      else if (isJsonNumber(reply['Status'], 0)) showToast(messageText(reply));
+      const found = await fetchRatingStanding(this.props, user.userId, this.outlet?.hotelId, this.context);
+      if (found.kind === 'refused') showToast(found.message);
     } catch {
       if (this.mounted) showToast(this.translate('Wrong'));
     }
@@ -293,17 +230,9 @@ export class OutletMenuMainPageState extends ScreenState {
   async fetchCategory(): Promise<void> {
     if (!(await this.online())) return;
     const hotelId = this.outlet?.hotelId ?? null;
-    let categories: OutletMenu[] | null = null;
-    let failed = false;
-    try {
-      const reply = (await this.send(outletCategoriesRequest(this.props.cityId, this.props.areaId, hotelId, this.context)))?.reply;
-      if (!reply) failed = true;
-      else if (isJsonNumber(reply['Status'], 1)) categories = readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
-    } catch {
-      failed = true;
-    }
+    const categories = await fetchPageCategories(this.props.cityId, this.props.areaId, hotelId, this.context);
     if (!this.mounted) return;
-    if (categories !== null) {
+    if (Array.isArray(categories)) {
       const loaded = categories;
       const first = firstTabOf(this.props.categoryIndex, loaded.length);
       const firstPage = await this.firstPageAhead(loaded[first]);
@@ -323,7 +252,7 @@ export class OutletMenuMainPageState extends ScreenState {
         this.categories = [];
         this.loading = false;
       });
-      if (failed) showToast(this.translate('Wrong'));
+      if (categories === 'failed') showToast(this.translate('Wrong'));
     }
   }
 
@@ -467,19 +396,13 @@ export class OutletMenuMainPageState extends ScreenState {
 
   private async sendFavourite(adding: boolean, outlet: OutletList, user: UserModel): Promise<boolean> {
     if (!(await this.online())) return false;
-    const body = {
-      outletId: textForm(outlet.hotelId),
-      userId: textForm(user.userId),
-      CityId: textForm(this.props.cityId),
-      CountryCode: textForm(GlobalConstants.countryCode),
-      AreaId: textForm(this.props.areaId),
-    };
+    const { cityId, areaId } = this.props;
     try {
-      const answer = await this.send(adding ? ApiPath.addFavorite : ApiPath.removeFavorite, body);
-      if (!answer || answer.status !== 200 || !isJsonNumber(answer.reply['Status'], 1)) throw new Error('Favourite not saved');
+      const message = await sendFavourite(adding, { outletId: outlet.hotelId, userId: user.userId, cityId, areaId }, this.context);
+      if (message === null) throw new Error('Favourite not saved');
       const key = PrefKeys.favorite(textForm(outlet.hotelId));
       await PreferencesHelper.saveStringPref(key, adding ? textForm(outlet.hotelId) : '');
-      showToast(messageText(answer.reply));
+      showToast(message);
       return true;
     } catch {
       showToast(this.translate('Wrong'));

@@ -1,18 +1,22 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
-import { sendEarly } from '@/api/early_requests';
-import type { ApiRequest } from '@/api/gateway';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
+import { getReply, messageText, postReply } from '@/api/replies';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
 import type { BuildContext } from '@/common/navigation';
-import { textForm } from '@/common/value_readers';
+import { readInt, textForm } from '@/common/value_readers';
 import { OutletMenu } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import { OutletList } from '@/models/outlet_records';
+import { OfferDetail } from '@/models/offers';
+import { OutletList, ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
+import { platform } from '@/platform';
 
 // The requests of the outlet page that its first screen of dishes waits for,
 // beside the lists that open the page: a tap on an outlet sends them as the
@@ -128,6 +132,72 @@ export function firstMenuPageUrl(list: MenuPageKey, countryCode: string | null):
   ])}`;
 }
 
+// A category's pages of items: the menu lists, the grocery pages and the
+// operator's in-store catalogue.
+
+/** A page of items with its reply (for the cursor): `items`, the `Data` of a good page (Status 1 with Data), else null; `refused`, Status 0. */
+export interface ItemsPage {
+  reply: JsonObject;
+  items: JsonValue | null;
+  refused: boolean;
+}
+
+function itemsPage(reply: JsonObject, items = reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null): ItemsPage {
+  return { reply, items, refused: isJsonNumber(reply['Status'], 0) };
+}
+
+/** A category's first page of a menu list, at the address with its query. Throws when there is no reply or it cannot be read. */
+export async function fetchFirstMenuItems(list: MenuPageKey, countryCode: string | null, context: BuildContext): Promise<ItemsPage> {
+  const body = menuPageBody(list, countryCode, { first: true, mark: cursorStart }, 0);
+  return itemsPage(await postReply(firstMenuPageUrl(list, countryCode), body, context));
+}
+
+/** A page of a category's items for the body given (a menu list's later page, a grocery tab's page, an in-store page). Throws when there is no reply or it cannot be read. */
+export async function fetchCategoryItems(body: RequestBody, context: BuildContext): Promise<ItemsPage> {
+  return itemsPage(await postReply(ApiPath.getCategoriesWiseOutletProducts, body, context));
+}
+
+/** The outlet facts that a category's first page carries (shifts, slot, delivery type, food type); where it names one not, `held`'s. A value that does not fit throws. */
+export function menuPageFacts(
+  reply: JsonObject,
+  held: { shiftTimes: ShiftTime[] | null; isSlot: number | null; deliveryType: number | null },
+): { shiftTimes: ShiftTime[] | null; isSlot: number | null; deliveryType: number | null; foodType: boolean } {
+  return {
+    shiftTimes: reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : held.shiftTimes,
+    isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : held.isSlot,
+    deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : held.deliveryType,
+    foodType: isJsonNumber(reply['isFoodType'], 1),
+  };
+}
+
+/** One page of an outlet's items that cannot be ordered now. */
+export function notAvailableItemsUrl(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+): string {
+  return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
+    ['CityId', page.cityId],
+    ['CountryCode', countryCode],
+    ['AreaId', page.areaId],
+    ['outletId', page.outlet.hotelId],
+    ['pageIndex', pageIndex],
+    ['userType', GlobalConstants.customerUserType],
+    ...deviceQuery('deviceType', 'version', 'deviceId'),
+  ]);
+}
+
+/** A page of an outlet's items that cannot be ordered now: `items`, its `Data` whatever the status (null without one). Throws when there is no reply or it cannot be read. */
+export async function fetchNotAvailableItems(
+  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
+  countryCode: string | null,
+  pageIndex: number,
+  context: BuildContext,
+): Promise<ItemsPage> {
+  const reply = await getReply(notAvailableItemsUrl(page, countryCode, pageIndex), context);
+  return itemsPage(reply, reply['Data'] ?? null);
+}
+
 /** The records of a reply's `Data` when its `Status` is 1; null for any other reply. */
 function recordsOf<T>(body: string, read: (json: JsonObject) => T): T[] | null {
   try {
@@ -165,4 +235,101 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
       }, followUpDelayMs);
     });
   });
+}
+
+// The page's own requests. Each takes over the reply of the same request sent
+// ahead by the tap that opened the page (askOutletAhead).
+
+/** The reply object of a page request with its HTTP status; null when none came or it is not a JSON object. */
+async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
+  const response = await apiCallTakingOver(request);
+  if (response === null) return null;
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
+}
+
+/** What the outlet's detail request came to: the outlet, a refusal (Status 0) with its message, another reply, or a failure (no reply, no outlet, or one that cannot be read). */
+export type PageOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: 'refused'; message: string } | { kind: 'other' } | { kind: 'failed' };
+
+export async function fetchPageOutlet(outletId: number | null, storefront: boolean, context: BuildContext): Promise<PageOutlet> {
+  try {
+    const reply = (await pageReply(outletDetailRequest(outletId, storefront, context)))?.reply;
+    if (!reply) return { kind: 'failed' };
+    if (isJsonNumber(reply['Status'], 1)) {
+      const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
+    }
+    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** The body of an outlet's current offers, keys in the order the back end reads them. */
+export function availableOfferBody(hotelId: number | null, cityId: number | null, areaId: number | null): JsonObject {
+  return {
+    date: isoDateText(platform.clock.now()),
+    hotelId: textForm(hotelId),
+    ...deviceFields('deviceId'),
+    userId: '0',
+    CityId: textForm(cityId),
+    AreaId: textForm(areaId),
+    userType: textForm(GlobalConstants.customerUserType),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    ...deviceFields('deviceType', 'version'),
+  };
+}
+
+/** The offers of a reply; null when it brought none (refused, or no data). */
+export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
+  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
+}
+
+/** The outlet's current offers; null when the request failed or its reply brought none. */
+export async function fetchPageOffers(
+  hotelId: number | null,
+  cityId: number | null,
+  areaId: number | null,
+  context: BuildContext,
+): Promise<OfferDetail[] | null> {
+  const body = availableOfferBody(hotelId, cityId, areaId);
+  try {
+    const answer = await pageReply({ url: ApiPath.getAvailableOffer, method: 'post', body, context });
+    return answer === null ? null : readAvailableOffers(answer.reply);
+  } catch {
+    return null;
+  }
+}
+
+/** The outlet's menu categories: the list of a reply with Status 1, 'none' for another reply, 'failed' when none came or it could not be read. */
+export async function fetchPageCategories(
+  cityId: number | null,
+  areaId: number | null,
+  outletId: number | null,
+  context: BuildContext,
+): Promise<OutletMenu[] | 'none' | 'failed'> {
+  try {
+    const reply = (await pageReply(outletCategoriesRequest(cityId, areaId, outletId, context)))?.reply;
+    if (!reply) return 'failed';
+    return isJsonNumber(reply['Status'], 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Adds the outlet to the customer's favourites or takes it out: the reply's message when the back end confirmed (HTTP 200, Status 1), else null. Throws when the request fails. */
+export async function sendFavourite(
+  adding: boolean,
+  favourite: { outletId: number | null; userId: number | null; cityId: number | null; areaId: number | null },
+  context: BuildContext,
+): Promise<string | null> {
+  const body = {
+    outletId: textForm(favourite.outletId),
+    userId: textForm(favourite.userId),
+    CityId: textForm(favourite.cityId),
+    CountryCode: textForm(GlobalConstants.countryCode),
+    AreaId: textForm(favourite.areaId),
+  };
+  const answer = await pageReply({ url: adding ? ApiPath.addFavorite : ApiPath.removeFavorite, method: 'post', body, context });
+  return answer !== null && answer.status === 200 && isJsonNumber(answer.reply['Status'], 1) ? messageText(answer.reply) : null;
 }

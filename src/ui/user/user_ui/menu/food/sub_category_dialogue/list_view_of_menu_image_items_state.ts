@@ -1,12 +1,8 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
-import type { RequestBody } from '@/api/gateway';
-import { buildQuery } from '@/api/query_builder';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { AppEvents, type ItemQuantity } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import type { JsonObject, JsonValue } from '@/common/json';
 import { type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { Pager, type ArrivedPage, type NoPage, type PageRequest } from '@/common/pager';
@@ -14,16 +10,21 @@ import { ScreenState } from '@/common/screen_state';
 import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { ThemeUI } from '@/common/theme_ui';
 import { afterPaint } from '@/common/when_idle';
-import { readInt, readList, readObject, RecordTypeError } from '@/common/value_readers';
+import { readList, readObject, RecordTypeError } from '@/common/value_readers';
 import type { OutletMenu } from '@/models/categories';
 import { cursorStart, indexStart, markAfter, type CursorMark, type IndexMark, type PagingRules } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
-import { ShiftTime, type OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
+import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
-import { sendReply } from '@/api/replies';
-import { firstMenuPageUrl, menuPageBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
+import {
+  fetchCategoryItems,
+  fetchFirstMenuItems,
+  fetchNotAvailableItems,
+  menuPageBody,
+  menuPageFacts,
+  type ItemsPage,
+} from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
 /** Receives the outlet facts of a category's first page. */
 export type GetValue = (
@@ -92,18 +93,13 @@ export type FirstMenuPageOutcome = { countryCode: string | null } & ({ arrived: 
 
 /** Asks for a category's first page; throws when no reply came. */
 export async function fetchFirstMenuPage(list: MenuListKey, countryCode: string | null, context: BuildContext): Promise<FirstMenuPage> {
-  const reply = await sendReply(firstMenuPageUrl(list, countryCode), menuPageBody(list, countryCode, { first: true, mark: cursorStart }, 0), context);
-  const data = reply['Data'];
-  const hasItems = data != null && isJsonNumber(reply['Status'], 1);
+  const { reply, items: data } = await fetchFirstMenuItems(list, countryCode, context);
   const [first, rest] = Array.isArray(data) && data.length > firstDrawnRows ? [data.slice(0, firstDrawnRows), data.slice(firstDrawnRows)] : [data, []];
   return {
     reply,
-    items: hasItems ? await readMenuRows(list.outlet.hotelId, first) : [],
-    rest: hasItems ? rest : [],
-    shiftTimes: reply['shifttime'] != null ? readRecordList(reply['shifttime'], ShiftTime.fromJson) : startingFacts.shiftTimes,
-    foodType: isJsonNumber(reply['isFoodType'], 1),
-    isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : startingFacts.isSlot,
-    deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : startingFacts.deliveryType,
+    items: data !== null ? await readMenuRows(list.outlet.hotelId, first) : [],
+    rest: data !== null ? rest : [],
+    ...menuPageFacts(reply, startingFacts),
   };
 }
 
@@ -127,23 +123,6 @@ const menuPagingRules: PagingRules = { cursor: 'required' };
 /** Scroll positions within this many points of the end count as the end (fractional pixels). */
 export const endTolerance = 1;
 
-/** One page of an outlet's items that cannot be ordered now. */
-export function notAvailableItemsUrl(
-  page: { cityId: number | null; areaId: number | null; outlet: { hotelId: number | null } },
-  countryCode: string | null,
-  pageIndex: number,
-): string {
-  return buildQuery(ApiPath.getNotAvailableMenuItemByOutletId, [
-    ['CityId', page.cityId],
-    ['CountryCode', countryCode],
-    ['AreaId', page.areaId],
-    ['outletId', page.outlet.hotelId],
-    ['pageIndex', pageIndex],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
-
 /**
  * The outlet's items that cannot be ordered now, by page index: they follow a
  * tab's own pages (`followWithNotAvailable`), every page at once, appended to
@@ -151,7 +130,7 @@ export function notAvailableItemsUrl(
  */
 export function notAvailablePager(
   owner: ScreenState,
-  page: (pageIndex: number) => Promise<JsonObject>,
+  page: (pageIndex: number) => Promise<ItemsPage>,
   readItems: (data: JsonValue) => Promise<MenuItems[]>,
   failed: () => void,
 ): Pager<MenuItems, IndexMark> {
@@ -160,8 +139,8 @@ export function notAvailablePager(
     {
       rules: { totalFromFirstPage: true },
       fetch: async ({ mark }) => {
-        const reply = await page(mark.pageIndex);
-        return reply['Data'] == null ? null : { rows: await readItems(reply['Data']), reply };
+        const { reply, items } = await page(mark.pageIndex);
+        return items === null ? null : { rows: await readItems(items), reply };
       },
       failed,
       fillTo: Infinity,
@@ -227,7 +206,7 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
     );
     this.notAvailable = notAvailablePager(
       this,
-      (pageIndex) => this.send(this.notAvailableUrl(pageIndex)),
+      (pageIndex) => fetchNotAvailableItems(this.props, this.countryCode, pageIndex, this.context),
       (data) => this.readItems(data),
       () => this.wrong(),
     );
@@ -293,22 +272,6 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
 
   // ---- requests
 
-  requestBody(request: PageRequest<CursorMark>): Record<string, unknown> {
-    return menuPageBody(this.props, this.countryCode, request, this.pageIndex);
-  }
-
-  firstPageUrl(): string {
-    return firstMenuPageUrl(this.props, this.countryCode);
-  }
-
-  notAvailableUrl(pageIndex: number): string {
-    return notAvailableItemsUrl(this.props, this.countryCode, pageIndex);
-  }
-
-  private send(url: string, body: RequestBody | null = null): Promise<JsonObject> {
-    return sendReply(url, body, this.context);
-  }
-
   /** Reply items merged with the outlet's option rows and the cart lines. */
   private readItems(data: JsonValue): Promise<MenuItems[]> {
     return readMenuRows(this.props.outlet.hotelId, data);
@@ -370,8 +333,8 @@ export class ListViewOfMenuImageItemsState extends ScreenState {
   }
 
   private async laterMenuPage(request: PageRequest<CursorMark>): Promise<ArrivedPage<MenuItems> | NoPage> {
-    const reply = await this.send(ApiPath.getCategoriesWiseOutletProducts, this.requestBody(request));
-    if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: await this.readItems(reply['Data']), reply };
+    const { reply, items } = await fetchCategoryItems(menuPageBody(this.props, this.countryCode, request, this.pageIndex), this.context);
+    if (items !== null) return { rows: await this.readItems(items), reply };
     // The server has no further page; the first tab then goes on to the
     // outlet's items that cannot be ordered now.
     return {
