@@ -4,9 +4,11 @@ import { relativeName, sourceFilesOf } from '@/testing/import_graph';
 
 // A screen asks through a request function of src/api or of its area's
 // requests module and gets a read record or a named outcome: only those
-// modules call the gateway, decode a reply's body or look into its envelope.
+// modules call the gateway, send a request of their own making, decode a
+// reply's body or look into its envelope.
 
 const requestModule = /_requests?\.ts$/;
+const screenFolders = ['src/ui/outlet', 'src/ui/rider', 'src/ui/superAdmin', 'src/ui/shared', 'src/ui/user', 'src/authorization'];
 
 function linesMatching(folders: string[], patterns: RegExp[]): string[] {
   return folders
@@ -21,12 +23,23 @@ function linesMatching(folders: string[], patterns: RegExp[]): string[] {
     );
 }
 
-it("the operator's, rider's, administrator's and shared screens neither call the gateway nor decode a reply", () => {
-  const folders = ['src/ui/outlet', 'src/ui/rider', 'src/ui/superAdmin', 'src/ui/shared'];
-  expect(linesMatching(folders, [/GlobalConstants\.apiCall\b/, /\bjsonDecode\(/, /\breplyObject\(/])).toEqual([]);
+it('no screen calls the gateway, sends a request it builds itself or decodes a reply', () => {
+  const patterns = [
+    /GlobalConstants\.apiCall\b/,
+    /\bapiCallTakingOver\s*\(/,
+    /\b(get|post|send)Reply\(/,
+    /\breplyObject\(/,
+    /\bjsonDecode\((response|reply)\b/,
+  ];
+  expect(linesMatching(screenFolders, patterns)).toEqual([]);
 });
 
-it("the operator's, rider's and shared screens read no reply's Status or Data", () => {
-  const folders = ['src/ui/outlet', 'src/ui/rider', 'src/ui/shared'];
-  expect(linesMatching(folders, [/\[\s*'Status'\s*\]/, /\[\s*'Data'\s*\]/])).toEqual([]);
+it("no screen reads a reply's Status or Data", () => {
+  expect(linesMatching(screenFolders, [/\[\s*'Status'\s*\]/, /\[\s*'Data'\s*\]/])).toEqual([]);
+});
+
+it('the start-up code asks through the request modules of src/api', () => {
+  const startUp = ['src/common', 'src/controllers', 'src/service'].flatMap(sourceFilesOf).concat('src/main.tsx');
+  const calling = startUp.filter((file) => /GlobalConstants\.apiCall\s*\(|\bjsonDecode\(response\.body\)/.test(readFileSync(file, 'utf8'))).map(relativeName);
+  expect(calling).toEqual([]);
 });
