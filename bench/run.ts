@@ -6,7 +6,12 @@
 // address, the first banner's box and the category tiles; a saved customer's outlet sections;
 // an operator's dashboard figures; a rider's order cards; an administrator's
 // home tiles; and the administrator's board of 200 orders (first cards, and a
-// tab switch).
+// tab switch). A tap is a press at the target's middle, given at once (no
+// wait for the page to be still), and is timed to the frame that shows what it
+// changed; the later taps on a menu card against a 50-line cart (taps 2 to 5)
+// are each pressed as soon as the previous one's count shows. Each measure
+// also counts React's commits before its first content (after the tap, for a
+// tap) and the components rendered in them (bench/page_probe.js).
 //
 //   npm run bench                  9 runs of each measure
 //   npm run bench -- --runs 3      a quick look
@@ -167,8 +172,13 @@ async function watchFromStart(run: Run, selector: string): Promise<void> {
 
 const seenAt = (page: Page) => page.evaluate('window.__benchSeen') as Promise<number>;
 
-/** One element of a screen that a measure waits for: a selector, and the texts it must hold (null: only its box must show, whatever it holds). */
-type ScreenPart = [selector: string, texts: string[] | null];
+/**
+ * One element of a screen that a measure waits for: a selector, and the texts
+ * it must hold (null: only its box must show, whatever it holds); `within`:
+ * only inside a shown element of that selector that holds that text.
+ */
+type ScreenPart = [selector: string, texts: string[] | null, within?: Within];
+type Within = [selector: string, text: string];
 
 /** Like `loadUntil`, until every part of `parts` shows in one frame. */
 async function loadUntilAll(run: Run, parts: ScreenPart[], open: () => Promise<void>): Promise<number> {
@@ -186,18 +196,55 @@ async function loadUntil(run: Run, selector: string, open: () => Promise<void>):
   return seenAt(run.page);
 }
 
+/** Where a press lands: the middle of a box of the page. */
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The element where a next press lands: the first shown of `selector` (`within` as a screen part's). */
+type NextBox = { selector: string; within?: Within };
+
+/** Presses at once in the middle of `box`, as a finger would, without waiting for the page to be still. */
+const pressAt = (page: Page, box: Box) => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+/** The box of `target`, scrolled into view first. */
+async function boxOf(target: Locator): Promise<Box> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the target has no box on the page');
+  return box;
+}
+
 /**
- * Taps `target` and gives the ms from the press, as the browser received it,
- * to the frame in which `selector` shows `texts` and no longer `without`.
+ * Presses at `box` and gives the ms from the press, as the browser received
+ * it, to the frame in which every part shows (and no longer `without`), with
+ * React's commits in between; `nextBox`, when given, is the box of its
+ * element in that frame, where the next press lands.
  */
-async function timeTap(page: Page, target: Locator, selector: string, texts: string[], without: string | null = null): Promise<number> {
+async function timePress(
+  page: Page,
+  box: Box,
+  parts: ScreenPart[],
+  without: string | null = null,
+  nextBox: NextBox | null = null,
+): Promise<{ sample: Sample; next: Box | null }> {
   await page.evaluate('window.__bench.lastTap = null');
-  const seen = page.evaluate(`window.__bench.when(${JSON.stringify(selector)}, ${JSON.stringify(texts)}, ${JSON.stringify(without)})`);
-  await target.click();
-  const shown = (await seen) as number;
+  const boxArgs = nextBox === null ? null : `${JSON.stringify(nextBox.selector)}, ${JSON.stringify(nextBox.within ?? null)}`;
+  const seen = page.evaluate(
+    `window.__bench.whenAll(${JSON.stringify(parts)}, ${JSON.stringify(without)}).then((at) => [at, ${boxArgs === null ? 'null' : `window.__bench.box(${boxArgs})`}])`,
+  ) as Promise<[number, Box | null]>;
+  await pressAt(page, box);
+  const [shown, next] = await seen;
   const tappedAt = (await page.evaluate('window.__bench.lastTap')) as number | null;
   if (tappedAt === null) throw new Error('the tap did not reach the page');
-  return shown - tappedAt;
+  return { sample: { value: shown - tappedAt, ...(await rendersBetween(page, tappedAt, shown)) }, next };
+}
+
+/**
+ * Taps `target` and gives the ms from the press, as the browser received it,
+ * to the frame in which `selector` shows `texts` and no longer `without`,
+ * with React's commits in between.
+ */
+async function timeTap(page: Page, target: Locator, selector: string, texts: string[], without: string | null = null): Promise<Sample> {
+  return (await timePress(page, await boxOf(target), [[selector, texts]], without)).sample;
 }
 
 /** Scrolls the list under the middle of the screen down by about 12,000 px; the frames over 50 ms and the longest. */
@@ -243,6 +290,36 @@ async function longTasksBefore(page: Page, time: number): Promise<Record<string,
 async function elementsWhenShown(page: Page): Promise<Record<string, number>> {
   const count = (await page.evaluate('window.__bench.elementsAtSeen')) as number | null;
   return count === null ? {} : { 'host elements when it shows': count };
+}
+
+/** One React commit: the components that rendered in it, and the page elements it added, changed or removed. */
+interface Commit {
+  components: number;
+  elements: number;
+}
+
+/** React's commits in the page from `from` to `to` (page times): their figures, and each commit for the list below the table. */
+async function rendersBetween(page: Page, from: number, to: number): Promise<Pick<Sample, 'notes' | 'commits'>> {
+  const commits = (await page.evaluate(`window.__bench.commitsBetween(${from}, ${to})`)) as Commit[];
+  return { notes: renderNotes(commits), commits };
+}
+
+function renderNotes(commits: Commit[]): Record<string, number> {
+  return {
+    'React commits before it': commits.length,
+    'components rendered before it': commits.reduce((sum, commit) => sum + commit.components, 0),
+    'commits that changed no element': commits.filter((commit) => commit.elements === 0).length,
+  };
+}
+
+/** What a page load took until its first content at `shownAt`: its long tasks and React's commits. */
+async function loadSample(page: Page, shownAt: number): Promise<Sample> {
+  const renders = await rendersBetween(page, 0, shownAt);
+  return {
+    value: shownAt,
+    notes: { ...(await longTasksBefore(page, shownAt)), ...(await elementsWhenShown(page)), ...renders.notes },
+    commits: renders.commits,
+  };
 }
 
 // ---- what the page loaded
@@ -328,6 +405,8 @@ interface Sample {
   value: number;
   /** Extra figures of the run, e.g. the request count. */
   notes?: Record<string, number>;
+  /** React's commits before the first content (after the tap, for a tap). */
+  commits?: Commit[];
 }
 
 /** A measure in ms, with how to take one run of it on each side. */
@@ -356,7 +435,7 @@ const floorFirstText = (backends: Backends): Promise<Sample> =>
       await run.page.goto(`${backends.floor.url}/`);
     });
     floorBytes ??= await startUpBytes(run.page, value, floorDist);
-    return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
+    return loadSample(run.page, value);
   });
 
 /** The bare list of the large outlet's dishes, with `lines` lines in its cart, and a tap on the first dish's add. */
@@ -369,8 +448,40 @@ const floorCartTap = (lines: number) => (backends: Backends) =>
     const before = lines === 0 ? null : await run.page.textContent(bar);
     await settle(run.page);
     await run.throttle();
-    return { value: await timeTap(run.page, run.page.locator(first), bar, [`Items ${lines + 1}`], before) };
+    return await timeTap(run.page, run.page.locator(first), bar, [`Items ${lines + 1}`], before);
   });
+
+/** The taps on one card after its first, each timed. */
+const laterTapCounts = [2, 3, 4, 5];
+
+/**
+ * Five taps on one card, each pressed as soon as the previous one's count
+ * shows (`shows`, by the count): the first at `first`, the others on
+ * `plus` where the previous frame drew it. The mean of taps 2 to 5, each
+ * one noted, and React's commits of those four.
+ */
+async function laterTaps(page: Page, first: Box, shows: (count: number) => ScreenPart[], plus: NextBox): Promise<Sample> {
+  let at: Box | null = (await timePress(page, first, shows(1), null, plus)).next;
+  const taps: Sample[] = [];
+  for (const count of laterTapCounts) {
+    if (at === null) throw new Error(`no "${plus.selector}" to press for tap ${count}`);
+    const { sample, next } = await timePress(page, at, shows(count), null, plus).catch(async (error: unknown) => {
+      const seen = await page.evaluate(
+        `Array.from(document.querySelectorAll(${JSON.stringify(
+          shows(count)
+            .map(([selector]) => selector)
+            .join(', '),
+        )}), (e) => e.textContent).join(' | ')`,
+      );
+      throw new Error(`tap ${count} did not show its count (the page shows: ${String(seen)})`, { cause: error });
+    });
+    taps.push(sample);
+    at = next;
+  }
+  const commits = taps.flatMap((tap) => tap.commits ?? []);
+  const tapNotes = Object.fromEntries(taps.map((tap, n) => [`tap ${laterTapCounts[n]} (ms)`, tap.value]));
+  return { value: taps.reduce((sum, tap) => sum + tap.value, 0) / taps.length, notes: { ...tapNotes, ...renderNotes(commits) }, commits };
+}
 
 /** The app's cart bar amount before a tap, so that the tap's new total can be told from it. */
 const amountBefore = async (page: Page) =>
@@ -391,7 +502,7 @@ function savedRoleMeasure(name: string, role: string, user: JsonObject, content:
         await signedInAs(run.app, user);
         const value = await loadUntilAll(run, content, run.app.open);
         await noteStartUpScript(backends, role, run.page, value);
-        return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
+        return loadSample(run.page, value);
       }),
     floor: floorFirstText,
   };
@@ -411,7 +522,7 @@ const floorOpenList = ({ floor }: Backends) =>
     await run.page.waitForSelector(testId('floor-open'));
     await settle(run.page);
     await run.throttle();
-    return { value: await timeTap(run.page, run.page.locator(testId('floor-open')), '[data-testid^="floor-row-"]', [dishName(1)]) };
+    return await timeTap(run.page, run.page.locator(testId('floor-open')), '[data-testid^="floor-row-"]', [dishName(1)]);
   });
 
 /** The board's tab of delivered orders. */
@@ -473,7 +584,7 @@ const allMeasures: Measure[] = [
       inRun(backends.app, async (run) => {
         const value = await loadUntilAll(run, guestFirstScreen, run.app.open);
         await noteStartUpScript(backends, 'guest', run.page, value);
-        return { value, notes: { ...(await longTasksBefore(run.page, value)), ...(await elementsWhenShown(run.page)) } };
+        return loadSample(run.page, value);
       }),
     floor: floorFirstText,
   },
@@ -485,16 +596,9 @@ const allMeasures: Measure[] = [
         await noteStartUpScript(backends, 'saved customer', run.page, value);
         const before = await resourcesBefore(run.page, value);
         const api = before.filter((entry) => new URL(entry.name).pathname.startsWith('/api/')).length;
-        return {
-          value,
-          // The document itself is not a resource entry.
-          notes: {
-            'requests before it': before.length + 1,
-            'API requests before it': api,
-            ...(await longTasksBefore(run.page, value)),
-            ...(await elementsWhenShown(run.page)),
-          },
-        };
+        const load = await loadSample(run.page, value);
+        // The document itself is not a resource entry.
+        return { ...load, notes: { 'requests before it': before.length + 1, 'API requests before it': api, ...load.notes } };
       }),
     floor: floorFirstText,
   },
@@ -508,7 +612,7 @@ const allMeasures: Measure[] = [
         await openAdmin(run.app);
         await settle(run.page);
         await run.throttle();
-        return { value: await timeTap(run.page, run.page.locator(shown('admin-menu-21')), boardCard(orders.newest), []) };
+        return await timeTap(run.page, run.page.locator(shown('admin-menu-21')), boardCard(orders.newest), []);
       }),
     floor: floorOpenList,
   },
@@ -521,7 +625,7 @@ const allMeasures: Measure[] = [
         await run.page.waitForSelector(shown(`order-${orders.newest}`));
         await settle(run.page);
         await run.throttle();
-        return { value: await timeTap(run.page, run.page.locator(shown(`orders-tab-${deliveredTab}`)), boardCard(orders.newestDelivered), []) };
+        return await timeTap(run.page, run.page.locator(shown(`orders-tab-${deliveredTab}`)), boardCard(orders.newestDelivered), []);
       }),
     floor: floorOpenList,
   },
@@ -535,7 +639,7 @@ const allMeasures: Measure[] = [
         await settle(run.page);
         await run.throttle();
         const add = itemCard(run.app, 'Paneer Tikka').locator(testId('quantity-add'));
-        return { value: await timeTap(run.page, add, cartBar, [itemsText(1), '120']) };
+        return await timeTap(run.page, add, cartBar, [itemsText(1), '120']);
       }),
     floor: floorCartTap(0),
   },
@@ -548,7 +652,7 @@ const allMeasures: Measure[] = [
         await settle(run.page);
         await run.throttle();
         const add = itemCard(run.app, dishName(1)).locator(testId('quantity-add'));
-        return { value: await timeTap(run.page, add, cartBar, [itemsText(1)]) };
+        return await timeTap(run.page, add, cartBar, [itemsText(1)]);
       }),
     floor: floorCartTap(0),
   },
@@ -564,9 +668,43 @@ const allMeasures: Measure[] = [
         await settle(run.page);
         await run.throttle();
         const add = itemCard(run.app, dishName(1)).locator(testId('quantity-add'));
-        return { value: await timeTap(run.page, add, cartBar, [itemsText(grownCartLines)], before) };
+        return await timeTap(run.page, add, cartBar, [itemsText(grownCartLines)], before);
       }),
     floor: floorCartTap(grownCartLines - 1),
+  },
+  {
+    name: `Cart: taps 2 to 5 on one card's "+" -> count and total, mean (${bigOutletItemCount.toLocaleString('en')}-item outlet, cart grown to ${grownCartLines} lines)`,
+    app: ({ bigApp }) =>
+      inRun(bigApp, async (run) => {
+        await run.app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
+        await openCustomerHome(run.app);
+        await openBigOutlet(run.app);
+        await cartBarShows(run.app, itemsText(grownCartLines - 1));
+        const add = await boxOf(itemCard(run.app, dishName(1)).locator(testId('quantity-add')));
+        await settle(run.page);
+        await run.throttle();
+        // The list recycles its rows, so the page's order of the cards is not the screen's: the card by its dish.
+        const card: Within = ['[data-testid^="product-layout-"]', dishName(1)];
+        const shows = (count: number): ScreenPart[] => [
+          [testId('quantity-count'), [String(count)], card],
+          [cartBar, [itemsText(grownCartLines - 1 + count)]],
+        ];
+        return laterTaps(run.page, add, shows, { selector: testId('quantity-plus'), within: card });
+      }),
+    floor: ({ floor }) =>
+      inRun(floor, async (run) => {
+        await run.page.goto(`${floor.url}/?screen=cart&lines=${grownCartLines - 1}`);
+        const add = testId(`floor-add-${String(bigOutletDishes[0]['priceId'])}`);
+        await run.page.waitForSelector(add);
+        const box = await boxOf(run.page.locator(add));
+        await settle(run.page);
+        await run.throttle();
+        const shows = (count: number): ScreenPart[] => [
+          [add, [`${count} +`]],
+          [testId('floor-cart-bar'), [itemsText(grownCartLines - 1 + count)]],
+        ];
+        return laterTaps(run.page, box, shows, { selector: add });
+      }),
   },
   {
     name: `Outlet of ${bigOutletItemCount.toLocaleString('en')} items: tap -> first items`,
@@ -578,10 +716,10 @@ const allMeasures: Measure[] = [
         await run.throttle();
         const card = run.page.locator(testId(`outlet-element-${bigOutletId}`)).first();
         const rows = '[data-testid^="product-layout-"]';
-        const value = await timeTap(run.page, card, rows, [dishName(1)]);
+        const tap = await timeTap(run.page, card, rows, [dishName(1)]);
         const elements = await elementsWhenShown(run.page);
         await run.page.waitForSelector(testId('category-tab-strip'));
-        return { value, notes: { ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
+        return { ...tap, notes: { ...tap.notes, ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
       }),
     floor: ({ floor }) =>
       inRun(floor, async (run) => {
@@ -590,9 +728,9 @@ const allMeasures: Measure[] = [
         await settle(run.page);
         await run.throttle();
         const rows = '[data-testid^="floor-row-"]';
-        const value = await timeTap(run.page, run.page.locator(testId('floor-open')), rows, [dishName(1)]);
+        const tap = await timeTap(run.page, run.page.locator(testId('floor-open')), rows, [dishName(1)]);
         const elements = await elementsWhenShown(run.page);
-        return { value, notes: { ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
+        return { ...tap, notes: { ...tap.notes, ...elements, ...(await framesWhileScrolling(run.page, rows)) } };
       }),
   },
 ];
@@ -863,6 +1001,16 @@ async function main(): Promise<void> {
         );
     }
     if (before) console.log(`\nEach round's values (ms):\n${beforeRounds.join('\n')}`);
+    const commitLists = measures.map((measure, index) => {
+      const sides = allSides.map((side) => {
+        const first = taken(side, index)[0]?.commits;
+        return `${side} ${first === undefined ? '-' : first.map((commit) => `${commit.components}${commit.elements === 0 ? '*' : ''}`).join(' ') || 'none'}`;
+      });
+      return `${measure.name}: ${sides.join('; ')}`;
+    });
+    console.log(
+      `\nReact's commits before each first content, the first round's: the components rendered in each (* drew no element anew):\n${commitLists.join('\n')}`,
+    );
     if (traceStartUp) await profileStartUp();
   } finally {
     const all = [backends.app, backends.bigApp, backends.floor, ...(before ? [before.app, before.bigApp] : [])];

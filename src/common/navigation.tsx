@@ -509,25 +509,37 @@ export function AppNavigator({
     rootPlaceNow.current = rootPlaceIn(state, rootPlaceNow.current);
     setRootPlace(rootPlaceNow.current);
   };
-  const container = library !== null && (painted || !rootDrawnOutsideStack) && (
-    <library.PageStackContainer
-      rootRoute={RootRoute}
-      pageRoute={PageRoute}
-      rootDrawnOutside={rootDrawnOutsideStack}
-      primaryColor={primaryColor}
-      title={title}
-      onReady={() => {
-        containerReady.current = true;
-        if (rootDrawnOutsideStack) followRoot(rootState());
-        openWhenShown();
-      }}
-      onStateChange={(state) => {
-        onStackChange(state);
-        if (rootDrawnOutsideStack) followRoot(state);
-        stackDepthChanged((state?.routes.length ?? 1) - 1);
-        reportFront(state);
-      }}
-    />
+  const stackEvents = useLatest({
+    onReady: () => {
+      containerReady.current = true;
+      if (rootDrawnOutsideStack) followRoot(rootState());
+      openWhenShown();
+    },
+    onStateChange: (state: NavigationState | undefined) => {
+      onStackChange(state);
+      if (rootDrawnOutsideStack) followRoot(state);
+      stackDepthChanged((state?.routes.length ?? 1) - 1);
+      reportFront(state);
+    },
+  });
+  // The same element while the library and the theme stay, so that a page
+  // opened over the root (its place changes) redraws the root's page, not
+  // the stack and the pages in it.
+  const container = useMemo(
+    () =>
+      library !== null &&
+      (painted || !rootDrawnOutsideStack) && (
+        <library.PageStackContainer
+          rootRoute={RootRoute}
+          pageRoute={PageRoute}
+          rootDrawnOutside={rootDrawnOutsideStack}
+          primaryColor={primaryColor}
+          title={title}
+          onReady={() => stackEvents.current.onReady()}
+          onStateChange={(state) => stackEvents.current.onStateChange(state)}
+        />
+      ),
+    [library, painted, primaryColor, title, stackEvents],
   );
   return (
     <RootScreenScope.Provider value={rootScreen}>

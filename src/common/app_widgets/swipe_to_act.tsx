@@ -34,8 +34,10 @@ type Props = {
  */
 export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled = true, testID, children }: Props) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [width, setWidth] = useState(0);
-  const [sliding, setSliding] = useState<'end' | 'start' | null>(null);
+  // The row's width, as last laid out: read when a swipe starts, so that a
+  // layout neither draws the row again nor makes its gesture anew.
+  const laidOutWidth = useRef(0);
+  const [sliding, setSliding] = useState<{ towards: 'end' | 'start'; width: number } | null>(null);
   const rightToLeft = isRightToLeft(useAppLocalizations()?.languageCode);
   const action = useLatest(onSwipeEnd);
 
@@ -43,7 +45,8 @@ export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled 
     const slide = (towards: 'end' | 'start') => {
       // Screen direction of the slide: the end is to the right in a left-to-right page.
       const sign = (towards === 'end') !== rightToLeft ? 1 : -1;
-      setSliding(towards);
+      const width = laidOutWidth.current;
+      setSliding({ towards, width });
       Animated.sequence([
         Animated.timing(offset, { toValue: sign * swipeSlideShare * width, duration: swipeSlideMs, useNativeDriver: false }),
         Animated.timing(offset, { toValue: 0, duration: swipeSlideMs, useNativeDriver: false }),
@@ -57,6 +60,8 @@ export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled 
       .runOnJS(true)
       .activeOffsetX([-12, 12])
       .failOffsetY([-12, 12])
+      // The handler runs when a swipe ends, never while drawing, so it may read the laid-out width.
+      // eslint-disable-next-line react-hooks/refs
       .onEnd((event) => {
         const towardsRight = event.translationX > swipeDistance;
         const towardsLeft = event.translationX < -swipeDistance;
@@ -66,15 +71,16 @@ export function SwipeToAct({ onSwipeEnd, endIcon, startIcon, iconColor, enabled 
         slide(towards);
       });
     return testID === undefined ? pan : pan.withTestId(testID);
-  }, [action, enabled, offset, rightToLeft, startIcon, testID, width]);
+  }, [action, enabled, offset, rightToLeft, startIcon, testID]);
 
-  const shown = sliding === 'end' ? endIcon : sliding === 'start' ? startIcon : undefined;
+  const shown = sliding?.towards === 'end' ? endIcon : sliding?.towards === 'start' ? startIcon : undefined;
+  const width = sliding?.width ?? 0;
   const iconOpacity = width === 0 ? 0 : offset.interpolate({ inputRange: [-swipeSlideShare * width, 0, swipeSlideShare * width], outputRange: [1, 0, 1] });
   // The icon sits at the side the row uncovers.
-  const uncoveredLeft = (sliding === 'end') !== rightToLeft;
+  const uncoveredLeft = (sliding?.towards === 'end') !== rightToLeft;
   return (
     <GestureDetector gesture={gesture}>
-      <View testID={testID} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID={testID} onLayout={(event: LayoutChangeEvent) => (laidOutWidth.current = event.nativeEvent.layout.width)}>
         {shown !== undefined && (
           <Animated.View
             pointerEvents="none"

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -41,8 +41,21 @@ export const OrderCardList = memo(function OrderCardList({
 }) {
   const context = useBuildContext();
   const paging = useScreenState(() => new OrderCardListState(context, orders ?? [], page?.mark ?? null, list, onOrdersChanged));
+  // A card draws again only when its own values change: its spinner, or its
+  // order changed in place by its detail page or its feedback dialog (`edits`).
+  const [edits] = useState(() => new WeakMap<Orders, number>());
+  const card = useMemo(() => {
+    const edited = (order: Orders) => paging.setState(() => edits.set(order, (edits.get(order) ?? 0) + 1));
+    return {
+      open: (index: number) => {
+        const order = paging.orders[index];
+        void paging.openDetail(index).then(() => order && edited(order));
+      },
+      forward: (index: number) => paging.forward(index),
+      feedback: (order: Orders) => void openFeedbackDialog(context, order).then(() => edited(order)),
+    };
+  }, [context, paging, edits]);
   if (orders === null) return <ActivityIndicator style={styles.spinner} color={cssColor(AppColors.mainAppColor)} testID="orders-loading" />;
-  const openFeedback = (order: Orders) => void openFeedbackDialog(context, order).then(() => paging.setState());
   return (
     <FlatList
       data={paging.orders}
@@ -54,10 +67,12 @@ export const OrderCardList = memo(function OrderCardList({
       renderItem={({ item, index }) => (
         <OrderCard
           order={item}
+          index={index}
+          edits={edits.get(item) ?? 0}
           busy={paging.forwarding.has(item)}
-          onOpen={() => void paging.openDetail(index)}
-          onForward={() => paging.forward(index)}
-          onFeedback={() => openFeedback(item)}
+          onOpen={card.open}
+          onForward={card.forward}
+          onFeedback={card.feedback}
         />
       )}
     />
@@ -70,10 +85,19 @@ const placeText = (address: AddressModel | null) => (address === null ? '' : `${
 /** "12-03-2026 9:05 PM" for a back-end order time, kept left to right in Arabic; a text that does not read shows as it came. */
 const timeText = (text: string | null) => leftToRight(hasText(text) && text !== 'null' ? orderDateText(text) : textForm(text));
 
-type CardProps = { order: Orders; busy: boolean; onOpen: () => void; onForward: () => void; onFeedback: () => void };
+type CardProps = {
+  order: Orders;
+  index: number;
+  /** How often the order was changed in place: a new count draws the card again. */
+  edits: number;
+  busy: boolean;
+  onOpen: (index: number) => void;
+  onForward: (index: number) => void;
+  onFeedback: (order: Orders) => void;
+};
 
 /** One order's card: number and outlet, customer, times and rider, status and amount. */
-function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
+const OrderCard = memo(function OrderCard({ order, index, busy, onOpen, onForward, onFeedback }: CardProps) {
   const t = useTranslation();
   const start = useTextStart();
   const { height } = useWindowDimensions();
@@ -87,6 +111,8 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
   const amount = parcel ? order.deliveryCharge : order.totalBill;
   const frame = [styles.card, { backgroundColor: color, borderColor: color }];
   const tap = useTapNotDrag();
+  const open = () => onOpen(index);
+  const forward = () => onForward(index);
   if (busy) {
     return (
       <View style={[frame, styles.busy]} testID={`order-${order.orderId}`}>
@@ -95,8 +121,8 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
     );
   }
   return (
-    <SwipeToAct enabled={forwardable} onSwipeEnd={onForward} endIcon="assignment-turned-in" iconColor={brand} testID={`order-${order.orderId}-swipe`}>
-      <Pressable style={frame} onPressIn={tap.start} onPress={tap.end(onOpen)} testID={`order-${order.orderId}`}>
+    <SwipeToAct enabled={forwardable} onSwipeEnd={forward} endIcon="assignment-turned-in" iconColor={brand} testID={`order-${order.orderId}-swipe`}>
+      <Pressable style={frame} onPressIn={tap.start} onPress={tap.end(open)} testID={`order-${order.orderId}`}>
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={[styles.head, ...text]} numberOfLines={1}>
@@ -107,7 +133,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
             </Text>
           </View>
           {forwardable && (
-            <Pressable onPressIn={tap.start} onPress={tap.end(onForward)} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
+            <Pressable onPressIn={tap.start} onPress={tap.end(forward)} style={touchArea(30, 30)} testID={`order-${order.orderId}-forward`}>
               <DirectionalIcon name="forward" size={30} color={brand} />
             </Pressable>
           )}
@@ -151,7 +177,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
               </Text>
             )}
           </View>
-          <Pressable onPressIn={tap.start} onPress={tap.end(onFeedback)} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
+          <Pressable onPressIn={tap.start} onPress={tap.end(() => onFeedback(order))} style={touchArea(24, 24)} testID={`order-${order.orderId}-feedback`}>
             <MaterialIcons name="comment" size={24} color={hasText(order.orderUserFeedback) ? brand : Palette.grey500} />
           </Pressable>
         </View>
@@ -165,7 +191,7 @@ function OrderCard({ order, busy, onOpen, onForward, onFeedback }: CardProps) {
       </Pressable>
     </SwipeToAct>
   );
-}
+});
 
 /** A parcel's pick-up or drop place after its pin. */
 function Place({ text, style, brand }: { text: string; style: StyleProp<TextStyle>[]; brand: string }) {

@@ -50,3 +50,39 @@ test("a tab switch draws the new tab's cards and none of the other tabs' again",
   await act(flush);
   expect(drawnRows).toEqual([]);
 });
+
+describe('a card draws again only for its own values', () => {
+  const { showAppDialog } = jest.requireMock('@/common/overlays') as { showAppDialog: jest.Mock };
+  async function openBoard(fields: JsonObject = {}, replies: Record<string, JsonObject> = {}) {
+    const orders = [1, 2, 3].map((orderId) => ({ orderId, orderStatus: 1, OrderForwardStatus: 1, ...fields }));
+    adminBackend({ GetOrderList: ok(orders, { isResponseFromDynamo: false, TotalPage: 1 }), ...replies });
+    await render(<OrdersView />);
+    await act(flush);
+    expect(screen.getByTestId('order-3')).toBeTruthy();
+    drawnRows.length = 0;
+  }
+
+  test('not for its row being laid out', async () => {
+    await openBoard();
+    await act(async () => fireEvent(screen.getByTestId('order-2-swipe'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 180 } } }));
+    expect(drawnRows).toEqual([]);
+  });
+
+  test("not for another card's forward: only the forwarded card draws, its spinner and then its row", async () => {
+    await openBoard({ isPickUpAndDropOrder: 0, deliveryType: 2 }, { ForwardOrder: ok(null, { Message: 'Forwarded' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('order-2-forward')));
+    await act(flush);
+    expect(screen.queryByTestId('order-2-forward')).toBeNull();
+    expect(drawnRows).toEqual(['order-2-swipe']);
+  });
+
+  test('once more when its feedback dialog has closed, with what the dialog wrote into its order', async () => {
+    await openBoard();
+    showAppDialog.mockImplementationOnce(async (build: (close: () => void) => React.ReactElement<{ order: { orderUserFeedback: string | null } }>) => {
+      build(() => {}).props.order.orderUserFeedback = 'Left at the gate';
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('order-2-feedback')));
+    await act(flush);
+    expect(drawnRows).toEqual(['order-2-swipe']);
+  });
+});

@@ -18,7 +18,7 @@ import { openFilterSheet } from './filter_order_view';
 import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';
 import { OrderCardList } from './order_card_list';
 import type { CardListFilter } from './order_card_list_state';
-import type { BoardFilter } from './order_list_requests';
+import type { BoardFilter, Counters } from './order_list_requests';
 import { boardTabs, GetOutletsOrdersState, OrdersViewState, tabLabel } from './orders_view_state';
 
 /** The administrator's order board: twelve tabs of orders with their counters. */
@@ -29,12 +29,10 @@ export function OrdersView() {
   const [tabIndex, setTabIndex] = useState(0);
   // Tabs stay mounted once seen, so that coming back to one keeps its list.
   const [seen, setSeen] = useState<readonly number[]>([0]);
-  const select = (index: number) => {
+  const select = useCallback((index: number) => {
     setTabIndex(index);
-    if (!seen.includes(index)) setSeen([...seen, index]);
-  };
-  const brand = cssColor(AppColors.mainAppColor);
-  const now = platform.clock.now();
+    setSeen((shown) => (shown.includes(index) ? shown : [...shown, index]));
+  }, []);
   // The counters follow every action on the board's orders. One function for
   // every drawing, so that a tab switch does not draw the other tabs' lists again.
   const countAgain = useCallback(() => void state.refreshCounters(), [state]);
@@ -58,20 +56,7 @@ export function OrdersView() {
           </Pressable>
         </View>
       </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
-          {boardTabs.map((each, index) => (
-            <Pressable
-              key={each.title}
-              testID={`orders-tab-${index}`}
-              onPress={() => select(index)}
-              style={[styles.tab, index === tabIndex && { borderBottomColor: brand }]}
-            >
-              <Text style={[styles.tabLabel, { color: brand }]}>{tabLabel(each, state.counters, state.filter, now)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <BoardTabStrip tabIndex={tabIndex} counters={state.counters} filter={state.filter} onSelect={select} />
       {seen.map((index) => {
         const code = boardTabs[index]!.code;
         return (
@@ -87,6 +72,38 @@ export function OrdersView() {
     </View>
   );
 }
+
+/** The tabs with their counters; drawn again only when the shown tab, the counters or the filter change (not for the board's other drawings). */
+const BoardTabStrip = memo(function BoardTabStrip({
+  tabIndex,
+  counters,
+  filter,
+  onSelect,
+}: {
+  tabIndex: number;
+  counters: Counters;
+  filter: BoardFilter;
+  onSelect: (index: number) => void;
+}) {
+  const brand = cssColor(AppColors.mainAppColor);
+  const now = platform.clock.now();
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+        {boardTabs.map((each, index) => (
+          <Pressable
+            key={each.title}
+            testID={`orders-tab-${index}`}
+            onPress={() => onSelect(index)}
+            style={[styles.tab, index === tabIndex && { borderBottomColor: brand }]}
+          >
+            <Text style={[styles.tabLabel, { color: brand }]}>{tabLabel(each, counters, filter, now)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
 
 /**
  * A status tab: its list loads when it comes into view and again only for new

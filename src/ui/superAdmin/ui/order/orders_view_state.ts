@@ -75,7 +75,6 @@ export class OrdersViewState extends ScreenState {
   }
 
   override initState(): void {
-    this.filter = initialBoardFilter(platform.clock.now());
     void this.fetchOrder();
     this.onDispose(
       listenEveryAppEvent(() => {

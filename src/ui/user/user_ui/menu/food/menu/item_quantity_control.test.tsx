@@ -58,6 +58,28 @@ function control({ mode = 'menuList', item = paneer(), quantity = 0, hotelId = 7
   return { state, heard, totals, prompts, recording, args };
 }
 
+/**
+ * The list's part: it draws the control with each count handed to it, at
+ * once (`atOnce`, while the control tells it) or when `drawLast` is called.
+ */
+function drawingPage(state: ItemQuantityControlState, args: QuantityControlArgs, atOnce: boolean) {
+  const told = args.onQuantityChanged;
+  let last: number | null = null;
+  args.onQuantityChanged = (count, changed, priceId) => {
+    told(count, changed, priceId);
+    last = count;
+    if (atOnce) state.follow({ ...args, quantity: count });
+  };
+  state.follow(args);
+  return { drawLast: () => state.follow({ ...args, quantity: last }) };
+}
+
+/** Lets the control's queued work run until `done` holds. */
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !done(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  if (!done()) throw new Error('never came');
+}
+
 const cartRows = async (priceId = 418) => DatabaseHelper.instance.fetchItemData(priceId);
 
 async function seedRow(quantity: number) {
@@ -119,6 +141,19 @@ describe('the first add of a plain item', () => {
     expect(totals.calls).toBe(0);
   });
 
+  it.each<[string, boolean]>([
+    ['while it hears of the change', true],
+    ['once the change is done', false],
+  ])('in the list turns into the stepper when the page draws the count it was handed %s', async (_when, atOnce) => {
+    const { state, args } = control();
+    const page = drawingPage(state, args, atOnce);
+    await state.tapAdd();
+    // A page that drew the count as it heard of it draws nothing more.
+    if (!atOnce) page.drawLast();
+    expect(state.shows()).toBe('stepper');
+    expect(state.count).toBe(1);
+  });
+
   it('adds once for a quick double tap', async () => {
     const { state, heard } = control();
     await Promise.all([state.tapAdd(), state.tapAdd()]);
@@ -164,6 +199,32 @@ describe('"+" and "−" on a plain item', () => {
       [3, true, 418],
       [4, true, 418],
     ]);
+  });
+
+  it('a "+" tapped while the page draws an earlier change\'s count counts from the taps, not from that count', async () => {
+    await CartStore.replace([otherLine(1), plainItemCartLine(paneer(), 7, 2)]);
+    await seedRow(2);
+    const { state, args, heard } = control({ quantity: 2 });
+    // The first change's totals wait until the third tap (a long cart is still being written).
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    args.buttonCalcTotalQuantityAndPrice = async () => {
+      if (heard.length === 1) await held;
+      return [];
+    };
+    drawingPage(state, args, true);
+    void state.tapPlus();
+    void state.tapPlus();
+    await waitFor(() => heard.length === 1);
+    // The page has drawn the first change's 3 while the second tap's 4 is not yet written.
+    expect(state.count).toBe(4);
+    void state.tapPlus();
+    release();
+    await state.settled();
+    expect(heard.map(([count]) => count)).toEqual([3, 4, 5]);
+    expect(state.count).toBe(5);
+    expect(await CartStore.lines()).toEqual([otherLine(1), plainItemCartLine(paneer(), 7, 5)]);
+    expect((await cartRows())[0].quantity).toBe(5);
   });
 
   it('"−" at 2 leaves one unit in place', async () => {

@@ -86,6 +86,10 @@ export class ItemQuantityControlState extends ScreenState {
   private handedQuantity: number | null;
   private adding = false;
   private work: Promise<void> = Promise.resolve();
+  /** Changes queued or running that have not yet handed their count to the page. */
+  private unhanded = 0;
+  /** Whether the running change has handed its count over (or there is none). */
+  private runningHanded = true;
 
   constructor(
     readonly mode: QuantityControlMode,
@@ -102,14 +106,16 @@ export class ItemQuantityControlState extends ScreenState {
 
   /**
    * The newest values the card or sheet hands over. A newly handed quantity
-   * becomes the count (the page hands the count back after each change).
-   * Called while drawing, so it does not notify.
+   * becomes the count (the page hands the count back after each change),
+   * unless a later tap's change has not handed its own count yet: the page's
+   * count is then older than that tap, and a tap counting from it would lose
+   * a unit. Called while drawing, so it does not notify.
    */
   follow(args: QuantityControlArgs): void {
     this.args = args;
     if (args.quantity === this.handedQuantity) return;
     this.handedQuantity = args.quantity;
-    this.count = args.quantity ?? 0;
+    if (this.unhanded === 0) this.count = args.quantity ?? 0;
   }
 
   shows(): QuantityControlShows {
@@ -222,6 +228,7 @@ export class ItemQuantityControlState extends ScreenState {
   /** Saved first, then the page hears of it, so its totals read the new cart. */
   private async changed(count: number, flag: boolean): Promise<void> {
     const { onQuantityChanged, buttonCalcTotalQuantityAndPrice, priceId } = this.args;
+    this.handOver();
     onQuantityChanged(count, flag, priceId);
     await buttonCalcTotalQuantityAndPrice().catch(() => undefined);
   }
@@ -231,8 +238,23 @@ export class ItemQuantityControlState extends ScreenState {
     await step().catch(() => undefined);
   }
 
+  /** The running change hands its count to the page (or ends without one). */
+  private handOver(): void {
+    if (this.runningHanded) return;
+    this.runningHanded = true;
+    this.unhanded--;
+  }
+
   private enqueue(step: () => Promise<void>): Promise<void> {
-    const run = this.work.then(step);
+    this.unhanded++;
+    const run = this.work.then(async () => {
+      this.runningHanded = false;
+      try {
+        await step();
+      } finally {
+        this.handOver();
+      }
+    });
     this.work = run.catch(() => undefined);
     return run;
   }
