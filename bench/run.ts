@@ -15,7 +15,7 @@
 //
 //   npm run bench                  9 runs of each measure
 //   npm run bench -- --runs 3      a quick look
-//   npm run bench -- --trace       also a CPU profile of the app's start-up
+//   npm run bench -- --trace       also a CPU profile of the selected measures' start-ups (guest, saved customer, rider, administrator)
 //   npm run bench -- --only guest,home   only the measures whose names have one of these texts
 //   BENCH_APP_DIST=dist/other npm run bench   the app's build in another folder (built there when missing or older than the sources)
 //   BENCH_BEFORE_DIST=dist/old npm run bench  also an earlier build of the app (built by hand), alternating with the app and
@@ -24,7 +24,7 @@
 //                                             (a measure whose mark the earlier build lacks reads "no mark" for it;
 //                                             the other measures go on)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -791,45 +791,108 @@ function printTable(rows: string[][]): void {
   for (const row of rows.slice(1)) console.log(line(row));
 }
 
+/** Prints the page's requests before `shownAt`: when each was sent and answered. */
+async function printRequestsBefore(run: Run, shownAt: number, what: string): Promise<void> {
+  const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
+    const url = new URL(entry.name);
+    const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
+    return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
+  });
+  console.log(`\nRequests before ${what}:\n`);
+  printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
+}
+
+/** A start-up that --trace profiles: the measure whose selection (--only) takes it, and how to load it until its content. */
+interface ProfiledStartUp {
+  measure: string;
+  fileName: string;
+  title: string;
+  parts: ScreenPart[];
+  open: (run: Run) => Promise<void>;
+  /** What the content is, for the requests before it. */
+  content: string;
+  /** Records orders in the back end for the run; they are taken out after it. */
+  seed?: () => void;
+}
+
+/** A saved user's start-up, from the page load. */
+const openSavedUser = (user: JsonObject) => async (run: Run) => {
+  await signedInAs(run.app, user);
+  await run.app.open();
+};
+
+const profiledStartUps: ProfiledStartUp[] = [
+  {
+    measure: 'Guest',
+    fileName: 'guest-first-screen',
+    title: "a guest's real first screen",
+    parts: guestFirstScreen,
+    open: (run) => run.app.open(),
+    content: 'the first screen',
+  },
+  {
+    measure: 'Saved customer',
+    fileName: 'customer-home',
+    title: "a saved customer's home with its outlet sections",
+    parts: [[homeOutlets, []]],
+    open: (run) => openCustomerHome(run.app),
+    content: 'the outlet sections',
+  },
+  {
+    measure: 'Saved rider',
+    fileName: 'rider-orders',
+    title: "a saved rider's order cards",
+    parts: riderFirstContent,
+    open: openSavedUser(sampleRider),
+    content: 'the order cards',
+    seed: riderOrders,
+  },
+  {
+    measure: 'Saved administrator',
+    fileName: 'admin-home',
+    title: "a saved administrator's home tiles",
+    parts: adminFirstContent,
+    open: openSavedUser(adminSignIn(sampleCountryAdmin)),
+    content: 'the home tiles',
+  },
+];
+
 /**
- * With --trace: a guest's start-up and a saved customer's home once more, with
- * the CPU profiler on, until the first screen and the home's outlet sections.
- * Saves the profiles (bench/artifacts/*.cpuprofile, for the browser's
- * performance panel) and prints where the time went, the long tasks, and the
- * requests before each. Uses a build with source maps beside it.
+ * With --trace: the start-ups of the selected measures (the guest's, a saved
+ * customer's, rider's and administrator's) once more, with the CPU profiler
+ * on, until their first content. Saves the profiles
+ * (bench/artifacts/*.cpuprofile, for the browser's performance panel) and
+ * prints where the time went, the long tasks, and the requests before each.
+ * Uses a build with source maps beside it.
  */
 async function profileStartUp(): Promise<void> {
   if (ensureWebBuild(mapsDist, { args: ['--source-maps', 'external'] }) !== 0) throw new Error('the web build with source maps failed');
   const backend = await startBackend({ port: 0, webRoot: path.join(root, mapsDist) });
   try {
-    const requestsBefore = (what: string) => async (run: Run, shownAt: number) => {
-      const rows = (await resourcesBefore(run.page, shownAt)).map((entry) => {
-        const url = new URL(entry.name);
-        const name = url.protocol === 'data:' ? 'data: URL' : url.pathname.replace(/^\/api\//, 'API ').replace(/-[0-9a-f]{32}/, '');
-        return [String(Math.round(entry.startTime)), String(Math.round(entry.responseEnd)), name];
-      });
-      console.log(`\nRequests before ${what}:\n`);
-      printTable([['Sent at (ms)', 'Answered at (ms)', 'Request'], ...rows]);
-    };
-    await profileLoad(
-      backend,
-      'guest-first-screen',
-      "a guest's real first screen",
-      guestFirstScreen,
-      (run) => run.app.open(),
-      requestsBefore('the first screen'),
-    );
-    await profileLoad(
-      backend,
-      'customer-home',
-      "a saved customer's home with its outlet sections",
-      [[homeOutlets, []]],
-      (run) => openCustomerHome(run.app),
-      requestsBefore('the outlet sections'),
-    );
+    for (const startUp of profiledStartUps.filter(({ measure }) => measures.some((taken) => taken.name.startsWith(measure)))) {
+      startUp.seed?.();
+      try {
+        await profileLoad(backend, startUp.fileName, startUp.title, startUp.parts, startUp.open, (run, shownAt) =>
+          printRequestsBefore(run, shownAt, startUp.content),
+        );
+      } finally {
+        if (startUp.seed) resetSampleOrders();
+      }
+    }
   } finally {
     await backend.close();
   }
+}
+
+/** The source map of each script of the build with maps, by the script's address at `origin`. */
+function scriptMaps(origin: string): Map<string, string> {
+  const scriptsDir = path.join(root, mapsDist, '_expo', 'static', 'js', 'web');
+  const maps = new Map<string, string>();
+  for (const name of readdirSync(scriptsDir)) {
+    if (name.endsWith('.js') && existsSync(path.join(scriptsDir, name + '.map')))
+      maps.set(`${origin}/_expo/static/js/web/${name}`, path.join(scriptsDir, name + '.map'));
+  }
+  return maps;
 }
 
 /** One profiled page load until every part shows; prints its summary, then runs `after` on the page. */
@@ -852,11 +915,7 @@ async function profileLoad(
     mkdirSync(artifactsDir, { recursive: true });
     writeFileSync(path.join(artifactsDir, `${fileName}.cpuprofile`), JSON.stringify(profile));
 
-    const html = readFileSync(path.join(root, mapsDist, 'index.html'), 'utf8');
-    // The entry bundle; the page's other scripts are the chunks the bundler split off.
-    const bundlePath = /src="([^"]*\/index-[^"]+\.js)"/.exec(html)?.[1];
-    if (!bundlePath) throw new Error("no script in the build's index.html");
-    const { groups, functions } = summariseProfile(profile, backend.url + bundlePath, path.join(root, mapsDist, bundlePath + '.map'));
+    const { groups, functions } = summariseProfile(profile, scriptMaps(backend.url));
     const tasks = ((await run.page.evaluate('window.__bench.longTasks')) as { start: number; duration: number }[]).filter((task) => task.start < shownAt);
     console.log(`\nProfile of ${title} (shown at ${formatValue(shownAt, 'ms')}; bench/artifacts/${fileName}.cpuprofile).`);
     console.log(`Long tasks before it: ${tasks.map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start)}`).join(', ') || 'none'}.\n`);

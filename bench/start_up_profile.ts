@@ -3,7 +3,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 // A summary of a CPU profile (CDP Profiler) of the app's start-up: where the
 // main thread's time went, by package or app folder and by function, read
-// through the build's source map.
+// through the build's source maps.
 
 interface CallFrame {
   functionName: string;
@@ -34,14 +34,25 @@ interface Place {
   name: string;
 }
 
-/** The self time of the profile's samples, in ms, by group and by function. */
-export function summariseProfile(profile: CpuProfile, bundleUrl: string, mapFile: string): { groups: [string, number][]; functions: [string, number][] } {
-  const map = new TraceMap(JSON.parse(readFileSync(mapFile, 'utf8')));
+/** The self time of the profile's samples, in ms, by group and by function; `mapFiles` gives the source map of each script's address (the entry's and the chunks'). */
+export function summariseProfile(profile: CpuProfile, mapFiles: ReadonlyMap<string, string>): { groups: [string, number][]; functions: [string, number][] } {
+  const maps = new Map<string, TraceMap>();
+  const mapOf = (url: string): TraceMap | null => {
+    const file = mapFiles.get(url);
+    if (file === undefined) return null;
+    let map = maps.get(url);
+    if (map === undefined) {
+      map = new TraceMap(JSON.parse(readFileSync(file, 'utf8')));
+      maps.set(url, map);
+    }
+    return map;
+  };
   const places = new Map<number, Place>();
   for (const node of profile.nodes) {
     const frame = node.callFrame;
+    const map = mapOf(frame.url);
     let place: Place;
-    if (frame.url === bundleUrl) {
+    if (map !== null) {
       const original = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
       const source = original.source ?? '(bundle, no source)';
       // Metro's module system: running the modules' top-level code, compiling them first.

@@ -45,15 +45,13 @@ const numberLiteral = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 function scanText(text: string): number[] {
   const boxed: number[] = [];
   let depth = 0;
-  let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash: skip the escaped character
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      // A string, which most of a reply is: on to its closing quote at once.
+      const end = closingQuote(text, i);
+      if (end < 0) break;
+      i = end;
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > maxJsonDepth) throw new SyntaxError(`JSON nested deeper than ${maxJsonDepth} levels at position ${i}`);
     } else if (c === 0x5d || c === 0x7d) {
@@ -77,6 +75,16 @@ function scanText(text: string): number[] {
     }
   }
   return boxed;
+}
+
+/** Where the string that opens at `open` closes: the next quote that no backslash escapes (-1 when none does). */
+function closingQuote(text: string, open: number): number {
+  for (let end = text.indexOf('"', open + 1); end >= 0; end = text.indexOf('"', end + 1)) {
+    let backslashes = 0;
+    while (text.charCodeAt(end - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return end;
+  }
+  return -1;
 }
 
 /**

@@ -20,6 +20,7 @@ import { readInt } from './value_readers';
 import { fetchOutletSwitchRecord, roleRecordVerdict, sendRoleRecordEarly, type FirstTabRequests, type SwitchUserReply } from './role_record';
 import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
+import { nextTaskFirst } from './when_idle';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
 export function customerShell(props: { from?: string; tabIndex?: number } = {}): ReactElement {
@@ -102,7 +103,8 @@ export function shellRecordIn(role: number): boolean {
 /**
  * Sends the role-record request that the shell of a saved user sends first,
  * after the root's configuration request (as the shell's follows it), one task
- * after the start-up requests that leave with that one, so that its reply
+ * after the start-up requests that leave with that one (a task that goes
+ * before the frame's first drawing, `nextTaskFirst`), so that its reply
  * comes while the frame and the shell draw; the shell takes that reply over.
  * Waiting for the configuration's reply would not do: the frame and the shell
  * draw within the task that applies it, and the request would leave after.
@@ -113,7 +115,7 @@ export function shellRecordIn(role: number): boolean {
 async function sendShellRecordEarly(role: number, mobile: string | null, root: ConfiguringRoot, firstTab: FirstTabRequests): Promise<void> {
   await root.configurationRequested;
   await root.deviceFieldsRead;
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTaskFirst();
   if (!(await GlobalConstants.checkInternetConnection().catch(() => false))) return;
   let firstTabIn: Promise<unknown> = Promise.resolve();
   const { request, replied } = sendRoleRecordEarly(role, mobile, rootContext, (record) => {

@@ -14,6 +14,16 @@ export function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Settles in a task of its own, after this task and the promises it settles:
+ * in the browser a task that its scheduler runs before the tasks already
+ * queued (a drawing the frame has asked for, say), else at the next turn.
+ */
+export function nextTaskFirst(): Promise<void> {
+  if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** Settles after the frame now being made has been painted. */
 export const afterPaint = (): Promise<void> => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 

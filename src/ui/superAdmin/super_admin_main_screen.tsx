@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { createElement } from 'react';
+import React, { createElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
 import { ListTileShimmer } from '@/common/animation/shimmers';
@@ -30,7 +30,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const t = useTranslation();
 
   let body;
-  if (!state.isLoaded || state.homeMenuLoading) body = state.placeholderUnseen ? emptyPlace : placeholder;
+  if (!state.isLoaded || state.homeMenuLoading) body = state.placeholderUnseen ? emptyPlace : placeholder();
   else if (state.selectedIndex === 0) body = <Home userType={userType} mobile={state.user?.mobile ?? ''} started={state.firstHome.state} />;
   else body = createElement(roleScreens().customer.UserAccount);
 
@@ -51,8 +51,14 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   );
 }
 
-/** One element for every drawing, so a redraw of the shell passes the placeholder by. */
-const placeholder = <ListTileShimmer count={8} />;
+/**
+ * One element for every drawing, so a redraw of the shell passes the
+ * placeholder by. Made at its first drawing: a saved administrator's shell,
+ * whose replies are in when it mounts, never draws it, and so does not run
+ * the placeholders' module when its script comes in.
+ */
+let placeholderElement: ReactElement | null = null;
+const placeholder = () => (placeholderElement ??= <ListTileShimmer count={8} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
