@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -73,34 +73,15 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
 
   return (
     <View style={styles.page} testID="user-home-screen">
-      <View style={bar.bar}>
-        <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
-          <Text style={bar.deliveringTo} numberOfLines={1}>
-            {t('DeliveringTo')}
-          </Text>
-          <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
-            {state.headerLine}
-          </Text>
-        </Pressable>
-        <View style={styles.actions}>
-          {ThemeUI.actionBarHasSearch === true && (
-            <Pressable testID="home-search" style={styles.action} onPress={() => state.openAppBarPage('SearchView')}>
-              <SearchIcon size={24} color={barText} />
-            </Pressable>
-          )}
-          {ThemeUI.actionBarHasAccount === true && (
-            <Pressable testID="home-account" style={styles.action} onPress={() => state.openAppBarPage('UserAccount')}>
-              <AccountIcon color={barText} />
-            </Pressable>
-          )}
-          {ThemeUI.actionBarHasCart === true && (
-            <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
-              <CartIcon color={barText} />
-              {state.cartOutletId != null && <View testID="home-cart-dot" style={bar.cartDot} />}
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <HomeBar
+        state={state}
+        bar={bar}
+        barText={barText}
+        deliveringTo={t('DeliveringTo')}
+        headerLine={state.headerLine}
+        cartDot={state.cartOutletId != null}
+        actions={actionBar(ThemeUI)}
+      />
       {state.noDelivery ? (
         <View style={styles.centre}>
           <MessageForEmptyPage title={t('NoDeliveryTitle')} message={t('NoDeliveryMessage')} image="assets/apps/common/png_images/no_service.png" />
@@ -121,6 +102,71 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
       )}
       {/* Always carried, so that it loads; it draws itself only for a running order. */}
       {!state.runningOrderClosed && <ShowOrderStatus onClose={state.showStatus} />}
+    </View>
+  );
+});
+
+/** The bar's actions that the brand's configuration turns on, as one text the bar's memo can compare. */
+function actionBar(theme: typeof ThemeUI): string {
+  return [theme.actionBarHasSearch === true && 'search', theme.actionBarHasAccount === true && 'account', theme.actionBarHasCart === true && 'cart']
+    .filter(Boolean)
+    .join(' ');
+}
+
+type BarStyles = {
+  bar: StyleProp<ViewStyle>;
+  address: StyleProp<ViewStyle>;
+  deliveringTo: StyleProp<TextStyle>;
+  addressLine: StyleProp<TextStyle>;
+  cartDot: StyleProp<ViewStyle>;
+};
+
+/** The home's bar: drawn again only when its own texts, colours or cart dot change, not with each section the home draws. */
+const HomeBar = memo(function HomeBar({
+  state,
+  bar,
+  barText,
+  deliveringTo,
+  headerLine,
+  cartDot,
+  actions,
+}: {
+  state: UserHomeScreenState;
+  bar: BarStyles;
+  barText: string;
+  deliveringTo: string;
+  headerLine: string;
+  cartDot: boolean;
+  actions: string;
+}): ReactElement {
+  return (
+    <View style={bar.bar}>
+      <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
+        <Text style={bar.deliveringTo} numberOfLines={1}>
+          {deliveringTo}
+        </Text>
+        <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
+          {headerLine}
+        </Text>
+      </Pressable>
+      <View style={styles.actions}>
+        {actions.includes('search') && (
+          <Pressable testID="home-search" style={styles.action} onPress={() => state.openAppBarPage('SearchView')}>
+            <SearchIcon size={24} color={barText} />
+          </Pressable>
+        )}
+        {actions.includes('account') && (
+          <Pressable testID="home-account" style={styles.action} onPress={() => state.openAppBarPage('UserAccount')}>
+            <AccountIcon color={barText} />
+          </Pressable>
+        )}
+        {actions.includes('cart') && (
+          <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
+            <CartIcon color={barText} />
+            {cartDot && <View testID="home-cart-dot" style={bar.cartDot} />}
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 });
