@@ -213,9 +213,6 @@ for (const language of ['en', 'ar']) {
     const { page } = app;
     await openAdminMenu(app, 14);
     await page.waitForSelector(shown('bulk-area-city'));
-    // The list fades in: the shots wait until every animation but the endless ones (spinners) has ended.
-    const faded = () =>
-      page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
     const cityLists = async () => (await app.requestsTo('getcitylist')).map((r) => new Map(r.query)).map((q) => [q.get('country_code'), q.get('CountryId')]);
     assert.deepEqual(await cityLists(), [['IN', '1']]);
 
@@ -226,7 +223,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('bulk-area-city'));
     await page.waitForSelector(shown('bulk-area-city-list'));
     assert.equal(await page.locator('[data-testid^="bulk-area-city-item-"]').count(), 0, "the Emirates offer none of India's cities");
-    await faded();
     await app.shot('bulk switches under the Emirates: no city of India');
     await page.goBack();
     await page.waitForSelector(testId('bulk-area-city-list'), { state: 'detached' });
@@ -235,7 +231,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('bulk-area-city'));
     await page.waitForSelector(shown('bulk-area-city-item-Pune'));
     assert.deepEqual((await cityLists()).at(-1), ['IN', '1']);
-    await faded();
     await app.shot('bulk switches under India again: Pune offered');
   });
 }

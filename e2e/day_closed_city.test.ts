@@ -32,8 +32,7 @@ async function scrollHomeTo(app: App, outletId: number): Promise<void> {
     await settled(app.page);
   }
   // The list's cards fade in one after another.
-  const handle = await card.elementHandle();
-  await app.page.waitForFunction((element) => getComputedStyle(element?.closest('[data-testid="animator"]') ?? document.body).opacity === '1', handle);
+  await settled(app.page);
 }
 
 /** The restaurants' tile of the home's categories, up to the outlet list's page. */

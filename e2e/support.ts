@@ -66,9 +66,9 @@ async function noRequestOnTheWay(page: Page, what: string, which: (request: Requ
  * Waits until the page stands still, as a screenshot or a measure needs it:
  * its fonts and pictures in, no style animation running on screen but the
  * endless ones (spinners, placeholders' sweeps), and every element with a
- * testID on screen in the same place for two frames in a row (a scripted
- * slide, a list scrolling, a toast being placed). Costs three frames on a
- * still page. Every screenshot waits for it.
+ * testID on screen in the same place and opacity for two frames in a row (a
+ * scripted slide, a list scrolling, a toast that stands unseen until it is
+ * placed). Costs three frames on a still page. Every screenshot waits for it.
  */
 export async function settled(page: Page): Promise<void> {
   await noRequestOnTheWay(page, 'the pictures', (request) => request.resourceType() === 'image');
@@ -85,7 +85,7 @@ export async function settled(page: Page): Promise<void> {
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return;
         if (index < targets.length) animating = true;
-        else places += `${box.x},${box.y},${box.width},${box.height} `;
+        else places += `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity} `;
       });
       // Polled once a frame; the previous frame's places are kept on the window for this wait only.
       const probe = window as unknown as { stillFrames?: { token: number; places: string; count: number } };
