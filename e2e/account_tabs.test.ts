@@ -37,7 +37,6 @@ async function accountTab(app: App, tab: string): Promise<void> {
 async function signOutFrom(app: App, language: string): Promise<void> {
   await app.page.click(shown('account-logout'));
   await app.page.waitForSelector(shown('sign-out-sheet'));
-  await app.page.waitForTimeout(300);
   await app.shot('sign-out sheet');
   await app.page.click(shown('sign-out-continue'));
   await app.page.waitForSelector(shown('location-view'));
@@ -56,7 +55,6 @@ for (const language of ['en', 'ar'] as const) {
     assert.equal(await app.page.textContent(shown('account-user-name')), 'Imran');
     // A rider holds a role other than the customer's: the tab offers the switch.
     await app.page.waitForSelector(shown('account-switch-role'));
-    await app.page.waitForTimeout(300);
     await app.shot('rider: the Profile tab');
 
     // Another language applies at once and stays for the next start; the shell stays the rider's.
@@ -79,7 +77,6 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.waitForSelector(shown('admin-home'));
     await accountTab(app, 'admin-tab-Account');
     assert.equal(await app.page.textContent(shown('account-user-name')), 'Farah');
-    await app.page.waitForTimeout(300);
     await app.shot('admin: the Account tab');
 
     // The roles: the customer and the franchiser, the franchiser ticked.
@@ -89,7 +86,6 @@ for (const language of ['en', 'ar'] as const) {
       .locator('[data-testid^="user-role-"]:not([data-testid="user-roles-close"])')
       .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
     assert.deepEqual(rows, ['user-role-0', 'user-role-4']);
-    await app.page.waitForTimeout(300);
     await app.shot('admin: the roles');
     await app.page.click(shown('user-roles-close'));
     await app.page.waitForSelector(testId('user-roles'), { state: 'detached' });
@@ -119,7 +115,6 @@ for (const language of ['en', 'ar'] as const) {
 
     // The address step first: the map at the device position, then the details.
     await app.page.waitForSelector(`${shown('location-picker-line')} >> text=/Pune/`);
-    await app.page.waitForTimeout(300);
     await app.shot('operator: the address step');
     await app.page.click(shown('location-picker-confirm'));
     await app.page.waitForSelector(shown('address-details-sheet'));
@@ -133,7 +128,6 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.waitForSelector(shown('role-entry-1'));
     await app.page.waitForSelector(shown('role-entry-0'));
     assert.equal((await app.requestsTo('UpdateUserAddress')).length, 1);
-    await app.page.waitForTimeout(400);
     await app.shot('operator: the role chooser');
     await app.page.click(shown('role-entry-1'));
     await app.page.waitForSelector(shown('outlet-home-page'));

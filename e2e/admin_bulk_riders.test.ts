@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, cityDeliveryOf, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleAreas, sampleCountries, sampleCustomer } from '../dev/backend/sample_data';
 import { choose, fillCityDelivery, fillOutletSwitch, openAdminMenu, tick, words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, testId, waitUntil, type App } from './support';
+import { appTest, caughtUp, rolePhone, shown, signedInAs, testId, waitUntil, type App } from './support';
 
 // A country admin switches an area off, adds an area found by its name,
 // switches two areas off for an hour in bulk, closes a city's delivery for two
@@ -32,7 +32,6 @@ for (const language of ['en', 'ar']) {
       await app.shot('Model Colony switched off');
       await page.click(shown('area-filter'));
       await page.waitForSelector(shown('area-place-city'));
-      await page.waitForTimeout(600);
       await app.shot('area filter sheet');
       await page.click(shown('area-filter-apply'));
 
@@ -46,7 +45,8 @@ for (const language of ['en', 'ar']) {
       await choose(app, 'add-area-city', 'Pune');
       await page.fill(shown('add-area-name'), 'Kothrud');
       await page.click(shown('add-area-save'));
-      await page.waitForTimeout(300);
+      // The press is handled (its frames drawn, nothing on the way) before the count.
+      await caughtUp(page);
       assert.equal((await app.requestsTo('ManageArea')).length, 0, 'no position: nothing is sent');
       await page.locator(shown('add-area-name')).blur();
       const addressLookups = async () =>
@@ -69,7 +69,6 @@ for (const language of ['en', 'ar']) {
       await openAdminMenu(app, 14);
       await page.waitForSelector(shown('bulk-area-city'));
       await page.click(shown('bulk-area-update'));
-      await page.waitForTimeout(300);
       await app.shot('bulk area: everything missing');
       await choose(app, 'bulk-area-city', 'Pune');
       await page.waitForSelector(shown('bulk-area-areas'));
@@ -169,7 +168,8 @@ for (const language of ['en', 'ar']) {
       await page.fill(shown('rider-field-email'), 'ravi@example.com');
       await page.fill(shown('rider-field-contact'), '9000000077');
       await page.click(shown('rider-save'));
-      await page.waitForTimeout(300);
+      // The press is handled (its frames drawn, nothing on the way) before the form is looked at.
+      await caughtUp(page);
       assert.equal(await page.isVisible(testId('rider-form')), true, 'no city or partner: nothing is sent');
       await app.shot('add rider needs a city and a partner');
       await choose(app, 'rider-city', 'Pune');
@@ -213,20 +213,16 @@ for (const language of ['en', 'ar']) {
     const { page } = app;
     await openAdminMenu(app, 14);
     await page.waitForSelector(shown('bulk-area-city'));
-    // The list fades in: the shots wait until every animation but the endless ones (spinners) has ended.
-    const faded = () =>
-      page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
     const cityLists = async () => (await app.requestsTo('getcitylist')).map((r) => new Map(r.query)).map((q) => [q.get('country_code'), q.get('CountryId')]);
     assert.deepEqual(await cityLists(), [['IN', '1']]);
 
     await choose(app, 'bulk-country', 'Emirates');
-    for (let tries = 0; (await cityLists()).length < 2 && tries < 50; tries++) await page.waitForTimeout(100);
+    await app.waitForRequests('getcitylist', (found) => found.length >= 2);
     assert.deepEqual((await cityLists())[1], ['AE', '2']);
     await page.waitForSelector(`${shown('bulk-country')} >> text=Emirates`);
     await page.click(shown('bulk-area-city'));
     await page.waitForSelector(shown('bulk-area-city-list'));
     assert.equal(await page.locator('[data-testid^="bulk-area-city-item-"]').count(), 0, "the Emirates offer none of India's cities");
-    await faded();
     await app.shot('bulk switches under the Emirates: no city of India');
     await page.goBack();
     await page.waitForSelector(testId('bulk-area-city-list'), { state: 'detached' });
@@ -235,7 +231,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('bulk-area-city'));
     await page.waitForSelector(shown('bulk-area-city-item-Pune'));
     assert.deepEqual((await cityLists()).at(-1), ['IN', '1']);
-    await faded();
     await app.shot('bulk switches under India again: Pune offered');
   });
 }

@@ -59,7 +59,6 @@ for (const language of ['en', 'ar']) {
       // The customer's feedback.
       await app.page.click(shown(`order-${takeAway.orderId}-feedback`));
       await app.page.fill(shown('feedback-text'), 'Asked for extra napkins & cutlery');
-      await app.page.waitForTimeout(400); // the dialog's fade
       await app.shot('feedback dialog');
       // Refused first: the dialog stays with the text and says why.
       await app.override({ path: 'UpdateOrderUserFeedback', reply: { Status: 0, Message: 'Feedback is closed for this order', Data: null } });
@@ -72,7 +71,6 @@ for (const language of ['en', 'ar']) {
       assert.equal(takeAway.userFeedback, 'Asked for extra napkins & cutlery');
       await app.page.click(shown(`order-${takeAway.orderId}-feedback`));
       assert.equal(await app.page.inputValue(shown('feedback-text')), 'Asked for extra napkins & cutlery');
-      await app.page.waitForTimeout(400);
       await app.shot('feedback saved');
     } finally {
       resetSampleOrders();

@@ -41,7 +41,6 @@ for (const language of ['en', 'ar']) {
     await choose(app, 'add-offer-place-city', 'Pune');
     await page.waitForSelector(shown('add-offer-place-outlet'));
     await choose(app, 'add-offer-place-outlet', 'Big Pizza Hall');
-    await page.waitForTimeout(300);
     await app.shot('the offer form');
     await page.click(shown('add-offer-save'));
     await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend`);
@@ -85,7 +84,6 @@ for (const language of ['en', 'ar']) {
     );
     await app.shot('the offer edit refused');
     await page.fill(shown('add-offer-field-discountRate'), '15');
-    await page.waitForTimeout(300);
     await app.shot('the offer edit');
     await page.click(shown('add-offer-save'));
     await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend special`);
@@ -111,7 +109,6 @@ for (const language of ['en', 'ar']) {
     // No outlet yet: its field is marked and nothing is sent.
     assert.equal((await bodies(app, 'ManageCoupon')).length, 0);
     await choose(app, 'add-coupon-place-outlet', 'Spice Court');
-    await page.waitForTimeout(300);
     await app.shot('the coupon form');
     await page.click(shown('add-coupon-save'));
     // The fresh list opens on its first tab.
@@ -138,7 +135,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('promotions-filter'));
     await page.waitForSelector(shown('offer-filter-place-city'));
     await choose(app, 'offer-filter-status', 'InActive');
-    await page.waitForTimeout(300);
     await app.shot('the filter');
     await page.click(shown('offer-filter-apply'));
     await page.waitForSelector(shown(`promotion-coupon-${couponId}`));
@@ -157,7 +153,6 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('add-coupon-form'));
     assert.equal(await page.inputValue(shown('add-coupon-field-discount')), '40');
     await page.fill(shown('add-coupon-field-title'), 'Flat 40 today');
-    await page.waitForTimeout(300);
     await app.shot('the coupon edit');
     await page.click(shown('add-coupon-save'));
     await page.waitForSelector(shown('promotions-offers'));

@@ -24,9 +24,6 @@ const bill = {
 
 const queryValue = (request: { query: [string, string][] }, key: string) => request.query.find(([name]) => name === key)?.[1];
 
-/** Dialogs fade in; a screenshot waits for the end of it. */
-const settled = (app: App) => app.page.waitForTimeout(400);
-
 /** The board, then the order's detail page. */
 async function openDetail(app: App, orderId: number): Promise<void> {
   await app.page.click(shown(`order-${orderId}`));
@@ -63,7 +60,6 @@ for (const language of ['en', 'ar']) {
         // The remark dialog; the text goes percent-encoded and comes back whole.
         await app.page.click(shown('order-detail-admin-remark-button'));
         await app.page.fill(shown('admin-remark-field'), 'Ring twice & wait #2');
-        await settled(app);
         await app.shot('remark dialog');
         await app.page.click(shown('admin-remark-save'));
         assert.equal(queryValue(await app.waitForRequest('UpdateAdminRemark'), 'adminRemark'), 'Ring twice & wait #2');
@@ -73,13 +69,11 @@ for (const language of ['en', 'ar']) {
         // The history and the customer sheets.
         await app.page.click(shown('order-detail-history'));
         await app.page.waitForSelector(shown('order-history-1'));
-        await settled(app);
         await app.shot('order history');
         await app.page.click(shown('order-history-sheet-close'));
         await app.page.click(shown('order-detail-customer'));
         await app.page.waitForSelector(shown('customer-address-1'));
         assert.match((await app.page.textContent(testId('customer-total-orders'))) ?? '', /2$/);
-        await settled(app);
         await app.shot('customer');
         await app.page.click(shown('customer-sheet-close'));
 
@@ -87,7 +81,6 @@ for (const language of ['en', 'ar']) {
         await app.page.click(shown('order-detail-view-bill'));
         await app.page.waitForSelector(shown('order-view-bill'));
         assert.equal(await app.page.getAttribute(testId('bill-upload'), 'aria-disabled'), 'true');
-        await settled(app);
         await app.shot('bill without a photo');
         await app.page.click(shown('bill-select'));
         const chooser = app.page.waitForEvent('filechooser');
@@ -95,7 +88,6 @@ for (const language of ['en', 'ar']) {
         await (await chooser).setFiles(billPicture);
         await app.page.waitForSelector(shown('bill-picked'));
         assert.equal(await app.page.locator(testId('picture-source-sheet')).count(), 0);
-        await settled(app);
         await app.shot('bill picked');
         await app.page.click(shown('bill-upload'));
         await app.page.waitForSelector(`${shown('toast')} >> text=Bill uploaded`);
@@ -107,7 +99,6 @@ for (const language of ['en', 'ar']) {
         await openDetail(app, byQr.orderId);
         await app.page.click(shown('order-detail-qr-payment'));
         await app.page.waitForSelector(shown('qr-payment-view'));
-        await settled(app);
         await app.shot('qr payment');
         await app.page.click(shown('qr-payment-close'));
         assert.equal(await app.page.locator(testId('qr-payment-view')).count(), 0);

@@ -31,7 +31,6 @@ for (const language of ['en', 'ar']) {
     await app.shot('settings, all off');
     await page.click(shown('setting-auto-refresh'));
     await page.click(shown('setting-isolated-address'));
-    await page.waitForTimeout(300);
     await page.waitForFunction(() => window.localStorage.getItem('AutoRefresh') === JSON.stringify('true'));
     await app.shot('settings, auto refresh and isolated address on');
     await page.reload();

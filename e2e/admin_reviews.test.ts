@@ -20,7 +20,6 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('rider-reviews-page')} >> text=${t['RiderReviews']}`);
     const riderBody = (await app.waitForRequest('GetRatingsAndReviewsForRider')).body as Record<string, string>;
     await page.waitForSelector(shown('rider-reviews-subject'));
-    await page.waitForTimeout(500);
     assert.deepEqual([riderBody['pagination'], riderBody['userType']], ['{}', '1']);
     await app.shot('rider reviews');
     await page.click(shown('admin-page-back'));

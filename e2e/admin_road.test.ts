@@ -179,7 +179,6 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('outlet-filter'));
       await app.page.waitForSelector(shown('outlet-filter-apply'));
       assert.equal(await app.page.getAttribute(testId('outlet-country'), 'aria-disabled'), 'true');
-      await app.page.waitForTimeout(600); // the sheet's slide
       await app.shot('city manager filter');
     },
     { timeoutMs: 90_000 },

@@ -59,7 +59,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('special-offer-save'));
     await page.waitForSelector(`${shown('toast')} >> text=Title and city are required`);
     assert.equal(((await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject)['Title'], 'Cityless fest');
-    await page.waitForTimeout(300);
     await app.shot('the refused special offer kept');
     assert.deepEqual(
       [
@@ -98,7 +97,6 @@ for (const language of ['en', 'ar']) {
     assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');
     assert.equal(await page.locator(shown('special-offer-cities-chip')).count(), 2);
     await page.fill(shown('special-offer-field-title'), 'Monsoon fest week');
-    await page.waitForTimeout(300);
     await app.shot('the special offer edit');
     await page.click(shown('special-offer-save'));
     await page.locator(shown('special-offers-list')).getByText('Monsoon fest week', { exact: true }).waitFor();
@@ -119,7 +117,6 @@ for (const language of ['en', 'ar']) {
     ]);
     await page.click(shown('special-offers-filter'));
     await choose(app, 'special-offers-status', 'InActive');
-    await page.waitForTimeout(300);
     await app.shot('the filter sheet');
     await page.click(shown('special-offers-filter-apply'));
     await page.waitForSelector(shown('special-offer-0'));
@@ -131,7 +128,6 @@ for (const language of ['en', 'ar']) {
     // The customer's home: the new banner after the sample ones, its picture the uploaded one.
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
     await specialOfferBannerShows(customer.page, String(upload['imageURL']));
-    await customer.page.waitForTimeout(500);
     await customer.shot('customer: the special offer among the banners');
   });
 }

@@ -68,7 +68,6 @@ for (const language of ['en', 'ar']) {
     const customer = await rolePhone(app, sampleCustomer, { language, address: sampleAddress });
     await customer.page.waitForSelector(shown('top-item-201-420'));
     await customer.page.locator(shown('top-item-201-420')).scrollIntoViewIfNeeded();
-    await customer.page.waitForTimeout(500);
     await customer.shot('customer: Veg Biryani among the top items');
   });
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { placeCustomerOrder } from './roads';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { appTest, openAdminBoard, openCustomerHome, shown, signedInAs, testId, type App } from './support';
+import { appTest, openAdminBoard, openCustomerHome, settled, shown, signedInAs, testId, type App } from './support';
 
 // Screens that Arabic once drew wrong: the empty cart, the running-order
 // banner, the board's payment name, the administrator's tabs and the board
@@ -20,8 +20,8 @@ for (const language of ['ar', 'en']) {
     await openCustomerHome(app, language);
     await app.page.click(testId('home-cart'));
     await app.page.waitForSelector(shown('empty-cart-view'));
-    // The sheet slides in.
-    await app.page.waitForTimeout(600);
+    // The measures wait until the sheet has slid in.
+    await settled(app.page);
     const message = await app.page.locator(`${testId('empty-cart-view')} ${testId('message-text')}`).boundingBox();
     const button = await box(app, 'empty-cart-add-item');
     assert.ok(message && message.y + message.height <= button.y, `the message ends at ${message?.y}+${message?.height}, the button starts at ${button.y}`);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
-import { appTest, assertTouchArea, recordedShareSheet, sharedData, shown, signedInAs, testId, type App } from './support';
+import { appTest, assertTouchArea, recordedShareSheet, settled, sharedData, shown, signedInAs, testId, type App } from './support';
 
 // The outlet operator's catalogue: pages of categories, a category switched
 // off and on (the customer's menu follows), a new category with a picture, a
@@ -30,7 +30,7 @@ async function scrollUntil(app: App, list: string, row: string): Promise<void> {
   for (let i = 0; i < 10 && (await app.page.locator(shown(row)).count()) === 0; i++) {
     await app.page.hover(shown(list));
     await app.page.mouse.wheel(0, 4000);
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
   }
   await app.page.waitForSelector(shown(row));
 }
@@ -105,7 +105,6 @@ for (const language of ['en', 'ar']) {
       await app.page.fill(shown('form-name-Arabic'), 'شوربات');
       await app.page.click(shown('form-picture'));
       await app.page.waitForSelector(shown('picture-source-gallery'));
-      await app.page.waitForTimeout(400);
       await app.shot('picture choice');
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.click(shown('picture-source-gallery'));

@@ -42,7 +42,6 @@ for (const language of ['en', 'ar'] as const) {
     await app.page.waitForSelector(shown('user-main-screen'));
     await app.page.waitForSelector(shown('user-main-tab-Orders'));
     assert.equal(await app.page.isVisible(testId('order-success-page')), false);
-    await app.page.waitForTimeout(300);
     await app.shot("browser's back: the shell with its tab bar");
     await app.page.click(shown('user-main-tab-Orders'));
     await app.page.waitForSelector(shown(`order-card-${orderId}`));

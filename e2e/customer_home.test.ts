@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleAddress, sampleWorkAddress } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { itemCard, openOutlet } from './customer_road';
-import { appTest, openCustomerHome, shown, testId, waitUntil, type App } from './support';
+import { appTest, caughtUp, openCustomerHome, shown, testId, waitUntil, type App } from './support';
 
 /** The kinds of the home's sections as drawn, top to bottom. */
 async function drawnSectionKinds(app: App): Promise<string[]> {
@@ -85,7 +85,8 @@ appTest("the browser's back closes the top page and stays in the app", async (ap
   await app.page.click(testId('outlet-header-back'));
   await app.page.waitForSelector(testId('category-tab-strip'), { state: 'detached' });
   await app.page.goForward();
-  await app.page.waitForTimeout(300);
+  // The app has handled the browser's forward: its frames drawn, nothing asked on the way.
+  await caughtUp(app.page);
   assert.ok(await app.page.isVisible(testId('user-home-screen')), 'forward does not bring back a closed page');
 });
 

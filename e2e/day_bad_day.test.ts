@@ -145,7 +145,7 @@ async function operatorPrepares(app: App, operator: RolePhone, orderId: number, 
  * rider delivers.
  */
 async function riderDelivers(app: App, language: string, orderId: number): Promise<RolePhone> {
-  const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+  const rider = await rolePhone(app, sampleRider, { language });
   const { page } = rider;
   await page.waitForSelector(shown(`rider-order-card-${orderId}`));
   await rider.shot("rider: today's orders");

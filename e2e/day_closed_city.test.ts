@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { cartAgain, cartBarShows, chooseAndOrder, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
 import { customerShot, fillCityDelivery, fillOutletSwitch, openAdminMenu, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, shown, testId, type App, type RolePhone } from './support';
+import { appTest, caughtUp, openCustomerHome, rolePhone, settled, shown, testId, type App, type RolePhone } from './support';
 
 // A day in a closed city: the customer has a cart at Big Pizza Hall when an
 // administrator closes Pune's delivery for two hours with a reason and
@@ -29,11 +29,10 @@ async function scrollHomeTo(app: App, outletId: number): Promise<void> {
     if (box !== null && box.y > 60 && box.y < 400) break;
     await app.page.mouse.move(200, 500);
     await app.page.mouse.wheel(0, (box?.y ?? 800) - 200);
-    await app.page.waitForTimeout(150);
+    await settled(app.page);
   }
   // The list's cards fade in one after another.
-  const handle = await card.elementHandle();
-  await app.page.waitForFunction((element) => getComputedStyle(element?.closest('[data-testid="animator"]') ?? document.body).opacity === '1', handle);
+  await settled(app.page);
 }
 
 /** The restaurants' tile of the home's categories, up to the outlet list's page. */
@@ -71,7 +70,7 @@ for (const language of ['en', 'ar']) {
       await customerShot(app, 'the cart at Big Pizza Hall');
 
       // The administrator closes Pune's delivery for two hours, then Big Pizza Hall.
-      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
       await openAdminMenu(admin, 14);
       await fillCityDelivery(admin, 7, { off: reason, hours: 2 });
       await admin.shot("admin: Pune's delivery off for two hours");
@@ -88,7 +87,8 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(`${testId('cart-continue')} >> text=${t['CurrentlyDoNotServe']}`);
       await customerShot(app, 'the cart is not served');
       await page.click(testId('cart-continue'));
-      await page.waitForTimeout(300);
+      // The press is handled (its frames drawn, nothing on the way) before the page is looked at.
+      await caughtUp(page);
       assert.equal(await page.isVisible(testId('choose-payment-page')), false, 'a closed outlet takes the customer no further');
 
       // The home lists the outlet no more, and the restaurants' list says why.
@@ -98,8 +98,6 @@ for (const language of ['en', 'ar']) {
       await customerShot(app, 'home without Big Pizza Hall');
       await openRestaurants(app);
       await page.waitForSelector(`${shown('outlet-list-dialog')} >> text=${reason}`);
-      // The dialog slides in.
-      await page.waitForTimeout(500);
       await customerShot(app, 'the restaurants give the reason');
       await page.click(shown('outlet-list-dialog-ok'));
       await page.waitForSelector(testId('list-of-outlet'), { state: 'detached' });

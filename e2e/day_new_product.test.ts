@@ -192,10 +192,8 @@ async function adminAddsASpecialOffer(app: App, language: string): Promise<strin
 async function customerSeesTheOfferAndTheTopItem(app: App, language: string, offerPicture: string, priceId: number): Promise<void> {
   await openCustomerHome(app, language);
   await specialOfferBannerShows(app.page, offerPicture);
-  await app.page.waitForTimeout(500);
   await customerShot(app, 'the special offer among the banners');
   await app.page.locator(shown(`top-item-201-${priceId}`)).scrollIntoViewIfNeeded();
-  await app.page.waitForTimeout(500);
   await customerShot(app, 'the tee among the top items');
 }
 

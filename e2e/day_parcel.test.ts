@@ -37,7 +37,7 @@ for (const language of ['en', 'ar']) {
         await customerSeesBothContacts(app, 'placed');
 
         // The rider on duty; the administrator accepts the parcel from its detail with that rider.
-        const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+        const rider = await rolePhone(app, sampleRider, { language });
         await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
         const admin = await adminOpensParcel(app, language, orderId);
         await admin.shot('admin: the parcel');

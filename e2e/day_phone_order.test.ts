@@ -65,10 +65,10 @@ for (const language of ['en', 'ar']) {
         await operator.shot('operator: the phone order is pending');
 
         // The rider on duty; the administrator's board forwards the order to that rider.
-        const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+        const rider = await rolePhone(app, sampleRider, { language });
         await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
         // The board forwards the slot order to the outlet at once; its detail lists the options and takes the rider.
-        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
         await admin.page.click(shown('admin-menu-21'));
         await admin.page.click(shown(`order-${orderId}-forward`));
         await admin.page.locator(shown(`order-${orderId}-forward`)).waitFor({ state: 'detached' });

@@ -21,7 +21,6 @@ for (const language of ['en', 'ar']) {
 
       await openStorefrontAsGuest(app, language);
       await page.waitForSelector(shown('store-offers'));
-      await page.waitForTimeout(500);
       await app.shot('guest: the store home');
 
       // An offer opens the store's page, where two Paneer Tikka go into the cart.
@@ -31,7 +30,6 @@ for (const language of ['en', 'ar']) {
       await paneer.locator(testId('quantity-add')).click();
       await paneer.locator(testId('quantity-plus')).click();
       await cartBarShows(app, '240');
-      await page.waitForTimeout(300);
       await app.shot('guest: two in the cart');
 
       // The cart bar asks a guest to sign in.
@@ -43,7 +41,6 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('user-outlet-tab-Cart'));
       await page.waitForSelector(shown('cart-view-page'));
       await page.waitForSelector(`${shown('cart-continue')} >> text=${t['PlaceOrder']}`);
-      await page.waitForTimeout(500);
       await app.shot('customer: the cart after signing in');
       await chooseAndOrder(app, 0);
       const orderId = await openedOrderId(app);
@@ -63,7 +60,6 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('order-detail-back'));
       await page.click(shown('user-outlet-tab-Orders'));
       await someShows(page, `order-status-${orderId}`, t['Accepted']);
-      await page.waitForTimeout(400);
       await customerShot(app, 'the Orders tab');
     },
     { businessType: 1, timeoutMs: 120_000 },

@@ -139,8 +139,6 @@ for (const language of ['en', 'ar']) {
       await openOrder(app, second);
       await app.page.click(shown('outlet-order-accept'));
       await app.page.waitForSelector(testId('preparation-time-1'));
-      // The dialog fades in.
-      await app.page.waitForTimeout(400);
       await app.shot('preparation time');
       await app.page.click(testId('preparation-time-1'));
       await app.page.waitForSelector(shown(`outlet-order-prepared-${second}`));
@@ -214,7 +212,6 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(testId('offline-sheet'));
     await app.page.click(testId('offline-delay-0'));
     await app.page.waitForSelector(testId('offline-reopen'));
-    await app.page.waitForTimeout(400);
     await app.shot('offline for an hour');
     await app.page.click(testId('offline-confirm'));
     await availabilityShows(app, tableOf(language)['Unavailable']);

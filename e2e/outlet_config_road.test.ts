@@ -35,7 +35,6 @@ for (const language of ['en', 'ar']) {
     // A slot-based entry: the kind dialog, the first city and two of its areas, an allowed time.
     await page.click(shown('time-slots-add'));
     await page.waitForSelector(shown('working-hour-kind'));
-    await page.waitForTimeout(500);
     await app.shot('working hours: the kind dialog');
     await page.click(shown('working-hour-slot'));
     await page.waitForSelector(shown('time-form-areas'));
@@ -66,7 +65,6 @@ for (const language of ['en', 'ar']) {
     await app.shot('working hours: the entry opened for editing');
     await page.click(shown('time-form-closing'));
     await page.click(shown('time-picker-spinner-hour-down'));
-    await page.waitForTimeout(400);
     await app.shot('working hours: the time picker');
     await page.click(shown('time-picker-ok'));
     await page.click(shown('time-form-submit'));
@@ -101,7 +99,6 @@ for (const language of ['en', 'ar']) {
     await page.click(shown(`area-${areaId}-edit`));
     await page.fill(shown('area-edit-min'), '150');
     await page.fill(shown('area-edit-charge'), '25');
-    await page.waitForTimeout(300);
     await app.shot('areas: the edit dialog');
     await page.click(shown('area-dialog-save'));
     const updated = bodyOf(await app.waitForRequest('UpdateAreaDetails'));
@@ -141,7 +138,6 @@ for (const language of ['en', 'ar']) {
     assert.equal(await page.locator(shown('country-slot-form')).getByText(words(language)['AddTime']!, { exact: true }).count(), 1);
     await page.click(shown('country-slot-is-slot'));
     await page.waitForSelector(shown('country-slot-allowed'));
-    await page.waitForTimeout(300);
     await app.shot('country slots: the add dialog');
     await page.click(shown('country-slot-form-save'));
     const range = bodyOf(await app.waitForRequest('addtimeslotsforcountry'));
@@ -162,7 +158,6 @@ for (const language of ['en', 'ar']) {
     await page.fill(shown('charge-min'), '200');
     await page.fill(shown('charge-charge'), '30');
     await page.click(shown('charge-status'));
-    await page.waitForTimeout(300);
     await app.shot('country charges: the add dialog');
     await page.click(shown('charge-form-save'));
     const charge = bodyOf(await app.waitForRequest('ManageCountryDeliveryCharge'));

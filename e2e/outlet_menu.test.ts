@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { asJsonDouble, jsonDecode, type JsonObject } from '../src/common/json';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
-import { appTest, openCustomerHome, recordedShareSheet, sharedData, shown, testId, type App } from './support';
+import { appTest, openCustomerHome, recordedShareSheet, settled, sharedData, shown, testId, type App } from './support';
 
 /** The "Cart" lines the app saved, decoded. */
 async function savedCart(app: App): Promise<JsonObject[]> {
@@ -81,7 +81,7 @@ appTest('far down a long menu, Add puts the item its card shows in the cart, and
   await app.page.mouse.move(195, 600);
   for (let turn = 0; turn < 200 && (await card('Dish 150').count()) === 0; turn++) {
     await app.page.mouse.wheel(0, 1200);
-    await app.page.waitForTimeout(50);
+    await settled(app.page);
   }
   const target = card('Dish 150');
   await target.scrollIntoViewIfNeeded();
@@ -149,8 +149,8 @@ for (const language of ['en', 'ar']) {
       assert.ok(Math.abs(cellWidth / cellHeight - 0.63) < 0.01, `cell ${cellWidth} by ${cellHeight}`);
       assert.ok(cardHeight > cellHeight - 30 && cellBottom - cardBottom < 15, `card ${cardHeight} high in a cell ${cellHeight} high`);
     }
-    // The tab pager settles; then the first row's cards (one without a description) keep their buttons level.
-    await app.page.waitForTimeout(600);
+    // Once the tab pager stands still, the first row's cards (one without a description) keep their buttons level.
+    await settled(app.page);
     const buttons = await app.page.$$eval('[data-testid="menu-item-cell"]', (all) =>
       all
         .filter((cell) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { words } from './roads';
-import { appTest, rolePhone, shown, testId } from './support';
+import { appTest, rolePhone, settled, shown, testId } from './support';
 
 // The operator reads the outlet's reviews and replies to one; the reply shows on its card.
 
@@ -25,7 +25,7 @@ for (const language of ['en', 'ar']) {
     for (let tries = 0; !(await page.isVisible(testId('outlet-review-807'))); tries++) {
       assert.ok(tries < 20, 'the last review never came');
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
+      await settled(page);
     }
     assert.equal((await app.requestsTo('GetOutletComments')).length, 3);
     await page.locator(shown('outlet-review-807')).scrollIntoViewIfNeeded();

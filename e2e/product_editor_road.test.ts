@@ -48,7 +48,6 @@ for (const language of ['en', 'ar']) {
       await app.shot('two pictures');
       await app.page.click(shown('product-details'));
       await app.page.fill(shown('product-details-input'), 'Fresh lime and soda');
-      await app.page.waitForTimeout(500);
       await app.shot('details sheet');
       await app.page.click(shown('product-details-done'));
       await app.page.waitForSelector(shown('product-name-English'));
@@ -213,7 +212,6 @@ for (const language of ['en', 'ar']) {
       await app.shot('advanced options');
       await app.page.click(shown('product-save-and-continue'));
       await app.page.waitForSelector(shown('option-group-title'));
-      await app.page.waitForTimeout(1200);
       await app.shot('a variant group is needed');
 
       await app.page.click(shown('option-add-variant-group'));
@@ -235,7 +233,8 @@ for (const language of ['en', 'ar']) {
       ] as const) {
         await app.page.click(shown(`variant-0-${variant}-edit`));
         await app.page.click(shown('option-entry-AddAddon'));
-        await app.page.waitForTimeout(300);
+        // The add-on's dialog takes the variant's place.
+        await app.page.waitForSelector(testId('option-entry-AddAddon'), { state: 'detached' });
         await fillOptionEntry(app.page, 'Raita', price);
       }
       await app.page.fill(shown('option-group-title'), 'Extras');

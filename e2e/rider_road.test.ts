@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { sampleRider } from '../dev/backend/sample_data';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { chooseAndOrder, fillCartAndOpenCheckout, openedOrderId } from './customer_road';
-import { appTest, openCustomerHome, sendPush, shown, testId, type App } from './support';
+import { appTest, caughtUp, openCustomerHome, sendPush, shown, testId, type App } from './support';
 
 // The rider's road: the customer's order, assigned to the sample rider
 // through the test API, goes on the way, is picked up and delivered from the
@@ -30,10 +30,8 @@ async function riderPhone(app: App, language: string) {
   await seed(phone.context);
   await phone.page.goto(app.url + '/');
   await phone.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
-  // Cards come in with a short animation; a screenshot waits for it.
   // The customer's push messages also reach this phone; its banners are closed first.
   const shot = async (name: string) => {
-    await phone.page.waitForTimeout(700);
     await phone.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
     await phone.shot(name);
   };
@@ -91,7 +89,6 @@ for (const language of ['en', 'ar']) {
           async (count) => (await (await fetch('/__test/requests')).json()).filter((r: { path: string }) => r.path === 'GetHotelsOrderDetail').length > count,
           before,
         );
-        await app.page.waitForTimeout(300);
         await app.shot(shotName);
       };
 
@@ -203,6 +200,7 @@ for (const language of ['en', 'ar'])
     await page.click(testId('rider-tab-Map'));
     await page.waitForSelector(testId('rider-map'), { state: 'visible' });
     await app.waitForRequest('GetGeoPointByRiderId');
-    await page.waitForTimeout(500);
+    // The positions' reply is in and drawn.
+    await caughtUp(page);
     assert.equal(await page.locator(`[data-testid^="rider-map-marker-"]`).count(), 0);
   });

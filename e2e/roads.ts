@@ -7,7 +7,7 @@ import { sampleCustomer, sampleOperator, sampleRider } from '../dev/backend/samp
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { moveOrder } from './customer_road';
-import { rolePhone, sendPushTo, shown, swipeFrom, testId, waitUntil, type App, type RolePhone } from './support';
+import { rolePhone, sendPushTo, settled, shown, swipeFrom, testId, waitUntil, type App, type RolePhone } from './support';
 
 // Steps that the road tests across roles share (e2e/roads_*.test.ts).
 
@@ -46,7 +46,6 @@ export async function customerFollows(app: App, orderId: number, status: number,
   await waitUntil('the detail to load again after the push', async () => (await detailLoads(app)) > before);
   if (banner === null) await app.page.waitForSelector(testId('running-order'), { state: 'detached' });
   else await someShows(app.page, 'running-order-label', banner);
-  await app.page.waitForTimeout(400);
   await customerShot(app, shot);
 }
 
@@ -73,7 +72,7 @@ export async function newOrderReaches(operator: RolePhone, orderId: number): Pro
 
 /** An administrator's phone on the board. */
 export async function boardPhone(app: App, language: string): Promise<RolePhone> {
-  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
   await admin.page.click(shown('admin-menu-21'));
   return admin;
 }
@@ -121,11 +120,11 @@ export async function openAdminMenu(app: Pick<App, 'page'>, id: number): Promise
   for (let tries = 0; (await entry.count()) === 0 && tries < 10; tries++) {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await settled(page);
   }
-  // A press while the list still scrolls is taken for a drag: let it settle first.
+  // A press while the list still scrolls is taken for a drag: it waits until the list stands still.
   await entry.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page);
   await entry.click();
 }
 
@@ -206,7 +205,6 @@ export async function addSpecialOffer(
   await page.fill(shown('special-offer-field-url'), offer.url);
   await tick(phone, 'special-offer-cities', offer.cityIds);
   await page.waitForSelector(`${shown('special-offer-cities-chip')} >> nth=${offer.cityIds.length - 1}`);
-  await page.waitForTimeout(300);
   if (shot) await phone.shot(shot);
   await page.click(shown('special-offer-save'));
   await page.locator(shown('special-offers-list')).getByText(offer.title, { exact: true }).waitFor();
@@ -326,7 +324,6 @@ export async function operatorAccepts(operator: RolePhone, orderId: number, { sl
   await page.click(shown('outlet-order-accept'));
   if (!slot) {
     await page.waitForSelector(testId('preparation-time-1'));
-    await page.waitForTimeout(400);
     await operator.shot('operator: preparation time');
     await page.click(testId('preparation-time-1'));
   }
@@ -340,7 +337,7 @@ export async function operatorAccepts(operator: RolePhone, orderId: number, { sl
  * sheet's row of that rider). Gives the administrator's phone, on the board.
  */
 export async function adminForwardsToTheRider(app: App, language: string, orderId: number): Promise<RolePhone> {
-  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
   const { page } = admin;
   await page.click(shown('admin-menu-21'));
   await page.waitForSelector(shown(`order-${orderId}-forward`));
@@ -529,7 +526,7 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
 
 /** The administrator's board lists the parcel on its parcels tab, and its detail names both contacts. Gives the administrator's phone, on that detail. */
 export async function adminOpensParcel(app: App, language: string, orderId: number): Promise<RolePhone> {
-  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+  const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
   await admin.page.click(shown('admin-menu-21'));
   await admin.page.waitForSelector(shown(`order-${orderId}`));
   // The parcels tab counts it.
@@ -547,7 +544,7 @@ export async function adminOpensParcel(app: App, language: string, orderId: numb
 
 /** The rider's phone on duty with no order yet. */
 export async function riderOnDuty(app: App, language: string): Promise<RolePhone> {
-  const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+  const rider = await rolePhone(app, sampleRider, { language });
   await rider.page.waitForFunction(() => document.querySelector('[data-testid="rider-power"]')?.getAttribute('aria-checked') === 'true');
   await rider.page.waitForSelector(testId('rider-order-tab-bar'), { state: 'visible' });
   await rider.shot('rider: on duty, no order yet');
@@ -606,7 +603,8 @@ export async function pickPicture(page: Page, add: string, file: string, tile: s
   await page.click(shown('picture-source-gallery'));
   await (await chooser).setFiles(file);
   await page.waitForSelector(shown(tile));
-  await page.waitForTimeout(500);
+  // The source sheet slides away before the next press.
+  await settled(page);
 }
 
 /** Fills the open option entry dialog of the product editor and presses its button. */

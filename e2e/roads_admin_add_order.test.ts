@@ -55,7 +55,7 @@ for (const language of ['en', 'ar']) {
       resetSampleOrders();
       resetSampleUsers();
       try {
-        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
         const { page } = admin;
         await page.click(shown('admin-menu-21'));
         await page.click(shown('orders-add'));
@@ -163,7 +163,7 @@ for (const language of ['en', 'ar']) {
   appTest(
     `an administrator registers a customer without an id from the order entry (${language})`,
     async (app: App) => {
-      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
       const { page } = admin;
       await app.override({ path: 'GetUserFromMobileNumber', reply: { Status: 1, Message: '', Data: { userId: 0, exist: 0 } } });
       await app.override({ path: 'getaddressfromuserid', reply: { Status: 0, Message: 'No address found', Data: null } });

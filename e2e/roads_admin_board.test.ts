@@ -72,7 +72,7 @@ for (const language of ['en', 'ar']) {
           await placeCustomerOrder(app),
         ];
 
-        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
         const { page } = admin;
         await page.click(shown('admin-menu-21'));
         await page.waitForSelector(shown(`order-${accepted}`));
@@ -144,7 +144,6 @@ for (const language of ['en', 'ar']) {
         await openDetail(admin, rejected);
         await page.click(shown('order-detail-reject'));
         await page.fill(shown('reject-reason'), reason);
-        await page.waitForTimeout(400);
         await admin.shot('admin: the reason to reject');
         await page.click(shown('reject-confirm'));
         await page.waitForSelector(testId('order-detail-bottom-bar'), { state: 'detached' });
@@ -201,7 +200,7 @@ for (const language of ['en', 'ar']) {
         await customerShot(app, 'the accepted order');
 
         // The rider: both orders on today's list, the accepted one open.
-        const rider = await rolePhone(app, sampleRider, { language, settleMs: 700 });
+        const rider = await rolePhone(app, sampleRider, { language });
         await rider.page.waitForSelector(testId(`rider-order-card-${accepted}`), { state: 'visible' });
         await rider.page.waitForSelector(testId(`rider-order-card-${forwarded}`), { state: 'visible' });
         await rider.shot("rider: today's orders");

@@ -18,7 +18,7 @@ for (const language of ['en', 'ar']) {
       resetSampleOrders();
       try {
         const orderId = await placeCustomerOrder(app);
-        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+        const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
         const { page } = admin;
         await page.click(shown('admin-menu-21'));
         await page.click(shown(`order-${orderId}`));
@@ -71,7 +71,7 @@ appTest(
         },
         42,
       );
-      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { settleMs: 600 });
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin));
       const { page } = admin;
       await page.click(shown('admin-menu-21'));
       await page.click(shown(`order-${list.orderId}`));

@@ -12,7 +12,6 @@ import { appTest, shown, signedInAs, testId, type App, type RolePhone } from './
 // nothing more.
 
 async function riderShot(app: App, name: string): Promise<void> {
-  await app.page.waitForTimeout(500);
   await app.shot(`rider: ${name}`);
 }
 

@@ -4,7 +4,7 @@ import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { cartAgain, cartBarShows, chooseAndOrder, fillCartAndOpenCheckout, itemCard, openCartPage, openOutlet, openedOrderId } from './customer_road';
 import { customerFollows, customerId, customerShot, newOrderReaches, operatorPhone, placeCustomerOrder, someShows, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App } from './support';
+import { appTest, caughtUp, openCustomerHome, rolePhone, sendPushTo, shown, testId, type App } from './support';
 
 // The roads where the outlet or the platform says no: the operator cancels an
 // order with a reason, which the customer reads; an administrator rejects one
@@ -64,7 +64,7 @@ for (const language of ['en', 'ar']) {
       await someShows(app.page, 'order-detail-title', String(orderId));
       await customerShot(app, 'the order, pending');
 
-      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language, settleMs: 600 });
+      const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
       const { page } = admin;
       await page.click(shown('admin-menu-21'));
       await page.click(shown('orders-tab-1'));
@@ -125,7 +125,8 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(`${testId('cart-continue')} >> text=${t['CurrentlyDoNotServe']}`);
       await customerShot(app, 'cart, outlet offline');
       await app.page.click(testId('cart-continue'));
-      await app.page.waitForTimeout(300);
+      // The press is handled (its frames drawn, nothing on the way) before the page is looked at.
+      await caughtUp(app.page);
       assert.equal(await app.page.isVisible(testId('choose-payment-page')), false, 'a closed outlet takes the customer no further');
 
       await page.click(shown('outlet-switch'));

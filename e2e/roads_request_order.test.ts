@@ -72,8 +72,6 @@ for (const language of ['en', 'ar']) {
       await someShows(page, 'typed-list-total', '210');
       await operator.shot('operator: a refused list keeps its prices');
       await page.click(shown('typed-list-continue'));
-      await page.waitForSelector(testId('preparation-time-1'));
-      await page.waitForTimeout(400);
       await page.click(testId('preparation-time-1'));
       await page.waitForSelector(shown('outlet-order-list-1'));
       await operator.shot('operator: accepted');

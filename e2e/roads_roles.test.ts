@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { chooseAndOrder, fillCartAndOpenCheckout, openedOrderId } from './customer_road';
 import { customerShot } from './roads';
-import { appTest, openCustomerHome, shown, testId, type App } from './support';
+import { appTest, caughtUp, openCustomerHome, shown, testId, type App } from './support';
 
 // Roles in one account: Asha is a customer and runs Spice Court. She orders
 // as a customer, switches to the outlet, where her order is one of the
@@ -22,7 +22,6 @@ async function switchRole(app: App, accountTab: string, role: number, shot: stri
   await app.page.waitForSelector(testId('email-alert'), { state: 'detached' });
   await app.page.click(shown('account-switch-role'));
   await app.page.waitForSelector(shown('user-roles'));
-  await app.page.waitForTimeout(300);
   await customerShot(app, shot);
   await app.page.click(shown(`user-role-${role}`));
 }
@@ -62,7 +61,8 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('user-main-tab-Orders'));
       await app.page.waitForSelector(shown(`order-card-${orderId}`));
       await customerShot(app, 'customer: her orders');
-      await app.page.waitForTimeout(1500);
+      // The orders tab is handled (its frames drawn, nothing on the way) before the outlet's requests are counted.
+      await caughtUp(app.page);
       assert.equal(await countOf(app, outletRequests), asked, 'the outlet shell asks nothing once left');
       const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
       assert.match(stored, /"UserId":42/);

@@ -67,7 +67,7 @@ function zoneOnAnotherDay(): { timezoneId: string; day: string } {
 for (const language of ['en', 'ar']) {
   appTest(`${language}: a fresh order is in the rider's today on the phone's own clock, whatever the machine's zone`, async (app) => {
     const { timezoneId, day } = zoneOnAnotherDay();
-    const rider = await rolePhone(app, sampleRider, { language, timezoneId, settleMs: 700 });
+    const rider = await rolePhone(app, sampleRider, { language, timezoneId });
     await rider.page.waitForSelector(shown('rider-order-tab-bar'));
 
     // A customer's order, placed from another device, assigned to the rider.

@@ -178,13 +178,6 @@ appTest("a saved rider's order cards draw while the common chunk is held back, a
     await app.page.waitForSelector(card, { state: 'visible' });
     // The order's date, written by the date texts the shell's chunk carries.
     assert.match((await app.page.textContent(card)) ?? '', /Ordered at : \d\d-\d\d-\d{4}/);
-    // The cards come in with a short fade; the picture waits for the first one to be whole.
-    await app.page.waitForFunction((selector) => {
-      for (let element = document.querySelector(selector); element; element = element.parentElement) {
-        if (getComputedStyle(element).opacity !== '1') return false;
-      }
-      return true;
-    }, card);
     await app.shot('cards without the common chunk');
     // The shell preloads its other pages, which need the common chunk, once the cards are drawn.
     await common.asked;

@@ -43,7 +43,6 @@ for (const language of ['en', 'ar'] as const) {
       ]);
       const store = await app.waitForRequest('GetHotelDetail');
       assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
-      await app.page.waitForTimeout(300);
       await app.shot('storefront home');
 
       // The city's banners: a tap on the first opens its link.
@@ -82,19 +81,16 @@ for (const language of ['en', 'ar'] as const) {
       await paneer.locator(testId('quantity-add')).click();
       await paneer.locator(testId('quantity-plus')).click();
       await app.page.waitForFunction(() => document.querySelector('[data-testid="top-item-401"]')?.textContent?.includes('2'));
-      await app.page.waitForTimeout(300);
       await app.shot('top items with two in the cart');
 
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown('user-orders-screen'));
-      await app.page.waitForTimeout(300);
       await app.shot('orders tab');
 
       // The Cart tab hands the store's cart to the checkout.
       await app.page.click(shown('user-outlet-tab-Cart'));
       await app.page.waitForSelector(shown('cart-tab'));
       await app.page.waitForSelector(shown('cart-view-page'));
-      await app.page.waitForTimeout(500);
       await app.shot('cart tab');
 
       // Home again is a new home: it asks for its sections again.
@@ -115,7 +111,6 @@ for (const language of ['en', 'ar'] as const) {
       const categories = (await app.waitForRequest('GetOutletWiseProductCategories')).body as JsonObject;
       assert.deepEqual([categories['outletId'], categories['CityId'], categories['AreaId']], ['201', '7', '11']);
       await app.page.waitForSelector(shown('store-offers'));
-      await app.page.waitForTimeout(500);
       await app.shot('guest: the store home with its categories and offers');
 
       // An offer opens the store's page.
@@ -131,12 +126,10 @@ for (const language of ['en', 'ar'] as const) {
       // Dal Makhani is a main course: the page shows the tapped category's list.
       const dal = app.page.locator(shown('store-menu-page')).locator('[data-testid^="product-layout-"]', { hasText: 'Dal Makhani' }).first();
       await dal.waitFor();
-      await app.page.waitForTimeout(400);
       await app.shot('guest: the store page on Main Course');
       await dal.locator(testId('quantity-add')).click();
       await dal.locator(testId('quantity-plus')).click();
       await cartBarShows(app, '320');
-      await app.page.waitForTimeout(300);
       await app.shot('guest: two in the cart');
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
@@ -149,7 +142,6 @@ for (const language of ['en', 'ar'] as const) {
       // Signed in, the Cart tab hands the guest's cart to the checkout.
       await app.page.click(shown('user-outlet-tab-Cart'));
       await app.page.waitForSelector(shown('cart-view-page'));
-      await app.page.waitForTimeout(500);
       await app.shot('customer: the cart tab after signing in');
       await chooseAndOrder(app, 0);
       const orderId = await openedOrderId(app);
@@ -161,11 +153,9 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.goBack();
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
       assert.equal(await app.page.isVisible(testId('order-success-page')), false);
-      await app.page.waitForTimeout(300);
       await app.shot("customer: the browser's back from the placed order");
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown(`order-card-${orderId}`));
-      await app.page.waitForTimeout(400);
       await app.shot('customer: the order in the Orders tab');
 
       // The store's operator sees the new order.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { words } from './roads';
-import { appTest, recordedShareSheet, sharedData, shown, signedInAs, testId, type App } from './support';
+import { appTest, caughtUp, recordedShareSheet, settled, sharedData, shown, signedInAs, testId, type App } from './support';
 
 // The operator's story templates: the Manage tab's tile opens the categories,
 // a swipe shows the second one's templates, a dot moves its carousel, and
@@ -39,7 +39,8 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('story-dot-1-2'));
     await app.page.waitForSelector(testId('story-dot-1-2'), { state: 'detached' });
     await app.page.waitForSelector(shown('story-dot-1-0'));
-    await app.page.waitForTimeout(500);
+    // The carousel stands still before the drop-down is read.
+    await settled(app.page);
     assert.ok((await app.page.textContent(shown('story-categories')))?.includes(t['Pick a holiday']));
     await app.shot('stories second category, third template');
 
@@ -63,14 +64,14 @@ for (const language of ['en', 'ar']) {
     await app.page.mouse.wheel(400, 0);
     await app.page.waitForSelector(testId('story-dot-1-0'), { state: 'detached' });
     await app.page.waitForSelector(shown('story-dot-1-2'));
-    await app.page.waitForTimeout(300);
     await app.shot('stories second category, on to the first template');
 
     // Back to the first category through the drop-down: its templates stay, asked once.
     await app.page.click(shown('story-categories'));
     await app.page.click(shown('story-categories-item-Diwali'));
     await app.page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="story-pages"]')?.scrollLeft === 0);
-    await app.page.waitForTimeout(300);
+    // The choice is handled (its frames drawn, nothing on the way) before the requests are counted.
+    await caughtUp(app.page);
     assert.deepEqual(await categoriesAsked(app), ['1', '2']);
     await app.shot('stories first category chosen');
   });

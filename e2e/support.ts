@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type Request } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/replies';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
@@ -36,6 +36,85 @@ export async function waitUntil<T>(what: string, check: () => Promise<T | undefi
     if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The requests each page has sent and not yet had answered, as the browser reports them. */
+const requestsOnTheWay = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's requests on their way (a new document forgets the old one's). */
+function followRequests(page: Page): void {
+  const onTheWay = new Set<Request>();
+  requestsOnTheWay.set(page, onTheWay);
+  page.on('request', (request) => onTheWay.add(request));
+  page.on('requestfinished', (request) => onTheWay.delete(request));
+  page.on('requestfailed', (request) => onTheWay.delete(request));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) onTheWay.clear();
+  });
+}
+
+/** Waits until none of the page's requests of the kinds `which` takes is on its way. */
+async function noRequestOnTheWay(page: Page, what: string, which: (request: Request) => boolean): Promise<void> {
+  const onTheWay = () => [...(requestsOnTheWay.get(page) ?? [])].filter(which);
+  await waitUntil(what, async () => onTheWay().length === 0).catch((error: Error) => {
+    const urls = onTheWay().map((request) => request.url());
+    throw new Error(`${error.message}; still on the way: ${urls.join(', ')}`);
+  });
+}
+
+/**
+ * Waits until the page stands still, as a screenshot or a measure needs it:
+ * its fonts and pictures in, no style animation running on screen but the
+ * endless ones (spinners, placeholders' sweeps), and every element with a
+ * testID on screen in the same place and opacity for two frames in a row (a
+ * scripted slide, a list scrolling, a toast that stands unseen until it is
+ * placed). Costs three frames on a still page. Every screenshot waits for it.
+ */
+export async function settled(page: Page): Promise<void> {
+  await noRequestOnTheWay(page, 'the pictures', (request) => request.resourceType() === 'image');
+  await page.waitForFunction(
+    (token) => {
+      // No function of its own in here: the test runner's compiler would name it with a helper the page does not have.
+      const moving = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+      const targets = moving.map((animation) => (animation.effect as KeyframeEffect | null)?.target ?? document.documentElement);
+      let animating = false;
+      let places = '';
+      [...targets, ...document.querySelectorAll('[data-testid]')].forEach((element, index) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return;
+        if (index < targets.length) animating = true;
+        else places += `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity} `;
+      });
+      // Polled once a frame; the previous frame's places are kept on the window for this wait only.
+      const probe = window as unknown as { stillFrames?: { token: number; places: string; count: number } };
+      const previous = probe.stillFrames?.token === token ? probe.stillFrames : undefined;
+      const still = !animating && document.fonts.status === 'loaded' && previous?.places === places;
+      probe.stillFrames = { token, places, count: still ? previous!.count + 1 : 0 };
+      return probe.stillFrames.count >= 2;
+    },
+    ++settleWaits,
+    { polling: 'raf' },
+  );
+}
+
+let settleWaits = 0;
+
+/** Waits until the page has drawn two more frames. */
+const twoFrames = (page: Page) =>
+  page.waitForFunction(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))));
+
+/**
+ * Waits until the app has handled what the test did last (a press whose
+ * point is that nothing follows): two frames drawn, none of the page's
+ * requests on its way (the push stream aside, which stays open), and two
+ * frames more for what their replies changed.
+ */
+export async function caughtUp(page: Page): Promise<void> {
+  await twoFrames(page);
+  await noRequestOnTheWay(page, 'the requests of the app', (request) => request.resourceType() !== 'eventsource');
+  await twoFrames(page);
 }
 
 /** A phone in portrait. */
@@ -144,19 +223,12 @@ export interface RolePhone {
  * Another phone on the same back end for one role of a road: its own browser
  * context with `user` saved as the signed-in user (and, for a customer, the
  * delivery address), in a language; opens the app at `path` (an order link,
- * say). Screenshots wait `settleMs` for cards to finish coming in and leave
- * out the page's notification banners.
+ * say). Screenshots leave out the page's notification banners.
  */
 export async function rolePhone(
   app: App,
   user: JsonObject,
-  {
-    language = 'en',
-    address = null,
-    path = '/',
-    settleMs = 500,
-    timezoneId,
-  }: { language?: string; address?: JsonObject | null; path?: string; settleMs?: number; timezoneId?: string } = {},
+  { language = 'en', address = null, path = '/', timezoneId }: { language?: string; address?: JsonObject | null; path?: string; timezoneId?: string } = {},
 ): Promise<RolePhone> {
   const phone = await app.anotherPhone(timezoneId);
   const seed = {
@@ -175,7 +247,6 @@ export async function rolePhone(
     ...phone,
     userId,
     shot: async (name) => {
-      await phone.page.waitForTimeout(settleMs);
       await phone.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
       await phone.shot(name);
     },
@@ -212,7 +283,7 @@ export interface App {
   override(override: Override): Promise<void>;
   /** Forgets the recorded requests and the overrides. */
   reset(): Promise<void>;
-  /** A screenshot at a main step of the road, into e2e/artifacts/<test>/. */
+  /** A screenshot at a main step of the road, into e2e/artifacts/<test>/, once the page is `settled`. */
   shot(name: string): Promise<void>;
   /** The next screenshot's path in the test's folder, for a second page of the same road. */
   shotPath(name: string): Promise<string>;
@@ -276,6 +347,7 @@ async function openPhone(browser: Browser, timezoneId?: string): Promise<{ conte
   });
   const page = await context.newPage();
   page.setDefaultTimeout(eventTimeoutMs);
+  followRequests(page);
   return { context, page };
 }
 
@@ -330,6 +402,7 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
       return path.join(shotsDir, `${String(shots).padStart(2, '0')}-${slug(shotName)}.png`);
     },
     shot: async function (shotName) {
+      await settled(page);
       await page.screenshot({ path: await this.shotPath(shotName) });
       await assertFitsThePhone(page, shotName);
     },
@@ -341,6 +414,7 @@ export function appOn(backend: Backend, context: BrowserContext, page: Page, sho
       return {
         ...phone,
         shot: async (shotName) => {
+          await settled(phone.page);
           await phone.page.screenshot({ path: await this.shotPath(shotName) });
           await assertFitsThePhone(phone.page, shotName);
         },
