@@ -577,6 +577,14 @@ function riderOrders(): void {
   }
 }
 
+/** The large outlet's menu open, with the grown cart in its bar. */
+async function openBigOutletWithGrownCart(app: App): Promise<void> {
+  await app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
+  await openCustomerHome(app);
+  await openBigOutlet(app);
+  await cartBarShows(app, itemsText(grownCartLines - 1));
+}
+
 const allMeasures: Measure[] = [
   {
     name: "Guest: real first screen (address, banner's box, category tiles)",
@@ -660,10 +668,7 @@ const allMeasures: Measure[] = [
     name: `Cart tap -> new total (${bigOutletItemCount.toLocaleString('en')}-item outlet, cart grown to ${grownCartLines} lines)`,
     app: ({ bigApp }) =>
       inRun(bigApp, async (run) => {
-        await run.app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
-        await openCustomerHome(run.app);
-        await openBigOutlet(run.app);
-        await cartBarShows(run.app, itemsText(grownCartLines - 1));
+        await openBigOutletWithGrownCart(run.app);
         const before = await amountBefore(run.page);
         await settle(run.page);
         await run.throttle();
@@ -676,10 +681,7 @@ const allMeasures: Measure[] = [
     name: `Cart: taps 2 to 5 on one card's "+" -> count and total, mean (${bigOutletItemCount.toLocaleString('en')}-item outlet, cart grown to ${grownCartLines} lines)`,
     app: ({ bigApp }) =>
       inRun(bigApp, async (run) => {
-        await run.app.context.addInitScript((lines) => window.localStorage.setItem('Cart', lines), grownCart);
-        await openCustomerHome(run.app);
-        await openBigOutlet(run.app);
-        await cartBarShows(run.app, itemsText(grownCartLines - 1));
+        await openBigOutletWithGrownCart(run.app);
         const add = await boxOf(itemCard(run.app, dishName(1)).locator(testId('quantity-add')));
         await settle(run.page);
         await run.throttle();
