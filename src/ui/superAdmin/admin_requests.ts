@@ -1,7 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery, type DeviceKey } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { acceptedRecords, getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
+import type { BuildContext } from '@/common/navigation';
 
 // The request steps every administrator screen shares.
 
@@ -43,4 +46,14 @@ export function cityOutletsUrl(cityId: number | null, countryCode: string | null
     ['slot', '0'],
     ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
   ]);
+}
+
+/** The outlets of a city, each read by `read`; null for a refusal. */
+export async function fetchCityOutlets<T>(
+  cityId: number | null,
+  countryCode: string | null,
+  read: (json: JsonObject) => T,
+  context: BuildContext,
+): Promise<T[] | null> {
+  return acceptedRecords(await getReply(cityOutletsUrl(cityId, countryCode), context), read);
 }

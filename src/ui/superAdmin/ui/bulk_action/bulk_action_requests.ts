@@ -6,7 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 import { funToString, shownText } from '@/common/value_readers';
 import { Area } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 
 // The bulk switches' requests (a city's areas and outlets, the reasons, each
 // tab's update) and the reading of their replies.
@@ -19,7 +19,7 @@ export async function fetchBulkCityAreas(cityId: number | null, context: BuildCo
 
 /** The outlets of a city; null for a refusal. */
 export async function fetchBulkCityOutlets(cityId: number | null, countryCode: string | null, context: BuildContext): Promise<OutletList[] | null> {
-  return acceptedRecords(await getReply(cityOutletsUrl(cityId, countryCode), context), OutletList.fromJson);
+  return fetchCityOutlets(cityId, countryCode, OutletList.fromJson, context);
 }
 
 /** The reasons a delivery stop may give, each entry's "message" as shown; none for a refusal or a `Data` that is no list. */

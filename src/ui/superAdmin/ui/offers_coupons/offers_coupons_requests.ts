@@ -11,7 +11,7 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 
@@ -77,7 +77,7 @@ export async function fetchCouponsPage(filter: PromotionFilter, pagination: stri
 
 /** Whether the back end lists the outlets of a city; nothing of them is kept. */
 export async function cityOutletsListed(cityId: number, countryCode: string | null, context: BuildContext): Promise<boolean> {
-  return acceptedRecords(await getReply(cityOutletsUrl(cityId, countryCode), context), (json) => json) !== null;
+  return (await fetchCityOutlets(cityId, countryCode, (json) => json, context)) !== null;
 }
 
 /** The switch of a coupon ("status" "0" on, "1" off). */

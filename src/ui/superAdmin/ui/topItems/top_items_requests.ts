@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedRecords, getReply, messageText } from '@/api/replies';
+import { getReply, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -8,7 +8,7 @@ import { SearchMenuItems } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 
 // The top items' requests (the list, the add form's outlets and items, the
 // add) and the reading of their replies.
@@ -76,7 +76,7 @@ export async function fetchTopItemsPage(filter: TopItemsFilter | null, pageIndex
 
 /** The outlets of a city for the add form; null for a refusal. */
 export async function fetchTopItemOutlets(cityId: number, countryCode: string | null, context: BuildContext): Promise<Outlet[] | null> {
-  return acceptedRecords(await getReply(cityOutletsUrl(cityId, countryCode), context), Outlet.fromJson);
+  return fetchCityOutlets(cityId, countryCode, Outlet.fromJson, context);
 }
 
 /** An outlet's items found by `search`: the list of any reply that has one, else null. */

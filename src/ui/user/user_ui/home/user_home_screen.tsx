@@ -80,7 +80,9 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
         deliveringTo={t('DeliveringTo')}
         headerLine={state.headerLine}
         cartDot={state.cartOutletId != null}
-        actions={actionBar(ThemeUI)}
+        hasSearch={ThemeUI.actionBarHasSearch === true}
+        hasAccount={ThemeUI.actionBarHasAccount === true}
+        hasCart={ThemeUI.actionBarHasCart === true}
       />
       {state.noDelivery ? (
         <View style={styles.centre}>
@@ -106,13 +108,6 @@ export const UserHomeScreen = memo(function UserHomeScreen(props: UserHomeScreen
   );
 });
 
-/** The bar's actions that the brand's configuration turns on, as one text the bar's memo can compare. */
-function actionBar(theme: typeof ThemeUI): string {
-  return [theme.actionBarHasSearch === true && 'search', theme.actionBarHasAccount === true && 'account', theme.actionBarHasCart === true && 'cart']
-    .filter(Boolean)
-    .join(' ');
-}
-
 type BarStyles = {
   bar: StyleProp<ViewStyle>;
   address: StyleProp<ViewStyle>;
@@ -129,7 +124,9 @@ const HomeBar = memo(function HomeBar({
   deliveringTo,
   headerLine,
   cartDot,
-  actions,
+  hasSearch,
+  hasAccount,
+  hasCart,
 }: {
   state: UserHomeScreenState;
   bar: BarStyles;
@@ -137,7 +134,9 @@ const HomeBar = memo(function HomeBar({
   deliveringTo: string;
   headerLine: string;
   cartDot: boolean;
-  actions: string;
+  hasSearch: boolean;
+  hasAccount: boolean;
+  hasCart: boolean;
 }): ReactElement {
   return (
     <View style={bar.bar}>
@@ -150,17 +149,17 @@ const HomeBar = memo(function HomeBar({
         </Text>
       </Pressable>
       <View style={styles.actions}>
-        {actions.includes('search') && (
+        {hasSearch && (
           <Pressable testID="home-search" style={styles.action} onPress={() => state.openAppBarPage('SearchView')}>
             <SearchIcon size={24} color={barText} />
           </Pressable>
         )}
-        {actions.includes('account') && (
+        {hasAccount && (
           <Pressable testID="home-account" style={styles.action} onPress={() => state.openAppBarPage('UserAccount')}>
             <AccountIcon color={barText} />
           </Pressable>
         )}
-        {actions.includes('cart') && (
+        {hasCart && (
           <Pressable testID="home-cart" style={styles.action} onPress={() => void state.onCartTap()}>
             <CartIcon color={barText} />
             {cartDot && <View testID="home-cart-dot" style={bar.cartDot} />}
