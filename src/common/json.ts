@@ -106,14 +106,33 @@ function markLength(text: string): number {
   return longest + 1;
 }
 
-function markedFloatReader(length: number): (key: string, value: unknown) => unknown {
-  const mark = '\0'.repeat(length);
-  return (_key, value) => {
-    if (typeof value !== 'string' || !value.startsWith(mark)) return value;
-    const literal = value.slice(length);
+/**
+ * Replaces each marked string of a decoded value by its boxed literal, in
+ * place: a walk over the value takes about half the time of a reviver of the
+ * platform's decoder, which calls back for every value of the text (a reply
+ * of a thousand dishes).
+ */
+function unmarked(value: JsonValue, mark: string): JsonValue {
+  if (typeof value === 'string') {
+    if (value.charCodeAt(0) !== 0 || !value.startsWith(mark)) return value;
+    const literal = value.slice(mark.length);
     const number = Number(literal);
     return new JsonDouble(number, Number.isFinite(number) ? null : literal);
-  };
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const member = value[i];
+      if (member !== null && (typeof member === 'object' || typeof member === 'string')) value[i] = unmarked(member, mark);
+    }
+    return value;
+  }
+  // A decoded object's members are its own (a key "__proto__" included, which an assignment then sets as a member).
+  for (const key in value) {
+    const member = (value as JsonObject)[key];
+    if (member !== null && (typeof member === 'object' || typeof member === 'string')) (value as JsonObject)[key] = unmarked(member, mark);
+  }
+  return value;
 }
 
 /**
@@ -122,7 +141,7 @@ function markedFloatReader(length: number): (key: string, value: unknown) => unk
  *
  * The platform's decoder does the work: each literal to box (a whole-valued
  * float, a number too large for a double) is first written as a marked
- * string, which comes back boxed.
+ * string, which is then boxed.
  */
 export function jsonDecode(text: string): JsonValue {
   if (kept.size > 0 && kept.has(text)) {
@@ -141,7 +160,7 @@ export function jsonDecode(text: string): JsonValue {
     from = boxed[k + 1];
   }
   marked += text.slice(from);
-  return JSON.parse(marked, markedFloatReader(length)) as JsonValue;
+  return unmarked(JSON.parse(marked) as JsonValue, '\0'.repeat(length));
 }
 
 /**

@@ -44,6 +44,7 @@ describe('json decoding keeps whole floats recognisable', () => {
     '{"spells":"\\u0000mark","n":3.0}',
     '{"\\u0000\\u00001.0":"\\u0000\\u0000\\u00002.0","n":3.0,"m":["\\u0000",4.0,"\\\\u0000\\u0000"]}',
     '{"k":1.0,"k":2}',
+    '{"__proto__":5.0,"p":{"__proto__":{"q":6.0}}}',
     '12.0',
     '"plain"',
     '{"a":[],"b":{},"c":null,"d":true,"e":false}',
