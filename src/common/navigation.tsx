@@ -515,9 +515,10 @@ export function AppNavigator({
       if (rootDrawnOutsideStack) followRoot(rootState());
       openWhenShown();
     },
+    // The root's page follows the stack in the drawing that changed it, before it is painted.
+    onStackDrawn: followRoot,
     onStateChange: (state: NavigationState | undefined) => {
       onStackChange(state);
-      if (rootDrawnOutsideStack) followRoot(state);
       stackDepthChanged((state?.routes.length ?? 1) - 1);
       reportFront(state);
     },
@@ -537,6 +538,7 @@ export function AppNavigator({
           title={title}
           onReady={() => stackEvents.current.onReady()}
           onStateChange={(state) => stackEvents.current.onStateChange(state)}
+          onStackDrawn={(state) => stackEvents.current.onStackDrawn(state)}
         />
       ),
     [library, painted, primaryColor, title, stackEvents],

@@ -14,7 +14,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { memo } from 'react';
+import React, { memo, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The browser's page stack: the native stack's router and options, drawn as
@@ -32,7 +32,9 @@ function isTransparent(options: NativeStackNavigationOptions): boolean {
 /**
  * The navigator. A route named `drawnOutside` (the root's first screen, which
  * navigation.tsx draws beside the stack) stays in the stack's state but is not
- * drawn here.
+ * drawn here. `onDrawn` hears each state the stack has drawn before the
+ * browser paints it, so that the root's own page follows in the same frame
+ * (the container's state change comes after that paint).
  */
 function PageStackNavigator({
   id,
@@ -43,7 +45,8 @@ function PageStackNavigator({
   screenOptions,
   screenLayout,
   drawnOutside,
-}: NativeStackNavigatorProps & { drawnOutside?: string }) {
+  onDrawn,
+}: NativeStackNavigatorProps & { drawnOutside?: string; onDrawn?: (state: StackNavigationState<ParamListBase>) => void }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
@@ -52,6 +55,7 @@ function PageStackNavigator({
     NativeStackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout });
   const { colors } = useTheme();
+  useLayoutEffect(() => onDrawn?.(state), [onDrawn, state]);
   const shown = state.routes.slice(0, state.index + 1);
   // The pages below a see-through one stay visible.
   const lowestVisible = shown.findLastIndex((route) => !isTransparent(descriptors[route.key].options));

@@ -47,6 +47,7 @@ export function PageStackContainer({
   title,
   onReady,
   onStateChange,
+  onStackDrawn,
 }: {
   rootRoute: ComponentType;
   pageRoute: ComponentType<{ route: { params: { pageId: string } } }>;
@@ -55,6 +56,8 @@ export function PageStackContainer({
   title?: string;
   onReady: () => void;
   onStateChange: (state: NavigationState | undefined) => void;
+  /** With `rootDrawnOutside`: each state the stack has drawn, before it is painted. */
+  onStackDrawn?: (state: NavigationState) => void;
 }) {
   // The primary swatch of the app's colours, on a white page.
   const theme = useMemo<Theme>(
@@ -63,7 +66,7 @@ export function PageStackContainer({
     [primaryColor],
   );
   const Stack = (navigator ??= createPageStackNavigator<StackParams>());
-  const navigatorProps = rootDrawnOutside ? { drawnOutside: 'Root' } : {};
+  const navigatorProps = rootDrawnOutside ? { drawnOutside: 'Root', onDrawn: onStackDrawn } : {};
   return (
     <NavigationContainer ref={navigationRef()} theme={theme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ formatter: () => title ?? '' }}>
       <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
