@@ -273,7 +273,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   form: { padding: 16 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  // At the start of the row in either direction, though its text is always English.
+  heading: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
