@@ -8,10 +8,11 @@ import { placeCustomerOrder } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
 
 // The operator's store settings from the Manage tab: the store profile edited
-// and saved, a new picture uploaded and saved, a working hour added for an area, a holiday of weekly days off
-// added, a delivery area added, this month's bill report read; the customer's
-// outlet page then shows the new description, and the outlet's working hours
-// carry the new entry.
+// and saved, a new picture uploaded and saved, a working hour added for an
+// area, a holiday of weekly days off added, a delivery area edited on its own
+// page and one added, this month's bill report read; the customer's outlet
+// page then shows the new description, and the outlet's working hours carry
+// the new entry.
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator keeps the store profile, hours, holidays and areas, and a customer sees them (${language})`, async (app) => {
@@ -142,35 +143,63 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown(firstArea)} >> text=${language === 'ar' ? 'الحد الأدنى:' : 'Min amount:'}`);
     assert.equal(await page.textContent(shown(`${firstArea}-min`)), '100');
     assert.equal(await page.locator(`${testId('area-view')} [data-testid="admin-page-back"] ~ [data-testid="area-add"]`).count(), 1);
+    // A light bar: its title in the brand colour, not white.
+    const listTitle = page.locator(`${testId('area-view')} ${testId('admin-page-title')}`);
+    assert.notEqual(await listTitle.evaluate((title) => getComputedStyle(title).color), 'rgb(255, 255, 255)');
     await operator.shot('delivery areas');
     await firstMenu.click();
     await page.waitForSelector(`${shown(`${firstArea}-menu-edit`)} >> text=${language === 'ar' ? 'تعديل' : 'Edit'}`);
     await operator.shot('delivery area menu');
+    // The edit is a page of its own: its title, the heading, the outlet's
+    // city locked, the area's amounts and one full-width Update. The city
+    // answers that it has no areas to offer: the area box shows at once, empty.
+    await app.override({ path: 'getAreaByCityId', reply: { Status: 0, Message: 'No areas', Data: null } });
     await page.click(shown(`${firstArea}-menu-edit`));
-    await page.waitForSelector(shown('area-edit-dialog'));
-    assert.equal(await page.inputValue(shown('area-edit-min')), '100');
-    await page.click(shown('area-dialog-cancel'));
-    await page.waitForSelector(testId('area-edit-dialog'), { state: 'detached' });
+    const editPage = shown('area-edit-page');
+    await page.waitForSelector(`${testId('area-edit-page')} ${testId('admin-page-title')} >> text=${language === 'ar' ? 'تعديل الحي' : 'Edit area'}`);
+    await page.waitForSelector(`${editPage} >> text=Area details`);
+    await page.waitForSelector(`${shown('area-edit-city')} >> text=Pune`);
+    assert.equal(await page.getAttribute(shown('area-edit-city'), 'aria-disabled'), 'true');
+    await page.waitForSelector(shown('area-edit-areas'));
+    assert.equal(await page.locator(testId('area-edit-dialog')).count(), 0);
+    assert.deepEqual([await page.inputValue(shown('area-edit-min')), await page.inputValue(shown('area-edit-charge'))], ['100', '20']);
+    const update = page.locator(shown('area-form-save'));
+    assert.equal(await update.textContent(), language === 'ar' ? 'تحديث' : 'Update');
+    const [updateBox, pageBox] = [await update.boundingBox(), await page.locator(editPage).boundingBox()];
+    assert.deepEqual([updateBox!.width, updateBox!.height], [pageBox!.width, 50]);
+    await operator.shot('delivery area edit');
+    await page.fill(shown('area-edit-charge'), '35');
+    await page.click(shown('area-form-save'));
+    const edit = (await app.waitForRequest('UpdateAreaDetails')).body as JsonObject;
+    assert.deepEqual([edit['minAmount'], edit['deliveryCharge'], edit['userType']], ['100', '35', '1']);
+    await page.waitForSelector(testId('area-edit-page'), { state: 'detached' });
+    await page.waitForSelector(`${shown(`${firstArea}-charge`)} >> text=35`);
+    await operator.shot('delivery areas after the edit');
+
+    // The add page: its own title and heading, the outlet's city open to a change, one ADD.
     await page.click(shown('area-add'));
     await page.waitForSelector(shown('area-add-areas'));
+    await page.waitForSelector(`${testId('area-add-dialog')} ${testId('admin-page-title')} >> text=${language === 'ar' ? 'إضافة حي جديد' : 'Add new area'}`);
+    await page.waitForSelector(`${shown('area-add-dialog')} >> text=Area details`);
+    assert.equal(await page.textContent(shown('area-form-save')), language === 'ar' ? 'أضف' : 'ADD');
     // The area field carries no hint under its title.
     assert.doesNotMatch((await page.textContent(shown('area-add-areas'))) ?? '', /Tap to select|انقر/);
     await page.fill(shown('area-add-min'), '2.5');
-    await page.click(shown('area-dialog-save'));
+    await page.click(shown('area-form-save'));
     await page.waitForSelector(shown('area-add-min-error'));
     await page.fill(shown('area-add-min'), '200');
     await page.fill(shown('area-add-charge'), '30');
     // Without an area the back end refuses: the page stays with the amounts and says why.
-    await page.click(shown('area-dialog-save'));
+    await page.click(shown('area-form-save'));
     await page.waitForSelector(`${shown('toast')} >> text=Please choose the areas`);
     await operator.shot('delivery area refused');
     assert.deepEqual([await page.inputValue(shown('area-add-min')), await page.inputValue(shown('area-add-charge'))], ['200', '30']);
-    assert.equal((await app.requestsTo('GetAreaByDeliveryPartnerId')).length, 1);
+    assert.equal((await app.requestsTo('GetAreaByDeliveryPartnerId')).length, 2);
     await page.click(shown('area-add-areas'));
     await page.click(shown('selection-option-12'));
     await page.click(shown('selection-done'));
     await operator.shot('delivery area form');
-    await page.click(shown('area-dialog-save'));
+    await page.click(shown('area-form-save'));
     const [refusedAdd, added] = await app.waitForRequests('AddAreaDetails', (found) => found.length >= 2);
     assert.equal(((refusedAdd!.body as JsonObject)['areaDetail'] as JsonObject[])[0]!['areaId'], '[]');
     const area = added!.body as JsonObject;

@@ -26,6 +26,11 @@ export function isAccepted(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
 }
 
+/** A refusal: `Status` 0 (written 0 or 0.0), whatever its `Data`. */
+export function isRefused(reply: JsonObject): boolean {
+  return isJsonNumber(reply['Status'], 0);
+}
+
 /** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
 export function replyOf(response: HttpResponse | null): JsonObject | null {
   return response === null ? null : envelope(response.body);

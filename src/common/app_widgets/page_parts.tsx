@@ -16,12 +16,12 @@ import { useTranslation } from '@/controllers/app_localizations';
 // operator's store settings draw alike: the page bar and its add icon, a paged
 // list's body, the on/off switch, the checkbox and a dialog drawn with its page.
 
-/** The add icon of a page bar (its `action`), with a touch area of 44 points at the least. */
-export function AdminAddAction({ testID, onPress }: { testID: string; onPress: () => void }) {
+/** The add icon of a page bar (its `action`), with a touch area of 44 points at the least; in the brand colour on a `light` bar. */
+export function AdminAddAction({ testID, onPress, light = false }: { testID: string; onPress: () => void; light?: boolean }) {
   const t = useTranslation();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Add')} style={touchArea(30, 30)} onPress={onPress}>
-      <MaterialIcons name="add-circle-outline" size={30} color={Palette.white} />
+      <MaterialIcons name="add-circle-outline" size={30} color={light ? cssColor(AppColors.mainAppColor) : Palette.white} />
     </Pressable>
   );
 }
@@ -75,17 +75,32 @@ export function AdminListBody<T>({
  * The brand-coloured bar of the administrator's pages: a back arrow that
  * closes the page (or runs `onBack`), the title and an action. A `centred`
  * title stands in the middle of the bar, a place as wide as the back arrow
- * kept at the other end where there is no action.
+ * kept at the other end where there is no action. A `light` bar is white
+ * with a dark back arrow and the title in the brand colour (its add action
+ * is then `light` too).
  */
-export function AdminPageBar({ title, action, onBack, centred = false }: { title: string; action?: ReactNode; onBack?: () => void; centred?: boolean }) {
+export function AdminPageBar({
+  title,
+  action,
+  onBack,
+  centred = false,
+  light = false,
+}: {
+  title: string;
+  action?: ReactNode;
+  onBack?: () => void;
+  centred?: boolean;
+  light?: boolean;
+}) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: cssColor(AppColors.mainAppColor) }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: light ? Palette.white : brand }, light && styles.lightBar]}>
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
-        <DirectionArrow to="back" size={24} color={Palette.white} />
+        <DirectionArrow to="back" size={24} color={light ? Palette.black : Palette.white} />
       </Pressable>
-      <Text style={[styles.title, centred && styles.centred]} numberOfLines={1} testID="admin-page-title">
+      <Text style={[styles.title, centred && styles.centred, light && { color: brand }]} numberOfLines={1} testID="admin-page-title">
         {title}
       </Text>
       {action ?? (centred && <View style={styles.backRoom} />)}
@@ -185,6 +200,7 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', marginTop: 60, color: Palette.grey500, fontWeight: 'bold' },
   // Room for the touch area of a 30-point action (7 points each side): one that reached past the edge widened the page in Arabic.
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingBottom: 4 },
+  lightBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   back: { padding: 10 },
   backRoom: { width: 44 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: Palette.white },

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -14,49 +15,72 @@ import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { AddAreaFormState, areaOn, UpdateAreaFormState, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
+import { AreaFormState, areaOn, UpdateAreaFormState, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
 
 /**
- * The add page and the edit dialog of a delivery areas list, which the
+ * The add page and the edit form of a delivery areas list, which the
  * administrator's list and the operator's open alike, each with the list's
- * role; `reopen` draws the list afresh once a change is saved.
+ * role; `reopen` draws the administrator's list afresh once a change is
+ * saved (the operator's reloads in place).
  */
 export function areaForms(context: BuildContext, state: OutletAreaDetailViewState, reopen: () => ReactElement) {
-  // The add page sends its own save and stays open until it is saved.
+  // The form pages send their own save and stay open until it is saved.
   const saveAdd = (body: JsonObject, closePage: () => void) => state.addArea(body, reopen, closePage);
+  const saveEdit = (body: JsonObject, closePage: () => void) => state.editArea(body, closePage);
+  const page = (editing: Area | null, save: typeof saveAdd) =>
+    navPush(context, <AreaFormPage outlet={state.outlet} country={state.country} role={state.role} editing={editing} save={save} />, {
+      transition: 'slide_from_right',
+    });
   return {
     // A page of its own, so that the area picker's page opens over it.
-    add: () =>
-      navPush(context, <AddAreaPage outlet={state.outlet} country={state.country} role={state.role} save={saveAdd} />, { transition: 'slide_from_right' }),
-    // The edit form stays open until the back end has saved the amounts.
+    add: () => page(null, saveAdd),
+    // The operator edits on a page of its own; the administrator in a dialog over the list. Each stays open until the amounts are saved.
     edit: (area: Area) =>
-      showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} role={state.role} reopen={reopen} close={() => close()} />),
+      state.role === 'operator'
+        ? page(area, saveEdit)
+        : showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} reopen={reopen} close={() => close()} />),
   };
 }
 
-/** The add form as a page: Add sends it with a spinner, and `save` closes the page only once saved. */
-function AddAreaPage({
+/**
+ * The form as a page: the add, or the operator's edit of one area (`editing`).
+ * Its save button sends it with a spinner, and `save` closes the page only
+ * once saved. The operator's page has a light bar, the "Area details"
+ * heading, the outlet's city (locked in an edit) and one full-width button.
+ */
+function AreaFormPage({
   outlet,
   country,
   role,
+  editing,
   save,
 }: {
   outlet: OutletList;
   country: Country_region;
   role: AreaRole;
+  editing: Area | null;
   save: (body: JsonObject, closePage: () => void) => Promise<boolean>;
 }) {
   const context = useBuildContext();
-  const state = useScreenState(() => new AddAreaFormState(context, outlet, country, role));
+  const state = useScreenState(() => new AreaFormState(context, outlet, country, role, editing));
   const admin = role === 'administrator';
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const onSave = () => state.save((body) => save(body, () => navPop(context)));
+  const onSave = () => {
+    Keyboard.dismiss();
+    return state.save((body) => save(body, () => navPop(context)));
+  };
+  const form = editing ? 'area-edit' : 'area-add';
   return (
-    <View style={styles.page} testID="area-add-dialog">
-      <AdminPageBar title={t('AddArea')} />
+    <View style={styles.page} testID={editing ? 'area-edit-page' : 'area-add-dialog'}>
+      {admin ? <AdminPageBar title={t('AddArea')} /> : <AdminPageBar title={t(editing ? 'EditArea' : 'AddNewArea')} light />}
       {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
+        {!admin && (
+          <Text style={styles.heading} testID="area-form-heading">
+            Area details
+          </Text>
+        )}
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
         ) : (
@@ -70,11 +94,12 @@ function AddAreaPage({
           />
         )}
         <ChoiceRow
-          title={t('City')}
-          testID="area-add-city"
+          title={admin ? t('City') : null}
+          testID={`${form}-city`}
           names={state.cities.map((c) => c.name)}
           chosen={state.chosenCityName}
           hint={t('SelectCity')}
+          enabled={!editing}
           onChoose={(name) => state.chooseCity(name)}
         />
         {state.areasLoading ? (
@@ -83,7 +108,7 @@ function AddAreaPage({
           <View style={styles.spaced}>
             <MultiSelect
               key={state.chosenCityName ?? ''}
-              testID="area-add-areas"
+              testID={`${form}-areas`}
               title={t('SelectArea')}
               options={state.offeredAreas}
               textField="AreaName"
@@ -99,15 +124,24 @@ function AddAreaPage({
             />
           </View>
         )}
-        <AmountRows form={state} testID="area-add" />
+        <AmountRows form={state} testID={form} />
         {admin && (
-          <View style={styles.statusRow}>
-            <Text style={styles.label}>{t('Status')}</Text>
-            <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
-          </View>
+          <>
+            <View style={styles.statusRow}>
+              <Text style={styles.label}>{t('Status')}</Text>
+              <OnOffSwitch testID="area-add-status" value={state.status === areaOn} onChange={(on) => state.setStatus(on)} />
+            </View>
+            <DialogButtons onCancel={() => navPop(context)} onSave={() => void onSave()} saveLabel={t('Add')} />
+          </>
         )}
-        <DialogButtons onCancel={() => navPop(context)} onSave={() => void onSave()} saveLabel={t('Add')} />
       </ScrollView>
+      {!admin && !state.saving && (
+        <BottomButtonArea>
+          <AppButton minimumSize={50} onPress={() => void onSave()} testID="area-form-save">
+            {editing ? t('Update') : t('Add').toUpperCase()}
+          </AppButton>
+        </BottomButtonArea>
+      )}
       {state.saving && (
         <View style={styles.center} testID="area-add-saving">
           <ActivityIndicator color={brand} size="large" />
@@ -117,22 +151,20 @@ function AddAreaPage({
   );
 }
 
-/** The edit form of one area's amounts; it closes once the back end has saved them. */
+/** The administrator's edit dialog of one area's amounts; it closes once the back end has saved them. */
 function UpdateOutletAreaAlertView({
   listContext,
   area,
-  role,
   reopen,
   close,
 }: {
   listContext: BuildContext;
   area: Area;
-  role: AreaRole;
   reopen: () => ReactElement;
   close: () => void;
 }) {
   const t = useTranslation();
-  const state = useScreenState(() => new UpdateAreaFormState(listContext, area, role));
+  const state = useScreenState(() => new UpdateAreaFormState(listContext, area));
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
@@ -146,31 +178,33 @@ function UpdateOutletAreaAlertView({
   );
 }
 
-/** A titled drop-down of names; a choice closes the keyboard first. */
+/** A drop-down of names, under its title when it has one; a choice closes the keyboard first. */
 function ChoiceRow({
   title,
   testID,
   names,
   chosen,
   hint,
+  enabled = true,
   onChoose,
 }: {
-  title: string;
+  title: string | null;
   testID: string;
   names: (string | null)[];
   chosen: string | null;
   hint: string;
+  enabled?: boolean;
   onChoose: (name: string) => void;
 }) {
   return (
     <>
-      <Text style={styles.label}>{title}</Text>
+      {title !== null && <Text style={styles.label}>{title}</Text>}
       <SearchDropDown
         testID={testID}
         items={names.map((name) => ({ label: name ?? '' }))}
         selected={chosen ? { label: chosen } : null}
         label={hint}
-        enabled
+        enabled={enabled}
         error={false}
         onSelect={(item) => {
           Keyboard.dismiss();
@@ -192,7 +226,7 @@ function AmountRows({
   form,
   testID,
 }: {
-  form: Pick<AddAreaFormState | UpdateAreaFormState, 'minAmount' | 'deliveryCharge' | 'errors' | 'setAmounts'>;
+  form: Pick<AreaFormState | UpdateAreaFormState, 'minAmount' | 'deliveryCharge' | 'errors' | 'setAmounts'>;
   testID: string;
 }) {
   const t = useTranslation();
@@ -239,6 +273,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   form: { padding: 16 },
+  // At the start of the row in either direction, though its text is always English.
+  heading: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },

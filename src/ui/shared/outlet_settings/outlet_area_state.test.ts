@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
-import { Area } from '@/models/geography';
+import { jsonDecode } from '@/common/json';
+import { Area, City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
-import { AddAreaFormState, OutletAreaDetailViewState, UpdateAreaFormState, updateAreaBody } from './outlet_area_state';
+import { AreaFormState, OutletAreaDetailViewState, UpdateAreaFormState, updateAreaBody } from './outlet_area_state';
 
 jest.mock('@/common/overlays', () => ({
   showToast: jest.fn(),
@@ -95,9 +96,9 @@ it.each([
   expect([area.status, toasts()]).toEqual([finalStatus, shown]);
 });
 
-async function openAddForm() {
-  const fakes = backend();
-  const state = new AddAreaFormState(recordingContext().context, sampleOutlet({ deliveryPartnerId: 62 }), india);
+async function openAddForm(replies: Record<string, Answer> = {}) {
+  const fakes = backend(replies);
+  const state = new AreaFormState(recordingContext().context, sampleOutlet({ deliveryPartnerId: 62 }), india);
   state.initState();
   await flush();
   return { ...fakes, state };
@@ -143,6 +144,16 @@ it('a later pick replaces the choice among the offered areas and keeps the areas
   expect([state.chosenAreaIds, state.chosenAreaValues]).toEqual([['40', '7'], [7]]);
   state.chooseAreas(null);
   expect(state.chosenAreaIds).toEqual(['40']);
+});
+
+it.each([
+  ['refused: its message, the spinner kept', refused('No other areas'), true, ['No other areas']],
+  ['not JSON: "Wrong", the spinner ended', 'broken' as const, false, ['Wrong']],
+])("the administrator's offered areas %s", async (_, reply, loading, shown) => {
+  const { state } = await openAddForm({ GetOtherAreaByHotelId: reply });
+  state.chooseCity('Pune');
+  await flush();
+  expect([state.areasLoading, state.offeredAreas, toasts()]).toEqual([loading, [], shown]);
 });
 
 it('an untouched add sends no partner, no areas and empty amounts', async () => {
@@ -219,7 +230,7 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
 
   it('the add page keeps its choice and amounts while the save is on its way and after a refusal', async () => {
     backend({ getAreaByCityId: ok([{ Id: 3, AreaName: 'Camp' }]) });
-    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.initState();
     await flush();
     state.chooseAreas([3]);
@@ -265,7 +276,7 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
         { Id: 7, AreaName: 'Aundh' },
       ]),
     });
-    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.initState();
     await flush();
     expect(queryOf(fakes.requestsTo('getcitylist')[0]).slice(0, 3)).toEqual([
@@ -293,7 +304,7 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
 
   it('a later pick replaces every chosen area, also those of another city', async () => {
     backend();
-    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.chosenAreaIds = ['40'];
     state.offeredAreas = [{ Id: 3 }, { Id: 7 }];
     state.chooseAreas([3, 7]);
@@ -301,9 +312,54 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     expect(state.chosenAreaIds).toEqual(['7']);
   });
 
+  // A city's area reply on the operator's form: Status 0 (a city without areas) offers nothing at once; any
+  // reply it cannot use ends the spinner too, and says so.
+  it.each([
+    ['Status 0', refused('No areas in Pune'), [], []],
+    ['Status 0.0', jsonDecode('{"Status":0.0,"Message":"No areas","Data":null}'), [], []],
+    ['not JSON', 'broken' as const, [], ['Wrong']],
+    ['Status 2', { Status: 2, Message: 'Try later', Data: null }, [], ['Try later']],
+    ['Status 1 without Data', { Status: 1, Message: '' }, [], ['Wrong']],
+  ])('the area reply %s on another city', async (_, reply, offered, shown) => {
+    backend({ getAreaByCityId: (request) => (request.url.includes('cityId=8') ? reply : ok([{ Id: 3, AreaName: 'Camp' }])) });
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.initState();
+    await flush();
+    state.cities.push(new City({ id: 8, name: 'Mumbai' }));
+    jest.clearAllMocks();
+    state.chooseCity('Mumbai');
+    await flush();
+    expect([state.areasLoading, state.offeredAreas.map((area) => area['AreaName']), toasts()]).toEqual([false, offered, shown]);
+  });
+
+  it.each([
+    ['saved', ok(null, { Message: 'Area updated' }), true],
+    ['refused', refused('The charge is above the city limit'), false],
+    ['not JSON', 'broken' as const, false],
+  ])("the edit page %s: the area's id and amounts sent; only a save reloads the list and closes the page", async (_, reply, saved) => {
+    const { state: list, requestsTo } = await operatorList({ getAreaByCityId: ok([{ Id: 3, AreaName: 'Camp' }]), UpdateAreaDetails: reply });
+    const form = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator', list.areas[0]!);
+    form.initState();
+    await flush();
+    expect([form.chosenCityName, form.minAmount, form.deliveryCharge]).toEqual(['Pune', '100', '20']);
+    // A pick in the area box is not sent with an edit.
+    form.chooseAreas([3]);
+    form.setAmounts({ minAmount: '150' });
+    const closePage = jest.fn();
+    expect(await form.save((body) => list.editArea(body, closePage))).toBe(saved);
+    await flush();
+    expect(Object.entries(bodyOf(requestsTo('UpdateAreaDetails')[0]!)).slice(0, 3)).toEqual([
+      ['areaDetailId', 901],
+      ['minAmount', '150'],
+      ['deliveryCharge', '20'],
+    ]);
+    expect([closePage.mock.calls.length, requestsTo('GetAreaByDeliveryPartnerId').length]).toEqual(saved ? [1, 2] : [0, 1]);
+    expect([form.saving, form.minAmount, form.deliveryCharge]).toEqual([false, '150', '20']);
+  });
+
   it.each(['12.5', '-3', '1 0'])('an amount of %j stops the save with its message', (amount) => {
     backend();
-    const state = new AddAreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
     state.setAmounts({ minAmount: '10', deliveryCharge: amount });
     expect([state.checkAmounts(), state.errors]).toEqual([false, { deliveryCharge: 'FieldMustBeNumber' }]);
   });
@@ -374,7 +430,7 @@ describe("an area's edit", () => {
     ['not JSON', 'broken' as const, 'Wrong'],
   ])('%s keeps the dialog with the typed amounts and shows why at once', async (_, reply, shown) => {
     backend({ UpdateAreaDetails: reply });
-    const form = new UpdateAreaFormState(recordingContext().context, area, 'administrator');
+    const form = new UpdateAreaFormState(recordingContext().context, area);
     const close = jest.fn();
     form.setAmounts({ minAmount: '150', deliveryCharge: '95' });
     await form.save(fresh, close);
@@ -390,7 +446,7 @@ describe("an area's edit", () => {
 
   it('saved, it closes and the fresh list shows the message as it closes; amounts that are not digits send nothing', async () => {
     const { requestsTo } = backend({ UpdateAreaDetails: ok(null, { Message: 'Area updated' }) });
-    const form = new UpdateAreaFormState(recordingContext().context, area, 'administrator');
+    const form = new UpdateAreaFormState(recordingContext().context, area);
     const close = jest.fn();
     form.setAmounts({ minAmount: '1.5' });
     await form.save(fresh, close);

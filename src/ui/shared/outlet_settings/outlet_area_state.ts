@@ -18,7 +18,15 @@ import type { OutletList } from '@/models/outlet_records';
 import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
 import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
-import { fetchOfferedAreas, fetchOutletPartners, fetchPartnerAreas, fetchSettingsCities, postAreaSave, sendAreaStatus } from './outlet_settings_requests';
+import {
+  fetchOfferedAreas,
+  fetchOutletPartners,
+  fetchPartnerAreas,
+  fetchSettingsCities,
+  postAreaSave,
+  sendAreaStatus,
+  type OfferedAreas,
+} from './outlet_settings_requests';
 
 /**
  * Whose delivery areas these are. The administrator chooses the delivery
@@ -100,7 +108,16 @@ export class OutletAreaDetailViewState extends ScreenState {
    */
   async addArea(body: JsonObject, freshList: () => ReactElement, closePage: () => void): Promise<boolean> {
     if (this.role === 'administrator') return saveThenReopen(this.context, postBody(ApiPath.addAreaDetails, body), freshList, { beforeReopen: closePage });
-    const saved = await this.saveArea(ApiPath.addAreaDetails, body);
+    return this.saveThenClose(ApiPath.addAreaDetails, body, closePage);
+  }
+
+  /** The operator's edit page's save: as the add's, the list reloading in place before the page closes. */
+  editArea(body: JsonObject, closePage: () => void): Promise<boolean> {
+    return this.saveThenClose(ApiPath.updateAreaDetails, body, closePage);
+  }
+
+  private async saveThenClose(path: string, body: JsonObject, closePage: () => void): Promise<boolean> {
+    const saved = await this.saveArea(path, body);
     if (saved) closePage();
     return saved;
   }
@@ -223,8 +240,13 @@ export class OutletAreaDetailViewState extends ScreenState {
   }
 }
 
-/** The add form: a partner, a city and its offered areas, the amounts and the status of the new areas. */
-export class AddAreaFormState extends ScreenState {
+/**
+ * The form page of areas: the add (a partner, a city and its offered areas,
+ * the amounts and the status of the new areas), and the operator's edit of
+ * one area's amounts (`editing`), which shows the outlet's city locked and
+ * its areas but sends only the area's id and the two amounts.
+ */
+export class AreaFormState extends ScreenState {
   partnersLoading = true;
   areasLoading = false;
   partners: DeliveryPartner[] = [];
@@ -249,11 +271,17 @@ export class AddAreaFormState extends ScreenState {
     readonly outlet: OutletList,
     readonly country: Country_region,
     readonly role: AreaRole = 'administrator',
+    /** The area whose amounts the operator edits; null for an add. */
+    readonly editing: Area | null = null,
   ) {
     super();
     if (role === 'operator') {
       this.partnersLoading = false;
       this.chosenPartnerId = outlet.deliveryPartnerId;
+    }
+    if (editing) {
+      this.minAmount = textForm(editing.minAmount);
+      this.deliveryCharge = textForm(editing.deliveryCharge);
     }
   }
 
@@ -332,17 +360,30 @@ export class AddAreaFormState extends ScreenState {
             ['checkAreaIsNotBlocked', 0],
             ...deviceQuery('deviceId', 'version'),
           ]);
+    let offered: OfferedAreas;
     try {
-      const offered = await fetchOfferedAreas(url, this.context);
-      if (offered.kind === 'areas') {
-        this.setState(() => {
-          this.offeredAreas = offered.areas;
-          this.areasLoading = false;
-        });
-      } else showToast(offered.message);
+      offered = await fetchOfferedAreas(url, this.context);
     } catch {
-      // An unreadable reply keeps the spinner until another city loads.
+      // Unreadable: the box ends its spinner with what it had, and says so.
+      this.setState(() => (this.areasLoading = false));
+      showToast(translateOrKey('Wrong'));
+      return;
     }
+    if (offered.kind === 'areas') {
+      this.setState(() => {
+        this.offeredAreas = offered.areas;
+        this.areasLoading = false;
+      });
+      return;
+    }
+    // The administrator's spinner stays until another city loads.
+    if (this.role === 'administrator') return showToast(offered.message || translateOrKey('Wrong'));
+    // The operator's: a city without areas (Status 0) offers nothing; any other reply offers nothing and says why.
+    this.setState(() => {
+      this.offeredAreas = [];
+      this.areasLoading = false;
+    });
+    if (offered.kind === 'other') showToast(offered.message || translateOrKey('Wrong'));
   }
 
   choosePartner(name: string): void {
@@ -358,6 +399,8 @@ export class AddAreaFormState extends ScreenState {
     this.setState(() => {
       this.chosenCityName = name;
       this.chosenCityId = city?.id ?? 0;
+      // The earlier city's areas are never offered under this one.
+      this.offeredAreas = [];
       this.areasLoading = true;
     });
     void this.getArea();
@@ -401,11 +444,12 @@ export class AddAreaFormState extends ScreenState {
     return Object.keys(errors).length === 0;
   }
 
-  /** Add: the amounts checked, the body handed to `send` (the list's save); true when saved. */
+  /** The amounts checked, the add's or the edit's body handed to `send` (the list's save); true when saved. */
   async save(send: (body: JsonObject) => Promise<boolean>): Promise<boolean> {
     if (this.saving || !this.checkAmounts()) return false;
     this.setState(() => (this.saving = true));
-    const saved = await send(this.addBody());
+    const body = this.editing ? updateAreaBody(this.editing, this.minAmount, this.deliveryCharge, this.role) : this.addBody();
+    const saved = await send(body);
     this.setState(() => (this.saving = false));
     return saved;
   }
@@ -441,7 +485,7 @@ export function amountErrors(minAmount: string, deliveryCharge: string): AmountE
   return errors;
 }
 
-/** The edit form of one area's amounts, which stays open until the back end has saved them. */
+/** The administrator's edit dialog of one area's amounts, which stays open until the back end has saved them. */
 export class UpdateAreaFormState extends ScreenState {
   minAmount: string;
   deliveryCharge: string;
@@ -453,7 +497,6 @@ export class UpdateAreaFormState extends ScreenState {
     /** The context of the list the form edits. */
     private readonly context: BuildContext,
     readonly area: Area,
-    readonly role: AreaRole,
   ) {
     super();
     this.minAmount = textForm(area.minAmount);
@@ -469,7 +512,7 @@ export class UpdateAreaFormState extends ScreenState {
     const errors = amountErrors(this.minAmount, this.deliveryCharge);
     this.setState(() => (this.errors = errors));
     if (Object.keys(errors).length > 0) return Promise.resolve();
-    const body = updateAreaBody(this.area, this.minAmount, this.deliveryCharge, this.role);
+    const body = updateAreaBody(this.area, this.minAmount, this.deliveryCharge);
     return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.updateAreaDetails, body), freshList, { beforeReopen: close }));
   }
 }

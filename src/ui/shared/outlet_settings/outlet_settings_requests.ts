@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { acceptedObjects, acceptedRecords, getReply, isAccepted, isRefused, messageText, postReply } from '@/api/replies';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City } from '@/models/geography';
@@ -25,7 +25,7 @@ export async function fetchTimeFormAreas(url: string, context: BuildContext): Pr
     const data = reply['Data'];
     return { kind: 'areas', areas: Array.isArray(data) ? data.filter(isJsonObject) : [] };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused' } : { kind: 'other' };
+  return isRefused(reply) ? { kind: 'refused' } : { kind: 'other' };
 }
 
 /** Records of a list reply (null for a refusal) with the message of a Status 0 (else null) and the reply's message in any case. */
@@ -36,7 +36,7 @@ export interface SettingsList<T> {
 }
 
 function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): SettingsList<T> {
-  return { rows: acceptedRecords(reply, fromJson), refusal: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null, message: messageText(reply) };
+  return { rows: acceptedRecords(reply, fromJson), refusal: isRefused(reply) ? messageText(reply) : null, message: messageText(reply) };
 }
 
 /** The areas a delivery partner serves for the outlet. */
@@ -55,13 +55,19 @@ export async function fetchSettingsCities(url: string, context: BuildContext): P
   return settingsList(await getReply(url, context), City.fromJson);
 }
 
-/** The areas a city offers the outlet, as their objects came; or the reply's message for any other reply. */
-export type OfferedAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 'refused'; message: string };
+/**
+ * The areas a city offers the outlet, as their objects came (an accepted
+ * reply with a `Data` list); 'refused' for Status 0 (a city without areas)
+ * and 'other' for any other reply, each with the reply's message (empty
+ * when it has none).
+ */
+export type OfferedAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 'refused' | 'other'; message: string };
 
 export async function fetchOfferedAreas(url: string, context: BuildContext): Promise<OfferedAreas> {
   const reply = await getReply(url, context);
-  const data = reply['Data'];
-  return isAccepted(reply) && Array.isArray(data) ? { kind: 'areas', areas: data.filter(isJsonObject) } : { kind: 'refused', message: messageText(reply) };
+  const areas = acceptedObjects(reply);
+  if (areas !== null) return { kind: 'areas', areas };
+  return { kind: isRefused(reply) ? 'refused' : 'other', message: messageText(reply, '') };
 }
 
 /** A delivery area's switch. */

@@ -24,7 +24,8 @@ import { areaOn, OutletAreaDetailViewState } from '@/ui/shared/outlet_settings/o
  * in the bar, ten placeholder cards while the areas load, and a card per area
  * with its name, its switch and a menu holding Edit, the two amounts in
  * columns below; a row whose switch is on its way shows a spinner in place
- * of its content.
+ * of its content. Its bar is light, the title and the add icon in the brand
+ * colour; the add and the edit each open a page of their own.
  */
 export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
   const context = useBuildContext();
@@ -48,7 +49,7 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
   };
   return (
     <View style={styles.page} testID="area-view">
-      <AdminPageBar title={t('DeliveryAreaAndCharges')} action={<AdminAddAction testID="area-add" onPress={() => void add()} />} />
+      <AdminPageBar title={t('DeliveryAreaAndCharges')} light action={<AdminAddAction testID="area-add" light onPress={() => void add()} />} />
       {state.areasLoading ? (
         <ShimmerFrame>
           <ScrollView contentContainerStyle={styles.list} testID="area-loading">

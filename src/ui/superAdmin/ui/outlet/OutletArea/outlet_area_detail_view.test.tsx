@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import * as navigation from '@/common/navigation';
 import { DialogHost } from '@/common/overlays';
 import { City, Country_region } from '@/models/geography';
@@ -48,6 +50,9 @@ const addInBar = () => {
   while (node && !node.children.some((child) => typeof child !== 'string' && child.props.testID === 'admin-page-back')) node = node.parent;
   return node !== null;
 };
+/** The bar title's colour: the brand's on the operator's light bars, white on the brand-coloured bar. */
+const titleColour = () => StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).color;
+const brand = cssColor(AppColors.mainAppColor);
 
 it.each([
   ['the operator: ten placeholder cards', operatorList, true, 40],
@@ -63,28 +68,69 @@ it.each([
 });
 
 it.each([
-  ['the operator', operatorList, ['Kothrud', 'MinAmount: ', '1500', 'DeliveryCharge', '40'], ['area-901-menu'], ['area-901-edit'], true],
-  ['the administrator', adminList, ['AreaName : kothrud', 'MinimumAmount : 1500', 'DeliveryCharge : 40'], ['area-901-edit'], ['area-901-menu'], false],
-])('%s sees an area in their own look', async (_, list, texts, shown, absent, barAction) => {
+  ['the operator', operatorList, ['Kothrud', 'MinAmount: ', '1500', 'DeliveryCharge', '40'], ['area-901-menu'], ['area-901-edit'], true, brand],
+  [
+    'the administrator',
+    adminList,
+    ['AreaName : kothrud', 'MinimumAmount : 1500', 'DeliveryCharge : 40'],
+    ['area-901-edit'],
+    ['area-901-menu'],
+    false,
+    Palette.white,
+  ],
+])('%s sees an area in their own look', async (_, list, texts, shown, absent, barAction, title) => {
   const { view } = await renderList(list);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   for (const id of shown) expect(has(id)).toBe(true);
   for (const id of absent) expect(has(id)).toBe(false);
   expect(addInBar()).toBe(barAction);
+  expect(titleColour()).toBe(title);
   await view.unmount();
 });
 
-it("the operator's row menu holds Edit, which opens the area's edit form; the add icon opens the add page", async () => {
-  const { view, pushed } = await renderList(operatorList);
-  await act(async () => fireEvent.press(screen.getByTestId('area-901-menu')));
-  expect(screen.getByTestId('area-901-menu-edit')).toHaveTextContent('Edit');
-  await act(async () => fireEvent.press(screen.getByTestId('area-901-menu-edit')));
-  expect(has('area-901-menu-items')).toBe(false);
-  expect(screen.getByTestId('area-edit-min').props.value).toBe('1500');
-  await act(async () => fireEvent.press(screen.getByTestId('area-dialog-cancel')));
+it.each([
+  ['Edit, from the row menu, opens the area on a page', 'edit', 'area-edit-page', 'EditArea', 'Update', '1500', true],
+  ['add icon opens the add page', 'add', 'area-add-dialog', 'AddNewArea', 'ADD', '', false],
+])("the operator's %s: a light bar, the heading, the outlet's city and one button", async (_, open, pageId, title, button, min, locked) => {
+  fakes.http.handler = (request) =>
+    request.url.includes('getcitylist')
+      ? '{"Status":1,"Message":"","Data":[{"Id":7,"Name":"Pune"}]}'
+      : request.url.includes('getAreaByCityId')
+        ? '{"Status":0,"Message":"None","Data":null}'
+        : areas;
+  const { view, pushed, pushOptions } = await renderList(operatorList);
+  if (open === 'edit') {
+    await act(async () => fireEvent.press(screen.getByTestId('area-901-menu')));
+    expect(screen.getByTestId('area-901-menu-edit')).toHaveTextContent('Edit');
+    await act(async () => fireEvent.press(screen.getByTestId('area-901-menu-edit')));
+    expect(has('area-901-menu-items')).toBe(false);
+  } else await act(async () => fireEvent.press(screen.getByTestId('area-add')));
+  expect([has('area-edit-dialog'), pushed.length, pushOptions[0]]).toEqual([false, 1, { transition: 'slide_from_right' }]);
+  await view.unmount();
 
-  await act(async () => fireEvent.press(screen.getByTestId('area-add')));
-  expect(pushed).toHaveLength(1);
+  const page = await renderList(pushed[0]!);
+  expect(has(pageId)).toBe(true);
+  expect(titleColour()).toBe(brand);
+  expect(screen.getByTestId('admin-page-title')).toHaveTextContent(title);
+  expect(screen.getByText('Area details')).toBeTruthy();
+  const city = pageId === 'area-edit-page' ? 'area-edit-city' : 'area-add-city';
+  expect(screen.getByTestId(city)).toHaveTextContent(/Pune/);
+  expect(screen.getByTestId(city).props.accessibilityState.disabled).toBe(locked);
+  expect(screen.getByTestId(`${city.replace(/-city$/, '')}-min`).props.value).toBe(min);
+  expect(screen.getByTestId('area-form-save')).toHaveTextContent(button);
+  expect([has('area-dialog-cancel'), has('area-dialog-save')]).toEqual([false, false]);
+  await page.view.unmount();
+});
+
+it("the administrator's Edit opens its dialog, titled UpdateArea, with Cancel and Add", async () => {
+  const { view, pushed } = await renderList(adminList);
+  await act(async () => fireEvent.press(screen.getByTestId('area-901-edit')));
+  expect(screen.getByTestId('area-edit-dialog')).toHaveTextContent(/UpdateArea/);
+  expect(screen.getByTestId('area-edit-min').props.value).toBe('1500');
+  expect(screen.getByTestId('area-dialog-cancel')).toHaveTextContent('Cancel');
+  expect(screen.getByTestId('area-dialog-save')).toHaveTextContent('Add');
+  expect(pushed).toHaveLength(0);
+  await act(async () => fireEvent.press(screen.getByTestId('area-dialog-cancel')));
   await view.unmount();
 });
 
