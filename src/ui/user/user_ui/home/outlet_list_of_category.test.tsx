@@ -238,7 +238,7 @@ describe('the category page view', () => {
 
     await act(async () => browserSteps[0]!());
     expect([recorded.popped.length, updateCart.mock.calls.length]).toEqual([1, 1]);
-    await act(async () => expect(keys[0]!()).toBe(true));
+    await act(async () => expect(keys[0]!({} as never)).toBe(true));
     await fireEvent.press(screen.getByTestId('list-of-outlet-back'));
     expect([recorded.popped.length, updateCart.mock.calls.length]).toEqual([3, 3]);
     await view.unmount();
