@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
 import { jsonDecode } from '../src/common/json';
 import { lastBody } from './customer_road';
-import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
+import { appTest, openCustomerHome, openSignInAsGuest, positionRequests, shown, testId, unspacedPositions, type App } from './support';
 
 /** A stored record as the app keeps it: the JSON text of a text. */
 async function storedRecord(app: App, key: string): Promise<Record<string, unknown> | null> {
@@ -98,6 +98,28 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
   await app.shot('account tab with the name');
 });
 
+for (const language of ['en', 'ar']) {
+  appTest(`a new customer's map comes up at the browser's position at once, asked of the browser at most once after the code (${language})`, async (app) => {
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    // The browser's own position service, which does not answer a request made right after its last answer.
+    await unspacedPositions(app.context);
+    await openSignInAsGuest(app);
+    await app.page.fill(testId('intl-phone-field-input'), '9000000044');
+    await app.page.dispatchEvent(testId('sign-in-terms'), 'click');
+    await app.page.click(testId('sign-in-next'));
+    await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
+    const before = await positionRequests(app.page);
+    await app.page.fill(testId('code-input'), sampleOtp);
+
+    await app.page.waitForSelector(testId('location-picker-confirm'), { state: 'visible' });
+    assert.equal(await app.page.locator(testId('toast')).count(), 0, 'no "Can\'t get current location"');
+    // The card names the served area around the browser's position.
+    await app.page.waitForSelector(`${testId('location-picker-line')}:has-text("Pune")`);
+    assert.ok((await positionRequests(app.page)) - before <= 1, 'the sign-in, the picker and its map share one request');
+    await app.shot('map picker at the device position at once');
+  });
+}
+
 appTest('a refused profile save keeps the profile page with what was typed', async (app) => {
   await openCustomerHome(app);
   await app.page.click(shown('user-main-tab-Account'));
@@ -117,31 +139,25 @@ appTest('a refused profile save keeps the profile page with what was typed', asy
 for (const language of ['en', 'ar']) {
   appTest(`a new customer whose browser finds no position is told so and picks the first address on the map (${language})`, async (app) => {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    // The browser finds no position, from the start: each request fails at once.
+    await app.context.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_found, failed) =>
+        void setTimeout(() => failed?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError), 0);
+    });
     await openSignInAsGuest(app);
     await app.page.fill(testId('intl-phone-field-input'), '9000000043');
     // A click on the box itself: in Arabic the terms link lies over it.
     await app.page.dispatchEvent(testId('sign-in-terms'), 'click');
     await app.page.click(testId('sign-in-next'));
     await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
-    // The sign-in still gets the position; then the service loses it, and each
-    // later request ends at its time limit, as in a tunnel.
-    await app.page.evaluate(() => {
-      const geolocation = navigator.geolocation;
-      const ask = geolocation.getCurrentPosition.bind(geolocation);
-      let answered = 0;
-      geolocation.getCurrentPosition = (found, failed, options) => {
-        if (answered++ === 0) return ask(found, failed, options);
-        setTimeout(() => failed?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError), options?.timeout ?? 2 ** 31 - 1);
-      };
-    });
     await app.page.fill(testId('code-input'), sampleOtp);
 
-    await app.page.waitForSelector(testId('location-picker-spinner'), { state: 'visible' });
-    // The picker gives up waiting, says so and shows the map where it starts.
+    // The picker finds none either, says so and shows the map where it starts.
     const toast = await app.page.waitForSelector(testId('toast'), { state: 'visible' });
     assert.equal(await toast.textContent(), language === 'en' ? "Can't get current location" : 'تعذّر تحديد الموقع الحالي');
     await app.page.waitForSelector(testId('location-picker-map'), { state: 'visible' });
-    await app.page.waitForSelector(testId('location-picker-confirm'), { state: 'visible' });
+    // Nothing known at all: the map starts off the served areas.
+    await app.page.waitForSelector(testId('location-picker-not-served'), { state: 'visible' });
     await app.shot('map picker without a position');
 
     await searchPlace(app, 'model colony', '18.5308');

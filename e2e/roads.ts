@@ -461,6 +461,9 @@ export async function adminEditsQuantityAndAddress(
 /** The person the customer sends the parcel to: as typed, as the app writes the name, and the phone. */
 export const parcelReceiver = { typed: 'kiran rao', shown: 'Kiran Rao', phone: '9822012345' };
 
+/** What the parcel of `sendParcel` costs: the express delivery, 60.0 and its 18 % tax. */
+export const parcelTotal = '70.80';
+
 /**
  * From the customer's home, the Send parcel tab: both stops from the saved
  * list (home, then work), the receiver typed in, the express delivery type and
@@ -506,7 +509,7 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
   await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
 
   await page.click(shown('parcel-delivery-type-1'));
-  await someShows(page, 'parcel-total', '70.80');
+  await someShows(page, 'parcel-total', parcelTotal);
   await page.fill(shown('parcel-remark'), 'Fragile, keep upright');
   await customerShot(app, 'express, with an instruction');
   if (bumpsIn !== null) {
@@ -514,7 +517,7 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
     await page.click(shown('parcel-place-order'));
     await page.waitForSelector(`${shown('toast')} >> text=No rider can take parcels right now`);
     await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
-    await someShows(page, 'parcel-total', '70.80');
+    await someShows(page, 'parcel-total', parcelTotal);
     assert.equal(await page.inputValue(shown('parcel-remark')), 'Fragile, keep upright');
     await page.waitForSelector(shown('parcel-place-order'));
     await customerShot(app, 'the placing refused: the parcel as typed');
@@ -532,7 +535,8 @@ export async function adminOpensParcel(app: App, language: string, orderId: numb
   // The parcels tab counts it.
   await someShows(admin.page, 'orders-tab-9', '1');
   await admin.page.click(shown('orders-tab-9'));
-  await admin.page.waitForSelector(shown(`order-${orderId}`));
+  // Its card shows what the customer paid.
+  await someShows(admin.page, `order-${orderId}`, parcelTotal);
   await admin.shot('admin: the parcels tab');
   await admin.page.click(shown(`order-${orderId}`));
   await someShows(admin.page, 'parcel-drop-name', parcelReceiver.shown);

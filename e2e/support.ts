@@ -351,6 +351,29 @@ async function openPhone(browser: Browser, timezoneId?: string): Promise<{ conte
   return { context, page };
 }
 
+/**
+ * Takes the spacing of position requests (`openPhone`) away from the pages of
+ * `context` opened after this, so that the app meets the browser's own
+ * position service, and counts the requests: `positionRequests` gives how
+ * many went out.
+ */
+export async function unspacedPositions(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    delete (geolocation as unknown as Record<string, unknown>)['getCurrentPosition'];
+    const ask = Geolocation.prototype.getCurrentPosition.bind(geolocation);
+    const probe = window as unknown as { positionRequests: number };
+    probe.positionRequests = 0;
+    geolocation.getCurrentPosition = (found, failed, options) => {
+      probe.positionRequests++;
+      ask(found, failed, options);
+    };
+  });
+}
+
+/** How many position requests the page has sent since it opened (after `unspacedPositions`). */
+export const positionRequests = (page: Page) => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
+
 /** The app on a back end, driven through a page; screenshots go into `shotsDir`. */
 /**
  * Nothing may reach past the phone's edges: a browser widens the whole page to

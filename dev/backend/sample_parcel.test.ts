@@ -1,6 +1,9 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import { type JsonObject } from '../../src/common/json';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { computedTotal, totalsDiffer } from '../../src/ui/superAdmin/ui/order/order_detail_rules';
 import { initialBoardFilter, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_requests';
+import { orderTotalText } from '../../src/ui/user/user_ui/order/user_orders_view';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOrders } from './sample_checkout';
 import { resetSampleUsers } from './sample_data';
@@ -60,6 +63,23 @@ describe('the parcel order', () => {
     Object.assign(GlobalConstants, { cityId: 7, adminId: 46, userType: 4, adminCountryCode: 'IN' });
     const tab = readTabReply(await call('GetOrderList', tabBody(initialBoardFilter(new Date()), GlobalConstants.PICKUP_AND_DROP)));
     expect(tab?.orders.map((o) => [o.orderId, o.dropAddress?.userName])).toEqual([[5001, 'Kiran Rao']]);
+  });
+
+  it.each<[string, number, string]>([
+    ['Standard', 40.0, 'Rs 47.20'],
+    ['Express', 60.0, 'Rs 70.80'],
+  ])('the %s parcel shows its one total, tax included, in the orders list, on the board and on its order page', async (_, fee, total) => {
+    await place({ deliveryCharge: fee });
+    const listed = (await call('GetUserOrdersByuserId', { userId: 42, pageIndex: 0 }, 'GET'))['Data'] as JsonObject[];
+    expect(orderTotalText(OutletOrderOrUserOrderDetail.fromJson(listed[0]!)).trim()).toBe(total);
+    Object.assign(GlobalConstants, { cityId: 7, adminId: 46, userType: 4, adminCountryCode: 'IN' });
+    const card = readTabReply(await call('GetOrderList', tabBody(initialBoardFilter(new Date()), GlobalConstants.PICKUP_AND_DROP)))!.orders[0]!;
+    // The board's card (and the search's, the same card) shows a parcel's delivery charge.
+    expect(`Rs ${card.deliveryCharge!.toFixed(2)}`).toBe(total);
+    // The order pages: the payable amount, and the administrator's sum of the bill agrees with it.
+    const detail = (await call('GetHotelsOrderDetail', { orderId: 5001 }, 'GET'))['Data'] as JsonObject;
+    expect(`Rs ${Number(detail['totalBill']).toFixed(2)}`).toBe(total);
+    expect(totalsDiffer(computedTotal(card), card.totalBill)).toBe(false);
   });
 
   it.each<[string, JsonObject, string]>([

@@ -91,6 +91,10 @@ export function addOrderForPickUpAndDrop(request: ApiRequest): Envelope {
   const type = deliveryTypes.find((t) => t.fee === fee);
   if (!type) return failure('Please take a new quote');
   const now = sampleNow();
+  // A parcel costs its delivery charge, tax included: the order lists, the
+  // board and the search show a parcel's `deliveryCharge` as its total, and
+  // the order pages add it up to `totalBill`.
+  const charge = money(type.fee * (1 + taxRate));
   const order: SampleOrder = {
     orderId: 5001 + sampleOrders.length,
     userId: owner,
@@ -98,8 +102,8 @@ export function addOrderForPickUpAndDrop(request: ApiRequest): Envelope {
       isPickUpAndDropOrder: 1,
       paymentMode: Number(body['paymentMode'] ?? 1),
       currency: text(body['currency']) || 'Rs',
-      deliveryCharge: money(type.fee),
-      grandTotal: money(type.fee * (1 + taxRate)),
+      deliveryCharge: charge,
+      grandTotal: charge,
       netTotal: money(0),
       remarks: text(body['userRemark']),
       addressId: body['dropAddressId'] ?? null,

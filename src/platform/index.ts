@@ -18,6 +18,7 @@ import { intentLauncher, type IntentLauncher } from './intent_launcher';
 import { links, type Links } from './links';
 import { localNotifications, type LocalNotifications } from './local_notifications';
 import { locationService, type LocationService } from './location';
+import { oneRequestAtATime } from './position_requests';
 import { firebasePhoneAuth, type PhoneAuth } from './phone_auth';
 import { preferences, type PreferencesStore } from './preferences';
 import { razorpayService, type RazorpayService } from './razorpay';
@@ -98,7 +99,8 @@ export const platform: PlatformFacilities = fieldsOnFirstRead<PlatformFacilities
   device: () => deviceInfo,
   clock: () => systemClock,
   links: () => links,
-  location: () => locationService,
+  // One position request at a time, for every screen (src/platform/position_requests.ts).
+  location: () => oneRequestAtATime(locationService, systemClock),
   analytics: () => firebaseAnalytics,
   appEvents: () => facebookAppEvents,
   attribution: () => adjustAttribution,

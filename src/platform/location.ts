@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { withTimeout } from './position_requests';
 
 /** One reverse-geocoded place of a position. */
 export interface Placemark {
@@ -43,23 +44,6 @@ export interface LocationService {
   requestService(): Promise<boolean>;
   /** The system's own prompt for the permission (where it may still ask); the permission afterwards. */
   requestPermission(): Promise<LocationPermission>;
-}
-
-function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined): Promise<T | null> {
-  if (timeoutMs === undefined) return work;
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), timeoutMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 export const locationService: LocationService = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -8,26 +8,35 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { Palette } from '@/common/app_colors';
 
 /**
- * The "Address Update" prompt for a saved address whose coordinates cannot be
- * right. Its title and lines are fixed English on purpose, as on the server.
- * The button is the literal "Update", the screen width divided by 1.1; with
- * `translated` (the address chooser's) the translation of "Update" across the
- * whole width, 50 high.
+ * How each screen draws the prompt's button:
+ * - `home` (the customer's shell): the literal "Update", the screen width divided by 1.1, 44 high;
+ * - `wide` (the address chooser and the parcel page): the translation of "Update" across the whole width, 50 high;
+ * - `entry` (the administrator's order entry): the literal "Update", four fifths of the screen width, 44 high.
  */
-export function AddressUpdatePrompt({ onUpdate, translated = false }: { onUpdate: () => void; translated?: boolean }) {
+export type UpdatePromptLook = 'home' | 'wide' | 'entry';
+
+const looks: Record<UpdatePromptLook, { translated: boolean; widthShare: number | null; height: number }> = {
+  home: { translated: false, widthShare: 1 / 1.1, height: 44 },
+  wide: { translated: true, widthShare: null, height: 50 },
+  entry: { translated: false, widthShare: 4 / 5, height: 44 },
+};
+
+/**
+ * The "Address Update" prompt for a saved address whose coordinates cannot be
+ * right. Its title and lines are fixed English on purpose, as on the server;
+ * the button follows the screen's `look`.
+ */
+export function AddressUpdatePrompt({ onUpdate, look }: { onUpdate: () => void; look: UpdatePromptLook }) {
   const t = useTranslation();
   const { width } = useWindowDimensions();
+  const { translated, widthShare, height } = looks[look];
+  const size: ViewStyle = widthShare === null ? styles.wide : { width: width * widthShare };
   return (
     <View style={styles.prompt} testID="update-address-prompt">
       <Text style={styles.title}>Address Update</Text>
       <Text style={styles.line}>Your current address coordinates are incorrect.</Text>
       <Text style={styles.line}>Please update your address.</Text>
-      <AppButton
-        style={[styles.button, translated ? styles.wide : { width: width / 1.1 }]}
-        minimumSize={translated ? 50 : 44}
-        testID="update-address-button"
-        onPress={onUpdate}
-      >
+      <AppButton style={[styles.button, size]} minimumSize={height} testID="update-address-button" onPress={onUpdate}>
         {translated ? t('Update') : 'Update'}
       </AppButton>
     </View>
@@ -35,12 +44,13 @@ export function AddressUpdatePrompt({ onUpdate, translated = false }: { onUpdate
 }
 
 /** The prompt as a sheet over the page. A tap beside it does not close it; "Update" does, then runs `onUpdate`. */
-export function UpdateAddressSheet({ onUpdate }: { onUpdate: () => void }) {
+export function UpdateAddressSheet({ onUpdate, look }: { onUpdate: () => void; look: UpdatePromptLook }) {
   const context = useBuildContext();
   return (
     <SheetFrame radius={20} testID="update-address-sheet">
       <View style={styles.sheetBody}>
         <AddressUpdatePrompt
+          look={look}
           onUpdate={() => {
             navPop(context);
             onUpdate();
@@ -51,8 +61,8 @@ export function UpdateAddressSheet({ onUpdate }: { onUpdate: () => void }) {
   );
 }
 
-export function showUpdateAddressSheet(context: BuildContext, onUpdate: () => void): Promise<unknown> {
-  return navPush(context, <UpdateAddressSheet onUpdate={onUpdate} />, { overlay: true });
+export function showUpdateAddressSheet(context: BuildContext, look: UpdatePromptLook, onUpdate: () => void): Promise<unknown> {
+  return navPush(context, <UpdateAddressSheet look={look} onUpdate={onUpdate} />, { overlay: true });
 }
 
 const styles = StyleSheet.create({

@@ -161,7 +161,7 @@ export class UserMainScreenState extends ScreenState {
     });
     this.homeRequestsSent = this.rules.addressStored?.(this, address) ?? false;
     // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
-    if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress());
+    if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, 'home', () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));
     return PreferencesHelper.readStringPref(PrefKeys.addressData);
   }

@@ -148,7 +148,7 @@ export function AddOrder(_props: { cities: City[] }) {
 function entryPages(context: BuildContext): AddOrderPages {
   return {
     openAddressPicker: (values) => void navPush(context, <LazyAddOrderUserAddressPicker {...values} />),
-    openUpdateAddressSheet: (onUpdate) => void showUpdateAddressSheet(context, onUpdate),
+    openUpdateAddressSheet: (onUpdate) => void showUpdateAddressSheet(context, 'entry', onUpdate),
     closeAddressFlow: () => navPopAbove(context),
     leaveAfterPlacing: () => {
       if (GlobalConstants.isOutletRole === 1)

@@ -183,7 +183,7 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
 
   /** The "Address Update" prompt for an address without a usable position. */
   async showUpdateAddressSheet(index: number): Promise<void> {
-    const update = await showAppDialog<boolean>((close) => createElement(AddressUpdatePrompt, { translated: true, onUpdate: () => close(true) }));
+    const update = await showAppDialog<boolean>((close) => createElement(AddressUpdatePrompt, { look: 'wide', onUpdate: () => close(true) }));
     if (update) await this.forceUpdateAddress(index);
   }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import * as navigation from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { OutletList } from '@/models/outlet_records';
 import type { RecordedRequest } from '@/testing/fake_platform';
@@ -207,12 +209,42 @@ describe('the category page', () => {
     page.outletValueToBeSearch('pizza');
     page.toggleSearch();
     expect([page.searchOpen, page.searchText]).toEqual([false, 'pizza']);
-    expect(page.onBackPressed()).toBe(true);
+    page.onBackPressed();
     expect([recorded.popped.length, updateCart.mock.calls.length]).toEqual([1, 1]);
   });
 });
 
 describe('the category page view', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("the phone's back key and the browser's back close the page and refresh the cart, as the back arrow does", async () => {
+    answer(page(0, { pageNo: 0, pageRadius: 0 }));
+    const keys: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      keys.push(listener);
+      return { remove: () => keys.splice(keys.indexOf(listener), 1) };
+    });
+    const browserSteps: (() => void)[] = [];
+    jest.spyOn(navigation, 'addPageBackStep').mockImplementation((_context, step) => {
+      browserSteps.push(step);
+      return () => browserSteps.splice(browserSteps.indexOf(step), 1);
+    });
+    const recorded = recordingContext();
+    jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recorded.context);
+    const updateCart = jest.fn();
+    const view = await render(<ListOfOutlet outletTypeId={1} title="Food" updateCart={updateCart} />);
+    await act(async () => {});
+    expect([keys.length, browserSteps.length]).toEqual([1, 1]);
+
+    await act(async () => browserSteps[0]!());
+    expect([recorded.popped.length, updateCart.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => expect(keys[0]!({} as never)).toBe(true));
+    await fireEvent.press(screen.getByTestId('list-of-outlet-back'));
+    expect([recorded.popped.length, updateCart.mock.calls.length]).toEqual([3, 3]);
+    await view.unmount();
+    expect([keys.length, browserSteps.length]).toEqual([0, 0]);
+  });
+
   it('shows the loaded outlets and filters them with the search row', async () => {
     answer(
       jsonEncode({

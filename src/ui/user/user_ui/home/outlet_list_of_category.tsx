@@ -1,8 +1,6 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { NavigationContext } from '@/common/page_stack_load';
 import { LongList } from '@/common/app_widgets/long_list';
-import { useContext, useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { OutletShimmerVertical } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
@@ -14,6 +12,7 @@ import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { useBackKey } from '@/common/back_press';
 import { showAppDialog } from '@/common/overlays';
 import { Pager, type PageRequest } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -219,10 +218,10 @@ export class ListOfOutletState extends ScreenState {
 
   updateCart = (): void => this.props.updateCart();
 
-  onBackPressed = (): boolean => {
+  /** The back arrow, the hardware back and the browser's back alike: closes the page and refreshes the caller's cart. */
+  onBackPressed = (): void => {
     navPop(this.context);
     this.props.updateCart();
-    return true;
   };
 }
 
@@ -236,12 +235,8 @@ export function ListOfOutlet(props: ListOfOutletProps) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new ListOfOutletState(context, props));
-  const navigation = useContext(NavigationContext);
   const { height } = useWindowDimensions();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => (navigation?.isFocused() ?? true) && state.onBackPressed());
-    return () => subscription.remove();
-  }, [navigation, state]);
+  useBackKey(state.onBackPressed);
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="list-of-outlet">

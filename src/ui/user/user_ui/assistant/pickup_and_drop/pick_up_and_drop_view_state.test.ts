@@ -121,7 +121,9 @@ describe('choosing addresses and the quote', () => {
     const state = await started(recording.context);
     state.chooseAddress('drop', 0);
     await settle();
-    expect(recording.pushed.some((page) => (page.type as { name: string }).name === 'UpdateAddressSheet')).toBe(sheet);
+    const sheets = recording.pushed.filter((page) => (page.type as { name: string }).name === 'UpdateAddressSheet');
+    // The parcel page's prompt has the translated, full-width button.
+    expect(sheets.map((page) => (page.props as { look: string }).look)).toEqual(sheet ? ['wide'] : []);
     expect(state.drop.address === null).toBe(sheet);
   });
 

@@ -240,7 +240,7 @@ export class PickUpAndDropViewState extends ScreenState {
   chooseAddress(side: ParcelSide, index: number): void {
     const address = this.addressList![index]!;
     if (hasCoordinatesAtMostTen(address)) {
-      void showUpdateAddressSheet(this.context, () => void this.permissionForForceUpdateAddress(index));
+      void showUpdateAddressSheet(this.context, 'wide', () => void this.permissionForForceUpdateAddress(index));
       return;
     }
     this.setState(() => (this.openPanel = null));
