@@ -16,7 +16,7 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
 
-/** One of the form state's typed texts with its message; test ids as `PromotionField`'s. */
+/** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
 export function PromotionTextField<F extends string>({
   form,
   state,
@@ -29,7 +29,7 @@ export function PromotionTextField<F extends string>({
   state: PromotionFormState<F>;
   field: F;
   label: string;
-  numeric?: boolean;
+  numeric?: boolean | 'decimal';
   capitals?: boolean;
 }) {
   return (
@@ -39,7 +39,7 @@ export function PromotionTextField<F extends string>({
       label={label}
       value={state.texts[field]}
       error={state.errors[field]}
-      keyboard={numeric ? 'number-pad' : undefined}
+      keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
       capitals={capitals}
       onChangeText={(text) => state.setText(field, text)}
     />
