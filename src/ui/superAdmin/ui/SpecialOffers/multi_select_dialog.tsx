@@ -68,14 +68,7 @@ export function MultiSelectDialog<V>({
         {items.map((item, index) => {
           const ticked = state.isTicked(item.value);
           return (
-            <Pressable
-              key={index}
-              testID={`${testID}-row-${index}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              style={styles.row}
-              onPress={() => state.setTicked(item.value, !ticked)}
-            >
+            <Pressable key={index} testID={`${testID}-row-${index}`} style={styles.row} onPress={() => state.setTicked(item.value, !ticked)}>
               <Checkbox testID={`${testID}-tick-${index}`} value={ticked} onChange={(now) => state.setTicked(item.value, now)} />
               <Text style={styles.label}>{item.label}</Text>
             </Pressable>

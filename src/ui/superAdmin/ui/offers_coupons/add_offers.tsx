@@ -63,6 +63,7 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
           outletMissing={state.outletMissing}
           onOutlet={(name) => state.chooseOutlet(name)}
           withOutlet={state.showsOutlet}
+          typeHint={state.editing ? '' : undefined}
         />
         <View style={shared.row}>
           <TextChoice

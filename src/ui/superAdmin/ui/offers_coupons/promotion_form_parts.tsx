@@ -87,6 +87,7 @@ export function PromotionPlaceFields({
   onOutlet,
   withOutlet = true,
   withCountry = true,
+  typeHint,
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
@@ -97,6 +98,8 @@ export function PromotionPlaceFields({
   onOutlet: (name: string) => void;
   withOutlet?: boolean;
   withCountry?: boolean;
+  /** What the outlet type field shows while no type is chosen; "SelectOutletType" by default. */
+  typeHint?: string;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
@@ -130,7 +133,7 @@ export function PromotionPlaceFields({
                   testID={`${testID}-type`}
                   items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
                   selected={places.outletTypeName === null ? null : { label: places.outletTypeName }}
-                  label={t('SelectOutletType')}
+                  label={typeHint ?? t('SelectOutletType')}
                   searchHint={t('TypeOutlet')}
                   enabled={places.outletTypeUsable}
                   error={false}
