@@ -498,6 +498,14 @@ describe('the offer edit', () => {
     expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, sent, [ok(null)]]);
   });
 
+  test('an offer stored without an outlet (a free delivery for a whole country) is saved again with "null"', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored({ OfferType: 5, hotelId: null, Hotel: null }), 'IN'));
+    await settled();
+    await state.add();
+    expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, 'null', [ok(null)]]);
+  });
+
   test.each([
     ['refused', refused('The offer ends before it starts'), 'The offer ends before it starts'],
     ['refused with Status 2', { Status: 2, Message: 'Outlet closed' }, 'Outlet closed'],

@@ -177,9 +177,15 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
     if (picture !== null && this.mounted) this.setState(() => (this.picture = picture));
   }
 
-  /** Runs the rules; true when every field passes and the outlet is chosen where one is needed. */
+  /**
+   * Runs the rules; true when every field passes and the outlet is chosen
+   * where one is needed: not for free delivery for a whole country, nor in
+   * the edit of an offer stored without one (such a free delivery), which
+   * goes back with "null" unless an outlet is picked.
+   */
   validate(): boolean {
-    return this.check(this.editing ? editOfferRules : addOfferRules, this.showsOutlet);
+    const outletNeeded = this.showsOutlet && !(this.offer !== null && this.offer.hotelId === null);
+    return this.check(this.editing ? editOfferRules : addOfferRules, outletNeeded);
   }
   get draft(): AddOfferDraft {
     const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;
