@@ -63,16 +63,23 @@ for (const language of ['en', 'ar']) {
     );
     assert.match(String(offer!['fileName']), /^Offers_Img\//);
 
-    // Its edit starts from what is stored; the new title is saved, the picture kept.
+    // Its edit starts from what is stored, the amounts with a decimal digit; the new title is saved, the picture kept.
     const offerCard = page.locator('[data-testid^="promotion-offer-"] >> visible=true', { hasText: 'Pizza weekend' }).first();
     const offerId = (await offerCard.getAttribute('data-testid'))!.replace('promotion-offer-', '');
     await page.click(shown(`promotion-offer-edit-${offerId}`));
     await page.waitForSelector(shown('add-offer-form'));
     assert.deepEqual(
       [await page.inputValue(shown('add-offer-field-minimumAmount')), await page.inputValue(shown('add-offer-field-discountRate'))],
-      ['300', '15'],
+      ['300.0', '15.0'],
     );
     await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
+    // A city picked again chooses its first outlet type and that type's first outlet.
+    await choose(app, 'add-offer-place-city', 'Pune');
+    await page.waitForSelector(`${shown('add-offer-place-type')} >> text=Restaurants`);
+    await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Spice Court`);
+    await page.locator(shown('add-offer-place-outlet')).scrollIntoViewIfNeeded();
+    await app.shot('the offer edit after a city is picked');
+    await choose(app, 'add-offer-place-outlet', 'Big Pizza Hall');
     await page.fill(shown('add-offer-field-title'), 'Pizza weekend special');
     // A rate over 100 is refused: the form stays with what was typed and says why.
     await page.fill(shown('add-offer-field-discountRate'), '150');
@@ -83,12 +90,55 @@ for (const language of ['en', 'ar']) {
       ['Pizza weekend special', '150'],
     );
     await app.shot('the offer edit refused');
-    await page.fill(shown('add-offer-field-discountRate'), '15');
+    // The edit checks no amount: a rate with a decimal goes as typed.
+    await page.fill(shown('add-offer-field-discountRate'), '12.5');
     await app.shot('the offer edit');
     await page.click(shown('add-offer-save'));
     await page.waitForSelector(`${shown('promotions-offers')} >> text=Pizza weekend special`);
     const edited = (await bodies(app, 'ManageOffer')).at(-1)!;
-    assert.deepEqual([edited['action'], edited['Id'], edited['OfferType'], edited['OfferFrom'], edited['fileName']], ['edit', offerId, '1', '202', 'null']);
+    assert.deepEqual(
+      [edited['action'], edited['Id'], edited['OfferType'], edited['MinimumAmount'], edited['DiscountRate'], edited['OfferFrom'], edited['fileName']],
+      ['edit', offerId, '1', '300.0', '12.5', '202', 'null'],
+    );
+
+    // Its city's types no longer list the offer's (Restaurants): the next edit chooses no type and asks for the
+    // outlets with "null"; left alone it goes back with the stored 12.5 and its own outlet, its keys in order.
+    await app.override({ path: 'getalloutletcategory', reply: { Status: 1, Message: '', Data: [{ Id: 2, outletTypeId: 2, Name: 'Groceries' }] } });
+    const outletLists = (await app.requestsTo('getHotels')).length;
+    await page.click(shown(`promotion-offer-edit-${offerId}`));
+    const asked = new Map((await app.waitForRequests('getHotels', (found) => found.length > outletLists)).at(-1)!.query);
+    await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Big Pizza Hall`);
+    // The type field shows no type: nothing but its arrow's glyph.
+    const typeShown = ((await page.textContent(shown('add-offer-place-type'))) ?? '').replace(/[\uE000-\uF8FF]/g, '');
+    assert.deepEqual([asked.get('outletTypeId'), asked.get('cityId'), typeShown], ['null', '7', '']);
+    assert.equal(await page.inputValue(shown('add-offer-field-discountRate')), '12.5');
+    await page.locator(shown('add-offer-place-outlet')).scrollIntoViewIfNeeded();
+    await page.waitForSelector(testId('toast'), { state: 'detached' });
+    await app.shot('the offer edit of a type its city lacks');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector(shown('promotions-offers'));
+    assert.deepEqual(Object.entries((await bodies(app, 'ManageOffer')).at(-1)!).slice(0, 20), [
+      ['action', 'edit'],
+      ['Id', offerId],
+      ['Title', 'Pizza weekend special'],
+      ['Description', 'Fifteen percent off every pizza'],
+      ['OfferType', '1'],
+      ['MinimumAmount', '300.0'],
+      ['DiscountRate', '12.5'],
+      ['OfferFrom', '202'],
+      ['OfferFromType', '1'],
+      ['userType', '4'],
+      ['OfferToDisplay', '2'],
+      ['isApplicableOnCombo', '0'],
+      ['OfferMaxAmount', '120.0'],
+      ['fileName', 'null'],
+      ['FromDate', edited['FromDate']],
+      ['ToDate', edited['ToDate']],
+      ['deviceType', edited['deviceType']],
+      ['version', edited['version']],
+      ['deviceId', edited['deviceId']],
+      ['cityId', 'null'],
+    ]);
 
     // The coupon, for Spice Court, then switched off.
     await page.click(shown('promotions-tab-Coupons'));

@@ -5,11 +5,12 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleSpecialOffers } from '../dev/backend/sample_admin_special_offers';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import { addSpecialOffer, choose, openAdminMenu, specialOfferBannerShows, words } from './roads';
-import { appTest, rolePhone, shown, signedInAs, type App } from './support';
+import { appTest, rolePhone, shown, signedInAs, testId, type App } from './support';
 
 // A country admin finds the sample special offers, adds one for Pune and
-// Nashik with a 16:9 cut of a picture, edits it, switches it off and on again;
-// the customer's home shows it among its banners.
+// Nashik with a 16:9 cut of a picture, edits it down to Pune in the city
+// dialog, switches it off and on again; the customer's home shows it among
+// its banners.
 
 /** The width over the height of the picture a data address holds. */
 function aspectOf(app: App, address: string): Promise<number> {
@@ -91,11 +92,31 @@ for (const language of ['en', 'ar']) {
     );
     assert.match(String(saved['fileName']), /^Offers_Img\//);
 
-    // The edit starts from what is stored: its cities ticked; a new title is saved, the picture kept.
+    // The edit starts from what is stored; its cities are ticked in a small dialog of its own.
     await page.click(shown('special-offer-edit-0'));
     await page.waitForSelector(shown('special-offer-form'));
     assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');
-    assert.equal(await page.locator(shown('special-offer-cities-chip')).count(), 2);
+    const dialog = 'special-offer-cities-dialog';
+    const ticks = () =>
+      page.evaluate((id) => [0, 1].map((row) => document.querySelector(`[data-testid="${id}-tick-${row}"]`)?.getAttribute('aria-checked')), dialog);
+    await page.click(shown('special-offer-cities'));
+    await page.waitForSelector(shown(dialog));
+    // A row's text after its tick's glyph.
+    const rowText = async (row: number) => ((await page.textContent(shown(`${dialog}-row-${row}`))) ?? '').replace(/[\uE000-\uF8FF]/g, '');
+    assert.deepEqual([await rowText(0), await rowText(1), await ticks()], ['Pune', 'Nashik', ['true', 'true']]);
+    // Cancel drops what was ticked meanwhile.
+    await page.click(shown(`${dialog}-row-1`));
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}-tick-1"]`)?.getAttribute('aria-checked') === 'false', dialog);
+    await app.shot('the city dialog with Nashik cleared');
+    await page.click(shown(`${dialog}-cancel`));
+    await page.waitForSelector(testId(dialog), { state: 'detached' });
+    await page.click(shown('special-offer-cities'));
+    await page.waitForSelector(shown(dialog));
+    assert.deepEqual(await ticks(), ['true', 'true']);
+    // Ok keeps Pune alone; a new title is saved, the picture kept.
+    await page.click(shown(`${dialog}-tick-1`));
+    await page.click(shown(`${dialog}-ok`));
+    await page.waitForSelector(testId(dialog), { state: 'detached' });
     await page.fill(shown('special-offer-field-title'), 'Monsoon fest week');
     await app.shot('the special offer edit');
     await page.click(shown('special-offer-save'));
@@ -103,7 +124,7 @@ for (const language of ['en', 'ar']) {
     const edited = (await app.requestsTo('ManageOffer')).at(-1)!.body as JsonObject;
     assert.deepEqual(
       [edited['action'], edited['Id'], edited['OfferType'], edited['cityList'], edited['priority'], (await app.requestsTo('UploadToS3')).length],
-      ['editSpecialOffer', '901', '1', [{ cityId: '7' }, { cityId: '8' }], '0', 1],
+      ['editSpecialOffer', '901', '1', [{ cityId: '7' }], '0', 1],
     );
 
     // Off: the fresh list of active offers lacks it; the filter's InActive lists it; on again it is back.

@@ -184,6 +184,8 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the tick from aria-checked alone.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
       style={touchArea(checkboxSize, checkboxSize, { down: areaDown })}

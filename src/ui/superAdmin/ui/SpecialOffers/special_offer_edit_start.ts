@@ -1,7 +1,7 @@
-import { dartNumberText } from '@/common/json';
 import { isoDateText, readLeadingDate } from '@/common/dates';
 import type { OfferDetail } from '@/models/offers';
 import { offerTypeChoices } from '@/ui/superAdmin/ui/offers_coupons/add_offers_state';
+import { amountText } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
 
 /** A drop-down's shown text and the number it sends. */
 export interface OfferChoice {
@@ -30,9 +30,6 @@ export function storedOfferType(type: number | null): OfferChoice {
   const added = type === null || type <= editOfferTypes.length ? undefined : offerTypeChoices.find((choice) => choice.code === type);
   return added ? { name: added.name, code: added.code } : placed(editOfferTypes, type, editOfferTypes.length);
 }
-
-/** An amount as the edit and the cards show it: at least one decimal digit, "null" when there is none. */
-export const amountText = (value: number | null) => (value === null ? 'null' : dartNumberText(value, true));
 
 /** Where the edit of a stored special offer starts: its choices, texts, outlet and cities as stored. */
 export interface SpecialOfferEditStart {

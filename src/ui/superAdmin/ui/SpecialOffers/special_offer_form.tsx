@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
@@ -15,6 +16,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { MultiSelectDialog } from './multi_select_dialog';
 import { specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
 import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, urlTarget, type SpecialOfferField } from './special_offer_form_state';
 
@@ -45,6 +47,30 @@ export function AddSpecialOffers() {
 /** A stored special offer, its place looked for in the list's country, with the cities the list loaded; a save closes the form with true. */
 export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer: OfferDetail; filterCountryCode: string | null; cities: readonly City[] }) {
   return <SpecialOfferForm offer={offer} filterCountryCode={filterCountryCode} cities={cities} />;
+}
+
+/** The edit's city field of a URL or Contact offer: a button that opens the city dialog, ticked with the cities chosen now. */
+function CitiesButton({ state }: { state: SpecialOfferFormState }) {
+  const t = useTranslation();
+  return (
+    <View style={styles.block}>
+      <Text style={shared.label}>
+        <Text style={shared.star}>* </Text>
+        {t('City')}
+      </Text>
+      <AppButton testID={`${form}-cities`} minimumSize={50} onPress={() => state.openCitiesDialog()}>
+        {t('SelectCity')}
+      </AppButton>
+      {state.citiesDialogOpen && (
+        <MultiSelectDialog
+          testID={`${form}-cities-dialog`}
+          items={state.cityOptions.map((city) => ({ value: city.Id, label: city.Name }))}
+          initialSelectedValues={state.setCities}
+          onClose={(answer) => state.closeCitiesDialog(answer)}
+        />
+      )}
+    </View>
+  );
 }
 
 function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDetail | null; filterCountryCode: string | null; cities: readonly City[] }) {
@@ -122,21 +148,25 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
                 />
               </>
             )}
-            <MultiSelect
-              key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
-              testID={`${form}-cities`}
-              title={t('SelectCity')}
-              options={state.cityOptions}
-              initialValue={state.setCities}
-              textField="Name"
-              valueField="Id"
-              doneButtonText={t('Add')}
-              selectAllButtonText={t('selectAll')}
-              trailingIcon="arrow_drop_down_circle"
-              hintText={t('SelectCity')}
-              {...coloredAs(brand)}
-              onSelectionChanged={(values) => state.chooseCities(values)}
-            />
+            {state.editing ? (
+              <CitiesButton state={state} />
+            ) : (
+              <MultiSelect
+                key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
+                testID={`${form}-cities`}
+                title={t('SelectCity')}
+                options={state.cityOptions}
+                initialValue={state.setCities}
+                textField="Name"
+                valueField="Id"
+                doneButtonText={t('Add')}
+                selectAllButtonText={t('selectAll')}
+                trailingIcon="arrow_drop_down_circle"
+                hintText={t('SelectCity')}
+                {...coloredAs(brand)}
+                onSelectionChanged={(values) => state.chooseCities(values)}
+              />
+            )}
           </View>
         ) : (
           <View style={styles.block}>

@@ -73,6 +73,8 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   freeDeliveryFor: 'For Country' | 'For Outlet' = 'For Outlet';
   /** The cities of a URL or Contact offer, in the order of the city list. */
   setCities: number[] = [];
+  /** The edit's city dialog is open. */
+  citiesDialogOpen = false;
   picture: CompressedImage | null = null;
   private readonly start: SpecialOfferEditStart | null;
   /** Set once the administrator picks a country or city (then the place gives the city) or anything of the outlet (then the lists give it); till then an edit sends what is stored. */
@@ -172,17 +174,30 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   }
 
   /**
-   * The multi-select's answer: values in the order of the city list, none for
-   * an empty choice. A chosen city that the list lacks (a stored city the
-   * country's list no longer holds) has no row to clear it and stays, after
-   * the ticked ones.
+   * The chosen cities (the add's multi-select, in the order it reports them;
+   * the edit's dialog), none for an empty choice. A chosen city that the
+   * list lacks (a stored city the country's list no longer holds) has no row
+   * to clear it and stays, after the ticked ones.
    */
-  chooseCities(values: unknown[] | null): void {
+  chooseCities(values: readonly unknown[] | null): void {
     const listed = new Set(this.cityOptions.map((city) => city.Id));
     this.setState(() => {
       const unlisted = this.setCities.filter((id) => !listed.has(id));
-      this.setCities = [...(values ?? []).filter((value): value is number => typeof value === 'number'), ...unlisted];
+      const ticked = (values ?? []).filter((value): value is number => typeof value === 'number' && listed.has(value));
+      this.setCities = [...new Set([...ticked, ...unlisted])];
     });
+  }
+
+  /** The edit's city dialog, ticked with the cities chosen now. */
+  openCitiesDialog(): void {
+    this.setState(() => (this.citiesDialogOpen = true));
+  }
+
+  /** The dialog's answer: "Ok" gives the ticked cities, taken in the order of the city list; "Cancel" or a dismissal (null) keeps those chosen before. */
+  closeCitiesDialog(answer: readonly (number | null)[] | null): void {
+    this.setState(() => (this.citiesDialogOpen = false));
+    if (answer === null) return;
+    this.chooseCities(this.cityOptions.flatMap((city) => (city.Id !== null && answer.includes(city.Id) ? [city.Id] : [])));
   }
 
   /** A gallery or camera picture cut to 16:9, sent as the cut gives it; a cancelled pick keeps the one before. */

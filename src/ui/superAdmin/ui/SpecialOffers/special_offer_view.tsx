@@ -12,7 +12,8 @@ import type { OfferDetail } from '@/models/offers';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
-import { amountText, storedOfferType } from './special_offer_edit_start';
+import { amountText } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
+import { storedOfferType } from './special_offer_edit_start';
 import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';
 import { offerSwitchedOn, SpecialOfferViewState, type OfferStatusFilter } from './special_offer_view_state';
 

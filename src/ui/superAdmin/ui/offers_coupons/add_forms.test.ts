@@ -387,8 +387,8 @@ describe('the offer edit', () => {
       ...extra,
     });
 
-  test('starts from the offer: its type, amounts the rules accept, its city, type and outlet', async () => {
-    backend(4);
+  test('starts from the offer: its type, its amounts with a decimal digit ("null" for none), its city, type and outlet', async () => {
+    const { requestsTo } = backend(4);
     const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
     await settled();
     expect([
@@ -398,13 +398,64 @@ describe('the offer edit', () => {
       state.texts.minimumAmount,
       state.texts.discountRate,
       state.texts.offerMaxAmount,
-    ]).toEqual(['Percentage Discount', 'Admin', 'Hotel', '100', '15', '']);
+    ]).toEqual(['Percentage Discount', 'Admin', 'Hotel', '100.0', '15.0', 'null']);
     expect([state.places.cascade.cityName, state.places.outletTypeName, state.places.outletId]).toEqual(['Pune', 'Bakery', 203]);
+    expect(new Map(queryOf(requestsTo('getHotels')[0]!)).get('outletTypeId')).toBe('2');
   });
 
-  test('an untouched update keeps a type the choices lack and sends the edit body with a newly picked picture', async () => {
+  test('a stored outlet type that its city does not list: no type is chosen, the outlets are asked for with "null", the stored outlet stays', async () => {
+    const { requestsTo } = backend(4);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored({ outletTypeId: 9 }), 'IN'));
+    await settled();
+    const { places } = state;
+    expect([places.outletTypes.length, places.outletTypeId, places.outletTypeName, places.outletName, places.outletId]).toEqual([
+      2,
+      null,
+      null,
+      'Tandoor Nights',
+      203,
+    ]);
+    expect(queryOf(requestsTo('getHotels')[0]!).slice(0, 3)).toEqual([
+      ['userType', '4'],
+      ['outletTypeId', 'null'],
+      ['cityId', '7'],
+    ]);
+    await state.add();
+    expect([bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual(['203', [ok(null)]]);
+  });
+
+  test("a chosen city chooses its first outlet type and that type's first outlet, and so does a chosen type; Update sends it", async () => {
+    const { requestsTo } = backend(4);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    await state.places.chooseCity('Mumbai');
+    await settled();
+    const { places } = state;
+    expect([places.outletTypeName, places.outletName, places.outletId]).toEqual(['Restaurants', 'Spice Court', 201]);
+    expect(new Map(queryOf(requestsTo('getHotels').at(-1)!)).get('cityId')).toBe('8');
+    state.chooseOutlet('Tandoor Nights');
+    await state.places.chooseOutletType('Bakery');
+    await settled();
+    expect([places.outletTypeName, places.outletName, places.outletId]).toEqual(['Bakery', 'Spice Court', 201]);
+    await state.add();
+    expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, '201', [ok(null)]]);
+  });
+
+  test('a city without outlet types chooses nothing and asks for no outlets', async () => {
+    const { requestsTo } = backend(4, {
+      getalloutletcategory: (request) => (new Map(queryOf(request)).get('cityId') === '8' ? ok([]) : ok([{ Id: 2, Name: 'Bakery' }])),
+    });
+    const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    await state.places.chooseCity('Mumbai');
+    await settled();
+    expect([state.places.outletTypeName, state.places.outletId, requestsTo('getHotels').length]).toEqual([null, null, 1]);
+  });
+
+  test('an untouched update checks no amount: a stored 12.5, 99.5 and none go back as they stand, in the body of the edit in order', async () => {
     const { requestsTo } = backend(7);
-    const { state, popped } = opened((c) => new AddOffersState(c, stored({ OfferType: 3 }), 'IN'));
+    const offer = stored({ OfferType: 3, MinimumAmount: null, DiscountRate: asJsonDouble(12.5), OfferMaxAmount: asJsonDouble(99.5) });
+    const { state, popped } = opened((c) => new AddOffersState(c, offer, 'IN'));
     await settled();
     expect([state.offerTypeName, state.offerType]).toEqual([null, 3]);
     await state.pickPicture();
@@ -416,14 +467,14 @@ describe('the offer edit', () => {
       ['Title', 'Weekend'],
       ['Description', 'Fifteen off'],
       ['OfferType', '3'],
-      ['MinimumAmount', '100'],
-      ['DiscountRate', '15'],
+      ['MinimumAmount', 'null'],
+      ['DiscountRate', '12.5'],
       ['OfferFrom', '203'],
       ['OfferFromType', '1'],
       ['userType', '7'],
       ['OfferToDisplay', '1'],
       ['isApplicableOnCombo', '0'],
-      ['OfferMaxAmount', ''],
+      ['OfferMaxAmount', '99.5'],
       ['fileName', 'Offers_Img/7.jpg'],
       ['FromDate', '2026-12-20'],
       ['ToDate', '2027-01-10'],
@@ -445,6 +496,14 @@ describe('the offer edit', () => {
     expect([state.places.outletName, state.places.outlets.length]).toEqual([name, 3]);
     await state.add();
     expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, sent, [ok(null)]]);
+  });
+
+  test('an offer stored without an outlet (a free delivery for a whole country) is saved again with "null"', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored({ OfferType: 5, hotelId: null, Hotel: null }), 'IN'));
+    await settled();
+    await state.add();
+    expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, 'null', [ok(null)]]);
   });
 
   test.each([

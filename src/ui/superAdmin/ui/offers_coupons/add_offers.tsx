@@ -14,8 +14,9 @@ import { offerFromChoices } from './promotion_form_state';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 import { Palette } from '@/common/app_colors';
 
+/** An edit's amounts may hold a decimal point (a stored 12.5). */
 function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
-  return <PromotionTextField form="add-offer" state={state} field={field} label={label} numeric={numeric} />;
+  return <PromotionTextField form="add-offer" state={state} field={field} label={label} numeric={numeric && state.editing ? 'decimal' : numeric} />;
 }
 
 /** The administrator's new offer; Add closes the form with its save. */
@@ -62,6 +63,7 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
           outletMissing={state.outletMissing}
           onOutlet={(name) => state.chooseOutlet(name)}
           withOutlet={state.showsOutlet}
+          typeHint={state.editing ? '' : undefined}
         />
         <View style={shared.row}>
           <TextChoice

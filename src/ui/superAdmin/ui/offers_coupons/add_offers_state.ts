@@ -9,7 +9,7 @@ import { textForm } from '@/common/value_readers';
 import type { OfferDetail } from '@/models/offers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
-import { choiceCode, offerFromChoices, PromotionFormState, storedNumber } from './promotion_form_state';
+import { amountText, choiceCode, offerFromChoices, PromotionFormState } from './promotion_form_state';
 import { PromotionPlaces } from './promotion_places';
 import { PromotionSave } from './promotion_save';
 
@@ -28,13 +28,19 @@ export const offerToDisplayChoices = ['Hotel', 'Others'] as const;
 
 export type AddOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount';
 
-/** The rules of the typed fields, in screen order; the free item text is not checked. */
+/** The rules of a new offer's typed fields, in screen order; the free item text is not checked. */
 export const addOfferRules: Partial<Record<AddOfferField, (text: string) => string | null>> = {
   title: promotionRules.required,
   description: promotionRules.required,
   minimumAmount: promotionRules.optionalWholeNumber,
   discountRate: promotionRules.optionalWholeNumber,
   offerMaxAmount: promotionRules.optionalWholeNumber,
+};
+
+/** An edit checks no amount: a stored 12.5 or "null" goes back as it stands, and a typed amount as typed. */
+export const editOfferRules: Partial<Record<AddOfferField, (text: string) => string | null>> = {
+  title: promotionRules.required,
+  description: promotionRules.required,
 };
 
 /** What the offer add sends. */
@@ -83,12 +89,14 @@ export function editOfferBody(offerId: number | null, draft: AddOfferDraft, file
 
 /**
  * The administrator's offer form: a new offer (`offer` null) or the edit of
- * a stored one, which starts from its values, its city (in the list's
- * country), outlet type and outlet and keeps its type until another is
- * picked. Its 4:5 picture, type, texts, dates, amounts and where it belongs.
- * Add or Update checks the fields and an outlet (none is needed for free
- * delivery for a whole country) and closes the form with the save for its
- * request page; a picture picked on an edit is uploaded and sent too.
+ * a stored one, which starts from its values (its amounts with a decimal
+ * digit, "null" for none), its city (in the list's country), outlet type and
+ * outlet and keeps its type until another is picked. Its 4:5 picture, type,
+ * texts, dates, amounts and where it belongs. Add or Update checks the
+ * fields (an edit its title and description alone) and an outlet (none is
+ * needed for free delivery for a whole country) and closes the form with the
+ * save for its request page; a picture picked on an edit is uploaded and
+ * sent too.
  */
 export class AddOffersState extends PromotionFormState<AddOfferField> {
   readonly places: PromotionPlaces;
@@ -109,13 +117,13 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
           title: offer.title ?? '',
           description: offer.description ?? '',
           freeItem: offer.itemFree ?? '',
-          minimumAmount: storedNumber(offer.minimumAmount),
-          discountRate: storedNumber(offer.discountRate),
-          offerMaxAmount: storedNumber(offer.offerMaxAmount),
+          minimumAmount: amountText(offer.minimumAmount),
+          discountRate: amountText(offer.discountRate),
+          offerMaxAmount: amountText(offer.offerMaxAmount),
         }
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);
-    // The offer's own outlet stands, listed in its city or not, until another is picked.
+    // The offer's own outlet type (none where its city lacks it) and outlet stand, listed or not, until another city or type is picked; each later outlet list chooses its first outlet.
     const stored = offer && {
       countryCode: listCountryCode,
       cityId: offer.cityId,
@@ -123,7 +131,8 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
       outletTypeId: offer.outletTypeId,
       outletId: offer.hotelId,
     };
-    this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored);
+    const rules = offer ? { firstChosen: true, storedTypeOnly: true } : {};
+    this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored, rules);
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
     this.offerToDisplayName = offerToDisplayChoices[offer.offerTypeToDisplay === 1 ? 0 : 1];
@@ -168,9 +177,15 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
     if (picture !== null && this.mounted) this.setState(() => (this.picture = picture));
   }
 
-  /** Runs the rules; true when every field passes and the outlet is chosen where one is needed. */
+  /**
+   * Runs the rules; true when every field passes and the outlet is chosen
+   * where one is needed: not for free delivery for a whole country, nor in
+   * the edit of an offer stored without one (such a free delivery), which
+   * goes back with "null" unless an outlet is picked.
+   */
   validate(): boolean {
-    return this.check(addOfferRules, this.showsOutlet);
+    const outletNeeded = this.showsOutlet && !(this.offer !== null && this.offer.hotelId === null);
+    return this.check(this.editing ? editOfferRules : addOfferRules, outletNeeded);
   }
   get draft(): AddOfferDraft {
     const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;

@@ -16,7 +16,7 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
 
-/** One of the form state's typed texts with its message; test ids as `PromotionField`'s. */
+/** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
 export function PromotionTextField<F extends string>({
   form,
   state,
@@ -29,7 +29,7 @@ export function PromotionTextField<F extends string>({
   state: PromotionFormState<F>;
   field: F;
   label: string;
-  numeric?: boolean;
+  numeric?: boolean | 'decimal';
   capitals?: boolean;
 }) {
   return (
@@ -39,7 +39,7 @@ export function PromotionTextField<F extends string>({
       label={label}
       value={state.texts[field]}
       error={state.errors[field]}
-      keyboard={numeric ? 'number-pad' : undefined}
+      keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
       capitals={capitals}
       onChangeText={(text) => state.setText(field, text)}
     />
@@ -87,6 +87,7 @@ export function PromotionPlaceFields({
   onOutlet,
   withOutlet = true,
   withCountry = true,
+  typeHint,
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
@@ -97,6 +98,8 @@ export function PromotionPlaceFields({
   onOutlet: (name: string) => void;
   withOutlet?: boolean;
   withCountry?: boolean;
+  /** What the outlet type field shows while no type is chosen; "SelectOutletType" by default. */
+  typeHint?: string;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
@@ -130,7 +133,7 @@ export function PromotionPlaceFields({
                   testID={`${testID}-type`}
                   items={places.outletTypes.map((type) => ({ label: type.name ?? '' }))}
                   selected={places.outletTypeName === null ? null : { label: places.outletTypeName }}
-                  label={t('SelectOutletType')}
+                  label={typeHint ?? t('SelectOutletType')}
                   searchHint={t('TypeOutlet')}
                   enabled={places.outletTypeUsable}
                   error={false}

@@ -12,10 +12,16 @@ function lastNamed<T>(rows: readonly T[], name: string, nameOf: (row: T) => stri
   return rows.filter((row) => nameOf(row) === name).at(-1);
 }
 
-/** How a form's outlet list differs: whether its first outlet is chosen as it arrives, and whether the request carries "slot". */
+/**
+ * How a form's outlet list differs: whether its first outlet is chosen as it
+ * arrives, whether the request carries "slot", and whether the first type
+ * list of a stored record chooses only the record's own type (none where the
+ * list lacks it; its outlets are then asked for with "outletTypeId" "null").
+ */
 export interface OutletListRules {
   firstChosen?: boolean;
   slot?: boolean;
+  storedTypeOnly?: boolean;
 }
 
 const countryFranchiser = 4;
@@ -24,8 +30,9 @@ const countryFranchiser = 4;
  * Where an offer or coupon belongs: the country and city of the role's
  * cascade, then (for offers) the city's outlet types, then the outlets. No
  * outlet counts as chosen until one is picked (unless `firstChosen`, where
- * each new list chooses its first); a new city or type drops it. Each list
- * keeps only the reply of its latest request.
+ * each new list chooses its first); a new country, city or type drops it,
+ * and a stored record's place with it. Each list keeps only the reply of its
+ * latest request.
  */
 export class PromotionPlaces {
   readonly cascade: PlaceCascade;
@@ -95,16 +102,19 @@ export class PromotionPlaces {
   }
 
   chooseCountry(name: string): Promise<unknown> {
+    this.stored = null;
     this.clear(true);
     return this.cascade.chooseCountry(name);
   }
 
   async chooseCity(name: string): Promise<void> {
+    this.stored = null;
     await this.cascade.chooseCity(name);
     await this.cityChosen();
   }
 
   chooseOutletType(name: string): Promise<void> {
+    this.stored = null;
     const type = lastNamed(this.outletTypes, name, (t) => t.name);
     this.host.setState(() => {
       this.outletTypeName = name;
@@ -154,15 +164,18 @@ export class PromotionPlaces {
     const cityId = this.cascade.cityId;
     const types = await this.list(() => fetchCityOutletTypes(cityId, this.context));
     if (asked !== this.typesAsked) return;
-    // A stored offer's own type where its city lists it, else the first.
-    const first = types?.find((type) => this.stored?.outletTypeId != null && type.id === this.stored.outletTypeId) ?? types?.[0];
+    // A stored record's own type where its city lists it, else the first (none with `storedTypeOnly`, whose outlets are still asked for).
+    const stored = this.stored;
+    const own = types?.find((type) => stored?.outletTypeId != null && type.id === stored.outletTypeId);
+    const storedOnly = stored !== null && this.outletRules.storedTypeOnly === true;
+    const chosen = own ?? (storedOnly ? undefined : types?.[0]);
     this.host.setState(() => {
       this.outletTypesLoading = false;
       this.outletTypes = types ?? [];
-      this.outletTypeId = first?.id ?? null;
-      this.outletTypeName = first?.name ?? null;
+      this.outletTypeId = chosen?.id ?? null;
+      this.outletTypeName = chosen?.name ?? null;
     });
-    if (first) await this.loadOutlets();
+    if (chosen || (storedOnly && types !== null)) await this.loadOutlets();
   }
 
   private async loadOutlets(): Promise<void> {
