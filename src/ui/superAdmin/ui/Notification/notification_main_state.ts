@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
@@ -15,7 +15,6 @@ import type { Categories } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import { fetchPushCategories, fetchPushItems, fetchPushOutlets, postNotification } from './notification_requests';
 

@@ -3,7 +3,7 @@ import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
 import type { BoardFilter } from './order_list_requests';
 

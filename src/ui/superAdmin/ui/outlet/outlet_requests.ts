@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields, deviceValues } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
@@ -10,7 +10,7 @@ import { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import { totalPagesOf } from '@/models/list_page';
 import { OutletList, type ShiftTime } from '@/models/outlet_records';
-import { adminCountryListUrl, adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 import type { SendRequest } from './admin_request_page';
 
 // The outlet directory's requests (the list and its switches, an outlet's

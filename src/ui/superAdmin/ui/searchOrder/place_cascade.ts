@@ -9,7 +9,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 import { areaListUrl, cityListUrl, countryListUrl, fetchPlaceList, type PlaceList } from './search_order_requests';
 
 /**
