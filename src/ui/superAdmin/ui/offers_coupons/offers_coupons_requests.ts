@@ -12,7 +12,7 @@ import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import type { SendRequest } from '@/common/save_then_reopen';
 import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 
 // The offers and coupons' requests (the two lists, their switches, the

@@ -11,7 +11,7 @@ import { Area, City, Country_region } from '@/models/geography';
 import { totalPagesOf } from '@/models/list_page';
 import { OutletList, type ShiftTime } from '@/models/outlet_records';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from './admin_request_page';
+import type { SendRequest } from '@/common/save_then_reopen';
 
 // The outlet directory's requests (the list and its switches, an outlet's
 // detail page and edit form, its rows per country and holidays) and the
