@@ -16,7 +16,7 @@ import { DeliveryPartner } from '@/models/account_records';
 import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { saveOnce, saveThenReopen } from '@/common/save_then_reopen';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 import { fetchOfferedAreas, fetchOutletPartners, fetchPartnerAreas, fetchSettingsCities, postAreaSave, sendAreaStatus } from './outlet_settings_requests';
 
 /**

@@ -13,7 +13,7 @@ import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 import type { SendRequest } from '@/common/save_then_reopen';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 
 // The offers and coupons' requests (the two lists, their switches, the
 // forms' places and saves) and the reading of their replies.

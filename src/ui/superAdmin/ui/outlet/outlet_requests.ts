@@ -25,11 +25,6 @@ function listedOrRefused<T>(reply: JsonObject, fromJson: (json: JsonObject) => T
   return rows === null ? { kind: 'refused', message: messageText(reply) } : { kind: 'rows', rows };
 }
 
-/** The request that posts a body a form built. */
-export function postBody(path: string, body: JsonObject): SendRequest {
-  return (context) => postReply(path, body, context);
-}
-
 // The directory.
 
 /** A filter of the directory: -1 until first touched, then 1 ticked or 0 unticked. */

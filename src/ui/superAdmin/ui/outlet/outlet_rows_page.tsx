@@ -17,7 +17,8 @@ import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { confirmDeleteRecord } from './confirm_delete_record';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
-import { fetchOutletRows, fetchRowCountries, postBody } from './outlet_requests';
+import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 
 // The outlet's settings that are one row per country (the country time slots
 // and the country delivery charges): a list that loads once, a card per row
