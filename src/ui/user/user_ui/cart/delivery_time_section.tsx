@@ -11,7 +11,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { ChoosePaymentOptionsAndPlaceOrderState } from './choose_payment_options_and_place_order_state';
 import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';
-import { TimeSpinner } from './schedule/time_spinner';
+import { TimeSpinner } from '@/common/app_widgets/time_spinner';
 
 const grey = Palette.grey200;
 
