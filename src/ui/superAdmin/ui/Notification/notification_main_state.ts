@@ -15,7 +15,7 @@ import type { Categories } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchPushCategories, fetchPushItems, fetchPushOutlets, postNotification } from './notification_requests';
 
 /** The kinds of campaign, in the order of the number sent as "notyType" (1 to 6). */

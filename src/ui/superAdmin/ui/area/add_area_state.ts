@@ -8,7 +8,7 @@ import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
 import { saveOnce } from '@/common/save_then_reopen';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { postNewArea } from './area_requests';
 
 export interface AddAreaProps {

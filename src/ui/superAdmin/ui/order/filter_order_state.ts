@@ -4,7 +4,7 @@ import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import { adminDeviceQuery } from '@/api/device_fields';
-import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/place_cascade';
 import type { BoardFilter } from './order_list_requests';
 
 /** The order types the sheet offers (shown as written), by code. */

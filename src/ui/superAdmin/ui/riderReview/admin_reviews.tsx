@@ -18,7 +18,7 @@ import type { Reviews } from '@/models/rider_records';
 import { ReviewRow } from '@/ui/rider/riderReview/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { ReviewsPage, ReviewSubject } from './review_requests';
 
