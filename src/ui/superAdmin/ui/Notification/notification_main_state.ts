@@ -33,7 +33,7 @@ const itemWise = 5;
 const toOutlets = 6;
 
 /** Where the push pictures go. */
-const pushPictures = { path: ApiPath.uploadToS3, bucket: GlobalConstants.imagesBucket };
+const pushPictures = { path: ApiPath.uploadToS3, bucket: GlobalConstants.brandPicturesBucket };
 
 /** A number as the body writes it: its digits, "null" while unset. */
 const text = (value: number | null) => textForm(value);

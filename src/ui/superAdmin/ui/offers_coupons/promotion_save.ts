@@ -12,7 +12,7 @@ import { postBody } from '@/ui/shared/save_requests';
 export function adminOfferPicture(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Offers_Img/',
     fields: { ...deviceFields('deviceId'), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceType', 'version') },
   };
