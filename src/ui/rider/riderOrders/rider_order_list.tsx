@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { LongList } from '@/common/app_widgets/long_list';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
