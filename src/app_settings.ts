@@ -65,16 +65,16 @@ export const AppSettings = {
   connectivityProbeUrl: '',
   /** The credential used while nobody is signed in. */
   appWord: orDefault(process.env.EXPO_PUBLIC_APP_WORD, 'dromly-app'),
-  /** The storage bucket named with every request photo upload. */
-  imageBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
+  /** The storage bucket of the request photos (a grocery list's or a prescription's picture), named with each of their uploads. */
+  requestPhotosBucket: orDefault(process.env.EXPO_PUBLIC_IMAGE_BUCKET, 'dromly-requests'),
   /** The storage bucket of the brand's pictures (products, outlets, offers, bills, push pictures), named with their uploads. */
-  imagesBucket: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET, 'dromly-images'),
-  /** The object store's address of the `imagesBucket` bucket, ending in "/": order photos (bills) are stored under it. */
-  imagesBucketUrl: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/'),
+  brandPicturesBucket: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET, 'dromly-images'),
+  /** The object store's address of the `brandPicturesBucket` bucket, ending in "/": order photos (bills) are stored under it. */
+  brandPicturesBucketUrl: orDefault(process.env.EXPO_PUBLIC_IMAGES_BUCKET_URL, 'https://dromly-images.storage.dromly.example/'),
   /**
    * The host ("name" or "name:port") of the image store: the only host whose
    * pictures the app downloads to send them back (a product's stored pictures
-   * on an update). By default that of `imagesBucketUrl`.
+   * on an update). By default that of `brandPicturesBucketUrl`.
    */
   imageStoreHost: orDefault(
     process.env.EXPO_PUBLIC_IMAGE_STORE_HOST,

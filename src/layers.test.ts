@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { chainsInto, cyclesAcross, relativeName, runTimeImports, sourceFilesOf } from '@/testing/import_graph';
+import { chainsInto, cyclesAcross, importsOf, relativeName, runTimeImports, sourceFilesOf } from '@/testing/import_graph';
 
 // The layers below the screens never import a screen, not even through a helper.
 const lowerLayers = ['src/api', 'src/models', 'src/resources', 'src/platform'];
@@ -18,6 +18,21 @@ const screensAndFrame = /^src\/(ui\/|authorization\/|[^/]+\.tsx$)/;
 
 it('common code and the services reach no screen and not the frame at run time', () => {
   expect(chainsInto(['src/common', 'src/service'], screensAndFrame, runTimeImports)).toEqual([]);
+});
+
+// What two roles use lives in src/ui/shared (or lower), so a shared screen or
+// state imports no role's folder, not even for a type: a type names the other
+// role's module, which then changes under the shared code. (A test of a
+// shared view may draw it in a role's page.)
+const roleFolders = /^src\/ui\/(user|outlet|rider|superAdmin)\//;
+
+it('the shared screens import no role folder', () => {
+  const intoRoles = sourceFilesOf('src/ui/shared').flatMap((file) =>
+    importsOf(file)
+      .filter((target) => roleFolders.test(relativeName(target)))
+      .map((target) => `${relativeName(file)} -> ${relativeName(target)}`),
+  );
+  expect(intoRoles).toEqual([]);
 });
 
 // The folders that no import cycle may span: each role's folder of src/ui, each

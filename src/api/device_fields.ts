@@ -36,3 +36,8 @@ export function deviceValues<K extends DeviceKey>(...order: K[]): Record<K, numb
 export function deviceQuery(...order: DeviceKey[]): QueryPair[] {
   return order.map((key) => [key, heldValue(key)] as const);
 }
+
+/** The role's user type and the device fields that close an administrator's request, in the order given. */
+export function adminDeviceQuery(order: readonly ('userType' | DeviceKey)[]): QueryPair[] {
+  return order.flatMap((key) => (key === 'userType' ? [['userType', GlobalConstants.userType] as const] : deviceQuery(key)));
+}

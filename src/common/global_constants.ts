@@ -122,9 +122,9 @@ export class GlobalConstants {
   static orderStatusLabel: string | null = null;
 
   /** The bucket that request photos are uploaded to (a build setting). */
-  static imageBucket: string = AppSettings.imageBucket;
+  static requestPhotosBucket: string = AppSettings.requestPhotosBucket;
   /** The bucket of the brand's pictures (a build setting). */
-  static imagesBucket: string = AppSettings.imagesBucket;
+  static brandPicturesBucket: string = AppSettings.brandPicturesBucket;
   /** Set to 1 once an order is placed; the order lists refresh on it. */
   static refreshCounter = 0;
 

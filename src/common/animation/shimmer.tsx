@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { bundledAssetAddress } from '@/platform/bundled_assets';
 import { Picture } from '@/platform/picture';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -144,7 +144,7 @@ let webLogoStyle: ViewStyle | null = null;
 
 function webLogo(): ViewStyle {
   webLogoStyle ??= {
-    backgroundImage: `url(${Asset.fromModule(logo).uri})`,
+    backgroundImage: `url(${bundledAssetAddress(logo)})`,
     backgroundSize: 'contain',
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',

@@ -9,7 +9,6 @@ import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizati
 
 export { brandCss };
 export { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
-export { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 
 export function CentredSpinner({ testID }: { testID?: string }) {
   return (

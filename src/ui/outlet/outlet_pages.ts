@@ -9,9 +9,5 @@ export { OfflineSheet } from './outletHome/offline_sheet';
 export { ListOrderStart } from './outletOrder/list_order_start';
 export { LazyAddOrder } from './outletOrder/order_entry_screens';
 export { periodDays } from '@/common/dates';
-// An outlet's setting pages, which an administrator opens too.
+// An outlet's working hours, which an administrator opens too.
 export { TimeSlotsView } from '@/ui/shared/outlet_settings/time_slots_view';
-export { CountrySlotView } from '@/ui/superAdmin/ui/outlet/TimeSlot/country_slot_view';
-export { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
-export { CountryConfigView } from '@/ui/superAdmin/ui/outlet/OutletCountryConfig/country_config_view';
-export { HolidayManagmentView } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';

@@ -14,7 +14,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { RiderOrderTabBar } from './riderOrders/rider_orders_tab_bar';
-import { RiderMapView, riderPagesChunk, RiderReportView, RiderReviewsView } from './rider_pages_loader';
+import { LazyRiderMapView, LazyRiderReportView, LazyRiderReviewsView, riderPagesChunk } from './rider_pages_loader';
 import { riderOf, RiderMainScreenState } from './rider_main_screen_state';
 import { RiderShimmer } from './rider_shimmers';
 
@@ -34,11 +34,11 @@ function tabPage(index: number, rider: Rider, user: UserModel | null, ordersTabI
     case 0:
       return <RiderOrderTabBar rider={rider} user={user} initialTab={ordersTabIndex} />;
     case 1:
-      return <RiderMapView riderId={rider.id} />;
+      return <LazyRiderMapView riderId={rider.id} />;
     case 2:
-      return <RiderReportView riderId={rider.id} />;
+      return <LazyRiderReportView riderId={rider.id} />;
     case 3:
-      return <RiderReviewsView riderId={rider.id} />;
+      return <LazyRiderReviewsView riderId={rider.id} />;
     default:
       return createElement(roleScreens().customer.UserAccount);
   }

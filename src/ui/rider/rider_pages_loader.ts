@@ -11,7 +11,7 @@ export const riderPages = () => import('./rider_pages');
 export const riderPagesChunk = { preload: (): Promise<unknown> => preloadScreensOf(riderPages) };
 
 // The shell's other tabs, and an order's detail.
-export const RiderMapView = lazyScreen(riderPages, 'RiderMapView');
-export const RiderReportView = lazyScreen(riderPages, 'RiderReportView');
-export const RiderReviewsView = lazyScreen(riderPages, 'RiderReviewsView');
-export const RiderTodayOrderDetails = lazyScreen(riderPages, 'RiderTodayOrderDetails');
+export const LazyRiderMapView = lazyScreen(riderPages, 'RiderMapView');
+export const LazyRiderReportView = lazyScreen(riderPages, 'RiderReportView');
+export const LazyRiderReviewsView = lazyScreen(riderPages, 'RiderReviewsView');
+export const LazyRiderTodayOrderDetails = lazyScreen(riderPages, 'RiderTodayOrderDetails');

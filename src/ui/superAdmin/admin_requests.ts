@@ -1,17 +1,12 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery, type DeviceKey } from '@/api/device_fields';
-import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { adminDeviceQuery } from '@/api/device_fields';
+import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The request steps every administrator screen shares.
-
-/** The role's user type and the device fields that close an administrator's request, in the order given. */
-export function adminDeviceQuery(order: readonly ('userType' | DeviceKey)[]): QueryPair[] {
-  return order.flatMap((key) => (key === 'userType' ? [['userType', GlobalConstants.userType] as const] : deviceQuery(key)));
-}
 
 export { getReply, NoReply, postReply } from '@/api/replies';
 

@@ -36,7 +36,7 @@ beforeEach(() => {
     isOutletRole: 0,
     userLatitude: null,
     userLongitude: null,
-    imageBucket: 'bucket',
+    requestPhotosBucket: 'bucket',
   });
 });
 

@@ -12,7 +12,8 @@ import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share
 import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
 import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
 import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
-import { brandCss, LoadErrorPage, MerchantBar, NoDataPage } from '@/ui/outlet/merchant_views';
+import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/show_total_items_and_price';
 import { GroceryStoreView } from '@/ui/user/user_ui/menu/grocery/grocery_store_view';
 import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/upload_pharmacy_prescription';

@@ -191,7 +191,7 @@ export const groceryOrderType = '1';
 export function manualPhotoUpload(outlet: Outlet): PictureDestination {
   return {
     path: ApiPath.uploadPresImage,
-    bucket: GlobalConstants.imageBucket,
+    bucket: GlobalConstants.requestPhotosBucket,
     fields: {
       themeId: outlet.isMedicine === 1 ? -1 : 3,
       ...deviceValues('deviceId'),

@@ -124,7 +124,7 @@ export function priceStatusBody(priceId: number | null, status: number, role: Ac
 export function catalogueUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Images/fooditems/',
     fields: {
       userType: textForm(GlobalConstants.outletUserType),

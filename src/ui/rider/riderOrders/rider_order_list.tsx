@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { LongList } from '@/common/app_widgets/long_list';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
@@ -20,7 +20,7 @@ import { useStartSide } from '@/ui/rider/rider_layout';
 import type { ListKind } from './rider_first_page';
 import { cardAmountText, opensDetail, RiderOrderListState } from './rider_order_list_state';
 import type { FirstPage } from './rider_orders_requests';
-import { RiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
+import { LazyRiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
 
 /** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
 const cardLeastHeight = 140;
@@ -37,7 +37,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
     state.opened(index);
     void navPush(
       context,
-      createElement(RiderTodayOrderDetails, {
+      createElement(LazyRiderTodayOrderDetails, {
         riderId: state.rider.id,
         user: null as UserModel | null,
         listKind: state.kind,

@@ -82,7 +82,7 @@ export type OrderPhoto = 'qrPaymentProof' | 'bill';
 export function orderPhotoUpload(kind: OrderPhoto, orderId: number | null): PictureDestination {
   return {
     path: kind === 'bill' ? ApiPath.uploadBill : ApiPath.uploadQRPayment,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     fields: {
       OrderId: textForm(orderId),
       ...(kind === 'bill' ? { userType: textForm(GlobalConstants.riderUserType) } : {}),

@@ -2,7 +2,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';

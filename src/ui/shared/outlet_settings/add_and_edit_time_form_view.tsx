@@ -12,7 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
+import { pickTimeOfDay } from '@/common/app_widgets/time_picker';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { AddAndEditTimeFormViewState, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';

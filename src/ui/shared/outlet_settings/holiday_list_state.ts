@@ -5,7 +5,7 @@ import { buildQuery, type QueryPair } from '@/api/query_builder';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { Holiday, type OutletList } from '@/models/outlet_records';
-import { saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchSettingsRecords } from './outlet_settings_requests';
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText, isAccepted } from '@/api/replies';
@@ -15,9 +15,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
-import { saveOnce, saveThenReopen } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { saveOnce, saveThenReopen } from '@/common/save_then_reopen';
+import { postBody } from '@/ui/shared/save_requests';
 import {
   fetchOfferedAreas,
   fetchOutletPartners,

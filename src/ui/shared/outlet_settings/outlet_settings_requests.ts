@@ -1,12 +1,14 @@
 import { ApiPath } from '@/api/api_path';
+import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { acceptedObjects, acceptedRecords, getReply, isAccepted, isRefused, messageText, postReply } from '@/api/replies';
+import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
+import { textForm } from '@/common/value_readers';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 
 // The outlet settings' requests (delivery areas, time slots, holidays) and
 // the reading of their replies.
@@ -42,6 +44,21 @@ function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): 
 /** The areas a delivery partner serves for the outlet. */
 export async function fetchPartnerAreas(url: string, context: BuildContext): Promise<SettingsList<Area>> {
   return settingsList(await getReply(url, context), Area.fromJson);
+}
+
+/** The body of the delivery-partner list of a country's city; an outlet's list names the outlet first. */
+export function deliveryPartnersBody(countryCode: JsonValue, cityId: JsonValue, outletId?: JsonValue): JsonObject {
+  return {
+    ...(outletId === undefined ? {} : { outletId: textForm(outletId) }),
+    countryCode: textForm(countryCode),
+    cityId,
+    fetchActiveRecord: 1,
+    pagination: '',
+    userType: textForm(GlobalConstants.userType),
+    ...deviceValues('deviceId'),
+    ...deviceFields('deviceType'),
+    ...deviceValues('version'),
+  };
 }
 
 /** The delivery partners of the outlet's city (the administrator's detail page and edit form ask for them too). */

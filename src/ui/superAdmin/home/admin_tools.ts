@@ -18,3 +18,8 @@ export { SettingsView } from '@/ui/superAdmin/ui/settings/settings_view';
 export { SpecialOfferView } from '@/ui/superAdmin/ui/SpecialOffers/special_offer_view';
 export { GetTopItems } from '@/ui/superAdmin/ui/topItems/get_top_items';
 export { TransactionListView } from '@/ui/superAdmin/ui/transaction/transaction_list_view';
+// The outlet directory's setting pages of an outlet and of its country.
+export { CountrySlotView } from '@/ui/superAdmin/ui/outlet/TimeSlot/country_slot_view';
+export { OutletAreaDetailView } from '@/ui/superAdmin/ui/outlet/OutletArea/outlet_area_detail_view';
+export { CountryConfigView } from '@/ui/superAdmin/ui/outlet/OutletCountryConfig/country_config_view';
+export { HolidayManagmentView } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_managment_view';

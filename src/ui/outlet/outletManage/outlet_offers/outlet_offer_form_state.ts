@@ -139,7 +139,7 @@ export function manageOfferBody(outlet: Outlet, draft: OfferDraft, offerId: numb
 /** The picture's destination: the offers' folder of the image store. */
 const offerPicture = () => ({
   path: ApiPath.uploadToS3,
-  bucket: GlobalConstants.imagesBucket,
+  bucket: GlobalConstants.brandPicturesBucket,
   folder: 'Offers_Img/',
   fields: { userType: textForm(GlobalConstants.outletUserType), ...deviceFields('deviceId', 'deviceType', 'version') },
 });

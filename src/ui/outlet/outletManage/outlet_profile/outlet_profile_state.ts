@@ -128,7 +128,7 @@ export function profileEditValues(record: OutletList, fields: ProfileFields, foo
 function profilePictureUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Images/',
     fields: { ...deviceValues('deviceId'), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceType'), ...deviceValues('version') },
   };

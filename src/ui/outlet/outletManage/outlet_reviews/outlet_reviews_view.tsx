@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';

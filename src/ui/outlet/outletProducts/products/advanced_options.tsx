@@ -8,7 +8,7 @@ import { clockText, productTimeText, readTimeOn } from '@/common/dates';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
+import { pickTimeOfDay } from '@/common/app_widgets/time_picker';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';

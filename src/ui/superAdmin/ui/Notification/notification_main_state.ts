@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
@@ -15,8 +15,7 @@ import type { Categories } from '@/models/categories';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchPushCategories, fetchPushItems, fetchPushOutlets, postNotification } from './notification_requests';
 
 /** The kinds of campaign, in the order of the number sent as "notyType" (1 to 6). */
@@ -34,7 +33,7 @@ const itemWise = 5;
 const toOutlets = 6;
 
 /** Where the push pictures go. */
-const pushPictures = { path: ApiPath.uploadToS3, bucket: GlobalConstants.imagesBucket };
+const pushPictures = { path: ApiPath.uploadToS3, bucket: GlobalConstants.brandPicturesBucket };
 
 /** A number as the body writes it: its digits, "null" while unset. */
 const text = (value: number | null) => textForm(value);

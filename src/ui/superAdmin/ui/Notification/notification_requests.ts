@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, getReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,7 +9,6 @@ import { textForm } from '@/common/value_readers';
 import { Categories } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 // The push sender's requests (its audience's lists and the send) and the reading of their replies.
 

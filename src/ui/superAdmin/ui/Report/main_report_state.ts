@@ -6,7 +6,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { OutletReports } from '@/models/report_records';
 import { RiderList } from '@/models/rider_records';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityReportState, lastWeek, pickReportPeriod, ReportOutletChoice, reportRowPager } from './report_filters';
 import { fetchMainReportPage, fetchReportRiders, fetchReportTotals, type MainReportFilters, type TotalLine } from './report_requests';
 

@@ -12,7 +12,7 @@ import { OutletList } from '@/models/outlet_records';
 import type { OutletReports } from '@/models/report_records';
 import { platform } from '@/platform';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import type { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchReportOutlets, type ReportRowsPage } from './report_requests';
 
 // What the administrator's reports share: the period, the outlet choice and the paging of their order rows.

@@ -7,7 +7,7 @@ import { readAmount, readString } from '@/common/value_readers';
 import { OutletList } from '@/models/outlet_records';
 import { OutletReports } from '@/models/report_records';
 import { RiderList } from '@/models/rider_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 
 // The reports' requests (the order rows, the bill totals, the outlets and
 // riders to filter by) and the reading of their replies.

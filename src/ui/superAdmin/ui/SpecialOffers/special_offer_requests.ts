@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
@@ -10,7 +10,7 @@ import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
-import { adminCountryListUrl, adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
 
 /** What the special offer forms hand to the save, the numbers in the numbering of the form that built it. */

@@ -11,7 +11,7 @@ import type { City } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { OfferDetail } from '@/models/offers';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import {
   countriesGiven,
   fetchEditCities,

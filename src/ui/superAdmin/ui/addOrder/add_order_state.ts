@@ -15,7 +15,8 @@ import { OrderDetail } from '@/models/order_lines';
 import { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 import {
   checkEnteredCustomer,
   enteredAddOrderBody,

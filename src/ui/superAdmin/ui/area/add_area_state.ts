@@ -7,8 +7,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
-import { saveOnce } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { saveOnce } from '@/common/save_then_reopen';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { postNewArea } from './area_requests';
 
 export interface AddAreaProps {

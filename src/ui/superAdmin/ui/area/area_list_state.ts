@@ -10,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Area } from '@/models/geography';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchAreasPage, postAreaSwitch } from './area_requests';
 
 /**

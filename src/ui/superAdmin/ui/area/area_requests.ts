@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
@@ -9,7 +9,6 @@ import { textForm } from '@/common/value_readers';
 import { Area } from '@/models/geography';
 import { readRecordList } from '@/models/record_readers';
 import type { Position } from '@/platform/location';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 // The delivery areas' requests (the list, an area's switch, a new area) and
 // the reading of their replies.

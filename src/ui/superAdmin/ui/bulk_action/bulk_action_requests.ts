@@ -6,7 +6,8 @@ import type { BuildContext } from '@/common/navigation';
 import { funToString, shownText } from '@/common/value_readers';
 import { Area } from '@/models/geography';
 import { OutletList } from '@/models/outlet_records';
-import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
+import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 
 // The bulk switches' requests (a city's areas and outlets, the reasons, each
 // tab's update) and the reading of their replies.

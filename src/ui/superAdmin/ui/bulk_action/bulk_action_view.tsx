@@ -16,7 +16,7 @@ import { ownCountry } from '@/ui/superAdmin/admin_places';
 import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import {
   amountTabs,

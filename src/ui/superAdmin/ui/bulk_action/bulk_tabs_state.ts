@@ -13,7 +13,7 @@ import { Country_region, type Area, type City } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { cityStatusBody, customDurationId, customMinutes, validateValue } from '@/ui/superAdmin/home/closing_duration';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchBulkCityAreas, fetchBulkCityOutlets, fetchBulkReasons, postBulkChange } from './bulk_action_requests';
 
 export const statusList = ['ON', 'OFF'] as const;

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { PromotionPlaces } from './promotion_places';
-import { deviceIdLastCityTail } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { deviceIdLastCityTail } from '@/ui/superAdmin/place_cascade';
 
 /** The status choices: what "isDeleted" the lists ask for. */
 export const statusChoices = [

@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { acceptedRecords, getReply, isAccepted, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
@@ -11,9 +11,9 @@ import { Coupon, OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
-import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
+import type { SendRequest } from '@/common/save_then_reopen';
+import { postBody } from '@/ui/shared/save_requests';
 
 // The offers and coupons' requests (the two lists, their switches, the
 // forms' places and saves) and the reading of their replies.

@@ -9,8 +9,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Coupon, OfferDetail } from '@/models/offers';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { cityOutletsListed, couponSwitchRequest, fetchCouponsPage, fetchOffersPage, offerSwitchRequest, type PromotionFilter } from './offers_coupons_requests';
 
 export type PromotionTab = 'Offers' | 'Coupons';

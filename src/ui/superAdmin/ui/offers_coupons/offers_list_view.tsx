@@ -14,7 +14,7 @@ import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
 import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
-import { reopenAfterSave } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { reopenAfterSave } from '@/common/save_then_reopen';
 import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers, EditOffers } from './add_offers';
 import { openOfferFilter } from './offer_filter_view';

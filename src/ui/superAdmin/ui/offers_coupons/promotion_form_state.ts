@@ -6,7 +6,7 @@ import { sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
-import { saveOnce } from '@/ui/superAdmin/ui/outlet/admin_request_page';
+import { saveOnce } from '@/common/save_then_reopen';
 import type { PromotionPlaces } from './promotion_places';
 import type { PromotionSave } from './promotion_save';
 

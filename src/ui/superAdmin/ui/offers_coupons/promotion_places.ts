@@ -4,7 +4,7 @@ import type { BuildContext } from '@/common/navigation';
 import type { ScreenState } from '@/common/screen_state';
 import type { Categories } from '@/models/categories';
 import type { OutletList } from '@/models/outlet_records';
-import { PlaceCascade, type CascadeKind, type CascadeQueries } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade, type CascadeKind, type CascadeQueries } from '@/ui/superAdmin/place_cascade';
 import { fetchCityOutletTypes, fetchPlaceOutlets, type PlaceOutletsAsk } from './offers_coupons_requests';
 
 /** The last entry named `name`; undefined when none is. */

@@ -6,13 +6,13 @@ import type { BuildContext } from '@/common/navigation';
 import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { CompressedImage } from '@/platform/image_picker';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 
 /** The folder of the image store that offer pictures go to, with the administrator's role. */
 export function adminOfferPicture(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Offers_Img/',
     fields: { ...deviceFields('deviceId'), userType: textForm(GlobalConstants.userType), ...deviceFields('deviceType', 'version') },
   };

@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, getReply, isAccepted, messageText, NoReply, postReply } from '@/api/replies';
@@ -13,7 +13,6 @@ import { Orders } from '@/models/order_records';
 import { RazorPaymentDetail } from '@/models/payment_records';
 import { readRecord } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 import { forwardQuery } from './order_list_requests';
 
 // The administrator's order requests and the reading of their replies: the

@@ -3,7 +3,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
-import { noCascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { noCascadeLists } from '@/ui/superAdmin/place_cascade';
 import { SearchOrderState } from '@/ui/superAdmin/ui/searchOrder/search_order_state';
 import { dateBarText, FilterOrderState, type FilterChoice } from './filter_order_state';
 import { initialBoardFilter } from './order_list_requests';

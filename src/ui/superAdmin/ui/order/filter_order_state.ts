@@ -3,8 +3,8 @@ import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
-import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { adminDeviceQuery } from '@/api/device_fields';
+import { cityQueryTail, filterSheetCityTail, PlaceCascade, type CascadeLists } from '@/ui/superAdmin/place_cascade';
 import type { BoardFilter } from './order_list_requests';
 
 /** The order types the sheet offers (shown as written), by code. */

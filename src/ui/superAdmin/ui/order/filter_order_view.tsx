@@ -9,7 +9,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import type { CascadeLists } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { dateBarText, dateTypeLabels, FilterOrderState, orderTypeLabels, type FilterChoice } from './filter_order_state';
 import type { BoardFilter } from './order_list_requests';

@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { adminOrderDetailRequest, fetchAdminOrderDetail } from './admin_order_requests';
-import { NoDataPage } from '@/ui/outlet/merchant_views';
+import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { OrderDetailBottomSheet } from './order_detail_page';
 import type { OrderDetailResult } from './order_detail_state';
 import { Palette } from '@/common/app_colors';

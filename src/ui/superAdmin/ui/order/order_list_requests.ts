@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { isAccepted, postReply } from '@/api/replies';
@@ -12,7 +12,6 @@ import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_r
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 // The order board's GetOrderList requests (the board, its tabs, a card
 // list's later pages) and the reading of their replies, and the query of a

@@ -12,7 +12,7 @@ import { billLayout, OrderViewBillState } from './order_view_bill_state';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
-const bucket = AppSettings.imagesBucketUrl;
+const bucket = AppSettings.brandPicturesBucketUrl;
 const stored = `${bucket}Images/bill/5001.jpg`;
 
 function billView(replies: Record<string, Answer> = {}, billImage: string | null = stored) {

@@ -15,12 +15,12 @@ import type { CompressedImage } from '@/platform/image_picker';
 
 /** The bill folder's own address: a stored bill that names no photo file. */
 export function emptyBillFolder(): string {
-  return AppSettings.imagesBucketUrl + 'Images/bill/';
+  return AppSettings.brandPicturesBucketUrl + 'Images/bill/';
 }
 
 /** The same folder written twice over, as some stored orders hold it. */
 export function emptyBillFolderDoubled(): string {
-  return AppSettings.imagesBucketUrl + 'Images/Images/bill/';
+  return AppSettings.brandPicturesBucketUrl + 'Images/Images/bill/';
 }
 
 /** What the bill view shows: its height, the picked-photo block and the stored-photo block. */
@@ -44,7 +44,7 @@ export function billLayout(billImage: string | null, picked: boolean): BillLayou
 export function billUpload(orderId: number | null): PictureDestination {
   return {
     path: ApiPath.uploadBill,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     fields: {
       OrderId: textForm(orderId),
       ...deviceFields('deviceId'),

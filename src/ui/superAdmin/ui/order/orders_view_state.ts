@@ -9,7 +9,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
-import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/place_cascade';
 import type { FilterChoice } from './filter_order_state';
 import { emptyCounters, fetchBoard, fetchTab, initialBoardFilter, tabBody, type BoardFilter, type CounterKey, type Counters } from './order_list_requests';
 

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
+import { adminDeviceQuery, deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { allUnitsUrl, savedAddressesUrl } from '@/api/shared_queries';
@@ -21,7 +21,6 @@ import { OrderDetail, Subitems } from '@/models/order_lines';
 import { Units } from '@/models/price_obj';
 import type { Orders } from '@/models/order_records';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 export const homeDelivery = 'Home Delivery';
 export const takeAway = 'Take Away';

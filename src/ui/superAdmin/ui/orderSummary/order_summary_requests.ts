@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
+import { adminDeviceQuery, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, getReply, isAccepted } from '@/api/replies';
 import { isJsonNumber } from '@/common/json';
@@ -7,7 +7,6 @@ import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary } from '@/models/report_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
 
 // The order summary's requests and the reading of their replies.
 

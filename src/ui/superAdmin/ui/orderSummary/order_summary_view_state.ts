@@ -12,7 +12,7 @@ import type { OrderSummary, Products } from '@/models/report_records';
 import { platform } from '@/platform';
 import { periodDays } from '@/common/dates';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchOrderSummary, fetchSummaryOutlets } from './order_summary_requests';
 
 /**

@@ -1,17 +1,16 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceFields, deviceValues } from '@/api/device_fields';
+import { adminDeviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { textForm } from '@/common/value_readers';
 import { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import { totalPagesOf } from '@/models/list_page';
 import { OutletList, type ShiftTime } from '@/models/outlet_records';
-import { adminCountryListUrl, adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
-import type { SendRequest } from './admin_request_page';
+import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
+import type { SendRequest } from '@/common/save_then_reopen';
 
 // The outlet directory's requests (the list and its switches, an outlet's
 // detail page and edit form, its rows per country and holidays) and the
@@ -23,11 +22,6 @@ export type ListedOrRefused<T> = { kind: 'rows'; rows: T[] } | { kind: 'refused'
 function listedOrRefused<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): ListedOrRefused<T> {
   const rows = acceptedRecords(reply, fromJson);
   return rows === null ? { kind: 'refused', message: messageText(reply) } : { kind: 'rows', rows };
-}
-
-/** The request that posts a body a form built. */
-export function postBody(path: string, body: JsonObject): SendRequest {
-  return (context) => postReply(path, body, context);
 }
 
 // The directory.
@@ -185,21 +179,6 @@ export async function switchOutlet(outletId: number | null, which: OutletSwitch,
 }
 
 // An outlet's detail page and its edit form.
-
-/** The body of the delivery-partner list of a country's city; an outlet's list names the outlet first. */
-export function deliveryPartnersBody(countryCode: JsonValue, cityId: JsonValue, outletId?: JsonValue): JsonObject {
-  return {
-    ...(outletId === undefined ? {} : { outletId: textForm(outletId) }),
-    countryCode: textForm(countryCode),
-    cityId,
-    fetchActiveRecord: 1,
-    pagination: '',
-    userType: textForm(GlobalConstants.userType),
-    ...deviceValues('deviceId'),
-    ...deviceFields('deviceType'),
-    ...deviceValues('version'),
-  };
-}
 
 /** The cities of the detail page: the administrator's own city asked for; null for a refusal. */
 export async function fetchDetailCities(context: BuildContext): Promise<City[] | null> {

@@ -15,8 +15,10 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { confirmDeleteRecord, saveOnce, saveThenReopen, type SendRequest } from './admin_request_page';
-import { fetchOutletRows, fetchRowCountries, postBody } from './outlet_requests';
+import { confirmDeleteRecord } from './confirm_delete_record';
+import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 
 // The outlet's settings that are one row per country (the country time slots
 // and the country delivery charges): a list that loads once, a card per row

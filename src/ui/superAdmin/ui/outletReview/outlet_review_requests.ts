@@ -3,7 +3,8 @@ import { buildQuery } from '@/api/query_builder';
 import { getReply } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
 import { Outlet } from '@/models/outlet_records';
-import { adminDeviceQuery, cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { cityOutletsUrl } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 import { reviewsPageOf, subjectsOf, type ReviewSubject, type ReviewsPage } from '@/ui/superAdmin/ui/riderReview/review_requests';
 
 // The outlet reviews' requests.

@@ -4,7 +4,7 @@ import { acceptedRecords, getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { RevenueReport } from '@/models/report_records';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 
 // The revenue report's request and the reading of its reply.
 

@@ -10,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { RevenueReport } from '@/models/report_records';
 import { platform } from '@/platform';
 import { CityReportState, pickReportPeriod, type ReportPeriod } from '@/ui/superAdmin/ui/Report/report_filters';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { revenueReportPdf } from './revenue_report_pdf';
 import { fetchRevenueReport } from './revenue_report_requests';
 import { revenueTotals, type RevenueTotals } from './revenue_totals';

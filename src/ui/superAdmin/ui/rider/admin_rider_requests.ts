@@ -3,7 +3,7 @@ import { acceptedRecords, postReply } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { DeliveryPartner } from '@/models/account_records';
-import { deliveryPartnersBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { deliveryPartnersBody } from '@/ui/shared/outlet_settings/outlet_settings_requests';
 
 // The administrator's rider form's requests and the reading of their replies.
 

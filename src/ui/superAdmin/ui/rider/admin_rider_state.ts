@@ -15,7 +15,7 @@ import { RiderFormState, type RiderTexts } from '@/ui/outlet/outletManage/outlet
 import { deleteAfterAsking } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_state';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { RiderPagingState, type RiderListQuery } from '@/ui/superAdmin/ui/order/order_rider_list';
-import { PlaceCascade, type ListLoad } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade, type ListLoad } from '@/ui/superAdmin/place_cascade';
 import { fetchRiderFormPartners, postRiderAdd, postRiderUpdate } from './admin_rider_requests';
 
 /** The country a rider form works in: the one chosen in the list. */

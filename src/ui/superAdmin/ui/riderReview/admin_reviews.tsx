@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { StarRating } from '@/common/app_widgets/star_rating';
@@ -18,7 +18,7 @@ import type { Reviews } from '@/models/rider_records';
 import { ReviewRow } from '@/ui/rider/riderReview/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { ReviewsPage, ReviewSubject } from './review_requests';
 

@@ -9,7 +9,7 @@ import type { City } from '@/models/geography';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
-import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
+import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchParcels } from './search_order_requests';
 
 /** The tag the parcel list's cards hand to the detail page: riders of the drop city, drop assignments. */

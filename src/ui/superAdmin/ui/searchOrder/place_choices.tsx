@@ -5,7 +5,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
-import type { PlaceCascade } from './place_cascade';
+import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 
 /**
  * The country (unless `withCountry` is false), city (unless `withCity` is false) and area (unless `withArea` is false) choices side by

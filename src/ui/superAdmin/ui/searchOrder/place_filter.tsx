@@ -7,7 +7,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
 import { AdminModal } from '@/common/app_widgets/page_parts';
-import type { PlaceCascade } from './place_cascade';
+import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from './place_choices';
 
 /**

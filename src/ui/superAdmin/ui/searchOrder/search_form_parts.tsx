@@ -12,7 +12,7 @@ import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { OrderCardList } from '@/ui/superAdmin/ui/order/order_card_list';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
-import type { PlaceCascade } from './place_cascade';
+import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from './place_choices';
 
 // The pieces the order search and the parcel list share: the app bar, the

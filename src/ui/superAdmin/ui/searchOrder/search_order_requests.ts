@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { deviceQuery } from '@/api/device_fields';
+import { adminDeviceQuery, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -10,7 +10,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
-import { adminCountryListUrl, adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 
 // The requests of the place cascade, the order search and the parcels from
 // other cities, and the reading of their replies.

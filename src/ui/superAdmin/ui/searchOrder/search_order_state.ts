@@ -12,7 +12,7 @@ import type { ListPage } from '@/models/list_page';
 import type { Orders } from '@/models/order_records';
 import { platform } from '@/platform';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
-import { deviceIdLastCityTail, PlaceCascade } from './place_cascade';
+import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchOrderSearch } from './search_order_requests';
 
 /** A fixed choice of the search form: its id and its name, shown as written. */

@@ -7,7 +7,7 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { SearchMenuItems } from '@/models/categories';
 import type { Outlet } from '@/models/outlet_records';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { addTopItem, fetchTopItemOutlets, searchOutletItems } from './top_items_requests';
 
 /** At most this many suggestions show under the item field. */

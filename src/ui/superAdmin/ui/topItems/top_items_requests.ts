@@ -8,7 +8,8 @@ import { SearchMenuItems } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import { Outlet } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery, fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
+import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 
 // The top items' requests (the list, the add form's outlets and items, the
 // add) and the reading of their replies.

@@ -11,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { MenuItems } from '@/models/menu_items';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchTopItemsPage, topItemAreasQuery, topItemsOpeningQuery, topItemsOpeningUrl, type TopItemsFilter } from './top_items_requests';
 
 /**

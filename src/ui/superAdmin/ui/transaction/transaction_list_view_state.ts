@@ -9,7 +9,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import type { RazorPaymentDetail } from '@/models/payment_records';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
-import { PlaceCascade } from '@/ui/superAdmin/ui/searchOrder/place_cascade';
+import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchCityPayments } from './transaction_requests';
 
 /**

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 import { readObject } from '@/common/value_readers';
 import { RazorPaymentDetail } from '@/models/payment_records';
 import { readRecordList } from '@/models/record_readers';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 
 // The online payments' request and the reading of its reply.
 

@@ -5,12 +5,6 @@ import { readString } from '@/common/value_readers';
 import type { ShiftTime } from '@/models/outlet_records';
 import { minute, shiftBounds } from './shift_times';
 
-/** A time of day from the time picker. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
 /**
  * Whether "order now" is offered: the current minute lies strictly inside at
  * least one of today's opening shifts. Slot definitions do not count, and an

@@ -1,17 +1,15 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { paddedTimeOfDayText, timeOfDayText } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
-import { showAppDialog } from '@/common/overlays';
 import { readString } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
+import { clockOf, pickTimeOfDay } from '@/common/app_widgets/time_picker';
 import type { ChoosePaymentOptionsAndPlaceOrderState } from './choose_payment_options_and_place_order_state';
-import type { TimeOfDay } from './delivery_time_rules';
 import { PaymentIcon } from './payment_icons';
-import { TimeSpinner } from './schedule/time_spinner';
 
 const grey = Palette.grey200;
 
@@ -21,32 +19,6 @@ export function Heading({ text, testID }: { text: string; testID?: string }) {
     <Text style={styles.heading} testID={testID}>
       {text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase())}
     </Text>
-  );
-}
-
-const clockOf = (time: TimeOfDay) => new Date(2000, 0, 1, time.hour, time.minute);
-
-/** The time picker: a dialog with the time spinner; resolves null when dismissed. */
-export function pickTimeOfDay(initial: TimeOfDay): Promise<TimeOfDay | null | undefined> {
-  return showAppDialog<TimeOfDay | null>((close) => <TimePickerDialog initial={initial} close={close} />);
-}
-
-function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: (time?: TimeOfDay | null) => void }) {
-  const text = useTranslation();
-  const [time, setTime] = useState(() => clockOf(initial));
-  const brand = cssColor(AppColors.mainAppColor);
-  return (
-    <View style={styles.picker} testID="time-picker">
-      <TimeSpinner time={time} onChange={setTime} selectedColor={brand} testID="time-picker-spinner" />
-      <View style={styles.pickerButtons}>
-        <Pressable onPress={() => close(null)} hitSlop={8} testID="time-picker-cancel">
-          <Text style={[styles.pickerButton, { color: brand }]}>{text('Cancel').toUpperCase()}</Text>
-        </Pressable>
-        <Pressable onPress={() => close({ hour: time.getHours(), minute: time.getMinutes() })} hitSlop={8} testID="time-picker-ok">
-          <Text style={[styles.pickerButton, { color: brand }]}>{text('Ok')}</Text>
-        </Pressable>
-      </View>
-    </View>
   );
 }
 
@@ -163,7 +135,4 @@ const styles = StyleSheet.create({
   },
   slotText: { flex: 1, fontWeight: 'bold' },
   otherDate: { marginTop: 6 },
-  picker: { padding: 16, minWidth: 280 },
-  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
-  pickerButton: { fontWeight: 'bold', fontSize: 15 },
 });

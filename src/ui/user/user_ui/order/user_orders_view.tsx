@@ -1,4 +1,4 @@
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { LongList } from '@/common/app_widgets/long_list';
 import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactElement } from 'react';

@@ -11,8 +11,8 @@ import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
-import type { SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import type { SendRequest } from '@/common/save_then_reopen';
+import { postBody } from '@/ui/shared/save_requests';
 import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { postHoliday } from './outlet_holiday_requests';
 

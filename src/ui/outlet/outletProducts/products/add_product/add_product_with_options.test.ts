@@ -1,12 +1,12 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
-jest.mock('@/ui/user/user_ui/cart/delivery_time_section', () => ({ pickTimeOfDay: jest.fn() }));
+jest.mock('@/common/app_widgets/time_picker', () => ({ pickTimeOfDay: jest.fn() }));
 
 import type { ReactElement } from 'react';
 import { clockText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
+import { pickTimeOfDay } from '@/common/app_widgets/time_picker';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { addProductSubmit, type AddProductProps, type NewProductDraft } from './add_outlet_new_menu_by_category';

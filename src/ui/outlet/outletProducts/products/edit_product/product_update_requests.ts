@@ -13,7 +13,7 @@ import type { OtherNames } from '@/ui/outlet/outletProducts/products/add_product
 export function productUpdateUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Images/fooditems/',
     fields: {
       ...deviceFields('deviceId'),

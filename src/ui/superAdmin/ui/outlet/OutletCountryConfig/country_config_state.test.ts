@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 import { CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
 jest.mock('@/common/overlays', () => ({

@@ -9,7 +9,7 @@ import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
 import { OnOffSwitch } from '@/common/app_widgets/page_parts';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { postBody } from '@/ui/shared/save_requests';
 import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { chargeOn, CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 import { Palette } from '@/common/app_colors';

@@ -8,8 +8,8 @@ import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
-import { saveOnce, saveThenReopen, type SendRequest } from '@/ui/superAdmin/ui/outlet/admin_request_page';
-import { postBody } from '@/ui/superAdmin/ui/outlet/outlet_requests';
+import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { postBody } from '@/ui/shared/save_requests';
 import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 
 /** The day drop-down's entries: a first entry that chooses nothing, then the weekdays as the back end names them. */

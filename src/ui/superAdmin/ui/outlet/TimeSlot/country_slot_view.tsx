@@ -8,7 +8,7 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
-import { pickTimeOfDay } from '@/ui/user/user_ui/cart/delivery_time_section';
+import { pickTimeOfDay } from '@/common/app_widgets/time_picker';
 import { OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { OutletRowsPage, RowFormButtons, RowFormCountry, RowFormTitle, outletRowsFormStyles as shared } from '@/ui/superAdmin/ui/outlet/outlet_rows_page';
 import { deleteCountrySlotRequest } from '@/ui/superAdmin/ui/outlet/outlet_requests';

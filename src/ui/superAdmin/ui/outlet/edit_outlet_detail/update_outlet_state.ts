@@ -102,7 +102,7 @@ export class UpdateOutletDetailsState extends ScreenState {
 export function outletPictureUpload(): PictureDestination {
   return {
     path: ApiPath.uploadToS3,
-    bucket: GlobalConstants.imagesBucket,
+    bucket: GlobalConstants.brandPicturesBucket,
     folder: 'Images/',
     fields: {
       ...deviceValues('deviceId'),

@@ -9,7 +9,7 @@ import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { RescheduleOrderState, type RescheduleOrderProps } from './reschedule_order_time_state';
-import { TimeSpinner } from './time_spinner';
+import { TimeSpinner } from '@/common/app_widgets/time_spinner';
 
 export type { RescheduleOrderProps } from './reschedule_order_time_state';
 

@@ -45,7 +45,7 @@ export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'
 export function requestPhotoUpload(isMedicine: number | null, themeId: number | null): PictureDestination {
   return {
     path: ApiPath.uploadPresImage,
-    bucket: GlobalConstants.imageBucket,
+    bucket: GlobalConstants.requestPhotosBucket,
     fields: {
       themeId: isMedicine === 1 ? -1 : themeId,
       ...deviceValues('deviceId'),

@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';

@@ -1,4 +1,4 @@
-import { useListEnd } from '@/common/paged_list';
+import { useListEnd } from '@/common/list_end_watch';
 import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/common/json';
 import { cursorStart } from '@/models/list_page';
-import { ListEndWatch } from './paged_list';
+import { ListEndWatch } from './list_end_watch';
 import { Pager } from './pager';
 import { ScreenState } from './screen_state';
 

@@ -4,7 +4,7 @@ import { Country_region } from '@/models/geography';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, pageName, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
 import { deviceIdLastCityTail, PlaceCascade, type CascadeKind, type CascadeQueries } from './place_cascade';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));

@@ -1,16 +1,11 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
-import { AppButton } from '@/common/app_widgets/app_button';
-import { Text } from '@/common/app_widgets/themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import { navReplace, type BuildContext } from '@/common/navigation';
-import { replacePageThenToast, showAppDialog, showToast } from '@/common/overlays';
+import { replacePageThenToast, showToast } from '@/common/overlays';
 import type { ScreenState } from '@/common/screen_state';
-import { translateOrKey } from '@/controllers/app_localizations';
 
 /** What a save sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
@@ -55,28 +50,3 @@ export async function saveOnce(form: ScreenState & { saving: boolean }, save: ()
   const saved = await save();
   if (!saved) form.setState(() => (form.saving = false));
 }
-
-/** Asks before a record goes; true for Yes. Test ids `<testID>-dialog`, `-cancel` and `-yes`. */
-export function confirmDeleteRecord(testID: string): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <View testID={`${testID}-dialog`}>
-        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{translateOrKey('DeleteRecord')}</Text>
-        <View style={styles.dialogButtons}>
-          <AppButton onPress={() => close(false)} testID={`${testID}-cancel`}>
-            {translateOrKey('Cancel').toUpperCase()}
-          </AppButton>
-          <AppButton onPress={() => close(true)} testID={`${testID}-yes`}>
-            {translateOrKey('Yes')}
-          </AppButton>
-        </View>
-      </View>
-    ),
-    { sheet: true },
-  );
-}
-
-const styles = StyleSheet.create({
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
-});

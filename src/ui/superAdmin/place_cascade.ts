@@ -9,8 +9,8 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
-import { adminDeviceQuery } from '@/ui/superAdmin/admin_requests';
-import { areaListUrl, cityListUrl, countryListUrl, fetchPlaceList, type PlaceList } from './search_order_requests';
+import { adminDeviceQuery } from '@/api/device_fields';
+import { areaListUrl, cityListUrl, countryListUrl, fetchPlaceList, type PlaceList } from '@/ui/superAdmin/ui/searchOrder/search_order_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities
