@@ -169,6 +169,8 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the state from here only.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
       style={touchArea(checkboxSize, checkboxSize, { down: areaDown })}
