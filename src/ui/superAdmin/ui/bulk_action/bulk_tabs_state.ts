@@ -567,15 +567,14 @@ export class AreaSwitchState extends ClosingTabState {
 
   /** Ticked switches the areas on and drops any closing duration; cleared switches them off, keeping the duration fields. */
   tickStatus(ticked: boolean): void {
-    this.chooseStatus(ticked ? 'ON' : 'OFF');
-    if (!ticked) return;
     this.setState(() => {
-      this.selectedDuration = null;
-      this.selectedUnit = null;
-      this.customValue = '';
-      this.customValueError = null;
-      this.durationError = false;
-      this.unitError = false;
+      if (ticked) {
+        this.resetDuration();
+        this.durationError = false;
+        this.unitError = false;
+      }
+      this.selectedStatus = ticked ? 'ON' : 'OFF';
+      this.statusError = false;
     });
   }
 
