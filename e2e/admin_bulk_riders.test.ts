@@ -73,7 +73,15 @@ for (const language of ['en', 'ar']) {
       await choose(app, 'bulk-area-city', 'Pune');
       await page.waitForSelector(shown('bulk-area-areas'));
       await tick(app, 'bulk-area-areas', [11, 13]);
-      await choose(app, 'bulk-area-status', 'OFF');
+      // The status box: the first tap switches on (no duration), a second switches off and asks for one.
+      const statusBox = (checked: boolean) => `${testId('bulk-area-status')}[aria-checked="${checked}"] >> visible=true`;
+      await page.waitForSelector(statusBox(false));
+      await page.click(shown('bulk-area-status'));
+      await page.waitForSelector(statusBox(true));
+      assert.equal(await page.locator(testId('bulk-area-duration')).count(), 0);
+      await app.shot('bulk area: status ticked, on');
+      await page.click(shown('bulk-area-status'));
+      await page.waitForSelector(statusBox(false));
       await choose(app, 'bulk-area-duration', '1 hr');
       await app.shot('bulk area: two areas off for an hour');
       await page.click(shown('bulk-area-update'));
@@ -106,6 +114,8 @@ for (const language of ['en', 'ar']) {
 
       // Bulk: online payment off; refused first, which keeps the choice and says why at once.
       await page.click(shown('bulk-tab-2'));
+      await page.waitForSelector(`${shown('bulk-payment-status')} >> text=${t['SelectStatus']}`);
+      await app.shot('online payment: the status hint');
       await choose(app, 'bulk-payment-status', 'OFF');
       await app.override({ path: 'BulkOnlinePaymentStatus', reply: { Status: 0, Message: 'Not allowed right now', Data: null } });
       await page.click(shown('bulk-payment-update'));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
+import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders } from '../dev/backend/sample_checkout';
 import { sampleFranchiserUser } from '../dev/backend/sample_data';
 import { openAdminMenu, placeCustomerOrder, words } from './roads';
@@ -8,10 +8,12 @@ import { appTest, sendPushTo, shown, signedInAs, testId, type App } from './supp
 // The administrator's settings, product summary and online payments: a country
 // admin turns auto refresh on (stored across a reload), watches the product
 // summary refresh itself when a customer's order comes in, reads the city's
-// payments in their own currency with the payer's contacts, and copies an id.
+// payments in their own currency with the payer's contacts, and copies an id;
+// a city manager calls a payer and, with no city of their own to choose, is
+// told to choose one instead of being shown every city's payments.
 
-async function openAdminHome(app: App, language: string): Promise<void> {
-  await signedInAs(app, adminSignIn(sampleCountryAdmin));
+async function openAdminHome(app: App, language: string, admin = sampleCountryAdmin): Promise<void> {
+  await signedInAs(app, adminSignIn(admin));
   await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   await app.open();
@@ -57,7 +59,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('product summary after a new order');
     await page.click(shown('admin-page-back'));
 
-    // The online payments of the own city, with the payer's e-mail and phone for a country admin.
+    // The online payments of the own city, with the payer's e-mail and phone.
     await openAdminMenu(app, 16);
     await page.waitForSelector(shown('payment-0'));
     const sent = await app.requestsTo('getRazorPayment');
@@ -70,5 +72,32 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('toast')} >> text=${t['PaymentIdCopied']}`);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'pay_DR1001');
     await app.shot('payment id copied');
+  });
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`a city manager calls a payer of the own city, and without a city is asked to choose one (${language})`, async (app: App) => {
+    const t = words(language);
+    await openAdminHome(app, language, sampleCityManager);
+    const { page } = app;
+
+    await openAdminMenu(app, 16);
+    await page.waitForSelector(shown('payment-0'));
+    assert.equal(new Map((await app.requestsTo('getRazorPayment'))[0]!.query).get('cityId'), '7');
+    const card = (await page.textContent(testId('payment-0'))) ?? '';
+    for (const part of ['asha@dromly.example', '+919876543210']) assert.ok(card.includes(part), `${part} in ${card}`);
+    await app.shot('city manager: online payments with the payer contacts');
+    // The phone line is the payer's call (the browser hands "tel:" to the system, out of the page's sight).
+    assert.ok(await page.locator(shown('payment-0-contact')).evaluate((line) => line.matches('a, [role="link"]')));
+    await page.click(shown('admin-page-back'));
+
+    // The own country is not offered: no city is chosen, and a refresh asks for nothing, not for every city.
+    await app.override({ path: 'getcountrylist', reply: { Status: 1, Message: 'Done', Data: [{ Id: 9, Name: 'Lebanon', Code: 'LB' }] } });
+    await openAdminMenu(app, 16);
+    await app.waitForRequests('getcountrylist', (found) => found.length >= 2);
+    await page.click(shown('payments-refresh'));
+    await page.waitForSelector(`${shown('payments-needs-city')} >> text=${t['SelectCity']}`);
+    assert.equal((await app.requestsTo('getRazorPayment')).length, 1);
+    await app.shot('city manager: no city, nothing asked');
   });
 }

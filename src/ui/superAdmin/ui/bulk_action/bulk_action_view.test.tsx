@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, propsOf } from '@/testing/admin_fixtures';
-import { BulkActionState, DurationFields } from './bulk_action_view';
+import { adminOfIndia } from '@/testing/admin_places';
+import { adminBackend, bodyOf, flush, ok, propsOf } from '@/testing/admin_fixtures';
+import { AreaView, BulkActionState, DurationFields, OnlinePaymentView } from './bulk_action_view';
 import { bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -71,4 +72,54 @@ test('after "Custom" the duration field still reads "Custom", with the unit unde
     screen.queryByTestId('bulk-city-unit'),
     screen.queryByTestId('bulk-city-value'),
   ]).toEqual([expect.anything(), expect.anything(), expect.anything(), expect.anything()]);
+});
+
+describe('the status controls', () => {
+  function tabBackend() {
+    const backend = adminBackend({
+      getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+      getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
+      BulkAreaStatus: ok(null, { Message: 'Saved' }),
+    });
+    adminOfIndia(3, 7);
+    Object.assign(GlobalConstants, { bulkActionCountryId: 1, bulkActionCountryCode: 'IN' });
+    return backend;
+  }
+
+  test('the area tab\'s status is a check box: a tick sends "0" with no duration, clearing it opens the closing duration', async () => {
+    const { requestsTo } = tabBackend();
+    await render(
+      <LocalizationScope language="en">
+        <AreaView />
+      </LocalizationScope>,
+    );
+    await act(flush);
+    const box = () => screen.getByTestId('bulk-area-status');
+    expect([box().props.accessibilityRole, box().props.accessibilityState?.checked, screen.queryByText(' Select Status')]).toEqual(['checkbox', false, null]);
+    await act(async () => fireEvent.press(box()));
+    expect([box().props.accessibilityState?.checked, screen.queryByTestId('bulk-area-duration')]).toEqual([true, null]);
+    await act(async () => fireEvent.press(box()));
+    expect([box().props.accessibilityState?.checked, screen.queryByTestId('bulk-area-duration') !== null]).toEqual([false, true]);
+    await act(async () => fireEvent.press(box()));
+    // The areas through the multi-select's own report, as its page gives them.
+    await act(async () => fireEvent(screen.getByTestId('bulk-area-areas'), 'selectionChanged', [11]));
+    await act(async () => fireEvent.press(screen.getByTestId('bulk-area-update')));
+    await act(flush);
+    const body = bodyOf(requestsTo('BulkAreaStatus')[0]!);
+    expect([body['areaIds'], body['status'], body['cityId'], body['duration']]).toEqual(['11', '0', 7, null]);
+  });
+
+  test.each([
+    ['en', 'Select status'],
+    ['ar', 'اختر الحالة'],
+  ])('the online payment status reads the translated hint in %s', async (language, hint) => {
+    tabBackend();
+    await AppLocalizations.load(language);
+    await render(
+      <LocalizationScope language={language}>
+        <OnlinePaymentView />
+      </LocalizationScope>,
+    );
+    expect([screen.queryByText(hint), screen.queryByText(' Select Status')]).toEqual([expect.anything(), null]);
+  });
 });

@@ -15,7 +15,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
 import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
-import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import {
@@ -175,22 +175,24 @@ function BulkTab({ index }: { index: number }) {
 
 const statusChoices = statusList.map((status) => ({ id: status, name: status }));
 
-/** The required "ON" or "OFF" of a tab. */
+/** The required "ON" or "OFF" of a tab; while none is chosen it reads `hint` (the city and outlet tabs' own " Select Status" unless given). */
 function StatusField({
   testID,
   status,
   error,
   onChoose,
+  hint = ' Select Status',
 }: {
   testID: string;
   status: BulkStatus | null;
   error: boolean;
   onChoose: (status: BulkStatus) => void;
+  hint?: string;
 }) {
   return (
     <>
       <Required label="Status" />
-      <ChoiceDropDown testID={testID} label=" Select Status" items={statusChoices} value={status} error={error} onChoose={(id) => onChoose(id as BulkStatus)} />
+      <ChoiceDropDown testID={testID} label={hint} items={statusChoices} value={status} error={error} onChoose={(id) => onChoose(id as BulkStatus)} />
     </>
   );
 }
@@ -298,11 +300,18 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
 /** Tab 2: online payment on or off. */
 export function OnlinePaymentView() {
   const context = useBuildContext();
+  const t = useTranslation();
   const state = useScreenState(() => new OnlinePaymentState(context));
   return (
     <Form footer={<UpdateButton state={state} testID="bulk-payment-update" onPress={() => void state.update()} />}>
       <View testID="bulk-payment-tab" />
-      <StatusField testID="bulk-payment-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+      <StatusField
+        testID="bulk-payment-status"
+        hint={t('SelectStatus')}
+        status={state.selectedStatus}
+        error={state.statusError}
+        onChoose={(status) => state.chooseStatus(status)}
+      />
     </Form>
   );
 }
@@ -424,7 +433,10 @@ export function AreaView() {
           onSelectionChanged={(values) => state.chooseAreas(values)}
         />
       )}
-      <StatusField testID="bulk-area-status" status={state.selectedStatus} error={state.statusError} onChoose={(status) => state.chooseStatus(status)} />
+      <View style={styles.statusRow}>
+        <Text style={styles.statusLabel}>{t('Status')}</Text>
+        <Checkbox testID="bulk-area-status" value={state.statusTicked} onChange={(ticked) => state.tickStatus(ticked)} />
+      </View>
       {state.isOff && <DurationFields state={state} testID="bulk-area" />}
     </Form>
   );
@@ -489,6 +501,8 @@ const styles = StyleSheet.create({
   form: { padding: 16, gap: 8 },
   label: { marginTop: 10, fontSize: 15, fontWeight: '600', color: Palette.black },
   star: { color: Palette.red500 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  statusLabel: { fontSize: 15, fontWeight: '600', color: Palette.black },
   frame: { borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
   errorFrame: { borderWidth: 2, borderColor: Palette.red500, borderRadius: 6 },
   input: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 6, paddingHorizontal: 10, minHeight: 44, fontSize: 15 },

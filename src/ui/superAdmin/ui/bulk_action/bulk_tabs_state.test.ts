@@ -275,14 +275,15 @@ describe('area tab', () => {
   const areaTab = () => new AreaSwitchState(recordingContext().context);
 
   test.each([
-    ['OFF for 1 hr', { status: 'OFF', duration: '60' }, ['1', 60]],
-    ['OFF for 2 days', { status: 'OFF', duration: '1', unit: '3', value: '2' }, ['1', 2880]],
-    ['ON', { status: 'ON' }, ['0', null]],
+    ['OFF for 1 hr', { ticks: [true, false], duration: '60' }, ['1', 60]],
+    ['OFF for 2 days', { ticks: [true, false], duration: '1', unit: '3', value: '2' }, ['1', 2880]],
+    ['ON', { ticks: [true] }, ['0', null]],
   ] as const)('%s: the areas in the select\'s order, status "1" off, the city and duration as JSON numbers', async (_name, form, [status, duration]) => {
     const { state, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas), BulkAreaStatus: ok(null, { Message: 'Saved' }) }, 3);
     expect([GlobalConstants.bulkActionTabIndex, state.chosenCity?.id, state.areaOptions]).toEqual([0, 8, areas]);
     state.chooseAreas([11, 13, 12]);
-    state.chooseStatus(form.status);
+    // The status box: the first tap ticks it ("ON"), a second clears it ("OFF").
+    for (const ticked of form.ticks) state.tickStatus(ticked);
     if ('duration' in form) state.chooseDuration(form.duration);
     if ('unit' in form) state.chooseUnit(form.unit);
     if ('value' in form) state.changeCustomValue(form.value);
@@ -332,6 +333,31 @@ describe('area tab', () => {
     await state.update();
     expect(state.unitError).toBe(true);
     expect(requestsTo('BulkAreaStatus')).toEqual([]);
+  });
+
+  test('ticking the box after a custom duration drops it: clearing it again asks for a new one', async () => {
+    const { state, requestsTo } = await opened(areaTab, { getAreaByCityId: ok(areas), BulkAreaStatus: ok(null, { Message: 'Saved' }) }, 3);
+    state.chooseAreas([11]);
+    expect([state.selectedStatus, state.statusTicked]).toEqual([null, false]);
+    state.tickStatus(true);
+    state.tickStatus(false);
+    state.chooseDuration('1');
+    state.chooseUnit('3');
+    state.changeCustomValue('3');
+    expect([state.isCustom, state.duration]).toEqual([true, 4320]);
+    state.tickStatus(true);
+    expect([state.statusTicked, state.isOff, state.isCustom, state.selectedDuration, state.selectedUnit, state.customValue, state.duration]).toEqual([
+      true,
+      false,
+      false,
+      null,
+      null,
+      '',
+      null,
+    ]);
+    state.tickStatus(false);
+    await state.update();
+    expect([state.durationError, requestsTo('BulkAreaStatus')]).toEqual([true, []]);
   });
 
   test('one request at a time, whatever the status; a city change drops the chosen areas and a late list of the city before', async () => {

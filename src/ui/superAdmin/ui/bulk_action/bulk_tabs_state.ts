@@ -560,6 +560,24 @@ export class AreaSwitchState extends ClosingTabState {
     this.setState(() => (this.statusError = false));
   }
 
+  /** The status box: ticked while "ON". No status until it is first touched, so the first tap gives "ON" and switching off takes a second. */
+  get statusTicked(): boolean {
+    return this.selectedStatus === 'ON';
+  }
+
+  /** Ticked switches the areas on and drops any closing duration; cleared switches them off, keeping the duration fields. */
+  tickStatus(ticked: boolean): void {
+    this.setState(() => {
+      if (ticked) {
+        this.resetDuration();
+        this.durationError = false;
+        this.unitError = false;
+      }
+      this.selectedStatus = ticked ? 'ON' : 'OFF';
+      this.statusError = false;
+    });
+  }
+
   /** Update: the city, status and areas each say what is missing; an OFF needs its duration. */
   update(): Promise<void> {
     if (!this.lock()) return Promise.resolve();

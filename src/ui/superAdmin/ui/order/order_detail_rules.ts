@@ -44,14 +44,6 @@ export function canChangePaymentMode(order: Orders, role: number | null = Global
   return role === GlobalConstants.countryFranchiserUserType && order.paymentMode === 1;
 }
 
-/**
- * A payer's e-mail and phone show only to a country franchiser: the one role
- * for which the order board ever opened the gateway's payments.
- */
-export function seesPayerContacts(role: number | null = GlobalConstants.userType): boolean {
-  return role === GlobalConstants.countryFranchiserUserType;
-}
-
 /** "QRPayment" shows for a QR-paid order (mode 3), to every role but the delivery partner (role 5). */
 export function showsQRPayment(order: Orders, role: number | null = GlobalConstants.userType): boolean {
   return order.paymentMode === 3 && role !== GlobalConstants.deliveryPartnerUserType;

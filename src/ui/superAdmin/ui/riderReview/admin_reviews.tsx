@@ -15,7 +15,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { PageMark, PagingRules } from '@/models/list_page';
 import type { Reviews } from '@/models/rider_records';
-import { ReviewRow } from '@/ui/rider/riderReview/review_row';
+import { adminReviewLayout, ReviewRow } from '@/ui/rider/riderReview/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
@@ -212,7 +212,13 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
           keyExtractor={(review, i) => `${review.id}-${i}`}
           {...listEnd}
           renderItem={({ item, index }) => (
-            <ReviewRow review={item} testID={`${id}-row-${index}`} commentTestID={`${id}-comment-${index}`} upperCaseName={source.upperCaseNames} />
+            <ReviewRow
+              review={item}
+              testID={`${id}-row-${index}`}
+              commentTestID={`${id}-comment-${index}`}
+              upperCaseName={source.upperCaseNames}
+              layout={adminReviewLayout}
+            />
           )}
           ListFooterComponent={<ActivityIndicator style={{ opacity: state.pager.loadingMore ? 1 : 0 }} color={brand} />}
         />

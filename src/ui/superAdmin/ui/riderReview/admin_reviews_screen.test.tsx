@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
+import type { JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
@@ -22,28 +24,33 @@ const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dat
   pagination: {},
 });
 
+/** A review screen of an administrator of India in Pune, its reviews answered with `page`. */
+async function drawn(view: React.ReactElement, page: JsonObject): Promise<void> {
+  adminBackend({
+    getcountrylist: ok(countryRows),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
+    GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
+    GetOutletRatingAndReviews: page,
+    GetRatingsAndReviewsForRider: page,
+  });
+  adminOfIndia(7, 7);
+  Object.assign(GlobalConstants, { adminId: null });
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">{view}</LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  for (let i = 0; i < 4; i++) await act(flush);
+}
+
 test.each([
   ['outlet', <OutletReviewView key="outlet" />, 'Outlet reviews', 'ANITA'],
   ['rider', <RiderReviewView key="rider" />, 'Rider reviews', 'anita'],
 ])(
   'the %s screen: its own title, the names as it writes them, the summary with five stars and the count of ratings, and the whole comment',
   async (_, view, title, name) => {
-    adminBackend({
-      getcountrylist: ok(countryRows),
-      getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
-      getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
-      GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
-      GetOutletRatingAndReviews: reviews,
-      GetRatingsAndReviewsForRider: reviews,
-    });
-    adminOfIndia(7, 7);
-    Object.assign(GlobalConstants, { adminId: null });
-    await render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <LocalizationScope language="en">{view}</LocalizationScope>
-      </SafeAreaProvider>,
-    );
-    for (let i = 0; i < 4; i++) await act(flush);
+    await drawn(view, reviews);
     expect([screen.queryByText(title), screen.queryByText(name), screen.queryByText('4.25'), screen.queryByText('Based on 3 ratings')]).toEqual([
       expect.anything(),
       expect.anything(),
@@ -56,3 +63,23 @@ test.each([
     expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);
   },
 );
+
+test('rows: stars of 17, 10 under a comment, and a blank comment leaves no gap between the header and the date', async () => {
+  await drawn(
+    <OutletReviewView />,
+    ok(
+      [
+        { Id: 1, rating: 4, userName: 'anita', comment: encoded, dateTime: '2026-12-20 20:40:00' },
+        { Id: 2, rating: 3, userName: 'ravi', comment: Buffer.from('  ', 'utf8').toString('base64'), dateTime: '2026-12-19 10:00:00' },
+      ],
+      { averageRating: 3.5, totalReviews: 2, TotalPage: 1 },
+    ),
+  );
+  const marginTop = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).marginTop ?? 0;
+  const starSizes = (id: string) =>
+    screen.getByTestId(id).children.map((star) => StyleSheet.flatten((star as { props: { style?: TextStyle } }).props.style)?.fontSize);
+  expect([marginTop('outlet-reviews-comment-0'), marginTop('outlet-reviews-row-0-date')]).toEqual([0, 10]);
+  expect([screen.queryByTestId('outlet-reviews-comment-1'), marginTop('outlet-reviews-row-1-date')]).toEqual([null, 0]);
+  expect(StyleSheet.flatten(screen.getByTestId('outlet-reviews-row-1').props.style).gap).toBeUndefined();
+  expect([starSizes('outlet-reviews-row-0-stars'), starSizes('outlet-reviews-stars')]).toEqual([Array(5).fill(17), Array(5).fill(17)]);
+});

@@ -13,7 +13,6 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { RazorPaymentDetail } from '@/models/payment_records';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
-import { seesPayerContacts } from '@/ui/superAdmin/ui/order/order_detail_rules';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { TransactionListViewState } from './transaction_list_view_state';
@@ -29,8 +28,8 @@ export function TransactionListView() {
   else if (payments.length === 0) {
     body = (
       <View style={paymentCardStyles.empty}>
-        <Text style={styles.noRecord} testID="payments-empty">
-          {t('NoRecord')}
+        <Text style={styles.noRecord} testID={state.needsCity ? 'payments-needs-city' : 'payments-empty'}>
+          {t(state.needsCity ? 'SelectCity' : 'NoRecord')}
         </Text>
       </View>
     );
@@ -66,7 +65,6 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
   const start = useTextStart();
   const value = useRecordValueText();
   const brand = cssColor(AppColors.mainAppColor);
-  const contacts = seesPayerContacts();
   return (
     <View style={paymentCardStyles.card} testID={testID}>
       <View style={styles.idRow}>
@@ -79,16 +77,14 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
       </View>
       <View style={paymentCardStyles.divider} />
       <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
-      {contacts && <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} />}
-      {contacts && (
-        <Pressable
-          testID={`${testID}-contact`}
-          accessibilityRole="link"
-          onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}
-        >
-          <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} />
-        </Pressable>
-      )}
+      <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} />
+      <Pressable
+        testID={`${testID}-contact`}
+        accessibilityRole="link"
+        onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}
+      >
+        <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} />
+      </Pressable>
       <PaymentLine label={t('Date')} value={value(textForm(payment.paymentDateTime ?? ''))} />
       <View style={paymentCardStyles.divider} />
       <Text style={[styles.description, start, { color: cssColor(AppColors.secondAppColor) }]}>{textForm(payment.description ?? '')}</Text>

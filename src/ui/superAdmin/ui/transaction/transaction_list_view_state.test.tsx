@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import { Country_region } from '@/models/geography';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, cityRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
@@ -85,18 +87,31 @@ test.each([
   expect([state.transactionList, toasts()]).toEqual([[], toast]);
 });
 
-test('every city is asked for with an empty id, but only by the roles that may', async () => {
-  for (const [role, sent] of [
-    [7, ['']],
-    [3, []],
-    [5, []],
-  ] as const) {
-    jest.clearAllMocks();
-    const { state, cityIdsSent } = transactions(role, { getcountrylist: ok([]) });
-    await state.cascade.fetchCountry();
-    await state.refresh();
-    expect([role, cityIdsSent(), state.transactionList]).toEqual([role, sent, sent.length === 0 ? [] : [expect.anything()]]);
-  }
+test.each([
+  // role, cityIds sent by a refresh with no country of the administrator's
+  [7, ['']],
+  [4, []],
+  [3, []],
+  [5, []],
+])('no city chosen, role %i: only a super administrator asks for every city (an empty id)', async (role, sent) => {
+  const { state, cityIdsSent } = transactions(role, { getcountrylist: ok([]) });
+  await state.cascade.fetchCountry();
+  await state.refresh();
+  expect([cityIdsSent(), state.needsCity, state.transactionList]).toEqual([sent, sent.length === 0, sent.length === 0 ? [] : [expect.anything()]]);
+});
+
+test('a country franchiser choosing a country without cities asks for none, and a city afterwards asks again', async () => {
+  const opened = transactions(4, { getcitylist: (request) => ok(request.url.includes('country_code=LB') ? [] : cities) });
+  GlobalConstants.franchiserAssignCountry = countries.map(Country_region.fromJson);
+  const { state, cityIdsSent } = opened;
+  await state.cascade.fetchCountry();
+  await flush();
+  await state.chooseCountry('Lebanon');
+  await flush();
+  expect([cityIdsSent(), state.needsCity, state.transactionList]).toEqual([['7'], true, []]);
+  await state.chooseCountry('India');
+  await flush();
+  expect([cityIdsSent(), state.needsCity]).toEqual([['7', '7'], false]);
 });
 
 test('a reply to an older request is dropped', async () => {
@@ -117,8 +132,8 @@ test('a reply to an older request is dropped', async () => {
 });
 
 describe('the card', () => {
-  async function drawn(userType: number, item: JsonObject) {
-    const { fakes } = transactions(userType, { getRazorPayment: ok({ items: [item] }) });
+  async function drawn(userType: number, item: JsonObject, replies: Record<string, Answer> = {}) {
+    const { fakes } = transactions(userType, { getRazorPayment: ok({ items: [item] }), ...replies });
     await render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <LocalizationScope language="en">
@@ -136,14 +151,19 @@ describe('the card', () => {
     expect([fakes.clipboard.copied, toasts()]).toEqual([['pay_B'], ['Payment id copied']]);
   });
 
-  test.each([
-    [4, true],
-    [7, false],
-    [3, false],
-  ])("role %i sees the payer's e-mail and phone: %s", async (role, shown) => {
-    await drawn(role, payment());
-    expect(screen.queryByText('Email : asha@mail.example') !== null).toBe(shown);
-    expect(screen.queryByTestId('payment-0-contact') !== null).toBe(shown);
-    expect(screen.getByText('Amount : Rs. 123.45')).toBeTruthy();
+  test.each([3, 4, 5, 7])("role %i sees the payer's e-mail and phone, and the phone line calls", async (role) => {
+    const fakes = await drawn(role, payment());
+    expect([screen.queryByText('Email : asha@mail.example'), screen.queryByText('Contact : +919800000001'), screen.queryByText('Amount : Rs. 123.45')]).toEqual(
+      [expect.anything(), expect.anything(), expect.anything()],
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('payment-0-contact')));
+    expect(fakes.links.opened).toEqual([{ url: 'tel:+919800000001', webView: false }]);
+  });
+
+  test('a role that may not see every city says that a city is needed', async () => {
+    await drawn(3, payment(), { getcountrylist: ok([]) });
+    await act(async () => fireEvent.press(screen.getByTestId('payments-refresh')));
+    await act(flush);
+    expect([screen.getByTestId('payments-needs-city').props.children, screen.queryByText('No record found')]).toEqual(['Select city', null]);
   });
 });

@@ -8,9 +8,18 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import type { RazorPaymentDetail } from '@/models/payment_records';
-import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchCityPayments } from './transaction_requests';
+
+/**
+ * Whether a role may ask for the payments with no city (the empty `cityId`,
+ * every city's): only a super administrator. The request names no country, so
+ * a country franchiser would get other countries' payments with it, and a city
+ * manager or delivery partner other cities'.
+ */
+export function seesEveryCitysPayments(role: number | null = GlobalConstants.userType): boolean {
+  return role === GlobalConstants.superAdminUserType;
+}
 
 /**
  * The gateway's online payments of one city: the country and city choices
@@ -20,6 +29,11 @@ import { fetchCityPayments } from './transaction_requests';
 export class TransactionListViewState extends ScreenState {
   /** Null while the payments are on their way. */
   transactionList: RazorPaymentDetail[] | null = null;
+  /**
+   * No city is chosen and the role may not see every city's payments: nothing
+   * is asked and the page says that a city is needed.
+   */
+  needsCity = false;
   readonly cascade: PlaceCascade;
   private requestCount = 0;
 
@@ -48,8 +62,11 @@ export class TransactionListViewState extends ScreenState {
   async fetchTransactionList(): Promise<void> {
     const cityId = this.cascade.cityId ?? 0;
     const request = ++this.requestCount;
-    if (cityId === 0 && !mayAskForAllCities()) {
-      this.setState(() => (this.transactionList = []));
+    if (cityId === 0 && !seesEveryCitysPayments()) {
+      this.setState(() => {
+        this.needsCity = true;
+        this.transactionList = [];
+      });
       return;
     }
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -63,7 +80,10 @@ export class TransactionListViewState extends ScreenState {
       failed = !(error instanceof NoReply);
     }
     if (request !== this.requestCount) return;
-    this.setState(() => (this.transactionList = payments));
+    this.setState(() => {
+      this.needsCity = false;
+      this.transactionList = payments;
+    });
     if (failed && this.mounted) showToast(translateOrKey('Wrong'));
   }
 
