@@ -21,9 +21,19 @@ function envelope(body: string): JsonObject {
   return reply;
 }
 
+/**
+ * Whether `reply` is a reply object whose `Status` is the number `status`: the
+ * one reading of a reply's status, so that a back end that writes 1 as 1.0 is
+ * read alike everywhere. False for null, a reply with no `Status` and any
+ * value that is not an object.
+ */
+export function isStatus(reply: unknown, status: number): reply is JsonObject {
+  return isJsonObject(reply) && isJsonNumber(reply['Status'], status);
+}
+
 /** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
 export function isAccepted(reply: JsonObject | null): reply is JsonObject {
-  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1);
 }
 
 /** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
@@ -48,7 +58,7 @@ export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: Js
  */
 export function readDataList<T>(body: string, read: (json: JsonObject) => T, { anyStatus = false }: { anyStatus?: boolean } = {}): T[] | null {
   const reply = jsonDecode(body);
-  if (!isJsonObject(reply) || (!anyStatus && !isJsonNumber(reply['Status'], 1)) || reply['Data'] == null) return null;
+  if (!isJsonObject(reply) || (!anyStatus && !isStatus(reply, 1)) || reply['Data'] == null) return null;
   return (
     readList(reply['Data'], (element: JsonValue) => {
       const json = readObject(element);
@@ -123,7 +133,7 @@ export function requiredMessage(reply: JsonObject): string {
 
 /** The area that serves the asked position: the first entry of a served reply's `Data` list; null for a position that is not served or a reply that names no area. */
 export function servedArea(reply: unknown): JsonObject | null {
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!isStatus(reply, 1)) return null;
   const data = reply['Data'];
   const first = Array.isArray(data) ? data[0] : undefined;
   return isJsonObject(first) ? first : null;

@@ -8,7 +8,7 @@ import { SearchMenuItems } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
-import { messageText, postReply, requiredReply } from '@/api/replies';
+import { isStatus, messageText, postReply, requiredReply } from '@/api/replies';
 import { isAccepted } from './merchant_order_rules';
 
 // The operator's order requests and the reading of their replies: the order
@@ -58,7 +58,7 @@ export type UnitsOutcome = { kind: 'units'; units: Units[] } | { kind: 'refused'
 export async function fetchUnits(url: string, context: BuildContext): Promise<UnitsOutcome> {
   const reply = await orderReply({ url, method: 'get', context });
   if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The items matching a search; null for no reply, a status other than 200 or a refusal. */
@@ -87,7 +87,7 @@ export async function fetchRiderPage(body: RequestBody, context: BuildContext): 
 /** A rider's assignment: null when it was taken (Status 1), else the message to show (`refusal` when the reply has none). */
 export async function sendRiderAssignment(url: string, context: BuildContext, refusal: string): Promise<string | null> {
   const reply = await orderReply({ url, method: 'get', context });
-  return reply['Status'] === 1 ? null : messageText(reply, refusal);
+  return isStatus(reply, 1) ? null : messageText(reply, refusal);
 }
 
 /** The courier's label: its address, or the refused reply. Data that is no text throws. */

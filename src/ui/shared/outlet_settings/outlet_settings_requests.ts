@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City } from '@/models/geography';
@@ -25,7 +25,7 @@ export async function fetchTimeFormAreas(url: string, context: BuildContext): Pr
     const data = reply['Data'];
     return { kind: 'areas', areas: Array.isArray(data) ? data.filter(isJsonObject) : [] };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused' } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 
 /** Records of a list reply (null for a refusal) with the message of a Status 0 (else null) and the reply's message in any case. */
@@ -36,7 +36,7 @@ export interface SettingsList<T> {
 }
 
 function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): SettingsList<T> {
-  return { rows: acceptedRecords(reply, fromJson), refusal: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null, message: messageText(reply) };
+  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply) : null, message: messageText(reply) };
 }
 
 /** The areas a delivery partner serves for the outlet. */

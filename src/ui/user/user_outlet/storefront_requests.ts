@@ -2,10 +2,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedObjects, getReply, isAccepted, messageText, postReply, replyOf, servedArea } from '@/api/replies';
+import { acceptedObjects, getReply, isAccepted, isStatus, messageText, postReply, replyOf, servedArea } from '@/api/replies';
 import { cartOutletDetailUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt } from '@/common/value_readers';
 import { FrontSeq } from '@/models/app_configuration';
@@ -40,7 +40,7 @@ export async function fetchStoreFront(
   } catch {
     return { kind: 'none' };
   }
-  if (!isJsonNumber(reply['Status'], 1)) return { kind: 'refused', reply };
+  if (!isStatus(reply, 1)) return { kind: 'refused', reply };
   const data = reply['Data'];
   if (!isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) return { kind: 'none' };
   let storeId: number | null;
@@ -90,10 +90,10 @@ export async function fetchStoreDetail(storeId: number, context: BuildContext): 
     ['app', 1],
   ]);
   const reply = await getReply(url, context);
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     return { kind: 'store', store: readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null, kept: storedStoreReply(reply) };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
 }
 
 /**

@@ -1,5 +1,6 @@
+import { isStatus } from '@/api/replies';
 import { apiCallTakingOver } from '@/api/early_requests';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The requests of the customer shell's start, apart from the pages' modules.
@@ -9,7 +10,7 @@ export async function fetchFirstSavedAddress(url: string, name: string, context:
   const response = await apiCallTakingOver({ url, method: 'get', context }, name);
   if (response === null) return undefined;
   const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return undefined;
+  if (!isJsonObject(reply) || !isStatus(reply, 1)) return undefined;
   const data = reply['Data'];
   // An empty list is a customer without an address, the same as no list.
   return Array.isArray(data) && data.length > 0 ? data[0] : undefined;

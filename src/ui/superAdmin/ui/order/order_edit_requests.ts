@@ -1,6 +1,6 @@
-import { getReply, messageText } from '@/api/replies';
+import { getReply, isStatus, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { SearchMenuItems } from '@/models/categories';
@@ -25,7 +25,7 @@ export type EditAddresses = { kind: 'addresses'; addresses: AddressModel[] } | {
 export async function fetchEditAddresses(url: string, context: BuildContext, wrong: string): Promise<EditAddresses> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) return { kind: 'refused', message: messageText(reply, wrong) };
+  if (data === null || data === undefined || !isStatus(reply, 1)) return { kind: 'refused', message: messageText(reply, wrong) };
   return { kind: 'addresses', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
 }
 
@@ -34,15 +34,15 @@ export type EditUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; m
 
 export async function fetchEditUnits(url: string, context: BuildContext): Promise<EditUnits> {
   const reply = await getReply(url, context);
-  if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined)
+  if (isStatus(reply, 1) && reply['Data'] !== null && reply['Data'] !== undefined)
     return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 
 /** The areas of the order's city; null for a refusal. */
 export async function fetchEditAreas(url: string, context: BuildContext): Promise<Area[] | null> {
   const reply = await getReply(url, context);
-  if (!isJsonNumber(reply['Status'], 1)) return null;
+  if (!isStatus(reply, 1)) return null;
   return readRecordList(reply['Data'], Area.fromJson) ?? [];
 }
 
@@ -50,6 +50,6 @@ export async function fetchEditAreas(url: string, context: BuildContext): Promis
 export async function fetchEditAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!Array.isArray(data) || !isStatus(reply, 1)) return null;
   return data.filter(isJsonObject);
 }

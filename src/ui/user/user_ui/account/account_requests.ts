@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { messageField, postReply, readDataList } from '@/api/replies';
+import { isStatus, messageField, postReply, readDataList } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readList } from '@/common/value_readers';
 import { Faq } from '@/models/account_records';
@@ -41,7 +41,7 @@ export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
     const response = await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: {}, context });
     const reply = response === null ? null : jsonDecode(response.body);
-    if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
+    if (isJsonObject(reply) && isStatus(reply, 1) && reply['Data'] != null) {
       return (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
     }
   } catch {
@@ -72,7 +72,7 @@ export async function fetchContacts(context: BuildContext): Promise<ContactsRepl
     if (data !== null && data !== undefined) {
       return { kind: 'contacts', contacts: (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry)) };
     }
-    return { kind: 'none', refusal: isJsonNumber(reply['Status'], 0) ? (messageField(reply) ?? '') : null };
+    return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
   } catch {
     return null;
   }

@@ -3,10 +3,10 @@ import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
-import { messageField, postReply, servedArea } from '@/api/replies';
+import { isStatus, messageField, postReply, servedArea } from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readDouble, readList, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
@@ -30,7 +30,7 @@ export async function fetchPlaceList(path: string, pairs: QueryPair[], userType:
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  return { data: reply['Data'], accepted: hasData && isJsonNumber(reply['Status'], 1) };
+  return { data: reply['Data'], accepted: hasData && isStatus(reply, 1) };
 }
 
 /** Whether a spot is served, with the first area of a served reply's list; null when there was no reply. Throws when the reply cannot be read. */
@@ -51,8 +51,8 @@ export async function fetchSavedAddresses(userId: number | null, context: BuildC
   const reply = jsonDecode(response.body);
   if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  if (hasData && isJsonNumber(reply['Status'], 1)) return { kind: 'list', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageField(reply) };
+  if (hasData && isStatus(reply, 1)) return { kind: 'list', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageField(reply) };
   return { kind: 'other' };
 }
 
@@ -75,8 +75,8 @@ export function readAccountReply(body: string): AccountReply {
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
   return {
     text: body,
-    accepted: hasData && isJsonNumber(reply['Status'], 1),
-    refused: isJsonNumber(reply['Status'], 0),
+    accepted: hasData && isStatus(reply, 1),
+    refused: isStatus(reply, 0),
     message: messageField(reply),
     reply,
   };

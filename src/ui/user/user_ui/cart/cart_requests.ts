@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { messageField, messageText, requiredReply } from '@/api/replies';
+import { isStatus, messageField, messageText, requiredReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -10,7 +10,7 @@ import { readInt, readObject } from '@/common/value_readers';
 import { Coupon } from '@/models/offers';
 import { PaymentType } from '@/models/order_lines';
 import { readRecordList } from '@/models/record_readers';
-import { type CheckoutSessionRequest } from './order_placement_dispatch';
+import type { CheckoutSessionRequest } from './order_placement_dispatch';
 
 // The requests of the cart, the checkout and the placing of an order.
 
@@ -26,8 +26,8 @@ export type OrderStepReply =
 function orderStep(reply: JsonObject): OrderStepReply {
   const message = messageText(reply, '');
   const data = reply['Data'];
-  if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return { kind: 'accepted', data, message };
-  if (isJsonNumber(reply['Status'], 0)) {
+  if (isJsonObject(data) && isStatus(reply, 1)) return { kind: 'accepted', data, message };
+  if (isStatus(reply, 0)) {
     return { kind: 'refused', message, itemError: isJsonNumber(reply['ItemErrorStatus'], 1), areaError: isJsonNumber(reply['AreaErrorStatus'], 1) };
   }
   return { kind: 'other', message };
@@ -71,11 +71,11 @@ export async function createCheckoutSession(request: CheckoutSessionRequest, con
   } catch {
     return null;
   }
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     const data = reply['Data'];
     return { kind: 'session', data: isJsonObject(data) ? data : null, message: messageText(reply, '') };
   }
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply, '') };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, '') };
   return { kind: 'other' };
 }
 
@@ -86,10 +86,10 @@ export async function fetchCoupons(url: string, context: BuildContext): Promise<
   const reply = readObject(jsonDecode(response.body));
   if (reply === null) return null;
   const data = reply['Data'];
-  if (data != null && isJsonNumber(reply['Status'], 1)) {
+  if (data != null && isStatus(reply, 1)) {
     return readRecordList(data, Coupon.fromJson) ?? [];
   }
-  return isJsonNumber(reply['Status'], 0) ? [] : null;
+  return isStatus(reply, 0) ? [] : null;
 }
 
 /** What the payment options request came to: the options with the default, a refusal with its message, or a failure. */
@@ -115,11 +115,11 @@ export async function fetchPaymentOptions(url: string, context: BuildContext): P
     const response = await GlobalConstants.apiCall({ url, method: 'get', context });
     if (response === null) return { kind: 'failed' };
     const reply = readObject(jsonDecode(response.body));
-    if (reply && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+    if (reply && reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1)) {
       const options = readRecordList(reply['Data'], PaymentType.fromJson) ?? [];
       return { kind: 'options', options, defaultPaymentType: readInt(reply['defaultPaymentType']) };
     }
-    if (reply && isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+    if (reply && isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
     return { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
@@ -156,7 +156,7 @@ export async function fetchSlots(
     if (response === null) return { kind: 'failed' };
     const reply = jsonDecode(response.body);
     if (!isJsonObject(reply)) return { kind: 'failed' };
-    const ok = isJsonNumber(reply['Status'], 1);
+    const ok = isStatus(reply, 1);
     const data = reply['Data'];
     if (ok && data !== null && data !== undefined) {
       if (!Array.isArray(data) || !data.every(isJsonObject)) return { kind: 'failed' };

@@ -3,11 +3,11 @@ import { apiCallTakingOver } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, isAccepted, messageText, replyOf } from '@/api/replies';
+import { acceptedRecords, isAccepted, isStatus, messageText, replyOf } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
-import { asJsonDouble, isJsonNumber, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
+import { asJsonDouble, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import type { FrontPageSequence } from '@/models/app_configuration';
@@ -240,7 +240,7 @@ export async function lookUpOutlet(
     if (okOnly && response.statusCode !== 200) return { kind: 'none' };
     const reply = replyOf(response)!;
     if (isAccepted(reply)) return { kind: 'found', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [] };
-    if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
+    if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
     return { kind: 'none' };
   } catch {
     return { kind: 'failed' };
@@ -301,5 +301,5 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
       return { kind: 'none' };
     }
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
 }

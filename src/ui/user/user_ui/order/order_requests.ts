@@ -2,19 +2,19 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { isAccepted, messageText, replyOf, requiredReply } from '@/api/replies';
+import { isAccepted, isStatus, messageText, replyOf, requiredReply } from '@/api/replies';
 import { apiCallTakingOver } from '@/api/early_requests';
-import { type RequestBody } from '@/api/gateway';
+import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
 import { AddressModel } from '@/models/address_model';
 import { TrackUserOrder } from '@/models/order_lines';
-import { type UserModel } from '@/models/user_model';
+import type { UserModel } from '@/models/user_model';
 
 /** The pairs every page of the customer's orders ends with. */
 function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
@@ -54,7 +54,7 @@ export type OrdersPage =
 export async function fetchOrdersPage(context: BuildContext, url: string): Promise<OrdersPage | null> {
   const reply = await sendOrdersPage(context, url);
   if (reply === null) return null;
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
   const orders = acceptedOrders(reply);
   return orders === null ? { kind: 'other' } : { kind: 'accepted', orders, reply };
 }
@@ -70,7 +70,7 @@ async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonO
 
 /** The orders of an accepted page; null for any other reply. */
 function acceptedOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
-  if (reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+  if (reply['Data'] == null || !isStatus(reply, 1)) return null;
   return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
 }
 
@@ -86,13 +86,13 @@ export function orderStatusUrl(user: UserModel): string {
 /** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
   const reply = replyOf(await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context }));
-  const data = reply !== null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+  const data = reply !== null && isStatus(reply, 1) ? reply['Data'] : null;
   return isJsonObject(data) ? data : null;
 }
 
 /** The order's data object of an accepted reply; null for any other. */
 function acceptedData(reply: JsonObject): unknown {
-  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+  return reply['Data'] != null && isStatus(reply, 1) ? reply['Data'] : null;
 }
 
 /** What the request of one order came to: the order, a refusal (Status 0) with its message, or a failure. */
@@ -113,7 +113,7 @@ export async function fetchOrderDetail(cityId: number | null, areaId: number | n
     const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
     const data = acceptedData(reply);
     if (data !== null) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data as JsonObject) };
-    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
   }
@@ -188,8 +188,8 @@ export async function cancelOrder(
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
-  if (isJsonNumber(reply['Status'], 1)) return { kind: 'cancelled' };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
+  if (isStatus(reply, 1)) return { kind: 'cancelled' };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 
 /** What sending an edited order came to: no reply (the gateway opened its own page), a reply (updated or not, with its message), or a failure. */

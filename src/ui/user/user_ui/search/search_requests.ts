@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { ApiRequest } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { readDataList } from '@/api/replies';
+import { isStatus, readDataList } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import { ItemSearch } from '@/models/categories';
@@ -151,7 +151,7 @@ function usableData(body: string): JsonValue | null | undefined {
   if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
   const data = reply['Data'];
   if (data !== null && data !== undefined) return data;
-  return isJsonNumber(reply['Status'], 1) ? null : undefined;
+  return isStatus(reply, 1) ? null : undefined;
 }
 
 /** The `Data` of the menu's first page for the search page: undefined for no reply or a reply without it. Throws when the reply cannot be read. */

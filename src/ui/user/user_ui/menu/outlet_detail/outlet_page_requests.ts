@@ -4,7 +4,7 @@ import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -142,8 +142,8 @@ export interface ItemsPage {
   refused: boolean;
 }
 
-function itemsPage(reply: JsonObject, items = reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null): ItemsPage {
-  return { reply, items, refused: isJsonNumber(reply['Status'], 0) };
+function itemsPage(reply: JsonObject, items = reply['Data'] != null && isStatus(reply, 1) ? reply['Data'] : null): ItemsPage {
+  return { reply, items, refused: isStatus(reply, 0) };
 }
 
 /** A category's first page of a menu list, at the address with its query. Throws when there is no reply or it cannot be read. */
@@ -202,7 +202,7 @@ export async function fetchNotAvailableItems(
 function recordsOf<T>(body: string, read: (json: JsonObject) => T): T[] | null {
   try {
     const reply = jsonDecode(body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+    if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
     return readRecordList(reply['Data'], read);
   } catch {
     return null;
@@ -255,11 +255,11 @@ export async function fetchPageOutlet(outletId: number | null, storefront: boole
   try {
     const reply = (await pageReply(outletDetailRequest(outletId, storefront, context)))?.reply;
     if (!reply) return { kind: 'failed' };
-    if (isJsonNumber(reply['Status'], 1)) {
+    if (isStatus(reply, 1)) {
       const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
       return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
     }
-    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
   } catch {
     return { kind: 'failed' };
   }
@@ -282,7 +282,7 @@ export function availableOfferBody(hotelId: number | null, cityId: number | null
 
 /** The offers of a reply; null when it brought none (refused, or no data). */
 export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
-  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
+  return reply['Data'] != null && isStatus(reply, 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
 }
 
 /** The outlet's current offers; null when the request failed or its reply brought none. */
@@ -311,7 +311,7 @@ export async function fetchPageCategories(
   try {
     const reply = (await pageReply(outletCategoriesRequest(cityId, areaId, outletId, context)))?.reply;
     if (!reply) return 'failed';
-    return isJsonNumber(reply['Status'], 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
+    return isStatus(reply, 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
   } catch {
     return 'failed';
   }
@@ -331,5 +331,5 @@ export async function sendFavourite(
     AreaId: textForm(favourite.areaId),
   };
   const answer = await pageReply({ url: adding ? ApiPath.addFavorite : ApiPath.removeFavorite, method: 'post', body, context });
-  return answer !== null && answer.status === 200 && isJsonNumber(answer.reply['Status'], 1) ? messageText(answer.reply) : null;
+  return answer !== null && answer.status === 200 && isStatus(answer.reply, 1) ? messageText(answer.reply) : null;
 }
