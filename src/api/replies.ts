@@ -4,7 +4,7 @@ import { readList, readObject, readString, shownText } from '@/common/value_read
 import { readRecordList } from '@/models/record_readers';
 import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
-import type { RequestBody } from './gateway';
+import type { ApiRequest, RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
 
@@ -86,6 +86,21 @@ export async function postReply(url: string, body: RequestBody, context: BuildCo
   const response = await apiCallTakingOver({ url, method: 'post', body, context, ...options });
   if (response === null) throw new NoReply();
   return envelope(response.body);
+}
+
+/**
+ * The gateway's own response to `request`, for a request module that reads
+ * what the reply object does not hold: the HTTP status, a body that may be no
+ * object or no JSON, or one kept as its text. Null when the gateway gave none.
+ * `name` takes over a request sent early under that name (early_requests.ts).
+ */
+export function gatewayResponse(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+  return apiCallTakingOver(request, name);
+}
+
+/** A response's body decoded, whatever JSON value it is; throws when it is not JSON. */
+export function decodedBody(response: HttpResponse): JsonValue {
+  return jsonDecode(response.body);
 }
 
 /** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */

@@ -1,10 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted, isStatus, messageText } from '@/api/replies';
+import { decodedBody, isAccepted, isStatus, messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
 
@@ -64,7 +64,7 @@ export const sessionStartTimeoutMs = 10_000;
 export async function sendCodeRequest(url: string, timeoutMs: number | null = null): Promise<CodeReply> {
   const decoded = platform.http
     .get(url)
-    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: jsonDecode(response.body) }))
+    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: decodedBody(response) }))
     .catch((): CodeReply => ({ outcome: 'failed' }));
   if (timeoutMs === null) return decoded;
   let timer: ReturnType<typeof setTimeout> | undefined;

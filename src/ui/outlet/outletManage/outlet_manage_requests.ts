@@ -1,4 +1,4 @@
-import { acceptedRecords, getReply, isStatus, messageText } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
@@ -11,7 +11,7 @@ export type ManageTiles = { kind: 'tiles'; tiles: ManageOutletStore[] } | { kind
 
 export async function fetchManageTiles(url: string, context: BuildContext): Promise<ManageTiles> {
   const reply = await getReply(url, context);
-  if (reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1)) {
+  if (isAccepted(reply)) {
     return { kind: 'tiles', tiles: readRecordList(reply['Data'], ManageOutletStore.fromJson) ?? [] };
   }
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };

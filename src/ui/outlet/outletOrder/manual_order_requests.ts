@@ -1,7 +1,7 @@
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -383,7 +383,7 @@ export async function fetchInStoreSearch(url: string, context: BuildContext): Pr
 /** The refusal's message of the outlet record asked with the in-store categories: only Status 0 without a record has one. */
 export async function fetchInStoreOutletRefusal(url: string, context: BuildContext): Promise<string | null> {
   const reply = await getReply(url, context);
-  const accepted = reply['Data'] != null && isStatus(reply, 1);
+  const accepted = isAccepted(reply);
   return !accepted && isStatus(reply, 0) ? messageText(reply) : null;
 }
 
@@ -406,7 +406,7 @@ export type CustomerAddresses = { kind: 'addresses'; addresses: AddressModel[] }
 
 export async function fetchCustomerAddresses(url: string, context: BuildContext): Promise<CustomerAddresses> {
   const reply = await getReply(url, context);
-  if (isStatus(reply, 1) && reply['Data'] != null) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
   return { kind: 'refused', message: messageText(reply) };
 }
 

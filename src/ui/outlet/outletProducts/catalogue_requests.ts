@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, isStatus, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { asJsonDouble, type JsonObject } from '@/common/json';
@@ -377,7 +377,7 @@ export type CatalogueOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: '
 
 export async function fetchCatalogueOutlet(url: string, context: BuildContext): Promise<CatalogueOutlet> {
   const reply = await getReply(url, context);
-  if (isStatus(reply, 1) && reply['Data'] !== null && reply['Data'] !== undefined) {
+  if (isAccepted(reply)) {
     const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
     if (outlet === undefined) throw new Error('No outlet record');
     return { kind: 'outlet', outlet };

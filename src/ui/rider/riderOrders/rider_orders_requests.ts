@@ -1,7 +1,6 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isAccepted, isStatus, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
@@ -16,9 +15,9 @@ export type AvailabilityOutcome = { kind: 'accepted'; message: string; recordTex
 
 /** Sends the switch's state; no reply, or one that is no JSON object, throws. */
 export async function sendAvailability(body: Record<string, string>, context: BuildContext): Promise<AvailabilityOutcome> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.updateRider, method: 'post', body, context });
+  const response = await gatewayResponse({ url: ApiPath.updateRider, method: 'post', body, context });
   if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new Error('The reply is not an object');
   if (isAccepted(reply)) return { kind: 'accepted', message: messageText(reply), recordText: response.body };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };

@@ -1,6 +1,6 @@
-import { isStatus } from '@/api/replies';
+import { decodedBody, isStatus } from '@/api/replies';
 import { apiCallTakingOver } from '@/api/early_requests';
-import { isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The requests of the customer shell's start, apart from the pages' modules.
@@ -9,7 +9,7 @@ import type { BuildContext } from '@/common/navigation';
 export async function fetchFirstSavedAddress(url: string, name: string, context: BuildContext): Promise<JsonValue | undefined> {
   const response = await apiCallTakingOver({ url, method: 'get', context }, name);
   if (response === null) return undefined;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply) || !isStatus(reply, 1)) return undefined;
   const data = reply['Data'];
   // An empty list is a customer without an address, the same as no list.

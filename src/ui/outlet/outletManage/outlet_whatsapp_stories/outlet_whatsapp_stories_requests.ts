@@ -1,5 +1,5 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
@@ -32,7 +32,7 @@ export type StoryPicture = { kind: 'picture'; address: string } | { kind: 'refus
 
 export async function sendStoryImage(body: JsonObject, context: BuildContext): Promise<StoryPicture> {
   const reply = await postReply(ApiPath.setWhatsAppGraphics, body, context);
-  if (reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1)) {
+  if (isAccepted(reply)) {
     const address = reply['Data'];
     if (typeof address !== 'string') throw new Error('The picture has no address');
     return { kind: 'picture', address };

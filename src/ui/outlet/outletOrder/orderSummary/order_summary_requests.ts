@@ -1,8 +1,7 @@
-import { isStatus } from '@/api/replies';
+import { isAccepted, isStatus } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary } from '@/models/report_records';
-import { isAccepted } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 
 // The product summary's request and the reading of its reply.

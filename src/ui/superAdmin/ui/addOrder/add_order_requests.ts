@@ -1,9 +1,9 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ProductAddOrder } from '@/models/order_entry_products';
 import { readRecordList } from '@/models/record_readers';
@@ -116,9 +116,9 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
 
 /** The outlet's products matching the search: the list of a reply with HTTP 200; null for any other reply or one without a list. */
 export async function fetchOrderProducts(body: JsonObject, context: BuildContext): Promise<ProductAddOrder[] | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context });
+  const response = await gatewayResponse({ url: ApiPath.getOutletProducts, method: 'post', body, context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   return isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
 }
 
@@ -162,7 +162,7 @@ export type EnteredOutlets = { kind: 'outlets'; outlets: Outlet[] } | { kind: 'r
 
 export async function fetchEnteredOutlets(url: string, context: BuildContext, wrong: string): Promise<EnteredOutlets> {
   const reply = await getReply(url, context).catch(() => null);
-  const accepted = reply !== null && isStatus(reply, 1) && reply['Data'] !== null && reply['Data'] !== undefined;
+  const accepted = isAccepted(reply);
   const list = accepted ? recordsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
   if (list !== null) return { kind: 'outlets', outlets: list };
   return { kind: 'refused', message: reply && !accepted ? messageText(reply, wrong) : wrong };
@@ -191,7 +191,7 @@ export async function sendEnteredOrder(body: JsonObject, context: BuildContext, 
   const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
   return {
     message: reply ? messageText(reply, wrong) : wrong,
-    placed: reply !== null && isStatus(reply, 1) && reply['Data'] !== null && reply['Data'] !== undefined,
+    placed: isAccepted(reply),
   };
 }
 

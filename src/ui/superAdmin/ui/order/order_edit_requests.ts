@@ -1,6 +1,5 @@
-import { getReply, isStatus, messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { SearchMenuItems } from '@/models/categories';
@@ -12,9 +11,9 @@ import { readRecordList } from '@/models/record_readers';
 
 /** The items matching the search: any reply with HTTP 200 whose body is an object (none for a Data of null); null otherwise. */
 export async function fetchEditSearchItems(url: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) return null;
   return readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
 }
@@ -34,8 +33,7 @@ export type EditUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; m
 
 export async function fetchEditUnits(url: string, context: BuildContext): Promise<EditUnits> {
   const reply = await getReply(url, context);
-  if (isStatus(reply, 1) && reply['Data'] !== null && reply['Data'] !== undefined)
-    return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 

@@ -3,7 +3,7 @@ import { apiCallTakingOver } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, isAccepted, isStatus, messageText, replyOf } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
@@ -235,7 +235,7 @@ export async function lookUpOutlet(
   { okOnly = false, missingMessage = 'null' }: { okOnly?: boolean; missingMessage?: string } = {},
 ): Promise<OutletLookup> {
   try {
-    const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context });
+    const response = await gatewayResponse({ url: cartOutletDetailUrl(outletId), method: 'get', context });
     if (response === null) return { kind: 'failed' };
     if (okOnly && response.statusCode !== 200) return { kind: 'none' };
     const reply = replyOf(response)!;
@@ -289,7 +289,7 @@ export type OutletPage = { kind: 'outlets'; outlets: OutletList[]; reply: JsonOb
 export async function fetchOutletPage(body: RequestBody, context: BuildContext): Promise<OutletPage> {
   let reply: JsonObject | null;
   try {
-    reply = replyOf(await GlobalConstants.apiCall({ url: ApiPath.getOutletsByGeoLocation, method: 'post', body, context }));
+    reply = await replyOrNone(postReply(ApiPath.getOutletsByGeoLocation, body, context));
   } catch {
     return { kind: 'none' };
   }

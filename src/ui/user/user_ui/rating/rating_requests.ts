@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isStatus, messageText, postReply, requiredReply } from '@/api/replies';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -28,7 +28,7 @@ export async function fetchRatedOrder(
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = await getReply(url, context);
   const data = reply['Data'];
   if (isStatus(reply, 1) && isJsonObject(data)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
   return { kind: 'none', message: messageText(reply, '') };
@@ -43,7 +43,7 @@ export async function fetchGivenRatings(userId: number | null, order: OutletOrde
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = await getReply(url, context);
   const data = reply['Data'];
   return isStatus(reply, 1) && isJsonObject(data) ? UserRating.fromJson(data) : null;
 }

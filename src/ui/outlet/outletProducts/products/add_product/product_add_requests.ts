@@ -3,7 +3,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
@@ -150,7 +150,7 @@ export type ProductUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'
 
 export async function fetchProductUnits(context: BuildContext): Promise<ProductUnits> {
   const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), context);
-  if (isStatus(reply, 1) && reply['Data'] != null) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 

@@ -1,13 +1,14 @@
+import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { decodedBody, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
@@ -142,7 +143,7 @@ export interface ItemsPage {
   refused: boolean;
 }
 
-function itemsPage(reply: JsonObject, items = reply['Data'] != null && isStatus(reply, 1) ? reply['Data'] : null): ItemsPage {
+function itemsPage(reply: JsonObject, items = isAccepted(reply) ? reply['Data'] : null): ItemsPage {
   return { reply, items, refused: isStatus(reply, 0) };
 }
 
@@ -199,9 +200,9 @@ export async function fetchNotAvailableItems(
 }
 
 /** The records of a reply's `Data` when its `Status` is 1; null for any other reply. */
-function recordsOf<T>(body: string, read: (json: JsonObject) => T): T[] | null {
+function recordsOf<T>(response: HttpResponse, read: (json: JsonObject) => T): T[] | null {
   try {
-    const reply = jsonDecode(body);
+    const reply = decodedBody(response);
     if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
     return readRecordList(reply['Data'], read);
   } catch {
@@ -221,11 +222,11 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
   void checkInternetConnection().then((online) => {
     if (!online) return;
     void sendEarly(outletDetailRequest(outletId, false, context), (detail) => {
-      const outlet = recordsOf(detail.body, OutletList.fromJson)?.[0];
+      const outlet = recordsOf(detail, OutletList.fromJson)?.[0];
       if (outlet === undefined || bodyKindOf(GlobalConstants.gotoOutlet(outlet) ?? '') !== 'menu') return;
       setTimeout(() => {
         void sendEarly(outletCategoriesRequest(cityId, areaId, outlet.hotelId, context), (categories) => {
-          const first = recordsOf(categories.body, OutletMenu.fromJson)?.[0];
+          const first = recordsOf(categories, OutletMenu.fromJson)?.[0];
           if (first === undefined) return;
           const countryCode = GlobalConstants.cityCountryCode;
           const list = { cityId, areaId, categoryId: first.categoryId, outlet };
@@ -244,7 +245,7 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
 async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
   const response = await apiCallTakingOver(request);
   if (response === null) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
 }
 
@@ -282,7 +283,7 @@ export function availableOfferBody(hotelId: number | null, cityId: number | null
 
 /** The offers of a reply; null when it brought none (refused, or no data). */
 export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
-  return reply['Data'] != null && isStatus(reply, 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
+  return isAccepted(reply) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
 }
 
 /** The outlet's current offers; null when the request failed or its reply brought none. */
