@@ -224,3 +224,34 @@ for (const language of ['en', 'ar']) {
     { timeoutMs: 120_000 },
   );
 }
+
+// A back end that writes the placing's Status 1 as 1.0: the order is placed
+// once, and the slot page closes onto the outlet's home as for a Status 1.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `a phone order answered with Status 1.0 is placed once and its page closes (${language})`,
+    async (app) => {
+      const operator = await rolePhone(app, sampleOperator, { language });
+      const page = operator.page;
+      await pickPhoneOrderItems(operator);
+      await page.click(shown('review-add-customer'));
+      await page.click(shown('customer-row-0'));
+      await page.click(shown('customer-address-0'));
+      await page.waitForSelector(shown('customer-sheet-confirmation'));
+      await app.override({
+        path: 'AddOrder',
+        reply: '{"Status":1.0,"Message":"Order placed successfully","Data":{"orderId":9001,"forwardstatus":"0"}}',
+        contentType: 'application/json',
+      });
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('slot-row-0'));
+      await page.click(shown('slot-row-0'));
+      await page.click(shown('slot-order'));
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.locator(testId('slot-order')).waitFor({ state: 'detached' });
+      await operator.shot('home after a placing answered with Status 1.0');
+      assert.equal((await app.requestsTo('AddOrder')).length, 1);
+    },
+    { timeoutMs: 120_000 },
+  );
+}
