@@ -85,6 +85,18 @@ for (const language of ['en', 'ar']) {
   );
 }
 
+/** An operator's catalogue order (`pickPhoneOrderItems`) for the outlet's first customer at their first address, at its confirmation. */
+async function confirmedForFirstCustomer(app: App, language: string): Promise<RolePhone> {
+  const operator = await rolePhone(app, sampleOperator, { language });
+  const page = operator.page;
+  await pickPhoneOrderItems(operator);
+  await page.click(shown('review-add-customer'));
+  await page.click(shown('customer-row-0'));
+  await page.click(shown('customer-address-0'));
+  await page.waitForSelector(shown('customer-sheet-confirmation'));
+  return operator;
+}
+
 // The network drops as the operator presses the order button of a whole
 // catalogue order: the no-internet page, and Retry with the network back
 // returns to the order as it was, which then goes out.
@@ -92,13 +104,8 @@ for (const language of ['en', 'ar']) {
   appTest(
     `the network drops at a phone order's order button and Retry returns to the order (${language})`,
     async (app) => {
-      const operator = await rolePhone(app, sampleOperator, { language });
+      const operator = await confirmedForFirstCustomer(app, language);
       const page = operator.page;
-      await pickPhoneOrderItems(operator);
-      await page.click(shown('review-add-customer'));
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-0'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
       const address = await page.textContent(shown('customer-delivery-address'));
 
       await operator.context.setOffline(true);
@@ -231,13 +238,8 @@ for (const language of ['en', 'ar']) {
   appTest(
     `a phone order answered with Status 1.0 is placed once and its page closes (${language})`,
     async (app) => {
-      const operator = await rolePhone(app, sampleOperator, { language });
+      const operator = await confirmedForFirstCustomer(app, language);
       const page = operator.page;
-      await pickPhoneOrderItems(operator);
-      await page.click(shown('review-add-customer'));
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-0'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
       await app.override({
         path: 'AddOrder',
         reply: '{"Status":1.0,"Message":"Order placed successfully","Data":{"orderId":9001,"forwardstatus":"0"}}',
