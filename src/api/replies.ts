@@ -27,7 +27,7 @@ function envelope(body: string): JsonObject {
  * read alike everywhere. False for null, a reply with no `Status` and any
  * value that is not an object.
  */
-export function isStatus(reply: unknown, status: number): reply is JsonObject {
+export function isStatus(reply: unknown, status: number): boolean {
   return isJsonObject(reply) && isJsonNumber(reply['Status'], status);
 }
 
@@ -148,7 +148,7 @@ export function requiredMessage(reply: JsonObject): string {
 
 /** The area that serves the asked position: the first entry of a served reply's `Data` list; null for a position that is not served or a reply that names no area. */
 export function servedArea(reply: unknown): JsonObject | null {
-  if (!isStatus(reply, 1)) return null;
+  if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
   const data = reply['Data'];
   const first = Array.isArray(data) ? data[0] : undefined;
   return isJsonObject(first) ? first : null;

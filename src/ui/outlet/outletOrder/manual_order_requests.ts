@@ -266,7 +266,7 @@ export async function checkCustomer(mobile: string, context: BuildContext): Prom
 /** Whether the customer has an address list (Status 1 with a list); a failed request counts as none. */
 export async function hasAddressList(url: string, context: BuildContext): Promise<boolean> {
   const reply = await getReply(url, context).catch(() => null);
-  return isStatus(reply, 1) && Array.isArray(reply['Data']);
+  return isStatus(reply, 1) && Array.isArray(reply?.['Data']);
 }
 
 /** The registration of a new customer with their address, for the form save rule. */
