@@ -51,7 +51,7 @@ it('the start-up code asks through the request modules of src/api', () => {
 // reply and may stay where it is read.
 const statusKey = String.raw`(\[\s*['"]Status['"]\s*\]|\.Status\b)`;
 const replyRules: [string, RegExp][] = [
-  ['calls the gateway', /GlobalConstants\.apiCall\s*\(/],
+  ['calls the gateway', /GlobalConstants\.apiCall\s*\(|\bapiCallTakingOver\s*\(/],
   ['compares a Status', new RegExp(String.raw`${statusKey}\s*[!=]==?|[!=]==?\s*[\w?.]*${statusKey}|isJsonNumber\([^,]*${statusKey}`)],
   ['decodes a reply body', /\bjsonDecode(Kept)?\(\s*(response|reply|body|answer|\w+\.body)\b/],
 ];

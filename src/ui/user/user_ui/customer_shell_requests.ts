@@ -1,5 +1,4 @@
-import { decodedBody, isStatus } from '@/api/replies';
-import { apiCallTakingOver } from '@/api/early_requests';
+import { decodedBody, gatewayResponse, isStatus } from '@/api/replies';
 import { isJsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
@@ -7,7 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 
 /** The first of the customer's saved addresses as the reply gives it; undefined when the reply gives none. Throws when the reply is not JSON. */
 export async function fetchFirstSavedAddress(url: string, name: string, context: BuildContext): Promise<JsonValue | undefined> {
-  const response = await apiCallTakingOver({ url, method: 'get', context }, name);
+  const response = await gatewayResponse({ url, method: 'get', context }, name);
   if (response === null) return undefined;
   const reply = decodedBody(response);
   if (!isJsonObject(reply) || !isStatus(reply, 1)) return undefined;

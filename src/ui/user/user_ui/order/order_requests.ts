@@ -8,7 +8,6 @@ import { RecordTypeError, textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
 import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
-import { apiCallTakingOver } from '@/api/early_requests';
 import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
@@ -85,7 +84,7 @@ export function orderStatusUrl(user: UserModel): string {
 
 /** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
-  const reply = replyOf(await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context }));
+  const reply = replyOf(await gatewayResponse({ url: orderStatusUrl(user), method: 'get', context }));
   const data = reply !== null && isStatus(reply, 1) ? reply['Data'] : null;
   return isJsonObject(data) ? data : null;
 }

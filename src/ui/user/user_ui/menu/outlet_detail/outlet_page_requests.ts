@@ -1,11 +1,11 @@
 import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
-import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { decodedBody, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -243,7 +243,7 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
 
 /** The reply object of a page request with its HTTP status; null when none came or it is not a JSON object. */
 async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
-  const response = await apiCallTakingOver(request);
+  const response = await gatewayResponse(request);
   if (response === null) return null;
   const reply = decodedBody(response);
   return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
