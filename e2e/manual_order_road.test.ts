@@ -85,6 +85,18 @@ for (const language of ['en', 'ar']) {
   );
 }
 
+/** An operator's catalogue order (`pickPhoneOrderItems`) for the outlet's first customer at their first address, at its confirmation. */
+async function confirmedForFirstCustomer(app: App, language: string): Promise<RolePhone> {
+  const operator = await rolePhone(app, sampleOperator, { language });
+  const page = operator.page;
+  await pickPhoneOrderItems(operator);
+  await page.click(shown('review-add-customer'));
+  await page.click(shown('customer-row-0'));
+  await page.click(shown('customer-address-0'));
+  await page.waitForSelector(shown('customer-sheet-confirmation'));
+  return operator;
+}
+
 // The network drops as the operator presses the order button of a whole
 // catalogue order: the no-internet page, and Retry with the network back
 // returns to the order as it was, which then goes out.
@@ -92,13 +104,8 @@ for (const language of ['en', 'ar']) {
   appTest(
     `the network drops at a phone order's order button and Retry returns to the order (${language})`,
     async (app) => {
-      const operator = await rolePhone(app, sampleOperator, { language });
+      const operator = await confirmedForFirstCustomer(app, language);
       const page = operator.page;
-      await pickPhoneOrderItems(operator);
-      await page.click(shown('review-add-customer'));
-      await page.click(shown('customer-row-0'));
-      await page.click(shown('customer-address-0'));
-      await page.waitForSelector(shown('customer-sheet-confirmation'));
       const address = await page.textContent(shown('customer-delivery-address'));
 
       await operator.context.setOffline(true);
@@ -220,6 +227,32 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(shown('outlet-order-list-1'));
       await page.getByText('Asha').first().waitFor();
       await operator.shot('pending orders');
+    },
+    { timeoutMs: 120_000 },
+  );
+}
+
+// A back end that writes the placing's Status 1 as 1.0: the order is placed
+// once, and the slot page closes onto the outlet's home as for a Status 1.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `a phone order answered with Status 1.0 is placed once and its page closes (${language})`,
+    async (app) => {
+      const operator = await confirmedForFirstCustomer(app, language);
+      const page = operator.page;
+      await app.override({
+        path: 'AddOrder',
+        reply: '{"Status":1.0,"Message":"Order placed successfully","Data":{"orderId":9001,"forwardstatus":"0"}}',
+        contentType: 'application/json',
+      });
+      await page.click(shown('customer-place-order'));
+      await page.waitForSelector(shown('slot-row-0'));
+      await page.click(shown('slot-row-0'));
+      await page.click(shown('slot-order'));
+      await page.waitForSelector(shown('outlet-home-page'));
+      await page.locator(testId('slot-order')).waitFor({ state: 'detached' });
+      await operator.shot('home after a placing answered with Status 1.0');
+      assert.equal((await app.requestsTo('AddOrder')).length, 1);
     },
     { timeoutMs: 120_000 },
   );

@@ -1,6 +1,6 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { RecordTypeError } from '@/common/value_readers';
-import { acceptedRecords, messageField, messageOr, messageText, replyOf, requiredMessage, servedArea } from './replies';
+import { acceptedRecords, isStatus, messageField, messageOr, messageText, replyOf, requiredMessage, servedArea } from './replies';
 
 const reply = (json: string) => jsonDecode(json) as JsonObject;
 
@@ -53,6 +53,22 @@ test.each([
   expect(servedArea(jsonDecode(json))).toEqual(area);
 });
 
+it.each([
+  ['{"Status":1}', 1, true],
+  ['{"Status":1.0}', 1, true],
+  ['{"Status":1e0}', 1, true],
+  ['{"Status":0.0}', 0, true],
+  ['{"Status":-0.0}', 0, true],
+  ['{"Status":1.5}', 1, false],
+  ['{"Status":"1"}', 1, false],
+  ['{"Status":true}', 1, false],
+  ['{"Data":1}', 1, false],
+  ['[{"Status":1}]', 1, false],
+  ['null', 1, false],
+])('isStatus of %s for %i is %s', (json, status, is) => {
+  expect(isStatus(jsonDecode(json), status)).toBe(is);
+});
+
 describe('the readers of an accepted reply', () => {
   const record = (json: JsonObject) => ({ id: json['id'] });
   it.each([
@@ -61,6 +77,7 @@ describe('the readers of an accepted reply', () => {
     ['{"Status":1,"Data":null}', null],
     ['{"Status":0,"Data":[{"id":1}]}', null],
     ['{"Status":"1","Data":[{"id":1}]}', null],
+    ['{"Status":1.0,"Data":[{"id":1}]}', [{ id: 1 }]],
   ])('acceptedRecords of %s', (json, records) => {
     expect(acceptedRecords(reply(json), record)).toEqual(records);
   });

@@ -4,7 +4,7 @@ import { readList, readObject, readString, shownText } from '@/common/value_read
 import { readRecordList } from '@/models/record_readers';
 import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
-import type { RequestBody } from './gateway';
+import type { ApiRequest, RequestBody } from './gateway';
 
 // A request through the gateway whose reply must be a JSON object.
 
@@ -21,14 +21,19 @@ function envelope(body: string): JsonObject {
   return reply;
 }
 
-/** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
-export function isAccepted(reply: JsonObject | null): reply is JsonObject {
-  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1);
+/**
+ * Whether `reply` is a reply object whose `Status` is the number `status`: the
+ * one reading of a reply's status, so that a back end that writes 1 as 1.0 is
+ * read alike everywhere. False for null, a reply with no `Status` and any
+ * value that is not an object.
+ */
+export function isStatus(reply: unknown, status: number): boolean {
+  return isJsonObject(reply) && isJsonNumber(reply['Status'], status);
 }
 
-/** A refusal: `Status` 0 (written 0 or 0.0), whatever its `Data`. */
-export function isRefused(reply: JsonObject): boolean {
-  return isJsonNumber(reply['Status'], 0);
+/** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
+export function isAccepted(reply: JsonObject | null): reply is JsonObject {
+  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1);
 }
 
 /** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
@@ -53,7 +58,7 @@ export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: Js
  */
 export function readDataList<T>(body: string, read: (json: JsonObject) => T, { anyStatus = false }: { anyStatus?: boolean } = {}): T[] | null {
   const reply = jsonDecode(body);
-  if (!isJsonObject(reply) || (!anyStatus && !isJsonNumber(reply['Status'], 1)) || reply['Data'] == null) return null;
+  if (!isJsonObject(reply) || (!anyStatus && !isStatus(reply, 1)) || reply['Data'] == null) return null;
   return (
     readList(reply['Data'], (element: JsonValue) => {
       const json = readObject(element);
@@ -81,6 +86,21 @@ export async function postReply(url: string, body: RequestBody, context: BuildCo
   const response = await apiCallTakingOver({ url, method: 'post', body, context, ...options });
   if (response === null) throw new NoReply();
   return envelope(response.body);
+}
+
+/**
+ * The gateway's own response to `request`, for a request module that reads
+ * what the reply object does not hold: the HTTP status, a body that may be no
+ * object or no JSON, or one kept as its text. Null when the gateway gave none.
+ * `name` takes over a request sent early under that name (early_requests.ts).
+ */
+export function gatewayResponse(request: ApiRequest, name?: string): Promise<HttpResponse | null> {
+  return apiCallTakingOver(request, name);
+}
+
+/** A response's body decoded, whatever JSON value it is; throws when it is not JSON. */
+export function decodedBody(response: HttpResponse): JsonValue {
+  return jsonDecode(response.body);
 }
 
 /** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */
@@ -128,7 +148,7 @@ export function requiredMessage(reply: JsonObject): string {
 
 /** The area that serves the asked position: the first entry of a served reply's `Data` list; null for a position that is not served or a reply that names no area. */
 export function servedArea(reply: unknown): JsonObject | null {
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
   const data = reply['Data'];
   const first = Array.isArray(data) ? data[0] : undefined;
   return isJsonObject(first) ? first : null;

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, readObject } from '@/common/value_readers';
 import type { HttpResponse } from '@/platform/http';
@@ -8,7 +8,7 @@ import { deviceQuery } from './device_fields';
 import { apiCallTakingOver, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 import { buildQuery } from './query_builder';
-import { messageOr } from './replies';
+import { isStatus, messageOr } from './replies';
 
 // The role record of the signed-in number: every shell of a role other than
 // the customer's (and the role switch) asks "SwitchUser" for it the same way.
@@ -81,7 +81,7 @@ export function sendRoleRecordEarly(
 
 /** A role record's Data when its Status is 1; null for any other reply; a Data that is not an object throws. */
 function recordData(reply: JsonObject): JsonObject | null {
-  return isJsonNumber(reply['Status'], 1) ? readObject(reply['Data']) : null;
+  return isStatus(reply, 1) ? readObject(reply['Data']) : null;
 }
 
 /** What a shell makes of its role record: refused (Status not 1, or no Data), a blocked account, or accepted with its Data. */

@@ -1,6 +1,7 @@
+import { isStatus } from './replies';
 import { deviceQuery } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
 import { funToString } from '@/common/value_readers';
 import type { BuildContext } from '@/common/navigation';
 import { ApiPath } from './api_path';
@@ -86,7 +87,7 @@ export async function sendStoredRiderPosition(
   riderId: number | null,
 ): Promise<string | null> {
   const reply = await uploadRiderPosition(context, latitude, longitude, riderId);
-  if (!isJsonObject(reply) || isJsonNumber(reply['Status'], 1)) return null;
+  if (!isJsonObject(reply) || isStatus(reply, 1)) return null;
   const message = funToString(reply['Message']);
   return typeof message === 'string' ? message : null;
 }

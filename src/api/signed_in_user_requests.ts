@@ -1,5 +1,6 @@
+import { isStatus } from './replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode } from '@/common/json';
+import { isJsonObject, jsonDecode } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { UserModel } from '@/models/user_model';
 import { ApiPath } from './api_path';
@@ -12,7 +13,7 @@ import { buildQuery } from './query_builder';
 /** Whether a reply's body is a JSON object with `Status` 1; a body that is no JSON throws. */
 function statusOne(body: string): boolean {
   const reply = jsonDecode(body);
-  return isJsonObject(reply) && isJsonNumber(reply['Status'], 1);
+  return isJsonObject(reply) && isStatus(reply, 1);
 }
 
 /**

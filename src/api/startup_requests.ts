@@ -1,5 +1,6 @@
+import { isStatus } from './replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException, readObject } from '@/common/value_readers';
@@ -22,7 +23,7 @@ export async function fetchAppConfiguration(context: BuildContext): Promise<Json
   });
   if (response === null) return null;
   const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
   const data = readObject(reply['Data']);
   if (data === null) throw new FormatException('Missing Data');
   return data;

@@ -1,10 +1,10 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted, messageText } from '@/api/replies';
+import { decodedBody, isAccepted, isStatus, messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { platform } from '@/platform';
 
@@ -64,7 +64,7 @@ export const sessionStartTimeoutMs = 10_000;
 export async function sendCodeRequest(url: string, timeoutMs: number | null = null): Promise<CodeReply> {
   const decoded = platform.http
     .get(url)
-    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: jsonDecode(response.body) }))
+    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: decodedBody(response) }))
     .catch((): CodeReply => ({ outcome: 'failed' }));
   if (timeoutMs === null) return decoded;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -85,7 +85,7 @@ function replyObject(json: JsonValue): JsonObject | null {
 
 /** `Status` 0: the back end refused with a message for the user. */
 function refusalMessage(reply: JsonObject | null): string | null {
-  return reply !== null && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
+  return reply !== null && isStatus(reply, 0) ? messageText(reply) : null;
 }
 
 /** What came of asking for a code: sent, refused (the message of a Status 0), or failed (no usable reply). */

@@ -1,5 +1,5 @@
-import { messageText, NoReply } from '@/api/replies';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { isStatus, messageText, NoReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 
@@ -44,7 +44,7 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
     return { kind: 'failed' };
   }
   const fallback = options.refusedFallback ?? translateOrKey('Wrong');
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     if (options.showSavedMessage ?? true) {
       const message = messageText(reply, '');
       if (message !== '') showToast(message);

@@ -70,11 +70,22 @@ function scanText(text: string): number[] {
       if (float || literal.length >= longestFiniteInteger) {
         const value = Number(literal);
         const box = (float && Number.isInteger(value)) || !Number.isFinite(value);
-        if (box && numberLiteral.test(literal)) boxed.push(start, i + 1);
+        if (box && numberLiteral.test(literal)) {
+          // Written as a string, it could stand as an object's key, which a number never does.
+          if (colonFollows(text, i + 1)) throw new SyntaxError(`Unexpected number where a key belongs at position ${start}`);
+          boxed.push(start, i + 1);
+        }
       }
     }
   }
   return boxed;
+}
+
+/** Whether the next character after `from` that is not JSON white space is a colon. */
+function colonFollows(text: string, from: number): boolean {
+  let at = from;
+  for (let c = text.charCodeAt(at); c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09; c = text.charCodeAt(++at));
+  return text.charCodeAt(at) === 0x3a;
 }
 
 /** Where the string that opens at `open` closes: the next quote that no backslash escapes (-1 when none does). */

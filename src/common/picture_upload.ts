@@ -1,10 +1,10 @@
-import { NoReply, postReply } from '@/api/replies';
+import { isStatus, NoReply, postReply } from '@/api/replies';
 import { AppSettings, hostOf } from '@/app_settings';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { AspectRatio, CompressedImage } from '@/platform/image_picker';
 import { convertNetworkImageToBase64 } from './app_functions';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BuildContext } from './navigation';
 import { showToast } from './overlays';
 
@@ -142,7 +142,7 @@ export interface UploadedPicture {
   stored: string | null;
 }
 
-const acceptsStatusOne = (reply: JsonObject) => isJsonNumber(reply['Status'], 1);
+const acceptsStatusOne = (reply: JsonObject) => isStatus(reply, 1);
 
 function messageOrWrong(reply: JsonObject): string {
   const message = reply['Message'];

@@ -90,7 +90,23 @@ describe('json decoding keeps whole floats recognisable', () => {
     ]);
   });
 
-  it.each(['01.0', '1.', '1.e3', '-.0', '[1.0,]', '{"a":1.0', '1.0 2.0', '- 1.0', '+1.0', '00.0'])('refuses %s like the literal-by-literal decoder', (text) => {
+  it.each([
+    '01.0',
+    '1.',
+    '1.e3',
+    '-.0',
+    '[1.0,]',
+    '{"a":1.0',
+    '1.0 2.0',
+    '- 1.0',
+    '+1.0',
+    '00.0',
+    '{1.0:"x"}',
+    '{"a":1,2.0 :"b"}',
+    '{1e3\n:1}',
+    '{1e400:"x"}',
+    '[{-0.0:1}]',
+  ])('refuses %s like the literal-by-literal decoder', (text) => {
     expect(() => losslessDecode(text)).toThrow();
     expect(() => jsonDecode(text)).toThrow();
   });

@@ -1,6 +1,6 @@
-import { messageText } from '@/api/replies';
+import { isStatus, messageText } from '@/api/replies';
 import { uploadRiderPosition } from '@/api/shared_queries';
-import { isJsonNumber, isJsonObject } from '@/common/json';
+import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The rider shell's request and the reading of its reply.
@@ -13,5 +13,5 @@ export async function sendRiderPosition(
   rider: { id: number | null; cityId: number | null },
 ): Promise<string | null> {
   const reply = await uploadRiderPosition(context, latitude, longitude, rider.id, { cityId: rider.cityId });
-  return isJsonObject(reply) && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
+  return isJsonObject(reply) && isStatus(reply, 0) ? messageText(reply) : null;
 }

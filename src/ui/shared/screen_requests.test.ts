@@ -43,3 +43,46 @@ it('the start-up code asks through the request modules of src/api', () => {
   const calling = startUp.filter((file) => /GlobalConstants\.apiCall\s*\(|\bjsonDecode\(response\.body\)/.test(readFileSync(file, 'utf8'))).map(relativeName);
   expect(calling).toEqual([]);
 });
+
+// The gateway and the decoding of its replies live in src/api, and a reply's
+// Status is read there by one reader (`isStatus`, `isAccepted`), which takes
+// a Status written 1.0 for 1: no other module calls the gateway, compares a
+// Status or decodes a reply body itself. A decode of a stored text is not a
+// reply and may stay where it is read.
+const statusKey = String.raw`(\[\s*['"]Status['"]\s*\]|\.Status\b)`;
+const replyRules: [string, RegExp][] = [
+  ['calls the gateway', /GlobalConstants\.apiCall\s*\(|\bapiCallTakingOver\s*\(/],
+  ['compares a Status', new RegExp(String.raw`${statusKey}\s*[!=]==?|[!=]==?\s*[\w?.]*${statusKey}|isJsonNumber\([^,]*${statusKey}`)],
+  ['decodes a reply body', /\bjsonDecode(Kept)?\(\s*(response|reply|body|answer|\w+\.body)\b/],
+];
+
+function breaking(files: string[]): string[] {
+  return files.flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => replyRules.filter(([, pattern]) => pattern.test(line)).map(([rule]) => `${relativeName(file)}:${i + 1} ${rule}: ${line.trim()}`)),
+  );
+}
+
+it('outside src/api no module calls the gateway, compares a Status or decodes a reply body', () => {
+  const outsideApi = sourceFilesOf('src').filter((file) => !/^src\/(api|testing)\//.test(relativeName(file)));
+  expect(breaking(outsideApi)).toEqual([]);
+});
+
+it('the rules see each way of breaking them, and src/api keeps the gateway and the decode', () => {
+  const samples = [
+    "const response = await GlobalConstants.apiCall({ url, method: 'get', context });",
+    "if (reply['Status'] === 1) return reply;",
+    "return reply?.['Status'] !== 0;",
+    'if (1 === reply.Status) done();',
+    "return isJsonNumber(reply['Status'], 1);",
+    'const reply = jsonDecode(response.body);',
+    'const reply = jsonDecode(body);',
+  ];
+  expect(samples.filter((line) => !replyRules.some(([, pattern]) => pattern.test(line)))).toEqual([]);
+  expect(["readInt(json['Status'])", 'const json = jsonDecode(stored);'].filter((line) => replyRules.some(([, pattern]) => pattern.test(line)))).toEqual([]);
+  const api = breaking(sourceFilesOf('src/api')).join('\n');
+  expect(api).toMatch(/src\/api\/replies\.ts:\d+ decodes a reply body/);
+  expect(api).toMatch(/src\/api\/replies\.ts:\d+ compares a Status/);
+  expect(api).toMatch(/src\/api\/early_requests\.ts:\d+ calls the gateway/);
+});

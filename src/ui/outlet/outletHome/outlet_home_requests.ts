@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isAccepted, messageText } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText } from '@/api/replies';
 import { isJsonObject } from '@/common/json';
 import { readDouble, readInt, readObject, readString } from '@/common/value_readers';
 import type { ApiRequest } from '@/api/gateway';
@@ -100,6 +100,6 @@ export type OutletStatusChange = { kind: 'held'; status: number | null; message:
 export async function sendOutletStatus(url: string, context: BuildContext): Promise<OutletStatusChange> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (reply['Status'] === 1 && isJsonObject(data)) return { kind: 'held', status: readInt(data['HotelStatus']), message: messageText(reply) };
-  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+  if (isStatus(reply, 1) && isJsonObject(data)) return { kind: 'held', status: readInt(data['HotelStatus']), message: messageText(reply) };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }

@@ -1,5 +1,5 @@
-import { acceptedRecords, getReply, messageText } from '@/api/replies';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
 import { ManageOutletStore } from '@/models/outlet_records';
@@ -11,10 +11,10 @@ export type ManageTiles = { kind: 'tiles'; tiles: ManageOutletStore[] } | { kind
 
 export async function fetchManageTiles(url: string, context: BuildContext): Promise<ManageTiles> {
   const reply = await getReply(url, context);
-  if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+  if (isAccepted(reply)) {
     return { kind: 'tiles', tiles: readRecordList(reply['Data'], ManageOutletStore.fromJson) ?? [] };
   }
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** A page of a cursor-paged card list: its records with the reply (for the cursor); null for a refusal. */

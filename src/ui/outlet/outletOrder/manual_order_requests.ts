@@ -1,7 +1,7 @@
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -257,7 +257,7 @@ export type CustomerCheck = { kind: 'found'; userId: number | null; exist: numbe
 export async function checkCustomer(mobile: string, context: BuildContext): Promise<CustomerCheck> {
   const reply = await getReply(customerByMobileUrl(mobile, GlobalConstants.outletUserType), context).catch(() => null);
   const data = reply?.['Data'];
-  if (reply?.['Status'] === 1 && isJsonObject(data)) {
+  if (isStatus(reply, 1) && isJsonObject(data)) {
     return { kind: 'found', userId: funToInt(data['userId']) as number | null, exist: funToInt(data['exist']) as number | null };
   }
   return { kind: 'refused', message: reply ? messageText(reply) : null };
@@ -266,7 +266,7 @@ export async function checkCustomer(mobile: string, context: BuildContext): Prom
 /** Whether the customer has an address list (Status 1 with a list); a failed request counts as none. */
 export async function hasAddressList(url: string, context: BuildContext): Promise<boolean> {
   const reply = await getReply(url, context).catch(() => null);
-  return reply?.['Status'] === 1 && Array.isArray(reply['Data']);
+  return isStatus(reply, 1) && Array.isArray(reply?.['Data']);
 }
 
 /** The registration of a new customer with their address, for the form save rule. */
@@ -280,13 +280,13 @@ export type ManualCheckout = { kind: 'bill'; bill: JsonObject } | { kind: 'refus
 export async function sendManualCheckout(body: JsonObject, context: BuildContext): Promise<ManualCheckout> {
   const reply = await postReply(ApiPath.checkoutOrder, body, context).catch(() => null);
   const bill = reply?.['Data'];
-  if (reply?.['Status'] === 1 && isJsonObject(bill)) return { kind: 'bill', bill };
+  if (isStatus(reply, 1) && isJsonObject(bill)) return { kind: 'bill', bill };
   return { kind: 'refused', message: reply ? messageText(reply) : null };
 }
 
 /** Whether a photo upload was stored: Status 1 with a Data object. */
 export function photoStored(upload: JsonObject): boolean {
-  return upload['Status'] === 1 && isJsonObject(upload['Data']);
+  return isStatus(upload, 1) && isJsonObject(upload['Data']);
 }
 
 /** The placing of an order taken by hand. */
@@ -299,7 +299,7 @@ export type ManualSlots = { kind: 'slots'; slots: JsonValue[] } | { kind: 'messa
 
 export async function fetchManualSlots(url: string, context: BuildContext): Promise<ManualSlots | null> {
   const reply = await getReply(url, context);
-  if (reply['Status'] !== 1) return null;
+  if (!isStatus(reply, 1)) return null;
   const slots = reply['Data'];
   return Array.isArray(slots) ? { kind: 'slots', slots } : { kind: 'message', deliveryMessage: textForm(reply['deliveryMessage'] ?? '') };
 }
@@ -309,7 +309,7 @@ export type PlacedOrder = { kind: 'refused' } | { kind: 'placed'; forwarded: boo
 
 export function readPlacedOrder(reply: JsonObject): PlacedOrder {
   const data = reply['Data'];
-  if (reply['Status'] !== 1 || data === undefined || data === null) return { kind: 'refused' };
+  if (!isStatus(reply, 1) || data === undefined || data === null) return { kind: 'refused' };
   return { kind: 'placed', forwarded: isJsonObject(data) && textForm(data['forwardstatus'] ?? '') === '1' };
 }
 
@@ -320,7 +320,7 @@ function placesUrl(path: string, pairs: QueryPair[]): string {
 
 /** The records of a reply with Status 1 and a list; null for any other reply. */
 function acceptedList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
-  return isJsonNumber(reply['Status'], 1) && Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], fromJson) ?? []) : null;
+  return isStatus(reply, 1) && Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], fromJson) ?? []) : null;
 }
 
 /** The countries an order taken by hand may go to; null for a refusal. */
@@ -369,7 +369,7 @@ export function inStorePageFacts(reply: JsonObject): { isFoodType: boolean; isSl
     isFoodType: isJsonNumber(reply['isFoodType'], 1),
     isSlot: reply['isSlot'] != null ? readInt(reply['isSlot']) : 0,
     deliveryType: reply['deliveryType'] != null ? readInt(reply['deliveryType']) : 1,
-    unexpected: !isJsonNumber(reply['Status'], 0) && !isJsonNumber(reply['Status'], 1),
+    unexpected: !isStatus(reply, 0) && !isStatus(reply, 1),
   };
 }
 
@@ -383,22 +383,22 @@ export async function fetchInStoreSearch(url: string, context: BuildContext): Pr
 /** The refusal's message of the outlet record asked with the in-store categories: only Status 0 without a record has one. */
 export async function fetchInStoreOutletRefusal(url: string, context: BuildContext): Promise<string | null> {
   const reply = await getReply(url, context);
-  const accepted = reply['Data'] != null && isJsonNumber(reply['Status'], 1);
-  return !accepted && isJsonNumber(reply['Status'], 0) ? messageText(reply) : null;
+  const accepted = isAccepted(reply);
+  return !accepted && isStatus(reply, 0) ? messageText(reply) : null;
 }
 
 /** The in-store categories: the list for Status 1 (null when its Data is null), and whether a Status 0 refused them. */
 export async function fetchInStoreCategories(body: JsonObject, context: BuildContext): Promise<{ categories: OutletMenu[] | null; refused: boolean }> {
   const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
-  if (reply['Status'] === 1) return { categories: readRecordList(reply['Data'], OutletMenu.fromJson), refused: false };
-  return { categories: null, refused: reply['Status'] === 0 };
+  if (isStatus(reply, 1)) return { categories: readRecordList(reply['Data'], OutletMenu.fromJson), refused: false };
+  return { categories: null, refused: isStatus(reply, 0) };
 }
 
 /** The outlet's known customers; null when the list could not be read (a refusal, no list, a failure). */
 export async function fetchOutletCustomers(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  return reply?.['Status'] === 1 && Array.isArray(data) ? data.filter(isJsonObject) : null;
+  return isStatus(reply, 1) && Array.isArray(data) ? data.filter(isJsonObject) : null;
 }
 
 /** The customer's addresses (Status 1 with Data), or the message of any other reply. */
@@ -406,7 +406,7 @@ export type CustomerAddresses = { kind: 'addresses'; addresses: AddressModel[] }
 
 export async function fetchCustomerAddresses(url: string, context: BuildContext): Promise<CustomerAddresses> {
   const reply = await getReply(url, context);
-  if (reply['Status'] === 1 && reply['Data'] != null) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
   return { kind: 'refused', message: messageText(reply) };
 }
 

@@ -104,9 +104,6 @@ export function orderStatusUrl(orderId: number | null, reason: string, userId: n
   ]);
 }
 
-/** An accepted reply: Status 1 with Data. */
-export { isAccepted } from '@/api/replies';
-
 /** The courier whose prepared orders get a shipping label, in the one country that has it. */
 export const labelCourierId = 3142;
 

@@ -1,3 +1,4 @@
+import { isAccepted } from '@/api/replies';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { monthDayYearText } from '@/common/dates';
@@ -8,7 +9,6 @@ import type { BuildContext } from '@/common/navigation';
 import { readListPage, type CursorMark, type IndexMark, type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { isAccepted } from './merchant_order_rules';
 import { orderReply, orderReplyOrNone } from './outlet_order_requests';
 
 // The request bodies of the merchant's order lists and the reading of their

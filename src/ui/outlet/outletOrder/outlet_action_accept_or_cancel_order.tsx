@@ -2,7 +2,7 @@ import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { requiredMessage } from '@/api/replies';
+import { isAccepted, requiredMessage } from '@/api/replies';
 import { OrderShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -10,7 +10,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
-import { isAccepted, orderStatusUrl } from './merchant_order_rules';
+import { orderStatusUrl } from './merchant_order_rules';
 import { sendOrderStatus } from './outlet_order_requests';
 import { Palette } from '@/common/app_colors';
 

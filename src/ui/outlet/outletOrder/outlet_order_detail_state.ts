@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { messageText } from '@/api/replies';
+import { isAccepted, messageText } from '@/api/replies';
 import { appLaunchUrl } from '@/common/app_functions';
 import { asJsonDouble } from '@/common/json';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -16,7 +16,6 @@ import {
   amountFieldError,
   billAmounts,
   cancelByText,
-  isAccepted,
   merchantOrderKind,
   orderUpdateHead,
   preparationTimeTexts,

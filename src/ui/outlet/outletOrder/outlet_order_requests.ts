@@ -1,6 +1,5 @@
 import { ApiPath } from '@/api/api_path';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
-import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
@@ -8,22 +7,20 @@ import { SearchMenuItems } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
-import { messageText, postReply, requiredReply } from '@/api/replies';
-import { isAccepted } from './merchant_order_rules';
+import { gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOrNone, requiredReply, sendReply } from '@/api/replies';
 
 // The operator's order requests and the reading of their replies: the order
 // detail, status changes, updates, the item search, the rider list and
 // assignment and the shipping label.
 
 /** The reply of an order request; no reply, or one that is not a JSON object, throws. */
-export async function orderReply(request: ApiRequest): Promise<JsonObject> {
-  return requiredReply(await GlobalConstants.apiCall(request));
+export function orderReply(request: ApiRequest): Promise<JsonObject> {
+  return sendReply(request.url, request.method === 'post' ? request.body : null, request.context);
 }
 
 /** The reply of an order request, or null when the gateway gave none (it has opened its own page). */
-export async function orderReplyOrNone(request: ApiRequest): Promise<JsonObject | null> {
-  const response = await GlobalConstants.apiCall(request);
-  return response === null ? null : requiredReply(response);
+export function orderReplyOrNone(request: ApiRequest): Promise<JsonObject | null> {
+  return replyOrNone(orderReply(request));
 }
 
 /** An order's status change (accept, cancel, prepared); no reply throws. */
@@ -58,12 +55,12 @@ export type UnitsOutcome = { kind: 'units'; units: Units[] } | { kind: 'refused'
 export async function fetchUnits(url: string, context: BuildContext): Promise<UnitsOutcome> {
   const reply = await orderReply({ url, method: 'get', context });
   if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The items matching a search; null for no reply, a status other than 200 or a refusal. */
 export async function fetchSearchItems(url: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null || response.statusCode !== 200) return null;
   const reply = requiredReply(response);
   if (!isAccepted(reply)) return null;
@@ -87,7 +84,7 @@ export async function fetchRiderPage(body: RequestBody, context: BuildContext): 
 /** A rider's assignment: null when it was taken (Status 1), else the message to show (`refusal` when the reply has none). */
 export async function sendRiderAssignment(url: string, context: BuildContext, refusal: string): Promise<string | null> {
   const reply = await orderReply({ url, method: 'get', context });
-  return reply['Status'] === 1 ? null : messageText(reply, refusal);
+  return isStatus(reply, 1) ? null : messageText(reply, refusal);
 }
 
 /** The courier's label: its address, or the refused reply. Data that is no text throws. */

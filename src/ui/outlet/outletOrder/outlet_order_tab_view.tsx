@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { messageOr } from '@/api/replies';
+import { isAccepted, messageOr } from '@/api/replies';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { cssColor, Palette } from '@/common/app_colors';
@@ -22,7 +22,7 @@ import { platform } from '@/platform';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';
 import { LazyOutletMainScreen } from '@/ui/outlet/outlet_screens';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
-import { cardActions, isAccepted, orderStatusUrl } from './merchant_order_rules';
+import { cardActions, orderStatusUrl } from './merchant_order_rules';
 import { fetchNextOrderPage, nextPageBody, type OrderListKind } from './order_list_requests';
 import { fetchShippingLabel, sendOrderStatusOrNone } from './outlet_order_requests';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { messageText } from '@/api/replies';
+import { isAccepted, messageText } from '@/api/replies';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -19,7 +19,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { Units } from '@/models/price_obj';
 import { platform } from '@/platform';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
-import { amountFieldError, isAccepted, orderUpdateHead, storeUpdateTail, updateDateText } from './merchant_order_rules';
+import { amountFieldError, orderUpdateHead, storeUpdateTail, updateDateText } from './merchant_order_rules';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { typedListFields, typedListTotal } from './item_search_rules';
 import { fetchUnits as fetchOrderUnits, postOrderUpdate } from './outlet_order_requests';

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { asJsonDouble, type JsonObject } from '@/common/json';
@@ -304,7 +304,7 @@ export interface SwitchOutcome {
 }
 
 function switchOutcome(reply: JsonObject): SwitchOutcome {
-  return { stored: reply['Status'] === 1, reply };
+  return { stored: isStatus(reply, 1), reply };
 }
 
 /** A category form's save (a new category or a change of one), for the form save rule. */
@@ -335,7 +335,7 @@ export interface CataloguePage<Row> {
 
 /** A cursor-paged page: Status 1 with a list of rows. */
 export function cursorPage<Row>(reply: JsonObject, fromJson: (json: JsonObject) => Row): CataloguePage<Row> | null {
-  if (reply['Status'] !== 1 || !Array.isArray(reply['Data'])) return null;
+  if (!isStatus(reply, 1) || !Array.isArray(reply['Data'])) return null;
   return { rows: readRecordList(reply['Data'], fromJson) ?? [], reply };
 }
 
@@ -359,7 +359,7 @@ export async function fetchProductsPage(
 ): Promise<CataloguePage<MenuItems> | null> {
   const reply =
     request.kind === 'category' ? await postReply(ApiPath.getCategoriesWiseOutletProducts, request.body, context) : await getReply(request.url, context);
-  if ((request.kind === 'category' && reply['Status'] !== 1) || !Array.isArray(reply['Data'])) return null;
+  if ((request.kind === 'category' && !isStatus(reply, 1)) || !Array.isArray(reply['Data'])) return null;
   return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
 }
 
@@ -368,8 +368,8 @@ export type FormCategories = OutletMenu[] | 'refused' | 'other';
 
 export async function fetchFormCategories(body: Record<string, string>, context: BuildContext): Promise<FormCategories> {
   const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
-  if (reply['Status'] === 1) return readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
-  return reply['Status'] === 0 ? 'refused' : 'other';
+  if (isStatus(reply, 1)) return readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+  return isStatus(reply, 0) ? 'refused' : 'other';
 }
 
 /** The catalogue's outlet record, or the refusal's message for Status 0; 'other' for any other reply. A list without a record throws. */
@@ -377,10 +377,10 @@ export type CatalogueOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: '
 
 export async function fetchCatalogueOutlet(url: string, context: BuildContext): Promise<CatalogueOutlet> {
   const reply = await getReply(url, context);
-  if (reply['Status'] === 1 && reply['Data'] !== null && reply['Data'] !== undefined) {
+  if (isAccepted(reply)) {
     const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
     if (outlet === undefined) throw new Error('No outlet record');
     return { kind: 'outlet', outlet };
   }
-  return reply['Status'] === 0 ? { kind: 'refused', reply } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused', reply } : { kind: 'other' };
 }

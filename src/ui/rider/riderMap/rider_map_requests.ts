@@ -1,8 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
-import { isAccepted } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, jsonDecode } from '@/common/json';
+import { decodedBody, gatewayResponse, isAccepted } from '@/api/replies';
+import { isJsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
@@ -11,9 +10,9 @@ import { RiderList } from '@/models/rider_records';
 
 /** The rider's orders with their two positions; none for a refusal or a reply that is no object. No reply, or one that is not JSON, throws. */
 export async function fetchGeoPoints(riderId: number | null, context: BuildContext): Promise<RiderList[]> {
-  const response = await GlobalConstants.apiCall({ url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', riderId]]), method: 'get', context });
+  const response = await gatewayResponse({ url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', riderId]]), method: 'get', context });
   if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply) || !isAccepted(reply)) return [];
   return readRecordList(reply['Data'], RiderList.fromJson) ?? [];
 }

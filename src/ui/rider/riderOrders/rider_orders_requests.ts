@@ -1,7 +1,6 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isAccepted, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
@@ -16,12 +15,12 @@ export type AvailabilityOutcome = { kind: 'accepted'; message: string; recordTex
 
 /** Sends the switch's state; no reply, or one that is no JSON object, throws. */
 export async function sendAvailability(body: Record<string, string>, context: BuildContext): Promise<AvailabilityOutcome> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.updateRider, method: 'post', body, context });
+  const response = await gatewayResponse({ url: ApiPath.updateRider, method: 'post', body, context });
   if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new Error('The reply is not an object');
   if (isAccepted(reply)) return { kind: 'accepted', message: messageText(reply), recordText: response.body };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** An order's detail: the order, or the refusal's message; null when the gateway gave no reply. */
@@ -31,7 +30,7 @@ export async function fetchRiderOrderDetail(url: string, context: BuildContext):
   const reply = await replyOrNone(getReply(url, context));
   if (reply === null) return null;
   const data = reply['Data'];
-  if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
+  if (isJsonObject(data) && isStatus(reply, 1)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
   return { kind: 'refused', message: messageText(reply) };
 }
 
@@ -46,7 +45,7 @@ export async function sendRiderStatusStep(url: string, context: BuildContext): P
   const reply: JsonObject | null = await replyOrNone(getReply(url, context));
   if (reply === null) return null;
   const data = reply['Data'];
-  const taken = isJsonNumber(reply['Status'], 1)
+  const taken = isStatus(reply, 1)
     ? { isRiderGoing: readInt(reply['isRiderGoing']), deliveredAt: data !== null && data !== undefined ? textForm(data) : null }
     : null;
   return { message: messageText(reply), taken };
@@ -71,11 +70,11 @@ export type RiderOrderPage = { kind: 'page'; rows: OutletOrderOrUserOrderDetail[
 export async function fetchRiderOrderPage(body: Record<string, string>, context: BuildContext): Promise<RiderOrderPage> {
   const reply = await postReply(ApiPath.getOrderList, body, context);
   if (isAccepted(reply)) return { kind: 'page', rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** What a refused order photo upload shows: a bill's only on Status 0 (else `wrong`), any other photo's message or `wrong`. */
 export function photoRefusalText(isBill: boolean, reply: JsonObject, wrong: string): string {
   if (!isBill) return messageText(reply, wrong);
-  return isJsonNumber(reply['Status'], 0) ? messageOr(reply, wrong) : wrong;
+  return isStatus(reply, 0) ? messageOr(reply, wrong) : wrong;
 }

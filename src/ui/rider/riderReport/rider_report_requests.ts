@@ -1,5 +1,5 @@
-import { getReply, isAccepted } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { getReply, isAccepted, isStatus } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
 
@@ -20,5 +20,5 @@ export async function fetchReportPage<Row>(
 export async function fetchReportTotals(url: string, context: BuildContext): Promise<JsonObject[]> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  return reply !== null && Array.isArray(data) && isJsonNumber(reply['Status'], 1) ? data.filter(isJsonObject) : [];
+  return reply !== null && Array.isArray(data) && isStatus(reply, 1) ? data.filter(isJsonObject) : [];
 }

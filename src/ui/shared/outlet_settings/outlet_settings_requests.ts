@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
-import { acceptedObjects, acceptedRecords, getReply, isAccepted, isRefused, messageText, postReply } from '@/api/replies';
+import { acceptedObjects, acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -27,7 +27,7 @@ export async function fetchTimeFormAreas(url: string, context: BuildContext): Pr
     const data = reply['Data'];
     return { kind: 'areas', areas: Array.isArray(data) ? data.filter(isJsonObject) : [] };
   }
-  return isRefused(reply) ? { kind: 'refused' } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 
 /** Records of a list reply (null for a refusal) with the message of a Status 0 (else null) and the reply's message in any case. */
@@ -38,7 +38,7 @@ export interface SettingsList<T> {
 }
 
 function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): SettingsList<T> {
-  return { rows: acceptedRecords(reply, fromJson), refusal: isRefused(reply) ? messageText(reply) : null, message: messageText(reply) };
+  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply) : null, message: messageText(reply) };
 }
 
 /** The areas a delivery partner serves for the outlet. */
@@ -84,7 +84,7 @@ export async function fetchOfferedAreas(url: string, context: BuildContext): Pro
   const reply = await getReply(url, context);
   const areas = acceptedObjects(reply);
   if (areas !== null) return { kind: 'areas', areas };
-  return { kind: isRefused(reply) ? 'refused' : 'other', message: messageText(reply, '') };
+  return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply, '') };
 }
 
 /** A delivery area's switch. */

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
 import { cityDeliveryStatusUrl, deliveryReasonsUrl } from './admin_menu_request';
@@ -14,7 +14,7 @@ export type CityDeliveryStatus = { kind: 'status'; on: boolean } | { kind: 'refu
 export async function fetchCityDeliveryStatus(cityId: number, userType: number | null, context: BuildContext): Promise<CityDeliveryStatus> {
   const reply = await getReply(cityDeliveryStatusUrl(cityId, userType), context);
   const data = reply['Data'];
-  if (data !== null && data !== undefined && isJsonNumber(reply['Status'], 1)) return { kind: 'status', on: data === 1 };
+  if (data !== null && data !== undefined && isStatus(reply, 1)) return { kind: 'status', on: data === 1 };
   return { kind: 'refused', message: messageText(reply) };
 }
 
@@ -22,7 +22,7 @@ export async function fetchCityDeliveryStatus(cityId: number, userType: number |
 export async function fetchDeliveryReasons(userType: number | null, context: BuildContext): Promise<string[] | null> {
   const reply = await getReply(deliveryReasonsUrl(userType), context);
   const data = reply['Data'];
-  if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!Array.isArray(data) || !isStatus(reply, 1)) return null;
   return data.map((entry) => textForm(funToString(isJsonObject(entry) ? entry['message'] : null)));
 }
 

@@ -1,5 +1,5 @@
-import { getReply, messageText } from '@/api/replies';
-import { isJsonNumber } from '@/common/json';
+import { getReply, isStatus, messageText } from '@/api/replies';
+import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AdminMenu } from '@/models/account_records';
 import { readRecordList } from '@/models/record_readers';
@@ -15,10 +15,10 @@ export async function fetchAdminMenu(query: AdminMenuQuery, context: BuildContex
   const reply = await getReply(adminMenuUrl(query), context);
   let menu: AdminMenu[] | null = null;
   try {
-    if (isJsonNumber(reply['Status'], 1)) menu = readRecordList(reply['Data'], AdminMenu.fromJson);
+    if (isStatus(reply, 1)) menu = readRecordList(reply['Data'], AdminMenu.fromJson);
   } catch {
     menu = null;
   }
   if (menu !== null) return { kind: 'menu', menu };
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'unread' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'unread' };
 }

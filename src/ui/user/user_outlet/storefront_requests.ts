@@ -2,10 +2,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedObjects, getReply, isAccepted, messageText, postReply, replyOf, servedArea } from '@/api/replies';
+import { acceptedObjects, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone, servedArea } from '@/api/replies';
 import { cartOutletDetailUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt } from '@/common/value_readers';
 import { FrontSeq } from '@/models/app_configuration';
@@ -40,7 +40,7 @@ export async function fetchStoreFront(
   } catch {
     return { kind: 'none' };
   }
-  if (!isJsonNumber(reply['Status'], 1)) return { kind: 'refused', reply };
+  if (!isStatus(reply, 1)) return { kind: 'refused', reply };
   const data = reply['Data'];
   if (!isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) return { kind: 'none' };
   let storeId: number | null;
@@ -90,10 +90,10 @@ export async function fetchStoreDetail(storeId: number, context: BuildContext): 
     ['app', 1],
   ]);
   const reply = await getReply(url, context);
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     return { kind: 'store', store: readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null, kept: storedStoreReply(reply) };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
 }
 
 /**
@@ -141,7 +141,7 @@ export async function fetchStoreOutlet(
   context: BuildContext,
 ): Promise<{ kind: 'store'; store: OutletList } | { kind: 'none' } | { kind: 'failed' }> {
   try {
-    const reply = replyOf(await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context }));
+    const reply = await replyOrNone(getReply(cartOutletDetailUrl(outletId), context));
     if (reply === null || !isAccepted(reply)) return { kind: 'none' };
     const store = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
     return store ? { kind: 'store', store } : { kind: 'failed' };
@@ -162,7 +162,7 @@ export async function fetchStoreCategories(
   context: BuildContext,
 ): Promise<OutletMenu[] | 'notServed' | 'failed'> {
   try {
-    const response = await GlobalConstants.apiCall({
+    const response = await gatewayResponse({
       url: ApiPath.getOutletWiseProductCategories,
       method: 'post',
       body: outletCategoriesBody(cityId, areaId, storeId),
@@ -180,7 +180,7 @@ export async function fetchStoreCategories(
 /** The offers of the storefront's city; null when the request failed or its reply is not an accepted one with HTTP 200. */
 export async function fetchStoreOffers(url: string, body: RequestBody, context: BuildContext): Promise<OfferDetail[] | null> {
   try {
-    const response = await GlobalConstants.apiCall({ url, method: 'post', body, context });
+    const response = await gatewayResponse({ url, method: 'post', body, context });
     if (response === null || response.statusCode !== 200) return null;
     const reply = replyOf(response);
     return isAccepted(reply) ? (readRecordList(reply['Data'], OfferDetail.fromJson) ?? []) : null;

@@ -1,15 +1,15 @@
-import { apiCallTakingOver } from '@/api/early_requests';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/common/json';
+import { decodedBody, gatewayResponse, isStatus } from '@/api/replies';
+import { isJsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The requests of the customer shell's start, apart from the pages' modules.
 
 /** The first of the customer's saved addresses as the reply gives it; undefined when the reply gives none. Throws when the reply is not JSON. */
 export async function fetchFirstSavedAddress(url: string, name: string, context: BuildContext): Promise<JsonValue | undefined> {
-  const response = await apiCallTakingOver({ url, method: 'get', context }, name);
+  const response = await gatewayResponse({ url, method: 'get', context }, name);
   if (response === null) return undefined;
-  const reply = jsonDecode(response.body);
-  if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return undefined;
+  const reply = decodedBody(response);
+  if (!isJsonObject(reply) || !isStatus(reply, 1)) return undefined;
   const data = reply['Data'];
   // An empty list is a customer without an address, the same as no list.
   return Array.isArray(data) && data.length > 0 ? data[0] : undefined;

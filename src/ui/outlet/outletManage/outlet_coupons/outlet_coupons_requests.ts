@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readString } from '@/common/value_readers';
 
@@ -12,9 +12,9 @@ export type CouponPicture = { kind: 'picture'; address: string } | { kind: 'refu
 
 export async function fetchCouponPicture(url: string, context: BuildContext): Promise<CouponPicture> {
   const reply = await getReply(url, context);
-  const address = isJsonNumber(reply['Status'], 1) ? readString(reply['Data']) : null;
+  const address = isStatus(reply, 1) ? readString(reply['Data']) : null;
   if (address !== null) return { kind: 'picture', address };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** A page of the outlet's coupons. */

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, postReply } from '@/api/replies';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { getReply, isStatus, postReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { Categories, SearchMenuItems } from '@/models/categories';
 import { readRecordList } from '@/models/record_readers';
@@ -10,7 +10,7 @@ import { readRecordList } from '@/models/record_readers';
 
 /** The records of a list reply with Status 1 (null when its Data is null); null for any other reply. */
 function listOnStatusOne<T>(reply: JsonObject, read: (json: JsonObject) => T): T[] | null {
-  return isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], read) : null;
+  return isStatus(reply, 1) ? readRecordList(reply['Data'], read) : null;
 }
 
 /** The outlet's items an offer may name. */

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -18,9 +18,9 @@ export type OutletProfile = { kind: 'record'; record: OutletList; given: JsonObj
 export async function fetchOutletProfile(url: string, context: BuildContext): Promise<OutletProfile> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  const record = isJsonNumber(reply['Status'], 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
+  const record = isStatus(reply, 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
   if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
-  return { kind: 'none', message: !isJsonNumber(reply['Status'], 1) ? messageText(reply) : null };
+  return { kind: 'none', message: !isStatus(reply, 1) ? messageText(reply) : null };
 }
 
 /** The save of the outlet's record. */

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { acceptedRecords, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import { acceptedRecords, isStatus, messageText, postReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { RiderList } from '@/models/rider_records';
 
@@ -13,7 +13,7 @@ export type OutletRiderPage = { kind: 'page'; rows: RiderList[]; reply: JsonObje
 export async function fetchOutletRiderPage(body: RequestBody, context: BuildContext): Promise<OutletRiderPage> {
   const reply = await postReply(ApiPath.getRidersList, body, context);
   const rows = acceptedRecords(reply, RiderList.fromJson);
-  return rows === null ? { kind: 'refused', quiet: isJsonNumber(reply['Status'], 0) } : { kind: 'page', rows, reply };
+  return rows === null ? { kind: 'refused', quiet: isStatus(reply, 0) } : { kind: 'page', rows, reply };
 }
 
 /** A rider's delete: whether the back end deleted them (Status 1), and the message to show (null for a reply other than Status 0 or 1). */
@@ -22,8 +22,8 @@ export async function sendRiderDelete(
   context: BuildContext,
 ): Promise<{ deleted: boolean; message: string | null }> {
   const reply = await postReply(ApiPath.manageRider, body, context);
-  const deleted = isJsonNumber(reply['Status'], 1);
-  return { deleted, message: isJsonNumber(reply['Status'], 0) || deleted ? messageText(reply) : null };
+  const deleted = isStatus(reply, 1);
+  return { deleted, message: isStatus(reply, 0) || deleted ? messageText(reply) : null };
 }
 
 /** A new rider's save (ManageRider), for the form save rule. */

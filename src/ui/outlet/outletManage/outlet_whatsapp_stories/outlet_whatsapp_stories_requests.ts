@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, messageText, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The story templates' requests and the reading of their replies.
@@ -8,7 +8,7 @@ import type { BuildContext } from '@/common/navigation';
 /** The items of a reply's "Data" when the reply is a success with a list. */
 function acceptedList(reply: JsonObject): JsonObject[] | null {
   const data = reply['Data'];
-  if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) return null;
+  if (data === null || data === undefined || !isStatus(reply, 1)) return null;
   return Array.isArray(data) ? data.filter(isJsonObject) : [];
 }
 
@@ -24,7 +24,7 @@ export async function fetchStoryCategories(url: string, context: BuildContext): 
   const reply = await getReply(url, context);
   const categories = acceptedList(reply);
   if (categories !== null) return { kind: 'categories', categories };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The personalised picture's address, or the refusal's message (null: none fits). Data that is no text throws. */
@@ -32,10 +32,10 @@ export type StoryPicture = { kind: 'picture'; address: string } | { kind: 'refus
 
 export async function sendStoryImage(body: JsonObject, context: BuildContext): Promise<StoryPicture> {
   const reply = await postReply(ApiPath.setWhatsAppGraphics, body, context);
-  if (reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+  if (isAccepted(reply)) {
     const address = reply['Data'];
     if (typeof address !== 'string') throw new Error('The picture has no address');
     return { kind: 'picture', address };
   }
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }

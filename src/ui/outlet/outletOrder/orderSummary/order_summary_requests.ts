@@ -1,7 +1,7 @@
+import { isAccepted, isStatus } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
 import { readRecordList } from '@/models/record_readers';
 import { OrderSummary } from '@/models/report_records';
-import { isAccepted } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 
 // The product summary's request and the reading of its reply.
@@ -10,5 +10,5 @@ import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 export async function fetchOrderSummaries(url: string, context: BuildContext): Promise<OrderSummary[] | 'refused' | 'failed'> {
   const reply = await orderReply({ url, method: 'get', context });
   if (isAccepted(reply)) return readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
-  return reply['Status'] !== 0 ? 'failed' : 'refused';
+  return !isStatus(reply, 0) ? 'failed' : 'refused';
 }

@@ -1,9 +1,9 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ProductAddOrder } from '@/models/order_entry_products';
 import { readRecordList } from '@/models/record_readers';
@@ -116,9 +116,9 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
 
 /** The outlet's products matching the search: the list of a reply with HTTP 200; null for any other reply or one without a list. */
 export async function fetchOrderProducts(body: JsonObject, context: BuildContext): Promise<ProductAddOrder[] | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.getOutletProducts, method: 'post', body, context });
+  const response = await gatewayResponse({ url: ApiPath.getOutletProducts, method: 'post', body, context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   return isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
 }
 
@@ -140,8 +140,7 @@ export type EnteredCustomer = { kind: 'found'; userId: number | null; exist: num
 export async function checkEnteredCustomer(url: string, context: BuildContext, wrong: string): Promise<EnteredCustomer> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  if (reply !== null && isJsonNumber(reply['Status'], 1) && isJsonObject(data))
-    return { kind: 'found', exist: readInt(data['exist']), userId: readInt(data['userId']) };
+  if (reply !== null && isStatus(reply, 1) && isJsonObject(data)) return { kind: 'found', exist: readInt(data['exist']), userId: readInt(data['userId']) };
   return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
 }
 
@@ -151,11 +150,11 @@ export type EnteredAddresses = { kind: 'addresses'; addresses: AddressModel[] } 
 export async function fetchEnteredAddresses(url: string, context: BuildContext): Promise<EnteredAddresses> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  if (reply !== null && isJsonNumber(reply['Status'], 1) && data !== null && data !== undefined) {
+  if (reply !== null && isStatus(reply, 1) && data !== null && data !== undefined) {
     const read = recordsOrNull(() => readRecordList(data, AddressModel.fromJson));
     if (read !== null) return { kind: 'addresses', addresses: read };
   }
-  return { kind: 'refused', mayAdd: reply !== null && isJsonNumber(reply['Status'], 0) };
+  return { kind: 'refused', mayAdd: reply !== null && isStatus(reply, 0) };
 }
 
 /** The city's outlets, or the message to show: a refusal's (`wrong` without one), `wrong` for a list that cannot be read. */
@@ -163,7 +162,7 @@ export type EnteredOutlets = { kind: 'outlets'; outlets: Outlet[] } | { kind: 'r
 
 export async function fetchEnteredOutlets(url: string, context: BuildContext, wrong: string): Promise<EnteredOutlets> {
   const reply = await getReply(url, context).catch(() => null);
-  const accepted = reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined;
+  const accepted = isAccepted(reply);
   const list = accepted ? recordsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
   if (list !== null) return { kind: 'outlets', outlets: list };
   return { kind: 'refused', message: reply && !accepted ? messageText(reply, wrong) : wrong };
@@ -173,7 +172,7 @@ export async function fetchEnteredOutlets(url: string, context: BuildContext, wr
 export async function fetchEnteredAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
   const data = reply?.['Data'];
-  if (reply === null || !Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (reply === null || !Array.isArray(data) || !isStatus(reply, 1)) return null;
   return data.filter(isJsonObject);
 }
 
@@ -183,8 +182,7 @@ export type EnteredCheckout = { kind: 'bill'; bill: JsonObject } | { kind: 'refu
 export async function sendEnteredCheckout(body: JsonObject, context: BuildContext, wrong: string): Promise<EnteredCheckout> {
   const reply = await postReply(ApiPath.checkoutOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
   const data = reply?.['Data'];
-  if (reply === null || !isJsonNumber(reply['Status'], 1) || !isJsonObject(data))
-    return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
+  if (reply === null || !isStatus(reply, 1) || !isJsonObject(data)) return { kind: 'refused', message: reply ? messageText(reply, wrong) : wrong };
   return { kind: 'bill', bill: data };
 }
 
@@ -193,7 +191,7 @@ export async function sendEnteredOrder(body: JsonObject, context: BuildContext, 
   const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
   return {
     message: reply ? messageText(reply, wrong) : wrong,
-    placed: reply !== null && isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined,
+    placed: isAccepted(reply),
   };
 }
 

@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, getReply, isAccepted, messageText, NoReply, postReply } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, NoReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import type { ArrivedPage } from '@/common/pager';
 import { textForm } from '@/common/value_readers';
@@ -38,14 +38,14 @@ export async function actionReply<T>(send: () => Promise<JsonObject>, read: (rep
     const reply = await send();
     const value = read(reply);
     if (value !== null) return { kind: 'accepted', value, message: messageText(reply) };
-    return { kind: isJsonNumber(reply['Status'], 0) ? 'refused' : 'other', message: messageText(reply) };
+    return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply) };
   } catch (error) {
     return { kind: error instanceof NoReply ? 'noReply' : 'failed' };
   }
 }
 
 /** An action the back end agreed to: `Status` 1, whatever its `Data`. */
-const agreed = (reply: JsonObject): true | null => (isJsonNumber(reply['Status'], 1) ? true : null);
+const agreed = (reply: JsonObject): true | null => (isStatus(reply, 1) ? true : null);
 
 // The order detail's load.
 
@@ -66,7 +66,7 @@ export async function fetchAdminOrderDetail(url: string, context: BuildContext):
     if (!isJsonObject(data)) throw new Error('The order is not an object');
     return { kind: 'order', order: Orders.fromJson(data) };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
 }
 
 // The detail page's payment, remark, history and customer.
@@ -111,7 +111,7 @@ export function fetchCustomerHistory(userId: number | null, context: BuildContex
   const url = buildQuery(ApiPath.getCustomerInfo, [['userId', userId], ...deviceQuery('deviceId', 'deviceType', 'version')]);
   return actionReply(
     () => getReply(url, context),
-    (reply) => (isJsonNumber(reply['Status'], 1) ? readRecord(reply['Data'], CustomerHistory.fromJson) : null),
+    (reply) => (isStatus(reply, 1) ? readRecord(reply['Data'], CustomerHistory.fromJson) : null),
   );
 }
 

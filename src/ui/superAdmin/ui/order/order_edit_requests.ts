@@ -1,6 +1,5 @@
-import { getReply, messageText } from '@/api/replies';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { SearchMenuItems } from '@/models/categories';
@@ -12,9 +11,9 @@ import { readRecordList } from '@/models/record_readers';
 
 /** The items matching the search: any reply with HTTP 200 whose body is an object (none for a Data of null); null otherwise. */
 export async function fetchEditSearchItems(url: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) return null;
   return readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
 }
@@ -25,7 +24,7 @@ export type EditAddresses = { kind: 'addresses'; addresses: AddressModel[] } | {
 export async function fetchEditAddresses(url: string, context: BuildContext, wrong: string): Promise<EditAddresses> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (data === null || data === undefined || !isJsonNumber(reply['Status'], 1)) return { kind: 'refused', message: messageText(reply, wrong) };
+  if (data === null || data === undefined || !isStatus(reply, 1)) return { kind: 'refused', message: messageText(reply, wrong) };
   return { kind: 'addresses', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
 }
 
@@ -34,15 +33,14 @@ export type EditUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; m
 
 export async function fetchEditUnits(url: string, context: BuildContext): Promise<EditUnits> {
   const reply = await getReply(url, context);
-  if (isJsonNumber(reply['Status'], 1) && reply['Data'] !== null && reply['Data'] !== undefined)
-    return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
+  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 
 /** The areas of the order's city; null for a refusal. */
 export async function fetchEditAreas(url: string, context: BuildContext): Promise<Area[] | null> {
   const reply = await getReply(url, context);
-  if (!isJsonNumber(reply['Status'], 1)) return null;
+  if (!isStatus(reply, 1)) return null;
   return readRecordList(reply['Data'], Area.fromJson) ?? [];
 }
 
@@ -50,6 +48,6 @@ export async function fetchEditAreas(url: string, context: BuildContext): Promis
 export async function fetchEditAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (!Array.isArray(data) || !isJsonNumber(reply['Status'], 1)) return null;
+  if (!Array.isArray(data) || !isStatus(reply, 1)) return null;
   return data.filter(isJsonObject);
 }

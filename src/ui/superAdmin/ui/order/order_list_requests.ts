@@ -2,12 +2,12 @@ import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted, postReply } from '@/api/replies';
+import { isAccepted, isStatus, postReply } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import type { ArrivedPage } from '@/common/pager';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
@@ -156,7 +156,7 @@ export function readBoardReply(reply: JsonObject): BoardReply {
   const page = readListPage(reply, Orders.fromJson);
   const detail = readObject(reply['TotalOrderDetail']);
   if (page !== null) return { kind: 'page', page, counters: detail === null ? null : readCounters(detail, 0) };
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', counters: detail === null ? null : readCounters(detail, null) };
+  if (isStatus(reply, 0)) return { kind: 'refused', counters: detail === null ? null : readCounters(detail, null) };
   return { kind: 'failed' };
 }
 

@@ -1,8 +1,8 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, getReply, isAccepted } from '@/api/replies';
-import { isJsonNumber } from '@/common/json';
+import { acceptedRecords, getReply, isAccepted, isStatus } from '@/api/replies';
+import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
@@ -34,7 +34,7 @@ export async function fetchOrderSummary(filters: OrderSummaryFilters, context: B
   ]);
   const reply = await getReply(url, context);
   if (isAccepted(reply)) return { kind: 'summary', summaries: readRecordList(reply['Data'], OrderSummary.fromJson) ?? [] };
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused' } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 
 /** The outlets of a city to pick from; null for a refused list. */

@@ -1,9 +1,9 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { Categories } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
@@ -130,11 +130,11 @@ export interface SwitchOutcome {
 
 function switchOutcome(which: OutletSwitch, reply: JsonObject): SwitchOutcome {
   const message = messageText(reply);
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     // The exclusive switch is accepted only with a "Data" in the reply.
     return { keep: which !== 'isExclusive' || isAccepted(reply), message };
   }
-  if (isJsonNumber(reply['Status'], 0) || which === 'isExclusive') return { keep: false, message };
+  if (isStatus(reply, 0) || which === 'isExclusive') return { keep: false, message };
   return { keep: false, message: null };
 }
 

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
-import { getReply } from '@/api/replies';
-import { isJsonNumber } from '@/common/json';
+import { getReply, isStatus } from '@/api/replies';
+import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readObject } from '@/common/value_readers';
 import { RazorPaymentDetail } from '@/models/payment_records';
@@ -22,6 +22,6 @@ export async function fetchCityPayments(cityId: number, context: BuildContext): 
   ]);
   const reply = await getReply(url, context);
   const data = readObject(reply['Data']);
-  if (data === null || !isJsonNumber(reply['Status'], 1)) return [];
+  if (data === null || !isStatus(reply, 1)) return [];
   return readRecordList(data['items'], RazorPaymentDetail.fromJson);
 }

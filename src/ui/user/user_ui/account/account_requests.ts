@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { messageField, postReply, readDataList } from '@/api/replies';
+import { decodedBody, gatewayResponse, isAccepted, isStatus, messageField, postReply, readDataList } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readList } from '@/common/value_readers';
 import { Faq } from '@/models/account_records';
@@ -17,8 +17,8 @@ import { readAccountReply, type AccountReply } from '@/ui/user/user_ui/address/a
 
 /** Sends the customer's profile; null when the gateway gave no reply. Throws when the reply cannot be read. */
 export async function sendProfile(body: RequestBody, context: BuildContext): Promise<AccountReply | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.userProfile, method: 'post', body, context });
-  return response === null ? null : readAccountReply(response.body);
+  const response = await gatewayResponse({ url: ApiPath.userProfile, method: 'post', body, context });
+  return response === null ? null : readAccountReply(response);
 }
 
 /** Asks for the customer's messaging opt-in; nothing follows its reply. */
@@ -29,8 +29,8 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
       ['userType', GlobalConstants.customerUserType],
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
-    if (response !== null) jsonDecode(response.body);
+    const response = await gatewayResponse({ url, method: 'get', context });
+    if (response !== null) decodedBody(response);
   } catch {
     // Ignored.
   }
@@ -39,9 +39,9 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
 /** The back end's questions; none when the request fails or its reply is not an accepted one. */
 export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
-    const response = await GlobalConstants.apiCall({ url: ApiPath.getFaqs, method: 'post', body: {}, context });
-    const reply = response === null ? null : jsonDecode(response.body);
-    if (isJsonObject(reply) && isJsonNumber(reply['Status'], 1) && reply['Data'] != null) {
+    const response = await gatewayResponse({ url: ApiPath.getFaqs, method: 'post', body: {}, context });
+    const reply = response === null ? null : decodedBody(response);
+    if (isJsonObject(reply) && isAccepted(reply)) {
       return (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
     }
   } catch {
@@ -64,15 +64,15 @@ export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind
 
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
   try {
-    const response = await GlobalConstants.apiCall({ url: contactListUrl(), method: 'get', context });
+    const response = await gatewayResponse({ url: contactListUrl(), method: 'get', context });
     if (response === null) return null;
-    const reply = jsonDecode(response.body);
+    const reply = decodedBody(response);
     if (!isJsonObject(reply)) return null;
     const data = reply['Data'];
     if (data !== null && data !== undefined) {
       return { kind: 'contacts', contacts: (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry)) };
     }
-    return { kind: 'none', refusal: isJsonNumber(reply['Status'], 0) ? (messageField(reply) ?? '') : null };
+    return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
   } catch {
     return null;
   }
@@ -80,20 +80,20 @@ export async function fetchContacts(context: BuildContext): Promise<ContactsRepl
 
 /** The countries of the driver form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchCountries(context: BuildContext): Promise<Country_region[] | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.getCountryList, method: 'get', context });
+  const response = await gatewayResponse({ url: ApiPath.getCountryList, method: 'get', context });
   return response === null ? null : readDataList(response.body, Country_region.fromJson, { anyStatus: true });
 }
 
 /** The cities of a country, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchCities(countryCode: string, context: BuildContext): Promise<City[] | null> {
   const url = buildQuery(ApiPath.getCityList, [['country_code', countryCode]]);
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   return response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
 }
 
 /** The outlet categories of the outlet form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchOutletCategories(context: BuildContext): Promise<Categories[] | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.getAllOutletCategory, method: 'get', context });
+  const response = await gatewayResponse({ url: ApiPath.getAllOutletCategory, method: 'get', context });
   return response === null ? null : readDataList(response.body, Categories.fromJson, { anyStatus: true });
 }
 

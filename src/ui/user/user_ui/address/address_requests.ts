@@ -1,12 +1,12 @@
+import type { HttpResponse } from '@/platform/http';
 import { deviceQuery } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
-import { messageField, postReply, servedArea } from '@/api/replies';
+import { decodedBody, gatewayResponse, isStatus, messageField, postReply, servedArea } from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
-import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readDouble, readList, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
@@ -25,20 +25,20 @@ export type PlaceListReply = { data: JsonValue | undefined; accepted: boolean };
 /** One place list request: a GET with the query, the user type and the device fields. Throws when there is no reply or it is not a JSON object. */
 export async function fetchPlaceList(path: string, pairs: QueryPair[], userType: number | null, context: BuildContext): Promise<PlaceListReply> {
   const url = buildQuery(path, [...pairs, ['userType', userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  return { data: reply['Data'], accepted: hasData && isJsonNumber(reply['Status'], 1) };
+  return { data: reply['Data'], accepted: hasData && isStatus(reply, 1) };
 }
 
 /** Whether a spot is served, with the first area of a served reply's list; null when there was no reply. Throws when the reply cannot be read. */
 export async function checkServiceArea(position: Parameters<typeof serviceAreaBody>[0], context: BuildContext): Promise<{ area: JsonObject | null } | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.findLocation, method: 'post', body: serviceAreaBody(position), context });
+  const response = await gatewayResponse({ url: ApiPath.findLocation, method: 'post', body: serviceAreaBody(position), context });
   if (response === null) return null;
   // A served reply without an area cannot be shown or saved: not served.
-  return { area: servedArea(jsonDecode(response.body)) };
+  return { area: servedArea(decodedBody(response)) };
 }
 
 /** What the saved addresses request came to: the list, a refusal (Status 0) with its message, or another reply. */
@@ -46,13 +46,13 @@ export type SavedAddresses = { kind: 'list'; addresses: AddressModel[] } | { kin
 
 /** The customer's saved addresses. Throws when there is no reply or it cannot be read. */
 export async function fetchSavedAddresses(userId: number | null, context: BuildContext): Promise<SavedAddresses> {
-  const response = await GlobalConstants.apiCall({ url: savedAddressesUrl(userId), method: 'get', context });
+  const response = await gatewayResponse({ url: savedAddressesUrl(userId), method: 'get', context });
   if (response === null) throw new Error('No reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  if (hasData && isJsonNumber(reply['Status'], 1)) return { kind: 'list', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageField(reply) };
+  if (hasData && isStatus(reply, 1)) return { kind: 'list', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageField(reply) };
   return { kind: 'other' };
 }
 
@@ -68,15 +68,15 @@ export interface AccountReply {
   reply: JsonObject;
 }
 
-/** Reads a reply body of the address and account forms; one that is not a JSON object throws. */
-export function readAccountReply(body: string): AccountReply {
-  const reply = jsonDecode(body);
+/** Reads a reply of the address and account forms; a body that is not a JSON object throws. */
+export function readAccountReply(response: HttpResponse): AccountReply {
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
   const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
   return {
-    text: body,
-    accepted: hasData && isJsonNumber(reply['Status'], 1),
-    refused: isJsonNumber(reply['Status'], 0),
+    text: response.body,
+    accepted: hasData && isStatus(reply, 1),
+    refused: isStatus(reply, 0),
     message: messageField(reply),
     reply,
   };
@@ -91,8 +91,8 @@ export function customerOf(reply: AccountReply): UserModel {
 
 /** Posts an address or account form; null when the gateway gave no reply. Throws when the reply is not a JSON object. */
 export async function sendAccountForm(endPoint: string, body: RequestBody, context: BuildContext): Promise<AccountReply | null> {
-  const response = await GlobalConstants.apiCall({ url: endPoint, method: 'post', body, context });
-  return response === null ? null : readAccountReply(response.body);
+  const response = await gatewayResponse({ url: endPoint, method: 'post', body, context });
+  return response === null ? null : readAccountReply(response);
 }
 
 /** Sends the registration form, for the form's save. */
@@ -174,7 +174,7 @@ export function resetPlacesIdentityHeaders(): void {
 /** A reply of the places service, or null when it is not a JSON object; a failed request or a body that is not JSON throws. */
 async function getPlacesReply(url: string): Promise<JsonObject | null> {
   const response = await platform.http.get(url, await placesIdentityHeaders());
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   return isJsonObject(reply) ? reply : null;
 }
 

@@ -2,15 +2,15 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { messageField, messageText, requiredReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, isAccepted, isStatus, messageField, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, readObject } from '@/common/value_readers';
 import { Coupon } from '@/models/offers';
 import { PaymentType } from '@/models/order_lines';
 import { readRecordList } from '@/models/record_readers';
-import { type CheckoutSessionRequest } from './order_placement_dispatch';
+import type { CheckoutSessionRequest } from './order_placement_dispatch';
 
 // The requests of the cart, the checkout and the placing of an order.
 
@@ -26,8 +26,8 @@ export type OrderStepReply =
 function orderStep(reply: JsonObject): OrderStepReply {
   const message = messageText(reply, '');
   const data = reply['Data'];
-  if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) return { kind: 'accepted', data, message };
-  if (isJsonNumber(reply['Status'], 0)) {
+  if (isJsonObject(data) && isStatus(reply, 1)) return { kind: 'accepted', data, message };
+  if (isStatus(reply, 0)) {
     return { kind: 'refused', message, itemError: isJsonNumber(reply['ItemErrorStatus'], 1), areaError: isJsonNumber(reply['AreaErrorStatus'], 1) };
   }
   return { kind: 'other', message };
@@ -35,26 +35,26 @@ function orderStep(reply: JsonObject): OrderStepReply {
 
 /** Checks the cart out into a bill; null when the gateway gave no reply. Throws when the reply is not a JSON object. */
 export async function sendCheckout(body: RequestBody, context: BuildContext): Promise<OrderStepReply | null> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context });
+  const response = await gatewayResponse({ url: ApiPath.checkoutOrder, method: 'post', body, context });
   if (response === null) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new TypeError('The checkout reply is not a JSON object');
   return orderStep(reply);
 }
 
 /** Asks for the bill of a request order. Throws when there is no reply or it is not a JSON object. */
 export async function sendQuote(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
-  return orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.checkoutOrder, method: 'post', body, context })));
+  return orderStep(await postReply(ApiPath.checkoutOrder, body, context));
 }
 
 /** Places the order. Throws when there is no reply or it is not a JSON object. */
 export async function placeOrder(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
-  return orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.addOrder, method: 'post', body, context })));
+  return orderStep(await postReply(ApiPath.addOrder, body, context));
 }
 
 /** Creates the payment gateway's order: its `Data` object when accepted, null otherwise. Throws when there is no reply or it is not a JSON object. */
 export async function createGatewayOrder(body: RequestBody, context: BuildContext): Promise<JsonObject | null> {
-  const step = orderStep(requiredReply(await GlobalConstants.apiCall({ url: ApiPath.createOrder, method: 'post', body, context })));
+  const step = orderStep(await postReply(ApiPath.createOrder, body, context));
   return step.kind === 'accepted' ? step.data : null;
 }
 
@@ -67,29 +67,29 @@ export type CheckoutSessionReply =
 export async function createCheckoutSession(request: CheckoutSessionRequest, context: BuildContext): Promise<CheckoutSessionReply | null> {
   let reply: JsonObject;
   try {
-    reply = requiredReply(await GlobalConstants.apiCall({ url: ApiPath.bobCreateCheckoutSession, method: 'post', body: { ...request }, context }));
+    reply = await postReply(ApiPath.bobCreateCheckoutSession, { ...request }, context);
   } catch {
     return null;
   }
-  if (isJsonNumber(reply['Status'], 1)) {
+  if (isStatus(reply, 1)) {
     const data = reply['Data'];
     return { kind: 'session', data: isJsonObject(data) ? data : null, message: messageText(reply, '') };
   }
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply, '') };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, '') };
   return { kind: 'other' };
 }
 
 /** The listed coupons; empty for "Status" 0; null for no reply or any other reply. Throws when the reply cannot be read. */
 export async function fetchCoupons(url: string, context: BuildContext): Promise<Coupon[] | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null) return null;
-  const reply = readObject(jsonDecode(response.body));
+  const reply = readObject(decodedBody(response));
   if (reply === null) return null;
   const data = reply['Data'];
-  if (data != null && isJsonNumber(reply['Status'], 1)) {
+  if (data != null && isStatus(reply, 1)) {
     return readRecordList(data, Coupon.fromJson) ?? [];
   }
-  return isJsonNumber(reply['Status'], 0) ? [] : null;
+  return isStatus(reply, 0) ? [] : null;
 }
 
 /** What the payment options request came to: the options with the default, a refusal with its message, or a failure. */
@@ -112,14 +112,14 @@ export function cartPaymentOptionsUrl(outletId: number | null): string {
 /** The payment options of an order (`url`: the cart's or a request order's). */
 export async function fetchPaymentOptions(url: string, context: BuildContext): Promise<PaymentOptionsReply> {
   try {
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+    const response = await gatewayResponse({ url, method: 'get', context });
     if (response === null) return { kind: 'failed' };
-    const reply = readObject(jsonDecode(response.body));
-    if (reply && reply['Data'] !== null && reply['Data'] !== undefined && isJsonNumber(reply['Status'], 1)) {
+    const reply = readObject(decodedBody(response));
+    if (isAccepted(reply)) {
       const options = readRecordList(reply['Data'], PaymentType.fromJson) ?? [];
       return { kind: 'options', options, defaultPaymentType: readInt(reply['defaultPaymentType']) };
     }
-    if (reply && isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+    if (reply && isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
     return { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
@@ -152,11 +152,11 @@ export async function fetchSlots(
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   try {
-    const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+    const response = await gatewayResponse({ url, method: 'get', context });
     if (response === null) return { kind: 'failed' };
-    const reply = jsonDecode(response.body);
+    const reply = decodedBody(response);
     if (!isJsonObject(reply)) return { kind: 'failed' };
-    const ok = isJsonNumber(reply['Status'], 1);
+    const ok = isStatus(reply, 1);
     const data = reply['Data'];
     if (ok && data !== null && data !== undefined) {
       if (!Array.isArray(data) || !data.every(isJsonObject)) return { kind: 'failed' };

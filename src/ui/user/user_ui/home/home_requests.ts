@@ -1,13 +1,12 @@
 import { ApiPath } from '@/api/api_path';
-import { apiCallTakingOver } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, isAccepted, messageText, replyOf } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
-import { asJsonDouble, isJsonNumber, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
+import { asJsonDouble, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import type { FrontPageSequence } from '@/models/app_configuration';
@@ -34,7 +33,7 @@ export function announcementUrl(cityId: number | null): string {
 /** The announcements of an accepted reply whose `Data` is a list; null for any other reply or no reply. */
 export async function fetchAnnouncements(cityId: number | null, context: BuildContext): Promise<JsonValue[] | null> {
   try {
-    const reply = replyOf(await apiCallTakingOver({ url: announcementUrl(cityId), method: 'get', context }));
+    const reply = replyOf(await gatewayResponse({ url: announcementUrl(cityId), method: 'get', context }));
     return isAccepted(reply) && Array.isArray(reply['Data']) ? reply['Data'] : null;
   } catch {
     // A broken reply only hides the strip.
@@ -90,7 +89,7 @@ export function outletSectionRequest(section: FrontPageSequence, context: BuildC
 export async function fetchSectionOutlets(section: FrontPageSequence, context: BuildContext): Promise<OutletList[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await apiCallTakingOver(outletSectionRequest(section, context));
+    const response = await gatewayResponse(outletSectionRequest(section, context));
     return acceptedRecords(replyOf(response), OutletList.fromJson);
   } catch {
     return null;
@@ -127,7 +126,7 @@ export function frontSectionRequest(section: FrontPageSequence, context: BuildCo
  */
 export async function fetchFrontCategories(section: FrontPageSequence, context: BuildContext): Promise<Categories[] | 'notServed'> {
   try {
-    const response = await apiCallTakingOver(frontSectionRequest(section, context));
+    const response = await gatewayResponse(frontSectionRequest(section, context));
     const reply = replyOf(response);
     if (reply === null || response?.statusCode !== 200) return [];
     if (isAccepted(reply)) return readRecordList(reply['Data'], Categories.fromJson) ?? [];
@@ -139,7 +138,7 @@ export async function fetchFrontCategories(section: FrontPageSequence, context: 
 
 /** An offer section's offers; null when the request failed or its reply is not an accepted one with HTTP 200. */
 export async function fetchFrontOffers(section: FrontPageSequence, context: BuildContext): Promise<OfferDetail[] | null> {
-  const response = await apiCallTakingOver(frontSectionRequest(section, context));
+  const response = await gatewayResponse(frontSectionRequest(section, context));
   if (response === null || response.statusCode !== 200) return null;
   const reply = replyOf(response);
   return isAccepted(reply) ? (readRecordList(reply['Data'], OfferDetail.fromJson) ?? []) : null;
@@ -154,7 +153,7 @@ export async function fetchFrontOffers(section: FrontPageSequence, context: Buil
 export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await apiCallTakingOver({ url, method: 'post', body, context });
+    const response = await gatewayResponse({ url, method: 'post', body, context });
     const reply = replyOf(response);
     if (!isAccepted(reply)) return null;
     const updatePage = checkStoreVersion(reply, context);
@@ -205,7 +204,7 @@ export async function fetchTopItems(
   if (!(await isOnlineElseNoInternetPage(context))) return new Promise<never>(() => {});
   if (countryCodeReady) await countryCodeReady;
   try {
-    const response = await apiCallTakingOver(topItemsRequest(context), topItemsRequestName);
+    const response = await gatewayResponse(topItemsRequest(context), topItemsRequestName);
     return acceptedRecords(replyOf(response), OutletList.fromJson);
   } catch {
     return null;
@@ -235,12 +234,12 @@ export async function lookUpOutlet(
   { okOnly = false, missingMessage = 'null' }: { okOnly?: boolean; missingMessage?: string } = {},
 ): Promise<OutletLookup> {
   try {
-    const response = await GlobalConstants.apiCall({ url: cartOutletDetailUrl(outletId), method: 'get', context });
+    const response = await gatewayResponse({ url: cartOutletDetailUrl(outletId), method: 'get', context });
     if (response === null) return { kind: 'failed' };
     if (okOnly && response.statusCode !== 200) return { kind: 'none' };
     const reply = replyOf(response)!;
     if (isAccepted(reply)) return { kind: 'found', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [] };
-    if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
+    if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
     return { kind: 'none' };
   } catch {
     return { kind: 'failed' };
@@ -273,7 +272,7 @@ export function readFilterOptions(data: unknown): FilterOption[] {
 /** The filter options in the app's language; none when the request failed or its reply is not an accepted one with HTTP 200. */
 export async function fetchFilterOptions(language: string, context: BuildContext): Promise<FilterOption[]> {
   try {
-    const response = await apiCallTakingOver({ url: ApiPath.getFilterOptions(language), method: 'get', context });
+    const response = await gatewayResponse({ url: ApiPath.getFilterOptions(language), method: 'get', context });
     if (response === null || response.statusCode !== 200) return [];
     const reply = replyOf(response);
     return isAccepted(reply) ? readFilterOptions(reply['Data']) : [];
@@ -289,7 +288,7 @@ export type OutletPage = { kind: 'outlets'; outlets: OutletList[]; reply: JsonOb
 export async function fetchOutletPage(body: RequestBody, context: BuildContext): Promise<OutletPage> {
   let reply: JsonObject | null;
   try {
-    reply = replyOf(await GlobalConstants.apiCall({ url: ApiPath.getOutletsByGeoLocation, method: 'post', body, context }));
+    reply = await replyOrNone(postReply(ApiPath.getOutletsByGeoLocation, body, context));
   } catch {
     return { kind: 'none' };
   }
@@ -301,5 +300,5 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
       return { kind: 'none' };
     }
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
 }

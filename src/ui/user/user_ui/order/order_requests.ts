@@ -2,19 +2,18 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { readRecordList } from '@/models/record_readers';
-import { isAccepted, messageText, replyOf, requiredReply } from '@/api/replies';
-import { apiCallTakingOver } from '@/api/early_requests';
-import { type RequestBody } from '@/api/gateway';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
+import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
 import { AddressModel } from '@/models/address_model';
 import { TrackUserOrder } from '@/models/order_lines';
-import { type UserModel } from '@/models/user_model';
+import type { UserModel } from '@/models/user_model';
 
 /** The pairs every page of the customer's orders ends with. */
 function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
@@ -54,23 +53,23 @@ export type OrdersPage =
 export async function fetchOrdersPage(context: BuildContext, url: string): Promise<OrdersPage | null> {
   const reply = await sendOrdersPage(context, url);
   if (reply === null) return null;
-  if (isJsonNumber(reply['Status'], 0)) return { kind: 'refused', message: messageText(reply) };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
   const orders = acceptedOrders(reply);
   return orders === null ? { kind: 'other' } : { kind: 'accepted', orders, reply };
 }
 
 /** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
 async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
-  const response = await GlobalConstants.apiCall({ url, method: 'get', context });
+  const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
   return reply;
 }
 
 /** The orders of an accepted page; null for any other reply. */
 function acceptedOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
-  if (reply['Data'] == null || !isJsonNumber(reply['Status'], 1)) return null;
+  if (reply['Data'] == null || !isStatus(reply, 1)) return null;
   return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
 }
 
@@ -85,14 +84,14 @@ export function orderStatusUrl(user: UserModel): string {
 
 /** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
-  const reply = replyOf(await apiCallTakingOver({ url: orderStatusUrl(user), method: 'get', context }));
-  const data = reply !== null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+  const reply = replyOf(await gatewayResponse({ url: orderStatusUrl(user), method: 'get', context }));
+  const data = reply !== null && isStatus(reply, 1) ? reply['Data'] : null;
   return isJsonObject(data) ? data : null;
 }
 
 /** The order's data object of an accepted reply; null for any other. */
 function acceptedData(reply: JsonObject): unknown {
-  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null;
+  return isAccepted(reply) ? reply['Data'] : null;
 }
 
 /** What the request of one order came to: the order, a refusal (Status 0) with its message, or a failure. */
@@ -110,10 +109,10 @@ export async function fetchOrderDetail(cityId: number | null, areaId: number | n
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   try {
-    const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+    const reply = await getReply(url, context);
     const data = acceptedData(reply);
     if (data !== null) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data as JsonObject) };
-    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
   }
@@ -131,7 +130,7 @@ export async function fetchTrackingEvents(orderId: number | null, order: OutletO
       countryCode: textForm(GlobalConstants.countryCode),
       ...deviceFields('deviceId', 'deviceType', 'version'),
     };
-    const reply = requiredReply(await GlobalConstants.apiCall({ url: ApiPath.getTrackingEvents, method: 'post', body, context }));
+    const reply = await postReply(ApiPath.getTrackingEvents, body, context);
     return readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
   } catch {
     return [];
@@ -144,7 +143,7 @@ export type SavedAddressesReply = { kind: 'list'; addresses: AddressModel[] } | 
 /** The saved addresses of the order's customer, for the change sheet. */
 export async function fetchOrderAddresses(userId: number | null, context: BuildContext): Promise<SavedAddressesReply> {
   try {
-    const reply = requiredReply(await GlobalConstants.apiCall({ url: savedAddressesUrl(userId), method: 'get', context }));
+    const reply = await getReply(savedAddressesUrl(userId), context);
     const data = acceptedData(reply);
     if (data === null) return { kind: 'refused', message: messageText(reply, '') };
     return { kind: 'list', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
@@ -162,7 +161,7 @@ export async function confirmOrder(order: OutletOrderOrUserOrderDetail, userId: 
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  return messageText(requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context })), '');
+  return messageText(await getReply(url, context), '');
 }
 
 /** What a cancellation came to: cancelled, or not, with the reply's message for a refusal (Status 0) and null for any other reply. */
@@ -187,9 +186,9 @@ export async function cancelOrder(
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
-  if (isJsonNumber(reply['Status'], 1)) return { kind: 'cancelled' };
-  return { kind: 'refused', message: isJsonNumber(reply['Status'], 0) ? messageText(reply, '') : null };
+  const reply = await getReply(url, context);
+  if (isStatus(reply, 1)) return { kind: 'cancelled' };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 
 /** What sending an edited order came to: no reply (the gateway opened its own page), a reply (updated or not, with its message), or a failure. */
@@ -199,7 +198,7 @@ export type OrderUpdateReply = { kind: 'noReply' } | { kind: 'reply'; updated: b
 export async function sendOrderUpdate(body: RequestBody, context: BuildContext): Promise<OrderUpdateReply> {
   let reply: JsonObject | null;
   try {
-    reply = replyOf(await GlobalConstants.apiCall({ url: ApiPath.updateOrder, method: 'post', body, context }));
+    reply = await replyOrNone(postReply(ApiPath.updateOrder, body, context));
   } catch {
     return { kind: 'failed' };
   }

@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, messageText, postReply, requiredReply } from '@/api/replies';
+import { getReply, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { cursorStart, type CursorMark } from '@/models/list_page';
@@ -28,9 +28,9 @@ export async function fetchRatedOrder(
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
+  if (isStatus(reply, 1) && isJsonObject(data)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
   return { kind: 'none', message: messageText(reply, '') };
 }
 
@@ -43,9 +43,9 @@ export async function fetchGivenRatings(userId: number | null, order: OutletOrde
     ['userType', GlobalConstants.customerUserType],
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
-  const reply = requiredReply(await GlobalConstants.apiCall({ url, method: 'get', context }));
+  const reply = await getReply(url, context);
   const data = reply['Data'];
-  return isJsonNumber(reply['Status'], 1) && isJsonObject(data) ? UserRating.fromJson(data) : null;
+  return isStatus(reply, 1) && isJsonObject(data) ? UserRating.fromJson(data) : null;
 }
 
 /** Sends the ratings, for the form's save. */
@@ -75,8 +75,8 @@ export async function fetchRatingStanding(
   ]);
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  if (isJsonNumber(reply['Status'], 1) && isJsonObject(data)) return { kind: 'standing', standing: HotelWiseRating.fromJson(data) };
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  if (isStatus(reply, 1) && isJsonObject(data)) return { kind: 'standing', standing: HotelWiseRating.fromJson(data) };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
 }
 
 const reviewDeviceKeys = () => ({
@@ -114,7 +114,7 @@ export async function fetchFirstReviews(
   };
   const reply = await postReply(ApiPath.getOutletComments, body, context);
   const data = reply['Data'];
-  if (!isJsonNumber(reply['Status'], 1) || data === null || data === undefined) return null;
+  if (!isStatus(reply, 1) || data === null || data === undefined) return null;
   const rows = readReviews(data);
   const shares = reply['ratingStarPercentage'];
   if (!isJsonObject(shares)) throw new Error('The reply has no star shares');

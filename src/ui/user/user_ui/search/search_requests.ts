@@ -1,10 +1,11 @@
+import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { ApiRequest } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { readDataList } from '@/api/replies';
+import { decodedBody, gatewayResponse, isStatus, readDataList } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import { ItemSearch } from '@/models/categories';
@@ -67,7 +68,7 @@ export type SearchList<T> = T[] | null | 'failed';
 
 async function searchList<T>(request: ApiRequest, read: (json: JsonObject) => T): Promise<SearchList<T>> {
   try {
-    const response = await GlobalConstants.apiCall(request);
+    const response = await gatewayResponse(request);
     if (response === null) return 'failed';
     return readDataList(response.body, read);
   } catch {
@@ -110,7 +111,7 @@ export function favoritesUrl(user: UserModel, place: { cityId: number | null; ar
 
 /** The customer's favourite outlets; none when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchFavorites(user: UserModel, place: { cityId: number | null; areaId: number | null }, context: BuildContext): Promise<OutletList[]> {
-  const response = await GlobalConstants.apiCall({ url: favoritesUrl(user, place), method: 'get', context });
+  const response = await gatewayResponse({ url: favoritesUrl(user, place), method: 'get', context });
   return response === null ? [] : (readDataList(response.body, OutletList.fromJson) ?? []);
 }
 
@@ -146,22 +147,22 @@ export function menuSearchUrl(props: Pick<MenuImageItemSearchByApiViewProps, 'ci
 }
 
 /** `Data` of a usable reply (`Data` present or `Status` 1); undefined for any other reply. */
-function usableData(body: string): JsonValue | null | undefined {
-  const reply = jsonDecode(body);
+function usableData(response: HttpResponse): JsonValue | null | undefined {
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
   const data = reply['Data'];
   if (data !== null && data !== undefined) return data;
-  return isJsonNumber(reply['Status'], 1) ? null : undefined;
+  return isStatus(reply, 1) ? null : undefined;
 }
 
 /** The `Data` of the menu's first page for the search page: undefined for no reply or a reply without it. Throws when the reply cannot be read. */
 export async function fetchMenuPreload(props: MenuImageItemSearchByApiViewProps, context: BuildContext): Promise<JsonValue | null | undefined> {
-  const response = await GlobalConstants.apiCall({ url: ApiPath.getCategoriesWiseOutletProducts, method: 'post', body: preloadBody(props), context });
-  return response === null ? undefined : usableData(response.body);
+  const response = await gatewayResponse({ url: ApiPath.getCategoriesWiseOutletProducts, method: 'post', body: preloadBody(props), context });
+  return response === null ? undefined : usableData(response);
 }
 
 /** The `Data` of a menu search: undefined for no reply or a reply without it. Throws when the reply cannot be read. */
 export async function fetchMenuSearch(props: MenuImageItemSearchByApiViewProps, text: string, context: BuildContext): Promise<JsonValue | null | undefined> {
-  const response = await GlobalConstants.apiCall({ url: menuSearchUrl(props, text), method: 'get', context });
-  return response === null ? undefined : usableData(response.body);
+  const response = await gatewayResponse({ url: menuSearchUrl(props, text), method: 'get', context });
+  return response === null ? undefined : usableData(response);
 }

@@ -3,7 +3,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
@@ -150,14 +150,14 @@ export type ProductUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'
 
 export async function fetchProductUnits(context: BuildContext): Promise<ProductUnits> {
   const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), context);
-  if (reply['Status'] === 1 && reply['Data'] != null) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return { kind: 'refused', message: reply['Status'] === 0 ? messageText(reply) : null };
+  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The product form's outlet record: the first of the reply's list; null for a refusal or an empty list. */
 export async function fetchProductFormOutlet(outletId: number | null, context: BuildContext): Promise<OutletList | null> {
   const reply = await getReply(productFormOutletUrl(outletId), context);
-  if (reply['Status'] !== 1 || reply['Data'] == null) return null;
+  if (!isStatus(reply, 1) || reply['Data'] == null) return null;
   return readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null;
 }
 

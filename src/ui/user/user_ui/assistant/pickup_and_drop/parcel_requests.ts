@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, messageField, postReply } from '@/api/replies';
-import { isJsonNumber, isJsonObject, JsonDouble, type JsonObject } from '@/common/json';
+import { getReply, isStatus, messageField, postReply } from '@/api/replies';
+import { isJsonObject, JsonDouble, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { parcelOrderBody, parcelQuoteUrl, type ParcelOrderValues, type ParcelStop } from './parcel_rules';
 
@@ -13,14 +13,14 @@ export type ParcelQuote = { kind: 'quote'; data: JsonObject } | { kind: 'refused
 export async function fetchParcelQuote(pickUp: ParcelStop, drop: ParcelStop, context: BuildContext): Promise<ParcelQuote> {
   const reply = await getReply(parcelQuoteUrl(pickUp, drop), context);
   const data = reply['Data'];
-  if (isJsonObject(data) && isJsonNumber(reply['Status'], 1)) {
+  if (isJsonObject(data) && isStatus(reply, 1)) {
     const currency = data['currency'];
     const total = data['deliveryChargesIncludeGST'];
     if (typeof total !== 'number' && !(total instanceof JsonDouble)) throw new TypeError('The quote total is not a number');
     if (currency !== undefined && currency !== null && typeof currency !== 'string') throw new TypeError('The quote currency is not text');
     return { kind: 'quote', data };
   }
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageField(reply) } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageField(reply) } : { kind: 'other' };
 }
 
 /** Places the parcel order, for the form's save. */

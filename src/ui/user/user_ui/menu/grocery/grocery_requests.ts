@@ -2,9 +2,9 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { allUnitsUrl } from '@/api/shared_queries';
-import { messageText, postReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
+import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { sendPicture, storedPicture, type PictureDestination } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
@@ -22,8 +22,8 @@ export async function fetchSubCategoriesPage(
   context: BuildContext,
 ): Promise<{ rows: SubCategory[]; reply: JsonObject } | 'refused' | 'other'> {
   const reply = await postReply(ApiPath.getOutletSubCategories, body, context);
-  if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { rows: readRecordList(reply['Data'], SubCategory.fromJson) ?? [], reply };
-  return isJsonNumber(reply['Status'], 0) ? 'refused' : 'other';
+  if (isAccepted(reply)) return { rows: readRecordList(reply['Data'], SubCategory.fromJson) ?? [], reply };
+  return isStatus(reply, 0) ? 'refused' : 'other';
 }
 
 /** The units the typed shopping list offers. */
@@ -33,12 +33,12 @@ export function unitsUrl(): string {
 
 /** What the units request came to: the units, a refusal (Status 0) with its message, or another reply. Throws when there is no reply or it cannot be read. */
 export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'; units: Units[] } | { kind: 'refused'; message: string } | { kind: 'other' }> {
-  const response = await GlobalConstants.apiCall({ url: unitsUrl(), method: 'get', context });
+  const response = await gatewayResponse({ url: unitsUrl(), method: 'get', context });
   if (response === null) throw new Error('no reply');
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   if (!isJsonObject(reply)) throw new Error('not a reply');
-  if (reply['Data'] != null && isJsonNumber(reply['Status'], 1)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
-  return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
 }
 
 /** Where a request's photo goes; a prescription names theme -1. */
@@ -64,6 +64,6 @@ export async function uploadRequestPhoto(
   context: BuildContext,
 ): Promise<{ kind: 'stored'; key: string | null } | { kind: 'refused'; message: string }> {
   const reply = await sendPicture(context, picture, requestPhotoUpload(isMedicine, themeId));
-  if (isJsonObject(reply['Data']) && isJsonNumber(reply['Status'], 1)) return { kind: 'stored', key: storedPicture(reply, 'key') };
+  if (isJsonObject(reply['Data']) && isStatus(reply, 1)) return { kind: 'stored', key: storedPicture(reply, 'key') };
   return { kind: 'refused', message: messageText(reply, '') };
 }

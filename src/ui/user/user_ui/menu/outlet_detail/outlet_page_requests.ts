@@ -1,13 +1,14 @@
+import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
-import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { getReply, messageText, postReply } from '@/api/replies';
+import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
@@ -142,8 +143,8 @@ export interface ItemsPage {
   refused: boolean;
 }
 
-function itemsPage(reply: JsonObject, items = reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? reply['Data'] : null): ItemsPage {
-  return { reply, items, refused: isJsonNumber(reply['Status'], 0) };
+function itemsPage(reply: JsonObject, items = isAccepted(reply) ? reply['Data'] : null): ItemsPage {
+  return { reply, items, refused: isStatus(reply, 0) };
 }
 
 /** A category's first page of a menu list, at the address with its query. Throws when there is no reply or it cannot be read. */
@@ -199,10 +200,10 @@ export async function fetchNotAvailableItems(
 }
 
 /** The records of a reply's `Data` when its `Status` is 1; null for any other reply. */
-function recordsOf<T>(body: string, read: (json: JsonObject) => T): T[] | null {
+function recordsOf<T>(response: HttpResponse, read: (json: JsonObject) => T): T[] | null {
   try {
-    const reply = jsonDecode(body);
-    if (!isJsonObject(reply) || !isJsonNumber(reply['Status'], 1)) return null;
+    const reply = decodedBody(response);
+    if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
     return readRecordList(reply['Data'], read);
   } catch {
     return null;
@@ -221,11 +222,11 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
   void checkInternetConnection().then((online) => {
     if (!online) return;
     void sendEarly(outletDetailRequest(outletId, false, context), (detail) => {
-      const outlet = recordsOf(detail.body, OutletList.fromJson)?.[0];
+      const outlet = recordsOf(detail, OutletList.fromJson)?.[0];
       if (outlet === undefined || bodyKindOf(GlobalConstants.gotoOutlet(outlet) ?? '') !== 'menu') return;
       setTimeout(() => {
         void sendEarly(outletCategoriesRequest(cityId, areaId, outlet.hotelId, context), (categories) => {
-          const first = recordsOf(categories.body, OutletMenu.fromJson)?.[0];
+          const first = recordsOf(categories, OutletMenu.fromJson)?.[0];
           if (first === undefined) return;
           const countryCode = GlobalConstants.cityCountryCode;
           const list = { cityId, areaId, categoryId: first.categoryId, outlet };
@@ -242,9 +243,9 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
 
 /** The reply object of a page request with its HTTP status; null when none came or it is not a JSON object. */
 async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
-  const response = await apiCallTakingOver(request);
+  const response = await gatewayResponse(request);
   if (response === null) return null;
-  const reply = jsonDecode(response.body);
+  const reply = decodedBody(response);
   return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
 }
 
@@ -255,11 +256,11 @@ export async function fetchPageOutlet(outletId: number | null, storefront: boole
   try {
     const reply = (await pageReply(outletDetailRequest(outletId, storefront, context)))?.reply;
     if (!reply) return { kind: 'failed' };
-    if (isJsonNumber(reply['Status'], 1)) {
+    if (isStatus(reply, 1)) {
       const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
       return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
     }
-    return isJsonNumber(reply['Status'], 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
   } catch {
     return { kind: 'failed' };
   }
@@ -282,7 +283,7 @@ export function availableOfferBody(hotelId: number | null, cityId: number | null
 
 /** The offers of a reply; null when it brought none (refused, or no data). */
 export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
-  return reply['Data'] != null && isJsonNumber(reply['Status'], 1) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
+  return isAccepted(reply) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
 }
 
 /** The outlet's current offers; null when the request failed or its reply brought none. */
@@ -311,7 +312,7 @@ export async function fetchPageCategories(
   try {
     const reply = (await pageReply(outletCategoriesRequest(cityId, areaId, outletId, context)))?.reply;
     if (!reply) return 'failed';
-    return isJsonNumber(reply['Status'], 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
+    return isStatus(reply, 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
   } catch {
     return 'failed';
   }
@@ -331,5 +332,5 @@ export async function sendFavourite(
     AreaId: textForm(favourite.areaId),
   };
   const answer = await pageReply({ url: adding ? ApiPath.addFavorite : ApiPath.removeFavorite, method: 'post', body, context });
-  return answer !== null && answer.status === 200 && isJsonNumber(answer.reply['Status'], 1) ? messageText(answer.reply) : null;
+  return answer !== null && answer.status === 200 && isStatus(answer.reply, 1) ? messageText(answer.reply) : null;
 }
