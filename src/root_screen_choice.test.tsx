@@ -291,6 +291,55 @@ describe('share links and push messages', () => {
     expect(state.firstScreen()).toBe(opened);
   });
 
+  describe('a push message after a sign-in since the start', () => {
+    const order = { orderid_for_detail: '5', userId: '42', title: 'Order update' };
+    const signIn = () => fakes.preferences.values.set('UserData', reply(customer));
+
+    it.each<[string, (data: Record<string, unknown>) => Promise<void>]>([
+      ['arriving', (data) => fakes.pushMessaging.deliver({ data, notification: null })],
+      ['tapped', async (data) => fakes.pushMessaging.open({ data, notification: null })],
+    ])('%s opens the order it names for the account signed in now', async (_, send) => {
+      await start();
+      expect(shown(state).name).toBe('LocationView');
+      signIn();
+      await send(order);
+      await settle();
+      expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 5, linkUserId: 42 }, frame: 'full' });
+    });
+
+    it('opens the rating page of a rating message', async () => {
+      await start();
+      signIn();
+      await fakes.pushMessaging.deliver({ data: { isRate: '1', outletId: '9', userId: '42', isPickUpAndDropOrder: '0', riderId: '4' }, notification: null });
+      await settle();
+      expect(shown(state)).toMatchObject({ name: 'RatingByOrderId', props: { call: 'Link' } });
+    });
+
+    it('opens nothing for a message that came while nobody was signed in, then or after the sign-in', async () => {
+      await start();
+      await fakes.pushMessaging.deliver({ data: order, notification: null });
+      await settle();
+      expect(shown(state).name).toBe('LocationView');
+      signIn();
+      await fakes.pushMessaging.deliver({ data: { title: 'Hello' }, notification: null });
+      await settle();
+      expect([shown(state).name, state.orderId]).toEqual(['UserMainScreen', null]);
+    });
+
+    it('keeps the shell when a message reads a newer record of the same account, and follows a sign-out', async () => {
+      await start(reply(customer));
+      const shell = state.firstScreen().screen;
+      fakes.preferences.values.set('UserData', reply({ ...customer, datetime: '2026-12-22 09:00:00' }));
+      await fakes.pushMessaging.deliver({ data: { title: 'Hello' }, notification: null });
+      await settle();
+      expect(state.firstScreen().screen).toBe(shell);
+      fakes.preferences.values.set('UserData', '');
+      await fakes.pushMessaging.deliver({ data: order, notification: null });
+      await settle();
+      expect([shown(state).name, state.orderId]).toEqual(['LocationView', null]);
+    });
+  });
+
   it('leaves the signed-out screen first whatever a link names', async () => {
     await start();
     state.refresh(() => (state.outletId = 3));

@@ -74,6 +74,8 @@ export class RootScreenChoice {
   /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
   choose(root: RootHandle, shown: RootScreen | null): RootScreen {
     if (!root.savedUserText) {
+      // A link or push message that came while nobody is signed in opens nothing, then or after a later sign-in.
+      clearLinkFields(root);
       // The same element while it stays, as the shell's: a refresh of the root then does not draw it again.
       const joinLink = GlobalConstants.joinUsLink === true;
       if (this.signedOut?.joinLink !== joinLink) {
@@ -116,6 +118,8 @@ export class RootScreenChoice {
     if (read.text === '') return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
     // The same record and element while the saved record stays: a refresh of the root
     // (a start-up step coming in) then neither reads it again nor draws the shell again.
+    // A record of the same account and role that came since (the account check's, one
+    // that a push message read) keeps the shell element too, so the shell is not drawn anew.
     if (this.shell?.savedText !== read.text) {
       let user: UserModel;
       try {
@@ -125,7 +129,9 @@ export class RootScreenChoice {
         // again instead (the sign-in page empties the session keys).
         return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
       }
-      this.shell = { savedText: read.text, user, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
+      const earlier = this.shell;
+      const kept = earlier !== null && earlier.user.userId === user.userId && earlier.user.userType === user.userType;
+      this.shell = { savedText: read.text, user, choice: kept ? earlier.choice : { screen: shellOfRole(user.userType), frame: 'full' } };
     }
     const { user } = this.shell;
     root.currentUser = user;
