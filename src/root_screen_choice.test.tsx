@@ -268,12 +268,16 @@ describe('share links and push messages', () => {
     expect(shown(state).name).toBe('UserMainScreen');
   });
 
-  it('lets a later push message replace the screen of a link', async () => {
+  it('lets a later push message replace the screen of a link, and a second order page replaces the first', async () => {
     await start(reply(customer));
     state.refresh(() => (state.outletId = 3));
     expect(shown(state).name).toBe('OutletMenuMainPage');
     state.refresh(() => (state.orderId = 9));
     expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 9 } });
+    const first = state.firstScreen().screen;
+    state.refresh(() => (state.orderId = 10));
+    // Another key: drawn anew, not the first page keeping its order.
+    expect([shown(state).props['orderId'], state.firstScreen().screen.key === first.key]).toEqual([10, false]);
   });
 
   it('chooses once for the refreshes before a draw: a confirmation and then a rating open the rating of that order', async () => {

@@ -64,6 +64,7 @@ function clearLinkFields(root: RootHandle): void {
  */
 export class RootScreenChoice {
   private linkScreen: RootScreen | null = null;
+  private linkScreens = 0;
   private partnerChoiceOpened = false;
   private accountCheckStarted = false;
   /** The role shell chosen last, with the saved record it was chosen for. */
@@ -87,7 +88,8 @@ export class RootScreenChoice {
     const named = this.screenNamedByLink(root);
     if (named !== null) {
       clearLinkFields(root);
-      this.linkScreen = { screen: named, frame: 'full' };
+      // A key of its own: a second order push over the page of the first opens the new order, not the old page with its state.
+      this.linkScreen = { screen: React.cloneElement(named, { key: `link-${++this.linkScreens}` }), frame: 'full' };
       // A push message or link while pages are open: bring the root's screen to the front (after this render).
       setTimeout(showRootScreen, 0);
       return this.linkScreen;
