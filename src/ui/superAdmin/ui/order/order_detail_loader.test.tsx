@@ -9,8 +9,8 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonValue } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { Orders } from '@/models/order_records';
-import { handleGatewayEvents } from '@/api/gateway_events';
 import { installFakePlatform, type FakeHttp, type FakeReachability } from '@/testing/fake_platform';
+import { holdGatewayPages } from '@/testing/held_gateway_pages';
 import { GetOrdersDetail } from './order_detail_loader';
 
 let http: FakeHttp;
@@ -75,22 +75,17 @@ it.each([
 it('opened offline: keeps its placeholders under the one no-internet page and asks for the order once Retry finds the network', async () => {
   answer({ Status: 1, Message: '', Data: { orderId: 5001, orderStatus: 1, deliveryType: 1, isPickUpAndDropOrder: 0, orderDetail: [] } });
   reachability.set('none');
-  let pages = 0;
-  let closePage: () => void = () => {};
-  const stopHandling = handleGatewayEvents(() => {
-    pages++;
-    return new Promise<void>((resolve) => (closePage = resolve));
-  });
+  const pages = holdGatewayPages();
   try {
     await render(<GetOrdersDetail order={listed} index={2} countryCode="IN" cities={[]} call={null} />);
-    await waitFor(() => expect(pages).toBe(1));
+    await waitFor(() => expect(pages.opened).toBe(1));
     expect([screen.queryByTestId('error-page'), http.requests.length]).toEqual([null, 0]);
     expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
     reachability.set('wifi');
-    closePage();
+    pages.close();
     await waitFor(() => expect(screen.getByTestId('order-detail-forward')).toBeTruthy());
-    expect([pages, http.requests.length]).toEqual([1, 1]);
+    expect([pages.opened, http.requests.length]).toEqual([1, 1]);
   } finally {
-    stopHandling();
+    pages.stop();
   }
 });
