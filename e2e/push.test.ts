@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { sampleCustomer } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { appTest, sendPush, signedInAs, testId } from './support';
+import { placeCustomerOrder } from './roads';
+import { appTest, openSignInAsGuest, sendPush, shown, signedInAs, signInWithCode, testId } from './support';
 
 // A saved customer without an address list, so no account check runs.
 const savedCustomer: JsonObject = { UserId: 42, userType: 0, Name: 'Asha', userMobile: '9876543210', cityId: 7, datetime: '2026-12-21 08:00:00' };
@@ -54,3 +56,33 @@ appTest('a nested push message shows an empty notification, and a second replace
   );
   assert.equal((await app.requestsTo('UpdateUserToken')).length, 0);
 });
+
+for (const language of ['en', 'ar']) {
+  appTest(`a push right after a sign-in in the same session opens its order, only for the account signed in (${language})`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await openSignInAsGuest(app);
+    await signInWithCode(app, String(sampleCustomer['userMobile']));
+    await app.page.click(shown('role-entry-0'));
+    await app.page.waitForSelector(shown('user-home-screen'));
+
+    // The app started signed out; the push comes without a reload.
+    const push = (id: number, userId: unknown) =>
+      sendPush(app, { data: { orderid_for_detail: String(id), userId: String(userId), title: 'Order update', message: 'On its way' } });
+    const hideBanners = () => app.page.locator(testId('local-notification')).evaluateAll((banners) => banners.forEach((banner) => banner.remove()));
+    await push(orderId, sampleCustomer['UserId']);
+    const title = await app.page.waitForSelector(shown('order-detail-title'));
+    assert.match((await title.textContent()) ?? '', new RegExp(`#${orderId}`));
+    await app.page.waitForSelector(`${shown('order-detail')} >> text=Less spicy`);
+    await hideBanners();
+    await app.shot('the order a push named right after the sign-in');
+
+    // One that names another customer opens with the order link's rule: not this account's, nothing asked for.
+    const asked = (await app.requestsTo('GetHotelsOrderDetail')).length;
+    await push(orderId + 1, 99);
+    await app.page.waitForSelector(shown('order-detail-other-account'));
+    assert.equal((await app.requestsTo('GetHotelsOrderDetail')).length, asked);
+    await hideBanners();
+    await app.shot("another customer's order from a push");
+  });
+}

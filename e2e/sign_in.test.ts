@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { sampleOtp } from '../dev/backend/sample_data';
-import { appTest, openSignInAsGuest, testId } from './support';
+import { sampleOperator, sampleOtp, sampleRider } from '../dev/backend/sample_data';
+import { words } from './roads';
+import { appTest, openSignInAsGuest, shown, signInWithCode, testId } from './support';
 
 appTest('a new customer signs in with the back end code and goes on to pick a first address', async (app) => {
   await openSignInAsGuest(app);
@@ -46,3 +47,40 @@ appTest('a wrong code keeps the code step and says why', async (app) => {
   assert.equal(await app.page.inputValue(testId('code-input')), '');
   await app.shot('wrong code');
 });
+
+// What the README says of the sample operator and rider: a first address, then the home asks for the role, theirs or the customer's.
+for (const language of ['en', 'ar']) {
+  for (const [account, role, shell] of [
+    [sampleOperator, 1, 'outlet-home-page'],
+    [sampleRider, 2, 'rider-main-screen'],
+  ] as const) {
+    appTest(`${String(account['Name'])} signs in and is asked to choose between that role and the customer's (${language})`, async (app) => {
+      await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+      await openSignInAsGuest(app);
+      await signInWithCode(app, String(account['userMobile']));
+      // Neither has a delivery address yet: a first one at the device position comes first.
+      await app.page.waitForSelector(`${shown('location-picker-line')} >> text=/Pune/`);
+      await app.page.click(shown('location-picker-confirm'));
+      await app.page.fill(shown('address-sheet-email'), 'partner@example.com');
+      await app.page.fill(shown('address-sheet-houseNo'), 'Shop 2, Station Road');
+      await app.page.click(shown('address-sheet-save'));
+
+      const sheet = await app.page.waitForSelector(shown('role-sheet'));
+      assert.ok(await app.page.isVisible(testId('user-home-screen')), 'the sheet stands over the customer home');
+      const t = words(language);
+      assert.match((await sheet.textContent()) ?? '', new RegExp(t['ChooseYourRole']!));
+      const entries = await app.page
+        .locator(`${shown('role-sheet')} >> [data-testid^="role-entry-"]`)
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      assert.deepEqual(entries, [`role-entry-${role}`, 'role-entry-0']);
+      assert.deepEqual(await app.page.locator(`${shown('role-sheet')} >> [data-testid^="role-entry-"]`).allTextContents(), [
+        t[role === 1 ? 'OutletApp' : 'RiderApp'],
+        t['UserApp'],
+      ]);
+      await app.shot(`${String(account['Name'])}: the role chooser`);
+      await app.page.click(shown(`role-entry-${role}`));
+      await app.page.waitForSelector(shown(shell));
+      await app.shot(`${String(account['Name'])}: the chosen role`);
+    });
+  }
+}

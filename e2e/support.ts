@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type Request } from 'playwright-core';
 import type { ApiRequest } from '../dev/backend/replies';
 import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
-import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleAddress, sampleCustomer, sampleOtp } from '../dev/backend/sample_data';
 import { startBackend, type Backend, type Override } from '../dev/backend/server';
 import { jsonDecode, jsonEncode, type JsonObject } from '../src/common/json';
 import { findChromium } from './chromium.mjs';
@@ -155,6 +155,17 @@ export async function openSignInAsGuest(app: App): Promise<void> {
   const first = await app.page.waitForSelector(`${testId('location-view-tab-account')}, ${testId('login-page')}`, { state: 'visible' });
   if ((await first.getAttribute('data-testid')) !== 'login-page') await first.click();
   await app.page.waitForSelector(testId('login-page'), { state: 'visible' });
+}
+
+/** On the sign-in page: the phone number, the terms, the code (the back end's); the app goes on as the account's sign-in leads. */
+export async function signInWithCode(app: App, mobile: string): Promise<void> {
+  await app.page.fill(testId('intl-phone-field-input'), mobile);
+  // From the keyboard: in Arabic the terms link's tap area covers the tick box.
+  await app.page.focus(testId('sign-in-terms'));
+  await app.page.keyboard.press('Enter');
+  await app.page.click(testId('sign-in-next'));
+  await app.page.waitForSelector(testId('sign-in-code-step'), { state: 'visible' });
+  await app.page.fill(testId('code-input'), sampleOtp);
 }
 
 /** Opens the order board as the saved sample country administrator, in a language. */

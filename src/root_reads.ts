@@ -2,6 +2,7 @@ import { GlobalConstants } from './common/global_constants';
 import { preloadShellOfSavedUser } from './common/role_switch';
 import { jsonDecode } from './common/json';
 import { AddressModel } from './models/address_model';
+import { UserModel } from './models/user_model';
 import { readRecord } from './models/record_readers';
 import { PreferencesHelper, PrefKeys } from './resources/preferences_helper';
 import type { RootHandle, SavedUserRead } from './root_handle';
@@ -19,6 +20,33 @@ async function readStoredText(key: string): Promise<string | null> {
 export async function checkScreen(root: RootHandle): Promise<void> {
   root.savedUserText = await PreferencesHelper.readStringPref(PrefKeys.userData);
   root.savedShellRepliesIn = preloadShellOfSavedUser(root.savedUserText, root);
+}
+
+/**
+ * Reads "UserData" as a push message does, so that the root's choice follows
+ * whoever is signed in now, not only the sign-in read at start (a user who
+ * signed in after the app started, say): a readable record becomes the root's
+ * saved user inside a refresh of the root, and a sign-out since leaves it
+ * signed out. Gives the user, null for nobody; rejects for an unreadable
+ * record, which leaves the root as it was.
+ */
+export async function takeSignedInUser(root: RootHandle): Promise<UserModel | null> {
+  const text = await readStoredText(PrefKeys.userData);
+  if (text === null) {
+    if (root.savedUserText) {
+      root.refresh(() => {
+        root.savedUserText = text;
+        root.savedUserRead = { status: 'done', text: '' };
+      });
+    }
+    return null;
+  }
+  const user = UserModel.fromStoredReply(text);
+  root.refresh(() => {
+    root.savedUserText = text;
+    root.savedUserRead = { status: 'done', text };
+  });
+  return user;
 }
 
 /** "UserData", or the empty text when none is stored; fails when offline. */

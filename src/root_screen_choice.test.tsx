@@ -268,12 +268,16 @@ describe('share links and push messages', () => {
     expect(shown(state).name).toBe('UserMainScreen');
   });
 
-  it('lets a later push message replace the screen of a link', async () => {
+  it('lets a later push message replace the screen of a link, and a second order page replaces the first', async () => {
     await start(reply(customer));
     state.refresh(() => (state.outletId = 3));
     expect(shown(state).name).toBe('OutletMenuMainPage');
     state.refresh(() => (state.orderId = 9));
     expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 9 } });
+    const first = state.firstScreen().screen;
+    state.refresh(() => (state.orderId = 10));
+    // Another key: drawn anew, not the first page keeping its order.
+    expect([shown(state).props['orderId'], state.firstScreen().screen.key === first.key]).toEqual([10, false]);
   });
 
   it('chooses once for the refreshes before a draw: a confirmation and then a rating open the rating of that order', async () => {
@@ -289,6 +293,55 @@ describe('share links and push messages', () => {
     const opened = state.firstScreen();
     (opened.screen.props as { onCategories: (list: unknown[]) => void }).onCategories([{ id: 1 }]);
     expect(state.firstScreen()).toBe(opened);
+  });
+
+  describe('a push message after a sign-in since the start', () => {
+    const order = { orderid_for_detail: '5', userId: '42', title: 'Order update' };
+    const signIn = () => fakes.preferences.values.set('UserData', reply(customer));
+
+    it.each<[string, (data: Record<string, unknown>) => Promise<void>]>([
+      ['arriving', (data) => fakes.pushMessaging.deliver({ data, notification: null })],
+      ['tapped', async (data) => fakes.pushMessaging.open({ data, notification: null })],
+    ])('%s opens the order it names for the account signed in now', async (_, send) => {
+      await start();
+      expect(shown(state).name).toBe('LocationView');
+      signIn();
+      await send(order);
+      await settle();
+      expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 5, linkUserId: 42 }, frame: 'full' });
+    });
+
+    it('opens the rating page of a rating message', async () => {
+      await start();
+      signIn();
+      await fakes.pushMessaging.deliver({ data: { isRate: '1', outletId: '9', userId: '42', isPickUpAndDropOrder: '0', riderId: '4' }, notification: null });
+      await settle();
+      expect(shown(state)).toMatchObject({ name: 'RatingByOrderId', props: { call: 'Link' } });
+    });
+
+    it('opens nothing for a message that came while nobody was signed in, then or after the sign-in', async () => {
+      await start();
+      await fakes.pushMessaging.deliver({ data: order, notification: null });
+      await settle();
+      expect(shown(state).name).toBe('LocationView');
+      signIn();
+      await fakes.pushMessaging.deliver({ data: { title: 'Hello' }, notification: null });
+      await settle();
+      expect([shown(state).name, state.orderId]).toEqual(['UserMainScreen', null]);
+    });
+
+    it('keeps the shell when a message reads a newer record of the same account, and follows a sign-out', async () => {
+      await start(reply(customer));
+      const shell = state.firstScreen().screen;
+      fakes.preferences.values.set('UserData', reply({ ...customer, datetime: '2026-12-22 09:00:00' }));
+      await fakes.pushMessaging.deliver({ data: { title: 'Hello' }, notification: null });
+      await settle();
+      expect(state.firstScreen().screen).toBe(shell);
+      fakes.preferences.values.set('UserData', '');
+      await fakes.pushMessaging.deliver({ data: order, notification: null });
+      await settle();
+      expect([shown(state).name, state.orderId]).toEqual(['LocationView', null]);
+    });
   });
 
   it('leaves the signed-out screen first whatever a link names', async () => {

@@ -64,6 +64,7 @@ function clearLinkFields(root: RootHandle): void {
  */
 export class RootScreenChoice {
   private linkScreen: RootScreen | null = null;
+  private linkScreens = 0;
   private partnerChoiceOpened = false;
   private accountCheckStarted = false;
   /** The role shell chosen last, with the saved record it was chosen for. */
@@ -74,6 +75,8 @@ export class RootScreenChoice {
   /** The first matching rule's screen; `shown` is the first screen the root showed before this refresh. */
   choose(root: RootHandle, shown: RootScreen | null): RootScreen {
     if (!root.savedUserText) {
+      // A link or push message that came while nobody is signed in opens nothing, then or after a later sign-in.
+      clearLinkFields(root);
       // The same element while it stays, as the shell's: a refresh of the root then does not draw it again.
       const joinLink = GlobalConstants.joinUsLink === true;
       if (this.signedOut?.joinLink !== joinLink) {
@@ -85,7 +88,8 @@ export class RootScreenChoice {
     const named = this.screenNamedByLink(root);
     if (named !== null) {
       clearLinkFields(root);
-      this.linkScreen = { screen: named, frame: 'full' };
+      // A key of its own: a second order push over the page of the first opens the new order, not the old page with its state.
+      this.linkScreen = { screen: React.cloneElement(named, { key: `link-${++this.linkScreens}` }), frame: 'full' };
       // A push message or link while pages are open: bring the root's screen to the front (after this render).
       setTimeout(showRootScreen, 0);
       return this.linkScreen;
@@ -116,6 +120,8 @@ export class RootScreenChoice {
     if (read.text === '') return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
     // The same record and element while the saved record stays: a refresh of the root
     // (a start-up step coming in) then neither reads it again nor draws the shell again.
+    // A record of the same account and role that came since (the account check's, one
+    // that a push message read) keeps the shell element too, so the shell is not drawn anew.
     if (this.shell?.savedText !== read.text) {
       let user: UserModel;
       try {
@@ -125,7 +131,9 @@ export class RootScreenChoice {
         // again instead (the sign-in page empties the session keys).
         return { screen: <LazyLoginPage call="Main" />, frame: 'full' };
       }
-      this.shell = { savedText: read.text, user, choice: { screen: shellOfRole(user.userType), frame: 'full' } };
+      const earlier = this.shell;
+      const kept = earlier !== null && earlier.user.userId === user.userId && earlier.user.userType === user.userType;
+      this.shell = { savedText: read.text, user, choice: kept ? earlier.choice : { screen: shellOfRole(user.userType), frame: 'full' } };
     }
     const { user } = this.shell;
     root.currentUser = user;

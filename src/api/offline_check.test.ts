@@ -51,6 +51,21 @@ it('offline with wait: false comes once the page has closed', async () => {
   expect(await check).toBe(false);
 });
 
+it('opens one page at a time: checks while it stands wait for it, and the next check after it closed opens one again', async () => {
+  reachability.set('none');
+  const other = recordingContext().context;
+  const waits = [isOnlineElseNoInternetPage(context, { wait: true }), isOnlineElseNoInternetPage(other, { wait: true }), isOnlineElseNoInternetPage(context)];
+  expect(await Promise.all([settled(waits[0]!), settled(waits[1]!), waits[2]])).toEqual([false, false, false]);
+  expect(reported).toEqual([{ kind: 'offline', context }]);
+  closePage();
+  expect(await Promise.all(waits)).toEqual([false, false, false]);
+  await isOnlineElseNoInternetPage(other);
+  expect(reported).toEqual([
+    { kind: 'offline', context },
+    { kind: 'offline', context: other },
+  ]);
+});
+
 // The app frame opens the no-internet page (gateway_pages.tsx); everything else asks offline_check.ts.
 it('no screen pushes the no-internet page by hand', () => {
   const pushes = sourceFilesOf('src')

@@ -8,21 +8,25 @@ export async function checkInternetConnection(): Promise<boolean> {
   return kind === 'wifi' || kind === 'mobile';
 }
 
-// The no-internet pages open now, and the waits that look again when one closes.
-let pagesOpen = 0;
+// The no-internet page open now (one at a time), and the waits that look again when it closes.
+let pageOpen: Promise<void> | null = null;
 const pageWatchers = new Set<() => void>();
 
 /**
  * Opens the no-internet page over `context`, as the gateway does when it finds
  * no connection (the app frame opens it, gateway_events.ts); settles once the
- * page has closed.
+ * page has closed. While one is open, no second opens over it: the caller
+ * waits for the one open (a screen whose loads each find no connection shows
+ * one page, and one Retry goes back to it).
  */
 export function openNoInternetPage(context: BuildContext): Promise<void> {
-  pagesOpen++;
-  return reportGatewayEvent({ kind: 'offline', context }).finally(() => {
-    pagesOpen--;
+  if (pageOpen !== null) return pageOpen;
+  const page = reportGatewayEvent({ kind: 'offline', context }).finally(() => {
+    if (pageOpen === page) pageOpen = null;
     for (const watcher of [...pageWatchers]) watcher();
   });
+  pageOpen = page;
+  return page;
 }
 
 /**
@@ -34,9 +38,9 @@ export function openNoInternetPage(context: BuildContext): Promise<void> {
 export function whenBackOnline(then: () => void): () => void {
   let waiting = true;
   const look = async () => {
-    if (!waiting || pagesOpen > 0) return;
+    if (!waiting || pageOpen !== null) return;
     const online = await checkInternetConnection().catch(() => false);
-    if (!waiting || pagesOpen > 0 || !online) return;
+    if (!waiting || pageOpen !== null || !online) return;
     stop();
     then();
   };
@@ -50,6 +54,41 @@ export function whenBackOnline(then: () => void): () => void {
   };
   watcher();
   return stop;
+}
+
+/**
+ * A screen's load that could not be asked for offline, asked again once the
+ * network is back and the no-internet page has closed (`whenBackOnline`): the
+ * screen beneath the page does not keep its placeholder or show a failure.
+ * One wait at a time; it ends with the screen.
+ */
+export class AskAgainOnline {
+  private stop: () => void = () => {};
+
+  constructor(private readonly owner: { readonly mounted: boolean; onDispose(release: () => void): void }) {
+    owner.onDispose(() => this.cancel());
+  }
+
+  /** True when online. Offline: opens the no-internet page and asks with `ask` once the network is back, in place of an earlier wait. */
+  async online(context: BuildContext, ask: () => void): Promise<boolean> {
+    this.cancel();
+    if (await isOnlineElseNoInternetPage(context)) return true;
+    if (this.owner.mounted) this.wait(ask);
+    return false;
+  }
+
+  /** Asks with `ask` once the network is back and no no-internet page is open, in place of an earlier wait. */
+  wait(ask: () => void): void {
+    this.cancel();
+    this.stop = whenBackOnline(() => {
+      if (this.owner.mounted) ask();
+    });
+  }
+
+  cancel(): void {
+    this.stop();
+    this.stop = () => {};
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { whenBackOnline } from '@/api/offline_check';
+import { AskAgainOnline } from '@/api/offline_check';
 import type { JsonObject } from '@/common/json';
 import {
   countAfter,
@@ -84,8 +84,8 @@ export class Pager<Row, M extends PageMark = PageMark> {
   /** With `countReplies`: the replies since the current list's first page arrived, and the number of pages they last gave. */
   count: ReplyCount = replyCountStart;
   private generation = 0;
-  /** Stops the wait for the network of a first page asked for offline. */
-  private stopWaiting: () => void = () => {};
+  /** The wait for the network of a first page asked for offline. */
+  private readonly firstPageAgain: AskAgainOnline;
 
   constructor(
     private readonly owner: Pick<ScreenState, 'setState' | 'mounted' | 'onDispose'>,
@@ -97,7 +97,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
     this.rows = first?.rows ?? [];
     this.mark = mark;
     this.loading = first === undefined;
-    owner.onDispose(() => this.stopWaiting());
+    this.firstPageAgain = new AskAgainOnline(owner);
   }
 
   get hasMore(): boolean {
@@ -107,7 +107,7 @@ export class Pager<Row, M extends PageMark = PageMark> {
   /** Starts again from a first page that arrived elsewhere; whatever the list still has on its way is dropped. */
   startFrom(rows: Row[], mark: M): void {
     this.generation++;
-    this.stopWaiting();
+    this.firstPageAgain.cancel();
     this.owner.setState(() => {
       this.rows = rows;
       this.mark = mark;
@@ -127,11 +127,11 @@ export class Pager<Row, M extends PageMark = PageMark> {
     if (start === undefined) throw new Error('This list gets its first page from elsewhere');
     const generation = ++this.generation;
     const current = () => generation === this.generation && this.owner.mounted;
-    this.stopWaiting();
+    this.firstPageAgain.cancel();
     this.loadingMore = false;
     this.owner.setState(() => (this.loading = true));
     if (!(await this.isOnline(true))) {
-      if (current()) this.stopWaiting = whenBackOnline(() => void (current() && this.reload()));
+      if (current()) this.firstPageAgain.wait(() => void (current() && this.reload()));
       return false;
     }
     if (!current()) return false;

@@ -281,6 +281,7 @@ it.each<[string, Record<string, unknown>, Partial<RootHandle>]>([
   await registerNotification(root);
   GlobalConstants.isOutletRole = 1;
   fakes.pushMessaging.open({ data, notification: { title: 'Rate your order', body: 'How was it?' } });
+  await settle();
   expect(root).toMatchObject(fields);
   expect(log).toEqual(['notification', 'refresh', ...(fields.ratingFlag ? ['refresh'] : [])]);
   expect([fakes.localNotifications.shown, GlobalConstants.isOutletRole]).toEqual([[], 0]);

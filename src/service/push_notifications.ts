@@ -10,6 +10,7 @@ import type { NotificationChannel } from '@/platform/local_notifications';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { RootHandle } from '@/root_handle';
+import { takeSignedInUser } from '@/root_reads';
 import { EventCall } from './event_call';
 
 /** The channel of outlet operators and riders. */
@@ -99,7 +100,7 @@ export async function registerNotification(root: RootHandle): Promise<void> {
   void firebaseCloudMessagingListeners();
   messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   messaging.onMessage((message) => handleForegroundMessage(liveRoot ?? root, message));
-  messaging.onNotificationOpened((message) => handleOpenedMessage(liveRoot ?? root, message));
+  messaging.onNotificationOpened((message) => void handleOpenedMessage(liveRoot ?? root, message));
 }
 
 const ignore = () => {};
@@ -160,16 +161,26 @@ export async function handleForegroundMessage(root: RootHandle, message: PushMes
   EventCall.funNotificationReceived();
   GlobalConstants.isOutletRole = 0;
   const data = message.data;
+  const signedIn = signedInNow(root);
   try {
-    await notify(root, message);
+    await notify(message, signedIn);
   } catch (error) {
     log('push notification not shown', error);
   }
+  // The screen a message names opens for whoever is signed in by now, also when the notification could not be shown.
+  await signedIn.catch(() => null);
   try {
     runActions(root, data);
   } catch (error) {
     log('push message handling stopped', error);
   }
+}
+
+/** The user signed in now, read into the root (`takeSignedInUser`); an unreadable record rejects, handled or not. */
+function signedInNow(root: RootHandle): Promise<UserModel | null> {
+  const read = takeSignedInUser(root);
+  read.catch(ignore);
+  return read;
 }
 
 /**
@@ -178,8 +189,9 @@ export async function handleForegroundMessage(root: RootHandle, message: PushMes
  * for a message that arrives while the app is open (a rating message opens
  * the rating page, an order message the order's detail).
  */
-export function handleOpenedMessage(root: RootHandle, message: PushMessage): void {
+export async function handleOpenedMessage(root: RootHandle, message: PushMessage): Promise<void> {
   GlobalConstants.isOutletRole = 0;
+  await signedInNow(root).catch(() => null);
   try {
     runActions(root, message.data);
   } catch (error) {
@@ -211,15 +223,10 @@ function notificationBody(message: PushMessage): string {
   return firstText(message.data, ['aps', 'alert', 'body', 'Message', 'message']) ?? (message.notification?.body || '');
 }
 
-async function notify(root: RootHandle, message: PushMessage): Promise<void> {
+async function notify(message: PushMessage, signedIn: Promise<UserModel | null>): Promise<void> {
   const title = notificationTitle(message);
   const body = notificationBody(message);
-  const userText = await PreferencesHelper.readStringPref(PrefKeys.userData);
-  let user: UserModel | null = null;
-  if (userText !== null && userText !== '') {
-    user = UserModel.fromStoredReply(userText);
-    root.refresh();
-  }
+  const user = await signedIn;
   showNotification(title, body, channelForRole(user?.userType)).catch((error: unknown) => log('notification display failed', error));
 }
 

@@ -28,6 +28,7 @@ import { AddOnField } from './add_on_field';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
+import { shownSize } from '@/common/order_line_names';
 
 export { lineWithAddOns, suggestionsFor, type AddOnRow } from './item_search_rules';
 
@@ -331,13 +332,13 @@ export function OutletOperationsOnOrders({ order }: { order: OutletOrderOrUserOr
               const locked = entry.line.subitems !== null && entry.line.subitems.length > 0;
               const qtyError = state.errors.get(`qty-${index}`);
               const priceError = state.errors.get(`price-${index}`);
-              const sub = entry.line.subItemName;
+              const size = shownSize(entry.line.subItemName);
               return (
                 <View key={index} style={styles.lineCard} testID={`item-editor-line-${index}`}>
                   <View style={styles.lineHead}>
                     <Text numberOfLines={3} style={styles.lineName}>
                       • {entry.line.name ?? ''}
-                      {sub && sub.trim() !== '' ? `(${sub})` : ''}
+                      {size === null ? '' : `(${size})`}
                     </Text>
                     <Pressable testID={`item-editor-delete-${index}`} onPress={() => void state.deleteLine(index)} hitSlop={6}>
                       <MaterialIcons name="delete" size={24} color={Palette.red600} />

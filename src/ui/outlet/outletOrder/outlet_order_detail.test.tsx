@@ -4,7 +4,7 @@ import type { JsonObject } from '@/common/json';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { BillBox } from './outlet_order_detail';
+import { BillBox, OrderLines } from './outlet_order_detail';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
 
 const food = { orderDetail: [{ name: 'Paneer Tikka', qty: 1, price: 100, totalAmount: 100 }] };
@@ -63,4 +63,21 @@ describe('the bill box', () => {
     await rowsOf({ ...food, itemTotal: 100, deliveryOn: '03/15/2024 7:05:9 PM' });
     expect(screen.getByTestId('bill-row-DeliveryAt')).toHaveTextContent(/15-03-2024 7:05 PM/);
   });
+});
+
+// A product saved without a size comes with a blank, and a line without the key reads as one.
+it.each<[string, JsonObject, string]>([
+  ['a size', { subItemName: 'Large' }, 'Masala Chai (Large)'],
+  ['the empty text', { subItemName: '' }, 'Masala Chai'],
+  ['one blank', { subItemName: ' ' }, 'Masala Chai'],
+  ['blanks', { subItemName: '   ' }, 'Masala Chai'],
+  ['no key', {}, 'Masala Chai'],
+])('a food line with %s names the product as it was sold', async (_, size, name) => {
+  const order = OutletOrderOrUserOrderDetail.fromJson({
+    currency: 'Rs',
+    orderStatus: 1,
+    orderDetail: [{ name: 'Masala Chai', qty: 1, price: 30, totalAmount: 30, ...size }],
+  });
+  await render(<OrderLines state={new OutletOrderDetailState(recordingContext().context, order)} />);
+  expect(screen.getByTestId('outlet-order-line-0').children[0]).toHaveTextContent(name, { exact: true });
 });

@@ -19,6 +19,7 @@ import { deliveryTypeKey } from './outlet_order_tab_view';
 import { orderImageLimits } from './view_image';
 import { addressText } from '@/ui/user/user_ui/order/address_text';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
+import { nameWithSize } from '@/common/order_line_names';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
@@ -112,7 +113,7 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
   );
 }
 
-function OrderLines({ state }: { state: OutletOrderDetailState }) {
+export function OrderLines({ state }: { state: OutletOrderDetailState }) {
   const t = useTranslation();
   const order = state.order;
   const kind = state.kind;
@@ -158,7 +159,7 @@ function OrderLines({ state }: { state: OutletOrderDetailState }) {
           <View key={index} testID={`outlet-order-line-${index}`}>
             {index > 0 && <Divider />}
             <Text numberOfLines={2} style={styles.lineName}>
-              {line.subItemName !== '' && line.subItemName !== null ? `${line.name ?? ''} (${line.subItemName})` : (line.name ?? '')}
+              {nameWithSize(line.name, line.subItemName)}
             </Text>
             <View style={styles.amountRow}>
               <Text>

@@ -5,6 +5,7 @@ import { jsonEncode } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
+import { holdGatewayPages } from '@/testing/held_gateway_pages';
 import { recordingContext } from '@/testing/recording_context';
 import { OutletBillReportsState } from './outlet_bill_reports_state';
 
@@ -105,4 +106,21 @@ test('a take-away filter asks both the totals and the report with deliveryType 2
   const last = (name: string) => fakes.http.requests.filter((r) => path(r.url) === name).at(-1)!;
   expect(new URL(last('GetReports').url).searchParams.get('deliveryType')).toBe('2');
   expect(new URL(last('GetTotalBillAmountForReport').url).searchParams.get('deliveryType')).toBe('2');
+});
+
+test('opened offline: one no-internet page, and the modes, totals and first page are asked for once Retry finds the network', async () => {
+  backend({ first: jsonEncode({ Status: 1, Data: [row(5001)], TotalPage: 1 }) });
+  fakes.reachability.set('none');
+  const pages = holdGatewayPages();
+  try {
+    const state = await opened();
+    expect([pages.opened, fakes.http.requests.length, state.totalsLoading, state.pager.loading]).toEqual([1, 0, true, true]);
+    fakes.reachability.set('wifi');
+    pages.close();
+    for (let i = 0; i < 5; i++) await flush();
+    expect(fakes.http.requests.map((r) => path(r.url)).sort()).toEqual(['GetPaymentType', 'GetReports', 'GetTotalBillAmountForReport']);
+    expect([pages.opened, state.paymentModes.length, state.totals.length, state.pager.rows.length]).toEqual([1, 2, 2, 1]);
+  } finally {
+    pages.stop();
+  }
 });

@@ -1,7 +1,7 @@
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AskAgainOnline, isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { NoReply } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
@@ -47,6 +47,9 @@ export class OutletBillReportsState extends ScreenState {
   /** The first page failed or was refused: "NoOrder". */
   noRows = false;
   private totalsAsked = 0;
+  // Offline, the payment modes and the totals are asked again once Retry finds the network, as the pager's first page is.
+  private readonly modesAgain = new AskAgainOnline(this);
+  private readonly totalsAgain = new AskAgainOnline(this);
 
   constructor(
     private readonly context: BuildContext,
@@ -94,7 +97,7 @@ export class OutletBillReportsState extends ScreenState {
   }
 
   async fetchPaymentMode(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    if (!(await this.modesAgain.online(this.context, () => void this.fetchPaymentMode()))) return;
     const url = buildQuery(ApiPath.getPaymentType, [['outletId', this.outlet.hotelId], ...this.role(), ...deviceQuery('deviceType', 'version', 'deviceId')]);
     try {
       const modes = await fetchReportObjects(url, this.context);
@@ -143,7 +146,7 @@ export class OutletBillReportsState extends ScreenState {
   }
 
   async fetchOutletTotalBillReports(): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    if (!(await this.totalsAgain.online(this.context, () => void this.fetchOutletTotalBillReports()))) return;
     const asked = ++this.totalsAsked;
     this.setState(() => (this.totalsLoading = true));
     let totals: JsonObject[] = [];

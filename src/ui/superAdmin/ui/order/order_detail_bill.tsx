@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
+import { shownSize } from '@/common/order_line_names';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Orders } from '@/models/order_records';
@@ -63,10 +64,10 @@ export function OrderDetailBill({ order, billAmount, computedTotal }: { order: O
 
 const textOf = (text: string | null) => (text === null ? 'null' : text);
 
-/** "name ( qty )", or "name - sub-item ( qty )" when the line has a sub-item. */
+/** "name ( qty )", or "name - size ( qty )" when the line has a size. */
 export function lineTitle(name: string | null, subItemName: string | null, qty: number | null): string {
-  const sub = subItemName === null || subItemName === '' ? '' : ` - ${subItemName}`;
-  return `${textOf(name)}${sub} ( ${qty === null ? 'null' : qty} )`;
+  const size = shownSize(subItemName);
+  return `${textOf(name)}${size === null ? '' : ` - ${size}`} ( ${qty === null ? 'null' : qty} )`;
 }
 
 function GroceryTable({ order }: { order: Orders }) {

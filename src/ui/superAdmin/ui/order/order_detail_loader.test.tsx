@@ -9,10 +9,12 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonValue } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { Orders } from '@/models/order_records';
-import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
+import { installFakePlatform, type FakeHttp, type FakeReachability } from '@/testing/fake_platform';
+import { holdGatewayPages } from '@/testing/held_gateway_pages';
 import { GetOrdersDetail } from './order_detail_loader';
 
 let http: FakeHttp;
+let reachability: FakeReachability;
 
 /** The card's copy of the order: its forward status and delivery type differ from the loaded one's. */
 const listed = new Orders({ orderId: 5001, orderForwardStatus: 1, deliveryType: 1 });
@@ -27,7 +29,7 @@ async function open() {
 }
 
 beforeEach(() => {
-  http = installFakePlatform().http;
+  ({ http, reachability } = installFakePlatform());
   GlobalConstants.userType = 7;
   jest.clearAllMocks();
 });
@@ -68,4 +70,22 @@ it.each([
   answer(reply);
   await open();
   expect(screen.getByTestId('error-page')).toBeTruthy();
+});
+
+it('opened offline: keeps its placeholders under the one no-internet page and asks for the order once Retry finds the network', async () => {
+  answer({ Status: 1, Message: '', Data: { orderId: 5001, orderStatus: 1, deliveryType: 1, isPickUpAndDropOrder: 0, orderDetail: [] } });
+  reachability.set('none');
+  const pages = holdGatewayPages();
+  try {
+    await render(<GetOrdersDetail order={listed} index={2} countryCode="IN" cities={[]} call={null} />);
+    await waitFor(() => expect(pages.opened).toBe(1));
+    expect([screen.queryByTestId('error-page'), http.requests.length]).toEqual([null, 0]);
+    expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
+    reachability.set('wifi');
+    pages.close();
+    await waitFor(() => expect(screen.getByTestId('order-detail-forward')).toBeTruthy());
+    expect([pages.opened, http.requests.length]).toEqual([1, 1]);
+  } finally {
+    pages.stop();
+  }
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AskAgainOnline } from '@/api/offline_check';
 import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -24,11 +25,12 @@ export interface OrderDetailRequest {
 
 type Load = { kind: 'waiting' } | { kind: 'done'; order: Orders | null } | { kind: 'failed'; error: unknown };
 
-/** Loads the full order once, for the administrator (`isAdmin` 1 whatever the role). */
+/** Loads the full order once it is online, for the administrator (`isAdmin` 1 whatever the role). */
 export class GetOrdersDetailState extends ScreenState {
   load: Load = { kind: 'waiting' };
   readonly params: Record<string, string>;
   readonly url: string;
+  private readonly askAgain = new AskAgainOnline(this);
 
   constructor(
     readonly context: BuildContext,
@@ -41,7 +43,17 @@ export class GetOrdersDetailState extends ScreenState {
   }
 
   override initState(): void {
-    void this.fetchUserOrderDetail().then(
+    void this.loadOrder();
+  }
+
+  /**
+   * Offline, the placeholders stay under the no-internet page and the order is
+   * asked for once Retry (or the connection) brings the network back, rather
+   * than the error page, whose Refresh would leave the order for the home.
+   */
+  async loadOrder(): Promise<void> {
+    if (!(await this.askAgain.online(this.context, () => void this.loadOrder()))) return;
+    await this.fetchUserOrderDetail().then(
       (order) => this.setState(() => (this.load = { kind: 'done', order })),
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );

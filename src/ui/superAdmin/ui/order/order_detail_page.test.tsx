@@ -291,18 +291,21 @@ describe('the bill', () => {
     expect(mismatched()).toEqual(['BillTotal', 'GrandTotal']);
   });
 
-  it('writes item lines with their sub-item, unit amount and line amount', async () => {
-    await show({
-      orderDetail: [
-        { name: 'Tea', subItemName: '', qty: 3, price: 12.5 },
-        { name: 'Dosa', subItemName: 'Large', qty: 1, price: 80 },
-        { name: 'Vada', qty: 1, price: 30 },
-      ],
-    });
+  it('writes an item line with its unit amount and line amount', async () => {
+    await show({ orderDetail: [{ name: 'Tea', subItemName: '', qty: 3, price: 12.5 }] });
     expect(screen.getByTestId('order-detail-line-0')).toHaveTextContent('Tea ( 3 )\nRs 12.50Rs 37.50');
-    expect(screen.getByTestId('order-detail-line-1')).toHaveTextContent(/^Dosa - Large \( 1 \)/);
-    // A line without the key reads as a single blank, which is written as a sub-item.
-    expect(screen.getByTestId('order-detail-line-2')).toHaveTextContent(/^Vada -\s+\( 1 \)/);
+  });
+
+  // A product saved without a size comes with a blank, and a line without the key reads as one.
+  it.each<[string, JsonObject, string]>([
+    ['a size', { subItemName: 'Large' }, 'Masala Chai - Large ( 1 )'],
+    ['the empty text', { subItemName: '' }, 'Masala Chai ( 1 )'],
+    ['one blank', { subItemName: ' ' }, 'Masala Chai ( 1 )'],
+    ['blanks', { subItemName: '   ' }, 'Masala Chai ( 1 )'],
+    ['no key', {}, 'Masala Chai ( 1 )'],
+  ])('writes a line with %s', async (_, size, title) => {
+    await show({ orderDetail: [{ name: 'Masala Chai', qty: 1, price: 30, ...size }] });
+    expect(screen.getByTestId('order-detail-line-0').children[0]).toHaveTextContent(`${title}\nRs 30`, { exact: true });
   });
 
   it('shows neither lines nor grocery table for an order with both lists', async () => {

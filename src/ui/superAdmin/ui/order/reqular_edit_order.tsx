@@ -20,6 +20,7 @@ import { CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { addressShownText, deliveryTypes, ReqularEditOrderState, type GroceryDraft } from './reqular_edit_order_state';
 import { UpdateOrderItems } from './update_order_items';
 import { firstLetterUpper } from '@/common/formatting';
+import { shownSize } from '@/common/order_line_names';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
 
@@ -101,7 +102,7 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
           {state.orderLines.map((line, index) => (
             <View key={index} style={styles.tableRow} testID={`edit-order-line-${index}`}>
               <Text style={[styles.cell, { flex: 1.5 }]} numberOfLines={4}>
-                {line.subItemName ? `${line.name ?? ''} - ${line.subItemName}` : (line.name ?? '')}
+                {shownSize(line.subItemName) === null ? (line.name ?? '') : `${line.name ?? ''} - ${line.subItemName}`}
               </Text>
               <Text style={[styles.cell, styles.centred, { flex: 1 }]} testID={`edit-order-line-${index}-amount`}>
                 {decimalText((line.price ?? 0) * (line.qty ?? 0))}

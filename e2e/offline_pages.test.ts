@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { placeCustomerOrder } from './roads';
+import { appTest, openAdminBoard, openCustomerHome, shown, testId, type App } from './support';
+
+// Pages opened while the connection is gone: one no-internet page stands over
+// them however many loads found no connection, and one Retry that finds the
+// network brings each page its content, asked for again, in place of an error
+// page or a spinner that stays.
+
+/** Offline, a tap on `opener` opens one no-internet page; back online, one Retry closes it. Gives how many requests the back end had before. */
+async function openOfflineThenRetry(app: App, opener: string, shot: string): Promise<number> {
+  const before = (await app.requests()).length;
+  await app.context.setOffline(true);
+  await app.page.click(shown(opener));
+  await app.page.waitForSelector(shown('no-internet-page'));
+  await app.shot(shot);
+  await app.context.setOffline(false);
+  await app.page.click(shown('no-internet-retry'));
+  await app.page.waitForSelector(shown('no-internet-page'), { state: 'detached' });
+  return before;
+}
+
+/** The paths of the requests after the first `from`. */
+async function pathsSince(app: App, from: number): Promise<string[]> {
+  return (await app.requests()).slice(from).map((request) => request.path);
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`the bill report opened offline shows its rows after one Retry (${language})`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    // Asha runs Spice Court: from her home she switches to the outlet, whose shell then stands over the root's screen.
+    await openCustomerHome(app, language);
+    await app.page.click(shown('user-main-tab-Account'));
+    await app.page.click(shown('email-alert-cancel'));
+    await app.page.click(shown('account-switch-role'));
+    await app.page.click(shown('user-role-1'));
+    await app.page.waitForSelector(shown('outlet-home-page'));
+    await app.page.click(shown('outlet-tab-Manage'));
+    await app.page.waitForSelector(shown('manage-tile-4'));
+
+    const before = await openOfflineThenRetry(app, 'manage-tile-4', 'operator: no internet over the bill report');
+    await app.page.waitForSelector(shown(`bill-row-${orderId}`));
+    // The payment modes and the totals, asked for offline, are asked for again too, each once.
+    const asked = await pathsSince(app, before);
+    for (const path of ['GetPaymentType', 'GetTotalBillAmountForReport', 'GetReports']) assert.equal(asked.filter((p) => p === path).length, 1, path);
+    await app.shot('operator: the bill report after Retry');
+  });
+
+  appTest(`the administrator's order detail opened offline shows the order after Retry (${language})`, async (app) => {
+    const orderId = await placeCustomerOrder(app);
+    await openAdminBoard(app, language);
+    await app.page.waitForSelector(shown(`order-${orderId}`));
+
+    const before = await openOfflineThenRetry(app, `order-${orderId}`, 'admin: no internet over the order detail');
+    await app.page.waitForSelector(shown('order-detail-list'));
+    assert.equal(await app.page.locator(testId('error-page')).count(), 0, 'no error page beneath');
+    assert.equal((await pathsSince(app, before)).filter((path) => path === 'GetHotelsOrderDetail').length, 1);
+    await app.shot('admin: the order detail after Retry');
+  });
+}
