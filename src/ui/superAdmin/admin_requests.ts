@@ -19,6 +19,16 @@ export function mayAskForAllCities(role: number | null = GlobalConstants.userTyp
   return role === GlobalConstants.countryFranchiserUserType || role === GlobalConstants.superAdminUserType;
 }
 
+/**
+ * Whether a role may ask for the payments with no city (the empty `cityId`,
+ * every city's): only a super administrator. The request names no country, so
+ * a country franchiser would get other countries' payments with it, and a city
+ * manager or delivery partner other cities'.
+ */
+export function seesEveryCitysPayments(role: number | null = GlobalConstants.userType): boolean {
+  return role === GlobalConstants.superAdminUserType;
+}
+
 /** The records of a successful list reply (`Status` 1 with `Data`), else null. */
 export { acceptedRecords as listOf } from '@/api/replies';
 

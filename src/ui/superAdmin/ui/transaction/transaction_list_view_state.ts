@@ -8,18 +8,9 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import type { RazorPaymentDetail } from '@/models/payment_records';
+import { seesEveryCitysPayments } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchCityPayments } from './transaction_requests';
-
-/**
- * Whether a role may ask for the payments with no city (the empty `cityId`,
- * every city's): only a super administrator. The request names no country, so
- * a country franchiser would get other countries' payments with it, and a city
- * manager or delivery partner other cities'.
- */
-export function seesEveryCitysPayments(role: number | null = GlobalConstants.userType): boolean {
-  return role === GlobalConstants.superAdminUserType;
-}
 
 /**
  * The gateway's online payments of one city: the country and city choices
