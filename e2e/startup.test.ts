@@ -3,7 +3,7 @@ import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backe
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { sampleBrandColor, sampleCustomer, sampleRider } from '../dev/backend/sample_data';
 import { orderStatus } from '../dev/backend/sample_orders';
-import { appTest, cssRgb, shown, signedInAs, testId, type App } from './support';
+import { appTest, caughtUp, cssRgb, shown, signedInAs, testId, type App } from './support';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
@@ -179,10 +179,16 @@ appTest("a saved rider's order cards draw while the common chunk is held back, a
     // The order's date, written by the date texts the shell's chunk carries.
     assert.match((await app.page.textContent(card)) ?? '', /Ordered at : \d\d-\d\d-\d{4}/);
     await app.shot('cards without the common chunk');
-    // The shell preloads its other pages, which need the common chunk, once the cards are drawn.
+    // The shell preloads its other pages, which need the common chunk, once the cards are drawn;
+    // so does the list library, which takes the list over from the plain first cards once it is in.
+    // A press that began on a plain card before then still opens its order.
     await common.asked;
+    const box = (await app.page.locator(card).boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
     common.release();
-    await app.page.click(card);
+    await caughtUp(app.page);
+    await app.page.mouse.up();
     await app.page.waitForSelector(shown('rider-order-detail-back'));
     await app.shot('order detail');
   } finally {

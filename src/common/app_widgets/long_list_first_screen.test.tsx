@@ -103,7 +103,7 @@ test.each([
   expect(screen.getByTestId('library')).toBeTruthy();
 });
 
-test.each(['pointerUp', 'pointerCancel', 'pointerLeave'])('a press on the plain rows keeps them until it ends (%s)', async (end) => {
+test.each(['pointerCancel', 'pointerLeave'])('a press on the plain rows keeps them until it ends (%s)', async (end) => {
   const load = settable();
   await list({ firstScreenRowHeight: thirdOfWindow() }, () => load.promise);
   await fireEvent(screen.getByTestId('orders'), 'pointerDown');
@@ -111,5 +111,24 @@ test.each(['pointerUp', 'pointerCancel', 'pointerLeave'])('a press on the plain 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(screen.queryByTestId('library')).toBeNull();
   await fireEvent(screen.getByTestId('orders'), end);
+  await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
+});
+
+test('a press released on the plain rows keeps them until its click has gone to the row', async () => {
+  const load = settable();
+  await list({ firstScreenRowHeight: thirdOfWindow() }, () => load.promise);
+  const rowsElement = new EventTarget();
+  const rowTookClick = jest.fn(() => expect(screen.queryByTestId('library')).toBeNull());
+  await fireEvent(screen.getByTestId('orders'), 'pointerDown');
+  await act(async () => load.settle());
+  await fireEvent(screen.getByTestId('orders'), 'pointerUp', { currentTarget: rowsElement });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByTestId('library')).toBeNull();
+  // The click goes through the rows' element (capture) and then to the row.
+  await act(async () => {
+    rowsElement.dispatchEvent(new Event('click'));
+    rowTookClick();
+  });
+  expect(rowTookClick).toHaveBeenCalled();
   await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
 });

@@ -47,6 +47,10 @@ export function LongListFirstScreen<T>({
     handOver.current.pressed = false;
     if (handOver.current.due) setPlain(false);
   };
+  // A row takes its press as the click that comes after the release (a touch's a moment later), so
+  // a release ends the press only once that click has gone through. A release that brings no click
+  // (the press slid off its row) leaves the rows until the next click or a scroll.
+  const released = (event: { currentTarget: unknown }) => afterNextClick(event.currentTarget as EventTarget, pressEnded);
   useEffect(() => {
     if (!plain) return undefined;
     let live = true;
@@ -76,7 +80,7 @@ export function LongListFirstScreen<T>({
       onScroll={() => setPlain(false)}
       scrollEventThrottle={100}
       onPointerDown={() => (handOver.current.pressed = true)}
-      onPointerUp={pressEnded}
+      onPointerUp={released}
       onPointerCancel={pressEnded}
       onPointerLeave={pressEnded}
     >
@@ -97,4 +101,13 @@ function drawn(part: ComponentType | ReactElement | null | undefined): ReactElem
   if (isValidElement(part)) return part;
   const Part = part as ComponentType;
   return <Part />;
+}
+
+/**
+ * Calls `then` once the next click on `rows` has been handled: the listener
+ * runs before the click reaches the row under it, and `then` waits for the
+ * rest of that click's dispatch.
+ */
+function afterNextClick(rows: EventTarget, then: () => void): void {
+  rows.addEventListener('click', () => setTimeout(then, 0), { capture: true, once: true });
 }
