@@ -7,10 +7,10 @@ import { customerShot, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId, unspacedPositions, type App } from './support';
 
 // A saved address without a usable position (both coordinates 10 or less)
-// cannot be chosen: the parcel page and the administrator's order entry offer
-// the "Address Update" prompt instead, each with its own button. On the parcel
-// page its "Update", like "Add New Address", opens the map at the browser's
-// position at once.
+// cannot be chosen: the parcel page, the home's address chooser and the
+// administrator's order entry offer the "Address Update" prompt instead, each
+// with its own button. On the customer's pages its "Update", like "Add New
+// Address", opens the map at the browser's position at once.
 
 /** A third saved address of the sample customer, at (0, 0). */
 const unplaced: JsonObject = { ...sampleAddress, AddressId: 109, Address: '9 Nowhere Lane', tag: 'Other', Latitude: 0, Longitude: 0 };
@@ -40,7 +40,7 @@ async function promptButton(page: Page): Promise<{ label: string; width: number;
 }
 
 for (const language of ['en', 'ar']) {
-  appTest(`a saved address without a position offers the update prompt on the parcel page and in the order entry (${language})`, (app: App) =>
+  appTest(`a saved address without a position offers the update prompt on the parcel page, the chooser and the order entry (${language})`, (app: App) =>
     withUnplacedAddress(async () => {
       const { page } = app;
       const phoneWidth = page.viewportSize()!.width;
@@ -61,6 +61,16 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('parcel-add-address'));
       await mapAtThePosition(page);
       await customerShot(app, 'the parcel page: a new address on the map');
+
+      // The home's address chooser: the same sheet over the chooser, and its "Update" puts the address on the map.
+      await openCustomerHome(app, language);
+      await page.click(testId('home-address'));
+      await page.click(shown(`address-row-${unplaced['AddressId']}`));
+      assert.deepEqual(await promptButton(page), { label: words(language)['Update'], width: phoneWidth - 32, height: 50 });
+      assert.equal(await page.locator(shown('address-chooser')).count(), 1, 'the chooser stays beneath');
+      await customerShot(app, 'the address chooser: the update prompt');
+      await page.click(shown('update-address-button'));
+      await mapAtThePosition(page);
 
       // The order entry: the fixed "Update", four fifths of the screen wide.
       const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
-import { showAppDialog, showToast } from '@/common/overlays';
+import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
 import type { LocationPermission } from '@/platform/location';
 import { AddressProvider } from '@/providers/address_provider';
@@ -10,7 +10,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { hasWrongCoordinates } from './address_rules';
 import { ChooseNewOrExistingAddressState, mapPosition, type ChooseNewOrExistingAddressProps } from './choose_new_or_existing_address_state';
 
-jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;
@@ -58,7 +58,6 @@ beforeEach(() => {
   GlobalConstants.deviceId = 'device-1';
   GlobalConstants.addressId = 102;
   jest.mocked(showToast).mockClear();
-  jest.mocked(showAppDialog).mockClear();
 });
 
 describe('loading the saved addresses', () => {
@@ -168,8 +167,26 @@ describe('choosing a row', () => {
     expect(hasWrongCoordinates(new AddressModel({ latitude, longitude }))).toBe(wrong);
     const { state, pushed } = await openChooser({}, listReply([saved(101, { Latitude: latitude, Longitude: longitude })]));
     await state.choose(0);
-    expect(jest.mocked(showAppDialog)).toHaveBeenCalledTimes(wrong ? 1 : 0);
-    expect(pushed).toHaveLength(wrong ? 0 : 1);
+    expect(pushed.map((page) => pageOf(page)!.name)).toEqual([wrong ? 'UpdateAddressSheet' : 'UpdateUserProfile']);
+  });
+
+  it("opens the wrong-coordinates prompt as a wide sheet whose Update puts the row on the map at the device's position", async () => {
+    const { state, pushed, pushOptions } = await openChooser({}, listReply([saved(101), saved(102, { Latitude: 0, Longitude: 0 })]));
+    fakes.location.position = { latitude: 18.5, longitude: 73.8 };
+    await state.choose(state.addresses!.findIndex((address) => address.addressId === 102));
+    const sheet = pageOf(pushed[0])!;
+    expect([sheet.props.look, pushOptions[0]]).toEqual(['wide', { overlay: true }]);
+    (sheet.props.onUpdate as () => void)();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pageOf(pushed[1])).toMatchObject({
+      name: 'LocationPicker',
+      props: {
+        startAtDeviceLocation: true,
+        initialCenter: { latitude: 18.5, longitude: 73.8 },
+        actionCall: 'Edit Address',
+        userAddress: expect.objectContaining({ addressId: 102 }),
+      },
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
-import { showAppDialog, showToast } from '@/common/overlays';
+import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -16,7 +16,7 @@ import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { UpdateUserAddress } from './update_user_address';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { AddressUpdatePrompt } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
 import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
 import { fetchSavedAddresses } from './address_requests';
 
@@ -182,9 +182,8 @@ export class ChooseNewOrExistingAddressState extends ScreenState {
   }
 
   /** The "Address Update" prompt for an address without a usable position. */
-  async showUpdateAddressSheet(index: number): Promise<void> {
-    const update = await showAppDialog<boolean>((close) => createElement(AddressUpdatePrompt, { look: 'wide', onUpdate: () => close(true) }));
-    if (update) await this.forceUpdateAddress(index);
+  showUpdateAddressSheet(index: number): Promise<unknown> {
+    return showUpdateAddressSheet(this.context, 'wide', () => void this.forceUpdateAddress(index));
   }
 
   private locationReady(): Promise<boolean> {
