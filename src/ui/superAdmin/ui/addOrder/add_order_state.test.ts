@@ -260,13 +260,19 @@ describe('the saved addresses', () => {
     });
   });
 
-  it.each([1, 2])('row %j has wrong coordinates: its update sheet leads to the picker on that address', async (index) => {
+  it('a row at (0, 0) has wrong coordinates: its update sheet leads to the picker on that address', async () => {
     const { state, updateSheets, pickers } = await lookedUp();
-    expect(state.chooseAddress(index)).toBe(false);
+    expect(state.chooseAddress(2)).toBe(false);
     expect(state.showOutletSection).toBe(false);
     updateSheets[0]!();
     await settle();
-    expect(pickers[0]).toMatchObject({ isNew: false, flow: { exist: 1, userId: 42, userAddress: state.userAddressList[index] } });
+    expect(pickers[0]).toMatchObject({ isNew: false, flow: { exist: 1, userId: 42, userAddress: state.userAddressList[2] } });
+  });
+
+  it('a row at small coordinates is a real place and is chosen', async () => {
+    const { state, updateSheets } = await lookedUp();
+    expect(state.chooseAddress(1)).toBe(true);
+    expect(updateSheets).toHaveLength(0);
   });
 
   it.each([

@@ -29,7 +29,7 @@ import {
   sendEnteredOrder,
 } from './add_order_requests';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
-import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
+import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 
 /** A saved address that the address flow hands back, with its customer's id (a new customer's own). */
 export interface SavedAddress {
@@ -239,7 +239,7 @@ export class AddOrderState extends ScreenState {
   chooseAddress(index: number): boolean {
     const address = this.userAddressList[index];
     if (!address) return false;
-    if (hasCoordinatesAtMostTen(address)) {
+    if (hasWrongCoordinates(address)) {
       this.pages.openUpdateAddressSheet(() => void this.permissionForEdit(index));
       return false;
     }

@@ -7,19 +7,14 @@ import type { AddressModel } from '@/models/address_model';
 // Rules about saved addresses that the customer's chooser, the parcel screen,
 // the customer shell and the administrator's order entry share.
 
-/** A saved address without a usable position: a coordinate missing, or both 0. */
+/**
+ * A saved address without a usable position: a coordinate missing, or both 0.
+ * Small coordinates alone are real places (West Africa, northern South
+ * America), so they are never taken for a wrong position.
+ */
 export function hasWrongCoordinates(address: AddressModel): boolean {
   const { latitude, longitude } = address;
   return latitude === null || longitude === null || (latitude === 0 && longitude === 0);
-}
-
-/**
- * The stricter check of the parcel and order-entry screens: both coordinates
- * at most 10 (a point near 0,0 that no served city has), or one missing.
- */
-export function hasCoordinatesAtMostTen(address: AddressModel): boolean {
-  const { latitude, longitude } = address;
-  return latitude === null || longitude === null || (latitude <= 10 && longitude <= 10);
 }
 
 /** Whether a row shows for the search text: it occurs, in any case, in one of the address's texts. */

@@ -111,10 +111,12 @@ describe('choosing addresses and the quote', () => {
     expect([state.selectedDeliveryTypeIndex, state.checkoutData?.['deliveryCharges']]).toEqual([0, '40.0']);
   });
 
-  it.each<[string, number, number, boolean]>([
-    ['10, 10', 10, 10, true],
-    ['10.5, 3', 10.5, 3, false],
-    ['5, -70', 5, -70, true],
+  it.each<[string, number | null, number, boolean]>([
+    ['0, 0', 0, 0, true],
+    ['no latitude, 73.8', null, 73.8, true],
+    // Small coordinates are real places: Abuja, and northern South America.
+    ['9.1, 7.4', 9.1, 7.4, false],
+    ['5, -70', 5, -70, false],
   ])('an address at %s opens the update sheet: %s', async (_, latitude, longitude, sheet) => {
     addresses = [{ ...work, Latitude: latitude, Longitude: longitude }];
     const recording = recordingContext();

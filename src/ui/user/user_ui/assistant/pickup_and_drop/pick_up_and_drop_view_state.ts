@@ -14,7 +14,7 @@ import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { fetchSavedAddresses } from '@/ui/user/user_ui/address/address_requests';
-import { hasCoordinatesAtMostTen, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
+import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from '@/ui/user/user_ui/address/address_rules';
 import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address_state';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { decodePaymentKey } from '@/ui/user/user_ui/cart/order_check_out_state';
@@ -239,7 +239,7 @@ export class PickUpAndDropViewState extends ScreenState {
   /** A tap on a saved address: it becomes the stop, unless its coordinates must be corrected first. */
   chooseAddress(side: ParcelSide, index: number): void {
     const address = this.addressList![index]!;
-    if (hasCoordinatesAtMostTen(address)) {
+    if (hasWrongCoordinates(address)) {
       void showUpdateAddressSheet(this.context, 'wide', () => void this.permissionForForceUpdateAddress(index));
       return;
     }
