@@ -3,7 +3,7 @@ import { AppSettings } from '@/app_settings';
 import { base64FromBytes } from '@/common/base64';
 import { readLeadingDate } from '@/common/date_readers';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, jsonDecodeKept, jsonEncode } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecodeKept, jsonEncode, doubleText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { FormatException } from '@/common/value_readers';
@@ -35,10 +35,6 @@ function plainText(value: string | number | null): string {
   return value === null ? 'null' : String(value);
 }
 
-function positionText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
-}
-
 async function storedUser(): Promise<UserModel | null> {
   const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
   return text === null || text === '' ? null : UserModel.fromStoredReply(text);
@@ -61,8 +57,8 @@ function logParameters(user: UserModel | null): Record<string, string> {
     userNameLogs: plainText(user?.name ?? null),
     cityIdLogs: plainText(user?.cityId ?? null),
     requestfrom: 'app',
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     packageName: ThemeUI.appPackageName,
     password: ThemeUI.appPassword,
   };

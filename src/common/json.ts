@@ -205,6 +205,11 @@ export function dartNumberText(value: number, isDouble: boolean): string {
   return String(value);
 }
 
+/** A floating-point value as the back end's clients write it into text ("12.0", "188.5"); "null" for none. */
+export function doubleText(value: number | null): string {
+  return value === null ? 'null' : dartNumberText(value, true);
+}
+
 /** Marks a number to be written as a floating-point literal (`7` is written `7.0`). */
 export function asJsonDouble(value: number | null | undefined): JsonDouble | null {
   return value === null || value === undefined ? null : new JsonDouble(value);

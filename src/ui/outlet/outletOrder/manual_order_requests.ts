@@ -5,7 +5,7 @@ import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/re
 import { customerByMobileUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { funToInt, readInt, textForm } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
@@ -15,7 +15,7 @@ import type { OrderDetail } from '@/models/order_lines';
 import { readRecordList } from '@/models/record_readers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { billValue, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billValue, cashOrderFields, cashOrderHead, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 import { reducedOrderLines } from '@/ui/user/user_ui/cart/payment/online_payment_view_state';
 import { quantityValue } from '@/ui/user/user_ui/menu/grocery/medicine_place_order_state';
 import type { PictureDestination } from '@/common/picture_upload';
@@ -51,19 +51,14 @@ export function manualCheckoutItems(lines: readonly OrderDetail[]): JsonObject[]
   }));
 }
 
-/** The running total as "total" sends it: a real number's text ("188.5", "0.0"). */
-function totalText(total: number | null): string {
-  return total === null ? 'null' : dartNumberText(total, true);
-}
-
 /** The first keys of both checkouts of an order taken by hand: the customer, the outlet, the position and the area. */
 function checkoutHead(order: ManualOrderPlacing): JsonObject {
   return {
     userId: textForm(order.userId),
     hotelId: order.outlet.hotelId,
     apiVersion: '1',
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     userType: textForm(GlobalConstants.userType),
     areaId: textOrNull(order.areaId),
   };
@@ -81,7 +76,7 @@ export function manualCheckoutBody(order: ManualOrderPlacing, lines: readonly Or
     items: manualCheckoutItems(lines),
     CityId: textOrNull(order.cityId),
     CountryCode: order.countryCode,
-    total: totalText(GlobalConstants.manualOrderTotal),
+    total: doubleText(GlobalConstants.manualOrderTotal),
     ...deviceFields('deviceType', 'deviceId'),
     addressId: order.addressId,
     storeType: 0,
@@ -221,8 +216,8 @@ export function groceryAddOrderBody(order: ManualOrderPlacing, bill: JsonObject,
   }));
   return {
     ...placingHead(order, bill),
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     areaId: order.areaId,
     CityId: textOrNull(order.cityId),
     CountryCode: GlobalConstants.outletCountryCode,

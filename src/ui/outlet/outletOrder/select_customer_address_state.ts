@@ -5,7 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { type JsonObject } from '@/common/json';
+import { type JsonObject, doubleText } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { sendFormSave, wasSaved } from '@/common/form_save';
@@ -18,7 +18,7 @@ import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import type { Country_region } from '@/models/geography';
 import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/address/address_field_rules';
-import { coordinateText, SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
+import { SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
 import { fetchCustomerAddresses, postCustomerAddress, savedAddressId } from './manual_order_requests';
 
@@ -211,8 +211,8 @@ export class NewCustomerAddressState extends SelectLocationViewState {
       AreaId: textForm(this.areaId),
       CountryCode: this.flagCode,
       LandMark: this.landmark,
-      Longitude: coordinateText(this.cityLongitude),
-      Latitude: coordinateText(this.cityLatitude),
+      Longitude: doubleText(this.cityLongitude),
+      Latitude: doubleText(this.cityLatitude),
       tag: this.tag,
       contactNo: this.customer.mobile,
       contactName: this.customer.name ?? '',

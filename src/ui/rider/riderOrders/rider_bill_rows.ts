@@ -1,4 +1,4 @@
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import { OrderStatus } from '@/common/order_statuses';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { moneyTextOrDash } from '@/common/formatting';
@@ -58,7 +58,7 @@ export function riderBillRows(order: OutletOrderOrUserOrderDetail, billAmount: n
   for (const offer of order.offers ?? []) {
     if (offer.offerType !== 5 || !notZero(offer.mainDiscountAmount)) continue;
     // The delivery offer's figure is the plain number ("Rs 20.0"), not money text.
-    const plain = offer.mainDiscountAmount === null ? 'null' : dartNumberText(offer.mainDiscountAmount, true);
+    const plain = doubleText(offer.mainDiscountAmount);
     rows.push({ label: offer.title ?? '', translated: false, value: `${order.currency ?? ''} ${plain}`, tone: 'offer' });
   }
   rows.push(row('CollectFromCustomer', totalBillText(order), 'green', true));

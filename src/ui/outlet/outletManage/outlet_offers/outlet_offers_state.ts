@@ -1,6 +1,6 @@
 import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { OfferDetail } from '@/models/offers';
@@ -54,18 +54,15 @@ export function offerSwitchBody(offer: OfferDetail, on: boolean): Record<string,
   };
 }
 
-/** An amount as the card writes it: 100 as "100.0", a missing one as "null". */
-const amountText = (amount: number | null) => (amount === null ? 'null' : dartNumberText(amount, true));
-
 /** The card's texts after the labels: the least and largest amounts, and the discount (null: no discount row). */
 export function offerCardTexts(offer: OfferDetail): { minimum: string; maximum: string; discount: string | null } {
   const currency = textForm(offer.currency);
   let discount: string | null = null;
   if (offer.offerType !== offerTypeWithoutDiscount) {
     const cash = offer.cashDiscountAmount;
-    discount = cash === null || cash === 0 ? ` ${amountText(offer.discountRate)}%` : ` ${currency} ${amountText(cash)}`;
+    discount = cash === null || cash === 0 ? ` ${doubleText(offer.discountRate)}%` : ` ${currency} ${doubleText(cash)}`;
   }
-  return { minimum: `${currency} ${amountText(offer.minimumAmount)}`, maximum: `${currency} ${amountText(offer.offerMaxAmount)}`, discount };
+  return { minimum: `${currency} ${doubleText(offer.minimumAmount)}`, maximum: `${currency} ${doubleText(offer.offerMaxAmount)}`, discount };
 }
 
 /** The operator's offers: paged by the back end's cursor and switched on and off. */

@@ -4,7 +4,7 @@ import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -79,7 +79,7 @@ function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }
       <View style={paymentCardStyles.divider} />
       <PaymentLine label={t('Title')} value={textForm(row.title)} />
       <PaymentLine label={t('DiscountAmount')} value={value(textForm(row.discountAmount))} />
-      <PaymentLine label={t('MainDiscountAmount')} value={value(row.mainDiscountAmount === null ? 'null' : dartNumberText(row.mainDiscountAmount, true))} />
+      <PaymentLine label={t('MainDiscountAmount')} value={value(doubleText(row.mainDiscountAmount))} />
       <PaymentLine label={t('OrderOn')} value={value(textForm(row.orderedOn))} />
     </View>
   );

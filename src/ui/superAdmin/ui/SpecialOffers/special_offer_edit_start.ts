@@ -1,7 +1,7 @@
+import { doubleText } from '@/common/json';
 import { isoDateText, readLeadingDate } from '@/common/dates';
 import type { OfferDetail } from '@/models/offers';
 import { offerTypeChoices } from '@/ui/superAdmin/ui/offers_coupons/add_offers_state';
-import { amountText } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
 
 /** A drop-down's shown text and the number it sends. */
 export interface OfferChoice {
@@ -76,9 +76,9 @@ export function specialOfferEditStart(offer: OfferDetail): SpecialOfferEditStart
       title: offer.title ?? '',
       description: offer.description ?? '',
       freeItem: offer.itemFree ?? '',
-      minimumAmount: amountText(offer.minimumAmount),
-      discountRate: amountText(offer.discountRate),
-      offerMaxAmount: amountText(offer.offerMaxAmount),
+      minimumAmount: doubleText(offer.minimumAmount),
+      discountRate: doubleText(offer.discountRate),
+      offerMaxAmount: doubleText(offer.offerMaxAmount),
       priority: String(offer.priority ?? 0),
       url: offer.url ?? '',
       contact: offer.phoneNumber ?? '',

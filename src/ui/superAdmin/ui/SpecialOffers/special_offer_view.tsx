@@ -1,3 +1,4 @@
+import { doubleText } from '@/common/json';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -12,7 +13,6 @@ import type { OfferDetail } from '@/models/offers';
 import { TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { AdminListBody, AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
-import { amountText } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
 import { storedOfferType } from './special_offer_edit_start';
 import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';
 import { offerSwitchedOn, SpecialOfferViewState, type OfferStatusFilter } from './special_offer_view_state';
@@ -61,9 +61,9 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
       <View style={styles.divider} />
       <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
       <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
-      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${amountText(offer.minimumAmount)}`.trim()}</Detail>
+      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${doubleText(offer.minimumAmount)}`.trim()}</Detail>
       <Detail caption={t('DiscountRate:')}>
-        <Text style={[styles.discount, { color: brand }]}>{amountText(offer.discountRate)}</Text>
+        <Text style={[styles.discount, { color: brand }]}>{doubleText(offer.discountRate)}</Text>
       </Detail>
       {offer.itemFree !== null && offer.itemFree !== '' && <Detail caption={t('Free')}>{offer.itemFree}</Detail>}
     </View>

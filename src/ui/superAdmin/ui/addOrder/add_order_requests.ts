@@ -3,7 +3,7 @@ import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageTe
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonObject, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ProductAddOrder } from '@/models/order_entry_products';
 import { readRecordList } from '@/models/record_readers';
@@ -11,7 +11,7 @@ import { readInt, textForm } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
 import { Outlet } from '@/models/outlet_records';
 import type { OrderDetail } from '@/models/order_lines';
-import { billLines, cashOrderFields, cashOrderHead, positionText, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
+import { billLines, cashOrderFields, cashOrderHead, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 
 // The checkout and order bodies of an order an administrator enters for a customer.
 
@@ -36,7 +36,7 @@ export function enteredCheckoutItems(order: EnteredOrder): JsonObject[] {
     const head = {
       productId: textForm(row.priceId),
       name: row.name,
-      price: row.price === null ? 'null' : dartNumberText(row.price, true),
+      price: doubleText(row.price),
       quantity: textForm(row.qty),
     };
     if (row.subitems && row.subitems.length > 0) {
@@ -72,8 +72,8 @@ export function enteredCheckoutBody(order: EnteredOrder, now: Date): JsonObject 
     addressId: textForm(order.addressId),
     apiVersion: '1',
     isNewUI: '1',
-    userLatitude: positionText(order.userLatitude),
-    userLongitude: positionText(order.userLongitude),
+    userLatitude: doubleText(order.userLatitude),
+    userLongitude: doubleText(order.userLongitude),
     areaId: textOrNull(order.addressPincode),
     CityId: textOrNull(order.selectedCityId),
     hotelId: textOrNull(order.selectedOutletId),

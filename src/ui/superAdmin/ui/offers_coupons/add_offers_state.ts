@@ -2,14 +2,14 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import type { JsonObject } from '@/common/json';
+import { doubleText, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { textForm } from '@/common/value_readers';
 import type { OfferDetail } from '@/models/offers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { promotionRules } from '@/ui/outlet/outletManage/promotions';
-import { amountText, choiceCode, offerFromChoices, PromotionFormState } from './promotion_form_state';
+import { choiceCode, offerFromChoices, PromotionFormState } from './promotion_form_state';
 import { PromotionPlaces } from './promotion_places';
 import { PromotionSave } from './promotion_save';
 
@@ -117,9 +117,9 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
           title: offer.title ?? '',
           description: offer.description ?? '',
           freeItem: offer.itemFree ?? '',
-          minimumAmount: amountText(offer.minimumAmount),
-          discountRate: amountText(offer.discountRate),
-          offerMaxAmount: amountText(offer.offerMaxAmount),
+          minimumAmount: doubleText(offer.minimumAmount),
+          discountRate: doubleText(offer.discountRate),
+          offerMaxAmount: doubleText(offer.offerMaxAmount),
         }
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);

@@ -1,5 +1,4 @@
 import { openDatePicker } from '@/common/app_widgets/date_picker';
-import { dartNumberText } from '@/common/json';
 import { readLeadingDate } from '@/common/dates';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave } from '@/common/form_save';
@@ -16,8 +15,6 @@ export const offerFromChoices = ['Admin', 'Outlet'] as const;
 export const choiceCode = (choices: readonly string[], name: string) => (choices.indexOf(name) === 0 ? 1 : 2);
 /** A stored amount as the digit rules read it ("100" for 100.0); empty for none. */
 export const storedNumber = (value: number | null) => (value === null ? '' : String(value));
-/** A stored amount as an edit that checks no amount shows it: at least one decimal digit ("100.0", "12.5"), "null" when there is none. */
-export const amountText = (value: number | null) => (value === null ? 'null' : dartNumberText(value, true));
 /** The dates the forms pick from. */
 export const promotionDateBounds = { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) };
 

@@ -1,7 +1,7 @@
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject } from '@/common/json';
+import { type JsonObject, doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -27,7 +27,7 @@ export function onlineTransBody(order: Orders, payment: RazorPaymentDetail): Jso
   return {
     hotelId: order.hotelId,
     status: paymentStatusCode(payment.status),
-    amount: order.totalBill === null ? 'null' : dartNumberText(order.totalBill, true),
+    amount: doubleText(order.totalBill),
     requestJson: 'admin',
     errorDesc: 'Success',
     orderId: order.orderId,

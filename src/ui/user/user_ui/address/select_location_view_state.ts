@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -73,11 +73,6 @@ export function nearestCityIndex(cities: City[], position: Position): number {
 export function areaIndexByAddress(areas: Area[], parts: string[]): number {
   const part = parts[parts.length - 4];
   return part === undefined ? -1 : areas.findIndex((area) => ` ${area.areaName}`.includes(part));
-}
-
-/** A coordinate as the address requests send it: a real number's text, "null" for none. */
-export function coordinateText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
 }
 
 type ListReply = PlaceListReply | null;
@@ -324,10 +319,10 @@ export class SelectLocationViewState extends ScreenState {
       this.name,
       this.houseNo,
       `${this.landmark}, ${this.areaName}`,
-      coordinateText(this.cityLongitude),
+      doubleText(this.cityLongitude),
       this.floor,
       this.email.trim(),
-      coordinateText(this.cityLatitude),
+      doubleText(this.cityLatitude),
       this.tag,
       '',
       '',

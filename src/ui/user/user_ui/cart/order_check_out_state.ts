@@ -6,7 +6,7 @@ import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
@@ -57,11 +57,6 @@ export type FetchOderBill = (
   paymentConvertTo: number,
 ) => Promise<JsonObject | null>;
 
-/** A position as text, the way a floating-point number prints ("12.0"); "null" when unset. */
-function coordinateText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
-}
-
 /**
  * The order's delivery address among the user's saved ones: with an address
  * id, the last saved address carrying it (none without a match); with id 0,
@@ -109,8 +104,8 @@ export function checkoutOrderBody(v: CheckoutOrderValues): JsonObject {
   return {
     userId: textForm(v.user.userId),
     apiVersion: '1',
-    userLatitude: coordinateText(GlobalConstants.userLatitude),
-    userLongitude: coordinateText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     hotelId: v.outletId === null ? null : textForm(v.outletId),
     userType: textForm(GlobalConstants.customerUserType),
     isDeepLink: GlobalConstants.deeplinkFrom,

@@ -1,7 +1,7 @@
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { dateTimeMillisText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { asJsonDouble, dartNumberText, isJsonObject, type JsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, isJsonObject, type JsonDouble, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import { funToDouble, textForm } from '@/common/value_readers';
 import type { AddressModel } from '@/models/address_model';
 import type { UserModel } from '@/models/user_model';
@@ -29,11 +29,6 @@ export function textOrNull(value: unknown): string | null {
 export function deliveryOnText(deliveryTime: DeliveryTime): string {
   if (deliveryTime === null || deliveryTime === undefined) return '';
   return deliveryTime instanceof Date ? dateTimeMillisText(deliveryTime) : deliveryTime;
-}
-
-/** A position as text, "null" when not set. */
-export function positionText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
 }
 
 /** The priced lines of the bill, in order, each as the bill holds it. */
@@ -138,8 +133,8 @@ export function cashOrderHead(bill: JsonObject, addressId: JsonValue): Record<st
  */
 export function cashOrderFields(bill: JsonObject, order: CashOrder, mainOfferAmounts = false): Record<string, JsonValue> {
   return {
-    userLatitude: positionText(order.latitude),
-    userLongitude: positionText(order.longitude),
+    userLatitude: doubleText(order.latitude),
+    userLongitude: doubleText(order.longitude),
     areaId: order.areaId,
     CityId: textOrNull(order.cityId),
     CountryCode: order.countryCode,
@@ -244,8 +239,8 @@ export function addOrderBody(input: OrderBodyInput): Record<string, unknown> {
     userId: user.userId,
     outletId: input.outletId ?? null,
     apiVersion: '1',
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     remarks: input.remark ?? '',
     OrderDetail: billLines(bill),
     orderType: billValue(bill, 'OrderDeliveryType'),

@@ -5,7 +5,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
@@ -76,11 +76,6 @@ export function billRows(order: OutletOrderOrUserOrderDetail, billTotal: number)
   return rows;
 }
 
-/** A number written as a decimal: 2 shows as "2.0". */
-function decimalText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
-}
-
 const lightBlue = Palette.blue50;
 const grey = Palette.grey500;
 
@@ -140,9 +135,9 @@ export function OrderBillDetails({
               <Text numberOfLines={4} style={styles.groceryName}>
                 {firstLetterUpper(line.groceryItemName)}
               </Text>
-              <Text style={styles.groceryCell}>{decimalText(line.qty)}</Text>
+              <Text style={styles.groceryCell}>{doubleText(line.qty)}</Text>
               <Text style={styles.groceryCell}>{line.unit ?? ''}</Text>
-              {line.price !== 0 && <Text style={styles.groceryCell}>{`${order.currency ?? ''} ${decimalText(line.price)}`}</Text>}
+              {line.price !== 0 && <Text style={styles.groceryCell}>{`${order.currency ?? ''} ${doubleText(line.price)}`}</Text>}
             </View>
           ))}
         </View>

@@ -2,7 +2,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
+import { type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import { navPush, rootContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -25,19 +25,14 @@ export interface UpdateOrderStatusViewProps {
   areaId: number | null;
 }
 
-/** A position the way a floating-point number prints ("12.0"); "null" when unset. */
-function coordinateText(value: number | null): string {
-  return value === null ? 'null' : dartNumberText(value, true);
-}
-
 /** The "UpdateOrder" body, keys in the back end's order; `userId` is the signed-in customer's. */
 export function updateOrderBody(props: UpdateOrderStatusViewProps, userId: number | null, items: JsonValue[], now: Date): JsonObject {
   const order = props.order;
   return {
     orderId: textForm(order?.orderId),
     apiVersion: '1',
-    userLatitude: coordinateText(GlobalConstants.userLatitude),
-    userLongitude: coordinateText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     addressId: textForm(props.addressId),
     areaId: textForm(props.areaId),
     outletId: textForm(order?.hotelId),

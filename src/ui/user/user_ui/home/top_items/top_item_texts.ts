@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import type { MenuItems } from '@/models/menu_items';
 import type { OutletList } from '@/models/outlet_records';
 
@@ -40,7 +40,7 @@ export function allItemsLayout(themeId: number | null): number {
  */
 export function topItemPriceText(layout: number, item: MenuItems): string {
   const currency = item.currency ?? '';
-  if (layout === 9) return `${item.price === null ? 'null' : dartNumberText(item.price, true)} ${currency}`;
+  if (layout === 9) return `${doubleText(item.price)} ${currency}`;
   const text = `${wordCapitals(GlobalConstants.formatCurrency(item.currency, item.price ?? 0))} ${wordCapitals(currency)}`;
   return layout === 1 || layout === 2 || layout === 4 ? `[${text}]` : text;
 }

@@ -1,7 +1,7 @@
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
+import { asJsonDouble, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -11,7 +11,7 @@ import { UserModel } from '@/models/user_model';
 import type { CompressedImage } from '@/platform/image_picker';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { EventCall } from '@/service/event_call';
-import { billValue, deliveryOnText, positionText } from '@/ui/user/user_ui/cart/order_request_body';
+import { billValue, deliveryOnText } from '@/ui/user/user_ui/cart/order_request_body';
 import { storeType, type TypedRow } from './request_road';
 import { placeOrder } from '@/ui/user/user_ui/cart/cart_requests';
 import { uploadRequestPhoto } from './grocery_requests';
@@ -73,8 +73,8 @@ export function requestOrderBody(props: MedicinePlaceOrderProps, user: UserModel
     deliveryChargeWithoutGST: billValue(bill, 'deliveryChargeWithoutGST'),
     GSTOnDeliveryCharge: billValue(bill, 'GSTOnDeliveryCharge'),
     apiVersion: '1',
-    userLatitude: positionText(GlobalConstants.userLatitude),
-    userLongitude: positionText(GlobalConstants.userLongitude),
+    userLatitude: doubleText(GlobalConstants.userLatitude),
+    userLongitude: doubleText(GlobalConstants.userLongitude),
     addressId,
     areaId,
     CityId: props.cityId === null ? null : textForm(props.cityId),

@@ -7,7 +7,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
 import { clockText } from '@/common/dates';
 import { Text } from '@/common/app_widgets/themed_text';
-import { dartNumberText } from '@/common/json';
+import { doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -66,9 +66,6 @@ export { clockText };
 export function availabilityHoursText(args: SaleWindow, translate: (key: string) => string): string {
   return `${translate('Available')} ${translate('At')}\n${clockText(args.menuStartTime)} - ${clockText(args.menuEndTime)} `;
 }
-
-/** A real number in its text form for the analytics event: 150 is "150.0". */
-const realText = (value: number | null) => (value === null ? 'null' : dartNumberText(value, true));
 
 /**
  * One item's control. Taps change the shown count at once; the work of each
@@ -163,7 +160,7 @@ export class ItemQuantityControlState extends ScreenState {
     const count = this.count + 1;
     this.setState(() => (this.count = count));
     const { priceId, name, price } = this.args;
-    if (this.mode === 'menuList') EventCall.funAddToCart(textForm(priceId), textForm(name), realText(price), String(count));
+    if (this.mode === 'menuList') EventCall.funAddToCart(textForm(priceId), textForm(name), doubleText(price), String(count));
     return this.enqueue(async () => {
       await this.writeLine(count);
       await this.changed(count, true);
