@@ -6,7 +6,7 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { useAddressProvider } from '@/providers/address_provider';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -98,6 +98,8 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
 function AddressRow({ state, address, index, brand }: { state: ChooseNewOrExistingAddressState; address: AddressModel; index: number; brand: string }) {
   const current = state.isCurrent(address);
   const accent = current ? brand : Palette.black;
+  // A Latin address in Arabic still starts where reading starts, under the tag.
+  const start = useTextStart();
   return (
     <Pressable
       testID={`address-row-${address.addressId}`}
@@ -124,7 +126,7 @@ function AddressRow({ state, address, index, brand }: { state: ChooseNewOrExisti
             </Pressable>
           )}
         </View>
-        <Text style={styles.rowLine}>{addressLine(address)}</Text>
+        <Text style={[styles.rowLine, start]}>{addressLine(address)}</Text>
       </View>
     </Pressable>
   );
