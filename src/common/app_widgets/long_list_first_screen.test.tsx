@@ -114,21 +114,23 @@ test.each(['pointerCancel', 'pointerLeave'])('a press on the plain rows keeps th
   await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
 });
 
-test('a press released on the plain rows keeps them until its click has gone to the row', async () => {
+// A mouse's click comes right after its release; a touch's after its pointer has left too.
+test.each([
+  ['mouse', ['pointerUp']],
+  ['touch', ['pointerUp', 'pointerLeave']],
+])('a press released on the plain rows keeps them until its click has gone to the row (%s)', async (_, release) => {
   const load = settable();
   await list({ firstScreenRowHeight: thirdOfWindow() }, () => load.promise);
   const rowsElement = new EventTarget();
-  const rowTookClick = jest.fn(() => expect(screen.queryByTestId('library')).toBeNull());
   await fireEvent(screen.getByTestId('orders'), 'pointerDown');
   await act(async () => load.settle());
-  await fireEvent(screen.getByTestId('orders'), 'pointerUp', { currentTarget: rowsElement });
+  for (const event of release) await fireEvent(screen.getByTestId('orders'), event, { currentTarget: rowsElement });
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(screen.queryByTestId('library')).toBeNull();
-  // The click goes through the rows' element (capture) and then to the row.
+  // The click passes the rows' element on its way to the row; the row is still there when it arrives.
   await act(async () => {
     rowsElement.dispatchEvent(new Event('click'));
-    rowTookClick();
+    expect(screen.queryByTestId('library')).toBeNull();
   });
-  expect(rowTookClick).toHaveBeenCalled();
   await waitFor(() => expect(screen.getByTestId('library')).toBeTruthy());
 });

@@ -42,15 +42,23 @@ export function LongListFirstScreen<T>({
   const { height } = useWindowDimensions();
   const [plain, setPlain] = useState(() => firstScreenRowHeight !== undefined && (props.data?.length ?? 0) > 0);
   // A press or a swipe on the plain rows keeps them until it ends: the rows it began on must not go from under it.
-  const handOver = useRef({ pressed: false, due: false });
+  const handOver = useRef({ pressed: false, released: false, due: false });
   const pressEnded = () => {
     handOver.current.pressed = false;
+    handOver.current.released = false;
     if (handOver.current.due) setPlain(false);
   };
-  // A row takes its press as the click that comes after the release (a touch's a moment later), so
-  // a release ends the press only once that click has gone through. A release that brings no click
-  // (the press slid off its row) leaves the rows until the next click or a scroll.
-  const released = (event: { currentTarget: unknown }) => afterNextClick(event.currentTarget as EventTarget, pressEnded);
+  // A row takes its press as the click that comes after the release (a touch's a moment later, after
+  // its pointer has left), so a release ends the press only once that click has gone through. A
+  // release that brings no click (the press slid off its row) leaves the rows until the next click or
+  // a scroll.
+  const released = (event: { currentTarget: unknown }) => {
+    handOver.current.released = true;
+    afterNextClick(event.currentTarget as EventTarget, pressEnded);
+  };
+  const left = () => {
+    if (!handOver.current.released) pressEnded();
+  };
   useEffect(() => {
     if (!plain) return undefined;
     let live = true;
@@ -79,10 +87,10 @@ export function LongListFirstScreen<T>({
       refreshControl={props.refreshControl}
       onScroll={() => setPlain(false)}
       scrollEventThrottle={100}
-      onPointerDown={() => (handOver.current.pressed = true)}
+      onPointerDown={() => Object.assign(handOver.current, { pressed: true, released: false })}
       onPointerUp={released}
       onPointerCancel={pressEnded}
-      onPointerLeave={pressEnded}
+      onPointerLeave={left}
     >
       {drawn(props.ListHeaderComponent)}
       {rows.map((item, index) => (
