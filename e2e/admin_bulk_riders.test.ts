@@ -16,6 +16,8 @@ for (const language of ['en', 'ar']) {
     `a country admin switches an area, a city's delivery and an outlet in bulk, and adds and edits a rider (${language})`,
     async (app: App) => {
       const t = words(language);
+      // The device's position is refused from the start: no position the app took earlier can answer the new area's.
+      await app.context.clearPermissions();
       await signedInAs(app, adminSignIn(sampleCountryAdmin));
       await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
       await app.open();
@@ -36,7 +38,6 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('area-filter-apply'));
 
       // A new area: with the device's position refused, Add waits for the one the name and city give.
-      await app.context.clearPermissions();
       await page.click(shown('area-add'));
       await page.waitForSelector(shown('add-area-city'));
       await page.click(shown('add-area-save'));
