@@ -10,7 +10,7 @@ import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
@@ -65,6 +65,8 @@ function AreaFormPage({
   const state = useScreenState(() => new AreaFormState(context, outlet, country, role, editing));
   const admin = role === 'administrator';
   const t = useTranslation();
+  // The heading is fixed English; in Arabic it still starts where reading starts.
+  const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   const onSave = () => {
     Keyboard.dismiss();
@@ -77,7 +79,7 @@ function AreaFormPage({
       {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
         {!admin && (
-          <Text style={styles.heading} testID="area-form-heading">
+          <Text style={[styles.heading, start]} testID="area-form-heading">
             Area details
           </Text>
         )}

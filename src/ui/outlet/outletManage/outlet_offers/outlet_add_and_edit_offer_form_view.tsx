@@ -8,7 +8,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import {
@@ -108,6 +108,8 @@ function ListPicker({
 export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outlet; offer: OfferDetail | null }) {
   const context = useBuildContext();
   const t = useTranslation();
+  // The headings are fixed English; in Arabic they still start where reading starts.
+  const start = useTextStart();
   const state = useScreenState(() => new OutletOfferFormState(context, outlet, offer));
   const brand = cssColor(AppColors.mainAppColor);
   const scope = state.scopes.find((entry) => entry.id === state.scope) ?? null;
@@ -116,9 +118,9 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
     <View style={shared.page} testID="offer-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Offer image</Text>
+        <Text style={[styles.heading, start]}>Offer image</Text>
         <PictureBox state={state} />
-        <Text style={styles.heading}>Offer details</Text>
+        <Text style={[styles.heading, start]}>Offer details</Text>
         <Field state={state} field="title" label={`${t('Title')} *`} />
         <PromotionDates form="offer" dayText={(which) => state.dayText(which)} pick={(which) => void state.pickDate(which)} />
         <View style={shared.row}>

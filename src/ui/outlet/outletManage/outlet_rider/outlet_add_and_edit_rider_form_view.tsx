@@ -7,7 +7,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { OutletRiderFormState, type RiderField, type RiderFormState } from './outlet_rider_form_state';
@@ -32,6 +32,8 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  // The heading is fixed English; in Arabic it still starts where reading starts.
+  const start = useTextStart();
   return (
     <View style={styles.page} testID="rider-form">
       <View style={styles.bar}>
@@ -45,7 +47,7 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={styles.heading}>Rider details</Text>
+            <Text style={[styles.heading, start]}>Rider details</Text>
             {fields.map(({ field, label, numeric }) => (
               <View key={field} style={styles.field}>
                 <Text style={styles.label}>{`${t(label)} *`}</Text>

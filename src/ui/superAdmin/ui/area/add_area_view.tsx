@@ -5,7 +5,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
@@ -16,6 +16,8 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 export function AddAreaView(props: AddAreaProps) {
   const context = useBuildContext();
   const t = useTranslation();
+  // The heading is fixed English; in Arabic it still starts where reading starts.
+  const start = useTextStart();
   const state = useScreenState(() => new AddAreaState(context, props));
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -24,7 +26,7 @@ export function AddAreaView(props: AddAreaProps) {
     <View style={styles.page} testID="add-area-page">
       <AdminPageBar title={t('AddArea')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Area details</Text>
+        <Text style={[styles.heading, start]}>Area details</Text>
         <View style={styles.row}>
           <View style={[styles.half, styles.cityFrame, state.cityError && styles.errorFrame]}>
             <CityChoice cascade={cascade} selected={cascade.cityName} testID="add-area-city" onCity={(name) => state.chooseCity(name)} />

@@ -4,7 +4,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
@@ -44,12 +44,14 @@ export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listC
 function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
+  // The heading is fixed English; in Arabic it still starts where reading starts.
+  const start = useTextStart();
   const state = useScreenState(() => new AddCouponsState(context, coupon, listCountryCode));
   return (
     <View style={shared.page} testID="add-coupon-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Coupon details</Text>
+        <Text style={[styles.heading, start]}>Coupon details</Text>
         <TextChoice
           testID="add-coupon-type"
           choices={couponTypeChoices.map((c) => c.name)}

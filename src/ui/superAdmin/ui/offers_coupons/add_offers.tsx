@@ -6,7 +6,7 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, freeDeliveryType, freeItemType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
@@ -32,17 +32,19 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
 function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
+  // The headings are fixed English; in Arabic they still start where reading starts.
+  const start = useTextStart();
   const state = useScreenState(() => new AddOffersState(context, offer, listCountryCode));
   const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
   return (
     <View style={shared.page} testID="add-offer-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Offer image</Text>
+        <Text style={[styles.heading, start]}>Offer image</Text>
         <Pressable testID="add-offer-picture" accessibilityRole="imagebutton" style={styles.picture} onPress={() => void state.pickPicture()}>
           <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
-        <Text style={styles.heading}>Offer details</Text>
+        <Text style={[styles.heading, start]}>Offer details</Text>
         <TextChoice
           testID="add-offer-type"
           choices={offerTypeChoices.map((c) => c.name)}
