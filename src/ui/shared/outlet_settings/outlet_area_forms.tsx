@@ -10,12 +10,13 @@ import type { JsonObject } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AreaFormState, areaOn, UpdateAreaFormState, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 /**
  * The add page and the edit form of a delivery areas list, which the
@@ -65,8 +66,6 @@ function AreaFormPage({
   const state = useScreenState(() => new AreaFormState(context, outlet, country, role, editing));
   const admin = role === 'administrator';
   const t = useTranslation();
-  // The heading is fixed English; in Arabic it still starts where reading starts.
-  const start = useTextStart();
   const brand = cssColor(AppColors.mainAppColor);
   const onSave = () => {
     Keyboard.dismiss();
@@ -79,9 +78,9 @@ function AreaFormPage({
       {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
         {!admin && (
-          <Text style={[styles.heading, start]} testID="area-form-heading">
+          <FormHeading style={styles.heading} testID="area-form-heading">
             Area details
-          </Text>
+          </FormHeading>
         )}
         {!admin ? null : state.partnersLoading ? (
           <ActivityIndicator color={brand} />
@@ -276,7 +275,7 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   form: { padding: 16 },
   // At the start of the row in either direction, though its text is always English.
-  heading: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', marginBottom: 12 },
+  heading: { alignSelf: 'flex-start', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },

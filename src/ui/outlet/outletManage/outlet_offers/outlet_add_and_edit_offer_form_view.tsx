@@ -8,7 +8,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import {
@@ -20,6 +20,7 @@ import {
 } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: OfferField; label: string; keyboard?: KeyboardTypeOptions }) {
   return (
@@ -108,8 +109,6 @@ function ListPicker({
 export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outlet; offer: OfferDetail | null }) {
   const context = useBuildContext();
   const t = useTranslation();
-  // The headings are fixed English; in Arabic they still start where reading starts.
-  const start = useTextStart();
   const state = useScreenState(() => new OutletOfferFormState(context, outlet, offer));
   const brand = cssColor(AppColors.mainAppColor);
   const scope = state.scopes.find((entry) => entry.id === state.scope) ?? null;
@@ -118,9 +117,9 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
     <View style={shared.page} testID="offer-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, start]}>Offer image</Text>
+        <FormHeading>Offer image</FormHeading>
         <PictureBox state={state} />
-        <Text style={[styles.heading, start]}>Offer details</Text>
+        <FormHeading>Offer details</FormHeading>
         <Field state={state} field="title" label={`${t('Title')} *`} />
         <PromotionDates form="offer" dayText={(which) => state.dayText(which)} pick={(which) => void state.pickDate(which)} />
         <View style={shared.row}>
@@ -222,7 +221,6 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold' },
   pictureBox: { height: 160, borderRadius: 8, backgroundColor: Palette.grey100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', gap: 6 },
   pictureText: { textAlign: 'center', color: Palette.grey600 },
   pictureTools: {

@@ -7,11 +7,12 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { OutletRiderFormState, type RiderField, type RiderFormState } from './outlet_rider_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'RiderName' },
@@ -32,8 +33,6 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  // The heading is fixed English; in Arabic it still starts where reading starts.
-  const start = useTextStart();
   return (
     <View style={styles.page} testID="rider-form">
       <View style={styles.bar}>
@@ -47,7 +46,7 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.heading, start]}>Rider details</Text>
+            <FormHeading>Rider details</FormHeading>
             {fields.map(({ field, label, numeric }) => (
               <View key={field} style={styles.field}>
                 <Text style={styles.label}>{`${t(label)} *`}</Text>
@@ -85,7 +84,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   grow: { flex: 1 },
   form: { padding: 16, gap: 14 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: Palette.black },
   field: { gap: 4 },
   label: { color: Palette.grey700, fontSize: 13 },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: Palette.black },

@@ -5,19 +5,18 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletMapLocation } from '@/ui/superAdmin/ui/outlet/outlet_map_location';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { AddAreaState, type AddAreaProps } from './add_area_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 /** The administrator's new delivery area: a city, a name and its position on the map. */
 export function AddAreaView(props: AddAreaProps) {
   const context = useBuildContext();
   const t = useTranslation();
-  // The heading is fixed English; in Arabic it still starts where reading starts.
-  const start = useTextStart();
   const state = useScreenState(() => new AddAreaState(context, props));
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
@@ -26,7 +25,7 @@ export function AddAreaView(props: AddAreaProps) {
     <View style={styles.page} testID="add-area-page">
       <AdminPageBar title={t('AddArea')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, start]}>Area details</Text>
+        <FormHeading>Area details</FormHeading>
         <View style={styles.row}>
           <View style={[styles.half, styles.cityFrame, state.cityError && styles.errorFrame]}>
             <CityChoice cascade={cascade} selected={cascade.cityName} testID="add-area-city" onCity={(name) => state.chooseCity(name)} />
@@ -73,7 +72,6 @@ export function AddAreaView(props: AddAreaProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 10 },
-  heading: { color: Palette.black, fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1, flexBasis: 0, minWidth: 0, height: 50 },
   cityFrame: { justifyContent: 'center', borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },

@@ -1,15 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
+import { ScrollView, View } from 'react-native';
 import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
 import { offerFromChoices } from './promotion_form_state';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 function Field({
   state,
@@ -44,14 +44,12 @@ export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listC
 function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
-  // The heading is fixed English; in Arabic it still starts where reading starts.
-  const start = useTextStart();
   const state = useScreenState(() => new AddCouponsState(context, coupon, listCountryCode));
   return (
     <View style={shared.page} testID="add-coupon-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditCoupon' : 'AddCoupons')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, start]}>Coupon details</Text>
+        <FormHeading>Coupon details</FormHeading>
         <TextChoice
           testID="add-coupon-type"
           choices={couponTypeChoices.map((c) => c.name)}
@@ -101,7 +99,3 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold' },
-});

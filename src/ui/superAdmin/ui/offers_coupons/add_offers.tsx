@@ -6,13 +6,14 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, freeDeliveryType, freeItemType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import { offerFromChoices } from './promotion_form_state';
 import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 import { Palette } from '@/common/app_colors';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 
 /** An edit's amounts may hold a decimal point (a stored 12.5). */
 function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
@@ -32,19 +33,17 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
 function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; listCountryCode: string | null }) {
   const context = useBuildContext();
   const t = useTranslation();
-  // The headings are fixed English; in Arabic they still start where reading starts.
-  const start = useTextStart();
   const state = useScreenState(() => new AddOffersState(context, offer, listCountryCode));
   const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
   return (
     <View style={shared.page} testID="add-offer-form">
       <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, start]}>Offer image</Text>
+        <FormHeading>Offer image</FormHeading>
         <Pressable testID="add-offer-picture" accessibilityRole="imagebutton" style={styles.picture} onPress={() => void state.pickPicture()}>
           <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
-        <Text style={[styles.heading, start]}>Offer details</Text>
+        <FormHeading>Offer details</FormHeading>
         <TextChoice
           testID="add-offer-type"
           choices={offerTypeChoices.map((c) => c.name)}
@@ -116,6 +115,5 @@ function OfferForm({ offer, listCountryCode }: { offer: OfferDetail | null; list
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold' },
   picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, alignSelf: 'center' },
 });
