@@ -11,14 +11,8 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import {
-  PromotionChoice,
-  PromotionDates,
-  PromotionField,
-  PromotionFormBar,
-  promotionFormStyles as shared,
-} from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
+import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { offerDiscountTypes, offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 
@@ -48,6 +42,9 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
     <View style={styles.pictureBox} testID="offer-picture">
       <Picture source={{ uri: state.picture.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.pictureTools}>
+        <View testID="offer-picture-full" style={touchArea(24, 24)}>
+          <MaterialIcons name="fullscreen" size={22} color={Palette.white} />
+        </View>
         <Pressable testID="offer-picture-edit" accessibilityLabel="edit" style={touchArea(24, 24)} onPress={() => void state.pickPicture()}>
           <MaterialIcons name="edit" size={22} color={Palette.white} />
         </Pressable>
@@ -177,8 +174,15 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
         {!state.freeDelivery && (
           <View style={shared.row}>
             <View style={shared.half}>
-              <PromotionChoice testID="offer-type-percent" label="Percent" chosen={state.percent} onPress={() => state.choosePercent(true)} />
-              <PromotionChoice testID="offer-type-flat" label="Flat discount" chosen={!state.percent} onPress={() => state.choosePercent(false)} />
+              <SearchDropDown
+                testID="offer-type"
+                items={[{ label: offerDiscountTypes.percent }, { label: offerDiscountTypes.flat }]}
+                selected={{ label: state.percent ? offerDiscountTypes.percent : offerDiscountTypes.flat }}
+                label=""
+                enabled
+                error={false}
+                onSelect={(item) => state.choosePercent(item.label === offerDiscountTypes.percent)}
+              />
             </View>
             <View style={shared.half}>
               <Field state={state} field="discount" label={`${t(state.percent ? 'Percent' : 'DiscountAmount')} *`} keyboard="decimal-pad" />

@@ -28,6 +28,9 @@ export const offerKinds = [
   { id: '5', name: 'Free Delivery' },
 ] as const;
 
+/** The discount types, shown as they stand: a percentage of the order or a flat amount. */
+export const offerDiscountTypes = { percent: 'Percent', flat: 'Flat discount' } as const;
+
 /** What an offer applies to: one item, one category or everything. */
 export type OfferScope = '1' | '2' | '3';
 const allScopes: { id: OfferScope; name: string }[] = [
