@@ -29,6 +29,7 @@ function Field({
   hint?: string;
   capitals?: boolean;
   onFocus?: () => void;
+  outlineOnFocus?: boolean;
 }) {
   return (
     <PromotionField
@@ -37,6 +38,7 @@ function Field({
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
+      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
       {...rest}
     />
   );
@@ -93,7 +95,7 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
             <Field state={state} field="maximumAmount" label={t('MaximumAmount')} keyboard="number-pad" />
           </View>
         </View>
-        <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} />
+        <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} outlineOnFocus />
       </ScrollView>
       <BottomButtonArea style={shared.buttons}>
         <Pressable testID="coupon-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>

@@ -24,6 +24,7 @@ function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: 
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
+      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
       {...rest}
     />
   );
@@ -112,7 +113,7 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
   const kind = offerKinds.find((entry) => entry.id === state.kind) ?? offerKinds[0];
   return (
     <View style={shared.page} testID="offer-form">
-      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} startTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <FormHeading>Offer image</FormHeading>
         <PictureBox state={state} />
