@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HeightChangeBox } from '@/common/animation/height_change';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -93,6 +93,7 @@ export abstract class VariantEditorState extends ScreenState {
       return;
     }
     const priceRows = this.model.priceDetails();
+    Keyboard.dismiss();
     this.setState(() => (this.next = this.submitter(priceRows, () => this.setState(() => (this.next = null)))));
   }
 }
@@ -201,7 +202,7 @@ function ValueBox({
             <View key={`${name}-${position}`} style={styles.valueRow} testID={`${testID}-row-${position}`}>
               <Text style={[styles.flex, start]}>{name}</Text>
               <View style={styles.valueButtons}>
-                <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour="#1e88e5" label={t('Edit')} onPress={() => onEdit(position)} />
+                <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour={Palette.blue600} label={t('Edit')} onPress={() => onEdit(position)} />
                 <SquareButton
                   testID={`${testID}-remove-${position}`}
                   icon="delete"
@@ -335,7 +336,8 @@ const styles = StyleSheet.create({
   boxToggle: { alignSelf: 'stretch', justifyContent: 'center', flex: 1 },
   boxTitle: { fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  valueButtons: { flexDirection: 'row', gap: 24 },
+  // The table's second column, as wide as the names' column.
+  valueButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   square: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: 12, gap: 8, backgroundColor: Palette.grey50 },
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
