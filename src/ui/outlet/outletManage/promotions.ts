@@ -44,7 +44,7 @@ export function switchValue(on: boolean): string {
 /**
  * Shows the new position at once, sends it (`send`, the request of the
  * record's save with the switch's body), and reads the list again as the
- * back end keeps it, with the reply's message; a failed request puts the
+ * back end keeps it, with the reply's message if it has one; a failed request puts the
  * switch back and shows "Wrong".
  */
 export async function switchPromotion<Row extends SwitchedRecord>(
@@ -58,7 +58,9 @@ export async function switchPromotion<Row extends SwitchedRecord>(
   if (!(await isOnlineElseNoInternetPage(state.context))) return;
   try {
     const reply = await send();
-    showToast(messageText(reply));
+    // A reply without a message reloads in silence, never a toast "null".
+    const message = messageText(reply, '');
+    if (message !== '') showToast(message);
     if (state.mounted) await state.pager.reload();
   } catch {
     showToast(translateOrKey('Wrong'));
