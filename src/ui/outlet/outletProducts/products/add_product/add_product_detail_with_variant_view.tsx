@@ -197,7 +197,7 @@ function ValueBox({
       </View>
       {open && (
         // More rows than the box holds scroll inside it.
-        <ScrollView style={styles.flex} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} nestedScrollEnabled keyboardShouldPersistTaps="handled">
           {names.map((name, position) => (
             <View key={`${name}-${position}`} style={styles.valueRow} testID={`${testID}-row-${position}`}>
               <Text style={[styles.flex, start]}>{name}</Text>
@@ -335,6 +335,9 @@ const styles = StyleSheet.create({
   boxHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: collapsedBoxHeight - 2 },
   boxToggle: { alignSelf: 'stretch', justifyContent: 'center', flex: 1 },
   boxTitle: { fontSize: 15, fontWeight: '600', color: Palette.grey900 },
+  // The rows' buttons reach 6 past the row for their touch areas: the scroller leaves room for them.
+  rows: { flex: 1, marginHorizontal: -6 },
+  rowsContent: { paddingHorizontal: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   // The table's second column, as wide as the names' column.
   valueButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
