@@ -51,6 +51,15 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('manage-tile-2'));
     await page.waitForSelector(shown('coupon-EXPIRED'));
     await operator.shot('coupons');
+    // A card's "more" menu holds Edit, which opens the coupon's form.
+    await page.click(shown('coupon-menu-EXPIRED'));
+    await page.waitForSelector(shown('coupon-menu-EXPIRED-items'));
+    await operator.shot('coupon card menu');
+    await page.click(shown('coupon-edit-EXPIRED'));
+    await page.waitForSelector(shown('coupon-form'));
+    assert.equal(await page.inputValue(shown('coupon-field-couponCode')), 'EXPIRED');
+    await page.goBack();
+    await page.waitForSelector(shown('coupon-EXPIRED'));
 
     // A new flat coupon; a code in lower case is refused on the form.
     await page.click(shown('create-coupon'));

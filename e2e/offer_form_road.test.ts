@@ -64,11 +64,17 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([shownOffer['Title'], shownOffer['DiscountRate'], String(shownOffer['image']).startsWith('data:image/')], ['Weekend 15%', 15, true]);
 
     // The edit: a flat discount on one category.
+    // Through the card's "more" menu, whose one entry is Edit.
+    await page.click(shown('offer-menu-703'));
+    await page.waitForSelector(shown('offer-menu-703-items'));
+    assert.equal(await page.textContent(shown('offer-menu-703-items')), t['Edit']);
+    await operator.shot('offer card menu');
     await page.click(shown('offer-edit-703'));
     await page.waitForSelector(shown('offer-form'));
     assert.equal(await page.inputValue(shown('offer-field-discount')), '15.0');
     await page.fill(shown('offer-field-title'), 'Weekend flat 40');
-    await page.click(shown('offer-type-flat'));
+    await page.click(shown('offer-type'));
+    await page.click(shown('offer-type-item-Flat discount'));
     await page.fill(shown('offer-field-discount'), '40');
     await page.click(shown('offer-scope'));
     await page.click(shown('offer-scope-item-Category'));

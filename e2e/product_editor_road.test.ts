@@ -446,6 +446,10 @@ for (const language of ['en', 'ar']) {
       await addColour(app, 'Red', pictures[0], 'colour sheet');
       await addColour(app, 'Blue', pictures[1]);
       await app.shot('sizes and colours');
+      // Both boxes stand open at their full height.
+      await app.page.waitForFunction(() =>
+        ['size-box', 'color-box'].every((box) => document.querySelector(`[data-testid="${box}"]`)?.getBoundingClientRect().height === 300),
+      );
       assert.deepEqual(await app.page.locator('[data-testid^="combination-"][data-testid$="-mrp"]').count(), 4);
 
       const prices: [string, string][] = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SlideStrip, wrappedSlide } from './slide_strip';
 
@@ -25,5 +26,31 @@ describe('a wrapping strip', () => {
     await act(async () => fireEvent(strip, 'contentSizeChange', 500, 100));
     await act(async () => fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 400, y: 0 } } }));
     expect(seen).toEqual([0]);
+  });
+});
+
+describe('a strip wider than its slides', () => {
+  it('stops at every slide, leaves room for a neighbour at each side, and draws the neighbours smaller as the middle one grows', async () => {
+    await render(
+      <SlideStrip
+        testID="strip"
+        width={80}
+        viewWidth={100}
+        sideScale={0.8}
+        count={3}
+        onSlide={() => undefined}
+        renderSlide={(index) => <Text testID={`slide-${index}`}>{`slide ${index}`}</Text>}
+      />,
+    );
+    const strip = screen.getByTestId('strip');
+    expect([strip.props.pagingEnabled, strip.props.snapToInterval, StyleSheet.flatten(strip.props.contentContainerStyle).paddingHorizontal]).toEqual([
+      false,
+      80,
+      10,
+    ]);
+    const scale = (index: number) => StyleSheet.flatten(screen.getByTestId(`slide-${index}`).parent!.props.style).transform[0].scale as number;
+    expect([scale(0), scale(1)]).toEqual([1, 0.8]);
+    await act(async () => fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 40, y: 0 } } }));
+    expect([scale(0), scale(1), scale(2)]).toEqual([0.9, 0.9, 0.8]);
   });
 });

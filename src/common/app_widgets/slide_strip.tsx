@@ -1,6 +1,16 @@
-import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useLatest } from '@/common/use_latest';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 
 /** Moves a strip to a slide. */
@@ -18,6 +28,13 @@ export interface SlideStripProps extends Omit<ScrollViewProps, 'horizontal' | 'p
   handle?: Ref<SlideStripHandle>;
   /** Whether the strip goes on from the last slide to the first, and back from the first to the last. */
   wraps?: boolean;
+  /**
+   * The strip's own width when it is wider than a slide: the slide in view
+   * stands in the middle, its neighbours' edges show at each side, drawn at
+   * `sideScale` of their size (1 by default) and growing as they come in.
+   */
+  viewWidth?: number;
+  sideScale?: number;
 }
 
 /**
@@ -42,7 +59,7 @@ export function wrappedSlide(offset: number, width: number, count: number): { sl
  * each slide keeps the language's direction. With `wraps` (and two slides or
  * more) it starts on the first slide and has no end either way.
  */
-export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps = false, style, ...scrollProps }: SlideStripProps) {
+export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps = false, viewWidth, sideScale = 1, style, ...scrollProps }: SlideStripProps) {
   const slideDirection = isRightToLeft(useAppLocalizations()?.languageCode) ? styles.rightToLeft : styles.leftToRight;
   const scroller = useRef<ScrollView>(null);
   const widthNow = useLatest(width);
@@ -55,8 +72,11 @@ export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps =
     () => ({ showSlide: (index) => scroller.current?.scrollTo({ x: (index + (wrappingNow.current ? 1 : 0)) * widthNow.current, animated: true }) }),
     [widthNow, wrappingNow],
   );
+  const peeking = viewWidth !== undefined && viewWidth > width;
+  const [offsetValue] = useState(() => new Animated.Value(0));
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    if (peeking) offsetValue.setValue(offset);
     if (!wrapping) {
       onSlide(Math.round(offset / width));
       return;
@@ -72,26 +92,55 @@ export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps =
     placed.current = true;
   };
   const slides = wrapping ? [count - 1, ...Array.from({ length: count }, (_, index) => index), 0] : Array.from({ length: count }, (_, index) => index);
+  // With neighbours in view, the strip stops at every slide's width rather than at its own.
+  const stops = peeking
+    ? {
+        pagingEnabled: false,
+        snapToInterval: width,
+        decelerationRate: 'fast' as const,
+        contentContainerStyle: { paddingHorizontal: (viewWidth - width) / 2 },
+      }
+    : { pagingEnabled: true };
   return (
     <ScrollView
       ref={scroller}
       horizontal
-      pagingEnabled
+      {...stops}
       showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={50}
+      scrollEventThrottle={peeking ? 16 : 50}
       onScroll={scrolled}
       onContentSizeChange={placeOnFirst}
-      style={[styles.leftToRight, style]}
+      style={[styles.leftToRight, peeking && webSnap.strip, style]}
       {...scrollProps}
     >
-      {slides.map((index, place) => (
-        <View key={place} style={slideDirection}>
-          {renderSlide(index)}
-        </View>
-      ))}
+      {slides.map((index, place) => {
+        if (!peeking || sideScale === 1) {
+          return (
+            <View key={place} style={[slideDirection, peeking && webSnap.slide]}>
+              {renderSlide(index)}
+            </View>
+          );
+        }
+        const scale = offsetValue.interpolate({
+          inputRange: [(place - 1) * width, place * width, (place + 1) * width],
+          outputRange: [sideScale, 1, sideScale],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View key={place} style={[slideDirection, webSnap.slide, { transform: [{ scale }] }]}>
+            {renderSlide(index)}
+          </Animated.View>
+        );
+      })}
     </ScrollView>
   );
 }
+
+/** The browser stops a scroller at its children's snap points (`snapToInterval` is the phones' only). */
+const webSnap: { strip: ViewStyle | undefined; slide: ViewStyle | undefined } =
+  Platform.OS === 'web'
+    ? { strip: { scrollSnapType: 'x mandatory' } as ViewStyle, slide: { scrollSnapAlign: 'center' } as ViewStyle }
+    : { strip: undefined, slide: undefined };
 
 const styles = StyleSheet.create({
   leftToRight: { direction: 'ltr' },

@@ -1,6 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { MovingGradient } from '@/common/animation/moving_gradient';
 import { cardListPage } from './outlet_manage_requests';
 import { PromotionListShimmer } from './promotion_form_widgets';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -52,7 +53,7 @@ export abstract class PagedCardListState<T> extends ScreenState {
 /**
  * The page of a paged card list: its bar, placeholders while the first page
  * loads, "NoRecord" for none, the cards (the next page at the list's end)
- * and the create button over the list. Test ids `<name>-shimmer`,
+ * and the create button over the list, on a moving gradient. Test ids `<name>-shimmer`,
  * `<name>-list` and `create-<item>`.
  */
 export function PagedCardListPage<T>({
@@ -104,7 +105,8 @@ export function PagedCardListPage<T>({
     <View style={styles.page} testID={testID}>
       {bar}
       <View style={[styles.body, bodyStyle]}>{body}</View>
-      <Pressable testID={createTestID} style={[styles.create, { width: width / 2.5, backgroundColor: brand }]} onPress={onCreate}>
+      <Pressable testID={createTestID} style={[styles.create, { width: width / 2.5 }]} onPress={onCreate}>
+        <MovingGradient brand={brand} testID={`${createTestID}-gradient`} />
         <Text style={styles.createText}>{createLabel}</Text>
       </Pressable>
     </View>
@@ -116,6 +118,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 10, paddingBottom: 70, gap: 10 },
   none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', marginTop: 40 },
-  create: { position: 'absolute', bottom: 10, alignSelf: 'center', height: 45, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  create: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    height: 45,
+    borderRadius: 22,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   createText: { color: Palette.white, fontWeight: 'bold' },
 });

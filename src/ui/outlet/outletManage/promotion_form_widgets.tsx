@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -32,20 +32,29 @@ export function PromotionListShimmer({ testID }: { testID: string }) {
   );
 }
 
-/** The form's bar: back without saving, and its title. */
-export function PromotionFormBar({ context, title }: { context: BuildContext; title: string }) {
+/**
+ * The form's bar: back without saving, and its title, centred in black or,
+ * with `startTitle`, beside the arrow in the brand colour.
+ */
+export function PromotionFormBar({ context, title, startTitle = false }: { context: BuildContext; title: string; startTitle?: boolean }) {
   return (
-    <View style={promotionFormStyles.bar}>
+    <View testID="promotion-form-bar" style={[promotionFormStyles.bar, startTitle && styles.startBar]}>
       <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
         <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
       </Pressable>
-      <Text style={promotionFormStyles.title}>{title}</Text>
-      <View style={{ width: 24 }} />
+      <Text testID="promotion-form-title" style={[promotionFormStyles.title, startTitle && { color: cssColor(AppColors.mainAppColor) }]}>
+        {title}
+      </Text>
+      {!startTitle && <View style={{ width: 24 }} />}
     </View>
   );
 }
 
-/** A typed field; its test ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`. */
+/**
+ * A typed field, its label in the brand colour while it has the keyboard;
+ * it takes the keyboard whenever `focusSerial` changes to a number. Its test
+ * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
+ */
 export function PromotionField({
   form,
   field,
@@ -61,6 +70,8 @@ export function PromotionField({
   secure = false,
   multiline = false,
   trailing,
+  focusSerial,
+  outlineOnFocus = false,
 }: {
   form: string;
   field: string;
@@ -78,16 +89,41 @@ export function PromotionField({
   multiline?: boolean;
   /** Drawn at the end of the field, as a reveal button. */
   trailing?: ReactNode;
+  /** A new number moves the keyboard into the field. */
+  focusSerial?: number;
+  /** Framed all round while it has the keyboard. */
+  outlineOnFocus?: boolean;
 }) {
+  const [focused, setFocused] = useState(false);
+  const ref = useRef<NativeTextInput>(null);
+  // A focus the form asks for is not the operator's tap: `onFocus` is for taps.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (focusSerial === undefined || ref.current === null) return;
+    asked.current = true;
+    ref.current.focus();
+    asked.current = false;
+  }, [focusSerial]);
   const input = (
     <TextInput
+      ref={ref}
       testID={`${form}-field-${field}`}
-      style={[styles.input, trailing !== undefined && styles.inputFill, error !== undefined && styles.inputError, !editable && styles.inputLocked]}
+      style={[
+        styles.input,
+        outlineOnFocus && focused && [styles.inputOutlined, { borderColor: cssColor(AppColors.mainAppColor) }],
+        trailing !== undefined && styles.inputFill,
+        error !== undefined && styles.inputError,
+        !editable && styles.inputLocked,
+      ]}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboard}
       autoCapitalize={capitals ? 'characters' : 'sentences'}
-      onFocus={onFocus}
+      onFocus={() => {
+        setFocused(true);
+        if (!asked.current) onFocus?.();
+      }}
+      onBlur={() => setFocused(false)}
       editable={editable}
       secureTextEntry={secure}
       multiline={multiline}
@@ -95,7 +131,9 @@ export function PromotionField({
   );
   return (
     <View style={styles.field}>
-      <Text style={promotionFormStyles.label}>{label}</Text>
+      <Text testID={`${form}-label-${field}`} style={[promotionFormStyles.label, focused && { color: cssColor(AppColors.mainAppColor) }]}>
+        {label}
+      </Text>
       {trailing === undefined ? (
         input
       ) : (
@@ -167,6 +205,7 @@ const styles = StyleSheet.create({
   shimmerRow: { gap: 8, paddingVertical: 10 },
   field: { gap: 4 },
   input: { borderBottomWidth: 1, borderColor: Palette.grey400, paddingVertical: 6, fontSize: 15, color: Palette.black },
+  inputOutlined: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   inputFill: { flex: 1, minWidth: 0 },
   inputError: { borderColor: Palette.red600 },
@@ -174,6 +213,7 @@ const styles = StyleSheet.create({
   hint: { fontSize: 11, color: Palette.grey500 },
   error: { fontSize: 12, color: Palette.red600 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  startBar: { justifyContent: 'flex-start', gap: 16 },
   dateBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

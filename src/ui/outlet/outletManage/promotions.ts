@@ -44,7 +44,7 @@ export function switchValue(on: boolean): string {
 /**
  * Shows the new position at once, sends it (`send`, the request of the
  * record's save with the switch's body), and reads the list again as the
- * back end keeps it, with the reply's message; a failed request puts the
+ * back end keeps it, with the reply's message if it has one; a failed request puts the
  * switch back and shows "Wrong".
  */
 export async function switchPromotion<Row extends SwitchedRecord>(
@@ -58,10 +58,23 @@ export async function switchPromotion<Row extends SwitchedRecord>(
   if (!(await isOnlineElseNoInternetPage(state.context))) return;
   try {
     const reply = await send();
-    showToast(messageText(reply));
+    // A reply without a message reloads in silence, never a toast "null".
+    const message = messageText(reply, '');
+    if (message !== '') showToast(message);
     if (state.mounted) await state.pager.reload();
   } catch {
     showToast(translateOrKey('Wrong'));
     if (state.mounted) state.setState(() => (record.isDeleted = before));
   }
+}
+
+/** Asks a form's field for the keyboard: `field` takes it each time `serial` grows. */
+export interface FocusRequest<F extends string> {
+  field: F;
+  serial: number;
+}
+
+/** The next request for `field`, after `last`. */
+export function nextFocusRequest<F extends string>(last: FocusRequest<F> | null, field: F): FocusRequest<F> {
+  return { field, serial: (last?.serial ?? 0) + 1 };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -29,6 +29,7 @@ function Field({
   hint?: string;
   capitals?: boolean;
   onFocus?: () => void;
+  outlineOnFocus?: boolean;
 }) {
   return (
     <PromotionField
@@ -37,6 +38,7 @@ function Field({
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
+      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
       {...rest}
     />
   );
@@ -93,10 +95,17 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
             <Field state={state} field="maximumAmount" label={t('MaximumAmount')} keyboard="number-pad" />
           </View>
         </View>
-        <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} />
+        <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} outlineOnFocus />
       </ScrollView>
       <BottomButtonArea style={shared.buttons}>
-        <Pressable testID="coupon-cancel" style={[shared.button, styles.cancel]} onPress={() => navPop(context)}>
+        <Pressable
+          testID="coupon-cancel"
+          style={[shared.button, styles.cancel]}
+          onPress={() => {
+            Keyboard.dismiss();
+            navPop(context);
+          }}
+        >
           <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Cancel').toUpperCase()}</Text>
         </Pressable>
         <Pressable testID="coupon-save" style={[shared.button, { backgroundColor: brand }]} disabled={state.saving} onPress={() => void state.save()}>

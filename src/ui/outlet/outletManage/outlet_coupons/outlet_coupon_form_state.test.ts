@@ -1,5 +1,6 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
+import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
@@ -210,4 +211,16 @@ test('a field that fails shows its message and nothing is sent', async () => {
   expect(state.errors).toMatchObject({ couponCode: 'FieldRequired', title: 'FieldRequired', discount: 'FieldRequired', description: 'FieldRequired' });
   expect(state.errors.usesPerCustomer).toBeUndefined();
   expect(fakes.http.requests).toHaveLength(0);
+});
+
+test('a refused save dismisses the keyboard and sends it to the last refused field in the form, asking again at every press', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const state = new OutletCouponFormState(recordingContext().context, outlet, null);
+  await state.save();
+  expect([dismiss.mock.calls.length, state.focusRequest]).toEqual([1, { field: 'description', serial: 1 }]);
+  state.setText('description', 'Off');
+  state.setText('minimumAmount', '1.5');
+  await state.save();
+  expect(state.focusRequest).toEqual({ field: 'minimumAmount', serial: 2 });
+  dismiss.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
@@ -12,7 +13,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { nextFocusRequest, promotionRules, type FocusRequest } from '@/ui/outlet/outletManage/promotions';
 import { flatOfferType } from './outlet_coupons_state';
 import { postCoupon } from './outlet_coupons_requests';
 
@@ -109,6 +110,8 @@ function storedDay(text: string | null, today: Date): Date {
 export class OutletCouponFormState extends ScreenState {
   texts: CouponTexts;
   errors: Partial<Record<CouponField, string>> = {};
+  /** The field a refused save sends the keyboard to. */
+  focusRequest: FocusRequest<CouponField> | null = null;
   percent: boolean;
   combo: number;
   showCoupon = true;
@@ -194,8 +197,13 @@ export class OutletCouponFormState extends ScreenState {
       const message = couponFieldRules[field](this.texts[field]);
       if (message !== null) errors[field] = message;
     }
-    this.setState(() => (this.errors = errors));
-    return Object.values(errors).every((message) => message === undefined);
+    const failing = Object.keys(errors) as CouponField[];
+    this.setState(() => {
+      this.errors = errors;
+      // The keyboard goes to the last refused field, in the form's order.
+      if (failing.length > 0) this.focusRequest = nextFocusRequest(this.focusRequest, failing[failing.length - 1]);
+    });
+    return failing.length === 0;
   }
 
   get draft(): CouponDraft {
@@ -211,6 +219,7 @@ export class OutletCouponFormState extends ScreenState {
 
   /** Saves and closes the form with true on Status 1; offline, refused or failed, the form stays with what was typed. */
   async save(): Promise<void> {
+    Keyboard.dismiss();
     if (this.saving || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));

@@ -87,6 +87,15 @@ test('the switch shows what is stored and sends the same; the list is read again
   expect(state.coupons?.map(isSwitchedOn)).toEqual([false, false]);
 });
 
+test('a switch reply without a message reloads the list and shows no toast', async () => {
+  const state = await opened({ Status: 1, Data: [coupon(1, { isDeleted: 0 })], pagination: {} });
+  fakes.http.handler = (request) =>
+    request.url.includes('ManageCoupon') ? '{"Status":1,"Data":null}' : jsonEncode({ Status: 1, Data: [coupon(1, { isDeleted: 1 })], pagination: {} });
+  await state.switchCoupon(state.coupons![0], false);
+  expect(state.coupons?.map(isSwitchedOn)).toEqual([false]);
+  expect(showToast).not.toHaveBeenCalled();
+});
+
 test('a switch whose request fails goes back to where it was', async () => {
   const state = await opened({ Status: 1, Data: [coupon(1, { isDeleted: 1 })], pagination: {} });
   fakes.http.handler = () => 'not json';

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -30,7 +31,7 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
   const context = useBuildContext();
   const brand = cssColor(AppColors.mainAppColor);
   const live = isSwitchedOn(coupon);
-  // Every part of the card but the switch and the share row opens the form.
+  // Every part of the card but the switch, the menu and the share row opens the form, as does the menu's Edit.
   const edit = () => void openForm(context, state, coupon);
   return (
     <View style={styles.card} testID={`coupon-${coupon.couponCode}`}>
@@ -51,9 +52,10 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OutletCouponsSta
           trackColor={{ true: Palette.green500, false: Palette.grey400 }}
           thumbColor={Palette.white}
         />
-        <Pressable testID={`coupon-edit-${coupon.couponCode}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={edit}>
-          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
-        </Pressable>
+        <RowMenuButton
+          testID={`coupon-menu-${coupon.couponCode}`}
+          entries={[{ label: t('Edit'), testID: `coupon-edit-${coupon.couponCode}`, onSelect: edit }]}
+        />
       </View>
       <Pressable style={styles.counts} onPress={edit}>
         <View style={styles.column}>

@@ -11,14 +11,8 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
-import {
-  PromotionChoice,
-  PromotionDates,
-  PromotionField,
-  PromotionFormBar,
-  promotionFormStyles as shared,
-} from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
+import { PromotionDates, PromotionField, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { offerDiscountTypes, offerKinds, OutletOfferFormState, type OfferField, type OfferScope } from './outlet_offer_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 
@@ -30,6 +24,7 @@ function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: 
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
+      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
       {...rest}
     />
   );
@@ -48,6 +43,9 @@ function PictureBox({ state }: { state: OutletOfferFormState }) {
     <View style={styles.pictureBox} testID="offer-picture">
       <Picture source={{ uri: state.picture.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.pictureTools}>
+        <View testID="offer-picture-full" style={touchArea(24, 24)}>
+          <MaterialIcons name="fullscreen" size={22} color={Palette.white} />
+        </View>
         <Pressable testID="offer-picture-edit" accessibilityLabel="edit" style={touchArea(24, 24)} onPress={() => void state.pickPicture()}>
           <MaterialIcons name="edit" size={22} color={Palette.white} />
         </Pressable>
@@ -115,7 +113,7 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
   const kind = offerKinds.find((entry) => entry.id === state.kind) ?? offerKinds[0];
   return (
     <View style={shared.page} testID="offer-form">
-      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
+      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} startTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <FormHeading>Offer image</FormHeading>
         <PictureBox state={state} />
@@ -177,8 +175,15 @@ export function OutletAddAndEditOfferFormView({ outlet, offer }: { outlet: Outle
         {!state.freeDelivery && (
           <View style={shared.row}>
             <View style={shared.half}>
-              <PromotionChoice testID="offer-type-percent" label="Percent" chosen={state.percent} onPress={() => state.choosePercent(true)} />
-              <PromotionChoice testID="offer-type-flat" label="Flat discount" chosen={!state.percent} onPress={() => state.choosePercent(false)} />
+              <SearchDropDown
+                testID="offer-type"
+                items={[{ label: offerDiscountTypes.percent }, { label: offerDiscountTypes.flat }]}
+                selected={{ label: state.percent ? offerDiscountTypes.percent : offerDiscountTypes.flat }}
+                label=""
+                enabled
+                error={false}
+                onSelect={(item) => state.choosePercent(item.label === offerDiscountTypes.percent)}
+              />
             </View>
             <View style={shared.half}>
               <Field state={state} field="discount" label={`${t(state.percent ? 'Percent' : 'DiscountAmount')} *`} keyboard="decimal-pad" />

@@ -1,5 +1,6 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
+import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
@@ -238,4 +239,19 @@ test.each([
 test('offline, nothing is sent and the form stays with what was typed', async () => {
   const { state, popped, pushed } = await saving(() => '{"Status":1}', false);
   expect([fakes.http.requests.length, popped, pushed.length, state.texts.title]).toEqual([0, [], 1, 'Weekend']);
+});
+
+test('a refused save dismisses the keyboard and sends it to the last refused shown field in the form', async () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const state = new OutletOfferFormState(recordingContext().context, outlet, null);
+  state.setText('title', 'Weekend');
+  state.setText('description', 'Off');
+  await state.save();
+  expect([dismiss.mock.calls.length, state.focusRequest]).toEqual([1, { field: 'discount', serial: 1 }]);
+  // Free delivery hides the discount; the maximum is then the last refused.
+  state.chooseKind('5');
+  state.setText('maximumAmount', 'ten');
+  await state.save();
+  expect(state.focusRequest).toEqual({ field: 'maximumAmount', serial: 2 });
+  dismiss.mockRestore();
 });

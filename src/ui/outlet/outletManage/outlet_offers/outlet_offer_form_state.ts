@@ -1,3 +1,4 @@
+import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
@@ -18,7 +19,7 @@ import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { promotionRules } from '@/ui/outlet/outletManage/promotions';
+import { nextFocusRequest, promotionRules, type FocusRequest } from '@/ui/outlet/outletManage/promotions';
 import { offerTypeWithoutDiscount } from './outlet_offers_state';
 import { fetchOfferCategories, fetchOfferItems, postOffer } from './outlet_offers_requests';
 
@@ -27,6 +28,9 @@ export const offerKinds = [
   { id: '1', name: 'Cash Discount' },
   { id: '5', name: 'Free Delivery' },
 ] as const;
+
+/** The discount types, shown as they stand: a percentage of the order or a flat amount. */
+export const offerDiscountTypes = { percent: 'Percent', flat: 'Flat discount' } as const;
 
 /** What an offer applies to: one item, one category or everything. */
 export type OfferScope = '1' | '2' | '3';
@@ -181,6 +185,8 @@ export class OutletOfferFormState extends ScreenState {
   readonly scopes: { id: OfferScope; name: string }[];
   texts: OfferTexts;
   errors: Partial<Record<OfferField, string>> = {};
+  /** The field a refused save sends the keyboard to. */
+  focusRequest: FocusRequest<OfferField> | null = null;
   kind: string;
   scope: OfferScope | null = null;
   percent: boolean;
@@ -406,9 +412,12 @@ export class OutletOfferFormState extends ScreenState {
       const message = offerFieldRules[field](this.texts[field]);
       if (message !== null) errors[field] = message;
     }
-    const passed = Object.keys(errors).length === 0;
+    const failing = Object.keys(errors) as OfferField[];
+    const passed = failing.length === 0;
     this.setState(() => {
       this.errors = errors;
+      // The keyboard goes to the last refused field, in the form's order.
+      if (!passed) this.focusRequest = nextFocusRequest(this.focusRequest, failing[failing.length - 1]);
       this.itemMissing = passed && this.scope === '1' && this.priceId === null;
       this.categoryMissing = passed && this.scope === '2' && this.categoryId === null;
     });
@@ -443,6 +452,7 @@ export class OutletOfferFormState extends ScreenState {
 
   /** Saves and closes the form with true on Status 1; offline, refused or failed, the form stays with what was typed. */
   async save(): Promise<void> {
+    Keyboard.dismiss();
     if (this.saving || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.saving = true));

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -42,9 +42,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
           onValueChange={(on) => void state.switchOffer(offer, on)}
           trackColor={{ true: Palette.green500, false: Palette.grey400 }}
         />
-        <Pressable testID={`offer-edit-${offer.id}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={edit}>
-          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
-        </Pressable>
+        <RowMenuButton testID={`offer-menu-${offer.id}`} entries={[{ label: t('Edit'), testID: `offer-edit-${offer.id}`, onSelect: edit }]} />
       </View>
       <Pressable onPress={edit} style={styles.details}>
         <View style={styles.amounts}>

@@ -17,9 +17,10 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { OutletWhatsappStoriesViewState, type TemplateViewState } from './outlet_whatsapp_stories_state';
 
-/** A template's share of the screen's width, and its width to its height. */
+/** A template's share of the screen's width, and its width to its height; its neighbours, at each side, are drawn smaller. */
 const slideShare = 0.8;
 const slideAspect = 1.1;
+const sideScale = 0.8;
 
 /** A preview from the network; the offers animation in a grey box while it loads or when it cannot. */
 function TemplatePreview({ address, width }: { address: string; width: number }) {
@@ -83,12 +84,14 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
         handle={strip}
         testID={`story-carousel-${index}`}
         style={[styles.carousel, { width }]}
-        width={width}
+        width={width * slideShare}
+        viewWidth={width}
+        sideScale={sideScale}
         count={state.sampleImages.length}
         wraps
         onSlide={(slide) => state.indexChanged(slide)}
         renderSlide={(slide) => (
-          <View testID={`story-template-${index}-${slide}`} style={[styles.slide, { width }]}>
+          <View testID={`story-template-${index}-${slide}`} style={[styles.slide, { width: width * slideShare }]}>
             <TemplatePreview address={state.sampleImages[slide]} width={width * slideShare} />
           </View>
         )}

@@ -1,6 +1,7 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
@@ -82,10 +83,16 @@ describe('Save', () => {
     expect(draft().callback).not.toHaveBeenCalled();
   });
 
-  it('with no rows goes straight to the save, with both options empty', () => {
+  it('with no rows goes straight to the save, with both options empty, the keyboard put away; a refused save leaves the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const refused = twoRows();
+    refused.save();
+    expect(dismiss).not.toHaveBeenCalled();
     const state = editor();
     state.save();
     expect((state.next as ReactElement<AddOutletNewMenuByCategoryProps>).props.priceRows[1]).toEqual({ optionCombination: [] });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { HeightChangeBox } from '@/common/animation/height_change';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -92,6 +93,7 @@ export abstract class VariantEditorState extends ScreenState {
       return;
     }
     const priceRows = this.model.priceDetails();
+    Keyboard.dismiss();
     this.setState(() => (this.next = this.submitter(priceRows, () => this.setState(() => (this.next = null)))));
   }
 }
@@ -158,6 +160,11 @@ function SquareButton({
   );
 }
 
+/** A Size or Color box's heights, closed and open, and the time it takes to change between them. */
+export const collapsedBoxHeight = 40;
+export const expandedBoxHeight = 300;
+export const boxChangeMs = 500;
+
 /** A Size or Color box: its header toggles it; open, it shows the add button and one row per value. */
 function ValueBox({
   label,
@@ -181,30 +188,34 @@ function ValueBox({
   const t = useTranslation();
   const start = useTextStart();
   return (
-    <View style={styles.box} testID={testID}>
+    <HeightChangeBox style={styles.box} testID={testID} height={open ? expandedBoxHeight : collapsedBoxHeight} durationMs={boxChangeMs}>
       <View style={styles.boxHeader}>
         <Pressable testID={`${testID}-toggle`} accessibilityRole="button" onPress={onToggle} style={styles.boxToggle}>
           <Text style={[styles.boxTitle, start]}>{`${label} ${open ? '−' : '+'}`}</Text>
         </Pressable>
         {open && <SquareButton testID={`${testID}-add`} icon="add" colour={brandCss()} label={t('Add')} onPress={onAdd} />}
       </View>
-      {open &&
-        names.map((name, position) => (
-          <View key={`${name}-${position}`} style={styles.valueRow} testID={`${testID}-row-${position}`}>
-            <Text style={[styles.flex, start]}>{name}</Text>
-            <View style={styles.valueButtons}>
-              <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour="#1e88e5" label={t('Edit')} onPress={() => onEdit(position)} />
-              <SquareButton
-                testID={`${testID}-remove-${position}`}
-                icon="delete"
-                colour={Palette.red600}
-                label={t('Delete')}
-                onPress={() => onRemove(position)}
-              />
+      {open && (
+        // More rows than the box holds scroll inside it.
+        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {names.map((name, position) => (
+            <View key={`${name}-${position}`} style={styles.valueRow} testID={`${testID}-row-${position}`}>
+              <Text style={[styles.flex, start]}>{name}</Text>
+              <View style={styles.valueButtons}>
+                <SquareButton testID={`${testID}-edit-${position}`} icon="edit" colour={Palette.blue600} label={t('Edit')} onPress={() => onEdit(position)} />
+                <SquareButton
+                  testID={`${testID}-remove-${position}`}
+                  icon="delete"
+                  colour={Palette.red600}
+                  label={t('Delete')}
+                  onPress={() => onRemove(position)}
+                />
+              </View>
             </View>
-          </View>
-        ))}
-    </View>
+          ))}
+        </ScrollView>
+      )}
+    </HeightChangeBox>
   );
 }
 
@@ -319,12 +330,17 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sheet: { gap: 12 },
   sheetHeading: { fontSize: 17, fontWeight: '600' },
-  box: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, gap: 8 },
-  boxHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  boxToggle: { minHeight: 44, justifyContent: 'center', flex: 1 },
+  box: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, overflow: 'hidden' },
+  // The closed box's height within its border.
+  boxHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: collapsedBoxHeight - 2 },
+  boxToggle: { alignSelf: 'stretch', justifyContent: 'center', flex: 1 },
   boxTitle: { fontSize: 15, fontWeight: '600', color: Palette.grey900 },
+  // The rows' buttons reach 6 past the row for their touch areas: the scroller leaves room for them.
+  rows: { flex: 1, marginHorizontal: -6 },
+  rowsContent: { paddingHorizontal: 6 },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  valueButtons: { flexDirection: 'row', gap: 24 },
+  // The table's second column, as wide as the names' column.
+  valueButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   square: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, padding: 12, gap: 8, backgroundColor: Palette.grey50 },
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },

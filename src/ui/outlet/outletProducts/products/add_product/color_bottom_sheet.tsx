@@ -194,7 +194,8 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { gap: 12 },
+  // The sheet's area is 250 high; a message under the name may lengthen it.
+  sheet: { gap: 12, minHeight: 250 },
   heading: { fontSize: 17, fontWeight: '600' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
