@@ -7,19 +7,19 @@ import { Text, TextInput } from './themed_text';
 
 type Field = 'name' | 'contact';
 
-function Form({ request }: { request: FocusRequest<Field> | null }) {
+function Form({ request, onFocus }: { request: FocusRequest<Field> | null; onFocus?: () => void }) {
   return (
     <>
       <Row field="name" request={request} />
-      <Row field="contact" request={request} />
+      <Row field="contact" request={request} onFocus={onFocus} />
     </>
   );
 }
 
 const inputs: Partial<Record<Field, { focus: () => void }>> = {};
 
-function Row({ field, request }: { field: Field; request: FocusRequest<Field> | null }) {
-  const { focused, inputProps } = useFieldFocus(field, request);
+function Row({ field, request, onFocus }: { field: Field; request: FocusRequest<Field> | null; onFocus?: () => void }) {
+  const { focused, inputProps } = useFieldFocus(field, request, onFocus);
   React.useEffect(() => {
     if (inputProps.ref.current) inputs[field] = inputProps.ref.current;
   });
@@ -52,5 +52,16 @@ describe('a field with the input focus', () => {
     await view.rerender(<Form request={focusOn<Field>('contact')} />);
     expect(contact).toHaveBeenCalledTimes(2);
     expect(name).not.toHaveBeenCalled();
+  });
+
+  it("runs the field's own focus step for the user's focus, not for the form's ask", async () => {
+    const tapped = jest.fn();
+    const view = await render(<Form request={null} onFocus={tapped} />);
+    // As on a phone and in a browser, giving the input the focus fires its focus event at once.
+    inputs.contact!.focus = () => fireEvent(screen.getByTestId('contact'), 'focus');
+    await view.rerender(<Form request={focusOn<Field>('contact')} onFocus={tapped} />);
+    expect([tapped.mock.calls.length, labelColor('contact')]).toEqual([0, brandCss()]);
+    await act(() => fireEvent(screen.getByTestId('contact'), 'focus'));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,17 +19,29 @@ export function focusOn<F extends string>(field: F): FocusRequest<F> {
 
 /**
  * One text field's input focus: `focused` for its label's colour, and the ref and
- * handlers for its input. The field takes the focus whenever a new `request` names it.
+ * handlers for its input. The field takes the focus whenever a new `request` names
+ * it; `onFocus` runs when the user gives it the focus, not when a request does.
  */
-export function useFieldFocus<F extends string>(field: F, request: FocusRequest<F> | null = null) {
+export function useFieldFocus<F extends string>(field: F, request: FocusRequest<F> | null = null, onFocus?: () => void) {
   const ref = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const asked = useRef(false);
   useEffect(() => {
-    if (request?.field === field) ref.current?.focus();
+    if (request?.field !== field || ref.current === null) return;
+    asked.current = true;
+    ref.current.focus();
+    asked.current = false;
   }, [request, field]);
   return {
     focused,
-    inputProps: { ref, onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+    inputProps: {
+      ref,
+      onFocus: () => {
+        setFocused(true);
+        if (!asked.current) onFocus?.();
+      },
+      onBlur: () => setFocused(false),
+    },
   };
 }
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, brandCss, cssColor, Palette } from '@/common/app_colors';
+import { focusColor, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 
@@ -52,7 +53,7 @@ export function PromotionFormBar({ context, title, startTitle = false }: { conte
 
 /**
  * A typed field, its label in the brand colour while it has the keyboard;
- * it takes the keyboard whenever `focusSerial` changes to a number. Its test
+ * it takes the keyboard whenever a new `focusRequest` names it. Its test
  * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
  */
 export function PromotionField({
@@ -70,7 +71,7 @@ export function PromotionField({
   secure = false,
   multiline = false,
   trailing,
-  focusSerial,
+  focusRequest = null,
   outlineOnFocus = false,
 }: {
   form: string;
@@ -89,28 +90,19 @@ export function PromotionField({
   multiline?: boolean;
   /** Drawn at the end of the field, as a reveal button. */
   trailing?: ReactNode;
-  /** A new number moves the keyboard into the field. */
-  focusSerial?: number;
+  /** The form's last ask for the keyboard; a new one naming `field` moves it into the field. */
+  focusRequest?: FocusRequest | null;
   /** Framed all round while it has the keyboard. */
   outlineOnFocus?: boolean;
 }) {
-  const [focused, setFocused] = useState(false);
-  const ref = useRef<NativeTextInput>(null);
-  // A focus the form asks for is not the operator's tap: `onFocus` is for taps.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (focusSerial === undefined || ref.current === null) return;
-    asked.current = true;
-    ref.current.focus();
-    asked.current = false;
-  }, [focusSerial]);
+  const { focused, inputProps } = useFieldFocus(field, focusRequest, onFocus);
   const input = (
     <TextInput
-      ref={ref}
+      {...inputProps}
       testID={`${form}-field-${field}`}
       style={[
         styles.input,
-        outlineOnFocus && focused && [styles.inputOutlined, { borderColor: cssColor(AppColors.mainAppColor) }],
+        outlineOnFocus && focused && [styles.inputOutlined, { borderColor: brandCss() }],
         trailing !== undefined && styles.inputFill,
         error !== undefined && styles.inputError,
         !editable && styles.inputLocked,
@@ -119,11 +111,6 @@ export function PromotionField({
       onChangeText={onChangeText}
       keyboardType={keyboard}
       autoCapitalize={capitals ? 'characters' : 'sentences'}
-      onFocus={() => {
-        setFocused(true);
-        if (!asked.current) onFocus?.();
-      }}
-      onBlur={() => setFocused(false)}
       editable={editable}
       secureTextEntry={secure}
       multiline={multiline}
@@ -131,7 +118,7 @@ export function PromotionField({
   );
   return (
     <View style={styles.field}>
-      <Text testID={`${form}-label-${field}`} style={[promotionFormStyles.label, focused && { color: cssColor(AppColors.mainAppColor) }]}>
+      <Text testID={`${form}-label-${field}`} style={[promotionFormStyles.label, { color: focusColor(focused, promotionFormStyles.label.color) }]}>
         {label}
       </Text>
       {trailing === undefined ? (

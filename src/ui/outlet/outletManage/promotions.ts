@@ -67,14 +67,3 @@ export async function switchPromotion<Row extends SwitchedRecord>(
     if (state.mounted) state.setState(() => (record.isDeleted = before));
   }
 }
-
-/** Asks a form's field for the keyboard: `field` takes it each time `serial` grows. */
-export interface FocusRequest<F extends string> {
-  field: F;
-  serial: number;
-}
-
-/** The next request for `field`, after `last`. */
-export function nextFocusRequest<F extends string>(last: FocusRequest<F> | null, field: F): FocusRequest<F> {
-  return { field, serial: (last?.serial ?? 0) + 1 };
-}

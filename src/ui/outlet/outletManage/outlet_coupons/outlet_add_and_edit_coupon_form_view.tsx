@@ -38,7 +38,7 @@ function Field({
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
-      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
+      focusRequest={state.focusRequest}
       {...rest}
     />
   );

@@ -217,10 +217,10 @@ test('a refused save dismisses the keyboard and sends it to the last refused fie
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   const state = new OutletCouponFormState(recordingContext().context, outlet, null);
   await state.save();
-  expect([dismiss.mock.calls.length, state.focusRequest]).toEqual([1, { field: 'description', serial: 1 }]);
+  expect([dismiss.mock.calls.length, state.focusRequest?.field]).toEqual([1, 'description']);
   state.setText('description', 'Off');
   state.setText('minimumAmount', '1.5');
   await state.save();
-  expect(state.focusRequest).toEqual({ field: 'minimumAmount', serial: 2 });
+  expect(state.focusRequest?.field).toBe('minimumAmount');
   dismiss.mockRestore();
 });

@@ -13,7 +13,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
-import { nextFocusRequest, promotionRules, type FocusRequest } from '@/ui/outlet/outletManage/promotions';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { flatOfferType } from './outlet_coupons_state';
 import { postCoupon } from './outlet_coupons_requests';
 
@@ -201,7 +202,7 @@ export class OutletCouponFormState extends ScreenState {
     this.setState(() => {
       this.errors = errors;
       // The keyboard goes to the last refused field, in the form's order.
-      if (failing.length > 0) this.focusRequest = nextFocusRequest(this.focusRequest, failing[failing.length - 1]);
+      if (failing.length > 0) this.focusRequest = focusOn(failing[failing.length - 1]);
     });
     return failing.length === 0;
   }

@@ -24,7 +24,7 @@ function Field({ state, field, ...rest }: { state: OutletOfferFormState; field: 
       value={state.texts[field]}
       error={state.errors[field]}
       onChangeText={(text) => state.setText(field, text)}
-      focusSerial={state.focusRequest?.field === field ? state.focusRequest.serial : undefined}
+      focusRequest={state.focusRequest}
       {...rest}
     />
   );

@@ -247,11 +247,11 @@ test('a refused save dismisses the keyboard and sends it to the last refused sho
   state.setText('title', 'Weekend');
   state.setText('description', 'Off');
   await state.save();
-  expect([dismiss.mock.calls.length, state.focusRequest]).toEqual([1, { field: 'discount', serial: 1 }]);
+  expect([dismiss.mock.calls.length, state.focusRequest?.field]).toEqual([1, 'discount']);
   // Free delivery hides the discount; the maximum is then the last refused.
   state.chooseKind('5');
   state.setText('maximumAmount', 'ten');
   await state.save();
-  expect(state.focusRequest).toEqual({ field: 'maximumAmount', serial: 2 });
+  expect(state.focusRequest?.field).toBe('maximumAmount');
   dismiss.mockRestore();
 });

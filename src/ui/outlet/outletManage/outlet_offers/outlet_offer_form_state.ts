@@ -19,7 +19,8 @@ import type { OfferDetail } from '@/models/offers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import type { CompressedImage } from '@/platform/image_picker';
-import { nextFocusRequest, promotionRules, type FocusRequest } from '@/ui/outlet/outletManage/promotions';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
+import { promotionRules } from '@/ui/outlet/outletManage/promotions';
 import { offerTypeWithoutDiscount } from './outlet_offers_state';
 import { fetchOfferCategories, fetchOfferItems, postOffer } from './outlet_offers_requests';
 
@@ -417,7 +418,7 @@ export class OutletOfferFormState extends ScreenState {
     this.setState(() => {
       this.errors = errors;
       // The keyboard goes to the last refused field, in the form's order.
-      if (!passed) this.focusRequest = nextFocusRequest(this.focusRequest, failing[failing.length - 1]);
+      if (!passed) this.focusRequest = focusOn(failing[failing.length - 1]);
       this.itemMissing = passed && this.scope === '1' && this.priceId === null;
       this.categoryMissing = passed && this.scope === '2' && this.categoryId === null;
     });
