@@ -73,6 +73,8 @@ export class PromotionPlaces {
     queries: CascadeQueries = {},
   ) {
     this.editing = stored !== null;
+    // An outlet kept as stored stands from the start, so that a save sends it even when no outlet list arrives.
+    if (stored?.outletId !== undefined) [this.outletId, this.outletName] = [stored.outletId, stored.outletName];
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
     this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen(), queries);
   }
@@ -140,10 +142,13 @@ export class PromotionPlaces {
     await (this.withTypes ? this.loadOutletTypes() : this.loadOutlets());
   }
 
+  /** No lists below the city; the outlet too, but for a stored one that stands until another place is picked. */
   private clear(withTypes: boolean): void {
+    const kept = this.stored?.outletId !== undefined;
     this.host.setState(() => {
       if (withTypes) [this.outletTypes, this.outletTypeId, this.outletTypeName] = [[], null, null];
-      [this.outlets, this.outletId, this.outletName] = [[], null, null];
+      this.outlets = [];
+      if (!kept) [this.outletId, this.outletName] = [null, null];
     });
   }
 
