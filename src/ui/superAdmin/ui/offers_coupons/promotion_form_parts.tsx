@@ -11,6 +11,7 @@ import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place
 import type { PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { AppButton } from '@/common/app_widgets/app_button';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
@@ -165,11 +166,41 @@ export function PromotionPlaceFields({
   );
 }
 
-/** The form's bottom bar: Cancel on an edit, then Add or Update (a spinner while `busy`); test ids `<form>-cancel` and `<form>-save`. */
-export function PromotionFormButtons({ form, editing, onSave, busy = false }: { form: string; editing: boolean; onSave: () => void; busy?: boolean }) {
+/**
+ * The form's bottom bar: Cancel on an edit, then Add or Update (a spinner while `busy`); test ids `<form>-cancel` and `<form>-save`.
+ * A `sized` bar holds two app buttons of 175 by 50 at its two ends (narrower where the screen is).
+ */
+export function PromotionFormButtons({
+  form,
+  editing,
+  onSave,
+  busy = false,
+  sized = false,
+}: {
+  form: string;
+  editing: boolean;
+  onSave: () => void;
+  busy?: boolean;
+  sized?: boolean;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const saveLabel = busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>;
+  if (sized) {
+    return (
+      <BottomButtonArea style={[shared.buttons, styles.sizedBar]}>
+        {editing && (
+          <AppButton testID={`${form}-cancel`} style={styles.sized} padding={0} onPress={() => navPop(context)}>
+            {t('Cancel').toUpperCase()}
+          </AppButton>
+        )}
+        <AppButton testID={`${form}-save`} style={styles.sized} padding={0} onPress={busy ? null : onSave}>
+          {saveLabel}
+        </AppButton>
+      </BottomButtonArea>
+    );
+  }
   return (
     <BottomButtonArea style={shared.buttons}>
       {editing && (
@@ -178,7 +209,7 @@ export function PromotionFormButtons({ form, editing, onSave, busy = false }: { 
         </Pressable>
       )}
       <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave} disabled={busy} accessibilityState={{ busy }}>
-        {busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
+        {saveLabel}
       </Pressable>
     </BottomButtonArea>
   );
@@ -200,4 +231,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
+  sizedBar: { justifyContent: 'space-between' },
+  sized: { width: 175, height: 50, flexShrink: 1 },
 });
