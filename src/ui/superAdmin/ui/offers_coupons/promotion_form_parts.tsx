@@ -191,7 +191,7 @@ export function PromotionFormButtons({
     return (
       <BottomButtonArea style={[shared.buttons, styles.sizedBar]}>
         {editing && (
-          <AppButton testID={`${form}-cancel`} style={styles.sized} padding={0} onPress={() => navPop(context)}>
+          <AppButton testID={`${form}-cancel`} style={styles.sized} padding={0} textFontWeight="bold" onPress={() => navPop(context)}>
             {t('Cancel').toUpperCase()}
           </AppButton>
         )}
