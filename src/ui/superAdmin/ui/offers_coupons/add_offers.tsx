@@ -11,13 +11,34 @@ import type { OfferDetail } from '@/models/offers';
 import { PromotionChoice, PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, comboChoices, freeDeliveryType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import { offerFromChoices } from './promotion_form_state';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
+import { ComboBox, FieldLabel, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
 import { Palette } from '@/common/app_colors';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 
 /** An edit's amounts may hold a decimal point (a stored 12.5). */
-function Field({ state, field, label, numeric }: { state: AddOffersState; field: AddOfferField; label: string; numeric?: boolean }) {
-  return <PromotionTextField form="add-offer" state={state} field={field} label={label} numeric={numeric && state.editing ? 'decimal' : numeric} />;
+function Field({
+  state,
+  field,
+  label,
+  numeric,
+  required,
+}: {
+  state: AddOffersState;
+  field: AddOfferField;
+  label: string;
+  numeric?: boolean;
+  required?: boolean;
+}) {
+  return (
+    <PromotionTextField
+      form="add-offer"
+      state={state}
+      field={field}
+      label={label}
+      numeric={numeric && state.editing ? 'decimal' : numeric}
+      required={required}
+    />
+  );
 }
 
 /** The administrator's new offer; Add closes the form with its save. */
@@ -48,9 +69,10 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
           chosen={state.offerTypeName}
           hint={t('OfferType')}
           onChoose={(name) => state.chooseOfferType(name)}
+          required
         />
-        <Field state={state} field="title" label={t('Title')} />
-        <Field state={state} field="description" label={t('Description')} />
+        <Field state={state} field="title" label={t('Title')} required />
+        <Field state={state} field="description" label={t('Description')} required />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
         <PromotionDates
           form="add-offer"
@@ -59,13 +81,20 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
         />
         <View style={shared.row}>
           <View style={shared.half}>
-            <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
+            <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric required />
           </View>
           <View style={shared.half}>
-            <Field state={state} field="discountRate" label={t('DiscountRate')} numeric />
+            <Field state={state} field="discountRate" label={t('DiscountRate')} numeric required />
           </View>
         </View>
-        <PromotionPlaceFields places={state.places} testID="add-offer-place" outletMissing={false} onOutlet={(name) => state.chooseOutlet(name)} typeHint="" />
+        <PromotionPlaceFields
+          places={state.places}
+          testID="add-offer-place"
+          outletMissing={false}
+          onOutlet={(name) => state.chooseOutlet(name)}
+          typeHint=""
+          required
+        />
         <View style={shared.row}>
           <TextChoice
             testID="add-offer-from"
@@ -73,6 +102,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
             chosen={state.offerFromTypeName}
             hint={t('OfferFromType')}
             onChoose={(name) => state.chooseOfferFrom(name)}
+            required
           />
           <TextChoice
             testID="add-offer-display"
@@ -80,6 +110,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
             chosen={state.offerToDisplayName}
             hint={t('OfferToDisplay')}
             onChoose={(name) => state.chooseOfferToDisplay(name)}
+            required
           />
         </View>
         <View style={shared.row}>
@@ -87,7 +118,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
             <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
           </View>
           <View style={shared.half}>
-            <Text style={shared.label}>{t('ApplicableOnCombo')}</Text>
+            <FieldLabel text={t('ApplicableOnCombo')} required />
             <View style={styles.radios} accessibilityRole="radiogroup" testID="add-offer-combo">
               {comboChoices.map((choice) => (
                 <PromotionChoice
@@ -102,7 +133,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
           </View>
         </View>
         <View style={styles.pictureRow}>
-          <Text style={shared.label}>{t('SelectImage')}</Text>
+          <FieldLabel text={t('SelectImage')} required />
           <Pressable
             testID="add-offer-picture"
             accessibilityRole="imagebutton"

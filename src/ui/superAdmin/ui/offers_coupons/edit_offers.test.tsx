@@ -62,17 +62,8 @@ async function drawn(offer: OfferDetail) {
   return backend;
 }
 
-/** The test ids of the host views, top to bottom, that `wanted` names. */
-function inOrder(wanted: readonly string[]): string[] {
-  const found: string[] = [];
-  const walk = (node: NonNullable<typeof screen.root>) => {
-    const id = node.props['testID'] as string | undefined;
-    if (typeof node.type === 'string' && id !== undefined && wanted.includes(id) && !found.includes(id)) found.push(id);
-    for (const child of node.children) if (typeof child !== 'string') walk(child);
-  };
-  walk(screen.root!);
-  return found;
-}
+/** Those of `wanted` drawn, top to bottom. */
+const inOrder = (wanted: readonly string[]) => screen.queryAllByTestId(new RegExp(`^(${wanted.join('|')})$`)).map((node) => String(node.props.testID));
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style as ViewStyle);
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
@@ -106,6 +97,14 @@ test('draws the rows top to bottom: the free item while the stored type is one, 
     [175, 50],
   ]);
   expect([screen.queryAllByText('CANCEL').length, screen.queryAllByText('UPDATE').length]).toEqual([1, 1]);
+  // Every label after a red "* " but the free item's and the maximum amount's.
+  const labels = ['Offer type', 'Title', 'Description', 'Minimum amount', 'Discount rate', 'Country', 'City', 'Outlet type', 'Offer from'];
+  const more = ['Offer given by', 'Show offer on', 'Applicable on combo', 'Select image'];
+  expect([...labels, ...more].filter((label) => screen.queryByText(`* ${label}`) === null)).toEqual([]);
+  expect(['Free item', 'Offer maximum amount'].map((label) => [screen.queryByText(label) !== null, screen.queryByText(`* ${label}`)])).toEqual([
+    [true, null],
+    [true, null],
+  ]);
 });
 
 test.each([

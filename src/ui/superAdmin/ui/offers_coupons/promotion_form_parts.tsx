@@ -17,6 +17,27 @@ import { AppButton } from '@/common/app_widgets/app_button';
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
 
+/** A field's label; a `required` one after a red "* ". */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <Text style={shared.label}>
+      {required && <Text style={shared.star}>* </Text>}
+      {text}
+    </Text>
+  );
+}
+
+/** A label text, after a red "* " where `required`, as a field draws it within its own label. */
+const labelText = (text: string, required: boolean) =>
+  required ? (
+    <>
+      <Text style={shared.star}>* </Text>
+      {text}
+    </>
+  ) : (
+    text
+  );
+
 /** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
 export function PromotionTextField<F extends string>({
   form,
@@ -25,6 +46,7 @@ export function PromotionTextField<F extends string>({
   label,
   numeric,
   capitals,
+  required = false,
 }: {
   form: string;
   state: PromotionFormState<F>;
@@ -32,12 +54,14 @@ export function PromotionTextField<F extends string>({
   label: string;
   numeric?: boolean | 'decimal';
   capitals?: boolean;
+  /** The label after a red "* ". */
+  required?: boolean;
 }) {
   return (
     <PromotionField
       form={form}
       field={field}
-      label={label}
+      label={labelText(label, required)}
       value={state.texts[field]}
       error={state.errors[field]}
       keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
@@ -54,16 +78,19 @@ export function TextChoice({
   chosen,
   hint,
   onChoose,
+  required = false,
 }: {
   testID: string;
   choices: readonly string[];
   chosen: string | null;
   hint: string;
   onChoose: (text: string) => void;
+  /** The label after a red "* ". */
+  required?: boolean;
 }) {
   return (
     <View style={styles.cell}>
-      <Text style={shared.label}>{hint}</Text>
+      <FieldLabel text={hint} required={required} />
       <SearchDropDown
         testID={testID}
         items={choices.map((label) => ({ label }))}
@@ -92,6 +119,7 @@ export function PromotionPlaceFields({
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
+  required = false,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -104,14 +132,22 @@ export function PromotionPlaceFields({
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
+  /** The labels after a red "* ". */
+  required?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   return (
     <View>
       <View style={shared.row}>
-        {withCountry && <Text style={[shared.label, shared.half]}>{t('Country')}</Text>}
-        <Text style={[shared.label, shared.half]}>{t('City')}</Text>
+        {withCountry && (
+          <View style={shared.half}>
+            <FieldLabel text={t('Country')} required={required} />
+          </View>
+        )}
+        <View style={shared.half}>
+          <FieldLabel text={t('City')} required={required} />
+        </View>
       </View>
       <PlaceChoices
         cascade={places.cascade}
@@ -126,7 +162,7 @@ export function PromotionPlaceFields({
         <View style={shared.row}>
           {places.withTypes && (
             <View style={styles.cell}>
-              <Text style={shared.label}>{t('OutletType')}</Text>
+              <FieldLabel text={t('OutletType')} required={required} />
               {places.outletTypesLoading ? (
                 spinner('type')
               ) : (
@@ -144,7 +180,7 @@ export function PromotionPlaceFields({
             </View>
           )}
           <View style={styles.cell}>
-            <Text style={shared.label}>{t('OfferFrom')}</Text>
+            <FieldLabel text={t('OfferFrom')} required={required} />
             {places.outletsLoading ? (
               spinner('outlet')
             ) : (
