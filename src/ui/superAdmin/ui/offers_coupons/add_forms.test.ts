@@ -404,6 +404,20 @@ describe('the offer edit', () => {
     expect(new Map(queryOf(requestsTo('getHotels')[0]!)).get('outletTypeId')).toBe('2');
   });
 
+  test("the offer's city's outlet types load beside the countries, also where the role's cities lack that city", async () => {
+    const { fakes, requestsTo } = backend(3);
+    const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    const asked = fakes.http.requests.map((r) => r.url.replace(/^.*\//, '').replace(/\?.*$/, ''));
+    expect(asked.slice(0, 2).sort()).toEqual(['getalloutletcategory', 'getcountrylist']);
+    expect([
+      state.places.cascade.cityName,
+      state.places.outletTypeName,
+      state.places.outletName,
+      new Map(queryOf(requestsTo('getHotels')[0]!)).get('cityId'),
+    ]).toEqual([null, 'Bakery', 'Tandoor Nights', '7']);
+  });
+
   test('a stored outlet type that its city does not list: no type is chosen, the outlets are asked for with "null", the stored outlet stays', async () => {
     const { requestsTo } = backend(4);
     const { state, popped } = opened((c) => new AddOffersState(c, stored({ outletTypeId: 9 }), 'IN'));

@@ -118,7 +118,7 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
         }
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);
-    // The offer's own outlet type (none where its city lacks it) and outlet stand, listed or not, until another city or type is picked; each later outlet list chooses its first outlet.
+    // The offer's city's outlet types load at the start, beside the countries; its own type (none where its city lacks it) and outlet stand, listed or not, until another city or type is picked; each later outlet list chooses its first outlet.
     const stored = offer && {
       countryCode: listCountryCode,
       cityId: offer.cityId,
@@ -126,7 +126,7 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
       outletTypeId: offer.outletTypeId,
       outletId: offer.hotelId,
     };
-    const rules = offer ? { firstChosen: true, storedTypeOnly: true } : {};
+    const rules = offer ? { firstChosen: true, storedTypeOnly: true, typesAtStart: true } : {};
     this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored, rules);
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
