@@ -7,10 +7,11 @@ import { choose, words } from './roads';
 import { fillCartAndOpenCheckout, lastBody } from './customer_road';
 import { appTest, openCustomerHome, rolePhone, shown, signedInAs, testId, type App } from './support';
 
-// The administrator's offers and coupons: a country admin adds an offer with
-// a cropped picture for Big Pizza Hall, edits it, and a coupon for Spice
-// Court from the home menu; switches the coupon off and on again and edits it; the customer
-// sees the new offer on the outlet's page and applies the coupon at checkout.
+// The administrator's offers and coupons: a country admin saves a sample offer
+// untouched, adds an offer with a cropped picture for Big Pizza Hall, edits
+// it, and a coupon for Spice Court from the home menu; switches the coupon off
+// and on again and edits it; the customer sees the new offer on the outlet's
+// page and applies the coupon at checkout.
 
 const bodies = async (app: App, route: string) => (await app.requestsTo(route)).map((r) => r.body as JsonObject);
 
@@ -24,6 +25,31 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('admin-menu-8'));
     await page.waitForSelector(shown('promotions-offers'));
     await app.shot('offers of every city');
+
+    // A sample offer's edit opens with its city, outlet type and outlet; left alone, Update sends it back with its outlet.
+    await page.click(shown('promotion-offer-edit-701'));
+    await page.waitForSelector(shown('add-offer-form'));
+    await page.waitForSelector(`${shown('add-offer-place-city')} >> text=Pune`);
+    await page.waitForSelector(`${shown('add-offer-place-type')} >> text=Restaurants`);
+    await page.waitForSelector(`${shown('add-offer-place-outlet')} >> text=Spice Court`);
+    await app.shot('the edit of a sample offer');
+    await page.locator(shown('add-offer-picture')).scrollIntoViewIfNeeded();
+    await app.shot('the edit of a sample offer, its foot');
+    await page.click(shown('add-offer-save'));
+    await page.waitForSelector(`${shown('promotions-offers')} >> text=Flat 50 off`);
+    const untouched = (await bodies(app, 'ManageOffer'))[0]!;
+    assert.deepEqual(
+      [
+        untouched['action'],
+        untouched['Id'],
+        untouched['Title'],
+        untouched['OfferType'],
+        untouched['OfferFrom'],
+        untouched['MinimumAmount'],
+        untouched['FromDate'],
+      ],
+      ['edit', '701', 'Flat 50 off', '6', '201', '300.0', '2026-12-01'],
+    );
 
     // The offer: the empty form says what is missing; then a 4:5 picture, the texts, Pune's pizza outlet.
     await page.click(shown('promotions-add'));
@@ -56,7 +82,7 @@ for (const language of ['en', 'ar']) {
     await app.shot('the offers of the own city');
     const [upload] = await bodies(app, 'UploadToS3');
     assert.equal(upload!['filePath'], 'Offers_Img/');
-    const [offer] = await bodies(app, 'ManageOffer');
+    const offer = (await bodies(app, 'ManageOffer')).find((body) => body['action'] === 'add');
     assert.deepEqual(
       [offer!['action'], offer!['OfferType'], offer!['MinimumAmount'], offer!['DiscountRate'], offer!['OfferFrom'], offer!['OfferMaxAmount']],
       ['add', '1', '300', '15', '202', '120'],

@@ -98,23 +98,24 @@ for (const language of ['en', 'ar']) {
     assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');
     const dialog = 'special-offer-cities-dialog';
     const ticks = () =>
-      page.evaluate((id) => [0, 1].map((row) => document.querySelector(`[data-testid="${id}-tick-${row}"]`)?.getAttribute('aria-checked')), dialog);
+      page.evaluate((id) => [0, 1, 2].map((row) => document.querySelector(`[data-testid="${id}-tick-${row}"]`)?.getAttribute('aria-checked')), dialog);
     await page.click(shown('special-offer-cities'));
     await page.waitForSelector(shown(dialog));
-    // A row's text after its tick's glyph.
+    // Once the country's cities are in, "All" heads them; a row's text follows its tick's glyph.
+    await page.waitForSelector(`${shown(`${dialog}-row-0`)} >> text=All`);
     const rowText = async (row: number) => ((await page.textContent(shown(`${dialog}-row-${row}`))) ?? '').replace(/[\uE000-\uF8FF]/g, '');
-    assert.deepEqual([await rowText(0), await rowText(1), await ticks()], ['Pune', 'Nashik', ['true', 'true']]);
+    assert.deepEqual([await rowText(0), await rowText(1), await rowText(2), await ticks()], ['All', 'Pune', 'Nashik', ['false', 'true', 'true']]);
     // Cancel drops what was ticked meanwhile.
-    await page.click(shown(`${dialog}-row-1`));
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}-tick-1"]`)?.getAttribute('aria-checked') === 'false', dialog);
+    await page.click(shown(`${dialog}-row-2`));
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}-tick-2"]`)?.getAttribute('aria-checked') === 'false', dialog);
     await app.shot('the city dialog with Nashik cleared');
     await page.click(shown(`${dialog}-cancel`));
     await page.waitForSelector(testId(dialog), { state: 'detached' });
     await page.click(shown('special-offer-cities'));
     await page.waitForSelector(shown(dialog));
-    assert.deepEqual(await ticks(), ['true', 'true']);
+    assert.deepEqual(await ticks(), ['false', 'true', 'true']);
     // Ok keeps Pune alone; a new title is saved, the picture kept.
-    await page.click(shown(`${dialog}-tick-1`));
+    await page.click(shown(`${dialog}-tick-2`));
     await page.click(shown(`${dialog}-ok`));
     await page.waitForSelector(testId(dialog), { state: 'detached' });
     await page.fill(shown('special-offer-field-title'), 'Monsoon fest week');

@@ -57,6 +57,17 @@ test('an added offer is listed by its outlet and search, and its outlet page sho
   expect((await offers({ ...every, outletId: 203, status: '1' })).length).toBe(1);
 });
 
+test("the sample offers name their outlet's city, outlet type and outlet, as a stored offer does", async () => {
+  const listed = (await offers({ ...every, outletId: 201 })).filter((o) => o.id === 701 || o.id === 702);
+  expect(listed.map((o) => [o.title, o.cityId, o.outletTypeId, o.hotelId, o.hotel])).toEqual([
+    ['Flat 50 off', 7, 1, 201, 'Spice Court'],
+    ['20% off desserts', 7, 1, 201, 'Spice Court'],
+  ]);
+  const outletTypes = (await call('getalloutletcategory', { cityId: '7' }, 'GET'))['Data'] as JsonObject[];
+  const outlets = (await call('getHotels', { cityId: '7', outletTypeId: '1' }, 'GET'))['Data'] as JsonObject[];
+  expect([outletTypes.some((t) => t['Id'] === 1), outlets.some((o) => o['HotelId'] === 201)]).toEqual([true, true]);
+});
+
 test('the lists page by a cursor that ends with "{}"', async () => {
   for (let i = 0; i < 5; i++) await call('ManageOffer', addOfferBody({ ...draft, title: `Offer ${i}` }, null));
   const first = await call('GetOfferList', adminOfferListBody(every, '', '{}'));

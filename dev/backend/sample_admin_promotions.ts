@@ -102,7 +102,7 @@ function savedAdminOffer(request: ApiRequest, outlet: JsonObject, before: JsonOb
     OfferTypeTodisplay: Number(text(request, 'OfferToDisplay')),
     isApplicableOnCombo: Number(text(request, 'isApplicableOnCombo')) === 1 ? 1 : 0,
     cityId: Number(cityOf(outlet)) || 0,
-    outletTypeId: 1,
+    outletTypeId: Number(outlet['outletTypeId']) || 1,
     currency: 'Rs',
     ...(image === undefined ? {} : { image }),
   };

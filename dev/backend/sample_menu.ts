@@ -45,6 +45,7 @@ export const sampleExtraOutlets: JsonObject[] = [];
  * The current offers of the sample outlets, by "HotelId". Each offer's type
  * is what its title says: 6 a cash discount (its amount in "MainDiscountAmount"
  * and "cashDiscountAmount", rate 0), 1 a percentage ("DiscountRate", up to "OfferMaxAmount").
+ * Each names its outlet's city and outlet type, as a stored offer does.
  */
 export const sampleOutletOffers: Record<number, JsonObject[]> = {
   201: [
@@ -53,6 +54,8 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
       OfferId: 701,
       OfferType: 6,
       hotelId: 201,
+      cityId: 7,
+      outletTypeId: 1,
       MainDiscountAmount: asJsonDouble(50),
       cashDiscountAmount: asJsonDouble(50),
       MinimumAmount: asJsonDouble(300),
@@ -71,6 +74,8 @@ export const sampleOutletOffers: Record<number, JsonObject[]> = {
       OfferId: 702,
       OfferType: 1,
       hotelId: 201,
+      cityId: 7,
+      outletTypeId: 1,
       MainDiscountAmount: asJsonDouble(0),
       MinimumAmount: asJsonDouble(200),
       DiscountRate: asJsonDouble(20),

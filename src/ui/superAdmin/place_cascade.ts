@@ -200,7 +200,8 @@ export class PlaceCascade {
     }
     const rows = loaded.rows;
     const role = GlobalConstants.userType;
-    const seesAll = role === countryFranchiser || role === superAdmin;
+    // The edit of a special offer lists every city of the country, "All" first, whatever the role.
+    const seesAll = role === countryFranchiser || role === superAdmin || this.kind === 'offerEdit';
     const listed = seesAll ? rows : (GlobalConstants.roleAssignCity ?? []).flatMap((assigned) => rows.filter((c) => c.id === assigned.id));
     const all = this.kind === 'filterSheet' || (seesAll && this.kind !== 'cities') ? [new City({ id: 0, name: 'All' })] : [];
     const withAreas = role !== countryFranchiser && this.withAreas;

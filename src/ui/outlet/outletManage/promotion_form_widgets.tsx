@@ -76,7 +76,7 @@ export function PromotionField({
 }: {
   form: string;
   field: string;
-  label: string;
+  label: ReactNode;
   value: string;
   error: string | undefined;
   onChangeText: (text: string) => void;

@@ -105,15 +105,16 @@ describe("the special offer edit's city choice", () => {
     const backend = await edited();
     expect(screen.queryByTestId('special-offer-cities-chip')).toBeNull();
     await tap('special-offer-cities');
-    // "All" is no city of a link offer: Pune, Mumbai.
-    expect([screen.queryByText('All'), ticked(`${dialog}-tick-0`), ticked(`${dialog}-tick-1`)]).toEqual([null, false, true]);
-    await tap(`${dialog}-row-0`);
+    // Once the country's cities are in: "All", Pune, Mumbai.
+    expect(['All', 'Pune', 'Mumbai'].map((city) => screen.queryAllByText(city).length)).toEqual([1, 1, 1]);
+    expect([ticked(`${dialog}-tick-0`), ticked(`${dialog}-tick-1`), ticked(`${dialog}-tick-2`)]).toEqual([false, false, true]);
+    await tap(`${dialog}-row-1`);
     await tap(`${dialog}-cancel`);
     expect(screen.queryByTestId(dialog)).toBeNull();
     await tap('special-offer-cities');
-    expect([ticked(`${dialog}-tick-0`), ticked(`${dialog}-tick-1`)]).toEqual([false, true]);
-    await tap(`${dialog}-row-0`);
+    expect([ticked(`${dialog}-tick-1`), ticked(`${dialog}-tick-2`)]).toEqual([false, true]);
     await tap(`${dialog}-row-1`);
+    await tap(`${dialog}-row-2`);
     await tap(`${dialog}-ok`);
     expect(await sentCities(backend)).toEqual([{ cityId: '7' }, { cityId: '99' }]);
   });
@@ -121,7 +122,7 @@ describe("the special offer edit's city choice", () => {
   test('Ok with nothing ticked keeps only the stored city that no row carries', async () => {
     const backend = await edited();
     await tap('special-offer-cities');
-    await tap(`${dialog}-row-1`);
+    await tap(`${dialog}-row-2`);
     await tap(`${dialog}-ok`);
     expect(await sentCities(backend)).toEqual([{ cityId: '99' }]);
   });

@@ -14,7 +14,14 @@ import type { OfferDetail } from '@/models/offers';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
+import {
+  ComboBox,
+  FieldLabel,
+  PromotionFormButtons,
+  PromotionPlaceFields,
+  PromotionTextField,
+  TextChoice,
+} from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { MultiSelectDialog } from './multi_select_dialog';
 import { specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
@@ -22,17 +29,29 @@ import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, ur
 
 const form = 'special-offer';
 
-function Field({ state, field, label, numeric }: { state: SpecialOfferFormState; field: SpecialOfferField; label: string; numeric?: boolean }) {
-  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} />;
+function Field({
+  state,
+  field,
+  label,
+  numeric,
+  required,
+}: {
+  state: SpecialOfferFormState;
+  field: SpecialOfferField;
+  label: string;
+  numeric?: boolean;
+  required?: boolean;
+}) {
+  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} required={required} />;
 }
 
-/** Two number fields side by side. */
-function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [SpecialOfferField, string][] }) {
+/** Two number fields side by side; a third value of true puts a red "* " before the label. */
+function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [SpecialOfferField, string, boolean?][] }) {
   return (
     <View style={shared.row}>
-      {fields.map(([field, label]) => (
+      {fields.map(([field, label, required]) => (
         <View key={field} style={shared.half}>
-          <Field state={state} field={field} label={label} numeric />
+          <Field state={state} field={field} label={label} numeric required={required} />
         </View>
       ))}
     </View>
@@ -41,12 +60,139 @@ function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [
 
 /** A new special offer; a save closes the form with true. */
 export function AddSpecialOffers() {
-  return <SpecialOfferForm offer={null} filterCountryCode={null} cities={[]} />;
+  return <SpecialOfferForm />;
 }
 
-/** A stored special offer, its place looked for in the list's country, with the cities the list loaded; a save closes the form with true. */
+/**
+ * A stored special offer, its place looked for in the list's country, with
+ * the cities the list loaded; a save closes the form with true. Top to
+ * bottom: the target and its link, contact or category; the city (a dialog
+ * of cities for a link or contact), outlet type and outlet; the minimum
+ * amount and rate; then the offer itself: type and display, combo, title,
+ * description, free item, dates, priority and maximum amount, and the
+ * picture last; Cancel and Update at the foot.
+ */
 export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer: OfferDetail; filterCountryCode: string | null; cities: readonly City[] }) {
-  return <SpecialOfferForm offer={offer} filterCountryCode={filterCountryCode} cities={cities} />;
+  const context = useBuildContext();
+  const t = useTranslation();
+  const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode, cities));
+  const stored = offer.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
+  const target = state.target.code;
+  return (
+    <View style={shared.page} testID={`${form}-form`}>
+      <PromotionFormBar context={context} title="Edit Offers" />
+      <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
+        <TextChoice
+          testID={`${form}-target`}
+          choices={specialOfferTargets}
+          chosen={state.target.name}
+          hint={t('OfferFromType')}
+          onChoose={(name) => state.chooseTarget(name)}
+          required
+        />
+        <TargetFields state={state} required />
+        {citySetTarget(target) ? (
+          <CitiesButton state={state} />
+        ) : (
+          <PromotionPlaceFields
+            places={state.places}
+            testID={`${form}-place`}
+            outletMissing={state.outletMissing}
+            withCountry={false}
+            required
+            onCity={(name) => state.chooseCity(name)}
+            onOutletType={(name) => state.chooseOutletType(name)}
+            onOutlet={(name) => state.chooseOutlet(name)}
+          />
+        )}
+        <NumberPair
+          state={state}
+          fields={[
+            ['minimumAmount', t('MinimumAmount'), true],
+            ['discountRate', t('DiscountRate'), true],
+          ]}
+        />
+        <TypeAndDisplay state={state} required />
+        <TextChoice
+          testID={`${form}-combo`}
+          choices={editComboChoices}
+          chosen={state.combo === 1 ? 'Yes' : 'No'}
+          hint={t('ApplicableOnCombo')}
+          onChoose={(name) => state.setCombo(name === 'Yes')}
+          required
+        />
+        <Field state={state} field="title" label={t('Title')} required />
+        <Field state={state} field="description" label={t('Description')} required />
+        {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
+        <PromotionDates
+          form={form}
+          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+          pick={(which) => void state.pickDate(which)}
+        />
+        <NumberPair
+          state={state}
+          fields={[
+            ['priority', t('Priority')],
+            ['offerMaxAmount', t('OfferMaxAmount')],
+          ]}
+        />
+        <View style={styles.pictureRow}>
+          <FieldLabel text={t('SelectImage')} />
+          <Pressable
+            testID={`${form}-picture`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={t('SelectImage')}
+            style={[styles.picture, styles.editPicture]}
+            onPress={() => void state.pickPicture()}
+          >
+            <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <PromotionFormButtons form={form} editing busy={state.saving} onSave={() => void state.save()} sized />
+    </View>
+  );
+}
+
+/** The edit's combo choice: "No" 0, "Yes" 1. */
+const editComboChoices = ['No', 'Yes'] as const;
+
+/** The link, contact number or category id of the target that has one. */
+function TargetFields({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
+  const t = useTranslation();
+  const target = state.target.code;
+  return (
+    <>
+      {target === categoryTarget && <Field state={state} field="categoryId" label={t('CategoryId')} numeric required={required} />}
+      {target === urlTarget && <Field state={state} field="url" label={t('Url')} required={required} />}
+      {target === contactTarget && <Field state={state} field="contact" label={t('ContactNumber')} numeric required={required} />}
+    </>
+  );
+}
+
+/** The offer type and the display kind side by side. */
+function TypeAndDisplay({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
+  const t = useTranslation();
+  return (
+    <View style={shared.row}>
+      <TextChoice
+        testID={`${form}-type`}
+        choices={state.offerTypeNames}
+        chosen={state.offerType.name}
+        hint={t('OfferType')}
+        onChoose={(name) => state.chooseOfferType(name)}
+        required={required}
+      />
+      <TextChoice
+        testID={`${form}-display`}
+        choices={specialOfferDisplays}
+        chosen={state.display.name}
+        hint={t('OfferToDisplay')}
+        onChoose={(name) => state.chooseDisplay(name)}
+        required={required}
+      />
+    </View>
+  );
 }
 
 /** The edit's city field of a URL or Contact offer: a button that opens the city dialog, ticked with the cities chosen now. */
@@ -73,16 +219,16 @@ function CitiesButton({ state }: { state: SpecialOfferFormState }) {
   );
 }
 
-function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDetail | null; filterCountryCode: string | null; cities: readonly City[] }) {
+function SpecialOfferForm() {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode, cities));
+  const state = useScreenState(() => new SpecialOfferFormState(context));
   const brand = cssColor(AppColors.mainAppColor);
-  const stored = offer?.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
+  const stored = assetSource(AssetsImage.defaultItem);
   const target = state.target.code;
   return (
     <View style={shared.page} testID={`${form}-form`}>
-      <PromotionFormBar context={context} title={t(state.editing ? 'EditOffers' : 'AddOffers')} />
+      <PromotionFormBar context={context} title={t('AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('SelectImage')}</Text>
         <Pressable
@@ -94,22 +240,7 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
         >
           <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
-        <View style={shared.row}>
-          <TextChoice
-            testID={`${form}-type`}
-            choices={state.offerTypeNames}
-            chosen={state.offerType.name}
-            hint={t('OfferType')}
-            onChoose={(name) => state.chooseOfferType(name)}
-          />
-          <TextChoice
-            testID={`${form}-display`}
-            choices={specialOfferDisplays}
-            chosen={state.display.name}
-            hint={t('OfferToDisplay')}
-            onChoose={(name) => state.chooseDisplay(name)}
-          />
-        </View>
+        <TypeAndDisplay state={state} />
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
         <PromotionDates
@@ -131,42 +262,32 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
           hint={t('OfferFromType')}
           onChoose={(name) => state.chooseTarget(name)}
         />
-        {target === categoryTarget && <Field state={state} field="categoryId" label={t('CategoryId')} numeric />}
-        {target === urlTarget && <Field state={state} field="url" label={t('Url')} />}
-        {target === contactTarget && <Field state={state} field="contact" label={t('ContactNumber')} numeric />}
+        <TargetFields state={state} />
         {citySetTarget(target) ? (
           <View style={styles.block}>
-            {!state.editing && (
-              <>
-                <Text style={shared.label}>{t('Country')}</Text>
-                <PlaceChoices
-                  cascade={state.places.cascade}
-                  testID={`${form}-set`}
-                  withCity={false}
-                  withArea={false}
-                  onCountry={(name) => state.chooseCountry(name)}
-                />
-              </>
-            )}
-            {state.editing ? (
-              <CitiesButton state={state} />
-            ) : (
-              <MultiSelect
-                key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
-                testID={`${form}-cities`}
-                title={t('SelectCity')}
-                options={state.cityOptions}
-                initialValue={state.setCities}
-                textField="Name"
-                valueField="Id"
-                doneButtonText={t('Add')}
-                selectAllButtonText={t('selectAll')}
-                trailingIcon="arrow_drop_down_circle"
-                hintText={t('SelectCity')}
-                {...coloredAs(brand)}
-                onSelectionChanged={(values) => state.chooseCities(values)}
-              />
-            )}
+            <Text style={shared.label}>{t('Country')}</Text>
+            <PlaceChoices
+              cascade={state.places.cascade}
+              testID={`${form}-set`}
+              withCity={false}
+              withArea={false}
+              onCountry={(name) => state.chooseCountry(name)}
+            />
+            <MultiSelect
+              key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
+              testID={`${form}-cities`}
+              title={t('SelectCity')}
+              options={state.cityOptions}
+              initialValue={state.setCities}
+              textField="Name"
+              valueField="Id"
+              doneButtonText={t('Add')}
+              selectAllButtonText={t('selectAll')}
+              trailingIcon="arrow_drop_down_circle"
+              hintText={t('SelectCity')}
+              {...coloredAs(brand)}
+              onSelectionChanged={(values) => state.chooseCities(values)}
+            />
           </View>
         ) : (
           <View style={styles.block}>
@@ -184,7 +305,6 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
               testID={`${form}-place`}
               outletMissing={state.outletMissing}
               withOutlet={state.showsOutlet}
-              withCountry={!state.editing}
               onCountry={(name) => state.chooseCountry(name)}
               onCity={(name) => state.chooseCity(name)}
               onOutletType={(name) => state.chooseOutletType(name)}
@@ -202,7 +322,7 @@ function SpecialOfferForm({ offer, filterCountryCode, cities }: { offer: OfferDe
         />
         <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <PromotionFormButtons form={form} editing={state.editing} busy={state.saving} onSave={() => void state.save()} />
+      <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.save()} />
     </View>
   );
 }
@@ -219,4 +339,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.grey300,
   },
   block: { gap: 8 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  editPicture: { width: 220, height: 120, aspectRatio: undefined },
 });

@@ -231,7 +231,7 @@ describe('the edit of a stored special offer', () => {
   test('a stored city that the city list lacks stays through every answer of the multi-select; another country clears it', async () => {
     const { state } = opened(stored({ OfferFromType: 3, cityList: [{ cityId: 99 }, { cityId: 8 }] }), { userType: 4 });
     await settled();
-    expect(state.cityOptions.map((city) => city.Id)).toEqual([7, 8]);
+    expect(state.cityOptions.map((city) => city.Id)).toEqual([0, 7, 8]);
     // Ok right away hands back the ticked row only; the stored city has none.
     for (const [answer, sent] of [
       [[8], ['8', '99']],
@@ -248,6 +248,23 @@ describe('the edit of a stored special offer', () => {
     state.chooseCities([7]);
     expect(state.draft.cityIds).toEqual(['7']);
   });
+
+  test.each([7, 4, 3, 5])(
+    'for role %i the city dialog offers the cities the list passed in, then "All" and every city of the country once they arrive; "All" goes as 0',
+    async (userType) => {
+      const { state } = opened(stored({ OfferFromType: 4 }), { userType, cities: [new City({ id: 8, name: 'Mumbai' })] });
+      expect(state.cityOptions).toEqual([{ Id: 8, Name: 'Mumbai' }]);
+      await settled();
+      expect(state.cityOptions.map((city) => [city.Id, city.Name])).toEqual([
+        [0, 'All'],
+        [7, 'Pune'],
+        [8, 'Mumbai'],
+      ]);
+      state.openCitiesDialog();
+      state.closeCitiesDialog([0]);
+      expect(state.draft.cityIds).toEqual(['0']);
+    },
+  );
 
   test('a picked outlet type or city replaces what was stored', async () => {
     const { state } = opened(stored());

@@ -2,6 +2,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isoDateText } from '@/common/dates';
 import { sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
 import { croppedPicture, takePicture } from '@/common/picture_upload';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { textForm } from '@/common/value_readers';
@@ -125,8 +126,14 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     return !(this.showsFreeDeliveryScope && this.freeDeliveryFor === 'For Country');
   }
 
+  /**
+   * The cities of a URL or Contact offer: the add's are the country's cities
+   * as the reply gives them; the edit's dialog offers those the list passed
+   * in until the country's own arrive, "All" (0) first.
+   */
   get cityOptions(): { Id: number | null; Name: string }[] {
-    return this.places.cascade.cities.filter((city) => city.id !== 0).map((city) => ({ Id: city.id, Name: city.name ?? '' }));
+    const cities = this.editing ? this.places.cascade.cities : this.places.cascade.cities.filter((city) => city.id !== 0);
+    return cities.map((city) => ({ Id: city.id, Name: city.name ?? '' }));
   }
 
   chooseOfferType(name: string): void {
@@ -228,6 +235,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     const passed = this.check(this.rules, false);
     const outletMissing = this.target.code === outletTarget && this.showsOutlet && this.draft.hotelId === null;
     this.setState(() => (this.outletMissing = outletMissing));
+    if (outletMissing) showToast(translateOrKey('SelectOutlet'));
     return passed && !outletMissing;
   }
 

@@ -118,12 +118,13 @@ describe('the offer form', () => {
     await settled();
     state.setText('offerMaxAmount', '12.5');
     await state.add();
-    expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length]).toEqual([
+    expect([state.errors.title, state.errors.description, state.errors.offerMaxAmount, state.outletMissing, popped.length, toasts()]).toEqual([
       'FieldRequired',
       'FieldRequired',
       'FieldMustBeNumber',
       true,
       0,
+      ['SelectOutlet'],
     ]);
     await state.pickPicture();
     expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
@@ -403,6 +404,20 @@ describe('the offer edit', () => {
     expect(new Map(queryOf(requestsTo('getHotels')[0]!)).get('outletTypeId')).toBe('2');
   });
 
+  test("the offer's city's outlet types load beside the countries, also where the role's cities lack that city", async () => {
+    const { fakes, requestsTo } = backend(3);
+    const { state } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    const asked = fakes.http.requests.map((r) => r.url.replace(/^.*\//, '').replace(/\?.*$/, ''));
+    expect(asked.slice(0, 2).sort()).toEqual(['getalloutletcategory', 'getcountrylist']);
+    expect([
+      state.places.cascade.cityName,
+      state.places.outletTypeName,
+      state.places.outletName,
+      new Map(queryOf(requestsTo('getHotels')[0]!)).get('cityId'),
+    ]).toEqual([null, 'Bakery', 'Tandoor Nights', '7']);
+  });
+
   test('a stored outlet type that its city does not list: no type is chosen, the outlets are asked for with "null", the stored outlet stays', async () => {
     const { requestsTo } = backend(4);
     const { state, popped } = opened((c) => new AddOffersState(c, stored({ outletTypeId: 9 }), 'IN'));
@@ -496,6 +511,44 @@ describe('the offer edit', () => {
     expect([state.places.outletName, state.places.outlets.length]).toEqual([name, 3]);
     await state.add();
     expect([state.outletMissing, bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual([false, sent, [ok(null)]]);
+  });
+
+  test('Update checks nothing: an emptied title and description go as "", and no outlet chosen as "null"', async () => {
+    const { requestsTo } = backend(4, {
+      getalloutletcategory: (request) => (new Map(queryOf(request)).get('cityId') === '8' ? ok([]) : ok([{ Id: 2, Name: 'Bakery' }])),
+    });
+    const { state, popped } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    state.setText('title', '');
+    state.setText('description', '');
+    state.setText('discountRate', 'ten');
+    await state.places.chooseCity('Mumbai');
+    await settled();
+    await state.add();
+    const body = bodyOf(requestsTo('ManageOffer')[0]!);
+    expect([body['Title'], body['Description'], body['DiscountRate'], body['OfferFrom'], state.errors, state.outletMissing, popped]).toEqual([
+      '',
+      '',
+      'ten',
+      'null',
+      {},
+      false,
+      [ok(null)],
+    ]);
+  });
+
+  test.each([
+    ['the countries are refused', { getcountrylist: refused('No countries') }],
+    ['the cities are refused', { getcitylist: refused('No cities') }],
+    ["the city's outlet types are refused", { getalloutletcategory: refused('No types') }],
+    ["the city's outlets are refused", { getHotels: refused('No outlet found') }],
+  ])('an untouched offer shows and saves its stored outlet when %s', async (_, replies) => {
+    const { requestsTo } = backend(7, replies);
+    const { state, popped } = opened((c) => new AddOffersState(c, stored(), 'IN'));
+    await settled();
+    expect([state.places.outletName, state.places.outletId]).toEqual(['Tandoor Nights', 203]);
+    await state.add();
+    expect([bodyOf(requestsTo('ManageOffer')[0]!)['OfferFrom'], popped]).toEqual(['203', [ok(null)]]);
   });
 
   test('an offer stored without an outlet (a free delivery for a whole country) is saved again with "null"', async () => {

@@ -25,6 +25,8 @@ export const freeDeliveryType = 5;
 
 /** "Hotel" 1 or "Others" 2. */
 export const offerToDisplayChoices = ['Hotel', 'Others'] as const;
+/** The edit's combo choice: "Yes" 1, "No" 0. */
+export const comboChoices = ['Yes', 'No'] as const;
 
 export type AddOfferField = 'title' | 'description' | 'freeItem' | 'minimumAmount' | 'discountRate' | 'offerMaxAmount';
 
@@ -35,12 +37,6 @@ export const addOfferRules: Partial<Record<AddOfferField, (text: string) => stri
   minimumAmount: promotionRules.optionalWholeNumber,
   discountRate: promotionRules.optionalWholeNumber,
   offerMaxAmount: promotionRules.optionalWholeNumber,
-};
-
-/** An edit checks no amount: a stored 12.5 or "null" goes back as it stands, and a typed amount as typed. */
-export const editOfferRules: Partial<Record<AddOfferField, (text: string) => string | null>> = {
-  title: promotionRules.required,
-  description: promotionRules.required,
 };
 
 /** What the offer add sends. */
@@ -92,11 +88,10 @@ export function editOfferBody(offerId: number | null, draft: AddOfferDraft, file
  * a stored one, which starts from its values (its amounts with a decimal
  * digit, "null" for none), its city (in the list's country), outlet type and
  * outlet and keeps its type until another is picked. Its 4:5 picture, type,
- * texts, dates, amounts and where it belongs. Add or Update checks the
- * fields (an edit its title and description alone) and an outlet (none is
- * needed for free delivery for a whole country) and closes the form with the
- * save for its request page; a picture picked on an edit is uploaded and
- * sent too.
+ * texts, dates, amounts and where it belongs. Add checks the fields and an
+ * outlet (none is needed for free delivery for a whole country); Update
+ * checks nothing. Either sends the save from the form, which closes once it
+ * is saved; a picture picked on an edit is uploaded and sent too.
  */
 export class AddOffersState extends PromotionFormState<AddOfferField> {
   readonly places: PromotionPlaces;
@@ -123,7 +118,7 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
         }
       : { title: '', description: '', freeItem: '', minimumAmount: '0', discountRate: '0', offerMaxAmount: '0' };
     super(context, texts, offer);
-    // The offer's own outlet type (none where its city lacks it) and outlet stand, listed or not, until another city or type is picked; each later outlet list chooses its first outlet.
+    // The offer's city's outlet types load at the start, beside the countries; its own type (none where its city lacks it) and outlet stand, listed or not, until another city or type is picked; each later outlet list chooses its first outlet.
     const stored = offer && {
       countryCode: listCountryCode,
       cityId: offer.cityId,
@@ -131,7 +126,7 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
       outletTypeId: offer.outletTypeId,
       outletId: offer.hotelId,
     };
-    const rules = offer ? { firstChosen: true, storedTypeOnly: true } : {};
+    const rules = offer ? { firstChosen: true, storedTypeOnly: true, typesAtStart: true } : {};
     this.places = new PromotionPlaces(this, context, offer ? 'report' : 'cities', 'picked', stored, rules);
     if (offer === null) return;
     this.offerTypeName = offerTypeChoices.find((choice) => choice.code === offer.offerType)?.name ?? null;
@@ -178,15 +173,26 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
   }
 
   /**
-   * Runs the rules; true when every field passes and the outlet is chosen
-   * where one is needed: not for free delivery for a whole country, nor in
-   * the edit of an offer stored without one (such a free delivery), which
-   * goes back with "null" unless an outlet is picked.
+   * A new offer runs the rules; true when every field passes and the outlet
+   * is chosen where one is needed (not for free delivery for a whole
+   * country). An edit checks nothing: an emptied text goes as "", a stored
+   * 12.5 or "null" as it stands, no outlet as "null", and the back end says
+   * what it refuses.
    */
   validate(): boolean {
-    const outletNeeded = this.showsOutlet && !(this.offer !== null && this.offer.hotelId === null);
-    return this.check(this.editing ? editOfferRules : addOfferRules, outletNeeded);
+    if (this.editing) return true;
+    return this.check(addOfferRules, this.showsOutlet);
   }
+
+  /** The free item row: while the chosen type is a free item, and in an edit while the stored one is. */
+  get showsFreeItem(): boolean {
+    return this.offerType === freeItemType || this.offer?.offerType === freeItemType;
+  }
+
+  chooseCombo(choice: (typeof comboChoices)[number]): void {
+    this.setCombo(choice === 'Yes');
+  }
+
   get draft(): AddOfferDraft {
     const { title, description, minimumAmount, discountRate, offerMaxAmount } = this.texts;
     return {

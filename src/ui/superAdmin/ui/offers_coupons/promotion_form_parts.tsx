@@ -11,10 +11,32 @@ import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place
 import type { PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { AppButton } from '@/common/app_widgets/app_button';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
 // texts, and the combo check box.
+
+/** A field's label; a `required` one after a red "* ". */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <Text style={shared.label}>
+      {required && <Text style={shared.star}>* </Text>}
+      {text}
+    </Text>
+  );
+}
+
+/** A label text, after a red "* " where `required`, as a field draws it within its own label. */
+const labelText = (text: string, required: boolean) =>
+  required ? (
+    <>
+      <Text style={shared.star}>* </Text>
+      {text}
+    </>
+  ) : (
+    text
+  );
 
 /** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
 export function PromotionTextField<F extends string>({
@@ -24,6 +46,7 @@ export function PromotionTextField<F extends string>({
   label,
   numeric,
   capitals,
+  required = false,
 }: {
   form: string;
   state: PromotionFormState<F>;
@@ -31,12 +54,14 @@ export function PromotionTextField<F extends string>({
   label: string;
   numeric?: boolean | 'decimal';
   capitals?: boolean;
+  /** The label after a red "* ". */
+  required?: boolean;
 }) {
   return (
     <PromotionField
       form={form}
       field={field}
-      label={label}
+      label={labelText(label, required)}
       value={state.texts[field]}
       error={state.errors[field]}
       keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
@@ -53,16 +78,19 @@ export function TextChoice({
   chosen,
   hint,
   onChoose,
+  required = false,
 }: {
   testID: string;
   choices: readonly string[];
   chosen: string | null;
   hint: string;
   onChoose: (text: string) => void;
+  /** The label after a red "* ". */
+  required?: boolean;
 }) {
   return (
     <View style={styles.cell}>
-      <Text style={shared.label}>{hint}</Text>
+      <FieldLabel text={hint} required={required} />
       <SearchDropDown
         testID={testID}
         items={choices.map((label) => ({ label }))}
@@ -91,6 +119,7 @@ export function PromotionPlaceFields({
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
+  required = false,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -103,14 +132,22 @@ export function PromotionPlaceFields({
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
+  /** The labels after a red "* ". */
+  required?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   return (
     <View>
       <View style={shared.row}>
-        {withCountry && <Text style={[shared.label, shared.half]}>{t('Country')}</Text>}
-        <Text style={[shared.label, shared.half]}>{t('City')}</Text>
+        {withCountry && (
+          <View style={shared.half}>
+            <FieldLabel text={t('Country')} required={required} />
+          </View>
+        )}
+        <View style={shared.half}>
+          <FieldLabel text={t('City')} required={required} />
+        </View>
       </View>
       <PlaceChoices
         cascade={places.cascade}
@@ -125,7 +162,7 @@ export function PromotionPlaceFields({
         <View style={shared.row}>
           {places.withTypes && (
             <View style={styles.cell}>
-              <Text style={shared.label}>{t('OutletType')}</Text>
+              <FieldLabel text={t('OutletType')} required={required} />
               {places.outletTypesLoading ? (
                 spinner('type')
               ) : (
@@ -143,7 +180,7 @@ export function PromotionPlaceFields({
             </View>
           )}
           <View style={styles.cell}>
-            <Text style={shared.label}>{t('OfferFrom')}</Text>
+            <FieldLabel text={t('OfferFrom')} required={required} />
             {places.outletsLoading ? (
               spinner('outlet')
             ) : (
@@ -165,11 +202,41 @@ export function PromotionPlaceFields({
   );
 }
 
-/** The form's bottom bar: Cancel on an edit, then Add or Update (a spinner while `busy`); test ids `<form>-cancel` and `<form>-save`. */
-export function PromotionFormButtons({ form, editing, onSave, busy = false }: { form: string; editing: boolean; onSave: () => void; busy?: boolean }) {
+/**
+ * The form's bottom bar: Cancel on an edit, then Add or Update (a spinner while `busy`); test ids `<form>-cancel` and `<form>-save`.
+ * A `sized` bar holds two app buttons of 175 by 50 at its two ends (narrower where the screen is).
+ */
+export function PromotionFormButtons({
+  form,
+  editing,
+  onSave,
+  busy = false,
+  sized = false,
+}: {
+  form: string;
+  editing: boolean;
+  onSave: () => void;
+  busy?: boolean;
+  sized?: boolean;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const saveLabel = busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>;
+  if (sized) {
+    return (
+      <BottomButtonArea style={[shared.buttons, styles.sizedBar]}>
+        {editing && (
+          <AppButton testID={`${form}-cancel`} style={styles.sized} padding={0} textFontWeight="bold" onPress={() => navPop(context)}>
+            {t('Cancel').toUpperCase()}
+          </AppButton>
+        )}
+        <AppButton testID={`${form}-save`} style={styles.sized} padding={0} onPress={busy ? null : onSave}>
+          {saveLabel}
+        </AppButton>
+      </BottomButtonArea>
+    );
+  }
   return (
     <BottomButtonArea style={shared.buttons}>
       {editing && (
@@ -178,7 +245,7 @@ export function PromotionFormButtons({ form, editing, onSave, busy = false }: { 
         </Pressable>
       )}
       <Pressable testID={`${form}-save`} style={[shared.button, { backgroundColor: brand }]} onPress={onSave} disabled={busy} accessibilityState={{ busy }}>
-        {busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t(editing ? 'Update' : 'Add').toUpperCase()}</Text>}
+        {saveLabel}
       </Pressable>
     </BottomButtonArea>
   );
@@ -200,4 +267,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
+  sizedBar: { justifyContent: 'space-between' },
+  sized: { width: 175, height: 50, flexShrink: 1 },
 });

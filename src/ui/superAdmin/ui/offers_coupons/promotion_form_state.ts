@@ -6,6 +6,8 @@ import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import { saveOnce } from '@/common/save_then_reopen';
+import { showToast } from '@/common/overlays';
+import { translateOrKey } from '@/controllers/app_localizations';
 import type { PromotionPlaces } from './promotion_places';
 import type { PromotionSave } from './promotion_save';
 
@@ -94,7 +96,11 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
     return save;
   }
 
-  /** Runs each field's rule and marks the outlet where one is needed and none is chosen; true when all pass. */
+  /**
+   * Runs each field's rule and marks the outlet where one is needed and none
+   * is chosen, saying so at once (its field may lie out of sight); true when
+   * all pass.
+   */
   protected check(rules: Partial<Record<F, (text: string) => string | null>>, outletNeeded: boolean): boolean {
     const errors: Partial<Record<F, string>> = {};
     for (const [field, rule] of Object.entries(rules) as [F, (text: string) => string | null][]) {
@@ -106,6 +112,7 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
       this.errors = errors;
       this.outletMissing = outletMissing;
     });
+    if (outletMissing) showToast(translateOrKey('SelectOutlet'));
     return Object.keys(errors).length === 0 && !outletMissing;
   }
 }

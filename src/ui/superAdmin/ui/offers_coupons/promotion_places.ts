@@ -22,6 +22,8 @@ export interface OutletListRules {
   firstChosen?: boolean;
   slot?: boolean;
   storedTypeOnly?: boolean;
+  /** A stored record's outlet types (then outlets) are asked for at the start, beside the countries, for its own city, listed or not. */
+  typesAtStart?: boolean;
 }
 
 const countryFranchiser = 4;
@@ -48,6 +50,7 @@ export class PromotionPlaces {
   private outletsAsked = 0;
   /** A stored record's places (an edit form), not a new one's or the filter's. */
   readonly editing: boolean;
+  private readonly typesAtStart: boolean;
 
   constructor(
     private readonly host: ScreenState,
@@ -73,8 +76,13 @@ export class PromotionPlaces {
     queries: CascadeQueries = {},
   ) {
     this.editing = stored !== null;
+    // An outlet kept as stored stands from the start, so that a save sends it even when no outlet list arrives.
+    if (stored?.outletId !== undefined) [this.outletId, this.outletName] = [stored.outletId, stored.outletName];
     const start = stored ? { countryCode: stored.countryCode, cityId: stored.cityId, areaId: 0, keep: true } : { countryCode: null, cityId: null, areaId: 0 };
-    this.cascade = new PlaceCascade(host, context, kind, start, () => void this.cityChosen(), queries);
+    // Where the stored city's types are asked for at the start, the cities' arrival changes neither them nor the outlets.
+    const typesAtStart = stored !== null && outletRules.typesAtStart === true && this.withTypes;
+    this.typesAtStart = typesAtStart;
+    this.cascade = new PlaceCascade(host, context, kind, start, () => void (typesAtStart ? undefined : this.cityChosen()), queries);
   }
 
   /** The special offers' forms, whose country and city rules are the cascade's own (its kinds 'offerForm' and 'offerEdit'). */
@@ -98,7 +106,8 @@ export class PromotionPlaces {
   }
 
   start(): Promise<unknown> {
-    return this.cascade.fetchCountry();
+    if (!this.typesAtStart) return this.cascade.fetchCountry();
+    return Promise.all([this.cascade.fetchCountry(), this.loadOutletTypes()]);
   }
 
   chooseCountry(name: string): Promise<unknown> {
@@ -140,10 +149,13 @@ export class PromotionPlaces {
     await (this.withTypes ? this.loadOutletTypes() : this.loadOutlets());
   }
 
+  /** No lists below the city; the outlet too, but for a stored one that stands until another place is picked. */
   private clear(withTypes: boolean): void {
+    const kept = this.stored?.outletId !== undefined;
     this.host.setState(() => {
       if (withTypes) [this.outletTypes, this.outletTypeId, this.outletTypeName] = [[], null, null];
-      [this.outlets, this.outletId, this.outletName] = [[], null, null];
+      this.outlets = [];
+      if (!kept) [this.outletId, this.outletName] = [null, null];
     });
   }
 

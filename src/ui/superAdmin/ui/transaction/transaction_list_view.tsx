@@ -45,11 +45,12 @@ export function TransactionListView() {
   return (
     <View style={paymentCardStyles.page} testID="payments-page">
       <AdminPageBar
+        light
         title={t('OnlinePayment')}
         action={
           <View style={styles.refresh}>
             <Pressable testID="payments-refresh" accessibilityRole="button" onPress={() => void state.refresh()} style={touchArea(26, 26)}>
-              <MaterialIcons name="refresh" size={26} color={Palette.white} />
+              <MaterialIcons name="refresh" size={26} color={cssColor(AppColors.mainAppColor)} />
             </Pressable>
           </View>
         }
@@ -68,7 +69,7 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
   return (
     <View style={paymentCardStyles.card} testID={testID}>
       <View style={styles.idRow}>
-        <Text style={[styles.id, start, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 30}>
+        <Text testID={`${testID}-id`} style={[styles.id, start, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 30}>
           {textForm(payment.id)}
         </Text>
         <Pressable testID={`${testID}-copy`} accessibilityRole="button" accessibilityLabel={t('PaymentIdCopied')} onPress={onCopy} style={touchArea(22, 22)}>
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
   refresh: { marginEnd: 12 },
   noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Palette.grey500 },
   idRow: { flexDirection: 'row', alignItems: 'center' },
-  id: { flex: 1, fontSize: 22, fontWeight: '700', marginEnd: 8 },
+  // Shrinks from 30 down to 16 to keep a long id on its line.
+  id: { flex: 1, fontSize: 30, fontWeight: '700', marginEnd: 8 },
   description: { fontSize: 14 },
 });

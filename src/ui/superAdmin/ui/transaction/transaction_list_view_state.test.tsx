@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -144,6 +146,20 @@ describe('the card', () => {
     await act(flush);
     return fakes;
   }
+
+  test('the bar is white with the title and refresh in the brand colour; the id is in the brand colour at 30, shrinking to 16', async () => {
+    await drawn(7, payment());
+    const brand = cssColor(AppColors.mainAppColor);
+    const id = screen.getByTestId('payment-0-id');
+    const refresh = screen.getByTestId('payments-refresh').children[0] as { props: { style?: TextStyle } };
+    expect([
+      StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).color,
+      StyleSheet.flatten(refresh.props.style)?.color,
+      StyleSheet.flatten(id.props.style).fontSize,
+      StyleSheet.flatten(id.props.style).color,
+      id.props.minimumFontScale * 30,
+    ]).toEqual([brand, brand, 30, brand, 16]);
+  });
 
   test('copies the payment id, else its payment_id', async () => {
     const fakes = await drawn(4, payment({ id: null, payment_id: 'pay_B' }));
