@@ -9,17 +9,20 @@ import { Palette } from '@/common/app_colors';
 export function DialogLayer({
   content,
   sheet,
+  width,
   onDismiss,
 }: {
   content: ReactElement;
   sheet: boolean;
+  /** A dialog's own width, in place of the usual share of the screen. */
+  width?: number;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
   return (
     <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       <Pressable style={[styles.scrim, sheet && styles.sheetScrim]} onPress={onDismiss}>
-        <Pressable style={sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
+        <Pressable style={sheet ? styles.sheet : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]} onPress={() => {}}>
           {content}
         </Pressable>
       </Pressable>

@@ -114,6 +114,7 @@ interface Dialog {
   close: (result?: unknown) => void;
   dismissible: boolean;
   sheet: boolean;
+  width?: number;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -121,17 +122,19 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
- * A `sheet` slides up and sits at the bottom, the full width, instead.
+ * A `sheet` slides up and sits at the bottom, the full width, instead; a
+ * `width` gives a dialog its own width.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true, sheet = false }: { dismissible?: boolean; sheet?: boolean } = {},
+  { dismissible = true, sheet = false, width }: { dismissible?: boolean; sheet?: boolean; width?: number } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
       sheet,
+      width,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -152,7 +155,13 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <DialogLayer key={index} content={dialog.render(dialog.close)} sheet={dialog.sheet} onDismiss={() => dialog.dismissible && dialog.close()} />
+        <DialogLayer
+          key={index}
+          content={dialog.render(dialog.close)}
+          sheet={dialog.sheet}
+          width={dialog.width}
+          onDismiss={() => dialog.dismissible && dialog.close()}
+        />
       ))}
     </>
   );
