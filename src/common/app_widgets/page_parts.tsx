@@ -128,6 +128,7 @@ export function OnOffSwitch({
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
       <Switch
+        testID={`${testID}-drawn`}
         value={value}
         pointerEvents="none"
         aria-hidden

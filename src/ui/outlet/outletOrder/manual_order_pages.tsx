@@ -13,7 +13,7 @@ import { SelectCustomerAddressView } from './select_customer_address_view';
 // the customer sheet, which opens the address step and the slot sheet.
 
 /** The pages the customer sheet opens. */
-function customerPages(context: BuildContext): AddCustomerDetailPages {
+export function customerPages(context: BuildContext): AddCustomerDetailPages {
   return {
     openAddressPicker: (state) =>
       navPush(
@@ -48,7 +48,7 @@ function SheetPage({ children, heightDivisor, radius }: { children: React.ReactN
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   return (
-    <SheetFrame onDismiss={() => navPop(context)} height={heightDivisor ? height / heightDivisor : undefined} radius={radius}>
+    <SheetFrame onDismiss={() => navPop(context)} height={heightDivisor ? height / heightDivisor : undefined} radius={radius} testID="manual-order-sheet">
       {children}
     </SheetFrame>
   );
