@@ -115,6 +115,7 @@ interface Dialog {
   dismissible: boolean;
   sheet: boolean;
   width?: number;
+  barrier?: string;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -123,11 +124,11 @@ const dialogs = new OverlayStore<Dialog>();
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
  * A `sheet` slides up and sits at the bottom, the full width, instead; a
- * `width` gives a dialog its own width.
+ * `width` gives a dialog its own width, a `barrier` the colour around it.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true, sheet = false, width }: { dismissible?: boolean; sheet?: boolean; width?: number } = {},
+  { dismissible = true, sheet = false, width, barrier }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -135,6 +136,7 @@ export function showAppDialog<T = unknown>(
       dismissible,
       sheet,
       width,
+      barrier,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -160,6 +162,7 @@ export function DialogHost() {
           content={dialog.render(dialog.close)}
           sheet={dialog.sheet}
           width={dialog.width}
+          barrier={dialog.barrier}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

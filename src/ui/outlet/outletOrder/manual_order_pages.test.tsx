@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Palette } from '@/common/app_colors';
+import { DialogHost } from '@/common/overlays';
+import { showOrderForwardedDialog } from './manual_order_dialogs';
 import React, { type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
@@ -96,4 +99,19 @@ it('the option sheet is half the screen high', async () => {
   const item = MenuItems.fromJsonWithDataRow({ priceId: 31, Name: 'Pizza', isSubItem: 1, priceObj: [] }, []);
   void openInStoreOptionSheet(context, item, outlet);
   expect((await panelOf(pushed[0]!, 'in-store-option-frame')).height).toBe(screenHeight() / 2);
+});
+
+it('the forwarded order\'s dialog stands over a white barrier, which a tap does not close', async () => {
+  const { context, replaced } = recording();
+  await render(<DialogHost />);
+  let shown: Promise<unknown> | undefined;
+  await act(async () => {
+    shown = showOrderForwardedDialog(context);
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe(Palette.white);
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(screen.queryByTestId('order-forwarded-dialog')).not.toBeNull();
+  await fireEvent.press(screen.getByTestId('order-forwarded-ok'));
+  await act(async () => void (await shown));
+  expect([screen.queryByTestId('order-forwarded-dialog'), replaced.length]).toEqual([null, 1]);
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -20,7 +21,7 @@ export function SlotSelectionView(props: SlotSelectionProps) {
   const state = useScreenState(() => new SlotSelectionState(context, props));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const check = <Text style={[styles.check, { color: brand }]}>✓</Text>;
+  const check = <MaterialIcons name="check" size={22} color={brand} testID="slot-check" />;
   return (
     <View style={styles.sheet} testID="slot-selection">
       <Text style={styles.title} numberOfLines={1}>
@@ -91,6 +92,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   cardText: { flex: 1, fontSize: 15, color: Palette.black },
-  check: { fontSize: 18, fontWeight: '700' },
   order: { height: 50 },
 });
