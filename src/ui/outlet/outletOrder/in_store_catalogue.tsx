@@ -74,7 +74,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       )}
       <Text
         testID="in-store-outlet-name"
-        style={[styles.outletName, state.searchMode && styles.outletNameBeside]}
+        style={[styles.outletName, state.searchMode ? styles.outletNameBeside : styles.outletNameAlone]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={outletNameSmallest / outletNameSize}
@@ -296,8 +296,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.grey400,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  outletName: { flex: 1, fontSize: outletNameSize, fontWeight: 'bold', color: Palette.black },
-  outletNameBeside: { flex: 0, flexShrink: 1, maxWidth: '40%' },
+  outletName: { fontSize: outletNameSize, fontWeight: 'bold', color: Palette.black },
+  outletNameAlone: { flex: 1 },
+  outletNameBeside: { flexShrink: 1, maxWidth: '40%' },
   searchField: {
     flex: 1,
     marginEnd: 8,

@@ -73,8 +73,8 @@ export function SlotSelectionView(props: SlotSelectionProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Palette.white, padding: 16, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Palette.black },
-  body: { flexGrow: 1 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Palette.black, flexShrink: 0 },
+  body: { flex: 1 },
   heading: { fontSize: 16, fontWeight: '600', color: Palette.black, marginVertical: 6 },
   card: {
     flexDirection: 'row',
