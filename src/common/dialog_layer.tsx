@@ -11,6 +11,7 @@ export function DialogLayer({
   sheet,
   width,
   barrier,
+  slideIn = false,
   onDismiss,
 }: {
   content: ReactElement;
@@ -19,12 +20,18 @@ export function DialogLayer({
   width?: number;
   /** The colour around the dialog, in place of the usual dimming. */
   barrier?: string;
+  /** A dialog that rises from the bottom as it opens, as a sheet does. */
+  slideIn?: boolean;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
   return (
-    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss}>
-      <Pressable style={[styles.scrim, sheet && styles.sheetScrim, barrier !== undefined && { backgroundColor: barrier }]} onPress={onDismiss} testID="dialog-barrier">
+    <Modal transparent animationType={sheet || slideIn ? 'slide' : 'fade'} onRequestClose={onDismiss}>
+      <Pressable
+        style={[styles.scrim, sheet && styles.sheetScrim, barrier !== undefined && { backgroundColor: barrier }]}
+        onPress={onDismiss}
+        testID="dialog-barrier"
+      >
         <Pressable style={sheet ? styles.sheet : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]} onPress={() => {}}>
           {content}
         </Pressable>

@@ -116,6 +116,7 @@ interface Dialog {
   sheet: boolean;
   width?: number;
   barrier?: string;
+  slideIn?: boolean;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -124,11 +125,18 @@ const dialogs = new OverlayStore<Dialog>();
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
  * A `sheet` slides up and sits at the bottom, the full width, instead; a
- * `width` gives a dialog its own width, a `barrier` the colour around it.
+ * `width` gives a dialog its own width, a `barrier` the colour around it;
+ * `slideIn` makes a dialog rise from the bottom as it opens.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true, sheet = false, width, barrier }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string } = {},
+  {
+    dismissible = true,
+    sheet = false,
+    width,
+    barrier,
+    slideIn,
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -137,6 +145,7 @@ export function showAppDialog<T = unknown>(
       sheet,
       width,
       barrier,
+      slideIn,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -163,6 +172,7 @@ export function DialogHost() {
           sheet={dialog.sheet}
           width={dialog.width}
           barrier={dialog.barrier}
+          slideIn={dialog.slideIn}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

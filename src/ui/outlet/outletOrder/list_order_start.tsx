@@ -55,7 +55,7 @@ export class ListOrderStart {
           <OutlinedButton testID="add-order-list" width={boxWidth} label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
         </View>
       ),
-      { width: boxWidth + 2 * dialogPadding },
+      { width: boxWidth + 2 * dialogPadding, slideIn: true },
     );
     if (choice === 'list') await this.enterItemsList();
   }
