@@ -101,7 +101,7 @@ it('the option sheet is half the screen high', async () => {
   expect((await panelOf(pushed[0]!, 'in-store-option-frame')).height).toBe(screenHeight() / 2);
 });
 
-it('the forwarded order\'s dialog stands over a white barrier, which a tap does not close', async () => {
+it("the forwarded order's dialog stands over a white barrier, which a tap does not close", async () => {
   const { context, replaced } = recording();
   await render(<DialogHost />);
   let shown: Promise<unknown> | undefined;
