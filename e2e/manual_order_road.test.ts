@@ -203,9 +203,24 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(shown('in-store-add-420'));
       await operator.shot('category tab');
 
+      // The search keeps the outlet's name in the bar; its rows are every match.
+      await page.click(shown('in-store-search'));
+      await page.fill(shown('in-store-search-field'), 'paneer');
+      await page.waitForSelector(shown('in-store-add-401'));
+      assert.equal(await page.textContent(shown('in-store-outlet-name')), 'Spice Court');
+      await operator.shot('search');
+      await page.click(shown('in-store-search-close'));
+      await page.waitForSelector(shown('in-store-tab-0'));
+
+      // The photo's chooser opens over the choice, and closing it leaves the choice.
       await page.click(shown('in-store-upload-list'));
       await page.waitForSelector(shown('add-order-list'));
       await operator.shot('photo or list');
+      await page.click(shown('add-order-photo'));
+      await page.waitForSelector(shown('picture-source-sheet'));
+      await operator.shot('photo chooser over the choice');
+      await page.click(shown('picture-source-close'));
+      await page.locator(testId('picture-source-sheet')).waitFor({ state: 'detached' });
       await page.click(shown('add-order-list'));
       await page.waitForSelector(shown('manual-typed-order'));
       await typeListRows(page, [

@@ -258,6 +258,7 @@ export async function registerNewCustomer(operator: RolePhone): Promise<void> {
   await page.click(shown('review-add-customer'));
   await page.waitForSelector(shown('customer-sheet-search'));
   await page.fill(shown('customer-search-field'), newCustomer.mobile);
+  await operator.shot('customer search');
   await page.click(shown('customer-search-check'));
   await page.waitForSelector(shown('manual-address-form'));
   await page.fill(shown('manual-address-name'), newCustomer.name);

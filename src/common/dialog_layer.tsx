@@ -9,17 +9,30 @@ import { Palette } from '@/common/app_colors';
 export function DialogLayer({
   content,
   sheet,
+  width,
+  barrier,
+  slideIn = false,
   onDismiss,
 }: {
   content: ReactElement;
   sheet: boolean;
+  /** A dialog's own width, in place of the usual share of the screen. */
+  width?: number;
+  /** The colour around the dialog, in place of the usual dimming. */
+  barrier?: string;
+  /** A dialog that rises from the bottom as it opens, as a sheet does. */
+  slideIn?: boolean;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
   return (
-    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss}>
-      <Pressable style={[styles.scrim, sheet && styles.sheetScrim]} onPress={onDismiss}>
-        <Pressable style={sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
+    <Modal transparent animationType={sheet || slideIn ? 'slide' : 'fade'} onRequestClose={onDismiss}>
+      <Pressable
+        style={[styles.scrim, sheet && styles.sheetScrim, barrier !== undefined && { backgroundColor: barrier }]}
+        onPress={onDismiss}
+        testID="dialog-barrier"
+      >
+        <Pressable style={sheet ? styles.sheet : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]} onPress={() => {}}>
           {content}
         </Pressable>
       </Pressable>

@@ -114,6 +114,9 @@ interface Dialog {
   close: (result?: unknown) => void;
   dismissible: boolean;
   sheet: boolean;
+  width?: number;
+  barrier?: string;
+  slideIn?: boolean;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -121,17 +124,28 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
- * A `sheet` slides up and sits at the bottom, the full width, instead.
+ * A `sheet` slides up and sits at the bottom, the full width, instead; a
+ * `width` gives a dialog its own width, a `barrier` the colour around it;
+ * `slideIn` makes a dialog rise from the bottom as it opens.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true, sheet = false }: { dismissible?: boolean; sheet?: boolean } = {},
+  {
+    dismissible = true,
+    sheet = false,
+    width,
+    barrier,
+    slideIn,
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
       sheet,
+      width,
+      barrier,
+      slideIn,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -152,7 +166,15 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <DialogLayer key={index} content={dialog.render(dialog.close)} sheet={dialog.sheet} onDismiss={() => dialog.dismissible && dialog.close()} />
+        <DialogLayer
+          key={index}
+          content={dialog.render(dialog.close)}
+          sheet={dialog.sheet}
+          width={dialog.width}
+          barrier={dialog.barrier}
+          slideIn={dialog.slideIn}
+          onDismiss={() => dialog.dismissible && dialog.close()}
+        />
       ))}
     </>
   );

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -18,21 +19,29 @@ const filling = (most: number, windowLength: number, pieceLength: number) => rep
 
 const white = cssColor(ShimmerColors.white);
 
-/** Saved addresses: 15 grey cards. */
-export function AddressShimmer() {
+/** Saved addresses: 15 grey cards; with `contactRows`, each card ends in a person row and a call row (the operator's list of a customer's addresses). */
+export function AddressShimmer({ contactRows = false }: { contactRows?: boolean } = {}) {
   const card = ShimmerColors.lightGrey;
   const { width: W, height: H } = useWindowDimensions();
+  const contact = (icon: 'person' | 'call') => (
+    <View style={[styles.row, styles.mt10]} testID={`address-shimmer-${icon}`}>
+      <MaterialIcons name={icon} size={18} color={cssColor(ShimmerColors.grey)} />
+      <Block height={10} width={W / 3} backdrop={card} style={styles.gap10x} />
+    </View>
+  );
   return (
     <ShimmerFrame>
       <ScrollView testID="address-shimmer" style={styles.shrink} alwaysBounceVertical>
         {repeat(15).map((i) => (
-          <View key={i} style={styles.addressCard}>
+          <View key={i} style={styles.addressCard} testID="address-shimmer-card">
             <View style={styles.row}>
               <Block height={H / 50} width={W / 20} backdrop={card} />
               <Block height={H / 50} width={W / 4} backdrop={card} style={styles.gap10x} />
             </View>
             <Block height={10} width={W / 2} backdrop={card} style={styles.mt10} />
             <Block height={10} width={W / 1.5} backdrop={card} style={styles.mt5} />
+            {contactRows && contact('person')}
+            {contactRows && contact('call')}
           </View>
         ))}
       </ScrollView>

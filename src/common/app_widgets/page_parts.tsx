@@ -113,15 +113,27 @@ export function AdminPageBar({
  * area around it takes the taps (over 44 by 44) and turns it, so the switch
  * itself only shows the value.
  */
-export function OnOffSwitch({ value, onChange, testID }: { value: boolean; onChange: (on: boolean) => void; testID: string }) {
+export function OnOffSwitch({
+  value,
+  onChange,
+  testID,
+  offThumbColor = Palette.grey100,
+}: {
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+  /** The thumb's colour while off; nearly white unless a screen says otherwise. */
+  offThumbColor?: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
       <Switch
+        testID={`${testID}-drawn`}
         value={value}
         pointerEvents="none"
         aria-hidden
         trackColor={{ true: '#81c784', false: Palette.grey400 }}
-        thumbColor={value ? Palette.green800 : Palette.grey100}
+        thumbColor={value ? Palette.green800 : offThumbColor}
         {...{ activeThumbColor: Palette.green800 }}
       />
     </Pressable>

@@ -18,6 +18,8 @@ export interface AddCustomerDetailViewProps extends AddCustomerDetailProps {
   pages: AddCustomerDetailPages;
   /** The registration face: the address form that registers a new customer with a first address. */
   registrationForm: (state: AddCustomerDetailState) => ReactElement;
+  /** The sheet around the face, given the screen's height divided by what the face needs. */
+  frame?: (heightDivisor: number, sheet: ReactElement) => ReactElement;
 }
 
 /**
@@ -26,9 +28,15 @@ export interface AddCustomerDetailViewProps extends AddCustomerDetailProps {
  * and the confirmation face with the contact, the bill, the delivery address
  * and "PlaceOrder".
  */
-export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCustomerDetailViewProps) {
+export function AddCustomerDetail({ frame, ...props }: AddCustomerDetailViewProps) {
   const context = useBuildContext();
-  const state = useScreenState(() => new AddCustomerDetailState(context, props, pages));
+  const state = useScreenState(() => new AddCustomerDetailState(context, props, props.pages));
+  const sheet = <CustomerSheetFace state={state} {...props} />;
+  return frame ? frame(state.sheetHeightDivisor, sheet) : sheet;
+}
+
+function CustomerSheetFace({ state, pages, registrationForm, ...props }: Omit<AddCustomerDetailViewProps, 'frame'> & { state: AddCustomerDetailState }) {
+  const context = useBuildContext();
   const t = useTranslation();
   const face = state.face;
   const closeButton = (
@@ -65,7 +73,9 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
             value={state.searchText}
             placeholder={` ${t('EnterUserNumber')}`}
             placeholderTextColor={Palette.grey500}
-            keyboardType="phone-pad"
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
             onChangeText={(text) => state.setSearchText(text)}
           />
           <Pressable
@@ -140,7 +150,7 @@ export function AddCustomerDetail({ pages, registrationForm, ...props }: AddCust
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16, gap: 8, maxHeight: '100%' },
+  sheet: { flex: 1, backgroundColor: Palette.white, padding: 16, gap: 8 },
   closeArea: { alignSelf: 'flex-end' },
   close: { width: 28, height: 28, borderRadius: 14, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: Palette.black },

@@ -1,5 +1,6 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn(), showAppDialog: jest.fn() }));
 
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showAppDialog, showToast } from '@/common/overlays';
@@ -270,7 +271,7 @@ describe('placing a catalogue order', () => {
     state.placeOrderPressed();
     await settle();
     await settle();
-    expect([jest.mocked(showAppDialog).mock.calls[0][1], replaced.length, state.isPlacing]).toEqual([{ dismissible: false }, 0, false]);
+    expect([jest.mocked(showAppDialog).mock.calls[0][1], replaced.length, state.isPlacing]).toEqual([{ dismissible: false, barrier: Palette.white }, 0, false]);
     expect(showToast).toHaveBeenCalledWith('Forwarded');
   });
 

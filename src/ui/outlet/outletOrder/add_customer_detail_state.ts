@@ -109,6 +109,13 @@ export function matchingCustomers(users: readonly KnownCustomer[], searchText: s
   );
 }
 
+/** The customer sheet's height, as the screen's height divided by this, by its face and the number of known customers. */
+export function customerSheetHeightDivisor(face: 'registration' | 'search' | 'confirmation', knownCustomers: number): number {
+  if (face === 'confirmation') return 1.6;
+  if (face === 'search' && knownCustomers > 0 && knownCustomers < 5) return 1.5;
+  return 1.15;
+}
+
 /** The grocery and pharmacy path: a pharmacy, a grocery store, a photo or a typed list. */
 export function isGroceryOrPharmacyOrder(props: AddCustomerDetailProps): boolean {
   return props.outlet.isMedicine === 1 || props.outlet.themeId === 3 || props.imageSelected || props.itemsList !== null;
@@ -154,6 +161,11 @@ export class AddCustomerDetailState extends ScreenState {
   get face(): 'registration' | 'search' | 'confirmation' {
     if (this.isRegistration) return 'registration';
     return this.isSearch ? 'search' : 'confirmation';
+  }
+
+  /** The sheet is the screen's height divided by this: lower for a few known customers, lowest on the confirmation face. */
+  get sheetHeightDivisor(): number {
+    return customerSheetHeightDivisor(this.face, this.props.userList.length);
   }
 
   get listedCustomers(): KnownCustomer[] {

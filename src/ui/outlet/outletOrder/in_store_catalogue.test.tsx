@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
+import { fontFamilyOf } from '@/common/theme_ui';
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
@@ -138,8 +141,42 @@ it('shows the search rows in place of the tabs while a text is typed, every row 
   await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
   await screen.findByTestId('in-store-add-402');
   expect([screen.queryByTestId('in-store-add-403') !== null, screen.queryByTestId('in-store-tab-0')]).toEqual([true, null]);
+  // The bar keeps the outlet's name between the close icon and the field, and the category button stays.
+  expect([screen.getByTestId('in-store-outlet-name').props.children, screen.queryByTestId('in-store-category-button') !== null]).toEqual(['Spice Court', true]);
   await fireEvent.press(screen.getByTestId('in-store-search-close'));
   await waitFor(() => expect(screen.getByTestId('in-store-tab-1')).toHaveTextContent('Starters'));
+});
+
+it("the search's quantity box is 100 by 50 with curved corners, a tab's has a plain border; its description is larger", async () => {
+  const otherReplies = http.handler!;
+  http.handler = (request: RecordedRequest) =>
+    request.url.includes('GetSearchMenuItem') ? jsonEncode({ Status: 1, Data: [item(401, 'Paneer Tikka', { Description: 'Smoked' })] }) : otherReplies(request);
+  await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-add-401'));
+  const box = () => StyleSheet.flatten(screen.getByTestId('in-store-stepper-401').props.style);
+  expect([box().width, box().height, box().borderRadius ?? 0]).toEqual([undefined, undefined, 0]);
+  await fireEvent.press(screen.getByTestId('in-store-search'));
+  await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'paneer');
+  await waitFor(() => expect(box().width).toBe(100));
+  expect([box().height, box().borderRadius > 0, StyleSheet.flatten(screen.getByText('Smoked').props.style).fontSize]).toEqual([50, true, 14]);
+});
+
+it('a search reply without rows shows its message, centred and bold', async () => {
+  const otherReplies = http.handler!;
+  http.handler = (request: RecordedRequest) =>
+    request.url.includes('GetSearchMenuItem') ? jsonEncode({ Status: 0, Message: 'Nothing found' }) : otherReplies(request);
+  await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-search'));
+  await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'zz');
+  expect(StyleSheet.flatten((await screen.findByText('Nothing found')).props.style).fontFamily).toBe(fontFamilyOf('700'));
+});
+
+it('the veg-only switch is green when on with a grey thumb when off, beside its label', async () => {
+  await catalogue();
+  const drawn = () => screen.getByTestId('in-store-veg-only-drawn', { includeHiddenElements: true }).props;
+  const offThumb = drawn().thumbTintColor;
+  await fireEvent.press(screen.getByTestId('in-store-veg-only'));
+  expect([offThumb, drawn().onTintColor, drawn().thumbTintColor]).toEqual([Palette.grey500, '#81c784', Palette.green800]);
 });
 
 it('opens the outlet\'s offers, and the typed list through "AddUploadList"', async () => {

@@ -11,8 +11,9 @@ import type { Outlet } from '@/models/outlet_records';
 import { outletShareLink, sharePicture, shareWithPicture } from '@/service/share_link';
 import { HeaderIcon } from '@/ui/user/user_ui/menu/outlet_detail/outlet_header_icons';
 import { showOutletOffersSheet } from '@/ui/user/user_ui/menu/outlet_detail/outlet_offers_sheet';
-import { BrandSwitch } from '@/ui/outlet/outletProducts/catalogue_list';
-import { brandCss, LoadErrorPage, MerchantBar } from '@/ui/outlet/merchant_views';
+import { OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { brandCss, LoadErrorPage } from '@/ui/outlet/merchant_views';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { ShowTotalItemsAndPrice } from '@/ui/user/user_ui/menu/food/show_total_items_and_price';
 import { GroceryStoreView } from '@/ui/user/user_ui/menu/grocery/grocery_store_view';
@@ -21,6 +22,11 @@ import { InStoreCatalogueState, inStoreBodyKind, inStoreSearchShows, type InStor
 import { InStoreItemList, InStorePlaceholders, InStoreSearchResults } from './in_store_item_list';
 import { reviewAmountText } from './manual_order_review_state';
 import { Palette } from '@/common/app_colors';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
+
+/** The outlet's name in the bar shrinks to fit, down to 12. */
+const outletNameSize = 18;
+const outletNameSmallest = 12;
 
 export interface OutletDetailsAndMenuViewProps extends InStoreCatalogueArgs {
   /** Opens the review of the order's lines; settles when the review closes. */
@@ -49,28 +55,43 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
   const searching = state.searchText !== '';
   const { width, height } = useWindowDimensions();
 
-  const bar = state.searchMode ? (
-    <View style={styles.searchBar} testID="in-store-search-bar">
-      <Pressable testID="in-store-search-close" accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24)} onPress={() => state.closeSearch()}>
-        <MaterialIcons name="close" size={24} color={Palette.black} />
-      </Pressable>
-      <TextInput
-        testID="in-store-search-field"
-        autoFocus
-        style={styles.searchField}
-        value={state.searchText}
-        placeholder={t('Search')}
-        placeholderTextColor={Palette.grey500}
-        onChangeText={(text) => state.setSearchText(text)}
-      />
-    </View>
-  ) : (
-    <MerchantBar
-      light
-      centred={false}
-      title={outlet.hotel ?? ''}
-      onBack={() => navPop(context)}
-      right={
+  const bar = (
+    <View style={styles.bar} testID={state.searchMode ? 'in-store-search-bar' : 'in-store-bar'}>
+      {state.searchMode ? (
+        <Pressable
+          testID="in-store-search-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.barButton}
+          onPress={() => state.closeSearch()}
+        >
+          <MaterialIcons name="close" size={24} color={Palette.black} />
+        </Pressable>
+      ) : (
+        <Pressable testID="merchant-bar-back" accessibilityRole="button" accessibilityLabel="Back" style={styles.barButton} onPress={() => navPop(context)}>
+          <DirectionArrow to="back" size={26} color={Palette.black} />
+        </Pressable>
+      )}
+      <Text
+        testID="in-store-outlet-name"
+        style={[styles.outletName, state.searchMode ? styles.outletNameBeside : styles.outletNameAlone]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={outletNameSmallest / outletNameSize}
+      >
+        {outlet.hotel ?? ''}
+      </Text>
+      {state.searchMode ? (
+        <TextInput
+          testID="in-store-search-field"
+          autoFocus
+          style={styles.searchField}
+          value={state.searchText}
+          placeholder={t('Search')}
+          placeholderTextColor={Palette.grey500}
+          onChangeText={(text) => state.setSearchText(text)}
+        />
+      ) : (
         <View style={styles.actions}>
           {inStoreSearchShows(outlet) && (
             <Pressable testID="in-store-search" accessibilityRole="button" accessibilityLabel="Search" style={touchArea(24)} onPress={() => state.openSearch()}>
@@ -87,8 +108,8 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             <MaterialIcons name="share" size={22} color={Palette.black} />
           </Pressable>
         </View>
-      }
-    />
+      )}
+    </View>
   );
 
   const kind = inStoreBodyKind(outlet);
@@ -141,12 +162,15 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             <View pointerEvents="none" style={styles.switchPlaceholder}>
               <Switch value={false} disabled />
             </View>
-            <View style={[styles.placeholderBar, { width: width / 5, height: 10 }]} />
+            <ShimmerFrame>
+              <Block width={width / 5} height={10} radius={4} />
+            </ShimmerFrame>
           </View>
         ) : (
           <View style={styles.vegRow}>
-            <BrandSwitch testID="in-store-veg-only" value={state.onlyVeg} onValueChange={(value) => state.setOnlyVeg(value)} />
             <Text style={styles.vegLabel}>{t('VegOnly')}</Text>
+            <OnOffSwitch testID="in-store-veg-only" value={state.onlyVeg} offThumbColor={Palette.grey500} onChange={(value) => state.setOnlyVeg(value)} />
+            <View style={styles.grow} />
             <Pressable
               testID="in-store-upload-list"
               accessibilityRole="button"
@@ -160,7 +184,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           </View>
         )}
         {loading ? (
-          <View style={[styles.placeholderBar, { height: 30 }]} />
+          <ShimmerFrame>
+            <Block width={width} height={30} radius={0} testID="in-store-tabs-placeholder" />
+          </ShimmerFrame>
         ) : (
           <View style={styles.tabs}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabsContent}>
@@ -259,18 +285,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 10 },
-  searchBar: {
+  bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    minHeight: 56,
+    gap: 4,
+    paddingHorizontal: 4,
+    height: 56,
     backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.grey400,
   },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  outletName: { fontSize: outletNameSize, fontWeight: 'bold', color: Palette.black },
+  outletNameAlone: { flex: 1 },
+  outletNameBeside: { flexShrink: 1, maxWidth: '40%' },
   searchField: {
     flex: 1,
+    marginEnd: 8,
     maxWidth: 500,
     height: 40,
     borderWidth: 1,
@@ -280,7 +311,8 @@ const styles = StyleSheet.create({
     color: Palette.black,
   },
   vegRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
-  vegLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: Palette.black },
+  vegLabel: { fontSize: 14, fontWeight: '600', color: Palette.black },
+  grow: { flex: 1 },
   offersRow: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 8 },
   offersButton: {
     alignItems: 'center',
@@ -328,7 +360,6 @@ const styles = StyleSheet.create({
   },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   switchPlaceholder: { minWidth: 52, minHeight: 44, justifyContent: 'center' },
-  placeholderBar: { backgroundColor: Palette.grey300, borderRadius: 4 },
   orderBar: {
     flexDirection: 'row',
     alignItems: 'center',

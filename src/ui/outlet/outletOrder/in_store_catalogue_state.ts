@@ -176,9 +176,9 @@ export class InStoreCatalogueState extends ScreenState {
     return [allItemsLabel, ...this.categories.map((category) => category.category ?? '')];
   }
 
-  /** The category button shows for an outlet in India once there are categories. */
+  /** The category button shows for an outlet in India once there are categories, also while a search text is typed. */
   get showsCategoryButton(): boolean {
-    return this.face === 'tabs' && this.searchText === '' && GlobalConstants.countryCode === 'IN';
+    return this.face === 'tabs' && GlobalConstants.countryCode === 'IN';
   }
 
   /** The category button's list; a picked category's tab is shown. */

@@ -1,5 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '@/common/animation/native_driver';
+import { ScreenState, useScreenState } from '@/common/screen_state';
+import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -16,14 +19,36 @@ export function openCategoryPopup(context: BuildContext, categories: readonly Ou
   return navPush<number>(context, <CategoryPopup categories={categories} chosenCategoryId={chosenCategoryId} />, { overlay: true });
 }
 
+/** The popup grows out of its corner by the category button in this time. */
+export const categoryPopupEntryMs = 400;
+
+/** The popup's entry: its scale from 0 to 1, once, stopped when it closes. */
+class PopupEntryState extends ScreenState {
+  readonly growth = new Animated.Value(0);
+
+  override initState(): void {
+    const entry = Animated.timing(this.growth, { toValue: 1, duration: categoryPopupEntryMs, easing: Easing.out(Easing.ease), useNativeDriver });
+    entry.start();
+    this.onDispose(() => entry.stop());
+  }
+}
+
 function CategoryPopup({ categories, chosenCategoryId }: { categories: readonly OutletMenu[]; chosenCategoryId: number | null }) {
   const context = useBuildContext();
+  const rtl = isRightToLeft(useAppLocalizations()?.languageCode);
+  const { growth } = useScreenState(() => new PopupEntryState());
   // The brand colour at 20 %.
   const chosenBackground = cssColor(AppColors.appPrimaryColor.shades[100]);
   return (
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Label" testID="in-store-categories-outside" onPress={() => navPop(context)} />
-      <View style={[styles.box, { height: categoryPopupHeight(categories.length) }]} testID="in-store-categories">
+      <Animated.View
+        style={[
+          styles.box,
+          { height: categoryPopupHeight(categories.length), transform: [{ scale: growth }], transformOrigin: rtl ? 'bottom left' : 'bottom right' },
+        ]}
+        testID="in-store-categories"
+      >
         <ScrollView contentContainerStyle={styles.list}>
           {categories.map((category, index) => {
             const chosen = category.categoryId === chosenCategoryId;
@@ -43,7 +68,7 @@ function CategoryPopup({ categories, chosenCategoryId }: { categories: readonly 
             );
           })}
         </ScrollView>
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ShimmerFrame } from '@/common/animation/shimmer';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -18,23 +19,26 @@ export interface InStoreRowsProps {
   orderVersion: number;
 }
 
-/** The ten grey cards of a first page on its way. */
+/** The ten grey cards of a first page on its way, on a white box of the screen's height divided by 1.1. */
 export function InStorePlaceholders() {
+  const { height } = useWindowDimensions();
   return (
-    <ScrollView testID="in-store-placeholders">
-      {Array.from({ length: 10 }, (_, i) => (
-        <InStorePlaceholderRow key={i} />
-      ))}
-    </ScrollView>
+    <ShimmerFrame>
+      <ScrollView testID="in-store-placeholders" style={[styles.placeholders, { maxHeight: height / 1.1 }]}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <InStorePlaceholderRow key={i} />
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
   );
 }
 
 /** A centred text in place of rows: the reply's message, else "NoData". */
-function NoRows({ message, testID }: { message: string | null; testID: string }) {
+function NoRows({ message, bold = false, testID }: { message: string | null; bold?: boolean; testID: string }) {
   const t = useTranslation();
   return (
     <View style={styles.centre} testID={testID}>
-      <Text style={styles.noRows}>{message ?? t('NoData')}</Text>
+      <Text style={[styles.noRows, bold && styles.bold]}>{message ?? t('NoData')}</Text>
     </View>
   );
 }
@@ -48,9 +52,11 @@ interface RowsProps {
   onEnd?: () => void;
   /** Told whether the list is away from its top. */
   onScrolled?: (scrolled: boolean) => void;
+  /** The search's rows, without the end spinner. */
+  search?: boolean;
 }
 
-function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd, onScrolled }: RowsProps) {
+function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd, onScrolled, search = false }: RowsProps) {
   return (
     <FlatList
       testID="in-store-rows"
@@ -59,10 +65,10 @@ function Rows({ items, outlet, isFoodType, orderVersion, loadingMore, onEnd, onS
       scrollEventThrottle={100}
       extraData={orderVersion}
       keyExtractor={(item, i) => `${item.priceId}-${i}`}
-      renderItem={({ item }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} />}
+      renderItem={({ item }) => <InStoreItemRow item={item} outlet={outlet} isFoodType={isFoodType} search={search} />}
       onEndReached={onEnd}
       onEndReachedThreshold={0.2}
-      ListFooterComponent={<ActivityIndicator color={brandCss()} style={{ opacity: loadingMore ? 1 : 0 }} />}
+      ListFooterComponent={search ? null : <ActivityIndicator color={brandCss()} style={{ opacity: loadingMore ? 1 : 0 }} />}
     />
   );
 }
@@ -106,12 +112,14 @@ export function InStoreSearchResults({
   }, [state, text]);
   const face = state.face;
   if (face === 'spinner') return <ActivityIndicator color={brandCss()} style={styles.spinner} testID="in-store-search-busy" />;
-  if (face === 'message') return <NoRows message={state.message} testID="in-store-search-empty" />;
-  return <Rows items={state.items} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} />;
+  if (face === 'message') return <NoRows message={state.message} bold testID="in-store-search-empty" />;
+  return <Rows items={state.items} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} search />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noRows: { fontSize: 15, color: Palette.grey700, textAlign: 'center' },
+  bold: { fontWeight: '700', color: Palette.black },
   spinner: { marginTop: 32 },
+  placeholders: { backgroundColor: Palette.white },
 });

@@ -1,6 +1,7 @@
 import { Picture } from '@/platform/picture';
+import { Block, ShimmerColors } from '@/common/animation/shimmer';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppEvents } from '@/common/app_events';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
@@ -37,9 +38,17 @@ export function openInStoreOptionSheet(context: BuildContext, item: MenuItems, o
   return navPush(context, <OptionSheetFrame>{sheet}</OptionSheetFrame>, { overlay: true });
 }
 
+/** The option sheet is half the screen high. */
+export const optionSheetHeightShare = 0.5;
+
 function OptionSheetFrame({ children }: { children: React.ReactNode }) {
   const context = useBuildContext();
-  return <SheetFrame onDismiss={() => navPop(context)}>{children}</SheetFrame>;
+  const { height } = useWindowDimensions();
+  return (
+    <SheetFrame onDismiss={() => navPop(context)} height={height * optionSheetHeightShare} testID="in-store-option-frame">
+      {children}
+    </SheetFrame>
+  );
 }
 
 /** "Add": an item with options opens its sheet; any other item becomes a line of one at its price. */
@@ -71,8 +80,12 @@ export function rowOptionText(item: MenuItems): string | null {
   return item.priceObj?.[0]?.name ?? item.weight ?? null;
 }
 
-/** A row's controls are named by the item's price id. */
-export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; outlet: Outlet; isFoodType: boolean }) {
+/**
+ * A row's controls are named by the item's price id. The search's rows have
+ * a larger description and a 100 by 50 quantity box with curved corners; a
+ * tab's box has a plain border.
+ */
+export function InStoreItemRow({ item, outlet, isFoodType, search = false }: { item: MenuItems; outlet: Outlet; isFoodType: boolean; search?: boolean }) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -98,7 +111,7 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
         </View>
         {option !== null && <Text style={styles.option} numberOfLines={1}>{` (${option})`}</Text>}
         {(item.description ?? '') !== '' && (
-          <Text style={styles.description} numberOfLines={2}>
+          <Text style={[styles.description, search && styles.searchDescription]} numberOfLines={2}>
             {item.description}
           </Text>
         )}
@@ -106,7 +119,7 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
           <Text style={styles.price}>{moneyTextOrCurrency(item.currency, item.price)}</Text>
           {shows === 'stepper' && (
             <View style={styles.stepperColumn}>
-              <View style={[styles.stepper, { borderColor: brand }]} testID={`in-store-stepper-${id}`}>
+              <View style={[styles.stepper, search && styles.searchStepper, { borderColor: brand }]} testID={`in-store-stepper-${id}`}>
                 <Pressable
                   testID={`in-store-minus-${id}`}
                   accessibilityRole="button"
@@ -162,15 +175,23 @@ export function InStoreItemRow({ item, outlet, isFoodType }: { item: MenuItems; 
   );
 }
 
-/** A grey card in place of a row while the first page loads. */
+/**
+ * A light grey card in place of a row while the first page loads: a picture
+ * block and its bars, swept by the placeholders' moving band.
+ */
 export function InStorePlaceholderRow() {
+  const { width: W, height: H } = useWindowDimensions();
+  const card = ShimmerColors.lightGrey;
   return (
-    <View style={styles.row}>
-      <View style={[styles.picture, styles.placeholder]} />
-      <View style={[styles.body, styles.placeholderBars]}>
-        <View style={[styles.placeholder, { height: 12, width: '40%' }]} />
-        <View style={[styles.placeholder, { height: 8, width: '70%' }]} />
-        <View style={[styles.placeholder, { height: 30, width: '30%' }]} />
+    <View style={styles.placeholderCard} testID="in-store-placeholder-row">
+      <Block height={H / 6.2} width={W / 3.3} backdrop={card} />
+      <View style={styles.placeholderBars}>
+        <Block height={12} width={W / 3.3} radius={4} backdrop={card} />
+        <Block height={8} width={W / 1.5} radius={4} backdrop={card} />
+        <View style={styles.placeholderPair}>
+          <Block height={30} width={W / 6} radius={6} backdrop={card} />
+          <Block height={40} width={W / 5} radius={6} backdrop={card} />
+        </View>
       </View>
     </View>
   );
@@ -193,10 +214,12 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.black },
   option: { fontSize: 13, color: Palette.grey700 },
   description: { fontSize: 12, color: Palette.grey600 },
+  searchDescription: { fontSize: 14 },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4, minHeight: 44 },
   price: { fontSize: 15, fontWeight: '600', color: Palette.black },
   stepperColumn: { alignItems: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 4, minHeight: 36 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, paddingHorizontal: 4, minHeight: 36 },
+  searchStepper: { width: 100, height: 50, borderRadius: 10, justifyContent: 'space-between' },
   count: { fontSize: 15, fontWeight: '700', color: Palette.black, minWidth: 18, textAlign: 'center' },
   customize: { minHeight: 28, justifyContent: 'center' },
   customizeText: { fontSize: 12, fontWeight: '600' },
@@ -204,6 +227,16 @@ const styles = StyleSheet.create({
   addText: { color: Palette.white, fontWeight: '700', fontSize: 14 },
   label: { borderRadius: 6, backgroundColor: Palette.grey200, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
   labelText: { fontSize: 11, fontWeight: '600', color: Palette.black, textAlign: 'center' },
-  placeholder: { backgroundColor: Palette.grey200, borderRadius: 4 },
-  placeholderBars: { gap: 8, justifyContent: 'center' },
+  placeholderCard: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 10,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    borderRadius: 10,
+    backgroundColor: cssColor(ShimmerColors.lightGrey),
+    overflow: 'hidden',
+  },
+  placeholderBars: { flex: 1, gap: 8, justifyContent: 'center', overflow: 'hidden' },
+  placeholderPair: { flexDirection: 'row', gap: 10 },
 });

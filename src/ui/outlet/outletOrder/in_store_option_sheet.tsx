@@ -42,10 +42,10 @@ export function InStoreOptionSheet(props: InStoreOptionSheetArgs) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', maxHeight: '100%', paddingBottom: 16 },
+  sheet: { flex: 1, backgroundColor: Palette.white, paddingBottom: 16 },
   band: { paddingVertical: 14, paddingHorizontal: 20 },
   name: { fontSize: 18, fontWeight: '600', color: Palette.white },
-  rows: { paddingHorizontal: 20, flexGrow: 0 },
+  rows: { flex: 1, paddingHorizontal: 20 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 12 },
   button: { flex: 1, height: 48 },
 });

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, type BuildContext } from '@/common/navigation';
@@ -17,6 +18,11 @@ import { Palette } from '@/common/app_colors';
  * at quality 20) or a typed list, handed to the list-order page. The last
  * photo is kept, so a typed list opened afterwards still has it.
  */
+/** The dialog's inner margin on either side (the dialog layer's padding). */
+const dialogPadding = 20;
+
+const platformWindowWidth = () => Dimensions.get('window').width;
+
 export class ListOrderStart {
   listImage: CompressedImage | null = null;
   isImage = false;
@@ -27,21 +33,36 @@ export class ListOrderStart {
     private readonly outlet: () => Outlet,
   ) {}
 
-  /** The choice between a photo and a typed list. */
+  /**
+   * The choice between a photo and a typed list: a box with a close icon and
+   * two choices, each two thirds of the screen wide. The photo's chooser opens
+   * over it; both close once a photo came, and both stay after a cancelled pick.
+   */
   async chooseKind(): Promise<void> {
-    const choice = await showAppDialog<'photo' | 'list'>((close) => (
-      <View style={styles.choices}>
-        <OutlinedButton testID="add-order-photo" label={translateOrKey('UploadItemsListImage')} onPress={() => close('photo')} />
-        <OutlinedButton testID="add-order-list" label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
-      </View>
-    ));
-    if (choice === 'photo') await this.chooseImageAlert();
-    else if (choice === 'list') await this.enterItemsList();
+    const boxWidth = (platformWindowWidth() * 2) / 3;
+    const choice = await showAppDialog<'photo' | 'list'>(
+      (close) => (
+        <View style={styles.choices} testID="add-order-kind">
+          <Pressable testID="add-order-kind-close" accessibilityRole="button" accessibilityLabel="Close" style={styles.close} onPress={() => close()}>
+            <MaterialIcons name="close" size={24} color={Palette.grey700} />
+          </Pressable>
+          <OutlinedButton
+            testID="add-order-photo"
+            width={boxWidth}
+            label={translateOrKey('UploadItemsListImage')}
+            onPress={() => void this.chooseImageAlert().then((photo) => photo !== undefined && close('photo'))}
+          />
+          <OutlinedButton testID="add-order-list" width={boxWidth} label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
+        </View>
+      ),
+      { width: boxWidth + 2 * dialogPadding, slideIn: true },
+    );
+    if (choice === 'list') await this.enterItemsList();
   }
 
-  /** The chooser sheet; it stays open until a photo came. */
-  async chooseImageAlert(): Promise<void> {
-    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+  /** The chooser sheet; it stays open until a photo came, and settles with it (undefined when closed without one). */
+  chooseImageAlert(): Promise<CompressedImage | undefined> {
+    return choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
@@ -69,9 +90,9 @@ export class ListOrderStart {
   }
 }
 
-function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function OutlinedButton({ label, width, onPress, testID }: { label: string; width: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.outlined}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.outlined, { width }]}>
       <Text style={[styles.outlinedText, { color: brandCss() }]}>{label}</Text>
     </Pressable>
   );
@@ -79,8 +100,8 @@ function OutlinedButton({ label, onPress, testID }: { label: string; onPress: ()
 
 const styles = StyleSheet.create({
   choices: { gap: 14, alignItems: 'center' },
+  close: { alignSelf: 'flex-end', width: 44, height: 44, marginTop: -12, marginEnd: -12, alignItems: 'center', justifyContent: 'center' },
   outlined: {
-    width: '90%',
     height: 45,
     borderWidth: 1,
     borderColor: Palette.grey500,

@@ -6,6 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation } from '@/controllers/app_localizations';
 import { roleScreens } from '@/common/role_screens';
+import { Palette } from '@/common/app_colors';
 
 function OrderForwardedDialog({ onOk }: { onOk: () => void }) {
   const t = useTranslation();
@@ -20,8 +21,8 @@ function OrderForwardedDialog({ onOk }: { onOk: () => void }) {
 }
 
 /**
- * The dialog of a placed order that the back end forwarded to another outlet.
- * Neither a tap outside nor back closes it; Ok opens the merchant shell on its
+ * The dialog of a placed order that the back end forwarded to another outlet,
+ * 200 high over a white barrier. Neither a tap outside nor back closes it; Ok opens the merchant shell on its
  * first tabs. Settles once it has gone.
  */
 export function showOrderForwardedDialog(context: BuildContext): Promise<unknown> {
@@ -34,11 +35,12 @@ export function showOrderForwardedDialog(context: BuildContext): Promise<unknown
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, barrier: Palette.white },
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, justifyContent: 'space-between', padding: 20, backgroundColor: 'white', borderRadius: 8 },
+  // 200 high with the dialog layer's padding of 20 above and below.
+  box: { height: 200 - 2 * 20, justifyContent: 'space-between', backgroundColor: Palette.white },
   message: { fontSize: 16, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { SelectCustomerAddressView } from './select_customer_address_view';
 // the customer sheet, which opens the address step and the slot sheet.
 
 /** The pages the customer sheet opens. */
-function customerPages(context: BuildContext): AddCustomerDetailPages {
+export function customerPages(context: BuildContext): AddCustomerDetailPages {
   return {
     openAddressPicker: (state) =>
       navPush(
@@ -29,7 +29,7 @@ function customerPages(context: BuildContext): AddCustomerDetailPages {
     openSlotPage: (state, bill, place) =>
       navPush(
         context,
-        <SheetPage>
+        <SheetPage heightDivisor={slotSheetHeightDivisor} radius={manualSheetRadius}>
           <SlotSelectionView bill={bill} slotList={state.slotList} deliveryMessage={state.deliveryMessage} placing={state.placing} place={place} />
         </SheetPage>,
         { overlay: true },
@@ -37,29 +37,38 @@ function customerPages(context: BuildContext): AddCustomerDetailPages {
   };
 }
 
-/** A page drawn as a bottom sheet that a tap above it closes. */
-function SheetPage({ children, heightDivisor }: { children: React.ReactNode; heightDivisor?: number }) {
+/** The top corners of the manual order's customer and slot sheets. */
+export const manualSheetRadius = 13;
+
+/** The slot sheet takes the screen's height divided by this. */
+export const slotSheetHeightDivisor = 2.5;
+
+/** A page drawn as a bottom sheet that a tap above it closes; without a divisor it is as tall as its content. */
+function SheetPage({ children, heightDivisor, radius }: { children: React.ReactNode; heightDivisor?: number; radius?: number }) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   return (
-    <SheetFrame onDismiss={() => navPop(context)} height={heightDivisor ? height / heightDivisor : undefined}>
+    <SheetFrame onDismiss={() => navPop(context)} height={heightDivisor ? height / heightDivisor : undefined} radius={radius} testID="manual-order-sheet">
       {children}
     </SheetFrame>
   );
 }
 
-/** The customer sheet: its registration face is the address form that registers a new customer. */
+/** The customer sheet, as high as its face asks: its registration face is the address form that registers a new customer. */
 function CustomerSheet(props: AddCustomerDetailProps) {
   const context = useBuildContext();
   const pages = React.useMemo(() => customerPages(context), [context]);
   return (
-    <SheetPage heightDivisor={1.15}>
-      <AddCustomerDetail
-        {...props}
-        pages={pages}
-        registrationForm={(state) => <SelectLocationView call="ManualOrder" onSave={(...values) => void state.userRegistration(...values)} />}
-      />
-    </SheetPage>
+    <AddCustomerDetail
+      {...props}
+      pages={pages}
+      frame={(heightDivisor, sheet) => (
+        <SheetPage heightDivisor={heightDivisor} radius={manualSheetRadius}>
+          {sheet}
+        </SheetPage>
+      )}
+      registrationForm={(state) => <SelectLocationView call="ManualOrder" onSave={(...values) => void state.userRegistration(...values)} />}
+    />
   );
 }
 

@@ -76,7 +76,9 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
                   style={styles.deleteCell}
                   onPress={() => state.deleteLine(line)}
                 >
-                  <MaterialIcons name="delete" size={22} color={Palette.red600} />
+                  <View style={styles.deleteCircle}>
+                    <MaterialIcons name="delete" size={18} color={Palette.white} />
+                  </View>
                 </Pressable>
               </View>
             ))}
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
   },
   qty: { fontSize: 14, color: Palette.black },
   deleteCell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: Palette.red600, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 6, backgroundColor: Palette.grey200, marginVertical: 12 },
   section: { fontSize: 16, fontWeight: '600', color: Palette.black, marginBottom: 6 },
   bottom: {

@@ -9,7 +9,8 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import { AddressTextField, PlacePickerFields } from '@/ui/user/user_ui/address/select_location_view';
+import { AddressTextField, flagText, PlacePickerFields } from '@/ui/user/user_ui/address/select_location_view';
+import { AddressShimmer } from '@/common/animation/shimmers';
 import type { ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
@@ -27,6 +28,7 @@ function AddressCard({ address, index, onPress }: { address: AddressModel; index
       <View style={styles.cardHead}>
         <MaterialIcons name={tagIcons[tag] ?? 'place'} size={20} color={brandCss()} />
         <Text style={styles.tag}>{tag}</Text>
+        <Text testID={`customer-address-flag-${index}`}>{flagText(address.countryCode)}</Text>
       </View>
       <Text style={styles.cardText} numberOfLines={2}>{`${address.address ?? ''}${floor}, ${address.landMark ?? ''}`}</Text>
       <Text style={styles.cardText} numberOfLines={1}>{`${address.cityName ?? ''}, ${address.countryName ?? ''}`}</Text>
@@ -68,17 +70,23 @@ function NewAddressForm({ form }: { form: NewCustomerAddressState }) {
       {field('houseNo', t('HouseNo'), state.houseNo)}
       {field('floor', t('Floor'), state.floor, true)}
       {field('landmark', t('Landmark'), state.landmark)}
-      <PlacePickerFields state={state} idPrefix="new-address" countryEnabled={state.countryEnabled} />
-      <View style={styles.field}>
-        <Text style={styles.label}>{t('Zipcode')}</Text>
-        <TextInput
-          testID="new-address-zipcode"
-          value={state.zipcode}
-          keyboardType="numeric"
-          onChangeText={(text) => state.setZipcode(text)}
-          style={styles.zipcode}
-        />
-      </View>
+      <PlacePickerFields
+        state={state}
+        idPrefix="new-address"
+        countryEnabled={state.countryEnabled}
+        beforeTown={
+          <View style={styles.field}>
+            <Text style={styles.label}>{t('Zipcode')}</Text>
+            <TextInput
+              testID="new-address-zipcode"
+              value={state.zipcode}
+              keyboardType="numeric"
+              onChangeText={(text) => state.setZipcode(text)}
+              style={styles.zipcode}
+            />
+          </View>
+        }
+      />
       {state.saving ? (
         <ActivityIndicator color={brand} testID="new-address-saving" />
       ) : (
@@ -151,11 +159,15 @@ export function SelectCustomerAddressView(props: SelectCustomerAddressProps) {
         <NewAddressForm form={state.form} />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.list}>
-            {state.listLoading
-              ? Array.from({ length: 4 }, (_, i) => <View key={i} style={[styles.card, styles.placeholder]} />)
-              : state.shownAddresses.map((address, i) => <AddressCard key={i} index={i} address={address} onPress={() => state.chooseAddress(address)} />)}
-          </ScrollView>
+          {state.listLoading ? (
+            <AddressShimmer contactRows />
+          ) : (
+            <ScrollView contentContainerStyle={styles.list}>
+              {state.shownAddresses.map((address, i) => (
+                <AddressCard key={i} index={i} address={address} onPress={() => state.chooseAddress(address)} />
+              ))}
+            </ScrollView>
+          )}
           <BottomButtonArea style={styles.addNew}>
             <AppButton
               testID="customer-address-add-new"
@@ -181,7 +193,6 @@ const styles = StyleSheet.create({
   searchField: { flex: 1, color: Palette.white, fontSize: 16, height: 40 },
   list: { padding: 12, gap: 10, paddingBottom: 96 },
   card: { backgroundColor: '#f1f1f1', borderRadius: 5, padding: 12, gap: 4, minHeight: 72 },
-  placeholder: { backgroundColor: Palette.grey200 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tag: { fontSize: 15, fontWeight: '700', color: Palette.black },
   cardText: { fontSize: 14, color: Palette.grey800 },

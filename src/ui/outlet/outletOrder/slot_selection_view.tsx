@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -20,7 +21,7 @@ export function SlotSelectionView(props: SlotSelectionProps) {
   const state = useScreenState(() => new SlotSelectionState(context, props));
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const check = <Text style={[styles.check, { color: brand }]}>✓</Text>;
+  const check = <MaterialIcons name="check" size={22} color={brand} testID="slot-check" />;
   return (
     <View style={styles.sheet} testID="slot-selection">
       <Text style={styles.title} numberOfLines={1}>
@@ -71,12 +72,25 @@ export function SlotSelectionView(props: SlotSelectionProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Palette.grey100, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 8, minHeight: 320, maxHeight: '100%' },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Palette.black },
-  body: { flexGrow: 1 },
+  sheet: { flex: 1, backgroundColor: Palette.white, padding: 16, gap: 8 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: Palette.black, flexShrink: 0 },
+  body: { flex: 1 },
   heading: { fontSize: 16, fontWeight: '600', color: Palette.black, marginVertical: 6 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 10, padding: 14, marginVertical: 4, minHeight: 44 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    padding: 14,
+    marginVertical: 4,
+    marginHorizontal: 2,
+    minHeight: 44,
+    elevation: 2,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardText: { flex: 1, fontSize: 15, color: Palette.black },
-  check: { fontSize: 18, fontWeight: '700' },
   order: { height: 50 },
 });

@@ -12,7 +12,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { type ManualField, type SaveManualAddress, SelectLocationViewState } from './select_location_view_state';
 
-function flagText(code: string | null): string {
+/** The flag of a two-letter country code, as text; empty for any other code. */
+export function flagText(code: string | null): string {
   const upper = (code ?? '').toUpperCase();
   return /^[A-Z]{2}$/.test(upper) ? flagOf(upper) : '';
 }
@@ -141,7 +142,18 @@ export function AddressTextField({
  * list of the loaded names with a spinner while its list loads; picking one
  * clears the choices below it.
  */
-export function PlacePickerFields({ state, idPrefix, countryEnabled }: { state: SelectLocationViewState; idPrefix: string; countryEnabled: boolean }) {
+export function PlacePickerFields({
+  state,
+  idPrefix,
+  countryEnabled,
+  beforeTown,
+}: {
+  state: SelectLocationViewState;
+  idPrefix: string;
+  countryEnabled: boolean;
+  /** A form's own field between the city and the area (the operator's zip code). */
+  beforeTown?: React.ReactNode;
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const spinner = (size: number) => (
@@ -189,6 +201,7 @@ export function PlacePickerFields({ state, idPrefix, countryEnabled }: { state: 
           />
         )}
       </View>
+      {beforeTown}
 
       <View style={styles.field}>
         <Text style={styles.label}>{t('Town')}</Text>
