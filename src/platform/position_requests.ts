@@ -6,7 +6,9 @@ import type { LocationService, Position } from './location';
  * come after it, without a request of their own. A page that opens on a
  * position (the map picker after the sign-in, the map under it) asks again
  * within milliseconds of the answer, and the screens of a start ask one after
- * the other; after a refusal each of those requests could prompt the user.
+ * the other; after a refusal each of those requests could prompt the user. A
+ * browser answers a request made in its last answer's own task only at the
+ * next change of position: that asker would wait out its time limit.
  */
 export const positionKeptMs = 2000;
 
