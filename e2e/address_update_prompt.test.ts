@@ -4,7 +4,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleUsers, sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
 import { customerShot, words } from './roads';
-import { appTest, openCustomerHome, rolePhone, shown, testId, unspacedPositions, type App } from './support';
+import { appTest, openCustomerHome, rolePhone, shown, testId, type App } from './support';
 
 // A saved address without a usable position (both coordinates 10 or less)
 // cannot be chosen: the parcel page, the home's address chooser and the
@@ -46,7 +46,6 @@ for (const language of ['en', 'ar']) {
       const phoneWidth = page.viewportSize()!.width;
 
       // The parcel page: the translated "Update" across the sheet (16 from each edge), 50 high.
-      await unspacedPositions(app.context);
       await openCustomerHome(app, language);
       await page.click(shown('user-main-tab-SendParcel'));
       await page.click(shown('parcel-start'));

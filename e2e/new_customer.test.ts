@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { sampleOtp } from '../dev/backend/sample_data';
 import { jsonDecode } from '../src/common/json';
 import { lastBody } from './customer_road';
-import { appTest, openCustomerHome, openSignInAsGuest, positionRequests, shown, testId, unspacedPositions, type App } from './support';
+import { appTest, openCustomerHome, openSignInAsGuest, positionRequests, shown, testId, type App } from './support';
 
 /** A stored record as the app keeps it: the JSON text of a text. */
 async function storedRecord(app: App, key: string): Promise<Record<string, unknown> | null> {
@@ -101,8 +101,6 @@ appTest('a new customer signs in, picks a first address on the map and lands in 
 for (const language of ['en', 'ar']) {
   appTest(`a new customer's map comes up at the browser's position at once, asked of the browser at most once after the code (${language})`, async (app) => {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
-    // The browser's own position service, which does not answer a request made right after its last answer.
-    await unspacedPositions(app.context);
     await openSignInAsGuest(app);
     await app.page.fill(testId('intl-phone-field-input'), '9000000044');
     await app.page.dispatchEvent(testId('sign-in-terms'), 'click');

@@ -349,30 +349,10 @@ async function openPhone(browser: Browser, timezoneId?: string): Promise<{ conte
     permissions: ['geolocation'],
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
   });
-  // Headless Chromium's emulated position never answers a request made
-  // right after the previous answer; space the requests a little.
+  // The browser's own position service, as the app meets it on a phone, with its requests counted (`positionRequests`).
   await context.addInitScript(() => {
     const geolocation = navigator.geolocation;
     const ask = geolocation.getCurrentPosition.bind(geolocation);
-    geolocation.getCurrentPosition = (success, failure, options) => void setTimeout(() => ask(success, failure, options), 50);
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(eventTimeoutMs);
-  followRequests(page);
-  return { context, page };
-}
-
-/**
- * Takes the spacing of position requests (`openPhone`) away from the pages of
- * `context` opened after this, so that the app meets the browser's own
- * position service, and counts the requests: `positionRequests` gives how
- * many went out.
- */
-export async function unspacedPositions(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const geolocation = navigator.geolocation;
-    delete (geolocation as unknown as Record<string, unknown>)['getCurrentPosition'];
-    const ask = Geolocation.prototype.getCurrentPosition.bind(geolocation);
     const probe = window as unknown as { positionRequests: number };
     probe.positionRequests = 0;
     geolocation.getCurrentPosition = (found, failed, options) => {
@@ -380,9 +360,13 @@ export async function unspacedPositions(context: BrowserContext): Promise<void> 
       ask(found, failed, options);
     };
   });
+  const page = await context.newPage();
+  page.setDefaultTimeout(eventTimeoutMs);
+  followRequests(page);
+  return { context, page };
 }
 
-/** How many position requests the page has sent since it opened (after `unspacedPositions`). */
+/** How many position requests the page has sent to the browser since it opened. */
 export const positionRequests = (page: Page) => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
 
 /** The app on a back end, driven through a page; screenshots go into `shotsDir`. */

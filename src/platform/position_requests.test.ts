@@ -11,6 +11,7 @@ function device() {
   const service = {
     currentPosition: ({ timeoutMs }: { timeoutMs?: number }) => new Promise<Position | null>((answer) => asked.push({ timeoutMs, answer })),
     serviceEnabled: async () => true,
+    requestService: async () => true,
     // As in the browser: the permission prompt comes with a position request.
     async requestPermission(this: LocationService) {
       await this.currentPosition({ accuracy: 'high', timeoutMs: 15_000 });
@@ -57,15 +58,41 @@ describe('one position request at a time', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('after a request that found no position, the next asker asks the device again', async () => {
-    const { asked, location } = device();
+  it('a refusal answers the askers of the next moments too, and a later asker asks the device again', async () => {
+    const { asked, location, later } = device();
     const first = location.currentPosition({ accuracy: 'high', timeoutMs: 15_000 });
     const joined = location.currentPosition({ accuracy: 'high' });
     asked[0]!.answer(null);
     expect([await first, await joined]).toEqual([null, null]);
+    // The screens of a start asking one after the other: on a phone each request could prompt again.
+    const next = [0, 500, 1000, positionKeptMs - 1500].map((ms) => (later(ms), location.currentPosition({ accuracy: 'best', timeoutMs: 10_000 })));
+    expect(asked).toHaveLength(1);
+    expect(await Promise.all(next)).toEqual([null, null, null, null]);
+    later(1);
     const again = location.currentPosition({ accuracy: 'high', timeoutMs: 15_000 });
     expect(asked).toHaveLength(2);
     asked[1]!.answer(pune);
     expect(await again).toEqual(pune);
+  });
+
+  it('after the permission or the service prompt a kept refusal is asked again', async () => {
+    const { asked, location } = device();
+    const refused = location.currentPosition({ accuracy: 'high' });
+    asked[0]!.answer(null);
+    expect(await refused).toBeNull();
+    // The browser's prompt is a position request: it goes to the device, not to the refusal.
+    const prompt = location.requestPermission();
+    expect(asked).toHaveLength(2);
+    asked[1]!.answer(null);
+    await prompt;
+    const afterPrompt = location.currentPosition({ accuracy: 'high' });
+    expect(asked).toHaveLength(3);
+    asked[2]!.answer(null);
+    expect(await afterPrompt).toBeNull();
+    await location.requestService();
+    const afterService = location.currentPosition({ accuracy: 'high' });
+    expect(asked).toHaveLength(4);
+    asked[3]!.answer(pune);
+    expect(await afterService).toEqual(pune);
   });
 });

@@ -121,12 +121,12 @@ describe('the rider load', () => {
 });
 
 describe('the position upload', () => {
-  test("the first fix before the rider has loaded is not sent; each minute sends the rider's own id and city", async () => {
+  test("the start's fix, in before the rider, goes once the rider is; each minute sends the rider's own id and city", async () => {
     const { state } = await openShell();
-    expect(uploads()).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(positionCheckMs);
     expect(uploads()).toHaveLength(1);
-    const query = queryOf(uploads()[0]);
+    await jest.advanceTimersByTimeAsync(positionCheckMs);
+    expect(uploads()).toHaveLength(2);
+    const query = queryOf(uploads()[1]);
     expect([...query.entries()].slice(0, 8)).toEqual([
       ['lat', '18.52'],
       ['lng', '73.85'],
@@ -139,17 +139,57 @@ describe('the position upload', () => {
     ]);
     state.dispose();
     await jest.advanceTimersByTimeAsync(positionCheckMs * 3);
+    expect(uploads()).toHaveLength(2);
+  });
+
+  test('a start sends once, with the freshest position by the time the rider is in', async () => {
+    // The rider's reply stays on its way over the first minute's check.
+    let answerRider: () => void = () => undefined;
+    const riderIn = new Promise<void>((resolve) => (answerRider = resolve));
+    const get = fakes.http.get.bind(fakes.http);
+    jest.spyOn(fakes.http, 'get').mockImplementation(async (url, headers) => {
+      if (url.includes('SwitchUser?')) await riderIn;
+      return get(url, headers);
+    });
+    const { state } = await openShell();
+    fakes.location.position = { latitude: 18.53, longitude: 73.86 };
+    await jest.advanceTimersByTimeAsync(positionCheckMs);
+    expect(uploads()).toHaveLength(0);
+    answerRider();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uploads().map((r) => [queryOf(r).get('lat'), queryOf(r).get('lng')])).toEqual([['18.53', '73.86']]);
+    await jest.advanceTimersByTimeAsync(positionCheckMs);
+    expect(uploads()).toHaveLength(2);
+    state.dispose();
+  });
+
+  test('a start whose fix comes after the rider sends it when it comes, once', async () => {
+    let answerFix: () => void = () => undefined;
+    const fix = new Promise<void>((resolve) => (answerFix = resolve));
+    const currentPosition = fakes.location.currentPosition.bind(fakes.location);
+    jest.spyOn(fakes.location, 'currentPosition').mockImplementationOnce(async (options) => {
+      await fix;
+      return currentPosition(options);
+    });
+    const { state } = await openShell();
+    expect(state.rider?.id).toBe(901);
+    expect(uploads()).toHaveLength(0);
+    answerFix();
+    await jest.advanceTimersByTimeAsync(0);
     expect(uploads()).toHaveLength(1);
+    state.dispose();
   });
 
   test('two shells share one timer: one upload a minute, until the last one closes', async () => {
     const first = await openShell();
     const second = await openShell();
-    await jest.advanceTimersByTimeAsync(positionCheckMs * 2);
+    // One upload for each start.
     expect(uploads()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(positionCheckMs * 2);
+    expect(uploads()).toHaveLength(4);
     second.state.dispose();
     await jest.advanceTimersByTimeAsync(positionCheckMs);
-    expect(uploads()).toHaveLength(3);
+    expect(uploads()).toHaveLength(5);
     first.state.dispose();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -179,7 +219,8 @@ describe('the position upload', () => {
     (pushed[0].props as { callback: (allowed: boolean) => void }).callback(true);
     await jest.advanceTimersByTimeAsync(positionCheckMs);
     expect(pushed.map(pageName)).toEqual(['NoLocationConnection', 'NoLocationConnection']);
-    expect(uploads()).toHaveLength(0);
+    // The start's alone.
+    expect(uploads()).toHaveLength(1);
     state.dispose();
   });
 
