@@ -9,17 +9,24 @@ import { Palette } from '@/common/app_colors';
 export function DialogLayer({
   content,
   sheet,
+  radius,
   onDismiss,
 }: {
   content: ReactElement;
   sheet: boolean;
+  /** A sheet's top corners; 25 when not given. */
+  radius?: number;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
   return (
     <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       <Pressable style={[styles.scrim, sheet && styles.sheetScrim]} onPress={onDismiss}>
-        <Pressable style={sheet ? styles.sheet : styles.dialog} onPress={() => {}}>
+        <Pressable
+          testID={sheet ? 'dialog-sheet' : undefined}
+          style={sheet ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }] : styles.dialog}
+          onPress={() => {}}
+        >
           {content}
         </Pressable>
       </Pressable>

@@ -114,6 +114,8 @@ interface Dialog {
   close: (result?: unknown) => void;
   dismissible: boolean;
   sheet: boolean;
+  /** A sheet's top corners; the layer's own radius when not given. */
+  radius?: number;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -121,17 +123,19 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
- * A `sheet` slides up and sits at the bottom, the full width, instead.
+ * A `sheet` slides up and sits at the bottom, the full width, instead, its
+ * top corners rounded by `radius` when given.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  { dismissible = true, sheet = false }: { dismissible?: boolean; sheet?: boolean } = {},
+  { dismissible = true, sheet = false, radius }: { dismissible?: boolean; sheet?: boolean; radius?: number } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
       sheet,
+      radius,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -152,7 +156,13 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <DialogLayer key={index} content={dialog.render(dialog.close)} sheet={dialog.sheet} onDismiss={() => dialog.dismissible && dialog.close()} />
+        <DialogLayer
+          key={index}
+          content={dialog.render(dialog.close)}
+          sheet={dialog.sheet}
+          radius={dialog.radius}
+          onDismiss={() => dialog.dismissible && dialog.close()}
+        />
       ))}
     </>
   );
