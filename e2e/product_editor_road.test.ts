@@ -304,7 +304,7 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('product-advanced-option'));
       await app.page.waitForSelector(shown('edit-product-advanced-options'));
       await app.page.click(shown('product-food-type'));
-      await app.page.click(shown('product-food-type-item-Veg'));
+      await app.page.click(shown('product-food-type-item- Veg'));
       await app.page.click(shown('product-to-time'));
       await app.page.click(shown('time-picker-ok'));
       await app.page.waitForSelector(testId('time-picker'), { state: 'detached' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
@@ -91,8 +91,8 @@ it('divides the picture choices by a vertical line, and marks a picture for remo
       <ImageStrip state={state} />
     </>,
   );
-  const mark = screen.getByTestId('product-image-0-remove').children[0] as { props: { style: object } };
-  expect(StyleSheet.flatten(mark.props.style).fontSize).toBe(25);
+  const [mark] = screen.getByTestId('product-image-0-remove').children;
+  expect(typeof mark === 'string' ? null : StyleSheet.flatten(mark.props.style as TextStyle).fontSize).toBe(25);
   await act(async () => {
     void state.showImageChooseAlert();
   });

@@ -19,6 +19,7 @@ import { entryPriceText } from './option_groups';
 import { unitIdNamed } from './product_weight_rule';
 import { WeightUnitRow } from './weight_unit_row';
 import { Palette } from '@/common/app_colors';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 
 // The option-group section of a product screen: the title field with its two
 // buttons, the variant and add-on group lists, and the one entry dialog that
@@ -72,6 +73,8 @@ interface EntryDialogOptions<Action extends string> {
   stay?: { action: Action; store: (result: EntryDialogResult<Action>) => void; clear: boolean };
   /** Buttons that close the dialog without checking its fields (what was typed is not stored). */
   unchecked?: readonly Action[];
+  /** A refused (empty) name takes the focus. */
+  focusRefusedName?: boolean;
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -102,10 +105,12 @@ function EntryDialog<Action extends string>({
   entry,
   stay,
   unchecked = [],
+  focusRefusedName = false,
   close,
 }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
+  const [focus, setFocus] = useState<FocusRequest | null>(null);
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
   const [errors, setErrors] = useState<{ name: string | null; price: string | null }>({ name: null, price: null });
   const startWeight = (weightKey: 'itemWeight' | 'netWeight', unitKey: 'itemUnit' | 'netUnit', kind: 'item' | 'net'): WeightChoice => {
@@ -125,6 +130,7 @@ function EntryDialog<Action extends string>({
     const weights = units ? { item: weightError(item), net: weightError(net) } : { item: null, net: null };
     setErrors(found);
     setWeightErrors(weights);
+    if (focusRefusedName && found.name !== null) setFocus(focusOn('option-entry-name'));
     if (found.name !== null || found.price !== null || weights.item !== null || weights.net !== null) return;
     const result = { action, input, ...(units ? { units: entryUnits(item, net, weightText) } : {}) };
     if (stay?.action !== action) {
@@ -160,6 +166,7 @@ function EntryDialog<Action extends string>({
       </View>
       <FormField
         testID="option-entry-name"
+        focus={focus}
         label={`${t(nameLabel)} *`}
         value={input.name}
         onChange={(text) => edit('name', text)}
@@ -355,7 +362,12 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
     if (done?.action === 'Update') editor.updateVariant(g, v, done.input, done.units);
     if (done?.action !== 'AddAddon') return;
     // The add-on dialog takes the update dialog's place; what was typed there is not kept.
-    const addOn = await openEntryDialog({ title: nameOf(entry), nameLabel: addOnNameLabel(newProduct), actions: ['Add'] as const });
+    const addOn = await openEntryDialog({
+      title: nameOf(entry),
+      nameLabel: addOnNameLabel(newProduct),
+      actions: ['Add'] as const,
+      focusRefusedName: !newProduct,
+    });
     if (addOn) editor.addVariantAddOn(g, v, addOn.input);
   };
   const updateVariantAddOn = async (g: number, v: number, a: number, addOn: JsonObject) => {
@@ -527,12 +539,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   outlined: { borderWidth: 1, borderColor: Palette.grey800 },
   divider: { height: 1, backgroundColor: Palette.black },
-  panel: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 8, gap: 6 },
+  panel: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 8, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
-  indented: { marginStart: 40, backgroundColor: '#e8e8e8' },
+  indented: { marginStart: 40, backgroundColor: Palette.grey200 },
   entryName: { flex: 1, fontSize: entryNameSize, color: Palette.grey900 },
   entryPrice: { fontSize: 14, fontWeight: '700' },
   dialog: { gap: 12 },
