@@ -215,6 +215,7 @@ export function FormField({
   decimal = false,
   focus = null,
   labelColor = Palette.grey800,
+  onNext,
   testID,
 }: {
   label: string;
@@ -228,6 +229,8 @@ export function FormField({
   focus?: FocusRequest | null;
   /** The label's colour while the input does not have the focus. */
   labelColor?: string;
+  /** Given, the keyboard's action key reads "next" and runs it (moving on to the next field). */
+  onNext?: () => void;
   testID: string;
 }) {
   const start = useTextStart();
@@ -240,6 +243,7 @@ export function FormField({
       <TextInput
         testID={testID}
         {...inputProps}
+        {...(onNext ? { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: onNext } : {})}
         value={value}
         onChangeText={onChange}
         keyboardType={decimal ? 'decimal-pad' : numeric ? 'number-pad' : 'default'}

@@ -370,7 +370,7 @@ export function DetailsField({ state }: { state: ProductFormState }) {
   const open = () => void showAppDialog((close) => <DetailsSheet state={state} close={() => close()} />, { sheet: true, radius: detailsSheetRadius });
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, start]}>{t('ProductDetails')}</Text>
+      <Text style={[styles.label, styles.fieldLabel, start]}>{t('ProductDetails')}</Text>
       <Pressable testID="product-details" accessibilityRole="button" onPress={open} style={styles.chooser}>
         <Text style={[styles.chooserText, start]} numberOfLines={2}>
           {state.description}
@@ -473,6 +473,8 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   required: { color: Palette.red600 },
+  /** A text field's label at rest (the brand colour while it has the focus). */
+  fieldLabel: { color: Palette.black },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',

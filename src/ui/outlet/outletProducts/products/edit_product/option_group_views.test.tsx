@@ -58,6 +58,11 @@ it("starts from the entry's name, price, weight and unit, checks them, and gives
 it('asks for a name and a price only without units', async () => {
   const result = await open({ title: 'Extras', nameLabel: 'AddonName', actions: ['Update'] });
   expect(screen.queryByTestId('option-entry-weight')).toBeNull();
+  // The name's keyboard goes on to the price.
+  expect([screen.getByTestId('option-entry-name').props.returnKeyType, screen.getByTestId('option-entry-price').props.returnKeyType]).toEqual([
+    'next',
+    undefined,
+  ]);
   await fireEvent.changeText(screen.getByTestId('option-entry-name'), 'Salad');
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), '30');
   await fireEvent.press(screen.getByTestId('option-entry-Update'));

@@ -167,6 +167,7 @@ function EntryDialog<Action extends string>({
       <FormField
         testID="option-entry-name"
         focus={focus}
+        onNext={() => setFocus(focusOn('option-entry-price'))}
         label={`${t(nameLabel)} *`}
         value={input.name}
         onChange={(text) => edit('name', text)}
@@ -174,6 +175,7 @@ function EntryDialog<Action extends string>({
       />
       <FormField
         testID="option-entry-price"
+        focus={focus}
         decimal
         label={`${t('Price')} *`}
         value={input.price}
