@@ -5,7 +5,7 @@ import { sampleOperator } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { textForm } from '../src/common/value_readers';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
-import { catalogueProduct, fillOptionEntry, openNewProductForm, pickPicture } from './roads';
+import { catalogueProduct, chooseProductCategory, fillOptionEntry, openNewProductForm, pickPicture } from './roads';
 import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
 
 // The operator's new products: one with two pictures, names in two
@@ -35,6 +35,8 @@ for (const language of ['en', 'ar']) {
       // The checks: a name and a price are needed.
       await app.page.click(shown('product-add'));
       await app.page.waitForSelector(shown('product-price-error'));
+      // The refused name takes the focus, and its label the brand's colour.
+      await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'product-name-English');
       await app.shot('checks');
 
       await addPicture(app, pictures[0], 0);
@@ -42,7 +44,9 @@ for (const language of ['en', 'ar']) {
       await app.page.fill(shown('product-name-English'), 'Lemon Soda');
       await app.page.fill(shown('product-name-Arabic'), 'صودا الليمون');
       await app.page.click(shown('product-category'));
-      await app.page.click(shown('category-choice-12'));
+      await app.page.fill(shown('product-category-search'), 'Main');
+      await app.shot('category search');
+      await app.page.click(shown('product-category-item-Main Course'));
       await app.page.fill(shown('product-price'), '45.5');
       await app.page.locator(shown('product-images')).scrollIntoViewIfNeeded();
       await app.shot('two pictures');
@@ -130,8 +134,7 @@ for (const language of ['en', 'ar']) {
       await addPicture(app, pictures[0], 0);
       await app.page.fill(shown('product-name-English'), 'Masala Chaas');
       await app.page.fill(shown('product-name-Arabic'), 'لبن متبل');
-      await app.page.click(shown('product-category'));
-      await app.page.click(shown('category-choice-12'));
+      await chooseProductCategory(app.page, 'Main Course');
       await app.page.fill(shown('product-price'), '35.5');
 
       await app.override({ path: 'ManageMenuItem', reply: { Status: 0, Message: 'A product of this name is listed already', Data: null } });
@@ -197,8 +200,7 @@ for (const language of ['en', 'ar']) {
       await addPicture(app, pictures[1], 1);
       await app.page.fill(shown('product-name-English'), 'Paneer Roll');
       await app.page.fill(shown('product-name-Arabic'), 'لفافة بانير');
-      await app.page.click(shown('product-category'));
-      await app.page.click(shown('category-choice-12'));
+      await chooseProductCategory(app.page, 'Main Course');
       await app.page.fill(shown('product-price'), '99');
       await app.page.click(shown('product-visibility'));
       await app.page.click(shown('product-visibility'));
@@ -302,7 +304,7 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('product-advanced-option'));
       await app.page.waitForSelector(shown('edit-product-advanced-options'));
       await app.page.click(shown('product-food-type'));
-      await app.page.click(shown('product-food-type-item-Veg'));
+      await app.page.click(shown('product-food-type-item- Veg'));
       await app.page.click(shown('product-to-time'));
       await app.page.click(shown('time-picker-ok'));
       await app.page.waitForSelector(testId('time-picker'), { state: 'detached' });
@@ -432,8 +434,7 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('catalogue-products-add'));
       await app.page.waitForSelector(shown('product-variants'));
       await app.page.fill(shown('product-name-English'), 'Cotton Tee');
-      await app.page.click(shown('product-category'));
-      await app.page.click(shown('category-choice-21'));
+      await chooseProductCategory(app.page, 'Watch Accessories');
       await app.page.fill(shown('product-price'), '1');
       await app.page.click(shown('product-variants'));
       await app.page.waitForSelector(shown('product-variants-editor'));

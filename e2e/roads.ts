@@ -600,6 +600,14 @@ export async function openNewProductForm(page: Page): Promise<void> {
   await page.waitForSelector(shown('product-category'));
 }
 
+/** Chooses a product form's category in its searchable drop-down: types part of its name, then picks it. */
+export async function chooseProductCategory(page: Page, name: string, search = name.slice(0, 4)): Promise<void> {
+  await page.click(shown('product-category'));
+  await page.fill(shown('product-category-search'), search);
+  await page.click(shown(`product-category-item-${name}`));
+  await page.waitForSelector(testId('product-category-list'), { state: 'detached' });
+}
+
 /** Picks a picture from the gallery through the add button `add`; waits for its tile `tile`. */
 export async function pickPicture(page: Page, add: string, file: string, tile: string): Promise<void> {
   await page.click(shown(add));

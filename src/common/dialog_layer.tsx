@@ -12,6 +12,7 @@ export function DialogLayer({
   width,
   barrier,
   slideIn = false,
+  radius,
   onDismiss,
 }: {
   content: ReactElement;
@@ -22,6 +23,8 @@ export function DialogLayer({
   barrier?: string;
   /** A dialog that rises from the bottom as it opens, as a sheet does. */
   slideIn?: boolean;
+  /** A sheet's top corners; 25 when not given. */
+  radius?: number;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
@@ -32,7 +35,15 @@ export function DialogLayer({
         onPress={onDismiss}
         testID="dialog-barrier"
       >
-        <Pressable style={sheet ? styles.sheet : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]} onPress={() => {}}>
+        <Pressable
+          testID={sheet ? 'dialog-sheet' : undefined}
+          style={
+            sheet
+              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]
+              : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]
+          }
+          onPress={() => {}}
+        >
           {content}
         </Pressable>
       </Pressable>

@@ -117,6 +117,8 @@ interface Dialog {
   width?: number;
   barrier?: string;
   slideIn?: boolean;
+  /** A sheet's top corners; the layer's own radius when not given. */
+  radius?: number;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -124,9 +126,10 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
- * A `sheet` slides up and sits at the bottom, the full width, instead; a
- * `width` gives a dialog its own width, a `barrier` the colour around it;
- * `slideIn` makes a dialog rise from the bottom as it opens.
+ * A `sheet` slides up and sits at the bottom, the full width, instead, its
+ * top corners rounded by `radius` when given; a `width` gives a dialog its
+ * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
+ * from the bottom as it opens.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
@@ -136,7 +139,8 @@ export function showAppDialog<T = unknown>(
     width,
     barrier,
     slideIn,
-  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean } = {},
+    radius,
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean; radius?: number } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -146,6 +150,7 @@ export function showAppDialog<T = unknown>(
       width,
       barrier,
       slideIn,
+      radius,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -173,6 +178,7 @@ export function DialogHost() {
           width={dialog.width}
           barrier={dialog.barrier}
           slideIn={dialog.slideIn}
+          radius={dialog.radius}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

@@ -11,13 +11,28 @@ import { Text } from './themed_text';
  * The chooser sheet: the gallery or the camera under a title. A choice runs
  * `take` while the sheet stays open; the sheet closes with the first picture
  * that came and stays for another choice after a cancelled or failed one. The
- * close icon and a tap outside close it without a picture.
+ * close icon and a tap outside close it without a picture. `divided` draws a
+ * vertical line between the two choices.
  */
-export function choosePicture<T>(title: string, take: (source: PictureSource) => Promise<T | null>): Promise<T | undefined> {
-  return showAppDialog<T>((close) => <PictureSourceSheet title={title} take={take} close={close} />, { sheet: true });
+export function choosePicture<T>(
+  title: string,
+  take: (source: PictureSource) => Promise<T | null>,
+  { divided = false }: { divided?: boolean } = {},
+): Promise<T | undefined> {
+  return showAppDialog<T>((close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} />, { sheet: true });
 }
 
-function PictureSourceSheet<T>({ title, take, close }: { title: string; take: (source: PictureSource) => Promise<T | null>; close: (picture?: T) => void }) {
+function PictureSourceSheet<T>({
+  title,
+  take,
+  close,
+  divided,
+}: {
+  title: string;
+  take: (source: PictureSource) => Promise<T | null>;
+  close: (picture?: T) => void;
+  divided: boolean;
+}) {
   const t = useTranslation();
   const { height } = useWindowDimensions();
   // One pick at a time: a second tap while the picker is open does nothing.
@@ -49,6 +64,7 @@ function PictureSourceSheet<T>({ title, take, close }: { title: string; take: (s
       </View>
       <View style={styles.choices}>
         {choice('gallery', 'photo', 'Gallery')}
+        {divided && <View testID="picture-source-divider" style={styles.divider} />}
         {choice('camera', 'photo-camera', 'Camera')}
       </View>
     </View>
@@ -62,4 +78,5 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   choice: { alignItems: 'center', padding: 8, minWidth: 88 },
   label: { fontSize: 16, color: Palette.grey500 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.grey400 },
 });

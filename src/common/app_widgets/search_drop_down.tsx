@@ -27,6 +27,7 @@ export function SearchDropDown({
   testID,
   frameStyle,
   textStyle,
+  height,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -40,6 +41,8 @@ export function SearchDropDown({
   /** Colours and size of the closed field. */
   frameStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The closed field's height; by default at least 50. */
+  height?: number;
 }) {
   const open = async () => {
     const chosen = await showAppDialog<DropDownItem>((close) => <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} />);
@@ -52,7 +55,13 @@ export function SearchDropDown({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => void open()}
-      style={[styles.frame, error ? styles.errorFrame : styles.plainFrame, frameStyle, !enabled && styles.disabled]}
+      style={[
+        styles.frame,
+        height !== undefined && { minHeight: height, height },
+        error ? styles.errorFrame : styles.plainFrame,
+        frameStyle,
+        !enabled && styles.disabled,
+      ]}
     >
       <ItemText item={selected} placeholder={label} style={textStyle} />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />

@@ -29,12 +29,15 @@ export function MerchantBar({
   light = false,
   centred = true,
   backIcon = 'arrow-back',
+  titleColor,
   testID,
 }: {
   title: string;
   onBack?: () => void;
   right?: ReactNode;
   light?: boolean;
+  /** The title's colour; by default the bar's ink (black on a light bar, white on the brand's). */
+  titleColor?: string;
   centred?: boolean;
   backIcon?: 'arrow-back' | 'clear';
   testID?: string;
@@ -56,7 +59,7 @@ export function MerchantBar({
       ) : (
         <View style={styles.barButton} />
       )}
-      <Text numberOfLines={1} style={[styles.barTitle, { color: ink, textAlign: centred ? 'center' : 'auto' }]}>
+      <Text numberOfLines={1} style={[styles.barTitle, { color: titleColor ?? ink, textAlign: centred ? 'center' : 'auto' }]}>
         {title}
       </Text>
       <View style={styles.barRight}>{right}</View>

@@ -18,6 +18,7 @@ import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { focusColor, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { Palette } from '@/common/app_colors';
 
 /**
@@ -200,6 +201,11 @@ export function NameFields({ state, labels, requiredEnglish }: { state: Catalogu
   );
 }
 
+/**
+ * A labelled text field. Its label takes the brand colour while the input has
+ * the focus (`labelColor` otherwise), and the input takes the focus whenever a
+ * new `focus` ask names its `testID`.
+ */
 export function FormField({
   label,
   value,
@@ -207,6 +213,9 @@ export function FormField({
   error,
   numeric = false,
   decimal = false,
+  focus = null,
+  labelColor = Palette.grey800,
+  onNext,
   testID,
 }: {
   label: string;
@@ -216,14 +225,25 @@ export function FormField({
   numeric?: boolean;
   /** A number with a fraction: the keyboard offers the decimal point. */
   decimal?: boolean;
+  /** The form's last ask to move the focus, which this field follows when it names its `testID`. */
+  focus?: FocusRequest | null;
+  /** The label's colour while the input does not have the focus. */
+  labelColor?: string;
+  /** Given, the keyboard's action key reads "next" and runs it (moving on to the next field). */
+  onNext?: () => void;
   testID: string;
 }) {
   const start = useTextStart();
+  const { focused, inputProps } = useFieldFocus(testID, focus);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, start]}>{label}</Text>
+      <Text testID={`${testID}-label`} style={[styles.label, start, { color: focusColor(focused, labelColor) }]}>
+        {label}
+      </Text>
       <TextInput
         testID={testID}
+        {...inputProps}
+        {...(onNext ? { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: onNext } : {})}
         value={value}
         onChangeText={onChange}
         keyboardType={decimal ? 'decimal-pad' : numeric ? 'number-pad' : 'default'}

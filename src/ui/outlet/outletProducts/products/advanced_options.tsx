@@ -21,6 +21,8 @@ import { Palette } from '@/common/app_colors';
 export const specialChoices = ['Normal', 'Special'] as const;
 export type SpecialChoice = (typeof specialChoices)[number];
 export const exportChoices = ['Yes', 'No'] as const;
+/** The height of the special choice's drop-down. */
+export const specialChoiceHeight = 45;
 export type ExportChoice = (typeof exportChoices)[number];
 
 /** A time field's time to start the picker at: its own, or now. */
@@ -124,6 +126,7 @@ function SpecialChoiceField({ state }: { state: AdvancedOptionsState }) {
         items={specialChoices.map((label) => ({ label }))}
         selected={{ label: state.specialChoice }}
         label={state.specialChoice}
+        height={specialChoiceHeight}
         enabled
         error={false}
         onSelect={(item) => state.chooseSpecial(item.label as SpecialChoice)}

@@ -27,7 +27,8 @@ import {
   type LanguageNames,
   type LanguageWord,
 } from '@/ui/outlet/outletProducts/catalogue_requests';
-import { CategoryChoice } from '@/ui/outlet/outletProducts/sub_category_forms';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { fetchProductFormOutlet, fetchProductUnits } from './add_product/product_add_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
@@ -39,7 +40,7 @@ import { Palette } from '@/common/app_colors';
 /** A product holds at most this many pictures, stored and new together. */
 export const maxProductImages = 5;
 
-/** The name fields of the form, in order, with their labels. */
+/** The name fields of a new product's form, in order, with their labels. */
 export const nameFields: [LanguageWord, string][] = [
   ['English', 'ProductName'],
   ['Arabic', 'ItemNameInAr'],
@@ -47,6 +48,18 @@ export const nameFields: [LanguageWord, string][] = [
   ['Gujrati', 'ItemNameInGuj'],
   ['Hindi', 'ItemNameInHi'],
 ];
+
+/** The name fields of a stored product's edit: Hindi before Gujarati. */
+export const editNameFields: [LanguageWord, string][] = [
+  ['English', 'ProductName'],
+  ['Arabic', 'ItemNameInAr'],
+  ['French', 'ItemNameInFre'],
+  ['Hindi', 'ItemNameInHi'],
+  ['Gujrati', 'ItemNameInGuj'],
+];
+
+/** The English name field, which a refused name check gives the focus. */
+export const englishNameField = 'product-name-English';
 
 /**
  * The state both product forms share. A button that passes the checks puts
@@ -71,6 +84,10 @@ export abstract class ProductFormState extends ScreenState {
   images: CompressedImage[] = [];
   englishError: string | null = null;
   priceError: string | null = null;
+  /** The form's last ask to move the input focus into a field (by its testID). */
+  focus: FocusRequest | null = null;
+  /** The name fields in the order this form draws them. */
+  readonly nameFields: readonly [LanguageWord, string][] = nameFields;
   /** The screen shown in the form's place once a button has passed the checks. */
   next: ReactElement | null = null;
 
@@ -152,6 +169,13 @@ export abstract class ProductFormState extends ScreenState {
     }
   }
 
+  /** The English name check: while shown, an empty name is refused and takes the focus. */
+  protected validateMenuNameField(): string | null {
+    this.englishError = this.shows('English') && this.names.English === '' ? 'FieldRequired' : null;
+    if (this.englishError !== null) this.focus = focusOn(englishNameField);
+    return this.englishError;
+  }
+
   /** Chooses a category by its name; of several with that name the last one counts. */
   chooseCategory(name: string): void {
     this.setState(() => {
@@ -163,11 +187,6 @@ export abstract class ProductFormState extends ScreenState {
         }
       }
     });
-  }
-
-  async openCategoryChooser(): Promise<void> {
-    const picked = await showAppDialog<OutletMenu>((close) => <CategoryChoice categories={this.categories} onPick={close} />);
-    if (picked) this.chooseCategory(picked.category ?? '');
   }
 
   /** An edited field loses its mark until the next press checks it again. */
@@ -199,7 +218,7 @@ export abstract class ProductFormState extends ScreenState {
       showToast('you can only add 5 images as maximum');
       return;
     }
-    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source));
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), { divided: true });
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
@@ -250,7 +269,7 @@ export function ImageStrip({ state }: { state: ProductFormState }) {
         <View key={tile.key} style={styles.tile} testID={tile.testID}>
           <Picture source={{ uri: tile.uri }} style={styles.tileImage} contentFit="cover" />
           <Pressable testID={`${tile.testID}-remove`} accessibilityRole="button" accessibilityLabel="Remove" onPress={tile.remove} style={styles.remove}>
-            <MaterialIcons name="close" size={20} color={Palette.white} />
+            <MaterialIcons name="close" size={removeMarkSize} color={Palette.white} />
           </Pressable>
         </View>
       ))}
@@ -277,13 +296,15 @@ export function ProductNameFields({ state }: { state: ProductFormState }) {
   const t = useTranslation();
   return (
     <>
-      {nameFields
+      {state.nameFields
         .filter(([word]) => state.shows(word))
         .map(([word, label]) => (
           <FormField
             key={word}
             testID={`product-name-${word}`}
             label={word === 'English' ? `${t(label)} *` : t(label)}
+            labelColor={Palette.black}
+            focus={state.focus}
             value={state.names[word]}
             onChange={(text) => state.setName(word, text)}
             error={word === 'English' && state.englishError ? t(state.englishError) : null}
@@ -303,19 +324,20 @@ export function CategoryField({ state, error }: { state: ProductFormState; error
         <Text style={styles.required}>* </Text>
       </Text>
       {state.loadingCategories ? (
-        <View style={styles.chooser}>
+        <View testID="product-category-loading" style={[styles.chooser, styles.loadingBox]}>
           <ActivityIndicator color={brandCss()} />
         </View>
       ) : (
-        <Pressable
+        <SearchDropDown
           testID="product-category"
-          accessibilityRole="button"
-          onPress={() => void state.openCategoryChooser()}
-          style={[styles.chooser, error ? styles.chooserError : null]}
-        >
-          <Text style={[styles.chooserText, start]}>{state.shownCategory ?? `------ ${t('SelectCategory')} ------`}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
-        </Pressable>
+          items={state.categories.map((category) => ({ label: category.category ?? '' }))}
+          selected={state.shownCategory === null ? null : { label: state.shownCategory }}
+          label={`------ ${t('SelectCategory')} ------`}
+          searchHint={t('TypeCategory')}
+          enabled
+          error={Boolean(error)}
+          onSelect={(item) => state.chooseCategory(item.label)}
+        />
       )}
       {error ? (
         <Text testID="product-category-error" style={[styles.error, start]}>
@@ -332,6 +354,7 @@ export function PriceField({ state }: { state: ProductFormState }) {
     <FormField
       testID="product-price"
       decimal
+      labelColor={Palette.black}
       label={`${t('Price')} *`}
       value={state.price}
       onChange={(text) => state.setPrice(text)}
@@ -344,10 +367,10 @@ export function PriceField({ state }: { state: ProductFormState }) {
 export function DetailsField({ state }: { state: ProductFormState }) {
   const t = useTranslation();
   const start = useTextStart();
-  const open = () => void showAppDialog((close) => <DetailsSheet state={state} close={() => close()} />, { sheet: true });
+  const open = () => void showAppDialog((close) => <DetailsSheet state={state} close={() => close()} />, { sheet: true, radius: detailsSheetRadius });
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, start]}>{t('ProductDetails')}</Text>
+      <Text style={[styles.label, styles.fieldLabel, start]}>{t('ProductDetails')}</Text>
       <Pressable testID="product-details" accessibilityRole="button" onPress={open} style={styles.chooser}>
         <Text style={[styles.chooserText, start]} numberOfLines={2}>
           {state.description}
@@ -410,6 +433,10 @@ export function FormButton({ label, onPress, testID }: { label: string; onPress:
 }
 
 const tileSize = 110;
+/** A picture's remove mark, in the translucent corner of its tile. */
+export const removeMarkSize = 25;
+/** The top corners of the details sheet. */
+export const detailsSheetRadius = 13;
 
 export const productFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -446,6 +473,8 @@ const styles = StyleSheet.create({
   field: { gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   required: { color: Palette.red600 },
+  /** A text field's label at rest (the brand colour while it has the focus). */
+  fieldLabel: { color: Palette.black },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -456,7 +485,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  chooserError: { borderColor: Palette.red600 },
+  loadingBox: { height: 50, justifyContent: 'center' },
   chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
   error: { color: Palette.red600, fontSize: 12 },
   nextButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },

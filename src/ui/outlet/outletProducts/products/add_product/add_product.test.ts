@@ -229,6 +229,32 @@ describe('the add-product form', () => {
     ]);
   });
 
+  it('preselects the first category by its own id, also when a later one shares its name, and a save untouched sends that id', async () => {
+    const twins = [
+      { CategoryId: 11, Category: 'Starters' },
+      { CategoryId: 14, Category: 'Starters' },
+    ];
+    const { state } = await loaded({ ...loads, GetOutletWiseProductCategories: () => ({ Status: 1, Message: '', Data: twins }) });
+    expect([state.shownCategory, state.selectedCategoryId, state.selectedCategoryName]).toEqual(['Starters', 11, 'Starters']);
+    state.setName('English', 'Soup');
+    state.setPrice('10');
+    state.addProduct();
+    expect((state.next as ReactElement<AddOutletNewMenuByCategoryProps>).props.categoryId).toBe(11);
+  });
+
+  it('moves the focus into a refused English name at every press, and not for a refused price alone', async () => {
+    const { state } = await loaded();
+    state.addProduct();
+    const first = state.focus;
+    expect(first?.field).toBe('product-name-English');
+    state.openAdvancedOptions();
+    expect([state.focus?.field, state.focus === first]).toEqual(['product-name-English', false]);
+    state.setName('English', 'Soup');
+    const kept = state.focus;
+    state.addProduct();
+    expect([state.priceError, state.focus]).toEqual(['FieldRequired', kept]);
+  });
+
   it('chooses the later of two categories with the same name', async () => {
     const { state } = await loaded();
     state.chooseCategory('Drinks');

@@ -4,7 +4,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OutletMenu } from '@/models/categories';
-import { MerchantBar } from '@/ui/outlet/merchant_views';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import {
   CategoryField,
   DetailsField,
@@ -37,9 +37,14 @@ export class AddProductDetailViewState extends ProductFormState {
     super(context, callback, outletId);
   }
 
-  /** The first category of the list. */
+  /** The first category of the list, by its own id (not by its name, which a later category may share). */
   protected categoriesLoaded(list: OutletMenu[]): void {
-    if (list.length > 0) this.chooseCategory(list[0].category ?? '');
+    if (list.length === 0) return;
+    const [first] = list;
+    this.categoryError = null;
+    this.shownCategory = first.category ?? '';
+    this.selectedCategoryId = first.categoryId;
+    this.selectedCategoryName = first.category;
   }
 
   override chooseCategory(name: string): void {
@@ -49,7 +54,7 @@ export class AddProductDetailViewState extends ProductFormState {
 
   /** The English name (while shown), the price and the category; every press checks afresh. */
   validate(): boolean {
-    this.englishError = this.shows('English') && this.names.English === '' ? 'FieldRequired' : null;
+    this.validateMenuNameField();
     this.priceError = validateMenuPriceField(this.price);
     this.categoryError = this.selectedCategoryId === null ? 'FieldRequired' : null;
     this.setState();
@@ -101,7 +106,7 @@ export function AddProductDetailView({ callback, outletId, isEcommerceOutlet }: 
   if (state.next) return state.next;
   return (
     <View style={styles.page} testID="add-product-form">
-      <MerchantBar title={t('AddNewItem')} light centred={false} onBack={() => navPop(context)} />
+      <MerchantBar title={t('AddNewItem')} light titleColor={brandCss()} centred={false} onBack={() => navPop(context)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ImageStrip state={state} />
         <VisibilityRow state={state} />

@@ -12,10 +12,13 @@ import { ThemeUI } from '@/common/theme_ui';
 import { AdvancedOptionsPage, AdvancedOptionsState, ExportChoiceRow, OptionLabel } from '@/ui/outlet/outletProducts/products/advanced_options';
 import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
 import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
-import { WeightUnitRow } from './weight_unit_row';
+import { weightFieldID, WeightUnitRow } from './weight_unit_row';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 
 export const foodTypeChoices = ['Veg', 'NonVeg'] as const;
 export type FoodTypeChoice = (typeof foodTypeChoices)[number];
+/** A food type as its drop-down lists it: after a blank. */
+export const foodTypeLabel = (choice: FoodTypeChoice) => ` ${choice}`;
 
 /** The name fields of this screen, in order: which save prop each edits and its label. */
 const nameFields = [
@@ -44,6 +47,8 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
   netUnitId: number | null = null;
   names: Record<NameProp, string>;
   marks: WeightMarks = noWeightMarks;
+  /** The last ask to move the focus: a refused net weight takes it. */
+  focus: FocusRequest | null = null;
 
   /** The edit screen's save as it stands. */
   readonly save: EditMenuItemProps;
@@ -106,7 +111,11 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
   /** The net weight rule first; then the save with the times, the names and, for a product of one price, the choices. */
   saveAndContinue(): void {
     const marks = weightMarks(this.netWeight, this.netUnitId, GlobalConstants.outletCountryCode);
-    this.setState(() => (this.marks = marks));
+    this.setState(() => {
+      this.marks = marks;
+      // A weight that is not a number, or a unit without a weight: the weight field takes the focus.
+      if (marks.weightError && !marks.unitError) this.focus = focusOn(weightFieldID('net'));
+    });
     if (!passes(marks)) return;
     const times = { menuStartTime: this.fromTime, menuEndTime: this.toTime };
     // No unit chosen here leaves the stored one, also one the unit list lacks, as Update sends it.
@@ -146,12 +155,12 @@ export function EditProductDetailView({ saveWith, keepsRows, units, deliveryMana
           <OptionLabel text={t('SelectFoodType')} />
           <SearchDropDown
             testID="product-food-type"
-            items={foodTypeChoices.map((label) => ({ label }))}
-            selected={state.foodTypeChoice === null ? null : { label: state.foodTypeChoice }}
+            items={foodTypeChoices.map((choice) => ({ label: foodTypeLabel(choice) }))}
+            selected={state.foodTypeChoice === null ? null : { label: foodTypeLabel(state.foodTypeChoice) }}
             label={`----- ${t('Select')} -----`}
             enabled
             error={false}
-            onSelect={(item) => state.chooseFoodType(item.label as FoodTypeChoice)}
+            onSelect={(item) => state.chooseFoodType(item.label.trim() as FoodTypeChoice)}
           />
           <ExportChoiceRow state={state} />
           <WeightUnitRow
@@ -163,6 +172,7 @@ export function EditProductDetailView({ saveWith, keepsRows, units, deliveryMana
             onUnit={(name) => state.chooseNetUnit(name)}
             marks={state.marks}
             overWeightMessage={state.overWeightMessage()}
+            focus={state.focus}
           />
           {nameFields
             .filter(([word]) => offersLanguage(word, languages))

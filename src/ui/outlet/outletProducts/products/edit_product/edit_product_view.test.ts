@@ -215,6 +215,17 @@ describe('a product without options', () => {
     expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
   });
 
+  it.each<[string, (state: EditProductViewState) => void, string]>([
+    ['an empty English name takes the focus', (state) => state.setName('English', ''), 'product-name-English'],
+    ['a weight that is not a number keeps it in the weight field', (state) => state.setWeight('1.2.3'), 'product-weight'],
+    ['a unit without a weight keeps it in the weight field', (state) => state.setWeight(''), 'product-weight'],
+  ])('moves the focus on a refused Update: %s', async (_name, edit, field) => {
+    const { state } = await opened(plain());
+    edit(state);
+    state.update();
+    expect([state.focus?.field, state.next]).toEqual([field, null]);
+  });
+
   it('becomes a product with options when a variant group is made, with ids above none', async () => {
     const product = plain();
     const { state } = await opened(product);
@@ -424,6 +435,18 @@ describe('the advanced options of a stored product', () => {
       [1, '7'],
     ]);
     expect([callback.mock.calls.length, product.netUnit, product.isSpecial]).toEqual([1, 7, 1]);
+  });
+
+  it.each([
+    ['12a', 'g', 'product-net-weight'],
+    ['', 'g', 'product-net-weight'],
+    ['5', null, undefined],
+  ])('moves the focus into the net weight for weight %j with unit %j', async (weight, unit, field) => {
+    const { advancedState: state } = await advanced(plain());
+    state.setNetWeight(weight);
+    if (unit) state.chooseNetUnit(unit);
+    state.saveAndContinue();
+    expect([state.focus?.field, state.next]).toEqual([field, null]);
   });
 
   it('checks the net weight rule on every press', async () => {

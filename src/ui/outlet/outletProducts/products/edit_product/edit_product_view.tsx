@@ -8,7 +8,8 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletMenu } from '@/models/categories';
-import { MenuItems } from '@/models/menu_items';
+import { camelCaseName, MenuItems } from '@/models/menu_items';
+import { focusOn } from '@/common/app_widgets/field_focus';
 import type { Units } from '@/models/price_obj';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
 import { validateMenuPriceField } from '@/ui/outlet/outletProducts/products/add_product/product_add_requests';
@@ -16,6 +17,7 @@ import { isSizeAndColourProduct, VariantOptions } from '@/ui/outlet/outletProduc
 import {
   CategoryField,
   DetailsField,
+  editNameFields,
   FormButton,
   ImageStrip,
   NextButton,
@@ -31,7 +33,7 @@ import { EditProductVariant } from './edit_product_variant';
 import { OptionGroupEditor, type EntryExtras } from './option_group_editor';
 import { OptionGroupSection } from './option_group_views';
 import { editBaseRow, optionGroupsFromRows, optionPriceRows } from './option_groups';
-import { WeightUnitRow } from './weight_unit_row';
+import { weightFieldID, WeightUnitRow } from './weight_unit_row';
 import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
 
 /**
@@ -54,6 +56,7 @@ export class EditProductViewState extends ProductFormState {
   marks: WeightMarks = noWeightMarks;
   /** The option groups; null when the stored rows could not be grouped. */
   readonly editor: OptionGroupEditor | null;
+  override readonly nameFields = editNameFields;
 
   constructor(
     context: BuildContext,
@@ -155,7 +158,7 @@ export class EditProductViewState extends ProductFormState {
 
   /** The English name (while shown) and, for a product of one price, the price; every press checks afresh. */
   readonly validate = (): boolean => {
-    this.englishError = this.shows('English') && this.names.English === '' ? 'FieldRequired' : null;
+    this.validateMenuNameField();
     this.priceError = this.singlePrice ? validateMenuPriceField(this.price) : null;
     this.setState();
     return this.englishError === null && this.priceError === null;
@@ -230,8 +233,20 @@ export class EditProductViewState extends ProductFormState {
     };
   };
 
+  /**
+   * A press of Update or "AdvancedOption" starts with the focus in the weight
+   * field and no marks; a refused English name then takes the focus, and
+   * Update's refused weight keeps it in the weight field.
+   */
+  private startPress(): void {
+    this.setState(() => {
+      this.marks = noWeightMarks;
+      this.focus = focusOn(weightFieldID('item'));
+    });
+  }
+
   update(): void {
-    this.setState(() => (this.marks = noWeightMarks));
+    this.startPress();
     if (!this.validate()) return;
     const marks = this.weightCheck();
     if (!passes(marks)) {
@@ -247,7 +262,7 @@ export class EditProductViewState extends ProductFormState {
    * here); the weight rule is theirs to check for the net weight.
    */
   openAdvancedOptions(): void {
-    this.setState(() => (this.marks = noWeightMarks));
+    this.startPress();
     if (!this.validate()) return;
     this.show(
       <EditProductDetailView
@@ -306,6 +321,7 @@ export function EditProductView({
               onUnit={(name) => state.chooseUnit(name)}
               marks={state.marks}
               overWeightMessage={state.overWeightMessage()}
+              focus={state.focus}
             />
           </>
         )}
@@ -316,7 +332,7 @@ export function EditProductView({
         <NextButton testID="product-advanced-option" label={t('AdvancedOption')} onPress={() => state.openAdvancedOptions()} />
         {isEcommerceOutlet && <NextButton testID="product-variants" label={t('Variants')} onPress={() => state.openVariants()} />}
       </ScrollView>
-      {!state.loadingUnits && <FormButton testID="product-update" label={t('Update')} onPress={() => state.update()} />}
+      {!state.loadingUnits && <FormButton testID="product-update" label={camelCaseName(t('Update'))} onPress={() => state.update()} />}
     </View>
   );
 }

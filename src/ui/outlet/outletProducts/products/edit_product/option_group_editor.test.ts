@@ -52,6 +52,24 @@ describe('new groups and entries', () => {
     expect([rows[3]['type'], 'addon' in rows[3], editor.groupTitle]).toEqual(['1', false, '']);
   });
 
+  it('writes no "Name_French" for a variant added to a group, so its row sends null; a new group\'s first variant and add-ons send ""', () => {
+    const editor = empty();
+    editor.setGroupTitle('Size');
+    editor.addVariantGroup({ name: 'Small', price: '100' }, extras);
+    editor.addVariant(0, { name: 'Large', price: '150' }, extras);
+    editor.setGroupTitle('Extras');
+    editor.addAddOnGroup({ name: 'Cheese', price: '20' }, extras);
+    editor.addAddOn(0, { name: 'Olives', price: '15' }, extras);
+    expect('Name_French' in editor.variantGroups[0].variantData[1]).toBe(false);
+    expect(optionPriceRows(editor.groups()).map((r) => [r['subItemName'], r['Name_French'], r['Name_Gujrati']])).toEqual([
+      ['Small', '', ''],
+      ['Large', null, ''],
+      ['Cheese', '', ''],
+      ['Olives', '', ''],
+    ]);
+    expect(jsonEncode(optionPriceRows(editor.groups())[1])).toContain('"Name_Gujrati":"","Name_French":null,"type":"0"');
+  });
+
   it('needs a title for a new group, and a variant group before an add-on group', () => {
     const editor = empty();
     expect([editor.checkTitle(), editor.titleError, editor.addOnEnabled]).toEqual([false, 'FieldRequired', false]);
@@ -122,6 +140,8 @@ describe("a stored product's groups", () => {
     ['an add-on added to a group clears the units and the title', (e) => e.addAddOn(0, { name: 'Dip', price: '5' }, extras), false, false],
     ['an updated variant clears the units and keeps the title', (e) => e.updateVariant(0, 0, { name: 'Half', price: '1' }), false, true],
     ['an updated add-on clears the units and keeps the title', (e) => e.updateAddOn(0, 0, { name: 'Salad', price: '1' }), false, true],
+    ["a variant's new add-on clears the units and the title", (e) => e.addVariantAddOn(0, 0, { name: 'Papad', price: '10' }), false, false],
+    ["a variant's updated add-on clears the units and keeps the title", (e) => e.updateVariantAddOn(0, 0, 0, { name: 'Raita', price: '25' }), false, true],
   ])('%s', (_name, store, unitsKept, titleKept) => {
     const editor = stored();
     editor.chooseUnit('item', 3);

@@ -31,7 +31,8 @@ export function plainExtras(isSpecial: number, isExport: number): EntryExtras {
   return { isSpecial, isExport: String(isExport), itemUnit: null, itemWeight: null, netUnit: null, netWeight: null };
 }
 
-function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number, isDefault: number, extras: EntryExtras): JsonObject {
+/** A new entry; `withFrench` false leaves out "Name_French", which a variant added to a group does not carry (its row then sends null). */
+function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number, isDefault: number, extras: EntryExtras, withFrench = true): JsonObject {
   return {
     Price: input.price,
     PriceInUSD: input.price,
@@ -46,7 +47,7 @@ function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number,
     Name_AR: '',
     Name_Hindi: '',
     Name_Gujrati: '',
-    Name_French: '',
+    ...(withFrench ? { Name_French: '' } : {}),
     type: idKey === 'variantId' ? '0' : '1',
     isExport: extras.isExport,
     itemFoodType: '0',
@@ -167,7 +168,7 @@ export class OptionGroupEditor {
   /** A variant for a group; `emptyTitle` (a new product's screen) also empties the title field. */
   addVariant(group: number, input: EntryInput, extras: EntryExtras, emptyTitle = false): void {
     this.change(() => {
-      this.variantGroups[group].variantData.push(newEntry(input, 'variantId', ++this.entryId, 0, extras));
+      this.variantGroups[group].variantData.push(newEntry(input, 'variantId', ++this.entryId, 0, extras, false));
       if (emptyTitle) this.groupTitle = '';
     });
   }
@@ -205,22 +206,31 @@ export class OptionGroupEditor {
     });
   }
 
-  /** An add-on of one variant: it carries its group's number and an id of its own. */
+  /**
+   * An add-on of one variant: it carries its group's number and an id of its
+   * own. Storing it empties the title field and the unit choices (which the
+   * variant's update dialog had set from the variant).
+   */
   addVariantAddOn(group: number, variant: number, input: EntryInput): void {
     const { titleId, variantData } = this.variantGroups[group];
     const entry = variantData[variant];
-    this.change(
-      () =>
-        (entry['addOn'] = [
-          ...variantAddOns(entry),
-          { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
-        ]),
-    );
+    this.change(() => {
+      entry['addOn'] = [
+        ...variantAddOns(entry),
+        { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
+      ];
+      this.groupTitle = '';
+      this.unitChoices = noUnits;
+    });
   }
 
+  /** An updated add-on of a variant; the unit choices are emptied, the title field keeps its text. */
   updateVariantAddOn(group: number, variant: number, index: number, input: EntryInput): void {
     const addOns = variantAddOns(this.variantGroups[group].variantData[variant]);
-    this.change(() => (addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) }));
+    this.change(() => {
+      addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) };
+      this.unitChoices = noUnits;
+    });
   }
 
   makeDefault(group: number, index: number): void {

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { JsonObject } from '@/common/json';
 import { DialogHost } from '@/common/overlays';
 import { Units } from '@/models/price_obj';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { OptionGroupEditor, plainExtras } from './option_group_editor';
-import { OptionGroupSection, openEntryDialog } from './option_group_views';
+import { addOnPriceText, OptionGroupSection, openEntryDialog } from './option_group_views';
+import { GlobalConstants } from '@/common/global_constants';
+import { brandCss, Palette } from '@/common/app_colors';
 import { optionPriceRows } from './option_groups';
 
 const units = [new Units({ id: 1, unit: 'kg' }), new Units({ id: 3, unit: 'g' })];
@@ -55,6 +58,11 @@ it("starts from the entry's name, price, weight and unit, checks them, and gives
 it('asks for a name and a price only without units', async () => {
   const result = await open({ title: 'Extras', nameLabel: 'AddonName', actions: ['Update'] });
   expect(screen.queryByTestId('option-entry-weight')).toBeNull();
+  // The name's keyboard goes on to the price.
+  expect([screen.getByTestId('option-entry-name').props.returnKeyType, screen.getByTestId('option-entry-price').props.returnKeyType]).toEqual([
+    'next',
+    undefined,
+  ]);
   await fireEvent.changeText(screen.getByTestId('option-entry-name'), 'Salad');
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), '30');
   await fireEvent.press(screen.getByTestId('option-entry-Update'));
@@ -162,5 +170,68 @@ describe('the dialogs of a section', () => {
     await entry('Raita', '20');
     await press('option-entry-Add');
     expect((editor.variantGroups[0].variantData[0]['addOn'] as JsonObject[]).map((a) => a['name'])).toEqual(['Raita']);
+  });
+});
+
+describe("each screen's texts and marks in the lists and dialogs", () => {
+  async function listed(newProduct: boolean) {
+    GlobalConstants.outletCurrency = 'AED';
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => undefined);
+    editor.setGroupTitle('Portion');
+    editor.addVariantGroup({ name: 'half PLATE', price: '150' }, plainExtras(0, 0));
+    editor.setGroupTitle('Extras');
+    editor.addAddOnGroup({ name: 'cheese dip', price: '20' }, plainExtras(0, 0));
+    const view = () => <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} newProduct={newProduct} />;
+    const rendered = await render(
+      <>
+        <DialogHost />
+        {view()}
+      </>,
+    );
+    const press = async (testID: string) => {
+      await fireEvent.press(screen.getByTestId(testID));
+      await rendered.rerender(
+        <>
+          <DialogHost />
+          {view()}
+        </>,
+      );
+    };
+    // A dialog an earlier test left open.
+    for (const close of screen.queryAllByTestId('option-entry-close')) await fireEvent.press(close);
+    /** The name label of the dialog that `testID` opens; the dialog is closed again. */
+    const nameLabel = async (...testIDs: string[]) => {
+      for (const testID of testIDs) await press(testID);
+      const label = screen.getByTestId('option-entry-name-label').props.children as string;
+      await press('option-entry-close');
+      return label;
+    };
+    return { press, nameLabel };
+  }
+
+  afterEach(() => {
+    GlobalConstants.outletCurrency = null;
+  });
+
+  it.each([
+    ['the edit screen', false, 'AddOn - Extras', 'AED 20', brandCss(), 'SubItemName *'],
+    ["a new product's screen", true, 'AddonName - Extras', '20', Palette.red500, 'AddonName *'],
+  ])('%s', async (_name, newProduct, groupLabel, addOnPrice, markColor, addOnLabel) => {
+    const { nameLabel } = await listed(newProduct);
+    expect(within(screen.getByTestId('variant-0-0')).getByText('Half Plate')).toBeTruthy();
+    expect(within(screen.getByTestId('addon-0-0')).getByText('Cheese Dip')).toBeTruthy();
+    expect(within(screen.getByTestId('addon-0-0')).getByText(addOnPrice)).toBeTruthy();
+    expect(screen.getByText(groupLabel)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('variant-0-0-default-mark').props.style).color).toBe(markColor);
+    // The add-on group's "+", an add-on's edit, and a variant's "AddAddon".
+    expect(await nameLabel('addon-group-0-add')).toBe(addOnLabel);
+    expect(await nameLabel('addon-0-0-edit')).toBe(addOnLabel);
+    expect(await nameLabel('variant-0-0-edit', 'option-entry-AddAddon')).toBe(addOnLabel);
+  });
+
+  it('lists an add-on price alone while no currency is known', async () => {
+    await listed(false);
+    GlobalConstants.outletCurrency = null;
+    expect(addOnPriceText({ Price: 20 }, false)).toBe('20');
   });
 });

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { JsonObject } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
+import { GlobalConstants } from '@/common/global_constants';
+import { camelCaseName } from '@/models/menu_items';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
@@ -17,6 +19,7 @@ import { entryPriceText } from './option_groups';
 import { unitIdNamed } from './product_weight_rule';
 import { WeightUnitRow } from './weight_unit_row';
 import { Palette } from '@/common/app_colors';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 
 // The option-group section of a product screen: the title field with its two
 // buttons, the variant and add-on group lists, and the one entry dialog that
@@ -70,6 +73,8 @@ interface EntryDialogOptions<Action extends string> {
   stay?: { action: Action; store: (result: EntryDialogResult<Action>) => void; clear: boolean };
   /** Buttons that close the dialog without checking its fields (what was typed is not stored). */
   unchecked?: readonly Action[];
+  /** A refused (empty) name takes the focus. */
+  focusRefusedName?: boolean;
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -100,10 +105,12 @@ function EntryDialog<Action extends string>({
   entry,
   stay,
   unchecked = [],
+  focusRefusedName = false,
   close,
 }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
   const start = useTextStart();
+  const [focus, setFocus] = useState<FocusRequest | null>(null);
   const [input, setInput] = useState<EntryInput>(initial ?? { name: '', price: '' });
   const [errors, setErrors] = useState<{ name: string | null; price: string | null }>({ name: null, price: null });
   const startWeight = (weightKey: 'itemWeight' | 'netWeight', unitKey: 'itemUnit' | 'netUnit', kind: 'item' | 'net'): WeightChoice => {
@@ -123,6 +130,7 @@ function EntryDialog<Action extends string>({
     const weights = units ? { item: weightError(item), net: weightError(net) } : { item: null, net: null };
     setErrors(found);
     setWeightErrors(weights);
+    if (focusRefusedName && found.name !== null) setFocus(focusOn('option-entry-name'));
     if (found.name !== null || found.price !== null || weights.item !== null || weights.net !== null) return;
     const result = { action, input, ...(units ? { units: entryUnits(item, net, weightText) } : {}) };
     if (stay?.action !== action) {
@@ -158,6 +166,8 @@ function EntryDialog<Action extends string>({
       </View>
       <FormField
         testID="option-entry-name"
+        focus={focus}
+        onNext={() => setFocus(focusOn('option-entry-price'))}
         label={`${t(nameLabel)} *`}
         value={input.name}
         onChange={(text) => edit('name', text)}
@@ -165,6 +175,7 @@ function EntryDialog<Action extends string>({
       />
       <FormField
         testID="option-entry-price"
+        focus={focus}
         decimal
         label={`${t('Price')} *`}
         value={input.price}
@@ -175,6 +186,7 @@ function EntryDialog<Action extends string>({
         <>
           <WeightUnitRow
             kind="item"
+            inDialog
             testID="option-entry"
             weight={item.weight}
             onWeight={(weight) => typeWeight('item', weight)}
@@ -186,6 +198,7 @@ function EntryDialog<Action extends string>({
           />
           <WeightUnitRow
             kind="net"
+            inDialog
             testID="option-entry-net"
             weight={net.weight}
             onWeight={(weight) => typeWeight('net', weight)}
@@ -236,6 +249,27 @@ export interface OptionSectionProps {
 
 const priceOf = (entry: JsonObject, key = 'Price') => entryPriceText(entry[key]);
 const nameOf = (entry: JsonObject, key = 'subItemName') => textForm(entry[key] ?? '');
+/** A name as the lists show it: in camel case. */
+const listedName = (entry: JsonObject, key = 'subItemName') => camelCaseName(nameOf(entry, key));
+
+/**
+ * The name label of the dialogs that add to an existing add-on group, update an
+ * add-on and add a variant's add-on: "SubItemName" on a stored product's edit,
+ * "AddonName" on a new product's screen.
+ */
+export const addOnNameLabel = (newProduct: boolean) => (newProduct ? 'AddonName' : 'SubItemName');
+
+/** An add-on group's label: a stored product's edit writes "AddOn", a new product's screen the translated "AddonName". */
+export const addOnGroupLabel = (t: (key: string) => string, title: string, newProduct: boolean) => `${newProduct ? t('AddonName') : 'AddOn'} - ${title}`;
+
+/** An add-on's price as listed: after the outlet's currency on a stored product's edit (the price alone while no currency is known). */
+export function addOnPriceText(entry: JsonObject, newProduct: boolean): string {
+  const currency = GlobalConstants.outletCurrency;
+  return newProduct || !currency ? priceOf(entry) : `${currency} ${priceOf(entry)}`;
+}
+
+/** The default mark's colour: red on a new product's screen, the brand's on a stored product's edit. */
+export const defaultMarkColor = (newProduct: boolean) => (newProduct ? Palette.red500 : brandCss());
 
 /** Opens the dialog of a new group when the title field has a title. */
 async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
@@ -304,7 +338,6 @@ export function OptionGroupSection(props: OptionSectionProps) {
 
 function VariantGroupList({ editor, extras, canOpen = () => true, units, newProduct = false }: OptionSectionProps) {
   const t = useTranslation();
-  const brand = brandCss();
   const addVariant = async (g: number) => {
     if (!canOpen()) return;
     const done = await openEntryDialog({ title: editor.variantGroups[g].title, nameLabel: 'SubItemName', actions: ['Add'] as const, units, editor });
@@ -331,7 +364,12 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
     if (done?.action === 'Update') editor.updateVariant(g, v, done.input, done.units);
     if (done?.action !== 'AddAddon') return;
     // The add-on dialog takes the update dialog's place; what was typed there is not kept.
-    const addOn = await openEntryDialog({ title: nameOf(entry), nameLabel: 'AddonName', actions: ['Add'] as const });
+    const addOn = await openEntryDialog({
+      title: nameOf(entry),
+      nameLabel: addOnNameLabel(newProduct),
+      actions: ['Add'] as const,
+      focusRefusedName: !newProduct,
+    });
     if (addOn) editor.addVariantAddOn(g, v, addOn.input);
   };
   const updateVariantAddOn = async (g: number, v: number, a: number, addOn: JsonObject) => {
@@ -353,7 +391,7 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
             <View key={`${textForm(entry['variantId'])}-${v}`}>
               <EntryCard
                 testID={`variant-${g}-${v}`}
-                name={nameOf(entry)}
+                name={listedName(entry)}
                 price={priceOf(entry)}
                 onEdit={() => void updateVariant(g, v)}
                 onRemove={() => editor.removeVariant(g, v)}
@@ -365,7 +403,12 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
                     onPress={() => editor.makeDefault(g, v)}
                     style={touchArea(24)}
                   >
-                    <MaterialIcons name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'} size={24} color={brand} />
+                    <MaterialIcons
+                      testID={`variant-${g}-${v}-default-mark`}
+                      name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'}
+                      size={24}
+                      color={defaultMarkColor(newProduct)}
+                    />
                   </Pressable>
                 }
               />
@@ -374,7 +417,7 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
                   key={`${textForm(addOn['addonId'])}-${a}`}
                   indented
                   testID={`variant-${g}-${v}-addon-${a}`}
-                  name={nameOf(addOn, 'name')}
+                  name={listedName(addOn, 'name')}
                   price={priceOf(addOn, 'price')}
                   onEdit={() => void updateVariantAddOn(g, v, a, addOn)}
                   onRemove={() => editor.removeVariantAddOn(g, v, a)}
@@ -392,7 +435,7 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
   const t = useTranslation();
   const addAddOn = async (g: number) => {
     if (!canOpen()) return;
-    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: 'AddonName', actions: ['Add'] as const, units, editor });
+    const done = await openEntryDialog({ title: editor.addOnGroups[g].title, nameLabel: addOnNameLabel(newProduct), actions: ['Add'] as const, units, editor });
     if (done) editor.addAddOn(g, done.input, { ...extras(), ...done.units });
   };
   const updateAddOn = async (g: number, a: number) => {
@@ -404,7 +447,7 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
       : undefined;
     const done = await openEntryDialog({
       title: editor.addOnGroups[g].title,
-      nameLabel: 'AddonName',
+      nameLabel: addOnNameLabel(newProduct),
       initial: { name: nameOf(entry), price: priceOf(entry) },
       actions: ['Update'] as const,
       units,
@@ -418,13 +461,13 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
     <>
       {editor.addOnGroups.map((group, g) => (
         <View key={`${group.titleId}-${g}`} style={styles.panel} testID={`addon-group-${g}`}>
-          <GroupHeader label={`${t('AddonName')} - ${group.title}`} testID={`addon-group-${g}-add`} onAdd={() => void addAddOn(g)} />
+          <GroupHeader label={addOnGroupLabel(t, group.title, newProduct)} testID={`addon-group-${g}-add`} onAdd={() => void addAddOn(g)} />
           {group.addOnData.map((entry, a) => (
             <EntryCard
               key={`${textForm(entry['addOnId'])}-${a}`}
               testID={`addon-${g}-${a}`}
-              name={nameOf(entry)}
-              price={priceOf(entry)}
+              name={listedName(entry)}
+              price={addOnPriceText(entry, newProduct)}
               onEdit={() => void updateAddOn(g, a)}
               onRemove={() => editor.removeAddOn(g, a)}
             />
@@ -437,8 +480,9 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
 
 function GroupHeader({ label, onAdd, testID }: { label: string; onAdd: () => void; testID: string }) {
   const start = useTextStart();
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { minHeight: groupHeaderHeight(height) }]} testID={`${testID}-header`}>
       <Text style={[styles.headerLabel, start]} numberOfLines={2}>
         {label}
       </Text>
@@ -471,7 +515,7 @@ function EntryCard({
   return (
     <View style={[styles.card, indented && styles.indented]} testID={testID}>
       {leading}
-      <Text style={[styles.entryName, start]} numberOfLines={3}>
+      <Text style={[styles.entryName, start]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={smallestNameSize / entryNameSize}>
         {name}
       </Text>
       <Text style={[styles.entryPrice, { color: brand }]}>{price}</Text>
@@ -485,19 +529,25 @@ function EntryCard({
   );
 }
 
+/** A group's header line: a twentieth of the screen's height, and never below a touch target. */
+export const groupHeaderHeight = (screenHeight: number) => Math.max(44, screenHeight / 20);
+const entryNameSize = 14;
+/** An entry's name shrinks down to this size before its three lines cut it. */
+const smallestNameSize = 12;
+
 const styles = StyleSheet.create({
   section: { gap: 12 },
   buttonRow: { flexDirection: 'row', gap: 12 },
   flex: { flex: 1 },
   outlined: { borderWidth: 1, borderColor: Palette.grey800 },
   divider: { height: 1, backgroundColor: Palette.black },
-  panel: { backgroundColor: '#f2f2f2', borderRadius: 8, padding: 8, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 44 },
+  panel: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 8, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
   plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
-  indented: { marginStart: 40, backgroundColor: '#e8e8e8' },
-  entryName: { flex: 1, fontSize: 14, color: Palette.grey900 },
+  indented: { marginStart: 40, backgroundColor: Palette.grey200 },
+  entryName: { flex: 1, fontSize: entryNameSize, color: Palette.grey900 },
   entryPrice: { fontSize: 14, fontWeight: '700' },
   dialog: { gap: 12 },
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

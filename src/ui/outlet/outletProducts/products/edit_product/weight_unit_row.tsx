@@ -8,11 +8,24 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import type { WeightMarks } from './product_weight_rule';
 import { Palette } from '@/common/app_colors';
+import type { FocusRequest } from '@/common/app_widgets/field_focus';
 
 const labels = {
-  item: { weight: 'Weight', unit: 'Unit', select: 'SelectUnit', testID: 'product' },
-  net: { weight: 'NetWeight', unit: 'NetUnit', select: 'SelectNetUnit', testID: 'product-net' },
+  item: { weight: 'Weight', unit: 'Unit', testID: 'product' },
+  net: { weight: 'NetWeight', unit: 'NetUnit', testID: 'product-net' },
 };
+
+/**
+ * What a unit drop-down shows while no unit is chosen: "-- Select Unit --" for
+ * the product's unit and in the option dialogs (their net unit too), and
+ * "-Select Net Unit-" for the product's own net unit.
+ */
+export function noUnitLabel(t: (key: string) => string, kind: keyof typeof labels, inDialog: boolean): string {
+  return kind === 'net' && !inDialog ? `-${t('SelectNetUnit')}-` : `-- ${t('SelectUnit')} --`;
+}
+
+/** The testID of a row's weight field, which the weight rule's refusals give the focus. */
+export const weightFieldID = (kind: keyof typeof labels, testID?: string) => `${testID ?? labels[kind].testID}-weight`;
 
 /** A weight field and its unit's drop-down side by side, with the weight rule's messages under them. */
 export function WeightUnitRow({
@@ -25,9 +38,15 @@ export function WeightUnitRow({
   onUnit,
   marks,
   overWeightMessage,
+  focus = null,
+  inDialog = false,
   testID,
 }: {
+  /** The row of an option dialog rather than of the product itself. */
+  inDialog?: boolean;
   kind: keyof typeof labels;
+  /** The form's last ask to move the focus; the weight field follows one that names it (`weightFieldID`). */
+  focus?: FocusRequest | null;
   /** The fields' testID prefix; by default the product's own. */
   testID?: string;
   weight: string;
@@ -47,7 +66,8 @@ export function WeightUnitRow({
     <View style={styles.row}>
       <View style={styles.column}>
         <FormField
-          testID={`${label.testID}-weight`}
+          testID={weightFieldID(kind, testID)}
+          focus={focus}
           decimal
           label={t(label.weight)}
           value={weight}
@@ -66,7 +86,7 @@ export function WeightUnitRow({
             testID={`${label.testID}-unit`}
             items={units.map((unit) => ({ label: unit.unit ?? '' }))}
             selected={unitName === null ? null : { label: unitName }}
-            label={`-- ${t(label.select)} --`}
+            label={noUnitLabel(t, kind, inDialog)}
             searchHint={t('TypeUnit')}
             enabled
             error={marks.unitError}
