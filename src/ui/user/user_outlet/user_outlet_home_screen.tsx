@@ -7,8 +7,6 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { FrontSeq } from '@/models/app_configuration';
-import { readSignedInUser } from '@/resources/signed_in_user';
-import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { LazyMenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
@@ -117,21 +115,6 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
   const brand = cssColor(AppColors.mainAppColor);
   useEffect(() => preloadNextCustomerScreens(), []);
 
-  const openAddressChooser = async () => {
-    const user = await readSignedInUser();
-    if (user === null) return;
-    void navPush(
-      context,
-      createElement(ChooseNewOrExistingAddress, {
-        areaId: state.areaId,
-        cityId: state.cityId,
-        call: 'HomeScreen',
-        addressId: user.addressId,
-        changeAddress: state.changeAddress,
-      }),
-    );
-  };
-
   const openSearch = () => {
     Keyboard.dismiss();
     const store = state.store;
@@ -156,7 +139,7 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
 
   return (
     <View style={styles.page} testID="user-outlet-home">
-      <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void openAddressChooser()}>
+      <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void state.showAddressAlert()}>
         <View style={styles.tagRow}>
           <MaterialIcons name={tagIcon(state.tag)} size={22} color={brand} />
           <Text style={[styles.tagLabel, textStart]} numberOfLines={1}>
