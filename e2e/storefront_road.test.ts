@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleGroceryStoreId } from '../dev/backend/sample_grocery';
 import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { cartBarShows, chooseAndOrder, openStorefrontAsGuest, openedOrderId, signInAsTheSampleCustomer } from './customer_road';
@@ -162,6 +163,38 @@ for (const language of ['en', 'ar'] as const) {
       const operator = await operatorPhone(app, language);
       await newOrderReaches(operator, orderId);
       await operator.shot('operator: the storefront order');
+    },
+    { businessType: 1 },
+  );
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a store with a grocery menu shows each category's sub-categories beside their products (${language})`,
+    async (app) => {
+      const categories = { id: 1, cityId: 7, limit: 40, sequenceNo: 1, heading: 'Shop by category', showOldUI: false };
+      await app.override({
+        path: 'GetFrontInterface',
+        reply: { Status: 1, Message: '', Data: { outletId: sampleGroceryStoreId, DromlyFeatures: {}, FrontSequence: [categories] } },
+        times: 'always',
+      });
+      // The sub-categories take a moment, so that their placeholder shows.
+      await app.override({ path: 'GetOutletSubCategory', delayMs: 1500, times: 2 });
+      await openStorefront(app, language);
+      await app.page.click(shown('store-category-0'));
+      await app.page.waitForSelector(shown('store-menu-page'));
+      await app.page.waitForSelector(shown('category-detail-shimmer'));
+      await app.shot('grocery tab: the sub-categories loading');
+
+      const tab = app.page.locator(shown('store-sub-category-page-0'));
+      await tab.locator(testId('sub-category-products')).waitFor();
+      const first = (await app.waitForRequest('GetCategoryWiseOutletProducts')).body as JsonObject;
+      assert.deepEqual([first['CategoryId'], first['subCategoryId'], first['pageIndex']], ['', 3101, '0']);
+      await app.shot('grocery tab: the first sub-category chosen');
+
+      await tab.locator(testId('sub-category-tab-1')).click();
+      await tab.locator(testId('sub-category-item-5111')).waitFor();
+      await app.shot('grocery tab: vegetables');
     },
     { businessType: 1 },
   );
