@@ -55,7 +55,9 @@ export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabInde
       </View>
       {state.barShown && (
         <BottomBar
-          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-outlet-tab')}
+          // Every selected icon grows to 25 by 25 here.
+          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-outlet-tab', state.tabs)}
+          height={70}
           selectedIndex={state.currentIndex}
           onTap={(index) => void state.onTabTapped(index)}
           labelStyle={{ idle: styles.label, selected: styles.label }}
