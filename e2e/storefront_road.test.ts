@@ -188,8 +188,10 @@ for (const language of ['en', 'ar'] as const) {
 
       const tab = app.page.locator(shown('store-sub-category-page-0'));
       await tab.locator(testId('sub-category-products')).waitFor();
-      const first = (await app.waitForRequest('GetCategoryWiseOutletProducts')).body as JsonObject;
-      assert.deepEqual([first['CategoryId'], first['subCategoryId'], first['pageIndex']], ['', 3101, '0']);
+      // Each category tab asks for its first sub-category's products.
+      const firsts = await app.waitForRequests('GetCategoryWiseOutletProducts', (found) => found.length >= 2);
+      const fruits = firsts.map((request) => request.body as JsonObject).find((body) => body['subCategoryId'] === 3101);
+      assert.deepEqual([fruits?.['CategoryId'], fruits?.['pageIndex']], ['', '0']);
       await app.shot('grocery tab: the first sub-category chosen');
 
       await tab.locator(testId('sub-category-tab-1')).click();
