@@ -46,6 +46,22 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
       await app.shot('storefront home');
 
+      // The address header opens the saved-address chooser, 90 % of the screen high.
+      await app.page.click(shown('user-outlet-home-address'));
+      await app.page.waitForSelector(shown('address-chooser'));
+      const chooser = (await app.page.locator(shown('address-chooser')).boundingBox())!;
+      assert.equal(Math.round(chooser.height), Math.round(app.page.viewportSize()!.height * 0.9));
+      await app.shot('the address chooser');
+      await app.page.click(shown('address-chooser-close'));
+      await app.page.waitForSelector(testId('address-chooser'), { state: 'detached' });
+
+      // The offers' heading opens every offer in a grid.
+      await app.page.click(shown('store-offers-heading'));
+      await app.page.waitForSelector(shown('store-all-offers'));
+      await app.shot('every offer');
+      await app.page.click(shown('store-all-offers-back'));
+      await app.page.waitForSelector(shown('store-offers'));
+
       // The city's banners: a tap on the first opens its link.
       await app.page.waitForSelector(shown('special-offers'));
       const banners = await app.waitForRequest('GetAdvertisementsByGeoLocation');

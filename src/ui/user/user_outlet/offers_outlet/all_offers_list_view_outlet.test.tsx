@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { processColor } from 'react-native';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -93,6 +93,9 @@ it("the full list shows each offer's title (else its lower-case title) over the 
     </LocalizationScope>,
   );
   expect(screen.getByTestId('store-all-offer-0')).toHaveTextContent(/Big.*Half off/);
+  // Two cells and their margins fill the grid's row inside its own margin.
+  const { width, margin } = StyleSheet.flatten(screen.getByTestId('store-all-offer-0').props.style);
+  expect(2 * (width + 2 * margin) + 2 * 5).toBe(Dimensions.get('window').width);
   expect(screen.getByTestId('store-all-offer-1')).toHaveTextContent(/small.*Two for one/);
   await fireEvent.press(screen.getByTestId('store-all-offers-back'));
 });

@@ -133,6 +133,11 @@ export function AllOffersListViewOutlet(props: AllOffersListViewOutletProps) {
   );
 }
 
+/** A cell of the two-column grid: half the grid's width inside its margin of 5, less its own margin of 5 on each side. */
+export function gridCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * 5) / 2 - 2 * 5;
+}
+
 export interface AllOffersListViewNewOutletProps {
   offers: OfferDetail[];
   heading: string;
@@ -162,7 +167,7 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
             key={index}
             testID={`store-all-offer-${index}`}
             onPress={() => void openOfferOutlet(context, offer, showCart, rebuild)}
-            style={{ width: W / 2 - 10, margin: 5, aspectRatio: W / 16 / (H / 30) }}
+            style={{ width: gridCellWidth(W), margin: 5, aspectRatio: W / 16 / (H / 30) }}
           >
             <View>
               <GridOfferPicture offer={offer} style={{ width: '100%', aspectRatio: W / 4 / (H / 10), borderRadius: 8 }} />
