@@ -78,6 +78,8 @@ for (const language of ['en', 'ar'] as const) {
           return null;
         };
       });
+      await app.page.locator(shown('special-offers')).scrollIntoViewIfNeeded();
+      await app.shot('the banner slider and its dots');
       await app.page.click(shown('ad-banner-0'));
       await app.page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
       assert.deepEqual(await app.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks), ['https://dromly.example/feast']);

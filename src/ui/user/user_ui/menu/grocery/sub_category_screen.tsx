@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   tilePicture: { borderRadius: 5, overflow: 'hidden' },
   standIn: { width: 50, height: 50, alignSelf: 'center' },
   tabName: { fontSize: 12, fontWeight: '500', color: 'rgba(0, 0, 0, 0.9)', textAlign: 'center' },
-  marker: { width: 5, height: 100, borderTopLeftRadius: 25, borderBottomLeftRadius: 25, opacity: 0.8 },
+  marker: { width: 5, height: 100, borderTopStartRadius: 25, borderBottomStartRadius: 25, opacity: 0.8 },
   markerPlace: { width: 5, height: 100 },
   products: { flexShrink: 1 },
   product: { marginBottom: 8 },
