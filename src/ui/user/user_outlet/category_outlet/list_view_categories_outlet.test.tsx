@@ -173,9 +173,11 @@ it('draws one row with the toggle, opens to three rows with the see-all tile in 
   await screen.findByTestId('store-categories');
   expect(screen.getByTestId('store-categories-toggle')).toHaveTextContent(/Show more/);
   expect(screen.getByTestId('store-categories-grid')).toHaveStyle({ height: 700 / 7.5 });
+  expect(screen.getByTestId('store-categories')).toHaveStyle({ height: 700 / 4.2 });
   await fireEvent.press(screen.getByTestId('store-categories-toggle'));
   expect(screen.getByTestId('store-categories-toggle')).toHaveTextContent(/Show less/);
   expect(screen.getByTestId('store-categories-grid')).toHaveStyle({ height: 700 / 2.42 });
+  expect(screen.getByTestId('store-categories')).toHaveStyle({ height: 700 / 1.91 });
   expect(screen.queryAllByTestId(/^store-category-\d+$/)).toHaveLength(11);
   expect(screen.getByTestId('store-categories-see-all')).toBeTruthy();
   // The title fits between 10 and 20, the names between 8 and 12.

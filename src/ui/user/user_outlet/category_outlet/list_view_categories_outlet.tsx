@@ -45,7 +45,7 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
       { overlay: true },
     );
   return (
-    <View style={[styles.block, { minHeight: H / bands.A }]} testID="store-categories">
+    <View style={[styles.block, { height: H / bands.A }]} testID="store-categories">
       <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {categoryTitle(props.heading)}
       </Text>
