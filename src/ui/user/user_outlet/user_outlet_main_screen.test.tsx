@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -131,6 +131,22 @@ it('draws a bar 70 high whose selected icon, whichever the tab, is 25 by 25 and 
   await fireEvent.press(screen.getByTestId('user-outlet-tab-Orders'));
   await settle();
   expect(sizes()).toEqual([20, 25, 20, 20]);
+});
+
+it('while the address loads, shows the logo in a white box 30 % of the screen high and wide', async () => {
+  const fakes = installFakePlatform();
+  fakes.preferences.values.set('UserData', signedIn);
+  fakes.http.handler = () => new Promise<string>(() => undefined) as never;
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <UserOutletMainScreen />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  const { width, height } = Dimensions.get('window');
+  expect(screen.getByTestId('loading-logo-box')).toHaveStyle({ width: width * 0.3, height: height * 0.3 });
 });
 
 it('opened on the Cart tab shows it once the address has loaded', async () => {
