@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleAddress, sampleCustomer } from '../dev/backend/sample_data';
+import { sampleGroceryStoreId } from '../dev/backend/sample_grocery';
 import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { cartBarShows, chooseAndOrder, openStorefrontAsGuest, openedOrderId, signInAsTheSampleCustomer } from './customer_road';
@@ -45,6 +46,22 @@ for (const language of ['en', 'ar'] as const) {
       assert.equal(new Map(store.query).get('hotelId'), String(sampleStorefrontOutletId));
       await app.shot('storefront home');
 
+      // The address header opens the saved-address chooser, 90 % of the screen high.
+      await app.page.click(shown('user-outlet-home-address'));
+      await app.page.waitForSelector(shown('address-chooser'));
+      const chooser = (await app.page.locator(shown('address-chooser')).boundingBox())!;
+      assert.equal(Math.round(chooser.height), Math.round(app.page.viewportSize()!.height * 0.9));
+      await app.shot('the address chooser');
+      await app.page.click(shown('address-chooser-close'));
+      await app.page.waitForSelector(testId('address-chooser'), { state: 'detached' });
+
+      // The offers' heading opens every offer in a grid.
+      await app.page.click(shown('store-offers-heading'));
+      await app.page.waitForSelector(shown('store-all-offers'));
+      await app.shot('every offer');
+      await app.page.click(shown('store-all-offers-back'));
+      await app.page.waitForSelector(shown('store-offers'));
+
       // The city's banners: a tap on the first opens its link.
       await app.page.waitForSelector(shown('special-offers'));
       const banners = await app.waitForRequest('GetAdvertisementsByGeoLocation');
@@ -61,6 +78,8 @@ for (const language of ['en', 'ar'] as const) {
           return null;
         };
       });
+      await app.page.locator(shown('special-offers')).scrollIntoViewIfNeeded();
+      await app.shot('the banner slider and its dots');
       await app.page.click(shown('ad-banner-0'));
       await app.page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
       assert.deepEqual(await app.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks), ['https://dromly.example/feast']);
@@ -162,6 +181,40 @@ for (const language of ['en', 'ar'] as const) {
       const operator = await operatorPhone(app, language);
       await newOrderReaches(operator, orderId);
       await operator.shot('operator: the storefront order');
+    },
+    { businessType: 1 },
+  );
+}
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(
+    `a store with a grocery menu shows each category's sub-categories beside their products (${language})`,
+    async (app) => {
+      const categories = { id: 1, cityId: 7, limit: 40, sequenceNo: 1, heading: 'Shop by category', showOldUI: false };
+      await app.override({
+        path: 'GetFrontInterface',
+        reply: { Status: 1, Message: '', Data: { outletId: sampleGroceryStoreId, DromlyFeatures: {}, FrontSequence: [categories] } },
+        times: 'always',
+      });
+      // The sub-categories take a moment, so that their placeholder shows.
+      await app.override({ path: 'GetOutletSubCategory', delayMs: 1500, times: 2 });
+      await openStorefront(app, language);
+      await app.page.click(shown('store-category-0'));
+      await app.page.waitForSelector(shown('store-menu-page'));
+      await app.page.waitForSelector(shown('category-detail-shimmer'));
+      await app.shot('grocery tab: the sub-categories loading');
+
+      const tab = app.page.locator(shown('store-sub-category-page-0'));
+      await tab.locator(testId('sub-category-products')).waitFor();
+      // Each category tab asks for its first sub-category's products.
+      const firsts = await app.waitForRequests('GetCategoryWiseOutletProducts', (found) => found.length >= 2);
+      const fruits = firsts.map((request) => request.body as JsonObject).find((body) => body['subCategoryId'] === 3101);
+      assert.deepEqual([fruits?.['CategoryId'], fruits?.['pageIndex']], ['', '0']);
+      await app.shot('grocery tab: the first sub-category chosen');
+
+      await tab.locator(testId('sub-category-tab-1')).click();
+      await tab.locator(testId('sub-category-item-5111')).waitFor();
+      await app.shot('grocery tab: vegetables');
     },
     { businessType: 1 },
   );

@@ -11,6 +11,7 @@ import { OrderDetailShimmer, OrderShimmer, OrderTrackingShimmer } from '@/common
 import {
   AddressShimmer,
   CategoriesShimmer,
+  CategoryDetailShimmer,
   OfferShimmer,
   OutletDetailShimmer,
   OutletShimmerHorizontal,
@@ -274,6 +275,7 @@ const sectionViews: Record<GallerySectionId, () => ReactElement> = {
   'shimmer-address': () => <AddressShimmer />,
   'shimmer-outlet-vertical': () => <OutletShimmerVertical />,
   'shimmer-product': () => <ProductShimmer />,
+  'shimmer-category-detail': () => <CategoryDetailShimmer />,
   'shimmer-search': () => <SearchItemShimmer count={8} />,
   'shimmer-outlet-detail': () => <OutletDetailShimmer />,
   'shimmer-order': () => <OrderShimmer />,

@@ -42,6 +42,7 @@ export const gallerySections = [
   { id: 'shimmer-address', title: 'Placeholder: addresses', shows: ['address-shimmer'] },
   { id: 'shimmer-outlet-vertical', title: 'Placeholder: outlet list', shows: ['outlet-shimmer-vertical'] },
   { id: 'shimmer-product', title: 'Placeholder: products', shows: ['product-shimmer'] },
+  { id: 'shimmer-category-detail', title: 'Placeholder: a grocery category', shows: ['category-detail-shimmer'] },
   { id: 'shimmer-search', title: 'Placeholder: search results', shows: ['search-item-shimmer'] },
   { id: 'shimmer-outlet-detail', title: 'Placeholder: outlet page header', shows: ['outlet-detail-shimmer'] },
   { id: 'shimmer-order', title: 'Placeholder: orders', shows: ['order-shimmer'] },

@@ -34,6 +34,7 @@ export class MessageImages {
 const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.loader]: require('@assets/apps/dromly/gif_images/loader.gif'),
   [AssetsImage.loadingLogo]: require('@assets/apps/dromly/gif_images/logo_gif.gif'),
+  [AssetsImage.loadingSVGLogo]: require('@assets/apps/dromly/svg_images/dromly_logo.svg'),
   [AssetsImage.defaultOutlet]: require('@assets/apps/dromly/gif_images/outlet.gif'),
   [AssetsImage.specialOffers]: require('@assets/apps/dromly/gif_images/specialOffers.gif'),
   [AssetsImage.defaultItem]: require('@assets/apps/dromly/png_images/item.png'),

@@ -20,8 +20,8 @@ export interface PushOptions {
   transition?: PageTransition;
 }
 
-/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom. */
-export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom';
+/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom, or fading in (600 ms). */
+export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom' | 'fade';
 
 export interface BuildContext {
   push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;

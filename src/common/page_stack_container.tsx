@@ -23,6 +23,9 @@ export function stackActions(): { CommonActions: typeof CommonActions; StackActi
   return { CommonActions, StackActions };
 }
 
+/** How long a page takes to fade in. */
+const fadeMs = 600;
+
 export type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
 
 let ref: NavigationContainerRefWithCurrent<StackParams> | null = null;
@@ -71,7 +74,14 @@ export function PageStackContainer({
     <NavigationContainer ref={navigationRef()} theme={theme} onReady={onReady} onStateChange={onStateChange} documentTitle={{ formatter: () => title ?? '' }}>
       <Stack.Navigator {...navigatorProps} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: Palette.white } }}>
         <Stack.Screen name="Root" component={rootRoute} />
-        <Stack.Screen name="Page" component={pageRoute as never} options={({ route }) => ({ animation: route.params.transition ?? 'default' })} />
+        <Stack.Screen
+          name="Page"
+          component={pageRoute as never}
+          options={({ route }) => ({
+            animation: route.params.transition ?? 'default',
+            ...(route.params.transition === 'fade' && { animationDuration: fadeMs }),
+          })}
+        />
         <Stack.Screen
           name="Overlay"
           component={pageRoute as never}

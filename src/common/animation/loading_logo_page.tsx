@@ -7,13 +7,14 @@ import { Palette } from '@/common/app_colors';
 /**
  * The white page with the animated logo, shown while something loads. It
  * keeps nothing and goes nowhere: the screen that shows it replaces it when
- * its load completes.
+ * its load completes. The logo's box takes `share` of the screen's width and
+ * height (35 % unless a screen says otherwise).
  */
-export function LoadingLogoPage() {
+export function LoadingLogoPage({ share = 0.35 }: { share?: number } = {}) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="loading-logo-page">
-      <View style={[styles.box, { width: width * 0.35, height: height * 0.35 }]}>
+      <View style={[styles.box, { width: width * share, height: height * share }]} testID="loading-logo-box">
         <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} contentFit="contain" />
       </View>
     </View>

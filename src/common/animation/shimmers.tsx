@@ -184,6 +184,56 @@ export function ProductShimmer() {
   );
 }
 
+/**
+ * A grocery category's products: 10 rows on white, each four text bars of
+ * decreasing width and a thicker short bar beside a picture box with corners
+ * of 5. Beside loaded sub-categories the box has a thin grey border.
+ */
+export function SubCategoryItemShimmer({ width, bordered }: { width: number; bordered: boolean }) {
+  return (
+    <ShimmerFrame>
+      <ScrollView testID="sub-category-item-shimmer" bounces={false} overScrollMode="never" style={{ width, backgroundColor: white }}>
+        {repeat(10).map((i) => (
+          <View key={i} testID="sub-category-item-shimmer-row" style={styles.subItemRow}>
+            <View style={styles.subItemBars}>
+              {[0.9, 0.75, 0.6, 0.45].map((share, bar) => (
+                <Block key={bar} height={8} width={`${share * 100}%`} radius={5} style={bar > 0 && styles.mt5} />
+              ))}
+              <Block height={16} width="30%" radius={5} style={styles.mt10} />
+            </View>
+            <Block testID="sub-category-item-shimmer-box" height={80} width={80} radius={5} style={bordered && styles.subItemBorder} />
+          </View>
+        ))}
+      </ScrollView>
+    </ShimmerFrame>
+  );
+}
+
+/**
+ * A grocery category while its sub-categories load: a column of 10 tiles (a
+ * block with corners of 10 above a short bar) in a box with a faint grey
+ * border, beside the 10 product rows.
+ */
+export function CategoryDetailShimmer() {
+  const { width: W } = useWindowDimensions();
+  const column = W / 4.4;
+  return (
+    <View testID="category-detail-shimmer" style={styles.centreRowTop}>
+      <ShimmerFrame>
+        <ScrollView testID="category-detail-shimmer-tiles" bounces={false} overScrollMode="never" style={[styles.subTiles, { width: column }]}>
+          {repeat(10).map((i) => (
+            <View key={i} style={styles.subTile}>
+              <Block height={column - 30} width={column - 30} />
+              <Block height={8} width={column - 40} radius={5} style={styles.mt5} />
+            </View>
+          ))}
+        </ScrollView>
+      </ShimmerFrame>
+      <SubCategoryItemShimmer width={W / 1.3} bordered={false} />
+    </View>
+  );
+}
+
 /** Search results: `count` rows of a picture and two lines. */
 export function SearchItemShimmer({ count }: { count: number }) {
   const { width: W } = useWindowDimensions();
@@ -306,6 +356,12 @@ const styles = StyleSheet.create({
   productCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 10 },
   productBar1: { marginTop: 10, marginBottom: 10 },
   productBar2: { marginBottom: 15 },
+  centreRowTop: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  subTiles: { flexGrow: 0, borderWidth: 1, borderColor: withOpacity(ShimmerColors.grey, 0.2), borderRadius: 5 },
+  subTile: { alignItems: 'center', paddingVertical: 10 },
+  subItemRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  subItemBars: { flex: 1, marginRight: 10 },
+  subItemBorder: { borderWidth: 1, borderColor: withOpacity(ShimmerColors.grey, 0.5) },
   searchArea: { backgroundColor: white, marginLeft: 15, marginRight: 10 },
   detailTitle: { marginLeft: 10, marginTop: 10, marginRight: 10 },
   detailLine1: { marginLeft: 10, marginRight: 60, marginVertical: 5 },

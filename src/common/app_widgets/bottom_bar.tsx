@@ -34,6 +34,8 @@ interface BottomBarProps {
   labelLines?: number;
   selectedLabelTestID?: string;
   tabList?: boolean;
+  /** The bar's own height above the safe area; without one, as high as its items need. */
+  height?: number;
 }
 
 /**
@@ -60,11 +62,14 @@ const BarRow = memo(function BarRow({
   labelLines,
   selectedLabelTestID,
   tabList = true,
+  height,
   brand,
 }: BottomBarProps & { brand: string }) {
   const insets = useSafeAreaInsets();
+  const frame =
+    height === undefined ? { paddingBottom: Math.max(insets.bottom, 6) } : { height: height + insets.bottom, paddingTop: 0, paddingBottom: insets.bottom };
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole={tabList ? 'tablist' : undefined}>
+    <View style={[styles.bar, frame]} accessibilityRole={tabList ? 'tablist' : undefined} testID="bottom-bar">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
@@ -74,7 +79,7 @@ const BarRow = memo(function BarRow({
             accessibilityRole="tab"
             accessibilityLabel={tab.accessibilityLabel}
             accessibilityState={{ selected }}
-            style={itemStyle ? [styles.item, itemStyle] : styles.item}
+            style={[styles.item, height !== undefined && styles.centred, itemStyle]}
             onPress={() => onTap(index)}
           >
             {tab.icon}
@@ -116,6 +121,7 @@ function sameBar(a: BottomBarProps & { brand: string }, b: BottomBarProps & { br
     a.labelLines === b.labelLines &&
     a.selectedLabelTestID === b.selectedLabelTestID &&
     a.tabList === b.tabList &&
+    a.height === b.height &&
     a.tabs.length === b.tabs.length &&
     a.tabs.every((tab, index) => {
       const other = b.tabs[index]!;
@@ -139,6 +145,7 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.grey300,
   },
   item: { flex: 1, alignItems: 'center', gap: 3, minHeight: 44 },
+  centred: { justifyContent: 'center' },
   label: { fontSize: 12, color: barGrey },
   labelSelected: { fontSize: 12, fontWeight: '700' },
 });

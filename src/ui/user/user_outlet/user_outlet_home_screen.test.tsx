@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -68,6 +69,16 @@ it("draws the server's sections in its order, the categories only after the star
   expect(standIns()).toEqual(['top-items-outlet', 'store-categories', 'store-offers', 'special-offers']);
   expect(screen.getByTestId('user-outlet-home-caption')).toHaveTextContent('Baner,Pune');
   expect(screen.getByText('Home')).toBeTruthy();
+  // The label fits between 10 and 16, the caption between 12 and 14; the arrow is 7 by 7.
+  const fitted = (testId: string) => {
+    const text = screen.getByTestId(testId);
+    return [StyleSheet.flatten(text.props.style).fontSize, text.props.minimumFontScale, text.props.numberOfLines];
+  };
+  expect([fitted('user-outlet-home-tag'), fitted('user-outlet-home-caption')]).toEqual([
+    [16, 10 / 16, 1],
+    [14, 12 / 14, 1],
+  ]);
+  expect([screen.getByTestId('user-outlet-home-arrow').props.width, screen.getByTestId('user-outlet-home-arrow').props.height]).toEqual([7, 7]);
 });
 
 it('without a store id the categories stay away; signed out, the address header opens nothing', async () => {

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
+import Svg, { Path } from 'react-native-svg';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -7,8 +8,6 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { FrontSeq } from '@/models/app_configuration';
-import { readSignedInUser } from '@/resources/signed_in_user';
-import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { LazyMenuImageItemSearchByApiView, preloadNextCustomerScreens } from '@/ui/user/user_ui/customer_screens';
 import { AnnouncementView } from '@/ui/user/user_ui/home/announcement_view';
 import { ShowOrderStatus } from '@/ui/user/user_ui/order/show_order_status';
@@ -117,21 +116,6 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
   const brand = cssColor(AppColors.mainAppColor);
   useEffect(() => preloadNextCustomerScreens(), []);
 
-  const openAddressChooser = async () => {
-    const user = await readSignedInUser();
-    if (user === null) return;
-    void navPush(
-      context,
-      createElement(ChooseNewOrExistingAddress, {
-        areaId: state.areaId,
-        cityId: state.cityId,
-        call: 'HomeScreen',
-        addressId: user.addressId,
-        changeAddress: state.changeAddress,
-      }),
-    );
-  };
-
   const openSearch = () => {
     Keyboard.dismiss();
     const store = state.store;
@@ -156,15 +140,17 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
 
   return (
     <View style={styles.page} testID="user-outlet-home">
-      <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void openAddressChooser()}>
+      <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void state.showAddressAlert()}>
         <View style={styles.tagRow}>
           <MaterialIcons name={tagIcon(state.tag)} size={22} color={brand} />
-          <Text style={[styles.tagLabel, textStart]} numberOfLines={1}>
+          <Text style={[styles.tagLabel, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 16} testID="user-outlet-home-tag">
             {tagLabel(state.tag, t)}
           </Text>
-          <MaterialIcons name="keyboard-arrow-down" size={16} color={Palette.grey800} />
+          <Svg width={7} height={7} viewBox="0 0 7 7" testID="user-outlet-home-arrow">
+            <Path d="M0 1.5 L3.5 5.5 L7 1.5 Z" fill={Palette.black} />
+          </Svg>
         </View>
-        <Text testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1}>
+        <Text testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
           {state.caption}
         </Text>
       </Pressable>
@@ -182,7 +168,7 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
           <SectionView key={index} section={section} state={state} />
         ))}
         {state.noDelivery && (
-          <Text testID="user-outlet-home-no-delivery" style={[styles.noDelivery, { color: brand }]}>
+          <Text testID="user-outlet-home-no-delivery" style={[styles.noDelivery, { color: brand }]} adjustsFontSizeToFit minimumFontScale={20 / 30}>
             {t('NotDeliveryMessage')}
           </Text>
         )}
@@ -198,7 +184,7 @@ const styles = StyleSheet.create({
   appBar: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6, backgroundColor: Palette.white },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tagLabel: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: Palette.grey800 },
-  caption: { fontSize: 13, color: Palette.grey500, marginTop: 2 },
+  caption: { fontSize: 14, color: Palette.grey500, marginTop: 2 },
   searchBar: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Palette.white },
   searchBox: {
     flexDirection: 'row',
@@ -211,5 +197,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   searchText: { flex: 1, fontSize: 15, color: Palette.grey500 },
-  noDelivery: { margin: 30, textAlign: 'center', fontSize: 22, fontWeight: '700' },
+  noDelivery: { margin: 30, textAlign: 'center', fontSize: 30, fontWeight: '700' },
 });

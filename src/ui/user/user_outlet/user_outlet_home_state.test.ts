@@ -237,6 +237,20 @@ describe("the home's values", () => {
     expect(state.tag).toBe(expected);
   });
 
+  it("the address header opens the chooser 90 % of the screen high with corners of 10, with the home's ids; signed out, nothing", async () => {
+    const { state, recorded, fakes } = setup();
+    await state.showAddressAlert();
+    expect(recorded.pushed).toEqual([]);
+    fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, addressId: 9 } }));
+    await state.fetchFrontSequenceByCity();
+    await state.showAddressAlert();
+    const [chooser] = recorded.pushed;
+    expect([(chooser.type as { name: string }).name, chooser.props]).toEqual([
+      'ChooseNewOrExistingAddress',
+      { areaId: 7, cityId: 3, call: 'HomeScreen', addressId: 9, changeAddress: state.changeAddress, heightShare: 0.9, radius: 10 },
+    ]);
+  });
+
   it('sets the ready flag 400 ms after start once the address is known, and opens the force-update page on its event', async () => {
     jest.useFakeTimers();
     try {

@@ -1,9 +1,10 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { createElement } from 'react';
 import { messageText, NoReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
 import { isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import type { BuildContext } from '@/common/navigation';
+import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -13,6 +14,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { readSignedInUser } from '@/resources/signed_in_user';
+import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { addressHeaderLine } from '@/ui/user/user_ui/home/user_home_screen_state';
 import { fetchServedPlace, fetchStoreDetail, fetchStoreFront } from './storefront_requests';
 
@@ -181,6 +183,24 @@ export class UserOutletHomeState extends ScreenState {
     } catch (error) {
       if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
     }
+  }
+
+  /** The address header's tap: the saved-address chooser, 90 % of the screen high with corners of radius 10; signed out, nothing. */
+  async showAddressAlert(): Promise<void> {
+    const user = await readSignedInUser();
+    if (user === null || !this.mounted) return;
+    void navPush(
+      this.context,
+      createElement(ChooseNewOrExistingAddress, {
+        areaId: this.areaId,
+        cityId: this.cityId,
+        call: 'HomeScreen',
+        addressId: user.addressId,
+        changeAddress: this.changeAddress,
+        heightShare: 0.9,
+        radius: 10,
+      }),
+    );
   }
 
   /** Rereads the cart and redraws; the sections hand it to the pages they open. */

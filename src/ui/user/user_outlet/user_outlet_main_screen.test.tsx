@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -115,6 +116,37 @@ it('builds only the selected tab, and builds it anew when it is selected again',
   expect(mockBuilt).toEqual(['Home', 'Cart', 'Home']);
   expect(screen.queryByTestId('user-outlet-page-Cart')).toBeNull();
   expect(screen.getByTestId('user-outlet-tab-selected-label')).toHaveTextContent('Home');
+});
+
+it('draws a bar 70 high whose selected icon, whichever the tab, is 25 by 25 and the others 20', async () => {
+  await renderShell(null);
+  expect(StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).height).toBe(70);
+  // The icon is the tab's first drawing: its glyph's font size is the icon's size.
+  const sizes = () =>
+    ['Home', 'Orders', 'Cart', 'Account'].map((tab) => {
+      const icon = screen.getByTestId(`user-outlet-tab-${tab}`).children[0];
+      return typeof icon === 'string' ? null : StyleSheet.flatten(icon.props.style).fontSize;
+    });
+  expect(sizes()).toEqual([25, 20, 20, 20]);
+  await fireEvent.press(screen.getByTestId('user-outlet-tab-Orders'));
+  await settle();
+  expect(sizes()).toEqual([20, 25, 20, 20]);
+});
+
+it('while the address loads, shows the logo in a white box 30 % of the screen high and wide', async () => {
+  const fakes = installFakePlatform();
+  fakes.preferences.values.set('UserData', signedIn);
+  fakes.http.handler = () => new Promise<string>(() => undefined) as never;
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <UserOutletMainScreen />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  const { width, height } = Dimensions.get('window');
+  expect(screen.getByTestId('loading-logo-box')).toHaveStyle({ width: width * 0.3, height: height * 0.3 });
 });
 
 it('opened on the Cart tab shows it once the address has loaded', async () => {

@@ -51,11 +51,16 @@ export function UserOutletMainScreen({ tabIndex = null, from = null }: { tabInde
     <View style={styles.page} testID="user-outlet-main-screen">
       <StatusBar style="dark" />
       <View style={styles.page} key={selectedTab} testID={`user-outlet-page-${selectedTab}`}>
-        <AddressLoadBody state={state}>{tabPage(selectedTab, state, from)}</AddressLoadBody>
+        {/* While the address loads, the logo in a box 30 % of the screen. */}
+        <AddressLoadBody state={state} logoShare={0.3}>
+          {tabPage(selectedTab, state, from)}
+        </AddressLoadBody>
       </View>
       {state.barShown && (
         <BottomBar
-          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-outlet-tab')}
+          // Every selected icon grows to 25 by 25 here.
+          tabs={shellBarTabs(state.tabs, state.currentIndex, t, 'user-outlet-tab', state.tabs)}
+          height={70}
           selectedIndex={state.currentIndex}
           onTap={(index) => void state.onTabTapped(index)}
           labelStyle={{ idle: styles.label, selected: styles.label }}

@@ -41,10 +41,10 @@ function tabPage(tab: ShellTab, from: string | null): ReactElement {
  * page, the loading logo, the map picker for a customer without a saved
  * address, or the tabs (`children`).
  */
-export function AddressLoadBody({ state, children }: { state: UserMainScreenState; children: ReactNode }) {
+export function AddressLoadBody({ state, children, logoShare }: { state: UserMainScreenState; children: ReactNode; logoShare?: number }) {
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={state.requestText} endPoint={null} error={load.error} />;
-  if (load.kind === 'waiting') return <LoadingLogoPage />;
+  if (load.kind === 'waiting') return <LoadingLogoPage share={logoShare} />;
   if (load.text === null) {
     return <LazyLocationPicker call="HomeScreen" startAtDeviceLocation initialCenter={defaultPickerCenter} user={state.user} />;
   }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
@@ -126,12 +127,13 @@ describe('the grid by screen height', () => {
 });
 
 describe('opening the store menu page', () => {
-  it('a tile opens the page on its own category with the store record; back runs the home cart refresh', async () => {
-    const { state, pushed, props } = section(jsonEncode({ Status: 1, Data: categoriesJson(3) }), { store: null });
+  it('a tile fades in the page on its own category with the store record; back runs the home cart refresh', async () => {
+    const { state, pushed, pushOptions, props } = section(jsonEncode({ Status: 1, Data: categoriesJson(3) }), { store: null });
     await state.fetchCategory();
     state.openCategory(2);
     expect(pushed[0].type).toBe(LazyOutletMenuMainPageOutlet);
     expect(pushed[0].props).toMatchObject({ areaId: 11, cityId: 7, outlet: null, hotelId: 201, categoryIndex: 2 });
+    expect(pushOptions[0]).toEqual({ transition: 'fade' });
     (pushed[0].props as { updateCart: () => void }).updateCart();
     expect(props.showCart).toHaveBeenCalledTimes(1);
     // The page hands back the categories it loaded.
@@ -153,6 +155,8 @@ describe('opening the store menu page', () => {
     });
     sheet.openCategory(2);
     expect(recorded.pushed[0].props).toMatchObject({ outlet: store, hotelId: 201, categoryIndex: 2 });
+    // A plain new page, over the sheet.
+    expect(recorded.pushOptions[0]).toBeUndefined();
     (recorded.pushed[0].props as { updateCart: () => void }).updateCart();
     expect(updateCart).toHaveBeenCalledTimes(1);
   });
@@ -169,9 +173,16 @@ it('draws one row with the toggle, opens to three rows with the see-all tile in 
   await screen.findByTestId('store-categories');
   expect(screen.getByTestId('store-categories-toggle')).toHaveTextContent(/Show more/);
   expect(screen.getByTestId('store-categories-grid')).toHaveStyle({ height: 700 / 7.5 });
+  expect(screen.getByTestId('store-categories')).toHaveStyle({ height: 700 / 4.2 });
   await fireEvent.press(screen.getByTestId('store-categories-toggle'));
   expect(screen.getByTestId('store-categories-toggle')).toHaveTextContent(/Show less/);
   expect(screen.getByTestId('store-categories-grid')).toHaveStyle({ height: 700 / 2.42 });
+  expect(screen.getByTestId('store-categories')).toHaveStyle({ height: 700 / 1.91 });
   expect(screen.queryAllByTestId(/^store-category-\d+$/)).toHaveLength(11);
   expect(screen.getByTestId('store-categories-see-all')).toBeTruthy();
+  // The title fits between 10 and 20, the names between 8 and 12.
+  expect(screen.getByText(' Categories')).toHaveStyle({ fontSize: 20 });
+  expect(screen.getByText(' Categories').props.minimumFontScale).toBe(0.5);
+  const name = screen.getByTestId('store-category-0').children[1];
+  expect(typeof name !== 'string' && [StyleSheet.flatten(name.props.style).fontSize, name.props.minimumFontScale]).toEqual([12, 8 / 12]);
 });

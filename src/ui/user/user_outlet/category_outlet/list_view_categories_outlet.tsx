@@ -45,7 +45,7 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
       { overlay: true },
     );
   return (
-    <View style={[styles.block, { minHeight: H / bands.A }]} testID="store-categories">
+    <View style={[styles.block, { height: H / bands.A }]} testID="store-categories">
       <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {categoryTitle(props.heading)}
       </Text>
@@ -68,7 +68,7 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
               testID={`store-category-${index}`}
             >
               <CategoryPicture address={category.imageUrl} size={60} radius={8} />
-              <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
+              <Text style={[styles.name, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
                 {tileName(storeCategoryName(category, language))}
               </Text>
             </Pressable>
@@ -87,11 +87,12 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: Palette.white, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900, marginHorizontal: 10, marginVertical: 6 },
+  title: { fontSize: 20, fontWeight: '700', color: Palette.grey900, marginHorizontal: 10, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   tile: { alignItems: 'center', paddingTop: 2, paddingHorizontal: 2 },
   seeAll: { width: 60, height: 60, borderRadius: 8, backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 11, lineHeight: 14, color: Palette.grey800, textAlign: 'center', marginTop: 3 },
+  categoryName: { fontSize: 12, lineHeight: 15 },
   toggle: {
     alignSelf: 'center',
     flexDirection: 'row',

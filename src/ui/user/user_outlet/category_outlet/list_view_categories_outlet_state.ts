@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { navPush, type BuildContext, type PushOptions } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -30,6 +30,7 @@ export function openStoreMenu(
   index: number,
   onCategories: (categories: OutletMenu[]) => void,
   updateCart: () => void,
+  options?: PushOptions,
 ): void {
   void navPush(
     context,
@@ -42,6 +43,7 @@ export function openStoreMenu(
       updateCart,
       categoryIndex: index,
     }),
+    options,
   );
 }
 
@@ -92,8 +94,8 @@ export class ListViewCategoriesOutletState extends ScreenState {
 
   readonly setCategoryData = (categories: OutletMenu[]): void => this.setState(() => (this.categories = categories));
 
-  /** A tile opens the store menu page on its own category. */
+  /** A tile opens the store menu page on its own category, fading in. */
   openCategory(index: number): void {
-    openStoreMenu(this.context, this.props, index, this.setCategoryData, this.updateCart);
+    openStoreMenu(this.context, this.props, index, this.setCategoryData, this.updateCart, { transition: 'fade' });
   }
 }

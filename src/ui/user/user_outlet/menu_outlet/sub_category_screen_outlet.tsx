@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
-import { SubCategoryPanes } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
+import { storefrontTabLook, SubCategoryPanes } from '@/ui/user/user_ui/menu/grocery/sub_category_screen';
 import { SubCategoryScreenState, type SubCategoryScreenProps } from '@/ui/user/user_ui/menu/grocery/sub_category_screen_state';
 
 export type SubCategoryScreenOutletProps = Omit<SubCategoryScreenProps, 'categoryName' | 'items' | 'isSlot' | 'deliveryType' | 'storefront'>;
@@ -17,8 +17,8 @@ export function SubCategoryScreenOutlet(props: SubCategoryScreenOutletProps) {
     () => new SubCategoryScreenState({ ...props, categoryName: null, items: null, isSlot: null, deliveryType: null, storefront: true }, context),
   );
   return (
-    <View style={{ flex: 1 }} testID={`sub-category-tab-${props.index}`}>
-      <SubCategoryPanes state={state} outlet={props.outlet} markNotAvailable={false} />
+    <View style={{ flex: 1 }} testID={`store-sub-category-page-${props.index}`}>
+      <SubCategoryPanes state={state} outlet={props.outlet} markNotAvailable={false} look={storefrontTabLook} />
     </View>
   );
 }

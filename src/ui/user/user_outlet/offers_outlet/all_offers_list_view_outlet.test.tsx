@@ -1,12 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { AllOffersListViewNewOutlet, AllOffersListViewOutletState, type AllOffersListViewOutletProps } from './all_offers_list_view_outlet';
+import {
+  AllOffersListViewNewOutlet,
+  AllOffersListViewOutlet,
+  AllOffersListViewOutletState,
+  type AllOffersListViewOutletProps,
+} from './all_offers_list_view_outlet';
 
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
@@ -85,6 +93,38 @@ it("the full list shows each offer's title (else its lower-case title) over the 
     </LocalizationScope>,
   );
   expect(screen.getByTestId('store-all-offer-0')).toHaveTextContent(/Big.*Half off/);
+  // Two cells and their margins fill the grid's row inside its own margin.
+  const { width, margin } = StyleSheet.flatten(screen.getByTestId('store-all-offer-0').props.style);
+  expect(2 * (width + 2 * margin) + 2 * 5).toBe(Dimensions.get('window').width);
   expect(screen.getByTestId('store-all-offer-1')).toHaveTextContent(/small.*Two for one/);
   await fireEvent.press(screen.getByTestId('store-all-offers-back'));
+});
+
+it("the full list's pictures fill their box: the offer animation while loading, the logo in the brand colour when one cannot be loaded", async () => {
+  const offers = [OfferDetail.fromJson({ Title: 'Big', image: 'https://img.test/a.png' }), OfferDetail.fromJson({ Title: 'None', image: null })];
+  await render(
+    <LocalizationScope language="en">
+      <AllOffersListViewNewOutlet offers={offers} heading="Offers" showCart={jest.fn()} />
+    </LocalizationScope>,
+  );
+  const picture = screen.getByTestId('store-all-offer-picture');
+  expect([picture.props.contentFit, picture.props.placeholder]).toEqual(['fill', [assetSource(AssetsImage.offerGif)]]);
+  await fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+  const failed = screen.getAllByTestId('store-all-offer-picture-failed');
+  expect(failed).toHaveLength(2);
+  expect(failed.map((box) => typeof box.children[0] !== 'string' && box.children[0].props.tintColor)).toEqual(
+    Array(2).fill(processColor(cssColor(AppColors.mainAppColor))),
+  );
+});
+
+it("the band's heading is a blank and the heading in white, fitted between 20 and 30", async () => {
+  fakes.http.handler = () => jsonEncode({ Status: 1, Data: offersJson(2) });
+  await render(
+    <LocalizationScope language="en">
+      <AllOffersListViewOutlet heading="Offers for you" areaId={11} cityId={7} showCart={jest.fn()} onResult={jest.fn()} />
+    </LocalizationScope>,
+  );
+  const heading = await screen.findByText(' Offers for you');
+  expect(heading).toHaveStyle({ fontSize: 30 });
+  expect([heading.props.numberOfLines, heading.props.minimumFontScale]).toEqual([1, 20 / 30]);
 });

@@ -1,11 +1,13 @@
-import React, { createElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+import React, { createElement, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageStyle, type ViewToken } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Text } from '@/common/app_widgets/themed_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTextStart } from '@/controllers/app_localizations';
@@ -131,6 +133,11 @@ export function AllOffersListViewOutlet(props: AllOffersListViewOutletProps) {
   );
 }
 
+/** A cell of the two-column grid: half the grid's width inside its margin of 5, less its own margin of 5 on each side. */
+export function gridCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * 5) / 2 - 2 * 5;
+}
+
 export interface AllOffersListViewNewOutletProps {
   offers: OfferDetail[];
   heading: string;
@@ -160,10 +167,10 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
             key={index}
             testID={`store-all-offer-${index}`}
             onPress={() => void openOfferOutlet(context, offer, showCart, rebuild)}
-            style={{ width: W / 2 - 10, margin: 5 }}
+            style={{ width: gridCellWidth(W), margin: 5, aspectRatio: W / 16 / (H / 30) }}
           >
             <View>
-              <OfferPicture offer={offer} style={{ width: '100%', aspectRatio: W / 4 / (H / 10), borderRadius: 8 }} />
+              <GridOfferPicture offer={offer} style={{ width: '100%', aspectRatio: W / 4 / (H / 10), borderRadius: 8 }} />
               <View style={[styles.label, { width: W / 2.9 }]}>
                 <Text style={[styles.labelText, { color: brand }]} numberOfLines={1}>
                   {offer.title ?? ''}
@@ -180,9 +187,32 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
   );
 }
 
+/** A grid cell's picture, stretched to its box: the offer animation while it loads, the logo in the brand colour when it cannot be loaded. */
+function GridOfferPicture({ offer, style }: { offer: OfferDetail; style: ImageStyle }) {
+  const [failed, setFailed] = useState(!offer.image);
+  if (failed) {
+    return (
+      <View style={[style, styles.failedPicture]} testID="store-all-offer-picture-failed">
+        <Picture source={assetSource(AssetsImage.loadingSVGLogo)} tintColor={cssColor(AppColors.mainAppColor)} style={styles.logo} contentFit="contain" />
+      </View>
+    );
+  }
+  return (
+    <Picture
+      source={{ uri: offer.image! }}
+      placeholder={assetSource(AssetsImage.offerGif)}
+      placeholderContentFit="fill"
+      onError={() => setFailed(true)}
+      style={[style, styles.clip]}
+      contentFit="fill"
+      testID="store-all-offer-picture"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   band: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingVertical: 8, marginVertical: 6 },
-  heading: { color: Palette.white, fontSize: 24, fontWeight: '700', marginHorizontal: 6, marginBottom: 4 },
+  heading: { color: Palette.white, fontSize: 30, fontWeight: '700', marginHorizontal: 6, marginBottom: 4 },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: Palette.grey300, overflow: 'hidden', marginTop: 6 },
   fill: { height: 4 },
   page: { flex: 1, backgroundColor: Palette.white },
@@ -193,4 +223,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', bottom: 10, alignSelf: 'center', backgroundColor: Palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   labelText: { fontSize: 12, fontWeight: '700' },
   description: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
+  failedPicture: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '60%', height: '60%' },
+  clip: { overflow: 'hidden' },
 });

@@ -36,7 +36,15 @@ export async function chooseCheckoutAddress(context: BuildContext, addressId: nu
   return chosen;
 }
 
-export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProps) {
+/** The chooser's frame: the share of the screen's height its panel takes and its top corners' radius. */
+export interface ChooseNewOrExistingAddressFrame {
+  /** 0.85 unless the opener's sheet is another height. */
+  heightShare?: number;
+  /** The sheet's top corners; the sheet frame's own unless given. */
+  radius?: number;
+}
+
+export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProps & ChooseNewOrExistingAddressFrame) {
   const context = useBuildContext();
   const addressProvider = useAddressProvider();
   const state = useScreenState(() => new ChooseNewOrExistingAddressState(context, props, addressProvider));
@@ -45,7 +53,7 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
   const brand = cssColor(AppColors.mainAppColor);
 
   return (
-    <SheetFrame onDismiss={() => state.close()} height={height * 0.85} testID="address-chooser">
+    <SheetFrame onDismiss={() => state.close()} height={height * (props.heightShare ?? 0.85)} radius={props.radius} testID="address-chooser">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Text style={[styles.title, { color: brand }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.72}>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -10,7 +12,7 @@ import { AdBanner } from '@/models/offers';
 import { EventCall } from '@/service/event_call';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { autoTurnMs, CarouselWithIndicatorState, GetAdvertisement } from './ad_banners';
+import { autoTurnMs, CarouselWithIndicator, CarouselWithIndicatorState, GetAdvertisement } from './ad_banners';
 import { fetchBannerDetails } from './home_requests';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -175,6 +177,28 @@ describe('the banner section', () => {
     expect(views.mock.calls).toEqual([['1']]);
     await fireEvent(screen.getByTestId('ad-carousel-pages'), 'scroll', { nativeEvent: { contentOffset: { x: 750 } } });
     expect(views.mock.calls).toEqual([['1'], ['2']]);
+  });
+
+  it.each<[string, boolean, object, string]>([
+    ["the home's", false, { bottom: 0 }, Palette.white],
+    ["the storefront's", true, { top: 220 }, Palette.black],
+  ])('%s dots: 6 by 6 with margins 4 and 8, the current one in its colour', async (_name, storefront, place, current) => {
+    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const banners = [new AdBanner({ id: 1, image: 'a' }), new AdBanner({ id: 2, image: 'b' })];
+    await render(<CarouselWithIndicator banners={banners} section={section()} updateCart={jest.fn()} aspectRatio={16 / 9} storefront={storefront} />);
+    expect(StyleSheet.flatten(screen.getByTestId('ad-dots').props.style)).toMatchObject(place);
+    expect(StyleSheet.flatten(screen.getByTestId('ad-dot-current').props.style)).toMatchObject({
+      width: 6,
+      height: 6,
+      marginHorizontal: 4,
+      marginVertical: 8,
+      backgroundColor: current,
+    });
+    // The storefront's slider is 5 from the left and 10 from the right, its slides 16 to 9 of that width.
+    const carousel = StyleSheet.flatten(screen.getByTestId('ad-carousel').props.style);
+    const width = storefront ? 375 : 390;
+    expect([carousel.width, StyleSheet.flatten(screen.getByTestId('ad-banner-0').props.style).height]).toEqual([width, (width * 9) / 16]);
+    if (storefront) expect(carousel).toMatchObject({ marginLeft: 5, marginRight: 10 });
   });
 
   it('without a heading and without banners it shows nothing', async () => {

@@ -220,37 +220,45 @@ export function CarouselWithIndicator({
   storefront?: boolean;
 }) {
   const context = useBuildContext();
-  const { width } = useWindowDimensions();
+  const { width: screenWidth } = useWindowDimensions();
   const strip = useRef<SlideStripHandle>(null);
   const state = useScreenState(
     () => new CarouselWithIndicatorState(context, banners, section, updateCart, (index) => strip.current?.showSlide(index), storefront),
   );
+  // The storefront's slider sits 5 from the left and 10 from the right, its dots in a row 220 below its top.
+  const width = storefront ? screenWidth - 15 : screenWidth;
   const height = width / aspectRatio;
+  const look = storefront ? storefrontDots : homeDots;
 
   return (
-    <View testID="ad-carousel" style={{ width, height }}>
-      <SlideStrip
-        handle={strip}
-        testID="ad-carousel-pages"
-        width={width}
-        count={state.banners.length}
-        onSlide={(index) => state.scrolledTo(index)}
-        onTouchStart={() => state.pauseAutoTurn()}
-        onScrollBeginDrag={() => state.pauseAutoTurn()}
-        onMomentumScrollEnd={() => state.resumeAutoTurn()}
-        onTouchEnd={() => state.resumeAutoTurn()}
-        renderSlide={(index) => (
-          <Pressable testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
-            {state.isDrawn(index) && <BannerSlide image={state.banners[index].image} />}
-          </Pressable>
-        )}
-      />
-      <View pointerEvents="none" style={styles.dots}>
+    <View
+      testID="ad-carousel"
+      style={[{ width, height }, storefront && { height: Math.max(height, storefrontDotsTop + dotRowHeight), marginLeft: 5, marginRight: 10 }]}
+    >
+      <View style={{ width, height }}>
+        <SlideStrip
+          handle={strip}
+          testID="ad-carousel-pages"
+          width={width}
+          count={state.banners.length}
+          onSlide={(index) => state.scrolledTo(index)}
+          onTouchStart={() => state.pauseAutoTurn()}
+          onScrollBeginDrag={() => state.pauseAutoTurn()}
+          onMomentumScrollEnd={() => state.resumeAutoTurn()}
+          onTouchEnd={() => state.resumeAutoTurn()}
+          renderSlide={(index) => (
+            <Pressable testID={`ad-banner-${index}`} style={{ width, height }} onPress={() => void state.tap()}>
+              {state.isDrawn(index) && <BannerSlide image={state.banners[index].image} fill={storefront} />}
+            </Pressable>
+          )}
+        />
+      </View>
+      <View pointerEvents="none" style={[styles.dots, look.row]} testID="ad-dots">
         {state.banners.map((_, index) => (
           <View
             key={index}
             testID={index === state.current ? 'ad-dot-current' : undefined}
-            style={[styles.dot, { backgroundColor: index === state.current ? Palette.white : Palette.grey500 }]}
+            style={[styles.dot, { backgroundColor: index === state.current ? look.current : look.other }]}
           />
         ))}
       </View>
@@ -258,13 +266,21 @@ export function CarouselWithIndicator({
   );
 }
 
+const dotRowHeight = 6 + 2 * 8;
+const storefrontDotsTop = 220;
+/** The home's dots lie over the slides' lower edge, the current one white; the storefront's in a row 220 below the top, the current one black. */
+const homeDots = { row: { bottom: 0 }, current: Palette.white, other: Palette.grey500 };
+const storefrontDots = { row: { top: storefrontDotsTop }, current: Palette.black, other: Palette.grey500 };
+
 /** One banner: the offers animation while it loads, a grey box when it cannot be shown. */
-function BannerSlide({ image }: { image: string | null }) {
+function BannerSlide({ image, fill = false }: { image: string | null; fill?: boolean }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  if (!image || image === greyBox || failed) return <View testID="ad-banner-grey" style={[styles.slide, styles.grey]} />;
+  // The storefront's slide fills its slider; the home's keeps 10 on each side.
+  const slide = fill ? [styles.slide, styles.fullWidth] : styles.slide;
+  if (!image || image === greyBox || failed) return <View testID="ad-banner-grey" style={[slide, styles.grey]} />;
   return (
-    <View style={styles.slide}>
+    <View style={slide}>
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
           <Picture source={assetSource(AssetsImage.specialOffers)} style={styles.loadingPicture} contentFit="contain" />
@@ -290,6 +306,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   loadingPicture: { width: '60%', height: '60%' },
   picture: { flex: 1, borderRadius: 10 },
-  dots: { position: 'absolute', bottom: 0, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },
+  fullWidth: { marginHorizontal: 0 },
+  dots: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4, marginVertical: 8 },
 });
