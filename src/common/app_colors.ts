@@ -99,5 +99,7 @@ export const Palette = {
   green800: '#2e7d32',
   blue50: '#e3f2fd',
   blueGrey50: '#eceff1',
+  /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
+  gradientBlue: '#0d1b4c',
   amber500: '#ffc107',
 } as const;

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { clockText } from '@/common/dates';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -80,17 +79,15 @@ export function TimeSlotsView({
                   <Text style={styles.line}>{`${t('ClosingTime')} : ${clockText(entry.closingTime)}`}</Text>
                 </View>
               )}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="menu"
+              <RowMenuButton
                 testID={`time-slot-${index}-menu`}
-                style={touchArea(24, 24)}
-                onPress={() =>
-                  void openRowMenu().then((choice) => (choice === 1 ? void openForm(entry) : choice === 2 ? void state.deleteEntry(index) : undefined))
-                }
-              >
-                <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
-              </Pressable>
+                itemsTestID="time-slot-menu"
+                color={Palette.grey800}
+                entries={[
+                  { label: translateOrKey('Edit'), testID: 'time-slot-menu-edit', onSelect: () => void openForm(entry) },
+                  { label: translateOrKey('Delete').toUpperCase(), testID: 'time-slot-menu-delete', onSelect: () => void state.deleteEntry(index) },
+                ]}
+              />
             </Pressable>
           ))}
           <View style={styles.clearance} />
@@ -103,20 +100,6 @@ export function TimeSlotsView({
       )}
     </View>
   );
-}
-
-/** The row's menu: 1 edit, 2 delete, nothing when dismissed. */
-function openRowMenu(): Promise<number | undefined> {
-  return showAppDialog<number>((close) => (
-    <View testID="time-slot-menu">
-      <Pressable style={styles.menuItem} onPress={() => close(1)} testID="time-slot-menu-edit">
-        <Text>{translateOrKey('Edit')}</Text>
-      </Pressable>
-      <Pressable style={styles.menuItem} onPress={() => close(2)} testID="time-slot-menu-delete">
-        <Text>{translateOrKey('Delete').toUpperCase()}</Text>
-      </Pressable>
-    </View>
-  ));
 }
 
 /** The kind of a new entry: immediate delivery or slot-based; nothing when the dialog closes. */
@@ -184,7 +167,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   addText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   kind: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, marginBottom: 12 },
   kindTitle: { fontSize: 16, fontWeight: 'bold' },

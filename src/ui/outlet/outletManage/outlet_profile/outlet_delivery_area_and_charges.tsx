@@ -1,19 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { firstLetterUpper } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
-import { City, Country_region, type Area } from '@/models/geography';
+import { City, Country_region } from '@/models/geography';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import { areaForms } from '@/ui/shared/outlet_settings/outlet_area_forms';
 import { areaOn, OutletAreaDetailViewState } from '@/ui/shared/outlet_settings/outlet_area_state';
@@ -37,16 +35,6 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const { add, edit } = areaForms(context, state, () => <OutletDeliveryAreaAndCharges outlet={outlet} />);
-  const openMenu = async (area: Area) => {
-    const choice = await showAppDialog<'edit'>((close) => (
-      <View testID={`area-${area.id}-menu-items`}>
-        <Pressable style={styles.menuItem} onPress={() => close('edit')} testID={`area-${area.id}-menu-edit`}>
-          <Text>{t('Edit')}</Text>
-        </Pressable>
-      </View>
-    ));
-    if (choice === 'edit') void edit(area);
-  };
   return (
     <View style={styles.page} testID="area-view">
       <AdminPageBar title={t('DeliveryAreaAndCharges')} light action={<AdminAddAction testID="area-add" light onPress={() => void add()} />} />
@@ -84,15 +72,10 @@ export function OutletDeliveryAreaAndCharges({ outlet }: { outlet: Outlet }) {
                       </Text>
                     </View>
                     <OnOffSwitch testID={`area-${area.id}-switch`} value={area.status === areaOn} onChange={(on) => void state.switchArea(area, on)} />
-                    <Pressable
-                      style={touchArea(24, 24)}
-                      onPress={() => void openMenu(area)}
-                      accessibilityRole="button"
-                      accessibilityLabel="menu"
+                    <RowMenuButton
                       testID={`area-${area.id}-menu`}
-                    >
-                      <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />
-                    </Pressable>
+                      entries={[{ label: t('Edit'), testID: `area-${area.id}-menu-edit`, onSelect: () => void edit(area) }]}
+                    />
                   </View>
                   <View style={styles.amounts}>
                     <View style={styles.startColumn}>
@@ -141,5 +124,4 @@ const styles = StyleSheet.create({
   startColumn: { flex: 1, alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },
   amountLabel: { fontSize: 14, color: Palette.grey600 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
 });

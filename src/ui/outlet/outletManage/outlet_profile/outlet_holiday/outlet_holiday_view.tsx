@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useNativeDriver } from '@/common/animation/native_driver';
-import { Block, ShimmerFrame, sweepPeriodMs } from '@/common/animation/shimmer';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MovingGradient } from '@/common/animation/moving_gradient';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
-import { replacePageThenToast, showAppDialog } from '@/common/overlays';
+import { replacePageThenToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { HolidayManagmentViewState, type HolidayOutlet } from '@/ui/shared/outlet_settings/holiday_list_state';
@@ -34,16 +33,6 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
   const add = async () => {
     const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
     if (message !== undefined) await replacePageThenToast(context, reopen(), message);
-  };
-  const openMenu = async (index: number) => {
-    const choice = await showAppDialog<'delete'>((close) => (
-      <View testID={`holiday-${index}-menu-items`}>
-        <Pressable style={styles.menuItem} onPress={() => close('delete')} testID={`holiday-${index}-menu-delete`}>
-          <Text>{t('Delete').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-    ));
-    if (choice === 'delete') void state.removeHoliday(index, reopen);
   };
   const menuIcon = <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />;
   return (
@@ -79,15 +68,12 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
                   <Text style={styles.dayLine}>{`${t('Days')} : ${holiday.days ?? ''}`}</Text>
                 )}
               </View>
-              <Pressable
-                style={touchArea(24, 24)}
-                onPress={() => void openMenu(index)}
-                accessibilityRole="button"
-                accessibilityLabel="menu"
+              <RowMenuButton
                 testID={`holiday-${index}-menu`}
-              >
-                {menuIcon}
-              </Pressable>
+                entries={[
+                  { label: t('Delete').toUpperCase(), testID: `holiday-${index}-menu-delete`, onSelect: () => void state.removeHoliday(index, reopen) },
+                ]}
+              />
             </View>
           ))}
           <View style={styles.clearance} />
@@ -102,40 +88,6 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
     </View>
   );
 }
-
-/** The fixed colour the add button's gradient passes through between two brand colours. */
-const gradientMiddle = '#0d1b4c';
-
-/** The add button's ground: brand, dark blue, brand, sliding across the button and round again every 1.5 s. */
-function MovingGradient({ brand }: { brand: string }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [id] = useState(() => `holiday-add-gradient-${++gradientIds}`);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(offset, { toValue: 1, duration: sweepPeriodMs, easing: Easing.linear, useNativeDriver }));
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-  // Two turns of the gradient side by side, twice the button wide, moved along by one turn.
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: ['0%', '-50%'] });
-  return (
-    <View style={styles.gradientClip} pointerEvents="none">
-      <Animated.View style={[styles.gradientStrip, { transform: [{ translateX }] }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-              {[brand, gradientMiddle, brand, gradientMiddle, brand].map((color, i) => (
-                <Stop key={i} offset={i / 4} stopColor={color} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
-}
-
-let gradientIds = 0;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey200 },
@@ -158,7 +110,6 @@ const styles = StyleSheet.create({
   dayLine: { fontSize: 15 },
   noRecord: { color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   clearance: { height: 80 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
   wideAdd: {
     position: 'absolute',
     bottom: 20,
@@ -171,6 +122,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   wideAddText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
-  gradientClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  gradientStrip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '200%' },
 });

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '@/common/app_colors';
+import { showAppDialog } from '@/common/overlays';
+import { Text } from './themed_text';
+import { touchArea } from './touch_area';
+
+/** One entry of a row's menu: its text as shown, its test id, and what choosing it does. */
+export interface RowMenuEntry {
+  label: string;
+  testID: string;
+  onSelect: () => void;
+}
+
+/**
+ * Opens a row's menu of entries; choosing one closes the menu and runs it,
+ * dismissing it runs nothing. Test id `itemsTestID` on the menu.
+ */
+export async function openRowMenu(entries: readonly RowMenuEntry[], itemsTestID: string): Promise<void> {
+  const chosen = await showAppDialog<number>((close) => (
+    <View testID={itemsTestID}>
+      {entries.map((entry, index) => (
+        <Pressable key={entry.testID} style={styles.entry} onPress={() => close(index)} testID={entry.testID}>
+          <Text>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ));
+  if (chosen !== undefined) entries[chosen]?.onSelect();
+}
+
+/**
+ * A row's "more" button (three dots) that opens its menu (`openRowMenu`).
+ * Test id `testID` on the button, `itemsTestID` (by default `<testID>-items`)
+ * on the menu.
+ */
+export function RowMenuButton({
+  entries,
+  testID,
+  itemsTestID = `${testID}-items`,
+  color = Palette.grey600,
+}: {
+  entries: readonly RowMenuEntry[];
+  testID: string;
+  itemsTestID?: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      style={touchArea(24, 24)}
+      onPress={() => void openRowMenu(entries, itemsTestID)}
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      testID={testID}
+    >
+      <MaterialIcons name="more-vert" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { paddingVertical: 14, paddingHorizontal: 8 },
+});
