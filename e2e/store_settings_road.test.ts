@@ -177,16 +177,39 @@ for (const language of ['en', 'ar']) {
     await operator.shot('delivery areas after the edit');
 
     // The add page: its own title and heading, the outlet's city open to a change, one ADD.
+    // The city box is a spinner while the cities load.
+    await app.override({ path: 'getcitylist', delayMs: 1500 });
     await page.click(shown('area-add'));
+    await page.waitForSelector(shown('area-add-city-loading'));
+    await operator.shot('delivery area form loading its cities');
+    await page.waitForSelector(`${shown('area-add-city')} >> text=Pune`);
     await page.waitForSelector(shown('area-add-areas'));
     await page.waitForSelector(`${testId('area-add-dialog')} ${testId('admin-page-title')} >> text=${language === 'ar' ? 'إضافة حي جديد' : 'Add new area'}`);
     await page.waitForSelector(`${shown('area-add-dialog')} >> text=Area details`);
     assert.equal(await page.textContent(shown('area-form-save')), language === 'ar' ? 'أضف' : 'ADD');
     // The area field carries no hint under its title.
     assert.doesNotMatch((await page.textContent(shown('area-add-areas'))) ?? '', /Tap to select|انقر/);
+    // An amount's label is in the brand colour while its field has the focus, dark grey otherwise;
+    // a refused amount takes the focus, and of two the delivery charge ends with it.
+    const colourOf = (id: string) => page.locator(shown(id)).evaluate((element) => getComputedStyle(element).color);
+    const brand = await colourOf('admin-page-title');
+    const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const grey = await colourOf('area-add-min-label');
+    assert.notEqual(grey, brand);
     await page.fill(shown('area-add-min'), '2.5');
+    assert.deepEqual([await colourOf('area-add-min-label'), await colourOf('area-add-charge-label')], [brand, grey]);
+    await page.fill(shown('area-add-charge'), '-3');
     await page.click(shown('area-form-save'));
     await page.waitForSelector(shown('area-add-min-error'));
+    await page.waitForSelector(shown('area-add-charge-error'));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'area-add-charge');
+    assert.deepEqual([await colourOf('area-add-min-label'), await colourOf('area-add-charge-label')], [grey, brand]);
+    await operator.shot('delivery area amounts refused');
+    await page.fill(shown('area-add-charge'), '30');
+    await page.click(shown('area-form-save'));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'area-add-min');
+    assert.equal(await focusedField(), 'area-add-min');
+    assert.equal(await colourOf('area-add-min-label'), brand);
     await page.fill(shown('area-add-min'), '200');
     await page.fill(shown('area-add-charge'), '30');
     // Without an area the back end refuses: the page stays with the amounts and says why.

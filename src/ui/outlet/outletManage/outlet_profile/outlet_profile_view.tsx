@@ -47,7 +47,12 @@ function ProfileShimmer() {
   );
 }
 
-function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: number }) {
+/** The camera button's size against the picture's: one twentieth of the screen height across, the picture one sixth. */
+export function cameraButtonSize(screenHeight: number): number {
+  return screenHeight / 20;
+}
+
+function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewState; size: number; cameraSize: number }) {
   const brand = cssColor(AppColors.mainAppColor);
   const [failed, setFailed] = useState(false);
   const address = state.picked?.uri ?? state.outlet.imageUrl;
@@ -70,10 +75,10 @@ function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: 
         testID="profile-picture-change"
         accessibilityRole="button"
         accessibilityLabel="camera"
-        style={[styles.camera, { backgroundColor: brand }, touchArea(28, 28)]}
+        style={[styles.camera, { backgroundColor: brand, width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }, touchArea(cameraSize, cameraSize)]}
         onPress={() => void pick()}
       >
-        <MaterialIcons name="photo-camera" size={18} color={Palette.white} />
+        <MaterialIcons name="photo-camera" size={Math.round(cameraSize * 0.6)} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -186,7 +191,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
       <PromotionFormBar context={context} title={t('OutletProfileSettings')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <ProfilePicture state={state} size={height / 6} />
+          <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />
           <View style={styles.headerLines}>
             <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.65}>
               {outlet.hotel ?? ''}
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
   headerMobile: { color: Palette.grey600, textAlign: 'center' },
   circle: { backgroundColor: Palette.grey200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureName: { textAlign: 'center', fontWeight: 'bold', padding: 6 },
-  camera: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  camera: { position: 'absolute', bottom: 0, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, gap: 12 },
   shimmerRow: { gap: 10, paddingVertical: 6 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
