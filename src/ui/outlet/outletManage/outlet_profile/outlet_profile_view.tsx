@@ -75,7 +75,11 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
         testID="profile-picture-change"
         accessibilityRole="button"
         accessibilityLabel="camera"
-        style={[styles.camera, { backgroundColor: brand, width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 }, touchArea(cameraSize, cameraSize)]}
+        style={[
+          styles.camera,
+          { backgroundColor: brand, width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 },
+          touchArea(cameraSize, cameraSize),
+        ]}
         onPress={() => void pick()}
       >
         <MaterialIcons name="photo-camera" size={Math.round(cameraSize * 0.6)} color={Palette.white} />
