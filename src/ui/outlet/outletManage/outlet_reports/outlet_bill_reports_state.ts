@@ -84,6 +84,26 @@ export class OutletBillReportsState extends ScreenState {
     this.reload();
   }
 
+  /** The date fields emptied by their clear icon; the filters keep their dates. */
+  clearedFields: Record<'from' | 'to', boolean> = { from: false, to: false };
+
+  /** What a date field shows: its filter's date, or nothing once cleared. */
+  fieldText(which: 'from' | 'to'): string {
+    if (this.clearedFields[which]) return '';
+    return which === 'from' ? this.fromText : this.toText;
+  }
+
+  /** Where a date field's picker starts: its date, or today once cleared. */
+  pickerStart(which: 'from' | 'to', today: Date = new Date()): Date {
+    if (this.clearedFields[which]) return today;
+    return which === 'from' ? this.fromDate : this.toDate;
+  }
+
+  /** The clear icon: the field shows nothing; neither the filter nor the lists change. */
+  clearDateField(which: 'from' | 'to'): void {
+    this.setState(() => (this.clearedFields = { ...this.clearedFields, [which]: true }));
+  }
+
   get fromText(): string {
     return monthDayYearText(this.fromDate);
   }
@@ -172,6 +192,7 @@ export class OutletBillReportsState extends ScreenState {
     this.setState(() => {
       if (which === 'from') this.fromDate = day;
       else this.toDate = day;
+      this.clearedFields = { ...this.clearedFields, [which]: false };
     });
     this.reload();
   }
