@@ -1,5 +1,5 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
-jest.mock('@/ui/outlet/outletOrder/order_dialogs', () => ({ showConfirmDialog: jest.fn(async () => true) }));
+jest.mock('@/common/app_widgets/confirm_delete', () => ({ confirmDelete: jest.fn(async () => true) }));
 
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
@@ -8,7 +8,7 @@ import { Outlet } from '@/models/outlet_records';
 import { RiderList } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { deleteRiderBody, OutletRiderListState, outletRiderListBody, riderInitials } from './outlet_rider_list_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -101,7 +101,7 @@ test.each([
 });
 
 test('a delete not confirmed sends nothing', async () => {
-  jest.mocked(showConfirmDialog).mockResolvedValueOnce(false);
+  jest.mocked(confirmDelete).mockResolvedValueOnce(false);
   const state = new OutletRiderListState(recordingContext().context, outlet);
   await state.deleteRider(new RiderList({ riderId: 1 }));
   expect(fakes.http.requests).toHaveLength(0);

@@ -11,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
 import { RiderList } from '@/models/rider_records';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { fetchOutletRiderPage, sendRiderDelete } from './outlet_rider_requests';
 
 /** The list is topped up to this many riders. */
@@ -129,7 +129,7 @@ export interface RiderDeleting {
 
 /** Asks first, then sends the delete (ManageRider) and shows the reply's message; true once the back end has deleted the rider. */
 export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, body: Record<string, string | number | null>): Promise<boolean> {
-  if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return false;
+  if (!(await confirmDelete(translateOrKey('DeleteRider'), 'rider-delete'))) return false;
   if (!(await isOnlineElseNoInternetPage(list.context))) return false;
   list.setState(() => (list.deletingRiderId = rider.riderId));
   let deleted = false;
