@@ -59,10 +59,21 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('profile-picture'));
     await operator.shot('store profile with its new picture');
 
-    // A working hour for immediate delivery in one area of the outlet's city.
+    // A working hour for immediate delivery in one area of the outlet's city. Placeholder cards while the
+    // list loads; the kind dialog stays beneath the form, so the system back from the form shows it again.
+    await app.override({ path: 'gettimeslotsbyoutletid', delayMs: 1500 });
     await page.click(shown('profile-working-hours'));
+    await page.waitForSelector(shown('time-slots-loading'));
+    await operator.shot('working hours loading');
     await page.waitForSelector(shown('time-slot-0'));
     await page.click(shown('time-slots-add'));
+    await page.waitForSelector(shown('working-hour-kind'));
+    await operator.shot('working hour kind');
+    await page.click(shown('working-hour-slot'));
+    await page.waitForSelector(shown('time-form'));
+    await page.goBack();
+    await page.waitForSelector(testId('time-form'), { state: 'detached' });
+    await page.waitForSelector(shown('working-hour-kind'));
     await page.click(shown('working-hour-immediate'));
     await page.waitForSelector(shown('time-form-areas'));
     await page.click(shown('time-form-areas'));
@@ -74,6 +85,8 @@ for (const language of ['en', 'ar']) {
     const hour = (await app.waitForRequest('addtimeslotstooutlet')).body as JsonObject;
     assert.deepEqual([hour['hotelId'], hour['cityId'], hour['isSlot'], hour['userType'], hour['areaIds']], ['201', '7', 0, 1, [{ id: '11' }]]);
     await page.waitForSelector(shown('time-slot-1'));
+    // The saved form has closed the kind dialog with it.
+    assert.equal(await page.locator(testId('working-hour-kind')).count(), 0);
     await operator.shot('working hours');
     // The bar's back arrow leaves the store profile too; the system back leaves only the list.
     await page.click(shown('admin-page-back'));

@@ -41,7 +41,9 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{title}</Text>
+        <Text style={[styles.title, { color: brand }]} testID="rider-form-title">
+          {title}
+        </Text>
       </View>
       {state.saving ? (
         <ActivityIndicator style={styles.grow} color={brand} />
