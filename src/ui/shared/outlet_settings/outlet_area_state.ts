@@ -331,7 +331,7 @@ export class AreaFormState extends ScreenState {
     try {
       const found = await fetchSettingsCities(url, this.context);
       const cities = found.rows;
-      if (cities === null && admin) showToast(found.message);
+      if (cities === null && admin) showToast(found.message || translateOrKey('Wrong'));
       // The operator adds areas in the outlet's own city.
       const own = admin ? undefined : cities?.filter((city) => city.id === this.outlet.city?.id).pop();
       this.setState(() => {

@@ -67,7 +67,7 @@ export class OutletBillReportsState extends ScreenState {
         const page = await fetchBillReportPage(this.reportUrl(first ? null : mark.pageIndex), this.context);
         if (page.kind === 'refused') {
           if (first) return { rows: null, take: () => (this.noRows = true) };
-          showToast(page.message);
+          showToast(page.message || translateOrKey('Wrong'));
           return null;
         }
         return { rows: page.rows, reply: page.reply, take: () => (this.noRows = false) };

@@ -90,6 +90,8 @@ test.each([
   ['an accepted delete reloads the list', { Status: 1, Message: 'Deleted', Data: null }, 'Deleted', 2],
   ['a refusal keeps the row', { Status: 0, Message: 'On an order', Data: null }, 'On an order', 1],
   ['another status ends the spinner', { Status: 5, Message: 'x', Data: null }, 'Wrong', 1],
+  ['a refusal without a message says Wrong', { Status: 0, Data: null }, 'Wrong', 1],
+  ['an accepted delete without a message says nothing', { Status: 1, Data: null }, null, 2],
 ])('%s', async (_, reply, toast, listRequests) => {
   fakes.http.handler = () => jsonEncode({ Status: 1, Data: riders(1, 2), pagination: {} });
   const state = new OutletRiderListState(recordingContext().context, outlet);
@@ -97,7 +99,7 @@ test.each([
   fakes.http.handler = (request) => (request.url.includes('ManageRider') ? jsonEncode(reply) : jsonEncode({ Status: 1, Data: riders(2, 1), pagination: {} }));
   await state.deleteRider(state.riders![0]);
   expect([state.deletingRiderId, sent().length]).toEqual([null, listRequests]);
-  expect(showToast).toHaveBeenCalledWith(toast);
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
 });
 
 test('a delete not confirmed sends nothing', async () => {

@@ -133,15 +133,16 @@ export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, b
   if (!(await isOnlineElseNoInternetPage(list.context))) return false;
   list.setState(() => (list.deletingRiderId = rider.riderId));
   let deleted = false;
-  let message: string;
+  let message: string | null;
   try {
     const outcome = await sendRiderDelete(body, list.context);
     deleted = outcome.deleted;
-    message = outcome.message ?? translateOrKey('Wrong');
+    // A delete done without a message says nothing; any other outcome says why, "Wrong" when its reply does not.
+    message = outcome.message ?? (deleted ? null : translateOrKey('Wrong'));
   } catch {
     message = translateOrKey('Wrong');
   }
-  showToast(message);
+  if (message !== null) showToast(message);
   if (!list.mounted) return false;
   list.setState(() => (list.deletingRiderId = null));
   return deleted;
