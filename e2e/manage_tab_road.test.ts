@@ -107,7 +107,7 @@ for (const language of ['en', 'ar']) {
     // The card's three dots open its menu: Edit, and DELETE in the brand colour; the delete asks with CANCEL and Yes.
     await page.click(shown('outlet-rider-menu-601'));
     await page.waitForSelector(shown('outlet-rider-menu-601-items'));
-    assert.deepEqual(await page.locator(`${shown('outlet-rider-menu-601-items')} [data-testid^="outlet-rider-"]`).allTextContents(), [
+    assert.deepEqual(await page.locator(`${testId('outlet-rider-menu-601-items')} [data-testid^="outlet-rider-"]`).allTextContents(), [
       t['Edit'],
       t['Delete'].toUpperCase(),
     ]);

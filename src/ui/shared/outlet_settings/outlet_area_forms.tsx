@@ -126,8 +126,8 @@ function AreaFormPage({
               initialValue={state.chosenAreaValues}
               doneButtonText={t('Add')}
               selectAllButtonText={t('selectAll')}
-              trailingIcon="arrow_drop_down_circle"
-              // The operator's form shows no hint under its title.
+              // The operator's box has a plain downward arrow and no hint under its title.
+              trailingIcon={admin ? 'arrow_drop_down_circle' : 'arrow_drop_down'}
               hintText={admin ? undefined : ''}
               {...coloredAs(brand)}
               onSelectionChanged={(values) => state.chooseAreas(values)}

@@ -197,7 +197,8 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
         <View style={styles.header}>
           <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />
           <View style={styles.headerLines}>
-            <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.65}>
+            {/* Large: 24, shrinking to no less than 20. */}
+            <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 24}>
               {outlet.hotel ?? ''}
             </Text>
             {outlet.mobile ? (

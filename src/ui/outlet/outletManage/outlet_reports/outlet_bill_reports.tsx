@@ -93,6 +93,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
                 label=""
                 enabled
                 error={false}
+                textStyle={{ color: brand }}
                 onSelect={(item) => {
                   const chosen = state.paymentModes.find((m) => textForm(m['paymentName']) === item.label);
                   if (chosen) state.choosePaymentMode(chosen);
@@ -109,6 +110,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
               label=""
               enabled
               error={false}
+              textStyle={{ color: brand }}
               onSelect={(item) => {
                 const chosen = orderTypes.find((o) => o.name === item.label);
                 if (chosen) state.chooseOrderType(chosen.id);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -154,7 +154,16 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
           value={state.searchText}
           onChangeText={(text) => state.setSearchText(text)}
         />
-        <Pressable testID="outlet-rider-search-go" accessibilityLabel={t('SearchRider')} style={touchArea(24, 24)} onPress={() => void state.fetchRider()}>
+        <Pressable
+          testID="outlet-rider-search-go"
+          accessibilityLabel={t('SearchRider')}
+          style={touchArea(24, 24)}
+          onPress={() => {
+            // The keyboard closes as the search starts.
+            Keyboard.dismiss();
+            void state.fetchRider();
+          }}
+        >
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
