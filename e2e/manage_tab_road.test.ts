@@ -141,8 +141,10 @@ for (const language of ['en', 'ar']) {
     assert.deepEqual([await colourOf('rider-label-contact', 'color'), (await colourOf('rider-label-name', 'color')) === brand], [brand, false]);
     await operator.shot('rider form refused');
     await page.click(shown('rider-field-name'));
-    assert.deepEqual([await colourOf('rider-label-name', 'color'), await colourOf('rider-field-name', 'borderTopColor')], [brand, brand]);
+    assert.equal(await colourOf('rider-label-name', 'color'), brand);
+    // Typed again, the field drops its message and its outline is in the brand colour while focused.
     await page.fill(shown('rider-field-name'), 'Ravi');
+    assert.equal(await colourOf('rider-field-name', 'borderTopColor'), brand);
     await page.fill(shown('rider-field-email'), 'ravi@example.com');
     await page.fill(shown('rider-field-contact'), '+91 9000');
     await page.click(shown('rider-save'));

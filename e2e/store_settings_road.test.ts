@@ -25,6 +25,10 @@ for (const language of ['en', 'ar']) {
     // The store profile: the record as a form; the fixed password hidden until revealed.
     await page.waitForSelector(shown('profile-field-description'));
     await operator.shot('store profile');
+    // The camera button is one twentieth of the screen height across, the picture one sixth.
+    const screenHeight = page.viewportSize()!.height;
+    const [camera, picture] = [await page.locator(shown('profile-picture-change')).boundingBox(), await page.locator(shown('profile-picture')).boundingBox()];
+    assert.ok(Math.abs(camera!.height - screenHeight / 20) < 1 && Math.abs(picture!.height - screenHeight / 6) < 1, `${camera!.height} ${picture!.height}`);
     assert.equal(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
     await page.click(shown('profile-password-reveal'));
     assert.notEqual(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
@@ -258,6 +262,8 @@ for (const language of ['en', 'ar']) {
       [report.get('fromDate'), report.get('toDate'), report.get('pageIndex')],
       [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined],
     );
+    // The report's bar is white, its title in the brand colour, as the area pages' are.
+    assert.equal(await colourOf('admin-page-title'), brand);
     await operator.shot('bill report');
 
     // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.

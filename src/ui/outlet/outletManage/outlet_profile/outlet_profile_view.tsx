@@ -15,8 +15,8 @@ import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import { Checkbox } from '@/common/app_widgets/page_parts';
-import { PromotionFormBar, PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
+import { PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
 import { OutletTimeSlotsView } from './outlet_store_settings';
 import { foodTypeChoices, OutletProfileViewState, type ProfileFields } from './outlet_profile_state';
@@ -192,7 +192,8 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={promotionFormStyles.page} testID="outlet-profile-view">
-      <PromotionFormBar context={context} title={t('OutletProfileSettings')} />
+      {/* White and flat, a black back arrow, the title in the brand colour on one line. */}
+      <AdminPageBar title={t('OutletProfileSettings')} light />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />

@@ -14,7 +14,7 @@ import { readDouble, shownText, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { OutletReports } from '@/models/report_records';
-import { PromotionFormBar } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletBillReportsState, orderTypes } from './outlet_bill_reports_state';
 
 /** A date filter's box: its date, a tap opens the picker; the clear icon empties the box alone. */
@@ -74,7 +74,8 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
   }
   return (
     <View style={styles.page} testID="outlet-bill-reports">
-      <PromotionFormBar context={context} title={t('Report')} />
+      {/* White and flat, the title in the brand colour. */}
+      <AdminPageBar title={t('Report')} light />
       <View style={styles.filters}>
         <View style={styles.line}>
           <DateField text={state.fieldText('from')} onPress={() => void pick('from')} onClear={() => state.clearDateField('from')} testID="bill-from" />
