@@ -194,6 +194,8 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('admin-rider-search-go'));
       await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Patil`);
       await app.shot('the new rider');
+      await page.click(`[data-testid^="outlet-rider-menu-"] >> visible=true`);
+      await app.shot('rider menu');
       await page.click(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
       await page.waitForSelector(shown('rider-partner'));
       await page.fill(shown('rider-field-name'), 'Ravi Kumar');

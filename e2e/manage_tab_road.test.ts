@@ -113,8 +113,22 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('outlet-rider-601'));
     assert.equal(await page.locator(shown('outlet-rider-609')).count(), 0);
     assert.equal(await page.inputValue(shown('outlet-rider-search')), 'sun');
+    // The card's three dots open its menu: Edit, and DELETE in the brand colour; the delete asks with CANCEL and Yes.
+    await page.click(shown('outlet-rider-menu-601'));
+    await page.waitForSelector(shown('outlet-rider-menu-601-items'));
+    assert.deepEqual(await page.locator(`${testId('outlet-rider-menu-601-items')} [data-testid^="outlet-rider-"]`).allTextContents(), [
+      t['Edit'],
+      t['Delete'].toUpperCase(),
+    ]);
+    await operator.shot('rider menu');
     await page.click(shown('outlet-rider-delete-601'));
-    await page.click(shown('confirm-yes'));
+    await page.waitForSelector(shown('rider-delete-dialog'));
+    assert.deepEqual(
+      [await page.textContent(shown('rider-delete-cancel')), await page.textContent(shown('rider-delete-yes'))],
+      [t['Cancel'].toUpperCase(), t['Yes']],
+    );
+    await operator.shot('rider delete question');
+    await page.click(shown('rider-delete-yes'));
     await page.waitForSelector(`text=${t['NoRecord']}`);
     await operator.shot('rider deleted');
     const deleted = (await bodies(app, 'ManageRider')).map((b) => [b['action'], b['Id']]);
@@ -123,7 +137,23 @@ for (const language of ['en', 'ar']) {
     // A new rider, then the same rider edited.
     await page.click(shown('outlet-rider-add'));
     await page.waitForSelector(shown('rider-form'));
+    // A label and its outline in the brand colour while the field has the focus; a save of three empty fields
+    // says so under each and leaves the focus in the contact field.
+    const colourOf = (id: string, property: 'color' | 'borderTopColor') =>
+      page.locator(shown(id)).evaluate((element, key) => getComputedStyle(element)[key], property);
+    const brand = await colourOf('rider-form-title', 'color');
+    // The add title in title case: "Add Rider".
+    assert.equal(await page.textContent(shown('rider-form-title')), language === 'ar' ? t['AddRider'] : 'Add Rider');
+    await page.click(shown('rider-save'));
+    await page.waitForSelector(shown('rider-error-name'));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'rider-field-contact');
+    assert.deepEqual([await colourOf('rider-label-contact', 'color'), (await colourOf('rider-label-name', 'color')) === brand], [brand, false]);
+    await operator.shot('rider form refused');
+    await page.click(shown('rider-field-name'));
+    assert.equal(await colourOf('rider-label-name', 'color'), brand);
+    // Typed again, the field drops its message and its outline is in the brand colour while focused.
     await page.fill(shown('rider-field-name'), 'Ravi');
+    assert.equal(await colourOf('rider-field-name', 'borderTopColor'), brand);
     await page.fill(shown('rider-field-email'), 'ravi@example.com');
     await page.fill(shown('rider-field-contact'), '+91 9000');
     await page.click(shown('rider-save'));
@@ -133,9 +163,10 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('rider-save'));
     await page.fill(shown('outlet-rider-search'), 'ravi');
     await page.click(shown('outlet-rider-search-go'));
-    const ravi = page.locator(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
-    await ravi.waitFor();
-    await ravi.click();
+    const raviMenu = page.locator(`[data-testid^="outlet-rider-menu-"] >> visible=true`);
+    await raviMenu.waitFor();
+    await raviMenu.click();
+    await page.click(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
     await page.waitForSelector(shown('rider-form'));
     assert.equal(await page.inputValue(shown('rider-field-name')), 'Ravi');
     await page.fill(shown('rider-field-name'), 'Ravi Kumar');

@@ -25,6 +25,10 @@ for (const language of ['en', 'ar']) {
     // The store profile: the record as a form; the fixed password hidden until revealed.
     await page.waitForSelector(shown('profile-field-description'));
     await operator.shot('store profile');
+    // The camera button is one twentieth of the screen height across, the picture one sixth.
+    const screenHeight = page.viewportSize()!.height;
+    const [camera, picture] = [await page.locator(shown('profile-picture-change')).boundingBox(), await page.locator(shown('profile-picture')).boundingBox()];
+    assert.ok(Math.abs(camera!.height - screenHeight / 20) < 1 && Math.abs(picture!.height - screenHeight / 6) < 1, `${camera!.height} ${picture!.height}`);
     assert.equal(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
     await page.click(shown('profile-password-reveal'));
     assert.notEqual(await page.getAttribute(testId('profile-field-fixedPassword'), 'type'), 'password');
@@ -59,10 +63,21 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('profile-picture'));
     await operator.shot('store profile with its new picture');
 
-    // A working hour for immediate delivery in one area of the outlet's city.
+    // A working hour for immediate delivery in one area of the outlet's city. Placeholder cards while the
+    // list loads; the kind dialog stays beneath the form, so the system back from the form shows it again.
+    await app.override({ path: 'gettimeslotsbyoutletid', delayMs: 1500 });
     await page.click(shown('profile-working-hours'));
+    await page.waitForSelector(shown('time-slots-loading'));
+    await operator.shot('working hours loading');
     await page.waitForSelector(shown('time-slot-0'));
     await page.click(shown('time-slots-add'));
+    await page.waitForSelector(shown('working-hour-kind'));
+    await operator.shot('working hour kind');
+    await page.click(shown('working-hour-slot'));
+    await page.waitForSelector(shown('time-form'));
+    await page.goBack();
+    await page.waitForSelector(testId('time-form'), { state: 'detached' });
+    await page.waitForSelector(shown('working-hour-kind'));
     await page.click(shown('working-hour-immediate'));
     await page.waitForSelector(shown('time-form-areas'));
     await page.click(shown('time-form-areas'));
@@ -74,6 +89,8 @@ for (const language of ['en', 'ar']) {
     const hour = (await app.waitForRequest('addtimeslotstooutlet')).body as JsonObject;
     assert.deepEqual([hour['hotelId'], hour['cityId'], hour['isSlot'], hour['userType'], hour['areaIds']], ['201', '7', 0, 1, [{ id: '11' }]]);
     await page.waitForSelector(shown('time-slot-1'));
+    // The saved form has closed the kind dialog with it.
+    assert.equal(await page.locator(testId('working-hour-kind')).count(), 0);
     await operator.shot('working hours');
     // The bar's back arrow leaves the store profile too; the system back leaves only the list.
     await page.click(shown('admin-page-back'));
@@ -177,16 +194,39 @@ for (const language of ['en', 'ar']) {
     await operator.shot('delivery areas after the edit');
 
     // The add page: its own title and heading, the outlet's city open to a change, one ADD.
+    // The city box is a spinner while the cities load.
+    await app.override({ path: 'getcitylist', delayMs: 1500 });
     await page.click(shown('area-add'));
+    await page.waitForSelector(shown('area-add-city-loading'));
+    await operator.shot('delivery area form loading its cities');
+    await page.waitForSelector(`${shown('area-add-city')} >> text=Pune`);
     await page.waitForSelector(shown('area-add-areas'));
     await page.waitForSelector(`${testId('area-add-dialog')} ${testId('admin-page-title')} >> text=${language === 'ar' ? 'إضافة حي جديد' : 'Add new area'}`);
     await page.waitForSelector(`${shown('area-add-dialog')} >> text=Area details`);
     assert.equal(await page.textContent(shown('area-form-save')), language === 'ar' ? 'أضف' : 'ADD');
     // The area field carries no hint under its title.
     assert.doesNotMatch((await page.textContent(shown('area-add-areas'))) ?? '', /Tap to select|انقر/);
+    // An amount's label is in the brand colour while its field has the focus, dark grey otherwise;
+    // a refused amount takes the focus, and of two the delivery charge ends with it.
+    const colourOf = (id: string) => page.locator(shown(id)).evaluate((element) => getComputedStyle(element).color);
+    const brand = await colourOf('admin-page-title');
+    const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    const grey = await colourOf('area-add-min-label');
+    assert.notEqual(grey, brand);
     await page.fill(shown('area-add-min'), '2.5');
+    assert.deepEqual([await colourOf('area-add-min-label'), await colourOf('area-add-charge-label')], [brand, grey]);
+    await page.fill(shown('area-add-charge'), '-3');
     await page.click(shown('area-form-save'));
     await page.waitForSelector(shown('area-add-min-error'));
+    await page.waitForSelector(shown('area-add-charge-error'));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'area-add-charge');
+    assert.deepEqual([await colourOf('area-add-min-label'), await colourOf('area-add-charge-label')], [grey, brand]);
+    await operator.shot('delivery area amounts refused');
+    await page.fill(shown('area-add-charge'), '30');
+    await page.click(shown('area-form-save'));
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'area-add-min');
+    assert.equal(await focusedField(), 'area-add-min');
+    assert.equal(await colourOf('area-add-min-label'), brand);
     await page.fill(shown('area-add-min'), '200');
     await page.fill(shown('area-add-charge'), '30');
     // Without an area the back end refuses: the page stays with the amounts and says why.
@@ -222,6 +262,8 @@ for (const language of ['en', 'ar']) {
       [report.get('fromDate'), report.get('toDate'), report.get('pageIndex')],
       [format(startOfMonth(new Date()), 'MM/dd/yyyy'), format(new Date(), 'MM/dd/yyyy'), undefined],
     );
+    // The report's bar is white, its title in the brand colour, as the area pages' are.
+    assert.equal(await colourOf('admin-page-title'), brand);
     await operator.shot('bill report');
 
     // The customer's outlet page shows the new description; the outlet's working hours carry the new entry.

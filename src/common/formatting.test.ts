@@ -1,5 +1,5 @@
 import { OutletList } from '@/models/outlet_records';
-import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, twoDecimalsText, wordsCapitalised } from './formatting';
+import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, titleCased, twoDecimalsText, wordsCapitalised } from './formatting';
 import { GlobalConstants } from './global_constants';
 import { jsonDecode, JsonDouble, type JsonObject } from './json';
 
@@ -123,4 +123,16 @@ it.each([
   ['', ''],
 ])('wordsCapitalised(%p) is %p', (text, capitalised) => {
   expect(wordsCapitalised(text)).toBe(capitalised);
+});
+
+it.each([
+  ['Add rider', 'Add Rider'],
+  ['Ajouter un livreur', 'Ajouter Un Livreur'],
+  ["l'été, 2nd-hand", "L'Été, 2nd-Hand"],
+  ['add_rider', 'AddRider'],
+  ['_rider_', '_Rider_'],
+  ['إضافة سائق', 'إضافة سائق'],
+  ['', ''],
+])('titleCased(%p) is %p', (text, shown) => {
+  expect(titleCased(text)).toBe(shown);
 });

@@ -128,6 +128,33 @@ export function firstLetterUpper(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/**
+ * A title in title case: the first letter of the text and every letter after
+ * a blank or another sign in upper case, the rest as it stands, and an
+ * underscore after a letter dropped, the letter after it in upper case
+ * ("Add rider" → "Add Rider", "l'été" → "L'Été", "add_rider" → "AddRider").
+ */
+export function titleCased(text: string): string {
+  const chars = [...text];
+  let shown = '';
+  let afterSign = true;
+  for (let i = 0; i < chars.length; i++) {
+    const char = chars[i]!;
+    if (char === '_' && i > 0 && isLetter(chars[i - 1]!) && i + 1 < chars.length && isLetter(chars[i + 1]!)) {
+      afterSign = true;
+      continue;
+    }
+    shown += afterSign ? char.toUpperCase() : char;
+    afterSign = !isLetter(char) && !/[0-9]/.test(char);
+  }
+  return shown;
+}
+
+/** A letter of a script with cases, or of the app's scripts without them (Arabic, Devanagari). */
+function isLetter(char: string): boolean {
+  return char.toLowerCase() !== char.toUpperCase() || /[\u0600-\u06ff\u0900-\u097f]/.test(char);
+}
+
 /** The text with the first letter of every word in upper case ("confirm your order" → "Confirm Your Order"). */
 export function wordsCapitalised(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());

@@ -6,11 +6,12 @@ import { showAppDialog } from '@/common/overlays';
 import { Text } from './themed_text';
 import { touchArea } from './touch_area';
 
-/** One entry of a row's menu: its text as shown, its test id, and what choosing it does. */
+/** One entry of a row's menu: its text as shown (in `color` when given), its test id, and what choosing it does. */
 export interface RowMenuEntry {
   label: string;
   testID: string;
   onSelect: () => void;
+  color?: string;
 }
 
 /**
@@ -22,7 +23,7 @@ export async function openRowMenu(entries: readonly RowMenuEntry[], itemsTestID:
     <View testID={itemsTestID}>
       {entries.map((entry, index) => (
         <Pressable key={entry.testID} style={styles.entry} onPress={() => close(index)} testID={entry.testID}>
-          <Text>{entry.label}</Text>
+          <Text style={entry.color === undefined ? undefined : { color: entry.color }}>{entry.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -60,5 +61,6 @@ export function RowMenuButton({
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingVertical: 14, paddingHorizontal: 8 },
+  // Each entry 48 high.
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -6,7 +6,7 @@ import { ManageOutletStore } from '@/models/outlet_records';
 
 // The Manage tab's requests and the reading of their replies.
 
-/** The Manage tab's tiles, or the refusal: the message of a Status 0 (null for any other refusal). */
+/** The Manage tab's tiles, or the refusal: the message of a Status 0 (null for any other refusal, or one without a message). */
 export type ManageTiles = { kind: 'tiles'; tiles: ManageOutletStore[] } | { kind: 'refused'; message: string | null };
 
 export async function fetchManageTiles(url: string, context: BuildContext): Promise<ManageTiles> {
@@ -14,7 +14,7 @@ export async function fetchManageTiles(url: string, context: BuildContext): Prom
   if (isAccepted(reply)) {
     return { kind: 'tiles', tiles: readRecordList(reply['Data'], ManageOutletStore.fromJson) ?? [] };
   }
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') || null : null };
 }
 
 /** A page of a cursor-paged card list: its records with the reply (for the cursor); null for a refusal. */

@@ -48,7 +48,8 @@ test('a tile opens its tool by id with the outlet; an unknown id opens nothing a
   state.openTile(tile(3));
   state.openTile(tile(2));
   state.openTile(tile(9));
-  expect(pushed.map((page: ReactElement) => page.props as Record<string, unknown>)).toEqual([{ outlet }, { outlet }]);
+  // The reviews take the operator's user id too.
+  expect(pushed.map((page: ReactElement) => page.props as Record<string, unknown>)).toEqual([{ outlet, userId: 42 }, { outlet }]);
   expect(pushOptions[0]).toEqual({ transition: 'slide_from_right' });
   expect(storeToolIcon(9)).toBe(storeToolIcon(1));
 });
@@ -56,6 +57,7 @@ test('a tile opens its tool by id with the outlet; an unknown id opens nothing a
 test.each([
   ['Status 1 without Data', { Status: 1, Message: 'x' }, 'Wrong'],
   ['a refusal', { Status: 0, Message: 'Not allowed', Data: null }, 'Not allowed'],
+  ['a refusal without a message', { Status: 0, Data: null }, 'Wrong'],
   ['another status', { Status: 2, Message: 'x', Data: [] }, 'Wrong'],
 ])('%s ends the placeholders with an empty page and a toast', async (_, reply, toast) => {
   const { state } = await opened(reply);

@@ -31,7 +31,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 const storeTools: Record<number, { icon: IconName; page: (outlet: Outlet, userId: number | null) => ReactElement }> = {
   1: { icon: 'local-offer', page: (outlet) => <OutletOffersView outlet={outlet} /> },
   2: { icon: 'confirmation-number', page: (outlet) => <OutletCouponsView outlet={outlet} /> },
-  3: { icon: 'rate-review', page: (outlet) => <OutletReviewsView outlet={outlet} /> },
+  3: { icon: 'rate-review', page: (outlet, userId) => <OutletReviewsView outlet={outlet} userId={userId} /> },
   4: { icon: 'assessment', page: (outlet) => <OutletBillReports outlet={outlet} /> },
   5: { icon: 'two-wheeler', page: (outlet) => <OutletRiderListView outlet={outlet} /> },
   6: { icon: 'store', page: (outlet) => <OutletProfileView outlet={outlet} /> },

@@ -1,11 +1,11 @@
-import { navPop } from '@/common/navigation';
+import { navPop, navPopWithPageBeneath } from '@/common/navigation';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddAndEditTimeFormViewState, allowedTimeText, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
-jest.mock('@/common/navigation', () => ({ ...jest.requireActual('@/common/navigation'), navPop: jest.fn() }));
+jest.mock('@/common/navigation', () => ({ ...jest.requireActual('@/common/navigation'), navPop: jest.fn(), navPopWithPageBeneath: jest.fn() }));
 
 const cities = [
   { Id: 7, Name: 'Pune' },
@@ -82,7 +82,13 @@ it('a new immediate entry starts at now, takes the first city and its areas, and
     'deviceType',
     'version',
   ]);
-  expect([rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts()]).toEqual([1, 1, ['Saved']]);
+  // The new entry's form closes with the kind dialog beneath it.
+  expect([rebuildCallback.mock.calls.length, jest.mocked(navPopWithPageBeneath).mock.calls.length, jest.mocked(navPop).mock.calls.length, toasts()]).toEqual([
+    1,
+    1,
+    0,
+    ['Saved'],
+  ]);
 });
 
 it('a new slot entry sends nothing until the allowed time is set, and marks it', async () => {
@@ -101,6 +107,8 @@ it('an untouched edit of a slot entry sends its stored times, areas and allowed 
   const { state, requestsTo } = await openForm({ entry: slotEntry() });
   expect([state.selectedCityId, state.chosenAreaIds, state.chosenAreaValues, state.allowedMinutes]).toEqual([8, ['3', '4'], [3, 4], 65]);
   await state.save();
+  // An edit's form closes alone.
+  expect([jest.mocked(navPop).mock.calls.length, jest.mocked(navPopWithPageBeneath).mock.calls.length]).toEqual([1, 0]);
   expect(Object.entries(bodyOf(requestsTo('addtimeslotstooutlet')[0])).slice(0, 8)).toEqual([
     ['TimeDetailId', '32'],
     ['areaIds', [{ id: '3' }, { id: '4' }]],
@@ -147,7 +155,7 @@ it.each([
   const { state, rebuildCallback } = await openForm({ kind: 0 }, { addtimeslotstooutlet: reply });
   state.chooseAreas([3]);
   await state.save();
-  expect([state.saving, rebuildCallback.mock.calls.length, (navPop as jest.Mock).mock.calls.length, toasts(), state.chosenAreaIds]).toEqual([
+  expect([state.saving, rebuildCallback.mock.calls.length, jest.mocked(navPopWithPageBeneath).mock.calls.length, toasts(), state.chosenAreaIds]).toEqual([
     false,
     0,
     0,
@@ -168,5 +176,13 @@ describe("the operator's form, limited to the outlet's own cities", () => {
     await state.save();
     expect([state.cityList, requestsTo('getAreaByCityId').length, requestsTo('addtimeslotstooutlet').length]).toEqual([[], 0, 0]);
     expect([state.checks.city, state.checks.area]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a city reply that is not JSON', [7], 'broken' as const],
+    ['an outlet whose record names no cities', null, ok(cities)],
+  ])('%s ends the spinner with "Wrong" and offers nothing', async (_, ownCityIds, reply) => {
+    const { state, requestsTo } = await openForm({ kind: 0, ownCityIds }, { getcitylist: reply });
+    expect([state.citiesLoading, state.cityList, requestsTo('getAreaByCityId').length, toasts()]).toEqual([false, [], 0, ['Wrong']]);
   });
 });

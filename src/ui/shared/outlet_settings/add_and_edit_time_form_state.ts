@@ -6,7 +6,7 @@ import { hourMinuteText, readHourMinute } from '@/common/dates';
 import { sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
-import { navPop, type BuildContext } from '@/common/navigation';
+import { navPop, navPopWithPageBeneath, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -47,10 +47,11 @@ export interface AddAndEditTimeFormOptions {
   countryCode: string | null;
   /**
    * The outlet's own cities, when only those may be chosen (the operator's
-   * form): the offered cities follow their order. Without them every listed
-   * city is offered.
+   * form): the offered cities follow their order. Null for an outlet whose
+   * record names none: nothing can be offered, and the form says so ("Wrong").
+   * Without them every listed city is offered.
    */
-  ownCityIds?: readonly (number | null)[];
+  ownCityIds?: readonly (number | null)[] | null;
   /** The list's reload after an accepted save. */
   rebuildCallback: () => void;
   /** The entry being edited; none in add mode. */
@@ -116,9 +117,12 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     try {
       cities = await fetchSettingsRecords(url, City.fromJson, this.context);
       const own = this.options.ownCityIds;
+      if (cities !== null && own === null) throw new Error("The outlet's record names no cities");
       if (cities !== null && own) cities = own.flatMap((id) => cities!.filter((city) => city.id === id));
     } catch {
-      // A reply that cannot be read leaves the field's spinner.
+      // A reply that cannot be read, or an outlet without its cities, offers nothing and says so.
+      this.setState(() => (this.citiesLoading = false));
+      showToast(translateOrKey('Wrong'));
       return;
     }
     const entry = this.options.entry;
@@ -275,6 +279,8 @@ export class AddAndEditTimeFormViewState extends ScreenState {
     });
     if (outcome?.kind !== 'saved') return;
     this.options.rebuildCallback();
-    navPop(this.context);
+    // A new entry's form closes the kind dialog it was opened over too.
+    if (this.isEdit) navPop(this.context);
+    else navPopWithPageBeneath(this.context);
   }
 }

@@ -7,7 +7,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { timeOfDayText } from '@/common/dates';
-import { useBuildContext } from '@/common/navigation';
+import { navPopWithPageBeneath, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
@@ -55,7 +55,12 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
 
   return (
     <View style={styles.page} testID="time-form">
-      <AdminPageBar title={t(state.isEdit ? 'EditOutletTime' : 'AddOutletTime')} centred />
+      {/* A new entry's arrow closes the kind dialog beneath too; the system's back the form alone. */}
+      <AdminPageBar
+        title={t(state.isEdit ? 'EditOutletTime' : 'AddOutletTime')}
+        centred
+        onBack={state.isEdit ? undefined : () => navPopWithPageBeneath(context)}
+      />
       {state.saving ? (
         <View style={styles.saving} testID="time-form-saving">
           <ActivityIndicator color={brand} size="large" />

@@ -3,7 +3,9 @@ import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import type { BuildContext } from '@/common/navigation';
+import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
+import { translateOrKey } from '@/controllers/app_localizations';
 import { Holiday, type OutletList } from '@/models/outlet_records';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchSettingsRecords } from './outlet_settings_requests';
@@ -57,7 +59,8 @@ export class HolidayManagmentViewState extends ScreenState {
     try {
       holidays = (await fetchSettingsRecords(url, Holiday.fromJson, this.context)) ?? [];
     } catch {
-      // An unreadable reply shows as an empty list.
+      // An unreadable reply shows as an empty list, and says so.
+      showToast(translateOrKey('Wrong'));
     }
     this.setState(() => {
       this.holidays = holidays;

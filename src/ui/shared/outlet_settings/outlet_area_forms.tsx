@@ -15,8 +15,9 @@ import type { Area, Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { AreaFormState, areaOn, UpdateAreaFormState, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
+import { AreaFormState, areaOn, UpdateAreaFormState, type AmountField, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
 import { FormHeading } from '@/common/app_widgets/form_heading';
+import { focusColor, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 
 /**
  * The add page and the edit form of a delivery areas list, which the
@@ -94,17 +95,25 @@ function AreaFormPage({
             onChoose={(name) => state.choosePartner(name)}
           />
         )}
-        <ChoiceRow
-          title={admin ? t('City') : null}
-          testID={`${form}-city`}
-          names={state.cities.map((c) => c.name)}
-          chosen={state.chosenCityName}
-          hint={t('SelectCity')}
-          enabled={!editing}
-          onChoose={(name) => state.chooseCity(name)}
-        />
+        {!admin && state.citiesLoading ? (
+          <View style={styles.boxSpinner} testID={`${form}-city-loading`}>
+            <ActivityIndicator color={brand} />
+          </View>
+        ) : (
+          <ChoiceRow
+            title={admin ? t('City') : null}
+            testID={`${form}-city`}
+            names={state.cities.map((c) => c.name)}
+            chosen={state.chosenCityName}
+            hint={t('SelectCity')}
+            enabled={!editing}
+            onChoose={(name) => state.chooseCity(name)}
+          />
+        )}
         {state.areasLoading ? (
-          <ActivityIndicator color={brand} style={styles.spaced} />
+          <View style={[styles.spaced, !admin && styles.boxSpinner]} testID={`${form}-areas-loading`}>
+            <ActivityIndicator color={brand} />
+          </View>
         ) : (
           <View style={styles.spaced}>
             <MultiSelect
@@ -117,15 +126,16 @@ function AreaFormPage({
               initialValue={state.chosenAreaValues}
               doneButtonText={t('Add')}
               selectAllButtonText={t('selectAll')}
-              trailingIcon="arrow_drop_down_circle"
-              // The operator's form shows no hint under its title.
+              // The operator's box has a plain downward arrow and no hint under its title.
+              trailingIcon={admin ? 'arrow_drop_down_circle' : 'arrow_drop_down'}
               hintText={admin ? undefined : ''}
               {...coloredAs(brand)}
               onSelectionChanged={(values) => state.chooseAreas(values)}
             />
           </View>
         )}
-        <AmountRows form={state} testID={form} />
+        {/* The operator's labels follow the input focus, which a refused amount takes. */}
+        <AmountRows form={state} testID={form} focus={admin ? undefined : state.focus} />
         {admin && (
           <>
             <View style={styles.statusRow}>
@@ -222,36 +232,53 @@ const amountRows = [
   { key: 'deliveryCharge', label: 'DeliveryCharge', testID: 'charge' },
 ] as const;
 
-/** The amount rows of a form: each a digits-only field with its message under it. Test ids `<testID>-min` and `<testID>-charge`, each with `-error`. */
-function AmountRows({
+type AmountForm = Pick<AreaFormState | UpdateAreaFormState, 'minAmount' | 'deliveryCharge' | 'errors' | 'setAmounts'>;
+
+/**
+ * The amount rows of a form: each a digits-only field with its message under
+ * it. Given `focus` (the operator's page), each label is in the brand colour
+ * while its field has the input focus and dark grey otherwise, and a field
+ * takes the focus that a refused check asks for. Test ids `<testID>-min` and
+ * `<testID>-charge`, each with `-label` and `-error`.
+ */
+function AmountRows({ form, testID, focus }: { form: AmountForm; testID: string; focus?: FocusRequest<AmountField> | null }) {
+  return amountRows.map((row) => <AmountRow key={row.key} form={form} row={row} testID={`${testID}-${row.testID}`} focus={focus} />);
+}
+
+function AmountRow({
   form,
+  row,
   testID,
+  focus,
 }: {
-  form: Pick<AreaFormState | UpdateAreaFormState, 'minAmount' | 'deliveryCharge' | 'errors' | 'setAmounts'>;
+  form: AmountForm;
+  row: (typeof amountRows)[number];
   testID: string;
+  focus: FocusRequest<AmountField> | null | undefined;
 }) {
   const t = useTranslation();
-  return amountRows.map((row) => {
-    const error = form.errors[row.key];
-    const id = `${testID}-${row.testID}`;
-    return (
-      <React.Fragment key={row.key}>
-        <Text style={styles.label}>{t(row.label)}</Text>
-        <TextInput
-          style={[styles.input, error !== undefined && styles.inputError]}
-          value={form[row.key]}
-          onChangeText={(text) => form.setAmounts({ [row.key]: text })}
-          keyboardType="number-pad"
-          testID={id}
-        />
-        {error !== undefined && (
-          <Text style={styles.error} testID={`${id}-error`}>
-            {error}
-          </Text>
-        )}
-      </React.Fragment>
-    );
-  });
+  const { focused, inputProps } = useFieldFocus(row.key, focus ?? null);
+  const error = form.errors[row.key];
+  return (
+    <>
+      <Text style={[styles.label, focus !== undefined && { color: focusColor(focused, Palette.grey700) }]} testID={`${testID}-label`}>
+        {t(row.label)}
+      </Text>
+      <TextInput
+        {...(focus !== undefined ? inputProps : {})}
+        style={[styles.input, error !== undefined && styles.inputError]}
+        value={form[row.key]}
+        onChangeText={(text) => form.setAmounts({ [row.key]: text })}
+        keyboardType="number-pad"
+        testID={testID}
+      />
+      {error !== undefined && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </>
+  );
 }
 
 function DialogButtons({ onCancel, onSave, saveLabel, saving = false }: { onCancel: () => void; onSave?: () => void; saveLabel: string; saving?: boolean }) {
@@ -278,6 +305,7 @@ const styles = StyleSheet.create({
   heading: { alignSelf: 'flex-start', marginBottom: 12 },
   label: { fontSize: 14, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
   spaced: { marginTop: 12 },
+  boxSpinner: { height: 50, justifyContent: 'center' },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   inputError: { borderColor: Palette.red600 },
   error: { color: Palette.red600, fontSize: 12, marginTop: 4 },

@@ -357,6 +357,50 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
     expect([form.saving, form.minAmount, form.deliveryCharge]).toEqual([false, '150', '20']);
   });
 
+  it.each([
+    ['the minimum amount', '1.5', '20', 'minAmount'],
+    ['the delivery charge', '150', '-3', 'deliveryCharge'],
+    ['both, the delivery charge last', 'ten', '2.5', 'deliveryCharge'],
+  ])('a refused amount (%s) takes the input focus', (_, minAmount, deliveryCharge, focused) => {
+    backend();
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    state.setAmounts({ minAmount, deliveryCharge });
+    expect(state.checkAmounts()).toBe(false);
+    const first = state.focus;
+    expect(first?.field).toBe(focused);
+    // The same refusal again asks for the focus again.
+    state.checkAmounts();
+    expect(state.focus).not.toBe(first);
+    state.setAmounts({ minAmount: '', deliveryCharge: '' });
+    expect(state.checkAmounts()).toBe(true);
+  });
+
+  it.each([
+    ['a list', ok([{ Id: 7, Name: 'Pune' }]), ['Pune'], []],
+    ['Status 0', refused('No cities'), [], []],
+    ['not JSON', 'broken' as const, [], ['Wrong']],
+  ])('the city box is a spinner until the city reply: %s', async (_, reply, cities, shown) => {
+    backend({ getcitylist: reply, getAreaByCityId: ok([]) });
+    const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');
+    expect(state.citiesLoading).toBe(true);
+    state.initState();
+    await flush();
+    expect([state.citiesLoading, state.cities.map((city) => city.name), toasts()]).toEqual([false, cities, shown]);
+  });
+
+  it.each([
+    ['Status 1 with Data', ok({}, { Message: 'Switched' }), 1, ['Switched']],
+    ['Status 1 without Data', { Status: 1, Message: 'Switched' }, 1, ['Switched']],
+    ['Status 1.0 with a null Data and no message', jsonDecode('{"Status":1.0,"Data":null}'), 1, []],
+    ['Status 0 without a message', { Status: 0 }, 0, ['Wrong']],
+  ])('a switch answered %s', async (_, reply, finalStatus, shown) => {
+    const { state } = await operatorList({ UpdateAreaDetailsStatus: reply });
+    jest.clearAllMocks();
+    const area = state.areas[1]!;
+    await state.switchArea(area, true);
+    expect([area.status, toasts()]).toEqual([finalStatus, shown]);
+  });
+
   it.each(['12.5', '-3', '1 0'])('an amount of %j stops the save with its message', (amount) => {
     backend();
     const state = new AreaFormState(recordingContext().context, operatorOutlet(), india, 'operator');

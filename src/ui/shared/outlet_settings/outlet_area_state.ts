@@ -3,11 +3,12 @@ import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { messageText, isAccepted } from '@/api/replies';
+import { isStatus, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { sendFormSave, wasSaved } from '@/common/form_save';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -230,12 +231,15 @@ export class OutletAreaDetailViewState extends ScreenState {
     } catch {
       // Shown below as a failed switch.
     }
-    const accepted = reply !== null && isAccepted(reply);
+    // Status 1 keeps the new state whether or not the reply carries Data.
+    const accepted = reply !== null && isStatus(reply, 1);
     this.setState(() => {
       if (!accepted) area.status = former;
       done();
     });
-    showToast(reply ? messageText(reply) : translateOrKey('Wrong'));
+    const message = reply === null ? '' : messageText(reply, '');
+    if (message !== '') showToast(message);
+    else if (!accepted) showToast(translateOrKey('Wrong'));
   }
 }
 
@@ -247,6 +251,8 @@ export class OutletAreaDetailViewState extends ScreenState {
  */
 export class AreaFormState extends ScreenState {
   partnersLoading = true;
+  /** The cities are on their way: the operator's city box is a spinner meanwhile. */
+  citiesLoading = true;
   areasLoading = false;
   partners: DeliveryPartner[] = [];
   cities: City[] = [];
@@ -262,6 +268,8 @@ export class AreaFormState extends ScreenState {
   minAmount = '';
   deliveryCharge = '';
   errors: AmountErrors = {};
+  /** The amount field a refused check gives the input focus. */
+  focus: FocusRequest<AmountField> | null = null;
   /** The operator's add is on its way: the page shows a spinner and keeps every value. */
   saving = false;
 
@@ -323,10 +331,11 @@ export class AreaFormState extends ScreenState {
     try {
       const found = await fetchSettingsCities(url, this.context);
       const cities = found.rows;
-      if (cities === null && admin) showToast(found.message);
+      if (cities === null && admin) showToast(found.message || translateOrKey('Wrong'));
       // The operator adds areas in the outlet's own city.
       const own = admin ? undefined : cities?.filter((city) => city.id === this.outlet.city?.id).pop();
       this.setState(() => {
+        this.citiesLoading = false;
         this.cities = cities ?? [];
         if (own) {
           this.chosenCityName = own.name;
@@ -337,6 +346,7 @@ export class AreaFormState extends ScreenState {
       if (own) await this.getArea();
     } catch {
       // An unreadable reply leaves the drop-down empty.
+      this.setState(() => (this.citiesLoading = false));
       if (!admin) showToast(translateOrKey('Wrong'));
     }
   }
@@ -437,10 +447,13 @@ export class AreaFormState extends ScreenState {
   /** Checks both amounts; false with the messages under the fields when one is not digits only. */
   checkAmounts(): boolean {
     const errors = amountErrors(this.minAmount, this.deliveryCharge);
+    // The minimum amount is checked first, so when both fail the focus ends in the delivery charge.
+    const failing = amountRowKeys.filter((key) => errors[key] !== undefined).pop();
     this.setState(() => {
       this.errors = errors;
+      if (failing) this.focus = focusOn(failing);
     });
-    return Object.keys(errors).length === 0;
+    return failing === undefined;
   }
 
   /** The amounts checked, the add's or the edit's body handed to `send` (the list's save); true when saved. */
@@ -472,7 +485,11 @@ export class AreaFormState extends ScreenState {
   }
 }
 
-export type AmountErrors = { minAmount?: string; deliveryCharge?: string };
+export type AmountField = 'minAmount' | 'deliveryCharge';
+export type AmountErrors = Partial<Record<AmountField, string>>;
+
+/** The amount fields in the order of the form, which is the order they are checked in. */
+export const amountRowKeys: readonly AmountField[] = ['minAmount', 'deliveryCharge'];
 
 /** The messages of the two amounts; empty when both are digits only. */
 export function amountErrors(minAmount: string, deliveryCharge: string): AmountErrors {

@@ -30,7 +30,7 @@ export async function fetchTimeFormAreas(url: string, context: BuildContext): Pr
   return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 
-/** Records of a list reply (null for a refusal) with the message of a Status 0 (else null) and the reply's message in any case. */
+/** Records of a list reply (null for a refusal) with the message of a Status 0 (else null, also when it has none) and the reply's message in any case (empty when it has none). */
 export interface SettingsList<T> {
   rows: T[] | null;
   refusal: string | null;
@@ -38,7 +38,7 @@ export interface SettingsList<T> {
 }
 
 function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): SettingsList<T> {
-  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply) : null, message: messageText(reply) };
+  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply, '') || null : null, message: messageText(reply, '') };
 }
 
 /** The areas a delivery partner serves for the outlet. */

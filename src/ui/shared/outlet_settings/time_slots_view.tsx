@@ -1,17 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MovingGradient } from '@/common/animation/moving_gradient';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { Text } from '@/common/app_widgets/themed_text';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { clockText } from '@/common/dates';
-import { navPush, useBuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
+import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { AddAndEditTimeFormView } from './add_and_edit_time_form_view';
+import { AddAndEditTimeFormView, type AddAndEditTimeFormViewProps } from './add_and_edit_time_form_view';
 import { immediateDelivery, slotBasedDelivery, TimeSlotsViewState } from './time_slots_state';
 
 /**
@@ -28,7 +31,7 @@ export function TimeSlotsView({
 }: {
   outlet: Pick<OutletList, 'hotelId'>;
   countryCode: string | null;
-  ownCityIds?: readonly (number | null)[];
+  ownCityIds?: readonly (number | null)[] | null;
   onBack?: () => void;
 }) {
   const context = useBuildContext();
@@ -37,35 +40,35 @@ export function TimeSlotsView({
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
 
-  const openForm = (entry: ShiftTime | null, kind?: number) =>
-    navPush(
-      context,
-      <AddAndEditTimeFormView outlet={outlet} countryCode={countryCode} ownCityIds={ownCityIds} rebuildCallback={state.rebuild} entry={entry} kind={kind} />,
-      {
-        transition: 'slide_from_right',
-      },
-    );
-
-  const addNew = async () => {
-    const kind = await showMessageAlert();
-    if (kind !== undefined) void openForm(null, kind);
-  };
+  const openForm = (entry: ShiftTime | null) => openTimeForm(context, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, entry });
+  // The kind dialog stays open beneath the add form, which closes it with itself once saved or by its bar's arrow.
+  const addNew = () =>
+    navPush(context, <KindDialog open={(sheet, kind) => openTimeForm(sheet, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, kind })} />, {
+      overlay: true,
+    });
 
   return (
     <View style={styles.page} testID="time-slots-view">
       <AdminPageBar title={t('WorkingHour')} centred onBack={onBack} />
       {state.loading ? (
-        <View style={styles.list} testID="time-slots-loading">
-          {Array.from({ length: 10 }, (_, i) => (
-            <View key={i} style={styles.placeholder}>
-              <View style={styles.bar} />
-              <View style={[styles.bar, { width: '60%' }]} />
-            </View>
-          ))}
-        </View>
+        <ShimmerFrame>
+          <View style={styles.list} testID="time-slots-loading">
+            {Array.from({ length: 10 }, (_, i) => (
+              <View key={i} style={styles.card}>
+                <View style={[styles.cardLines, styles.placeholderLines]}>
+                  <Block height={12} width={width / 2} radius={4} />
+                  <Block height={12} width={width / 2} radius={4} />
+                </View>
+                <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />
+              </View>
+            ))}
+          </View>
+        </ShimmerFrame>
       ) : state.entries.length === 0 ? (
         <View style={styles.empty}>
-          <Text testID="time-slots-empty">{t('NoRecord')}</Text>
+          <Text style={styles.noRecord} testID="time-slots-empty">
+            {t('NoRecord')}
+          </Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
@@ -94,7 +97,8 @@ export function TimeSlotsView({
         </ScrollView>
       )}
       {!state.loading && (
-        <Pressable style={[styles.addButton, { width: width / 2, backgroundColor: brand }]} onPress={() => void addNew()} testID="time-slots-add">
+        <Pressable style={[styles.addButton, { width: width / 2 }]} onPress={() => void addNew()} accessibilityRole="button" testID="time-slots-add">
+          <MovingGradient brand={brand} />
           <Text style={styles.addText}>{t('AddNewWorkingHour')}</Text>
         </Pressable>
       )}
@@ -102,44 +106,52 @@ export function TimeSlotsView({
   );
 }
 
-/** The kind of a new entry: immediate delivery or slot-based; nothing when the dialog closes. */
-function showMessageAlert(): Promise<number | undefined> {
-  return showAppDialog<number>((close) => <KindDialog close={close} />, { sheet: true });
+/** The form of an entry, sliding in from the right over `context`'s page (the list, or the kind dialog of a new entry). */
+function openTimeForm(context: BuildContext, props: AddAndEditTimeFormViewProps) {
+  return navPush(context, <AddAndEditTimeFormView {...props} />, { transition: 'slide_from_right' });
 }
 
-function KindDialog({ close }: { close: (kind?: number) => void }) {
+/**
+ * The kind of a new entry, a dialog from the bottom over the list: a choice
+ * opens the add form over it (`open`), so that leaving the form by the
+ * system's back shows the dialog again; Back closes it.
+ */
+function KindDialog({ open }: { open: (context: BuildContext, kind: number) => void }) {
+  const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const option = (title: string, message: string, kind: number, testID: string) => (
-    <Pressable style={styles.kind} onPress={() => close(kind)} testID={testID}>
+    <Pressable style={styles.kind} onPress={() => open(context, kind)} testID={testID}>
       <Text style={styles.kindTitle}>{t(title)}</Text>
       <Text style={styles.kindMessage}>{t(message)}</Text>
     </Pressable>
   );
   return (
-    <View testID="working-hour-kind">
-      <Text style={[styles.dialogTitle, { color: brand }]}>{t('WorkingHourType')}</Text>
-      {option('ImmediateDelivery', 'ImmediateDeliveryMessage', immediateDelivery, 'working-hour-immediate')}
-      {option('SlotBasedDelivery', 'SlotBasedDeliveryMessage', slotBasedDelivery, 'working-hour-slot')}
-      <AppButton
-        onPress={() => {
-          Keyboard.dismiss();
-          close();
-        }}
-        testID="working-hour-kind-back"
-      >
-        {t('Back').toUpperCase()}
-      </AppButton>
-    </View>
+    <SheetFrame radius={12} onDismiss={() => navPop(context)}>
+      <View style={styles.kindDialog} testID="working-hour-kind">
+        <Text style={[styles.dialogTitle, { color: brand }]}>{t('WorkingHourType')}</Text>
+        {option('ImmediateDelivery', 'ImmediateDeliveryMessage', immediateDelivery, 'working-hour-immediate')}
+        {option('SlotBasedDelivery', 'SlotBasedDeliveryMessage', slotBasedDelivery, 'working-hour-slot')}
+        <AppButton
+          onPress={() => {
+            Keyboard.dismiss();
+            navPop(context);
+          }}
+          testID="working-hour-kind-back"
+        >
+          {t('Back').toUpperCase()}
+        </AppButton>
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   list: { padding: 12 },
-  placeholder: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 14, marginBottom: 10 },
-  bar: { height: 12, borderRadius: 6, backgroundColor: Palette.grey300, marginVertical: 4, width: '80%' },
+  placeholderLines: { gap: 10, paddingVertical: 3 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noRecord: { color: Palette.grey500, fontWeight: 'bold', fontSize: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -162,11 +174,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 45,
     borderRadius: 8,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   addText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
+  kindDialog: { padding: 16 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   kind: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, marginBottom: 12 },
   kindTitle: { fontSize: 16, fontWeight: 'bold' },

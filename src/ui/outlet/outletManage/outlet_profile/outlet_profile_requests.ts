@@ -11,7 +11,7 @@ import { readRecordList } from '@/models/record_readers';
 /**
  * The outlet's record (the first of the list of a Status 1) with the object
  * the reply gave for it, or no record with the refusal's message (null when
- * the reply said Status 1 without one).
+ * the reply said Status 1, or carries no message).
  */
 export type OutletProfile = { kind: 'record'; record: OutletList; given: JsonObject } | { kind: 'none'; message: string | null };
 
@@ -20,7 +20,7 @@ export async function fetchOutletProfile(url: string, context: BuildContext): Pr
   const data = reply['Data'];
   const record = isStatus(reply, 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
   if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
-  return { kind: 'none', message: !isStatus(reply, 1) ? messageText(reply) : null };
+  return { kind: 'none', message: isStatus(reply, 1) ? null : messageText(reply, '') || null };
 }
 
 /** The save of the outlet's record. */

@@ -143,6 +143,17 @@ test('a load without a record ends the placeholders with its message', async () 
   expect(showToast).toHaveBeenCalledWith('No outlet');
 });
 
+test.each([
+  ['Status 2 without a message', '{"Status":2}', 'Wrong'],
+  ['Status 0 with a null message', '{"Status":0,"Message":null,"Data":null}', 'Wrong'],
+  ['Status 2 with a message', '{"Status":2,"Message":"Try later"}', 'Try later'],
+])('a load answered %s ends the placeholders and never says "null"', async (_, reply, message) => {
+  fakes.http.handler = () => reply;
+  const state = new OutletProfileViewState(recordingContext().context, outlet);
+  await state.fetchOutletDetails();
+  expect([state.loading, state.loadMessage, jest.mocked(showToast).mock.lastCall]).toEqual([false, message, [message]]);
+});
+
 // Taxes and the load's message as the reply wrote a number too large for a double; an object
 // tax fails the record ("Wrong"), an object message shows as its text.
 const huge = '9'.repeat(400);

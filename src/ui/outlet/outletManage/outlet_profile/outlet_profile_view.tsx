@@ -15,8 +15,8 @@ import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import { Checkbox } from '@/common/app_widgets/page_parts';
-import { PromotionFormBar, PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
+import { PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
 import { OutletTimeSlotsView } from './outlet_store_settings';
 import { foodTypeChoices, OutletProfileViewState, type ProfileFields } from './outlet_profile_state';
@@ -47,7 +47,12 @@ function ProfileShimmer() {
   );
 }
 
-function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: number }) {
+/** The camera button's size against the picture's: one twentieth of the screen height across, the picture one sixth. */
+export function cameraButtonSize(screenHeight: number): number {
+  return screenHeight / 20;
+}
+
+function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewState; size: number; cameraSize: number }) {
   const brand = cssColor(AppColors.mainAppColor);
   const [failed, setFailed] = useState(false);
   const address = state.picked?.uri ?? state.outlet.imageUrl;
@@ -70,10 +75,14 @@ function ProfilePicture({ state, size }: { state: OutletProfileViewState; size: 
         testID="profile-picture-change"
         accessibilityRole="button"
         accessibilityLabel="camera"
-        style={[styles.camera, { backgroundColor: brand }, touchArea(28, 28)]}
+        style={[
+          styles.camera,
+          { backgroundColor: brand, width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 },
+          touchArea(cameraSize, cameraSize),
+        ]}
         onPress={() => void pick()}
       >
-        <MaterialIcons name="photo-camera" size={18} color={Palette.white} />
+        <MaterialIcons name="photo-camera" size={Math.round(cameraSize * 0.6)} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -183,12 +192,14 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={promotionFormStyles.page} testID="outlet-profile-view">
-      <PromotionFormBar context={context} title={t('OutletProfileSettings')} />
+      {/* White and flat, a black back arrow, the title in the brand colour on one line. */}
+      <AdminPageBar title={t('OutletProfileSettings')} light />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <ProfilePicture state={state} size={height / 6} />
+          <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />
           <View style={styles.headerLines}>
-            <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.65}>
+            {/* Large: 24, shrinking to no less than 20. */}
+            <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 24}>
               {outlet.hotel ?? ''}
             </Text>
             {outlet.mobile ? (
@@ -233,7 +244,7 @@ const styles = StyleSheet.create({
   headerMobile: { color: Palette.grey600, textAlign: 'center' },
   circle: { backgroundColor: Palette.grey200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureName: { textAlign: 'center', fontWeight: 'bold', padding: 6 },
-  camera: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  camera: { position: 'absolute', bottom: 0, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, gap: 12 },
   shimmerRow: { gap: 10, paddingVertical: 6 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },

@@ -14,7 +14,7 @@ export function OutletTimeSlotsView({ outlet }: { outlet: Outlet }) {
     <TimeSlotsView
       outlet={outlet}
       countryCode={GlobalConstants.outletCountryCode}
-      ownCityIds={(outlet.roleAssignCity ?? []).map((city) => city.id)}
+      ownCityIds={outlet.roleAssignCity?.map((city) => city.id) ?? null}
       onBack={() => navPopWithPageBeneath(context)}
     />
   );

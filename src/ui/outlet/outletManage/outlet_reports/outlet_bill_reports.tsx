@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { reportDayText } from '@/common/dates';
 import { formatCurrency } from '@/common/formatting';
@@ -13,14 +14,17 @@ import { readDouble, shownText, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { OutletReports } from '@/models/report_records';
-import { PromotionFormBar } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletBillReportsState, orderTypes } from './outlet_bill_reports_state';
 
-function DateField({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+/** A date filter's box: its date, a tap opens the picker; the clear icon empties the box alone. */
+function DateField({ text, onPress, onClear, testID }: { text: string; onPress: () => void; onClear: () => void; testID: string }) {
   return (
     <Pressable style={styles.dateField} onPress={onPress} testID={testID}>
       <Text>{text}</Text>
-      <MaterialIcons name="calendar-today" size={18} color={Palette.grey600} />
+      <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="clear" style={touchArea(18)} testID={`${testID}-clear`}>
+        <MaterialIcons name="clear" size={18} color={Palette.grey600} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -47,7 +51,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
   const state = useScreenState(() => new OutletBillReportsState(context, outlet));
   const brand = cssColor(AppColors.mainAppColor);
   const pick = async (which: 'from' | 'to') => {
-    const day = await openDatePicker(which === 'from' ? state.fromDate : state.toDate, { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) });
+    const day = await openDatePicker(state.pickerStart(which), { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) });
     if (day) state.chooseDate(which, day);
   };
   const mode = state.paymentModes.find((m) => textForm(m['Id']) === state.paymentMode);
@@ -70,11 +74,12 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
   }
   return (
     <View style={styles.page} testID="outlet-bill-reports">
-      <PromotionFormBar context={context} title={t('Report')} />
+      {/* White and flat, the title in the brand colour. */}
+      <AdminPageBar title={t('Report')} light />
       <View style={styles.filters}>
         <View style={styles.line}>
-          <DateField text={state.fromText} onPress={() => void pick('from')} testID="bill-from" />
-          <DateField text={state.toText} onPress={() => void pick('to')} testID="bill-to" />
+          <DateField text={state.fieldText('from')} onPress={() => void pick('from')} onClear={() => state.clearDateField('from')} testID="bill-from" />
+          <DateField text={state.fieldText('to')} onPress={() => void pick('to')} onClear={() => state.clearDateField('to')} testID="bill-to" />
         </View>
         <View style={styles.line}>
           <View style={styles.grow}>
@@ -89,6 +94,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
                 label=""
                 enabled
                 error={false}
+                textStyle={{ color: brand }}
                 onSelect={(item) => {
                   const chosen = state.paymentModes.find((m) => textForm(m['paymentName']) === item.label);
                   if (chosen) state.choosePaymentMode(chosen);
@@ -105,6 +111,7 @@ export function OutletBillReports({ outlet }: { outlet: Outlet }) {
               label=""
               enabled
               error={false}
+              textStyle={{ color: brand }}
               onSelect={(item) => {
                 const chosen = orderTypes.find((o) => o.name === item.label);
                 if (chosen) state.chooseOrderType(chosen.id);

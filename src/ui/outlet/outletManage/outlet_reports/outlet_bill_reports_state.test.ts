@@ -108,6 +108,19 @@ test('a take-away filter asks both the totals and the report with deliveryType 2
   expect(new URL(last('GetTotalBillAmountForReport').url).searchParams.get('deliveryType')).toBe('2');
 });
 
+test('a date field cleared by its icon shows nothing and asks nothing; its picker starts today, and a pick fills it again', async () => {
+  backend({});
+  const state = await opened();
+  const asked = fakes.http.requests.length;
+  state.clearDateField('from');
+  expect([state.fieldText('from'), state.fieldText('to'), state.fromText]).toEqual(['', '03/15/2026', '03/01/2026']);
+  expect(state.pickerStart('from', new Date(2026, 2, 20))).toEqual(new Date(2026, 2, 20));
+  for (let i = 0; i < 5; i++) await flush();
+  expect(fakes.http.requests.length).toBe(asked);
+  state.chooseDate('from', new Date(2026, 2, 2));
+  expect(state.fieldText('from')).toBe('03/02/2026');
+});
+
 test('opened offline: one no-internet page, and the modes, totals and first page are asked for once Retry finds the network', async () => {
   backend({ first: jsonEncode({ Status: 1, Data: [row(5001)], TotalPage: 1 }) });
   fakes.reachability.set('none');

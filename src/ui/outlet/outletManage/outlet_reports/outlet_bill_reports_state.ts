@@ -67,7 +67,7 @@ export class OutletBillReportsState extends ScreenState {
         const page = await fetchBillReportPage(this.reportUrl(first ? null : mark.pageIndex), this.context);
         if (page.kind === 'refused') {
           if (first) return { rows: null, take: () => (this.noRows = true) };
-          showToast(page.message);
+          showToast(page.message || translateOrKey('Wrong'));
           return null;
         }
         return { rows: page.rows, reply: page.reply, take: () => (this.noRows = false) };
@@ -82,6 +82,26 @@ export class OutletBillReportsState extends ScreenState {
   override initState(): void {
     void this.fetchPaymentMode();
     this.reload();
+  }
+
+  /** The date fields emptied by their clear icon; the filters keep their dates. */
+  clearedFields: Record<'from' | 'to', boolean> = { from: false, to: false };
+
+  /** What a date field shows: its filter's date, or nothing once cleared. */
+  fieldText(which: 'from' | 'to'): string {
+    if (this.clearedFields[which]) return '';
+    return which === 'from' ? this.fromText : this.toText;
+  }
+
+  /** Where a date field's picker starts: its date, or today once cleared. */
+  pickerStart(which: 'from' | 'to', today: Date = new Date()): Date {
+    if (this.clearedFields[which]) return today;
+    return which === 'from' ? this.fromDate : this.toDate;
+  }
+
+  /** The clear icon: the field shows nothing; neither the filter nor the lists change. */
+  clearDateField(which: 'from' | 'to'): void {
+    this.setState(() => (this.clearedFields = { ...this.clearedFields, [which]: true }));
   }
 
   get fromText(): string {
@@ -172,6 +192,7 @@ export class OutletBillReportsState extends ScreenState {
     this.setState(() => {
       if (which === 'from') this.fromDate = day;
       else this.toDate = day;
+      this.clearedFields = { ...this.clearedFields, [which]: false };
     });
     this.reload();
   }

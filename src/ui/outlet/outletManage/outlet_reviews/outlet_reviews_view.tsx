@@ -127,7 +127,8 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
 }
 
 /** The operator's reviews: the overall rating and the customers' reviews, each with a reply button. */
-export function OutletReviewsView({ outlet }: { outlet: Outlet }) {
+/** The outlet's reviews; the Manage tab hands on the operator's `userId` too, which the reviews do not need. */
+export function OutletReviewsView({ outlet }: { outlet: Outlet; userId?: number | null }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletReviewsState(context, outlet));

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -7,12 +7,14 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
+import { titleCased } from '@/common/formatting';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { RiderList } from '@/models/rider_records';
 import { OutletRiderFormState, type RiderField, type RiderFormState } from './outlet_rider_form_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { FormHeading } from '@/common/app_widgets/form_heading';
+import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 
 const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'RiderName' },
@@ -25,7 +27,7 @@ export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outle
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new OutletRiderFormState(context, outlet, rider));
-  return <RiderFormPage state={state} title={t(rider ? 'EditRider' : 'AddRider')} />;
+  return <RiderFormPage state={state} title={rider ? t('EditRider') : titleCased(t('AddRider'))} />;
 }
 
 /** A rider form's page: the bar, the three texts, the form's other fields (`children`) and the save button. */
@@ -39,7 +41,9 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
-        <Text style={[styles.title, { color: brand }]}>{title}</Text>
+        <Text style={[styles.title, { color: brand }]} testID="rider-form-title">
+          {title}
+        </Text>
       </View>
       {state.saving ? (
         <ActivityIndicator style={styles.grow} color={brand} />
@@ -47,32 +51,56 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <FormHeading>Rider details</FormHeading>
-            {fields.map(({ field, label, numeric }) => (
-              <View key={field} style={styles.field}>
-                <Text style={styles.label}>{`${t(label)} *`}</Text>
-                <TextInput
-                  testID={`rider-field-${field}`}
-                  style={[styles.input, state.errors[field] !== undefined && styles.inputError]}
-                  value={state.texts[field]}
-                  onChangeText={(text) => state.setText(field, text)}
-                  keyboardType={numeric ? 'number-pad' : field === 'email' ? 'email-address' : 'default'}
-                  autoCapitalize={field === 'name' ? 'words' : 'none'}
-                />
-                {state.errors[field] !== undefined && (
-                  <Text testID={`rider-error-${field}`} style={styles.error}>
-                    {state.errors[field]}
-                  </Text>
-                )}
-              </View>
+            {fields.map((row) => (
+              <RiderTextField key={row.field} state={state} row={row} />
             ))}
             {children}
           </ScrollView>
           <BottomButtonArea style={styles.button}>
-            <AppButton testID="rider-save" minimumSize={50} textColor={Palette.white} onPress={() => void state.save()}>
+            <AppButton
+              testID="rider-save"
+              minimumSize={50}
+              textColor={Palette.white}
+              onPress={() => {
+                // The keyboard closes first; a refused field then takes the focus.
+                Keyboard.dismiss();
+                void state.save();
+              }}
+            >
               {state.rider ? t('Update') : t('Add').toUpperCase()}
             </AppButton>
           </BottomButtonArea>
         </>
+      )}
+    </View>
+  );
+}
+
+/**
+ * One of the three texts: its label and outline in the brand colour while it
+ * has the input focus (dark grey and grey otherwise), its message under it,
+ * and the focus a refused save gives it.
+ */
+function RiderTextField({ state, row: { field, label, numeric } }: { state: RiderFormState; row: (typeof fields)[number] }) {
+  const t = useTranslation();
+  const { focused, inputProps } = useFieldFocus(field, state.focus);
+  const error = state.errors[field];
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: focusColor(focused, Palette.grey700) }]} testID={`rider-label-${field}`}>{`${t(label)} *`}</Text>
+      <TextInput
+        {...inputProps}
+        testID={`rider-field-${field}`}
+        style={[styles.input, { borderColor: error !== undefined ? Palette.red600 : focusColor(focused, Palette.grey400) }]}
+        value={state.texts[field]}
+        onChangeText={(text) => state.setText(field, text)}
+        keyboardType={numeric ? 'number-pad' : field === 'email' ? 'email-address' : 'default'}
+        autoCapitalize={field === 'name' ? 'words' : 'none'}
+      />
+      {error !== undefined && (
+        <Text testID={`rider-error-${field}`} style={styles.error}>
+          {error}
+        </Text>
       )}
     </View>
   );
@@ -85,9 +113,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   form: { padding: 16, gap: 14 },
   field: { gap: 4 },
-  label: { color: Palette.grey700, fontSize: 13 },
-  input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: Palette.black },
-  inputError: { borderColor: Palette.red600 },
+  label: { fontSize: 13 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: Palette.black },
   error: { fontSize: 12, color: Palette.red600 },
   button: { padding: 12 },
 });

@@ -104,4 +104,17 @@ test('empty fields say so under each and nothing is sent', async () => {
   await state.save();
   expect(state.errors).toEqual({ name: 'FieldRequired', email: 'FieldRequired', contact: 'FieldRequired' });
   expect(fakes.http.requests).toHaveLength(0);
+  // Of the three, the contact field ends with the focus.
+  expect(state.focus?.field).toBe('contact');
+});
+
+test.each([
+  ['the name alone', { name: '', email: 'ravi@example.com', contact: '98765' }, 'name'],
+  ['the e-mail and the name', { name: '', email: 'ravi@', contact: '98765' }, 'email'],
+  ['the name and the contact', { name: '', email: 'ravi@example.com', contact: '+91 98' }, 'contact'],
+])('refused %s, the last of them in the form takes the focus', async (_, texts, focused) => {
+  const state = new OutletRiderFormState(recordingContext().context, outlet, null);
+  for (const [field, text] of Object.entries(texts)) state.setText(field as RiderField, text);
+  await state.save();
+  expect([state.focus?.field, fakes.http.requests.length]).toEqual([focused, 0]);
 });

@@ -1,4 +1,5 @@
 import { deviceFields } from '@/api/device_fields';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
@@ -62,6 +63,8 @@ export function updateRiderBody(outlet: Outlet, rider: RiderList, texts: RiderTe
 export abstract class RiderFormState extends ScreenState {
   texts: RiderTexts;
   errors: Partial<Record<RiderField, string>> = {};
+  /** The field a refused check gives the input focus: of several, the last in the form's order. */
+  focus: FocusRequest<RiderField> | null = null;
   saving = false;
 
   constructor(
@@ -93,7 +96,11 @@ export abstract class RiderFormState extends ScreenState {
       const key = riderFieldRules[field](this.texts[field]);
       if (key !== null) errors[field] = translateOrKey(key);
     }
-    this.setState(() => (this.errors = errors));
+    const failing = (Object.keys(riderFieldRules) as RiderField[]).filter((field) => errors[field] !== undefined).pop();
+    this.setState(() => {
+      this.errors = errors;
+      if (failing) this.focus = focusOn(failing);
+    });
     const others = this.otherFieldsValid();
     return Object.keys(errors).length === 0 && others;
   }

@@ -1,5 +1,5 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
-jest.mock('@/ui/outlet/outletOrder/order_dialogs', () => ({ showConfirmDialog: jest.fn(async () => true) }));
+jest.mock('@/common/app_widgets/confirm_delete', () => ({ confirmDelete: jest.fn(async () => true) }));
 
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
@@ -8,7 +8,7 @@ import { Outlet } from '@/models/outlet_records';
 import { RiderList } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { deleteRiderBody, OutletRiderListState, outletRiderListBody, riderInitials } from './outlet_rider_list_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -90,6 +90,8 @@ test.each([
   ['an accepted delete reloads the list', { Status: 1, Message: 'Deleted', Data: null }, 'Deleted', 2],
   ['a refusal keeps the row', { Status: 0, Message: 'On an order', Data: null }, 'On an order', 1],
   ['another status ends the spinner', { Status: 5, Message: 'x', Data: null }, 'Wrong', 1],
+  ['a refusal without a message says Wrong', { Status: 0, Data: null }, 'Wrong', 1],
+  ['an accepted delete without a message says nothing', { Status: 1, Data: null }, null, 2],
 ])('%s', async (_, reply, toast, listRequests) => {
   fakes.http.handler = () => jsonEncode({ Status: 1, Data: riders(1, 2), pagination: {} });
   const state = new OutletRiderListState(recordingContext().context, outlet);
@@ -97,11 +99,11 @@ test.each([
   fakes.http.handler = (request) => (request.url.includes('ManageRider') ? jsonEncode(reply) : jsonEncode({ Status: 1, Data: riders(2, 1), pagination: {} }));
   await state.deleteRider(state.riders![0]);
   expect([state.deletingRiderId, sent().length]).toEqual([null, listRequests]);
-  expect(showToast).toHaveBeenCalledWith(toast);
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
 });
 
 test('a delete not confirmed sends nothing', async () => {
-  jest.mocked(showConfirmDialog).mockResolvedValueOnce(false);
+  jest.mocked(confirmDelete).mockResolvedValueOnce(false);
   const state = new OutletRiderListState(recordingContext().context, outlet);
   await state.deleteRider(new RiderList({ riderId: 1 }));
   expect(fakes.http.requests).toHaveLength(0);

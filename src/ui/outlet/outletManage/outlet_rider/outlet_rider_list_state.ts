@@ -11,7 +11,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
 import { RiderList } from '@/models/rider_records';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { fetchOutletRiderPage, sendRiderDelete } from './outlet_rider_requests';
 
 /** The list is topped up to this many riders. */
@@ -129,19 +129,20 @@ export interface RiderDeleting {
 
 /** Asks first, then sends the delete (ManageRider) and shows the reply's message; true once the back end has deleted the rider. */
 export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, body: Record<string, string | number | null>): Promise<boolean> {
-  if (!(await showConfirmDialog(translateOrKey('DeleteRider')))) return false;
+  if (!(await confirmDelete(translateOrKey('DeleteRider'), 'rider-delete'))) return false;
   if (!(await isOnlineElseNoInternetPage(list.context))) return false;
   list.setState(() => (list.deletingRiderId = rider.riderId));
   let deleted = false;
-  let message: string;
+  let message: string | null;
   try {
     const outcome = await sendRiderDelete(body, list.context);
     deleted = outcome.deleted;
-    message = outcome.message ?? translateOrKey('Wrong');
+    // A delete done without a message says nothing; any other outcome says why, "Wrong" when its reply does not.
+    message = outcome.message ?? (deleted ? null : translateOrKey('Wrong'));
   } catch {
     message = translateOrKey('Wrong');
   }
-  showToast(message);
+  if (message !== null) showToast(message);
   if (!list.mounted) return false;
   list.setState(() => (list.deletingRiderId = null));
   return deleted;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { RowMenuButton, type RowMenuEntry } from '@/common/app_widgets/row_menu';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -27,8 +28,11 @@ function RidersShimmer() {
       <View testID="riders-shimmer" style={styles.shimmer}>
         {Array.from({ length: 15 }, (_, i) => (
           <View key={i} style={styles.shimmerCard}>
-            <Block height={8} width="50%" />
-            <Block height={8} width="50%" />
+            <View style={[styles.grow, styles.shimmerBars]}>
+              <Block height={8} width="50%" />
+              <Block height={8} width="50%" />
+            </View>
+            <MaterialIcons name="more-vert" size={24} color={Palette.grey500} />
           </View>
         ))}
       </View>
@@ -36,21 +40,8 @@ function RidersShimmer() {
   );
 }
 
-/** One rider's card: the initials, the name, the number (a tap calls it), edit and delete; a spinner while it is being deleted. */
-export function RiderCard({
-  rider,
-  deleting,
-  onEdit,
-  onDelete,
-  onCall,
-}: {
-  rider: RiderList;
-  deleting: boolean;
-  onEdit: () => void;
-  onDelete: () => void;
-  onCall: () => void;
-}) {
-  const t = useTranslation();
+/** One rider's card: the initials, the name, the number (a tap calls it) and the row's menu (`menu`); a spinner while it is being deleted. */
+export function RiderCard({ rider, deleting, menu, onCall }: { rider: RiderList; deleting: boolean; menu: readonly RowMenuEntry[]; onCall: () => void }) {
   const brand = cssColor(AppColors.mainAppColor);
   if (deleting) {
     return (
@@ -74,14 +65,14 @@ export function RiderCard({
           </Text>
         </Pressable>
       </View>
-      <Pressable testID={`outlet-rider-edit-${rider.riderId}`} accessibilityLabel={t('Edit')} style={touchArea(24, 24)} onPress={onEdit}>
-        <MaterialIcons name="edit" size={22} color={Palette.grey700} />
-      </Pressable>
-      <Pressable testID={`outlet-rider-delete-${rider.riderId}`} accessibilityLabel={t('Delete')} style={touchArea(24, 24)} onPress={onDelete}>
-        <MaterialIcons name="delete" size={22} color={brand} />
-      </Pressable>
+      <RowMenuButton entries={menu} testID={`outlet-rider-menu-${rider.riderId}`} />
     </View>
   );
+}
+
+/** A rider menu's entries, each with its test id `outlet-rider-<name>-<riderId>`. */
+export function riderMenuEntry(rider: RiderList, name: string, label: string, onSelect: () => void, color?: string): RowMenuEntry {
+  return { label, testID: `outlet-rider-${name}-${rider.riderId}`, onSelect, color };
 }
 
 /** A rider list's body: placeholders while its first page loads (`riders` null), "NoRecord", or the cards with a spinner at the end. */
@@ -91,8 +82,8 @@ export function RiderCards(props: {
   deletingRiderId: number | null;
   loadingMore: boolean;
   onEnd: () => void;
-  onEdit: (rider: RiderList) => void;
-  onDelete: (rider: RiderList) => void;
+  /** Each card's menu, as its list's own screen has it. */
+  menu: (rider: RiderList) => readonly RowMenuEntry[];
   onCall: (rider: RiderList) => void;
 }) {
   const t = useTranslation();
@@ -111,8 +102,7 @@ export function RiderCards(props: {
         <RiderCard
           rider={item}
           deleting={props.deletingRiderId !== null && props.deletingRiderId === item.riderId}
-          onEdit={() => props.onEdit(item)}
-          onDelete={() => props.onDelete(item)}
+          menu={props.menu(item)}
           onCall={() => props.onCall(item)}
         />
       )}
@@ -134,8 +124,11 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
       deletingRiderId={state.deletingRiderId}
       loadingMore={state.pager.loadingMore}
       onEnd={() => void state.pager.loadNext()}
-      onEdit={(rider) => void openForm(context, state, rider)}
-      onDelete={(rider) => void state.deleteRider(rider)}
+      // Edit, and DELETE in the brand colour.
+      menu={(rider) => [
+        riderMenuEntry(rider, 'edit', t('Edit'), () => void openForm(context, state, rider)),
+        riderMenuEntry(rider, 'delete', t('Delete').toUpperCase(), () => void state.deleteRider(rider), brand),
+      ]}
       onCall={(rider) => void state.callRider(rider)}
     />
   );
@@ -161,7 +154,16 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
           value={state.searchText}
           onChangeText={(text) => state.setSearchText(text)}
         />
-        <Pressable testID="outlet-rider-search-go" accessibilityLabel={t('SearchRider')} style={touchArea(24, 24)} onPress={() => void state.fetchRider()}>
+        <Pressable
+          testID="outlet-rider-search-go"
+          accessibilityLabel={t('SearchRider')}
+          style={touchArea(24, 24)}
+          onPress={() => {
+            // The keyboard closes as the search starts.
+            Keyboard.dismiss();
+            void state.fetchRider();
+          }}
+        >
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
@@ -188,8 +190,9 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', marginTop: 40 },
   shimmer: { padding: 12, gap: 10 },
-  shimmerCard: { gap: 8, padding: 14, borderRadius: 7, backgroundColor: Palette.grey100 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 7, backgroundColor: '#f2f2f2', minHeight: 80 },
+  shimmerCard: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 7, backgroundColor: Palette.grey100 },
+  shimmerBars: { gap: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 7, backgroundColor: Palette.grey200, minHeight: 80 },
   centred: { justifyContent: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   initials: { color: Palette.white, fontWeight: 'bold', fontSize: 18 },

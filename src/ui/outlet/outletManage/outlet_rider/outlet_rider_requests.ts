@@ -16,14 +16,14 @@ export async function fetchOutletRiderPage(body: RequestBody, context: BuildCont
   return rows === null ? { kind: 'refused', quiet: isStatus(reply, 0) } : { kind: 'page', rows, reply };
 }
 
-/** A rider's delete: whether the back end deleted them (Status 1), and the message to show (null for a reply other than Status 0 or 1). */
+/** A rider's delete: whether the back end deleted them (Status 1), and the message to show (null for a reply other than Status 0 or 1, or one without a message). */
 export async function sendRiderDelete(
   body: Record<string, string | number | null>,
   context: BuildContext,
 ): Promise<{ deleted: boolean; message: string | null }> {
   const reply = await postReply(ApiPath.manageRider, body, context);
   const deleted = isStatus(reply, 1);
-  return { deleted, message: isStatus(reply, 0) || deleted ? messageText(reply) : null };
+  return { deleted, message: isStatus(reply, 0) || deleted ? messageText(reply, '') || null : null };
 }
 
 /** A new rider's save (ManageRider), for the form save rule. */

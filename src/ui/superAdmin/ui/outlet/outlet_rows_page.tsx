@@ -15,7 +15,7 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { confirmDeleteRecord } from './confirm_delete_record';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
 import { postBody } from '@/ui/shared/save_requests';
@@ -170,7 +170,7 @@ export function OutletRowsPage<Row>({
   const brand = cssColor(AppColors.mainAppColor);
   const openForm = (row: Row | null) => showAppDialog((close) => form(row, () => close()));
   const remove = async (row: Row) => {
-    if (await confirmDeleteRecord(`${testID}-delete`)) await state.deleteRow(deleteRequest(row), reopen);
+    if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`)) await state.deleteRow(deleteRequest(row), reopen);
   };
   const openMenu = async (row: Row) => {
     const choice = await showAppDialog<number>((close) => (

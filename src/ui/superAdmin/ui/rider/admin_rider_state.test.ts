@@ -1,5 +1,5 @@
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
-import { showConfirmDialog } from '@/ui/outlet/outletOrder/order_dialogs';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { City, Country_region } from '@/models/geography';
@@ -9,7 +9,7 @@ import { adminBackend, type Answer, bodyOf, flush, ok, refused, startedState, to
 import { AdminRiderFormState, AdminRiderListState } from './admin_rider_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
-jest.mock('@/ui/outlet/outletOrder/order_dialogs', () => ({ showConfirmDialog: jest.fn(async () => true) }));
+jest.mock('@/common/app_widgets/confirm_delete', () => ({ confirmDelete: jest.fn(async () => true) }));
 
 const cities = [
   { Id: 7, Name: 'Pune', latitude: 18.5, longitude: 73 },
@@ -129,7 +129,7 @@ describe('rider list', () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)], { pagination: {} }), ManageRider: ok(null, { Message: 'Blocked' }) });
     const state = await startedState(new AdminRiderListState(recordingContext().context));
     await state.deleteRider(state.riders[0]!);
-    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    expect(confirmDelete).toHaveBeenCalledTimes(1);
     expect(Object.entries(bodyOf(requestsTo('ManageRider')[0]!)).slice(0, 8)).toEqual([
       ['action', 'delete'],
       ['Id', '1'],

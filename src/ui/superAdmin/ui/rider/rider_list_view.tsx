@@ -10,7 +10,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { RiderList } from '@/models/rider_records';
 import { RiderFormPage } from '@/ui/outlet/outletManage/outlet_rider/outlet_add_and_edit_rider_form_view';
-import { RiderCards } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
+import { RiderCards, riderMenuEntry } from '@/ui/outlet/outletManage/outlet_rider/outlet_rider_list_view';
 import { AdminAddAction, AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceFilter } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { AdminRiderFormState, AdminRiderListState, type RiderCountry } from './admin_rider_state';
@@ -34,8 +34,12 @@ export function RiderListView() {
       deletingRiderId={state.deletingRiderId}
       loadingMore={state.pager.loadingMore}
       onEnd={() => void state.scrollListenerForRiders()}
-      onEdit={(rider) => void openForm(context, state, rider)}
-      onDelete={(rider) => void state.deleteRider(rider)}
+      // Edit, Delete in the brand colour, and Call (untranslated).
+      menu={(rider) => [
+        riderMenuEntry(rider, 'edit', t('Edit'), () => void openForm(context, state, rider)),
+        riderMenuEntry(rider, 'delete', t('Delete'), () => void state.deleteRider(rider), brand),
+        riderMenuEntry(rider, 'call', 'Call', () => void state.callRider(rider)),
+      ]}
       onCall={(rider) => void state.callRider(rider)}
     />
   );

@@ -107,3 +107,13 @@ test.each([
     expect([state.deleting, state.saving, state.holidays.length]).toEqual([null, false, 2]);
   },
 );
+
+test.each([
+  ['a reply that is not JSON', 'Service Unavailable', ['Wrong']],
+  ['Status 0', '{"Status":0,"Message":"No holidays","Data":null}', []],
+])('a holiday list answered with %s shows "NoRecord"', async (_, reply, shown) => {
+  fakes.http.handler = () => reply;
+  const state = new HolidayManagmentViewState(recordingContext().context, outlet, outletHolidayRequests);
+  await state.getHoliday();
+  expect([state.loading, state.holidays, jest.mocked(showToast).mock.calls.map(([text]) => text)]).toEqual([false, [], shown]);
+});

@@ -7,7 +7,7 @@ import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
+import { navPopWithPageBeneath, navPush, navReplace, useBuildContext } from '@/common/navigation';
 import { replacePageThenToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -32,7 +32,9 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
   const reopen = () => <OutletHolidayView outlet={outlet} />;
   const add = async () => {
     const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
-    if (message !== undefined) await replacePageThenToast(context, reopen(), message);
+    // Once added, a fresh list; the reply's message shows unless it had none.
+    if (message === '') await navReplace(context, reopen());
+    else if (message !== undefined) await replacePageThenToast(context, reopen(), message);
   };
   const menuIcon = <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />;
   return (

@@ -1,17 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppButton } from '@/common/app_widgets/app_button';
-import { Text } from '@/common/app_widgets/themed_text';
+import { AppButton } from './app_button';
+import { Text } from './themed_text';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { showAppDialog } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 
-/** Asks before a record goes; true for Yes. Test ids `<testID>-dialog`, `-cancel` and `-yes`. */
-export function confirmDeleteRecord(testID: string): Promise<boolean | undefined> {
-  return showAppDialog<boolean>(
+/**
+ * Asks before something goes, in a dialog from the bottom: `title` in the
+ * brand colour, CANCEL and Yes; true for Yes. Test ids `<testID>-dialog`,
+ * `-cancel` and `-yes`.
+ */
+export async function confirmDelete(title: string, testID: string): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
     (close) => (
       <View testID={`${testID}-dialog`}>
-        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{translateOrKey('DeleteRecord')}</Text>
+        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
         <View style={styles.dialogButtons}>
           <AppButton onPress={() => close(false)} testID={`${testID}-cancel`}>
             {translateOrKey('Cancel').toUpperCase()}
@@ -24,6 +28,7 @@ export function confirmDeleteRecord(testID: string): Promise<boolean | undefined
     ),
     { sheet: true },
   );
+  return answer === true;
 }
 
 const styles = StyleSheet.create({

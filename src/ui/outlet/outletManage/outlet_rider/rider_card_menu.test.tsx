@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { brandCss } from '@/common/app_colors';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
+import { DialogHost } from '@/common/overlays';
+import { RiderList } from '@/models/rider_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { RiderCards, riderMenuEntry } from './outlet_rider_list_view';
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+const rider = new RiderList({ riderId: 601, riderName: 'ravi kumar', contact: '9876500001' });
+
+describe("a rider card's menu", () => {
+  it('opens from the three dots with the entries its list gives, each in its own colour, and runs the one chosen', async () => {
+    const [edit, remove] = [jest.fn(), jest.fn()];
+    await render(
+      <>
+        <RiderCards
+          testID="riders"
+          riders={[rider]}
+          deletingRiderId={null}
+          loadingMore={false}
+          onEnd={() => {}}
+          menu={(row) => [riderMenuEntry(row, 'edit', 'Edit', edit), riderMenuEntry(row, 'delete', 'DELETE', remove, brandCss())]}
+          onCall={() => {}}
+        />
+        <DialogHost />
+      </>,
+    );
+    expect(screen.queryByTestId('outlet-rider-edit-601')).toBeNull();
+    await fireEvent.press(screen.getByTestId('outlet-rider-menu-601'));
+    expect(screen.getByTestId('outlet-rider-menu-601-items')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('DELETE').props.style).color).toBe(brandCss());
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style)?.color).not.toBe(brandCss());
+    expect(StyleSheet.flatten(screen.getByTestId('outlet-rider-delete-601').props.style).minHeight).toBe(48);
+    await fireEvent.press(screen.getByTestId('outlet-rider-delete-601'));
+    await act(async () => {});
+    expect([edit.mock.calls.length, remove.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+it.each([
+  ['rider-delete-yes', true],
+  ['rider-delete-cancel', false],
+])('the delete question answers %s as %s, its buttons CANCEL and Yes', async (button, answer) => {
+  await render(<DialogHost />);
+  let asked: Promise<boolean> | undefined;
+  await act(async () => {
+    asked = confirmDelete('Delete rider', 'rider-delete');
+  });
+  expect(screen.getByText('CANCEL')).toBeTruthy();
+  expect(screen.getByText('Yes')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId(button));
+  let result: boolean | undefined;
+  await act(async () => {
+    result = await asked;
+  });
+  expect(result).toBe(answer);
+});
