@@ -49,6 +49,8 @@ export class GlobalConstants {
   /** The country name of the customer's current address. */
   static countryName: string | null = null;
   static addressId: number | null = null;
+  /** The storefront's saved address is a pick-up and drop address (`isPickupDrop` 1). */
+  static isPickupDropAddress = false;
   static userLatitude: number | null = null;
   static userLongitude: number | null = null;
   static addressUserId: number | null = null;

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedObjects, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone, servedArea } from '@/api/replies';
+import { acceptedObjects, gatewayResponse, getReply, isAccepted, isStatus, messageField, postReply, replyOf, replyOrNone, servedArea } from '@/api/replies';
 import { cartOutletDetailUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -18,8 +18,8 @@ import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outle
 // The requests of the storefront: its home (the front page, the store, the
 // top items) and its own pages (its cart, categories and offers).
 
-/** The home's front page: the store it names and its sections; a refusal (any Status but 1) with its reply for the message; none for no reply, one that cannot be read, or one without the features and sections. */
-export type StoreFront = { kind: 'front'; storeId: number | null; sections: FrontSeq[] } | { kind: 'refused'; reply: JsonObject } | { kind: 'none' };
+/** The home's front page: the store it names and its sections; none for no reply, one that cannot be read, a refusal (any Status but 1), or one without the features and sections. */
+export type StoreFront = { kind: 'front'; storeId: number | null; sections: FrontSeq[] } | { kind: 'none' };
 
 export async function fetchStoreFront(
   place: { cityId: number | null; areaId: number | null; countryCode: string | null },
@@ -40,9 +40,8 @@ export async function fetchStoreFront(
   } catch {
     return { kind: 'none' };
   }
-  if (!isStatus(reply, 1)) return { kind: 'refused', reply };
   const data = reply['Data'];
-  if (!isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) return { kind: 'none' };
+  if (!isStatus(reply, 1) || !isJsonObject(data) || data['DromlyFeatures'] == null || data['FrontSequence'] == null) return { kind: 'none' };
   let storeId: number | null;
   try {
     storeId = readInt(data['outletId']);
@@ -77,8 +76,8 @@ export function storedStoreReply(reply: JsonObject): JsonObject {
   return { Status: reply['Status'] as JsonValue, Data: [store] };
 }
 
-/** The home's store: its record (null when the list names none) with the part of the reply to keep; a refusal (Status 0) with its message; or another reply. Throws when there is no reply (`NoReply`) or it cannot be read. */
-export type StoreDetail = { kind: 'store'; store: OutletList | null; kept: JsonObject } | { kind: 'refused'; message: string } | { kind: 'other' };
+/** The home's store: its record (null when the list names none) with the part of the reply to keep; a refusal (Status 0) with its message (null when it has none, and nothing is shown); or another reply. Throws when there is no reply (`NoReply`) or it cannot be read. */
+export type StoreDetail = { kind: 'store'; store: OutletList | null; kept: JsonObject } | { kind: 'refused'; message: string | null } | { kind: 'other' };
 
 export async function fetchStoreDetail(storeId: number, context: BuildContext): Promise<StoreDetail> {
   const url = buildQuery(ApiPath.getHotelDetail, [
@@ -93,7 +92,7 @@ export async function fetchStoreDetail(storeId: number, context: BuildContext): 
   if (isStatus(reply, 1)) {
     return { kind: 'store', store: readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null, kept: storedStoreReply(reply) };
   }
-  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageField(reply) } : { kind: 'other' };
 }
 
 /**

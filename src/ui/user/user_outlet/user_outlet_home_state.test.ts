@@ -6,6 +6,7 @@ import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import * as roleChooser from '@/ui/user/user_ui/home/role_chooser';
 import { storedStoreReply } from './storefront_requests';
 import { addressCaption, builtInSections, UserOutletHomeState } from './user_outlet_home_state';
 
@@ -108,15 +109,17 @@ describe('the front-page and store requests', () => {
     expect(query('GetHotelDetail')).toBeNull();
   });
 
-  it.each<[string, string, string]>([
-    ['Status 0 shows its Message as sent', jsonEncode({ Status: 0, Message: 'Closed today' }), 'Closed today'],
-    ['a reply that does not read shows "Wrong"', 'not json', 'Wrong'],
-  ])('a store reply with %s', async (_name, hotel, toast) => {
+  it.each<[string, string, string[][]]>([
+    ['Status 0 shows its Message as sent', jsonEncode({ Status: 0, Message: 'Closed today' }), [['Closed today']]],
+    ['Status 0 without a Message shows nothing, never "null"', jsonEncode({ Status: 0 }), []],
+    ['Status 2 shows nothing', jsonEncode({ Status: 2, Message: 'Later' }), []],
+    ['a reply that does not read shows "Wrong"', 'not json', [['Wrong']]],
+  ])('a store reply with %s', async (_name, hotel, toasts) => {
     const { state } = setup({ hotel });
     await state.fetchFrontSequenceByCity();
     await settle();
     expect(state.store).toBeNull();
-    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
   });
 
   it('a section that does not read is skipped: the store still loads, and the other sections show', async () => {
@@ -140,11 +143,11 @@ describe('the front-page and store requests', () => {
     expect([query('GetHotelDetail')?.[0], state.storeId, state.store?.hotel, state.sections]).toEqual([['hotelId', '12'], 12, 'Corner Store', []]);
   });
 
-  it('a refused front page shows its message and no sections', async () => {
+  it('a refused front page shows no sections and no message', async () => {
     const { state, query } = setup({ front: jsonEncode({ Status: 0, Message: 'No store serves this city', Data: null }) });
     await state.fetchFrontSequenceByCity();
     await settle();
-    expect([state.sections, query('GetHotelDetail'), jest.mocked(showToast).mock.calls]).toEqual([[], null, [['No store serves this city']]]);
+    expect([state.sections, query('GetHotelDetail'), jest.mocked(showToast).mock.calls]).toEqual([[], null, []]);
   });
 
   describe("a guest's position, stored without a city or area", () => {
@@ -249,6 +252,22 @@ describe("the home's values", () => {
       'ChooseNewOrExistingAddress',
       { areaId: 7, cityId: 3, call: 'HomeScreen', addressId: 9, changeAddress: state.changeAddress, heightShare: 0.9, radius: 10 },
     ]);
+  });
+
+  it('after a sign-in offers the role choice 400 ms after start, its auto-start alert without a close button', async () => {
+    jest.useFakeTimers();
+    const chooser = jest.spyOn(roleChooser, 'showAlertDialogForConfirmingUserOrOutletOrRiderApp').mockResolvedValue();
+    try {
+      const { recorded } = setup();
+      const state = new UserOutletHomeState(recorded.context, { call: 0, from: 'Login' });
+      state.initState();
+      for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(100);
+      expect(chooser.mock.calls.map((call) => call[2])).toEqual([{ closeButton: false }]);
+      state.dispose();
+    } finally {
+      chooser.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('sets the ready flag 400 ms after start once the address is known, and opens the force-update page on its event', async () => {

@@ -101,7 +101,7 @@ export class UserOutletHomeState extends ScreenState {
       // Loaded on use, in a chunk of its own: only a sign-in shows the chooser (and it reads GlobalConstants when it loads,
       // which a static import would reach mid-cycle).
       void import('@/ui/user/user_ui/home/role_chooser').then(({ showAlertDialogForConfirmingUserOrOutletOrRiderApp }) =>
-        showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey),
+        showAlertDialogForConfirmingUserOrOutletOrRiderApp(this.context, translateOrKey, { closeButton: false }),
       );
     }
     if (this.props.call != null && this.props.call !== 0) await this.showCart();
@@ -147,8 +147,6 @@ export class UserOutletHomeState extends ScreenState {
     if (!this.mounted || request !== this.frontRequest) return;
     if (front.kind !== 'front') {
       this.setState(() => (this.sections = []));
-      // A refusal says why the home is empty.
-      if (front.kind === 'refused') showToast(messageText(front.reply, translateOrKey('Wrong')));
       return;
     }
     const { storeId, sections } = front;
@@ -177,7 +175,7 @@ export class UserOutletHomeState extends ScreenState {
         const store = detail.store;
         void PreferencesHelper.saveStringPref(PrefKeys.userOutletData, jsonEncode(detail.kept));
         if (this.mounted) this.setState(() => (this.store = store));
-      } else if (detail.kind === 'refused') {
+      } else if (detail.kind === 'refused' && detail.message !== null) {
         showToast(detail.message);
       }
     } catch (error) {

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
 import { UserOutletMainScreen } from './user_outlet_main_screen';
 import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
 
@@ -23,6 +25,7 @@ jest.mock('./user_outlet_home_screen', () => ({ UserOutletHomeScreen: mockTab('H
 jest.mock('@/ui/user/user_ui/order/user_orders_fetch', () => ({ UserOrdersScreen: mockTab('Orders') }));
 jest.mock('./cart/cart_view_page_outlet', () => ({ CartViewPageOutlet: mockTab('Cart') }));
 jest.mock('@/ui/user/user_ui/account/user_account', () => ({ UserAccount: mockTab('Account') }));
+jest.mock('@/ui/user/user_ui/update_address_sheet', () => ({ showUpdateAddressSheet: jest.fn(async () => undefined) }));
 
 const signedIn = jsonEncode({ Status: 1, Data: { UserId: 42, addressId: 9, Address: [{ AddressId: 9 }] } });
 
@@ -80,6 +83,23 @@ describe('the storefront shell state', () => {
       expect(state.currentIndex).toBe(index);
     }
     expect(recorded.pushed).toEqual([]);
+  });
+});
+
+describe("the storefront shell's address", () => {
+  it.each<[JsonObject, boolean]>([
+    [{ AddressId: 9, isPickupDrop: 1, Latitude: 18.52, Longitude: 73.85 }, true],
+    [{ AddressId: 9, isPickupDrop: 0, Latitude: 0, Longitude: 0 }, false],
+    [{ AddressId: 9 }, false],
+  ])('%j: a pick-up and drop address %p, and no sheet asks to update its position', async (address, pickupDrop) => {
+    const fakes = installFakePlatform();
+    fakes.preferences.values.set('UserData', signedIn);
+    fakes.http.handler = () => jsonEncode({ Status: 1, Data: [address] });
+    GlobalConstants.isPickupDropAddress = !pickupDrop;
+    const state = storefrontShellState(recordingContext().context, null);
+    await state.fetchCity();
+    await state.fetchUserAddressById();
+    expect([GlobalConstants.isPickupDropAddress, jest.mocked(showUpdateAddressSheet).mock.calls.length]).toEqual([pickupDrop, 0]);
   });
 });
 

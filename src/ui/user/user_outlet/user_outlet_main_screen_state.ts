@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { GlobalConstants } from '@/common/global_constants';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
@@ -23,6 +24,12 @@ const storefrontRules: ShellRules = {
     }
     shell.selectTab(index);
   },
+  addressStored: (_shell, address) => {
+    GlobalConstants.isPickupDropAddress = address.isPickupDrop === 1;
+    return false;
+  },
+  // The store's home goes by the address's city and area, and asks for no position.
+  asksToUpdatePosition: false,
 };
 
 /** The single-store customer's shell: the marketplace shell's address load with the storefront's tabs and rules. */

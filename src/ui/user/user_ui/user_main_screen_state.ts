@@ -79,6 +79,8 @@ export interface ShellRules {
   tapTab(shell: UserMainScreenState, index: number): void | Promise<void>;
   /** The address is stored: starts the requests of the home it shows next, if any; true when it did. */
   addressStored?(shell: UserMainScreenState, address: AddressModel): boolean;
+  /** A saved address without a usable position opens the update sheet; true when not given. */
+  asksToUpdatePosition?: boolean;
 }
 
 const marketplaceRules: ShellRules = {
@@ -161,7 +163,8 @@ export class UserMainScreenState extends ScreenState {
     });
     this.homeRequestsSent = this.rules.addressStored?.(this, address) ?? false;
     // Only a missing or (0, 0) position counts as wrong: small coordinates are real places near the equator.
-    if (hasWrongCoordinates(address)) void showUpdateAddressSheet(this.context, 'home', () => void this.permissionForForceUpdateAddress());
+    if ((this.rules.asksToUpdatePosition ?? true) && hasWrongCoordinates(address))
+      void showUpdateAddressSheet(this.context, 'home', () => void this.permissionForForceUpdateAddress());
     this.setState(() => (this.loading = false));
     return PreferencesHelper.readStringPref(PrefKeys.addressData);
   }

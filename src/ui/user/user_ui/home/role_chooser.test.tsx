@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
@@ -85,6 +86,18 @@ describe('opening a chosen role', () => {
     await roleAction(recordingContext().context, 1);
     expect(invoke).toHaveBeenCalledWith('checkManufacturer');
     expect(showAppDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, { closeButton?: boolean }, boolean]>([
+    ['the marketplace', {}, true],
+    ['the storefront', { closeButton: false }, false],
+  ])("%s's auto-start alert rises from the bottom (look %j, close button %p)", async (_home, look, close) => {
+    invoke.mockResolvedValue(true);
+    await roleAction(recordingContext().context, 1, look);
+    const [alert, options] = jest.mocked(showAppDialog).mock.calls[0]!;
+    expect(options).toMatchObject({ slideIn: true });
+    const { queryByTestId } = await render(alert(() => undefined));
+    expect([queryByTestId('auto-start-yes') !== null, queryByTestId('auto-start-close') !== null]).toEqual([true, close]);
   });
 
   it('a false answer leaves the pages as they are', async () => {

@@ -80,12 +80,17 @@ export function shellForChosenRole(userType: number): ReactElement | null {
   return roleLabelKeys.has(userType) ? shellOfRole(userType) : null;
 }
 
+/** How a home draws its auto-start offer: the marketplace's has a close button, the storefront's only its two answers. */
+export interface AutoStartLook {
+  closeButton?: boolean;
+}
+
 /**
  * Opens the chosen role's shell and waits for it to close. Then, on Android,
  * a maker that holds back background starts gets the auto-start offer; any
  * other answer leaves everything as it is.
  */
-export async function roleAction(context: BuildContext, userType: number): Promise<void> {
+export async function roleAction(context: BuildContext, userType: number, look: AutoStartLook = {}): Promise<void> {
   const shell = shellForChosenRole(userType);
   if (shell === null) return;
   // The same role values as the Account tab's role switch sets.
@@ -93,7 +98,7 @@ export async function roleAction(context: BuildContext, userType: number): Promi
   await navPush(context, shell);
   if (GlobalConstants.deviceType !== 1) return;
   try {
-    if ((await userChannel.invoke('checkManufacturer')) === true) showAlertDialogForConfirmingAutoStart();
+    if ((await userChannel.invoke('checkManufacturer')) === true) showAlertDialogForConfirmingAutoStart(look);
   } catch (error) {
     swallowPlatformException(error);
   }
@@ -108,14 +113,14 @@ export async function autoStartFromNativeCode(): Promise<void> {
 }
 
 /** The home's role sheet for an account with more roles than the customer's; nothing for a customer only. */
-export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context: BuildContext, t: Translate): Promise<void> {
+export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context: BuildContext, t: Translate, look: AutoStartLook = {}): Promise<void> {
   const text = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (!text) return;
   const user = UserModel.fromStoredReply(text);
   const entries = roleEntries(user.userTypeList, t);
   if (entries.length < 2) return;
   const preselected = String(entries[0]!.userType);
-  void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType)} />, {
+  void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType, look)} />, {
     overlay: true,
   });
 }
@@ -164,21 +169,23 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
   );
 }
 
-/** Offers the maker's auto-start settings, so that order alerts can wake the app. */
-export function showAlertDialogForConfirmingAutoStart(): void {
-  void showAppDialog((close) => <AutoStartAlert close={close} />, { dismissible: true }).then((answer) => {
+/** Offers the maker's auto-start settings, so that order alerts can wake the app; the alert rises from the bottom. */
+export function showAlertDialogForConfirmingAutoStart({ closeButton = true }: AutoStartLook = {}): void {
+  void showAppDialog((close) => <AutoStartAlert close={close} closeButton={closeButton} />, { dismissible: true, slideIn: true }).then((answer) => {
     if (answer === 'yes') void autoStartFromNativeCode();
   });
 }
 
-function AutoStartAlert({ close }: { close: (answer?: 'yes' | 'no') => void }) {
+function AutoStartAlert({ close, closeButton }: { close: (answer?: 'yes' | 'no') => void; closeButton: boolean }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.alert} testID="auto-start-alert">
-      <Pressable style={styles.closeButton} onPress={() => close()} accessibilityLabel="Close" testID="auto-start-close">
-        <Text style={styles.closeText}>✕</Text>
-      </Pressable>
+      {closeButton && (
+        <Pressable style={styles.closeButton} onPress={() => close()} accessibilityLabel="Close" testID="auto-start-close">
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      )}
       <Text style={[styles.alertTitle, { color: brand }]}>{t('AutoStartPermission')}</Text>
       <View style={styles.buttons}>
         {(['no', 'yes'] as const).map((answer) => (

@@ -160,6 +160,15 @@ function SubCategoryPicture({ address, look }: { address: string | null; look: S
   );
 }
 
+/** The three dots at a list's end while its next page loads; the place stays when idle. */
+function PageLoader({ busy, size, testID }: { busy: boolean; size: number; testID: string }) {
+  return (
+    <View style={[styles.footer, { opacity: busy ? 1 : 0 }]} testID={testID}>
+      <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={size} cycleMs={1400} />
+    </View>
+  );
+}
+
 /**
  * The sub-category rail beside the chosen sub-category's products: the grocery
  * page's body and the storefront's grocery tab, each in its own look.
@@ -209,11 +218,7 @@ export function SubCategoryPanes({
               )}
             </Pressable>
           )}
-          ListFooterComponent={
-            <View style={[styles.footer, { opacity: state.tabBusy ? 1 : 0 }]} testID="sub-category-rail-loader">
-              <ThreeBounce color={brand} size={look.railDots} cycleMs={1400} />
-            </View>
-          }
+          ListFooterComponent={<PageLoader busy={state.tabBusy} size={look.railDots} testID="sub-category-rail-loader" />}
         />
       </View>
       <View style={[styles.products, { width: width / 1.3 }]}>
@@ -243,11 +248,7 @@ export function SubCategoryPanes({
                 />
               </View>
             )}
-            ListFooterComponent={
-              <View style={[styles.footer, { opacity: state.productBusy ? 1 : 0 }]} testID="sub-category-products-loader">
-                <ThreeBounce color={brand} size={look.productDots} cycleMs={1400} />
-              </View>
-            }
+            ListFooterComponent={<PageLoader busy={state.productBusy} size={look.productDots} testID="sub-category-products-loader" />}
           />
         )}
       </View>
