@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -29,20 +29,9 @@ import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, ur
 
 const form = 'special-offer';
 
-function Field({
-  state,
-  field,
-  label,
-  numeric,
-  required,
-}: {
-  state: SpecialOfferFormState;
-  field: SpecialOfferField;
-  label: string;
-  numeric?: boolean;
-  required?: boolean;
-}) {
-  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} required={required} />;
+/** One of the form's typed texts. */
+function Field(props: Omit<ComponentProps<typeof PromotionTextField<SpecialOfferField>>, 'form'>) {
+  return <PromotionTextField form={form} {...props} />;
 }
 
 /** A new special offer; a save closes the form with true. */
