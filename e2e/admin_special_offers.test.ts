@@ -141,7 +141,8 @@ for (const language of ['en', 'ar']) {
     await choose(app, 'special-offers-status', 'InActive');
     await app.shot('the filter sheet');
     await page.click(shown('special-offers-filter-apply'));
-    await page.waitForSelector(shown('special-offer-0'));
+    // The list of the filter, not the active one it replaces.
+    await list.getByText('Monsoon fest week', { exact: true }).waitFor();
     await app.shot('the special offer switched off');
     await page.click(shown('special-offer-switch-0'));
     await page.waitForSelector(shown('special-offer-0'));

@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAppDialog } from '@/common/overlays';
 import type { JsonObject } from '@/common/json';
-import { LocalizationScope } from '@/controllers/app_localizations';
 import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
-import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
-import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
+import { bodyOf, flush, ok } from '@/testing/admin_fixtures';
+import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
 import { EditSpecialOffers } from './special_offer_form';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
-
-const frame = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const offer = (extra: JsonObject = {}) =>
   OfferDetail.fromJson({
@@ -34,30 +29,12 @@ const offer = (extra: JsonObject = {}) =>
     ...extra,
   });
 
-async function drawn(stored: OfferDetail) {
-  const backend = adminBackend({
-    getcountrylist: ok(countryRows),
-    getcitylist: ok(cityRows),
-    getalloutletcategory: ok([{ Id: 1, Name: 'Restaurants' }]),
-    getHotels: ok([{ HotelId: 201, Hotel: 'Spice Court' }]),
-    ManageOffer: ok(null, { Message: 'Special offer updated' }),
+const drawn = (stored: OfferDetail) =>
+  drawnPromotionForm(<EditSpecialOffers offer={stored} filterCountryCode="IN" cities={[new City({ id: 7, name: 'Pune' })]} />, {
+    outletType: { Id: 1, Name: 'Restaurants' },
+    outlet: { HotelId: 201, Hotel: 'Spice Court' },
+    saved: ok(null, { Message: 'Special offer updated' }),
   });
-  adminOfIndia(7, 7);
-  await render(
-    <SafeAreaProvider initialMetrics={frame}>
-      <LocalizationScope language="en">
-        <EditSpecialOffers offer={stored} filterCountryCode="IN" cities={[new City({ id: 7, name: 'Pune' })]} />
-      </LocalizationScope>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await flush();
-  });
-  return backend;
-}
-
-const inOrder = (wanted: readonly string[]) => screen.queryAllByTestId(new RegExp(`^(${wanted.join('|')})$`)).map((node) => String(node.props.testID));
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style as ViewStyle);
 
 test.each([
   ['an Outlet offer', {}, ['special-offer-place-city', 'special-offer-place-type', 'special-offer-place-outlet']],
@@ -85,11 +62,13 @@ test.each([
   expect(inOrder(rows)).toEqual(rows);
   expect(screen.queryAllByText('Edit Offers')).toHaveLength(1);
   expect([styleOf('special-offer-picture').width, styleOf('special-offer-picture').height]).toEqual([220, 120]);
-  expect(['special-offer-cancel', 'special-offer-save'].map((id) => [styleOf(id).width, styleOf(id).height])).toEqual([
-    [175, 50],
-    [175, 50],
-  ]);
-  expect([screen.queryAllByText('CANCEL').length, screen.queryAllByText('UPDATE').length]).toEqual([1, 1]);
+  expect(footOf('special-offer')).toEqual({
+    sizes: [
+      [175, 50],
+      [175, 50],
+    ],
+    texts: [1, 1],
+  });
   const starred = ['Offer given by', 'City', 'Minimum amount', 'Discount rate', 'Offer type', 'Show offer on', 'Applicable on combo', 'Title', 'Description'];
   expect(starred.filter((label) => screen.queryByText(`* ${label}`) === null)).toEqual([]);
   expect(['Free item', 'Priority', 'Offer maximum amount', 'Select image'].filter((label) => screen.queryByText(label) === null)).toEqual([]);

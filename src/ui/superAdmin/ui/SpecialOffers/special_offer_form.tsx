@@ -1,11 +1,8 @@
-import { Picture } from '@/platform/picture';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AssetsImage, assetSource } from '@/common/assets_image';
-import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -13,49 +10,28 @@ import type { City } from '@/models/geography';
 import type { OfferDetail } from '@/models/offers';
 import { coloredAs } from '@/plugins/multiSelect/form_styles';
 import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
-import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import {
   ComboBox,
-  FieldLabel,
   PromotionFormButtons,
+  MinimumAmountAndRate,
+  PromotionFormDates,
+  PromotionNumberPair,
+  PromotionPicture,
   PromotionPlaceFields,
   PromotionTextField,
   TextChoice,
 } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { MultiSelectDialog } from './multi_select_dialog';
-import { specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
+import { comboChoices, specialOfferDisplays, specialOfferTargets } from './special_offer_edit_start';
 import { categoryTarget, citySetTarget, contactTarget, SpecialOfferFormState, urlTarget, type SpecialOfferField } from './special_offer_form_state';
 
 const form = 'special-offer';
 
-function Field({
-  state,
-  field,
-  label,
-  numeric,
-  required,
-}: {
-  state: SpecialOfferFormState;
-  field: SpecialOfferField;
-  label: string;
-  numeric?: boolean;
-  required?: boolean;
-}) {
-  return <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric} required={required} />;
-}
-
-/** Two number fields side by side; a third value of true puts a red "* " before the label. */
-function NumberPair({ state, fields }: { state: SpecialOfferFormState; fields: [SpecialOfferField, string, boolean?][] }) {
-  return (
-    <View style={shared.row}>
-      {fields.map(([field, label, required]) => (
-        <View key={field} style={shared.half}>
-          <Field state={state} field={field} label={label} numeric required={required} />
-        </View>
-      ))}
-    </View>
-  );
+/** One of the form's typed texts. */
+function Field(props: Omit<ComponentProps<typeof PromotionTextField<SpecialOfferField>>, 'form'>) {
+  return <PromotionTextField form={form} {...props} />;
 }
 
 /** A new special offer; a save closes the form with true. */
@@ -76,20 +52,12 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new SpecialOfferFormState(context, offer, filterCountryCode, cities));
-  const stored = offer.image ? { uri: offer.image } : assetSource(AssetsImage.defaultItem);
   const target = state.target.code;
   return (
     <View style={shared.page} testID={`${form}-form`}>
       <PromotionFormBar context={context} title="Edit Offers" />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <TextChoice
-          testID={`${form}-target`}
-          choices={specialOfferTargets}
-          chosen={state.target.name}
-          hint={t('OfferFromType')}
-          onChoose={(name) => state.chooseTarget(name)}
-          required
-        />
+        <TargetChoice state={state} required />
         <TargetFields state={state} required />
         {citySetTarget(target) ? (
           <CitiesButton state={state} />
@@ -105,17 +73,11 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
             onOutlet={(name) => state.chooseOutlet(name)}
           />
         )}
-        <NumberPair
-          state={state}
-          fields={[
-            ['minimumAmount', t('MinimumAmount'), true],
-            ['discountRate', t('DiscountRate'), true],
-          ]}
-        />
+        <MinimumAmountAndRate form={form} state={state} required />
         <TypeAndDisplay state={state} required />
         <TextChoice
           testID={`${form}-combo`}
-          choices={editComboChoices}
+          choices={comboChoices}
           chosen={state.combo === 1 ? 'Yes' : 'No'}
           hint={t('ApplicableOnCombo')}
           onChoose={(name) => state.setCombo(name === 'Yes')}
@@ -124,38 +86,43 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
         <Field state={state} field="title" label={t('Title')} required />
         <Field state={state} field="description" label={t('Description')} required />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionDates
+        <PromotionFormDates form={form} state={state} />
+        <PromotionNumberPair
           form={form}
-          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
-          pick={(which) => void state.pickDate(which)}
-        />
-        <NumberPair
           state={state}
           fields={[
             ['priority', t('Priority')],
             ['offerMaxAmount', t('OfferMaxAmount')],
           ]}
         />
-        <View style={styles.pictureRow}>
-          <FieldLabel text={t('SelectImage')} />
-          <Pressable
-            testID={`${form}-picture`}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={t('SelectImage')}
-            style={[styles.picture, styles.editPicture]}
-            onPress={() => void state.pickPicture()}
-          >
-            <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
-          </Pressable>
-        </View>
+        <PromotionPicture
+          form={form}
+          state={state}
+          storedImage={offer.image}
+          style={[styles.picture, styles.editPicture]}
+          accessibilityLabel={t('SelectImage')}
+          label={t('SelectImage')}
+        />
       </ScrollView>
       <PromotionFormButtons form={form} editing busy={state.saving} onSave={() => void state.save()} sized />
     </View>
   );
 }
 
-/** The edit's combo choice: "No" 0, "Yes" 1. */
-const editComboChoices = ['No', 'Yes'] as const;
+/** Who gives the offer or where it leads: "Admin", "Outlet", "URL", "Contact" or "Category". */
+function TargetChoice({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
+  const t = useTranslation();
+  return (
+    <TextChoice
+      testID={`${form}-target`}
+      choices={specialOfferTargets}
+      chosen={state.target.name}
+      hint={t('OfferFromType')}
+      onChoose={(name) => state.chooseTarget(name)}
+      required={required}
+    />
+  );
+}
 
 /** The link, contact number or category id of the target that has one. */
 function TargetFields({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
@@ -224,44 +191,19 @@ function SpecialOfferForm() {
   const t = useTranslation();
   const state = useScreenState(() => new SpecialOfferFormState(context));
   const brand = cssColor(AppColors.mainAppColor);
-  const stored = assetSource(AssetsImage.defaultItem);
   const target = state.target.code;
   return (
     <View style={shared.page} testID={`${form}-form`}>
       <PromotionFormBar context={context} title={t('AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('SelectImage')}</Text>
-        <Pressable
-          testID={`${form}-picture`}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={t('SelectImage')}
-          style={styles.picture}
-          onPress={() => void state.pickPicture()}
-        >
-          <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
-        </Pressable>
+        <PromotionPicture form={form} state={state} style={styles.picture} accessibilityLabel={t('SelectImage')} />
         <TypeAndDisplay state={state} />
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
-        <PromotionDates
-          form={form}
-          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
-          pick={(which) => void state.pickDate(which)}
-        />
-        <NumberPair
-          state={state}
-          fields={[
-            ['minimumAmount', t('MinimumAmount')],
-            ['discountRate', t('DiscountRate')],
-          ]}
-        />
-        <TextChoice
-          testID={`${form}-target`}
-          choices={specialOfferTargets}
-          chosen={state.target.name}
-          hint={t('OfferFromType')}
-          onChoose={(name) => state.chooseTarget(name)}
-        />
+        <PromotionFormDates form={form} state={state} />
+        <MinimumAmountAndRate form={form} state={state} />
+        <TargetChoice state={state} />
         <TargetFields state={state} />
         {citySetTarget(target) ? (
           <View style={styles.block}>
@@ -313,7 +255,8 @@ function SpecialOfferForm() {
           </View>
         )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <NumberPair
+        <PromotionNumberPair
+          form={form}
           state={state}
           fields={[
             ['offerMaxAmount', t('OfferMaxAmount')],
@@ -339,6 +282,5 @@ const styles = StyleSheet.create({
     borderColor: Palette.grey300,
   },
   block: { gap: 8 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   editPicture: { width: 220, height: 120, aspectRatio: undefined },
 });

@@ -1,14 +1,20 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Coupon } from '@/models/offers';
-import { PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddCouponsState, couponTypeChoices, type CouponField } from './add_coupons_state';
-import { offerFromChoices } from './promotion_form_state';
-import { ComboBox, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
+import {
+  ComboBox,
+  OfferFromChoice,
+  PromotionFormButtons,
+  PromotionFormDates,
+  PromotionPlaceFields,
+  PromotionTextField,
+  TextChoice,
+} from './promotion_form_parts';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 
 function Field({
@@ -63,11 +69,7 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
         <View style={shared.row}>
           <Field state={state} field="description" label={t('Description')} />
         </View>
-        <PromotionDates
-          form="add-coupon"
-          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
-          pick={(which) => void state.pickDate(which)}
-        />
+        <PromotionFormDates form="add-coupon" state={state} />
         <View style={shared.row}>
           <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
           <Field state={state} field="discount" label={t(state.cash ? 'CashDiscountAmount' : 'DiscountRate')} numeric />
@@ -78,13 +80,7 @@ function CouponForm({ coupon, listCountryCode }: { coupon: Coupon | null; listCo
           outletMissing={state.outletMissing}
           onOutlet={(name) => state.chooseOutlet(name)}
         />
-        <TextChoice
-          testID="add-coupon-from"
-          choices={offerFromChoices}
-          chosen={state.offerFromTypeName}
-          hint={t('OfferFromType')}
-          onChoose={(name) => state.chooseOfferFrom(name)}
-        />
+        <OfferFromChoice form="add-coupon" state={state} />
         <View style={shared.row}>
           <Field state={state} field="userPerCoupon" label={t('UserPerCoupon')} numeric />
           <Field state={state} field="usesPerCoupon" label={t('UsesPerCustomer')} numeric />

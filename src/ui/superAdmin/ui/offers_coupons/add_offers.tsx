@@ -1,19 +1,28 @@
-import { Picture } from '@/platform/picture';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AssetsImage, assetSource } from '@/common/assets_image';
-import { isoDateText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import { PromotionChoice, PromotionDates, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionChoice, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { AddOffersState, comboChoices, freeDeliveryType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
-import { offerFromChoices } from './promotion_form_state';
-import { ComboBox, FieldLabel, PromotionFormButtons, PromotionPlaceFields, PromotionTextField, TextChoice } from './promotion_form_parts';
+import {
+  ComboBox,
+  FieldLabel,
+  OfferFromChoice,
+  PromotionFormButtons,
+  PromotionFormDates,
+  MinimumAmountAndRate,
+  PromotionPicture,
+  PromotionPlaceFields,
+  PromotionTextField,
+  TextChoice,
+} from './promotion_form_parts';
 import { Palette } from '@/common/app_colors';
 import { FormHeading } from '@/common/app_widgets/form_heading';
+
+const form = 'add-offer';
 
 /** An edit's amounts may hold a decimal point (a stored 12.5). */
 function Field({
@@ -30,14 +39,7 @@ function Field({
   required?: boolean;
 }) {
   return (
-    <PromotionTextField
-      form="add-offer"
-      state={state}
-      field={field}
-      label={label}
-      numeric={numeric && state.editing ? 'decimal' : numeric}
-      required={required}
-    />
+    <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric && state.editing ? 'decimal' : numeric} required={required} />
   );
 }
 
@@ -58,72 +60,36 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AddOffersState(context, offerDetail, countryCode));
-  const stored = offerDetail.image ? { uri: offerDetail.image } : assetSource(AssetsImage.defaultItem);
   return (
-    <View style={shared.page} testID="add-offer-form">
+    <View style={shared.page} testID={`${form}-form`}>
       <PromotionFormBar context={context} title={t('EditOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <TextChoice
-          testID="add-offer-type"
-          choices={offerTypeChoices.map((c) => c.name)}
-          chosen={state.offerTypeName}
-          hint={t('OfferType')}
-          onChoose={(name) => state.chooseOfferType(name)}
-          required
-        />
+        <OfferTypeChoice state={state} required />
         <Field state={state} field="title" label={t('Title')} required />
         <Field state={state} field="description" label={t('Description')} required />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionDates
-          form="add-offer"
-          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
-          pick={(which) => void state.pickDate(which)}
-        />
-        <View style={shared.row}>
-          <View style={shared.half}>
-            <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric required />
-          </View>
-          <View style={shared.half}>
-            <Field state={state} field="discountRate" label={t('DiscountRate')} numeric required />
-          </View>
-        </View>
+        <PromotionFormDates form={form} state={state} />
+        <MinimumAmountAndRate form={form} state={state} decimal required />
         <PromotionPlaceFields
           places={state.places}
-          testID="add-offer-place"
+          testID={`${form}-place`}
           outletMissing={false}
           onOutlet={(name) => state.chooseOutlet(name)}
           typeHint=""
           required
         />
-        <View style={shared.row}>
-          <TextChoice
-            testID="add-offer-from"
-            choices={offerFromChoices}
-            chosen={state.offerFromTypeName}
-            hint={t('OfferFromType')}
-            onChoose={(name) => state.chooseOfferFrom(name)}
-            required
-          />
-          <TextChoice
-            testID="add-offer-display"
-            choices={offerToDisplayChoices}
-            chosen={state.offerToDisplayName}
-            hint={t('OfferToDisplay')}
-            onChoose={(name) => state.chooseOfferToDisplay(name)}
-            required
-          />
-        </View>
+        <GiverAndDisplay state={state} required />
         <View style={shared.row}>
           <View style={shared.half}>
             <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
           </View>
           <View style={shared.half}>
             <FieldLabel text={t('ApplicableOnCombo')} required />
-            <View style={styles.radios} accessibilityRole="radiogroup" testID="add-offer-combo">
+            <View style={styles.radios} accessibilityRole="radiogroup" testID={`${form}-combo`}>
               {comboChoices.map((choice) => (
                 <PromotionChoice
                   key={choice}
-                  testID={`add-offer-combo-${choice}`}
+                  testID={`${form}-combo-${choice}`}
                   label={choice}
                   chosen={(state.combo === 1 ? 'Yes' : 'No') === choice}
                   onPress={() => state.chooseCombo(choice)}
@@ -132,19 +98,9 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
             </View>
           </View>
         </View>
-        <View style={styles.pictureRow}>
-          <FieldLabel text={t('SelectImage')} required />
-          <Pressable
-            testID="add-offer-picture"
-            accessibilityRole="imagebutton"
-            style={[styles.picture, styles.square]}
-            onPress={() => void state.pickPicture()}
-          >
-            <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
-          </Pressable>
-        </View>
+        <PromotionPicture form={form} state={state} storedImage={offerDetail.image} style={[styles.picture, styles.square]} label={t('SelectImage')} required />
       </ScrollView>
-      <PromotionFormButtons form="add-offer" editing busy={state.saving} onSave={() => void state.add()} sized />
+      <PromotionFormButtons form={form} editing busy={state.saving} onSave={() => void state.add()} sized />
     </View>
   );
 }
@@ -153,53 +109,25 @@ function OfferForm() {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AddOffersState(context));
-  const stored = assetSource(AssetsImage.defaultItem);
   return (
-    <View style={shared.page} testID="add-offer-form">
+    <View style={shared.page} testID={`${form}-form`}>
       <PromotionFormBar context={context} title={t('AddOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <FormHeading>Offer image</FormHeading>
-        <Pressable testID="add-offer-picture" accessibilityRole="imagebutton" style={styles.picture} onPress={() => void state.pickPicture()}>
-          <Picture source={state.picture ? { uri: state.picture.uri } : stored} style={StyleSheet.absoluteFill} contentFit="cover" />
-        </Pressable>
+        <PromotionPicture form={form} state={state} style={styles.picture} />
         <FormHeading>Offer details</FormHeading>
-        <TextChoice
-          testID="add-offer-type"
-          choices={offerTypeChoices.map((c) => c.name)}
-          chosen={state.offerTypeName}
-          hint={t('OfferType')}
-          onChoose={(name) => state.chooseOfferType(name)}
-        />
+        <OfferTypeChoice state={state} />
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
-        <PromotionDates
-          form="add-offer"
-          dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
-          pick={(which) => void state.pickDate(which)}
-        />
+        <PromotionFormDates form={form} state={state} />
         <PromotionPlaceFields
           places={state.places}
-          testID="add-offer-place"
+          testID={`${form}-place`}
           outletMissing={state.outletMissing}
           onOutlet={(name) => state.chooseOutlet(name)}
           withOutlet={state.showsOutlet}
         />
-        <View style={shared.row}>
-          <TextChoice
-            testID="add-offer-from"
-            choices={offerFromChoices}
-            chosen={state.offerFromTypeName}
-            hint={t('OfferFromType')}
-            onChoose={(name) => state.chooseOfferFrom(name)}
-          />
-          <TextChoice
-            testID="add-offer-display"
-            choices={offerToDisplayChoices}
-            chosen={state.offerToDisplayName}
-            hint={t('OfferToDisplay')}
-            onChoose={(name) => state.chooseOfferToDisplay(name)}
-          />
-        </View>
+        <GiverAndDisplay state={state} />
         {state.offerType === freeDeliveryType && (
           <View>
             <Text style={shared.label}>
@@ -207,7 +135,7 @@ function OfferForm() {
               {t('FreeDeliverySet')}
             </Text>
             <TextChoice
-              testID="add-offer-scope"
+              testID={`${form}-scope`}
               choices={['For Country', 'For Outlet']}
               chosen={state.freeDeliveryFor}
               hint=""
@@ -216,18 +144,44 @@ function OfferForm() {
           </View>
         )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <View style={shared.row}>
-          <View style={shared.half}>
-            <Field state={state} field="minimumAmount" label={t('MinimumAmount')} numeric />
-          </View>
-          <View style={shared.half}>
-            <Field state={state} field="discountRate" label={t('DiscountRate')} numeric />
-          </View>
-        </View>
+        <MinimumAmountAndRate form={form} state={state} />
         <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
-        <ComboBox testID="add-offer-combo" ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
       </ScrollView>
-      <PromotionFormButtons form="add-offer" editing={false} busy={state.saving} onSave={() => void state.add()} />
+      <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.add()} />
+    </View>
+  );
+}
+
+/** The offer type's drop-down. */
+function OfferTypeChoice({ state, required }: { state: AddOffersState; required?: boolean }) {
+  const t = useTranslation();
+  return (
+    <TextChoice
+      testID={`${form}-type`}
+      choices={offerTypeChoices.map((c) => c.name)}
+      chosen={state.offerTypeName}
+      hint={t('OfferType')}
+      onChoose={(name) => state.chooseOfferType(name)}
+      required={required}
+    />
+  );
+}
+
+/** Who gives the offer and where it shows, side by side. */
+function GiverAndDisplay({ state, required }: { state: AddOffersState; required?: boolean }) {
+  const t = useTranslation();
+  return (
+    <View style={shared.row}>
+      <OfferFromChoice form={form} state={state} required={required} />
+      <TextChoice
+        testID={`${form}-display`}
+        choices={offerToDisplayChoices}
+        chosen={state.offerToDisplayName}
+        hint={t('OfferToDisplay')}
+        onChoose={(name) => state.chooseOfferToDisplay(name)}
+        required={required}
+      />
     </View>
   );
 }
@@ -235,6 +189,5 @@ function OfferForm() {
 const styles = StyleSheet.create({
   picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, alignSelf: 'center' },
   square: { height: 160, alignSelf: 'auto' },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   radios: { flexDirection: 'row', gap: 12 },
 });

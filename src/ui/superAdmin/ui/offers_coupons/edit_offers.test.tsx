@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asJsonDouble, type JsonObject } from '@/common/json';
-import { showAppDialog } from '@/common/overlays';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { showAppDialog, showToast } from '@/common/overlays';
 import { OfferDetail } from '@/models/offers';
-import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
-import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
+import { bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
+import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
 import { EditOffers } from './add_offers';
 
 jest.mock('@/common/overlays', () => ({
@@ -15,8 +12,6 @@ jest.mock('@/common/overlays', () => ({
   showAppDialog: jest.fn(async () => undefined),
   replacePageThenToast: jest.fn(async () => undefined),
 }));
-
-const frame = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const stored = (extra: JsonObject = {}) =>
   OfferDetail.fromJson({
@@ -40,32 +35,13 @@ const stored = (extra: JsonObject = {}) =>
     ...extra,
   });
 
-async function drawn(offer: OfferDetail) {
-  const backend = adminBackend({
-    getcountrylist: ok(countryRows),
-    getcitylist: ok(cityRows),
-    getalloutletcategory: ok([{ Id: 2, Name: 'Bakery' }]),
-    getHotels: ok([{ HotelId: 203, Hotel: 'Tandoor Nights' }]),
-    ManageOffer: ok(null, { Message: 'Offer updated' }),
+const drawn = (offer: OfferDetail, saved: Answer = ok(null, { Message: 'Offer updated' })) =>
+  drawnPromotionForm(<EditOffers offerDetail={offer} countryCode="IN" />, {
+    outletType: { Id: 2, Name: 'Bakery' },
+    outlet: { HotelId: 203, Hotel: 'Tandoor Nights' },
+    saved,
   });
-  adminOfIndia(7, 7);
-  await render(
-    <SafeAreaProvider initialMetrics={frame}>
-      <LocalizationScope language="en">
-        <EditOffers offerDetail={offer} countryCode="IN" />
-      </LocalizationScope>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await flush();
-  });
-  return backend;
-}
 
-/** Those of `wanted` drawn, top to bottom. */
-const inOrder = (wanted: readonly string[]) => screen.queryAllByTestId(new RegExp(`^(${wanted.join('|')})$`)).map((node) => String(node.props.testID));
-
-const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style as ViewStyle);
 const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 test('draws the rows top to bottom: the free item while the stored type is one, the combo as Yes or No, the picture last, then CANCEL and UPDATE', async () => {
@@ -92,11 +68,13 @@ test('draws the rows top to bottom: the free item while the stored type is one, 
   expect(screen.getByText('Edit offer')).toBeTruthy();
   expect([checked('add-offer-combo-Yes'), checked('add-offer-combo-No')]).toEqual([true, false]);
   expect([styleOf('add-offer-picture').width, styleOf('add-offer-picture').height]).toEqual([160, 160]);
-  expect(['add-offer-cancel', 'add-offer-save'].map((id) => [styleOf(id).width, styleOf(id).height])).toEqual([
-    [175, 50],
-    [175, 50],
-  ]);
-  expect([screen.queryAllByText('CANCEL').length, screen.queryAllByText('UPDATE').length]).toEqual([1, 1]);
+  expect(footOf('add-offer')).toEqual({
+    sizes: [
+      [175, 50],
+      [175, 50],
+    ],
+    texts: [1, 1],
+  });
   // Every label after a red "* " but the free item's and the maximum amount's.
   const labels = ['Offer type', 'Title', 'Description', 'Minimum amount', 'Discount rate', 'Country', 'City', 'Outlet type', 'Offer from'];
   const more = ['Offer given by', 'Show offer on', 'Applicable on combo', 'Select image'];
@@ -131,4 +109,20 @@ test('"No" picked in the combo radio group goes as isApplicableOnCombo 0 with th
   await act(flush);
   const body = bodyOf(requestsTo('ManageOffer')[0]!);
   expect([body['isApplicableOnCombo'], body['OfferFrom']]).toEqual(['0', '203']);
+});
+
+const wrong = 'Something went wrong. Please try again.';
+
+test.each([
+  ['its message', refused('A percentage discount cannot be over 100'), 'A percentage discount cannot be over 100'],
+  ['"Wrong" when its message is empty', { Status: 0, Message: '', Data: null }, wrong],
+  ['"Wrong" when it has no message', { Status: 2, Data: null }, wrong],
+  ['"Wrong" when the reply is not JSON', 'broken' as const, wrong],
+])('a refused or failed update keeps the form with what was typed and shows %s', async (_, reply, shown) => {
+  jest.mocked(showToast).mockClear();
+  await drawn(stored(), reply);
+  await act(async () => fireEvent.changeText(screen.getByTestId('add-offer-field-discountRate'), '150'));
+  await act(async () => fireEvent.press(screen.getByTestId('add-offer-save')));
+  await act(flush);
+  expect([toasts(), screen.getByTestId('add-offer-field-discountRate').props.value, screen.queryAllByText('UPDATE').length]).toEqual([[shown], '150', 1]);
 });

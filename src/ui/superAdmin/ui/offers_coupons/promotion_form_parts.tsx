@@ -1,21 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
-import { PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { isoDateText } from '@/common/dates';
+import type { CompressedImage } from '@/platform/image_picker';
+import { Picture } from '@/platform/picture';
+import { PromotionDates, PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
-import type { PromotionFormState } from './promotion_form_state';
+import { offerFromChoices, type PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AppButton } from '@/common/app_widgets/app_button';
 
 // The parts of the administrator's offer and coupon forms that the
 // operator's forms lack: the place and outlet choices, a choice of fixed
-// texts, and the combo check box.
+// texts, the dates, the amounts side by side, the picture and the combo
+// check box. The add and the edit of each form draw them in their own order.
 
 /** A field's label; a `required` one after a red "* ". */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
@@ -68,6 +73,114 @@ export function PromotionTextField<F extends string>({
       capitals={capitals}
       onChangeText={(text) => state.setText(field, text)}
     />
+  );
+}
+
+/** Number fields side by side, each in half the row; a third value of true puts a red "* " before the label; `decimal` lets each hold a decimal point. */
+export function PromotionNumberPair<F extends string>({
+  form,
+  state,
+  fields,
+  decimal = false,
+}: {
+  form: string;
+  state: PromotionFormState<F>;
+  fields: readonly (readonly [F, string, boolean?])[];
+  decimal?: boolean;
+}) {
+  return (
+    <View style={shared.row}>
+      {fields.map(([field, label, required]) => (
+        <View key={field} style={shared.half}>
+          <PromotionTextField form={form} state={state} field={field} label={label} numeric={decimal ? 'decimal' : true} required={required} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The minimum amount and the rate side by side; `required` stars both labels, `decimal` lets both hold a decimal point. */
+export function MinimumAmountAndRate<F extends string>({
+  form,
+  state,
+  required,
+  decimal,
+}: {
+  form: string;
+  state: PromotionFormState<F | 'minimumAmount' | 'discountRate'>;
+  required?: boolean;
+  decimal?: boolean;
+}) {
+  const t = useTranslation();
+  const fields = [
+    ['minimumAmount', t('MinimumAmount'), required],
+    ['discountRate', t('DiscountRate'), required],
+  ] as const;
+  return <PromotionNumberPair form={form} state={state} fields={fields} decimal={decimal} />;
+}
+
+/** The form's from and to dates; a tap opens the date picker on the day shown. */
+export function PromotionFormDates<F extends string>({ form, state }: { form: string; state: PromotionFormState<F> }) {
+  return (
+    <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+  );
+}
+
+/** Who gives it: "Admin" or "Outlet"; test id `<form>-from`. */
+export function OfferFromChoice<F extends string>({ form, state, required }: { form: string; state: PromotionFormState<F>; required?: boolean }) {
+  const t = useTranslation();
+  return (
+    <TextChoice
+      testID={`${form}-from`}
+      choices={offerFromChoices}
+      chosen={state.offerFromTypeName}
+      hint={t('OfferFromType')}
+      onChoose={(name) => state.chooseOfferFrom(name)}
+      required={required}
+    />
+  );
+}
+
+/**
+ * The picture button, test id `<form>-picture`: the picture picked, else the stored one (`storedImage`), else the default item picture, cut to the box `style` gives; a tap picks another.
+ * With a `label`, the label stands before it in one row, as the edits draw it.
+ */
+export function PromotionPicture({
+  form,
+  state,
+  storedImage = null,
+  style,
+  accessibilityLabel,
+  label,
+  required = false,
+}: {
+  form: string;
+  state: { readonly picture: CompressedImage | null; pickPicture(): Promise<void> };
+  storedImage?: string | null;
+  style: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  label?: string;
+  /** The label after a red "* ". */
+  required?: boolean;
+}) {
+  const source = state.picture ? { uri: state.picture.uri } : storedImage ? { uri: storedImage } : assetSource(AssetsImage.defaultItem);
+  const button = (
+    <Pressable
+      testID={`${form}-picture`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      onPress={() => void state.pickPicture()}
+    >
+      <Picture source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+    </Pressable>
+  );
+  if (label === undefined) return button;
+  return (
+    <View style={styles.pictureRow}>
+      <FieldLabel text={label} required={required} />
+      {button}
+    </View>
   );
 }
 
@@ -269,4 +382,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
   sizedBar: { justifyContent: 'space-between' },
   sized: { width: 175, height: 50, flexShrink: 1 },
+  pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
