@@ -295,6 +295,16 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('option-entry-net-unit-item-kg'));
       await app.shot('edit variant dialog');
       await fillOptionEntry(app.page, 'Full', '210', 'Update');
+      // A variant's add-on dialog: a refused name takes the focus; closed, it stores nothing.
+      await app.page.click(shown('variant-0-0-edit'));
+      await app.page.click(shown('option-entry-AddAddon'));
+      await app.page.waitForSelector(testId('option-entry-AddAddon'), { state: 'detached' });
+      await app.page.click(shown('option-entry-Add'));
+      await app.page.waitForSelector(shown('option-entry-name-error'));
+      await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'option-entry-name');
+      await app.shot('variant add-on refused');
+      await app.page.click(shown('option-entry-close'));
+      await app.page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
       await app.page.click(shown('addon-0-0-edit'));
       await fillOptionEntry(app.page, 'Green salad', '35', 'Update');
       await app.page.click(shown('product-stored-image-1-remove'));

@@ -449,13 +449,14 @@ describe('the advanced options of a stored product', () => {
     expect([state.focus?.field, state.next]).toEqual([field, null]);
   });
 
-  it('checks the net weight rule on every press', async () => {
+  it('checks the net weight rule on every press, and only then: its messages stay while the weight and unit change', async () => {
     GlobalConstants.outletCountryCode = 'AE';
     const { advancedState: state } = await advanced(plain());
     state.saveAndContinue();
     expect([state.marks, state.next]).toEqual([{ weightError: true, unitError: true, overWeight: false }, null]);
     state.setNetWeight('60');
     state.chooseNetUnit('g');
+    expect(state.marks).toEqual({ weightError: true, unitError: true, overWeight: false });
     state.saveAndContinue();
     expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
     state.setNetWeight('50');

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -75,6 +75,8 @@ interface EntryDialogOptions<Action extends string> {
   unchecked?: readonly Action[];
   /** A refused (empty) name takes the focus. */
   focusRefusedName?: boolean;
+  /** An empty field's message ends in a blank ("FieldRequired" and one blank), as a stored product's new add-on group writes it. */
+  requiredWithBlank?: boolean;
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -92,7 +94,11 @@ export function openEntryDialog<Action extends string>(options: EntryDialogOptio
     editor.chooseUnit('item', weightOf(entry, 'itemWeight', 'itemUnit').unitId);
     editor.chooseUnit('net', weightOf(entry, 'netWeight', 'netUnit').unitId);
   }
-  return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
+  // An alert as wide as the screen, rising from the bottom as it opens.
+  return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, {
+    slideIn: true,
+    width: Dimensions.get('window').width,
+  });
 }
 
 function EntryDialog<Action extends string>({
@@ -106,6 +112,7 @@ function EntryDialog<Action extends string>({
   stay,
   unchecked = [],
   focusRefusedName = false,
+  requiredWithBlank = false,
   close,
 }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
@@ -152,6 +159,7 @@ function EntryDialog<Action extends string>({
   };
   const unitName = (id: number | null) => (id === null ? null : (units?.find((u) => u.id === id)?.unit ?? null));
   const marks = (error: string | null) => ({ weightError: error !== null, unitError: false, overWeight: false });
+  const message = (key: string | null) => key && (requiredWithBlank && key === 'FieldRequired' ? `${t(key)} ` : t(key));
   const edit = (key: keyof EntryInput, text: string) => {
     setInput({ ...input, [key]: text });
     setErrors({ ...errors, [key]: null });
@@ -171,7 +179,7 @@ function EntryDialog<Action extends string>({
         label={`${t(nameLabel)} *`}
         value={input.name}
         onChange={(text) => edit('name', text)}
-        error={errors.name && t(errors.name)}
+        error={message(errors.name)}
       />
       <FormField
         testID="option-entry-price"
@@ -180,7 +188,7 @@ function EntryDialog<Action extends string>({
         label={`${t('Price')} *`}
         value={input.price}
         onChange={(text) => edit('price', text)}
-        error={errors.price && t(errors.price)}
+        error={message(errors.price)}
       />
       {units && (
         <>
@@ -193,6 +201,7 @@ function EntryDialog<Action extends string>({
             units={units}
             unitName={unitName(item.unitId)}
             onUnit={(name) => pickUnit('item', name)}
+            noUnitLabelShown={!editor?.unitsNamed.item}
             marks={marks(weightErrors.item)}
             overWeightMessage=""
           />
@@ -205,6 +214,7 @@ function EntryDialog<Action extends string>({
             units={units}
             unitName={unitName(net.unitId)}
             onUnit={(name) => pickUnit('net', name)}
+            noUnitLabelShown={!editor?.unitsNamed.net}
             marks={marks(weightErrors.net)}
             overWeightMessage=""
           />
@@ -272,7 +282,7 @@ export function addOnPriceText(entry: JsonObject, newProduct: boolean): string {
 export const defaultMarkColor = (newProduct: boolean) => (newProduct ? Palette.red500 : brandCss());
 
 /** Opens the dialog of a new group when the title field has a title. */
-async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
+async function addGroup({ editor, extras, units, newProduct = false }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
   if (!editor.checkTitle()) return;
   if (kind === 'addOn' && !editor.addOnEnabled) return;
   const done = await openEntryDialog({
@@ -281,6 +291,7 @@ async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'va
     actions: ['Add'] as const,
     units,
     editor,
+    requiredWithBlank: kind === 'addOn' && !newProduct,
   });
   if (!done) return;
   if (kind === 'variant') editor.addVariantGroup(done.input, { ...extras(), ...done.units });
@@ -480,13 +491,22 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
 
 function GroupHeader({ label, onAdd, testID }: { label: string; onAdd: () => void; testID: string }) {
   const start = useTextStart();
-  const { height } = useWindowDimensions();
+  const side = groupHeaderHeight(useWindowDimensions().height);
+  // The square button fills the line; its touch area reaches 44 beyond a short line.
+  const slop = Math.max(0, (44 - side) / 2);
   return (
-    <View style={[styles.header, { minHeight: groupHeaderHeight(height) }]} testID={`${testID}-header`}>
+    <View style={[styles.header, { height: side }]} testID={`${testID}-header`}>
       <Text style={[styles.headerLabel, start]} numberOfLines={2}>
         {label}
       </Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brandCss() }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        onPress={onAdd}
+        hitSlop={slop}
+        style={[styles.plus, { width: side, height: side, backgroundColor: brandCss() }]}
+      >
         <MaterialIcons name="add" size={22} color={Palette.white} />
       </Pressable>
     </View>
@@ -529,8 +549,8 @@ function EntryCard({
   );
 }
 
-/** A group's header line: a twentieth of the screen's height, and never below a touch target. */
-export const groupHeaderHeight = (screenHeight: number) => Math.max(44, screenHeight / 20);
+/** A group's header line: a twentieth of the screen's height. */
+export const groupHeaderHeight = (screenHeight: number) => screenHeight / 20;
 const entryNameSize = 14;
 /** An entry's name shrinks down to this size before its three lines cut it. */
 const smallestNameSize = 12;
@@ -544,7 +564,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 8, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
-  plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  plus: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
   indented: { marginStart: 40, backgroundColor: Palette.grey200 },
   entryName: { flex: 1, fontSize: entryNameSize, color: Palette.grey900 },
