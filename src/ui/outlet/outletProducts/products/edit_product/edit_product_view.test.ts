@@ -213,6 +213,11 @@ describe('a product without options', () => {
     state.setWeight('60');
     state.update();
     expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
+    // The message stays while the weight changes, until the next press checks again.
+    state.setWeight('50');
+    expect(state.marks.overWeight).toBe(true);
+    state.update();
+    expect([state.marks.overWeight, state.next !== null]).toEqual([false, true]);
   });
 
   it.each<[string, (state: EditProductViewState) => void, string]>([

@@ -285,6 +285,30 @@ describe('stated looks', () => {
   });
 
   it.each([
+    ["a product's own weight", false, brandCss()],
+    ["an option dialog's weight", true, Palette.grey400],
+  ])('outlines %s while it has the focus: %s', async (_name, inDialog, colour) => {
+    const row = (error: boolean) => (
+      <WeightUnitRow
+        kind="item"
+        inDialog={inDialog}
+        weight=""
+        onWeight={() => undefined}
+        units={units}
+        unitName={null}
+        onUnit={() => undefined}
+        marks={{ weightError: error, unitError: false, overWeight: false }}
+        overWeightMessage=""
+      />
+    );
+    const rendered = await render(row(false));
+    await act(() => fireEvent(screen.getByTestId('product-weight'), 'focus'));
+    expect(StyleSheet.flatten(screen.getByTestId('product-weight').props.style).borderColor).toBe(colour);
+    await rendered.rerender(row(true));
+    expect(StyleSheet.flatten(screen.getByTestId('product-weight').props.style).borderColor).toBe(Palette.red600);
+  });
+
+  it.each([
     ['at rest', false, Palette.yellow500],
     ['refused', true, Palette.red700],
   ])("underlines the stored product's net unit %s", async (_name, unitError, colour) => {

@@ -78,6 +78,7 @@ export function WeightUnitRow({
           label={t(label.weight)}
           value={weight}
           onChange={onWeight}
+          focusedOutline={!inDialog}
           error={weightMessage && t(weightMessage)}
         />
       </View>
@@ -107,7 +108,7 @@ export function WeightUnitRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   column: { flex: 1, gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   spinner: { minHeight: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center' },
