@@ -284,6 +284,23 @@ describe('stated looks', () => {
     await fireEvent.press(screen.getByTestId('option-entry-close'));
   });
 
+  it('raises an entry dialog from the bottom over 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<DialogHost />);
+      await act(async () => void openEntryDialog({ title: 'Portion', nameLabel: 'SubItemName', actions: ['Add'] }));
+      const rise = () => StyleSheet.flatten(screen.getByTestId('option-entry-dialog').parent?.props.style).transform?.[0] as { translateY: number };
+      expect(rise().translateY).toBe(Dimensions.get('window').height);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(rise().translateY).toBeGreaterThan(0);
+      await act(() => jest.advanceTimersByTime(250));
+      expect(rise().translateY).toBe(0);
+      await fireEvent.press(screen.getByTestId('option-entry-close'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ["a product's own weight", false, brandCss()],
     ["an option dialog's weight", true, Palette.grey400],

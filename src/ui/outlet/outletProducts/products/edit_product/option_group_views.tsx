@@ -96,7 +96,7 @@ export function openEntryDialog<Action extends string>(options: EntryDialogOptio
   }
   // An alert as wide as the screen, rising from the bottom as it opens.
   return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, {
-    slideIn: true,
+    slideIn: entryDialogRiseMs,
     width: Dimensions.get('window').width,
   });
 }
@@ -549,6 +549,8 @@ function EntryCard({
   );
 }
 
+/** How long an entry dialog takes to rise into place. */
+export const entryDialogRiseMs = 400;
 /** A group's header line: a twentieth of the screen's height. */
 export const groupHeaderHeight = (screenHeight: number) => screenHeight / 20;
 const entryNameSize = 14;
