@@ -122,10 +122,11 @@ export class OptionGroupEditor {
     return this.variantGroupMade;
   }
 
-  chooseUnit(kind: keyof UnitChoices, id: number | null): void {
+  /** Sets a unit choice; `named` false leaves it unnamed (an add-on's update dialog starting on an add-on without that unit). */
+  chooseUnit(kind: keyof UnitChoices, id: number | null, named = true): void {
     this.change(() => {
       this.unitChoices = { ...this.unitChoices, [kind]: id };
-      this.unitsNamed[kind] = true;
+      this.unitsNamed[kind] = named;
     });
   }
 

@@ -126,7 +126,7 @@ describe('the dialogs of a section', () => {
   });
 
   it('reads "-- Select Unit --" only until a unit choice is given a name: a stored group\'s reset leaves an empty drop-down', async () => {
-    const { type, press, portion } = await section(false, true);
+    const { type, press, entry, portion } = await section(false, true);
     const unitText = () => ['option-entry-unit', 'option-entry-net-unit'].map((id) => within(screen.getByTestId(id)).getAllByText(/.*/)[0].props.children);
     await type('option-group-title', 'Portion');
     await press('option-add-variant-group');
@@ -134,6 +134,17 @@ describe('the dialogs of a section', () => {
     await press('option-entry-close');
     await portion();
     await press('variant-group-0-add');
+    expect(unitText()).toEqual(['', '']);
+    await press('option-entry-close');
+    // An add-on's update dialog on an add-on without units starts unchosen; a variant's names them empty.
+    await type('option-group-title', 'Extras');
+    await press('option-add-addon-group');
+    await entry('Salad', '30');
+    await press('option-entry-Add');
+    await press('addon-0-0-edit');
+    expect(unitText()).toEqual(['-- SelectUnit --', '-- SelectUnit --']);
+    await press('option-entry-close');
+    await press('variant-0-0-edit');
     expect(unitText()).toEqual(['', '']);
     await press('option-entry-close');
   });

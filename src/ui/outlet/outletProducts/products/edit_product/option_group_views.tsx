@@ -90,9 +90,15 @@ interface EntryDialogResult<Action extends string> {
 export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<EntryDialogResult<Action> | undefined> {
   const { editor, entry, units } = options;
   if (editor && units && entry) {
-    // An update's units become the screen's choices, as every entry dialog shares them.
-    editor.chooseUnit('item', weightOf(entry, 'itemWeight', 'itemUnit').unitId);
-    editor.chooseUnit('net', weightOf(entry, 'netWeight', 'netUnit').unitId);
+    // An update's units become the screen's choices, as every entry dialog shares them: a
+    // variant's name an absent unit empty, an add-on's leaves it unchosen ("-- Select Unit --").
+    const variant = 'variantId' in entry;
+    for (const [kind, unitId] of [
+      ['item', weightOf(entry, 'itemWeight', 'itemUnit').unitId],
+      ['net', weightOf(entry, 'netWeight', 'netUnit').unitId],
+    ] as const) {
+      editor.chooseUnit(kind, unitId, variant || unitId !== null);
+    }
   }
   // An alert as wide as the screen, rising from the bottom as it opens.
   return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, {
