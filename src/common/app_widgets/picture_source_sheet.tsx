@@ -12,14 +12,18 @@ import { Text } from './themed_text';
  * `take` while the sheet stays open; the sheet closes with the first picture
  * that came and stays for another choice after a cancelled or failed one. The
  * close icon and a tap outside close it without a picture. `divided` draws a
- * vertical line between the two choices.
+ * vertical line between the two choices; `riseMs` makes it a dialog that rises
+ * from the bottom over that time, in place of a sheet.
  */
 export function choosePicture<T>(
   title: string,
   take: (source: PictureSource) => Promise<T | null>,
-  { divided = false }: { divided?: boolean } = {},
+  { divided = false, riseMs }: { divided?: boolean; riseMs?: number } = {},
 ): Promise<T | undefined> {
-  return showAppDialog<T>((close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} />, { sheet: true });
+  return showAppDialog<T>(
+    (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} />,
+    riseMs === undefined ? { sheet: true } : { slideIn: riseMs },
+  );
 }
 
 function PictureSourceSheet<T>({
