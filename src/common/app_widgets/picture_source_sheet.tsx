@@ -21,7 +21,7 @@ export function choosePicture<T>(
   { divided = false, riseMs }: { divided?: boolean; riseMs?: number } = {},
 ): Promise<T | undefined> {
   return showAppDialog<T>(
-    (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} />,
+    (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} asSheet={riseMs === undefined} />,
     riseMs === undefined ? { sheet: true } : { slideIn: riseMs },
   );
 }
@@ -31,7 +31,10 @@ function PictureSourceSheet<T>({
   take,
   close,
   divided,
+  asSheet,
 }: {
+  /** A sheet stands at least a quarter of the screen high; a dialog takes its content's height. */
+  asSheet: boolean;
   title: string;
   take: (source: PictureSource) => Promise<T | null>;
   close: (picture?: T) => void;
@@ -59,7 +62,7 @@ function PictureSourceSheet<T>({
     </Pressable>
   );
   return (
-    <View testID="picture-source-sheet" style={{ minHeight: height / 4 }}>
+    <View testID="picture-source-sheet" style={asSheet && { minHeight: height / 4 }}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
