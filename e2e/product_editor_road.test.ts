@@ -39,6 +39,12 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'product-name-English');
       await app.shot('checks');
 
+      // The picture choice: a dialog with the gallery and the camera, divided by a line.
+      await app.page.click(shown('product-image-add'));
+      await app.page.waitForSelector(shown('picture-source-divider'));
+      await app.shot('picture choice');
+      await app.page.click(shown('picture-source-close'));
+      await app.page.waitForSelector(testId('picture-source-sheet'), { state: 'detached' });
       await addPicture(app, pictures[0], 0);
       await addPicture(app, pictures[1], 1);
       await app.page.fill(shown('product-name-English'), 'Lemon Soda');
@@ -295,6 +301,16 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown('option-entry-net-unit-item-kg'));
       await app.shot('edit variant dialog');
       await fillOptionEntry(app.page, 'Full', '210', 'Update');
+      // A variant's add-on dialog: a refused name takes the focus; closed, it stores nothing.
+      await app.page.click(shown('variant-0-0-edit'));
+      await app.page.click(shown('option-entry-AddAddon'));
+      await app.page.waitForSelector(testId('option-entry-AddAddon'), { state: 'detached' });
+      await app.page.click(shown('option-entry-Add'));
+      await app.page.waitForSelector(shown('option-entry-name-error'));
+      await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'option-entry-name');
+      await app.shot('variant add-on refused');
+      await app.page.click(shown('option-entry-close'));
+      await app.page.waitForSelector(testId('option-entry-dialog'), { state: 'detached' });
       await app.page.click(shown('addon-0-0-edit'));
       await fillOptionEntry(app.page, 'Green salad', '35', 'Update');
       await app.page.click(shown('product-stored-image-1-remove'));

@@ -103,4 +103,5 @@ export const Palette = {
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
   amber500: '#ffc107',
+  yellow500: '#ffeb3b',
 } as const;

@@ -1,6 +1,9 @@
-import React, { type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Palette } from '@/common/app_colors';
+import { useNativeDriver } from '@/common/animation/native_driver';
+
+const RisingBox = Animated.createAnimatedComponent(Pressable);
 
 // One open dialog over everything, drawn by the dialog host of overlays.tsx.
 // A module of its own, so the modal and its libraries load with the first
@@ -21,31 +24,43 @@ export function DialogLayer({
   width?: number;
   /** The colour around the dialog, in place of the usual dimming. */
   barrier?: string;
-  /** A dialog that rises from the bottom as it opens, as a sheet does. */
-  slideIn?: boolean;
+  /** A dialog that rises from the bottom as it opens, as a sheet does; a number rises over that many milliseconds as the barrier fades in. */
+  slideIn?: boolean | number;
   /** A sheet's top corners; 25 when not given. */
   radius?: number;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
+  const rising = typeof slideIn === 'number' && !sheet;
+  const { height } = useWindowDimensions();
+  const [rise] = useState(() => new Animated.Value(rising ? height : 0));
+  useEffect(() => {
+    if (!rising) return;
+    const entry = Animated.timing(rise, { toValue: 0, duration: slideIn, easing: Easing.out(Easing.ease), useNativeDriver });
+    entry.start();
+    return () => entry.stop();
+    // The rise runs once, as the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const Box = rising ? RisingBox : Pressable;
   return (
-    <Modal transparent animationType={sheet || slideIn ? 'slide' : 'fade'} onRequestClose={onDismiss}>
+    <Modal transparent animationType={sheet || (slideIn && !rising) ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       <Pressable
         style={[styles.scrim, sheet && styles.sheetScrim, barrier !== undefined && { backgroundColor: barrier }]}
         onPress={onDismiss}
         testID="dialog-barrier"
       >
-        <Pressable
+        <Box
           testID={sheet ? 'dialog-sheet' : undefined}
           style={
             sheet
               ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]
-              : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }]
+              : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
           }
           onPress={() => {}}
         >
           {content}
-        </Pressable>
+        </Box>
       </Pressable>
     </Modal>
   );

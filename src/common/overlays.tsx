@@ -116,7 +116,7 @@ interface Dialog {
   sheet: boolean;
   width?: number;
   barrier?: string;
-  slideIn?: boolean;
+  slideIn?: boolean | number;
   /** A sheet's top corners; the layer's own radius when not given. */
   radius?: number;
 }
@@ -129,7 +129,7 @@ const dialogs = new OverlayStore<Dialog>();
  * A `sheet` slides up and sits at the bottom, the full width, instead, its
  * top corners rounded by `radius` when given; a `width` gives a dialog its
  * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
- * from the bottom as it opens.
+ * from the bottom as it opens (given in milliseconds, over that time).
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
@@ -140,7 +140,7 @@ export function showAppDialog<T = unknown>(
     barrier,
     slideIn,
     radius,
-  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean; radius?: number } = {},
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {

@@ -12,14 +12,18 @@ import { Text } from './themed_text';
  * `take` while the sheet stays open; the sheet closes with the first picture
  * that came and stays for another choice after a cancelled or failed one. The
  * close icon and a tap outside close it without a picture. `divided` draws a
- * vertical line between the two choices.
+ * vertical line between the two choices; `riseMs` makes it a dialog that rises
+ * from the bottom over that time, in place of a sheet.
  */
 export function choosePicture<T>(
   title: string,
   take: (source: PictureSource) => Promise<T | null>,
-  { divided = false }: { divided?: boolean } = {},
+  { divided = false, riseMs }: { divided?: boolean; riseMs?: number } = {},
 ): Promise<T | undefined> {
-  return showAppDialog<T>((close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} />, { sheet: true });
+  return showAppDialog<T>(
+    (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} asSheet={riseMs === undefined} />,
+    riseMs === undefined ? { sheet: true } : { slideIn: riseMs },
+  );
 }
 
 function PictureSourceSheet<T>({
@@ -27,7 +31,10 @@ function PictureSourceSheet<T>({
   take,
   close,
   divided,
+  asSheet,
 }: {
+  /** A sheet stands at least a quarter of the screen high; a dialog takes its content's height. */
+  asSheet: boolean;
   title: string;
   take: (source: PictureSource) => Promise<T | null>;
   close: (picture?: T) => void;
@@ -55,7 +62,7 @@ function PictureSourceSheet<T>({
     </Pressable>
   );
   return (
-    <View testID="picture-source-sheet" style={{ minHeight: height / 4 }}>
+    <View testID="picture-source-sheet" style={asSheet && { minHeight: height / 4 }}>
       <View style={styles.header}>
         <Text style={styles.title}>{title}</Text>
         <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>

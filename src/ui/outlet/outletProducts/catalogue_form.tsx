@@ -215,9 +215,12 @@ export function FormField({
   decimal = false,
   focus = null,
   labelColor = Palette.grey800,
+  focusedOutline = false,
   onNext,
   testID,
 }: {
+  /** The input's outline in the brand colour while it has the focus (red with an error, as at rest). */
+  focusedOutline?: boolean;
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -247,7 +250,7 @@ export function FormField({
         value={value}
         onChangeText={onChange}
         keyboardType={decimal ? 'decimal-pad' : numeric ? 'number-pad' : 'default'}
-        style={[styles.input, start, error ? styles.inputError : null]}
+        style={[styles.input, start, focusedOutline && focused && { borderColor: brandCss() }, error ? styles.inputError : null]}
       />
       {error ? (
         <Text testID={`${testID}-error`} style={[styles.error, start]}>

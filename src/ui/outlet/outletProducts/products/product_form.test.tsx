@@ -82,7 +82,7 @@ it('opens the details sheet with top corners of 13', async () => {
   await fireEvent.press(screen.getByTestId('product-details-close'));
 });
 
-it('divides the picture choices by a vertical line, and marks a picture for removal with a mark of 25', async () => {
+it('opens the picture choice as a dialog, not a sheet, divides its choices by a vertical line, and marks a picture for removal with a mark of 25', async () => {
   const state = newForm();
   await state.imageSelector('gallery');
   await render(
@@ -96,7 +96,7 @@ it('divides the picture choices by a vertical line, and marks a picture for remo
   await act(async () => {
     void state.showImageChooseAlert();
   });
-  expect(style('picture-source-divider').width).toBe(1);
+  expect([style('picture-source-divider').width, screen.queryByTestId('dialog-sheet')]).toEqual([1, null]);
   await fireEvent.press(screen.getByTestId('picture-source-close'));
 });
 

@@ -218,7 +218,7 @@ export abstract class ProductFormState extends ScreenState {
       showToast('you can only add 5 images as maximum');
       return;
     }
-    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), { divided: true });
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), { divided: true, riseMs: pictureChoiceRiseMs });
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {
@@ -435,6 +435,8 @@ export function FormButton({ label, onPress, testID }: { label: string; onPress:
 const tileSize = 110;
 /** A picture's remove mark, in the translucent corner of its tile. */
 export const removeMarkSize = 25;
+/** The picture choice is a dialog rising from the bottom over this time. */
+export const pictureChoiceRiseMs = 400;
 /** The top corners of the details sheet. */
 export const detailsSheetRadius = 13;
 

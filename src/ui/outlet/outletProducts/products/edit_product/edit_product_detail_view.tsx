@@ -14,6 +14,7 @@ import { EditMenuItem, type EditMenuItemProps } from './edit_menu_item';
 import { noWeightMarks, overWeightMessage, passes, storedUnit, unitIdNamed, weightFieldText, weightMarks, type WeightMarks } from './product_weight_rule';
 import { weightFieldID, WeightUnitRow } from './weight_unit_row';
 import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
+import { Palette } from '@/common/app_colors';
 
 export const foodTypeChoices = ['Veg', 'NonVeg'] as const;
 export type FoodTypeChoice = (typeof foodTypeChoices)[number];
@@ -85,18 +86,15 @@ export class EditProductDetailViewState extends AdvancedOptionsState {
     this.setState(() => (this.foodTypeChoice = choice));
   }
 
+  /** The weight rule's messages stay until the next press of "SaveAndContinue" checks again. */
   setNetWeight(text: string): void {
-    this.setState(() => {
-      this.netWeight = text;
-      this.marks = noWeightMarks;
-    });
+    this.setState(() => (this.netWeight = text));
   }
 
   chooseNetUnit(name: string): void {
     this.setState(() => {
       this.netUnitName = name;
       this.netUnitId = unitIdNamed(this.units, name) ?? this.netUnitId;
-      this.marks = noWeightMarks;
     });
   }
 
@@ -173,6 +171,7 @@ export function EditProductDetailView({ saveWith, keepsRows, units, deliveryMana
             marks={state.marks}
             overWeightMessage={state.overWeightMessage()}
             focus={state.focus}
+            unitUnderline={Palette.yellow500}
           />
           {nameFields
             .filter(([word]) => offersLanguage(word, languages))

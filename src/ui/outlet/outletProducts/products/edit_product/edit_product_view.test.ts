@@ -213,6 +213,11 @@ describe('a product without options', () => {
     state.setWeight('60');
     state.update();
     expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
+    // The message stays while the weight changes, until the next press checks again.
+    state.setWeight('50');
+    expect(state.marks.overWeight).toBe(true);
+    state.update();
+    expect([state.marks.overWeight, state.next !== null]).toEqual([false, true]);
   });
 
   it.each<[string, (state: EditProductViewState) => void, string]>([
@@ -449,13 +454,14 @@ describe('the advanced options of a stored product', () => {
     expect([state.focus?.field, state.next]).toEqual([field, null]);
   });
 
-  it('checks the net weight rule on every press', async () => {
+  it('checks the net weight rule on every press, and only then: its messages stay while the weight and unit change', async () => {
     GlobalConstants.outletCountryCode = 'AE';
     const { advancedState: state } = await advanced(plain());
     state.saveAndContinue();
     expect([state.marks, state.next]).toEqual([{ weightError: true, unitError: true, overWeight: false }, null]);
     state.setNetWeight('60');
     state.chooseNetUnit('g');
+    expect(state.marks).toEqual({ weightError: true, unitError: true, overWeight: false });
     state.saveAndContinue();
     expect([state.marks.overWeight, state.overWeightMessage(), state.next]).toEqual([true, 'MoreWeightError', null]);
     state.setNetWeight('50');

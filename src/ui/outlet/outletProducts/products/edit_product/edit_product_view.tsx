@@ -125,18 +125,15 @@ export class EditProductViewState extends ProductFormState {
     this.setState(() => (this.storedImagePaths = this.storedImagePaths.filter((_, i) => i !== index)));
   }
 
+  /** The weight rule's messages stay until the next press of Update or "AdvancedOption". */
   setWeight(text: string): void {
-    this.setState(() => {
-      this.weight = text;
-      this.marks = noWeightMarks;
-    });
+    this.setState(() => (this.weight = text));
   }
 
   /** Chooses a unit by its name; of several with that name the last one counts. */
   chooseUnit(name: string): void {
     this.setState(() => {
       this.chosenUnitName = name;
-      this.marks = noWeightMarks;
       this.chosenUnitId = unitIdNamed(this.units, name) ?? this.chosenUnitId;
     });
   }

@@ -92,6 +92,12 @@ export class OptionGroupEditor {
    * an update dialog starts it from its entry.
    */
   unitChoices: UnitChoices = noUnits;
+  /**
+   * Whether a unit choice was ever given a name (a pick, an update dialog's
+   * start or a reset to none): until then its drop-down reads "-- Select Unit --",
+   * afterwards an empty choice shows nothing.
+   */
+  readonly unitsNamed = { item: false, net: false };
   /** Whether a weight (a net weight) was ever typed in an entry dialog; from then on a new entry's empty weight is sent as "", not null. */
   readonly weightTyped = { item: false, net: false };
   /** The last group number, entry id and variant add-on id given; they start above the stored ones. */
@@ -116,8 +122,18 @@ export class OptionGroupEditor {
     return this.variantGroupMade;
   }
 
-  chooseUnit(kind: keyof UnitChoices, id: number | null): void {
-    this.change(() => (this.unitChoices = { ...this.unitChoices, [kind]: id }));
+  /** Sets a unit choice; `named` false leaves it unnamed (an add-on's update dialog starting on an add-on without that unit). */
+  chooseUnit(kind: keyof UnitChoices, id: number | null, named = true): void {
+    this.change(() => {
+      this.unitChoices = { ...this.unitChoices, [kind]: id };
+      this.unitsNamed[kind] = named;
+    });
+  }
+
+  /** Both unit choices set to none, which names them (empty). */
+  private clearUnits(): void {
+    this.unitChoices = noUnits;
+    this.unitsNamed.item = this.unitsNamed.net = true;
   }
 
   markWeightTyped(kind: keyof UnitChoices): void {
@@ -161,7 +177,7 @@ export class OptionGroupEditor {
       this.variantGroups.push({ titleId: ++this.titleId, title: this.groupTitle, variantData: [newEntry(input, 'variantId', ++this.entryId, 1, extras)] });
       this.groupTitle = '';
       this.variantGroupMade = true;
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -177,7 +193,7 @@ export class OptionGroupEditor {
     const entries = this.variantGroups[group].variantData;
     this.change(() => {
       entries[index] = updatedEntry(entries[index], input, units);
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -185,7 +201,7 @@ export class OptionGroupEditor {
     this.change(() => {
       this.addOnGroups.push({ titleId: ++this.titleId, title: this.groupTitle, addOnData: [newEntry(input, 'addOnId', ++this.entryId, 0, extras)] });
       this.groupTitle = '';
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -194,7 +210,7 @@ export class OptionGroupEditor {
     this.change(() => {
       this.addOnGroups[group].addOnData.push(newEntry(input, 'addOnId', ++this.entryId, 0, extras));
       this.groupTitle = '';
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -202,7 +218,7 @@ export class OptionGroupEditor {
     const entries = this.addOnGroups[group].addOnData;
     this.change(() => {
       entries[index] = updatedEntry(entries[index], input, units);
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -220,7 +236,7 @@ export class OptionGroupEditor {
         { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
       ];
       this.groupTitle = '';
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 
@@ -229,7 +245,7 @@ export class OptionGroupEditor {
     const addOns = variantAddOns(this.variantGroups[group].variantData[variant]);
     this.change(() => {
       addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) };
-      this.unitChoices = noUnits;
+      this.clearUnits();
     });
   }
 

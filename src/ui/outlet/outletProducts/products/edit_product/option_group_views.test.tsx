@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { JsonObject } from '@/common/json';
 import { DialogHost } from '@/common/overlays';
 import { Units } from '@/models/price_obj';
@@ -10,6 +10,7 @@ import { addOnPriceText, OptionGroupSection, openEntryDialog } from './option_gr
 import { GlobalConstants } from '@/common/global_constants';
 import { brandCss, Palette } from '@/common/app_colors';
 import { optionPriceRows } from './option_groups';
+import { WeightUnitRow } from './weight_unit_row';
 
 const units = [new Units({ id: 1, unit: 'kg' }), new Units({ id: 3, unit: 'g' })];
 
@@ -124,6 +125,45 @@ describe('the dialogs of a section', () => {
     ]);
   });
 
+  it('reads "-- Select Unit --" only until a unit choice is given a name: a stored group\'s reset leaves an empty drop-down', async () => {
+    const { type, press, entry, portion } = await section(false, true);
+    const unitText = () => ['option-entry-unit', 'option-entry-net-unit'].map((id) => within(screen.getByTestId(id)).getAllByText(/.*/)[0].props.children);
+    await type('option-group-title', 'Portion');
+    await press('option-add-variant-group');
+    expect(unitText()).toEqual(['-- SelectUnit --', '-- SelectUnit --']);
+    await press('option-entry-close');
+    await portion();
+    await press('variant-group-0-add');
+    expect(unitText()).toEqual(['', '']);
+    await press('option-entry-close');
+    // An add-on's update dialog on an add-on without units starts unchosen; a variant's names them empty.
+    await type('option-group-title', 'Extras');
+    await press('option-add-addon-group');
+    await entry('Salad', '30');
+    await press('option-entry-Add');
+    await press('addon-0-0-edit');
+    expect(unitText()).toEqual(['-- SelectUnit --', '-- SelectUnit --']);
+    await press('option-entry-close');
+    await press('variant-0-0-edit');
+    expect(unitText()).toEqual(['', '']);
+    await press('option-entry-close');
+  });
+
+  it("ends a stored product's new add-on group's message with a blank, and no other dialog's", async () => {
+    const { type, press, portion } = await section(false, true);
+    await portion();
+    const messages = async (...testIDs: string[]) => {
+      for (const testID of testIDs) await press(testID);
+      await press('option-entry-Add');
+      const found = [screen.getByTestId('option-entry-name-error').props.children, screen.getByTestId('option-entry-price-error').props.children];
+      await press('option-entry-close');
+      return found;
+    };
+    await type('option-group-title', 'Extras');
+    expect(await messages('option-add-addon-group')).toEqual(['FieldRequired ', 'FieldRequired ']);
+    expect(await messages('variant-group-0-add')).toEqual(['FieldRequired', 'FieldRequired']);
+  });
+
   it.each([
     ["a new product's screen stores and stays open", true, 1],
     ['the edit screen stores and closes', false, 0],
@@ -233,5 +273,87 @@ describe("each screen's texts and marks in the lists and dialogs", () => {
     await listed(false);
     GlobalConstants.outletCurrency = null;
     expect(addOnPriceText({ Price: 20 }, false)).toBe('20');
+  });
+});
+
+describe('stated looks', () => {
+  it("draws a group's header a twentieth of the screen high and opens an entry dialog as an alert as wide as the screen", async () => {
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => undefined);
+    editor.setGroupTitle('Portion');
+    editor.addVariantGroup({ name: 'Half', price: '150' }, plainExtras(0, 0));
+    await render(
+      <>
+        <DialogHost />
+        <OptionGroupSection editor={editor} extras={() => plainExtras(0, 0)} />
+      </>,
+    );
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('variant-group-0-add-header').props.style).height).toBe(height / 20);
+    await fireEvent.press(screen.getByTestId('variant-group-0-add'));
+    expect(screen.queryByTestId('dialog-sheet')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('option-entry-dialog').parent?.props.style).width).toBe(width);
+    await fireEvent.press(screen.getByTestId('option-entry-close'));
+  });
+
+  it('raises an entry dialog from the bottom over 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<DialogHost />);
+      await act(async () => void openEntryDialog({ title: 'Portion', nameLabel: 'SubItemName', actions: ['Add'] }));
+      const rise = () => StyleSheet.flatten(screen.getByTestId('option-entry-dialog').parent?.props.style).transform?.[0] as { translateY: number };
+      expect(rise().translateY).toBe(Dimensions.get('window').height);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(rise().translateY).toBeGreaterThan(0);
+      await act(() => jest.advanceTimersByTime(250));
+      expect(rise().translateY).toBe(0);
+      await fireEvent.press(screen.getByTestId('option-entry-close'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["a product's own weight", false, brandCss()],
+    ["an option dialog's weight", true, Palette.grey400],
+  ])('outlines %s while it has the focus: %s', async (_name, inDialog, colour) => {
+    const row = (error: boolean) => (
+      <WeightUnitRow
+        kind="item"
+        inDialog={inDialog}
+        weight=""
+        onWeight={() => undefined}
+        units={units}
+        unitName={null}
+        onUnit={() => undefined}
+        marks={{ weightError: error, unitError: false, overWeight: false }}
+        overWeightMessage=""
+      />
+    );
+    const rendered = await render(row(false));
+    await act(() => fireEvent(screen.getByTestId('product-weight'), 'focus'));
+    expect(StyleSheet.flatten(screen.getByTestId('product-weight').props.style).borderColor).toBe(colour);
+    await rendered.rerender(row(true));
+    expect(StyleSheet.flatten(screen.getByTestId('product-weight').props.style).borderColor).toBe(Palette.red600);
+  });
+
+  it.each([
+    ['at rest', false, Palette.yellow500],
+    ['refused', true, Palette.red700],
+  ])("underlines the stored product's net unit %s", async (_name, unitError, colour) => {
+    await render(
+      <WeightUnitRow
+        kind="net"
+        weight=""
+        onWeight={() => undefined}
+        units={units}
+        unitName={null}
+        onUnit={() => undefined}
+        marks={{ weightError: false, unitError, overWeight: false }}
+        overWeightMessage=""
+        unitUnderline={Palette.yellow500}
+      />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('product-net-unit').props.style);
+    expect(frame.borderBottomColor ?? frame.borderColor).toBe(colour);
   });
 });

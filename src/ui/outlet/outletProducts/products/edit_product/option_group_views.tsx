@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -75,6 +75,8 @@ interface EntryDialogOptions<Action extends string> {
   unchecked?: readonly Action[];
   /** A refused (empty) name takes the focus. */
   focusRefusedName?: boolean;
+  /** An empty field's message ends in a blank ("FieldRequired" and one blank), as a stored product's new add-on group writes it. */
+  requiredWithBlank?: boolean;
 }
 
 interface EntryDialogResult<Action extends string> {
@@ -88,11 +90,21 @@ interface EntryDialogResult<Action extends string> {
 export function openEntryDialog<Action extends string>(options: EntryDialogOptions<Action>): Promise<EntryDialogResult<Action> | undefined> {
   const { editor, entry, units } = options;
   if (editor && units && entry) {
-    // An update's units become the screen's choices, as every entry dialog shares them.
-    editor.chooseUnit('item', weightOf(entry, 'itemWeight', 'itemUnit').unitId);
-    editor.chooseUnit('net', weightOf(entry, 'netWeight', 'netUnit').unitId);
+    // An update's units become the screen's choices, as every entry dialog shares them: a
+    // variant's name an absent unit empty, an add-on's leaves it unchosen ("-- Select Unit --").
+    const variant = 'variantId' in entry;
+    for (const [kind, unitId] of [
+      ['item', weightOf(entry, 'itemWeight', 'itemUnit').unitId],
+      ['net', weightOf(entry, 'netWeight', 'netUnit').unitId],
+    ] as const) {
+      editor.chooseUnit(kind, unitId, variant || unitId !== null);
+    }
   }
-  return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, { sheet: true });
+  // An alert as wide as the screen, rising from the bottom as it opens.
+  return showAppDialog<EntryDialogResult<Action>>((close) => <EntryDialog {...options} close={close} />, {
+    slideIn: entryDialogRiseMs,
+    width: Dimensions.get('window').width,
+  });
 }
 
 function EntryDialog<Action extends string>({
@@ -106,6 +118,7 @@ function EntryDialog<Action extends string>({
   stay,
   unchecked = [],
   focusRefusedName = false,
+  requiredWithBlank = false,
   close,
 }: EntryDialogOptions<Action> & { close: (result?: EntryDialogResult<Action>) => void }) {
   const t = useTranslation();
@@ -152,6 +165,7 @@ function EntryDialog<Action extends string>({
   };
   const unitName = (id: number | null) => (id === null ? null : (units?.find((u) => u.id === id)?.unit ?? null));
   const marks = (error: string | null) => ({ weightError: error !== null, unitError: false, overWeight: false });
+  const message = (key: string | null) => key && (requiredWithBlank && key === 'FieldRequired' ? `${t(key)} ` : t(key));
   const edit = (key: keyof EntryInput, text: string) => {
     setInput({ ...input, [key]: text });
     setErrors({ ...errors, [key]: null });
@@ -171,7 +185,7 @@ function EntryDialog<Action extends string>({
         label={`${t(nameLabel)} *`}
         value={input.name}
         onChange={(text) => edit('name', text)}
-        error={errors.name && t(errors.name)}
+        error={message(errors.name)}
       />
       <FormField
         testID="option-entry-price"
@@ -180,7 +194,7 @@ function EntryDialog<Action extends string>({
         label={`${t('Price')} *`}
         value={input.price}
         onChange={(text) => edit('price', text)}
-        error={errors.price && t(errors.price)}
+        error={message(errors.price)}
       />
       {units && (
         <>
@@ -193,6 +207,7 @@ function EntryDialog<Action extends string>({
             units={units}
             unitName={unitName(item.unitId)}
             onUnit={(name) => pickUnit('item', name)}
+            noUnitLabelShown={!editor?.unitsNamed.item}
             marks={marks(weightErrors.item)}
             overWeightMessage=""
           />
@@ -205,6 +220,7 @@ function EntryDialog<Action extends string>({
             units={units}
             unitName={unitName(net.unitId)}
             onUnit={(name) => pickUnit('net', name)}
+            noUnitLabelShown={!editor?.unitsNamed.net}
             marks={marks(weightErrors.net)}
             overWeightMessage=""
           />
@@ -272,7 +288,7 @@ export function addOnPriceText(entry: JsonObject, newProduct: boolean): string {
 export const defaultMarkColor = (newProduct: boolean) => (newProduct ? Palette.red500 : brandCss());
 
 /** Opens the dialog of a new group when the title field has a title. */
-async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
+async function addGroup({ editor, extras, units, newProduct = false }: OptionSectionProps, kind: 'variant' | 'addOn'): Promise<void> {
   if (!editor.checkTitle()) return;
   if (kind === 'addOn' && !editor.addOnEnabled) return;
   const done = await openEntryDialog({
@@ -281,6 +297,7 @@ async function addGroup({ editor, extras, units }: OptionSectionProps, kind: 'va
     actions: ['Add'] as const,
     units,
     editor,
+    requiredWithBlank: kind === 'addOn' && !newProduct,
   });
   if (!done) return;
   if (kind === 'variant') editor.addVariantGroup(done.input, { ...extras(), ...done.units });
@@ -480,13 +497,22 @@ function AddOnGroupList({ editor, extras, canOpen = () => true, units, newProduc
 
 function GroupHeader({ label, onAdd, testID }: { label: string; onAdd: () => void; testID: string }) {
   const start = useTextStart();
-  const { height } = useWindowDimensions();
+  const side = groupHeaderHeight(useWindowDimensions().height);
+  // The square button fills the line; its touch area reaches 44 beyond a short line.
+  const slop = Math.max(0, (44 - side) / 2);
   return (
-    <View style={[styles.header, { minHeight: groupHeaderHeight(height) }]} testID={`${testID}-header`}>
+    <View style={[styles.header, { height: side }]} testID={`${testID}-header`}>
       <Text style={[styles.headerLabel, start]} numberOfLines={2}>
         {label}
       </Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add" onPress={onAdd} style={[styles.plus, { backgroundColor: brandCss() }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        onPress={onAdd}
+        hitSlop={slop}
+        style={[styles.plus, { width: side, height: side, backgroundColor: brandCss() }]}
+      >
         <MaterialIcons name="add" size={22} color={Palette.white} />
       </Pressable>
     </View>
@@ -529,8 +555,10 @@ function EntryCard({
   );
 }
 
-/** A group's header line: a twentieth of the screen's height, and never below a touch target. */
-export const groupHeaderHeight = (screenHeight: number) => Math.max(44, screenHeight / 20);
+/** How long an entry dialog takes to rise into place. */
+export const entryDialogRiseMs = 400;
+/** A group's header line: a twentieth of the screen's height. */
+export const groupHeaderHeight = (screenHeight: number) => screenHeight / 20;
 const entryNameSize = 14;
 /** An entry's name shrinks down to this size before its three lines cut it. */
 const smallestNameSize = 12;
@@ -544,7 +572,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Palette.grey100, borderRadius: 8, padding: 8, gap: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   headerLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: Palette.grey900 },
-  plus: { width: 44, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  plus: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: Palette.white, borderRadius: 8, paddingHorizontal: 8, minHeight: 48 },
   indented: { marginStart: 40, backgroundColor: Palette.grey200 },
   entryName: { flex: 1, fontSize: entryNameSize, color: Palette.grey900 },

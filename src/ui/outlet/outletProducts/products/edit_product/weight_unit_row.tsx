@@ -40,8 +40,14 @@ export function WeightUnitRow({
   overWeightMessage,
   focus = null,
   inDialog = false,
+  noUnitLabelShown = true,
+  unitUnderline,
   testID,
 }: {
+  /** False once the unit choice was given a name (an empty one too): the drop-down then shows no label while empty. */
+  noUnitLabelShown?: boolean;
+  /** The unit drop-down's underline colour while it shows no error. */
+  unitUnderline?: string;
   /** The row of an option dialog rather than of the product itself. */
   inDialog?: boolean;
   kind: keyof typeof labels;
@@ -72,6 +78,7 @@ export function WeightUnitRow({
           label={t(label.weight)}
           value={weight}
           onChange={onWeight}
+          focusedOutline={!inDialog}
           error={weightMessage && t(weightMessage)}
         />
       </View>
@@ -86,10 +93,11 @@ export function WeightUnitRow({
             testID={`${label.testID}-unit`}
             items={units.map((unit) => ({ label: unit.unit ?? '' }))}
             selected={unitName === null ? null : { label: unitName }}
-            label={noUnitLabel(t, kind, inDialog)}
+            label={noUnitLabelShown ? noUnitLabel(t, kind, inDialog) : ''}
             searchHint={t('TypeUnit')}
             enabled
             error={marks.unitError}
+            frameStyle={unitUnderline !== undefined && !marks.unitError ? [styles.underline, { borderBottomColor: unitUnderline }] : undefined}
             onSelect={(item) => onUnit(item.label)}
           />
         )}
@@ -100,9 +108,10 @@ export function WeightUnitRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   column: { flex: 1, gap: 4 },
   label: { fontSize: 14, color: Palette.grey800, fontWeight: '500' },
   spinner: { minHeight: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center' },
   error: { color: Palette.red600, fontSize: 12 },
+  underline: { borderBottomWidth: 1 },
 });
