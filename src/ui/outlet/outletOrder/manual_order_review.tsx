@@ -38,7 +38,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
           <>
             <View style={styles.row}>
               {(['Name', 'Price', 'Qty'] as const).map((key) => (
-                <Text key={key} style={[styles.head, key === 'Name' ? styles.nameCell : styles.cell]}>
+                <Text key={key} testID={`review-head-${key}`} style={[key === 'Name' ? styles.nameCell : styles.cell, styles.head]}>
                   {t(key)}
                 </Text>
               ))}
