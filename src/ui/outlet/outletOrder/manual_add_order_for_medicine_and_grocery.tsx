@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -150,7 +151,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
       </ScrollView>
       {state.imageSelected && (
         <BottomButtonArea style={styles.bottom}>
-          <BillTotalSection state={state} onHandOver={() => void state.handOver()} />
+          <BillTotalSection state={state} forwardArrow onHandOver={() => void state.handOver()} />
         </BottomButtonArea>
       )}
     </View>
@@ -158,7 +159,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
 }
 
 /** The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads). */
-function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; onHandOver: () => void }) {
+function BillTotalSection({ state, onHandOver, forwardArrow = false }: { state: ManualAddOrderState; onHandOver: () => void; forwardArrow?: boolean }) {
   const t = useTranslation();
   const brand = brandCss();
   return (
@@ -180,7 +181,16 @@ function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; o
         <ActivityIndicator color={brand} testID="manual-photo-busy" />
       ) : (
         <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={onHandOver}>
-          {t('AddCustomerDetail')}
+          {forwardArrow ? (
+            <View style={styles.buttonLabel}>
+              <Text style={styles.buttonText}>{t('AddCustomerDetail')}</Text>
+              <View testID="manual-photo-add-customer-arrow">
+                <DirectionArrow to="forward" size={20} color={Palette.white} />
+              </View>
+            </View>
+          ) : (
+            t('AddCustomerDetail')
+          )}
         </AppButton>
       )}
     </View>
@@ -195,6 +205,8 @@ const styles = StyleSheet.create({
   billSection: { gap: 8, marginTop: 12 },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
   heading: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonText: { color: Palette.white, fontSize: 14 },
   required: { color: Palette.red600 },
   field: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, height: 44, color: Palette.black },
   fieldError: { borderColor: Palette.red700 },
