@@ -146,7 +146,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
           {state.imageSelected ? t('ReUploadItemsListImage') : t('UploadItemsListImage')}
         </AppButton>
         {state.imageSelected && state.image !== null && (
-          <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />
+          <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={[styles.photo, photoShape(state.image)]} contentFit="contain" />
         )}
       </ScrollView>
       {state.imageSelected && (
@@ -156,6 +156,11 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
       )}
     </View>
   );
+}
+
+/** The photo fills the width at its own shape (the page scrolls); one whose size is unknown stands 320 high. */
+function photoShape(image: CompressedImage) {
+  return image.width > 0 && image.height > 0 ? { aspectRatio: image.width / image.height } : { height: 320 };
 }
 
 /** The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads). */
@@ -201,7 +206,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 16, gap: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  photo: { width: '100%', height: 320 },
+  photo: { width: '100%' },
   billSection: { gap: 8, marginTop: 12 },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
   heading: { fontSize: 15, fontWeight: '700', color: Palette.black },
