@@ -153,6 +153,8 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('manual-photo-add-customer'));
       await page.waitForSelector(shown('manual-photo-bill-total'));
       await page.fill(shown('manual-photo-bill-total'), '450');
+      // The customer button points on with a forward arrow.
+      await page.waitForSelector(shown('manual-photo-add-customer-arrow'));
       await operator.shot('photo and bill total');
       await page.click(shown('manual-photo-add-customer'));
 

@@ -487,7 +487,7 @@ for (const language of ['en', 'ar']) {
       await app.shot('a discount above the MRP');
       await app.page.fill(shown('combination-2-discount'), '15');
       await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
-      assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '175.0');
+      assert.equal(await app.page.inputValue(shown('combination-3-selling-price')), '175.0');
       await app.shot('combinations priced');
       await app.page.waitForSelector(testId('toast'), { state: 'detached' });
       await app.page.click(shown('product-variants-save'));
@@ -551,7 +551,7 @@ for (const language of ['en', 'ar']) {
         [
           await app.page.inputValue(shown('combination-3-mrp')),
           await app.page.inputValue(shown('combination-3-discount')),
-          await app.page.textContent(shown('combination-3-selling-price')),
+          await app.page.inputValue(shown('combination-3-selling-price')),
         ],
         ['500.0', '100', '400.0'],
       );
@@ -561,7 +561,7 @@ for (const language of ['en', 'ar']) {
       await app.page.fill(shown('combination-3-mrp'), '600');
       await app.page.click(shown('combination-3-discount-type-percentage'));
       await app.page.fill(shown('combination-3-discount'), '12.5');
-      assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '525.0');
+      assert.equal(await app.page.inputValue(shown('combination-3-selling-price')), '525.0');
       await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
       await app.shot('percentage discount');
       await app.page.click(shown('color-box-toggle'));
@@ -615,7 +615,7 @@ for (const language of ['en', 'ar']) {
         [
           await app.page.inputValue(shown('combination-3-mrp')),
           await app.page.inputValue(shown('combination-3-discount')),
-          await app.page.textContent(shown('combination-3-selling-price')),
+          await app.page.inputValue(shown('combination-3-selling-price')),
         ],
         ['600.0', '12.5', '525.0'],
       );
@@ -623,7 +623,7 @@ for (const language of ['en', 'ar']) {
       await app.shot('reopened');
       // Still a percentage: 10% off 600. Back keeps what was stored.
       await app.page.fill(shown('combination-3-discount'), '10');
-      assert.equal(await app.page.textContent(shown('combination-3-selling-price')), '540.0');
+      assert.equal(await app.page.inputValue(shown('combination-3-selling-price')), '540.0');
       await app.page.click(shown('merchant-bar-back'));
       await app.page.waitForSelector(shown('catalogue-products-list'));
 

@@ -72,7 +72,13 @@ it('adds a plain item, steps its line, and shows the total on the order bar, whi
   await fireEvent.press(screen.getByTestId('in-store-add-401'));
   await fireEvent.press(screen.getByTestId('in-store-plus-401'));
   expect(screen.getByTestId('in-store-count-401').props.children).toBe(2);
-  expect(screen.getByTestId('in-store-order-total').props.children).toBe('Rs 240.0');
+  const total = screen.getByTestId('in-store-order-total');
+  // The amount fits between 15 and 18.
+  expect([total.props.children, StyleSheet.flatten(total.props.style).fontSize * total.props.minimumFontScale, total.props.adjustsFontSizeToFit]).toEqual([
+    'Rs 240.0',
+    15,
+    true,
+  ]);
   await fireEvent.press(screen.getByTestId('in-store-minus-401'));
   await fireEvent.press(screen.getByTestId('in-store-minus-401'));
   // The line that reached 0 left the order: "Add" again and no order bar.

@@ -27,6 +27,9 @@ import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 /** The outlet's name in the bar shrinks to fit, down to 12. */
 const outletNameSize = 18;
 const outletNameSmallest = 12;
+/** The order bar's amount fits between 15 and 18. */
+export const orderAmountSize = 18;
+const orderAmountSmallest = 15;
 
 export interface OutletDetailsAndMenuViewProps extends InStoreCatalogueArgs {
   /** Opens the review of the order's lines; settles when the review closes. */
@@ -265,6 +268,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           <Text
             style={styles.orderAmount}
             testID="in-store-order-total"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={orderAmountSmallest / orderAmountSize}
           >{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
           <Pressable
             testID="in-store-process-order"
@@ -370,7 +376,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 18,
   },
-  orderAmount: { color: Palette.white, fontSize: 17, fontWeight: '600' },
+  orderAmount: { flexShrink: 1, color: Palette.white, fontSize: orderAmountSize, fontWeight: '600' },
   process: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   processText: { color: Palette.white, fontWeight: '700', fontSize: 15 },
 });

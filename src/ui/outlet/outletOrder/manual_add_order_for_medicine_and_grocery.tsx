@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { GlobalConstants } from '@/common/global_constants';
@@ -145,20 +146,25 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
           {state.imageSelected ? t('ReUploadItemsListImage') : t('UploadItemsListImage')}
         </AppButton>
         {state.imageSelected && state.image !== null && (
-          <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={styles.photo} contentFit="contain" />
+          <Picture testID="manual-photo" source={{ uri: state.image.uri }} style={[styles.photo, photoShape(state.image)]} contentFit="contain" />
         )}
       </ScrollView>
       {state.imageSelected && (
         <BottomButtonArea style={styles.bottom}>
-          <BillTotalSection state={state} onHandOver={() => void state.handOver()} />
+          <BillTotalSection state={state} forwardArrow onHandOver={() => void state.handOver()} />
         </BottomButtonArea>
       )}
     </View>
   );
 }
 
+/** The photo fills the width at its own shape (the page scrolls); one whose size is unknown stands 320 high. */
+function photoShape(image: CompressedImage) {
+  return image.width > 0 && image.height > 0 ? { aspectRatio: image.width / image.height } : { height: 320 };
+}
+
 /** The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads). */
-function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; onHandOver: () => void }) {
+function BillTotalSection({ state, onHandOver, forwardArrow = false }: { state: ManualAddOrderState; onHandOver: () => void; forwardArrow?: boolean }) {
   const t = useTranslation();
   const brand = brandCss();
   return (
@@ -180,7 +186,16 @@ function BillTotalSection({ state, onHandOver }: { state: ManualAddOrderState; o
         <ActivityIndicator color={brand} testID="manual-photo-busy" />
       ) : (
         <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={onHandOver}>
-          {t('AddCustomerDetail')}
+          {forwardArrow ? (
+            <View style={styles.buttonLabel}>
+              <Text style={styles.buttonText}>{t('AddCustomerDetail')}</Text>
+              <View testID="manual-photo-add-customer-arrow">
+                <DirectionArrow to="forward" size={20} color={Palette.white} />
+              </View>
+            </View>
+          ) : (
+            t('AddCustomerDetail')
+          )}
         </AppButton>
       )}
     </View>
@@ -191,10 +206,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   body: { padding: 16, gap: 12 },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  photo: { width: '100%', height: 320 },
+  photo: { width: '100%' },
   billSection: { gap: 8, marginTop: 12 },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
   heading: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  buttonText: { color: Palette.white, fontSize: 14 },
   required: { color: Palette.red600 },
   field: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, height: 44, color: Palette.black },
   fieldError: { borderColor: Palette.red700 },

@@ -3,6 +3,8 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -41,6 +43,16 @@ it.each([
   [49.5, 3, '148.5'],
 ])('a line of %p times %p reads %p', (price, qty, text) => {
   expect(reviewAmountText(price * qty)).toBe(text);
+});
+
+it("the table's header reads Name, Price and Qty in bold grey", async () => {
+  addManualLine({ priceId: 1, price: 40, name: 'Tea' });
+  await review();
+  const head = (key: string) => {
+    const { color, fontFamily } = StyleSheet.flatten(screen.getByTestId(`review-head-${key}`).props.style);
+    return [screen.getByTestId(`review-head-${key}`).props.children, color, fontFamily];
+  };
+  expect(['Name', 'Price', 'Qty'].map(head)).toEqual(['Name', 'Price', 'Qty'].map((key) => [key, Palette.grey600, 'PoppinsBold']));
 });
 
 it('steps and deletes only the tapped line, keeping the total', async () => {

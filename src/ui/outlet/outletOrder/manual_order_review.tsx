@@ -38,7 +38,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
           <>
             <View style={styles.row}>
               {(['Name', 'Price', 'Qty'] as const).map((key) => (
-                <Text key={key} style={[styles.head, key === 'Name' ? styles.nameCell : styles.cell]}>
+                <Text key={key} testID={`review-head-${key}`} style={[key === 'Name' ? styles.nameCell : styles.cell, styles.head]}>
                   {t(key)}
                 </Text>
               ))}
@@ -91,6 +91,7 @@ export function ManualOrderReview({ outlet, currency, pages }: ManualOrderReview
               label={t('SelectDeliveryType')}
               enabled
               error={false}
+              frameStyle={styles.deliveryTypeFrame}
               onSelect={(item) => {
                 const type = deliveryTypes.find(({ label }) => label === item.label);
                 if (type) state.chooseDeliveryType(type.deliveryType);
@@ -141,6 +142,8 @@ const styles = StyleSheet.create({
   deleteCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: Palette.red600, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 6, backgroundColor: Palette.grey200, marginVertical: 12 },
   section: { fontSize: 16, fontWeight: '600', color: Palette.black, marginBottom: 6 },
+  // A thin frame with curved corners.
+  deliveryTypeFrame: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, backgroundColor: Palette.white },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

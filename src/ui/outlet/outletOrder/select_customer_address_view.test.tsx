@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -55,4 +57,20 @@ it("a card shows its country's flag after the tag, and the new-address form has 
   expect(order.map((id) => form.indexOf(`"${id}"`))).toEqual([...order.map((id) => form.indexOf(`"${id}"`))].sort((a, b) => a - b));
   expect(form.indexOf('"new-address-zipcode"')).toBeLessThan(form.indexOf('Town'));
   expect(form.indexOf('City')).toBeLessThan(form.indexOf('"new-address-zipcode"'));
+});
+
+it("the form's pickers are boxes 50 high with corners of 5, the country's outlined grey and 0.5 wide, the city's and area's without a colour", async () => {
+  fakes.http.handler = (request: RecordedRequest) =>
+    jsonEncode({ Status: 1, Data: request.url.toLowerCase().includes('getcountrylist') ? [{ Id: 1, Name: 'India', Code: 'IN' }] : [] });
+  await page();
+  await fireEvent.press(await screen.findByTestId('customer-address-add-new'));
+  const box = async (id: string) => {
+    const { height, borderRadius, borderWidth, borderColor } = StyleSheet.flatten((await screen.findByTestId(id)).props.style);
+    return [height, borderRadius, borderWidth, borderColor];
+  };
+  expect([await box('new-address-country'), await box('new-address-city'), await box('new-address-area')]).toEqual([
+    [50, 5, 0.5, Palette.grey500],
+    [50, 5, 0.5, 'transparent'],
+    [50, 5, 0.5, 'transparent'],
+  ]);
 });

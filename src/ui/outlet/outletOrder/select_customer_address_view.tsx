@@ -9,13 +9,16 @@ import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import { AddressTextField, flagText, PlacePickerFields } from '@/ui/user/user_ui/address/select_location_view';
+import { AddressTextField, flagText, PlacePickerFields, type PickerBoxes } from '@/ui/user/user_ui/address/select_location_view';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import type { ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
+
+/** The form's pickers: boxes 50 high with corners of 5; the country's outlined in grey while it has no error, the others without an outline. */
+export const pickerBoxes: PickerBoxes = { height: 50, radius: 5, countryBorder: Palette.grey500 };
 
 const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { Home: 'home', Work: 'work', Gift: 'card-giftcard' };
 
@@ -74,6 +77,7 @@ function NewAddressForm({ form }: { form: NewCustomerAddressState }) {
         state={state}
         idPrefix="new-address"
         countryEnabled={state.countryEnabled}
+        boxes={pickerBoxes}
         beforeTown={
           <View style={styles.field}>
             <Text style={styles.label}>{t('Zipcode')}</Text>

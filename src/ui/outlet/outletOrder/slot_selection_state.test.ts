@@ -77,6 +77,7 @@ it('a tapped slot gives its text, which the order carries; the placing body keep
     body['OrderDetail'],
   ]).toEqual(['42', '16-12-2026 9:00 AM - 11:30 AM', true, 5, 12, 0, [{ MenuPriceId: 401, qty: 2, amount: 240 }]]);
   expect(replaced.map((p) => p.props)).toEqual([{ tabIndex: 0, ordersTabIndex: 0 }]);
+  expect(showToast).toHaveBeenCalledWith('Order placed');
 });
 
 it.each<[string, Partial<SlotSelectionProps>, (state: SlotSelectionState) => void]>([

@@ -76,6 +76,11 @@ export class SlotSelectionState extends ScreenState {
       return done(error instanceof NoReply ? null : translateOrKey('Wrong'));
     }
     if (reply === null) return done(null);
+    // The sheet's message follows the order wherever it ends, the merchant shell included.
     if (await placedOrderDone(this.context, reply)) done(messageText(reply));
+    else {
+      const message = messageText(reply);
+      if (message !== null) showToast(message);
+    }
   }
 }

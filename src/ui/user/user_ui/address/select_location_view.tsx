@@ -137,6 +137,12 @@ export function AddressTextField({
   );
 }
 
+export interface PickerBoxes {
+  height: number;
+  radius: number;
+  countryBorder: string;
+}
+
 /**
  * The country, city and area pickers of an address form, each a searchable
  * list of the loaded names with a spinner while its list loads; picking one
@@ -147,12 +153,15 @@ export function PlacePickerFields({
   idPrefix,
   countryEnabled,
   beforeTown,
+  boxes,
 }: {
   state: SelectLocationViewState;
   idPrefix: string;
   countryEnabled: boolean;
   /** A form's own field between the city and the area (the operator's zip code). */
   beforeTown?: React.ReactNode;
+  /** A form's own picker boxes: their height and corners, and the country box's outline while it has no error. */
+  boxes?: PickerBoxes;
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -164,6 +173,8 @@ export function PlacePickerFields({
   const countryItems: DropDownItem[] = state.countries.map((country) => ({ label: country.name ?? '', leading: flagText(country.code) }));
   const cityItems: DropDownItem[] = state.cities.map((city) => ({ label: city.name ?? '' }));
   const areaItems: DropDownItem[] = state.areas.map((area) => ({ label: area.areaName ?? '' }));
+  const frame = boxes && { borderRadius: boxes.radius };
+  const countryFrame = boxes && [frame, !state.countryError && { borderColor: boxes.countryBorder }];
   return (
     <>
       <View style={styles.field}>
@@ -179,6 +190,8 @@ export function PlacePickerFields({
             searchHint={t('TypeCountry')}
             enabled={countryEnabled}
             error={state.countryError}
+            height={boxes?.height}
+            frameStyle={countryFrame}
             onSelect={(item) => state.chooseCountry(item.label)}
           />
         )}
@@ -197,6 +210,8 @@ export function PlacePickerFields({
             searchHint={t('TypeCity')}
             enabled={state.countryName !== null}
             error={state.cityError}
+            height={boxes?.height}
+            frameStyle={frame}
             onSelect={(item) => state.chooseCity(item.label)}
           />
         )}
@@ -216,6 +231,8 @@ export function PlacePickerFields({
             searchHint={t('TypeArea')}
             enabled={state.cityName !== null}
             error={state.areaError}
+            height={boxes?.height}
+            frameStyle={frame}
             onSelect={(item) => state.setPinCode(item.label)}
           />
         )}

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
+import * as chooser from '@/common/app_widgets/picture_source_sheet';
 import type { CompressedImage } from '@/platform/image_picker';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -147,5 +148,12 @@ describe('the colour sheet', () => {
     state.pictures = ['a', 'b', 'c', 'd', 'e'].map(picture);
     await state.showImageChooseAlert();
     expect(showToast).toHaveBeenCalledWith('you can only add 5 images as maximum');
+  });
+
+  it('asks for a picture in the chooser with a line between gallery and camera', async () => {
+    const choose = jest.spyOn(chooser, 'choosePicture').mockResolvedValue(undefined);
+    await sheet(null).state.showImageChooseAlert();
+    expect(choose).toHaveBeenCalledWith('UploadProductImage', expect.any(Function), { divided: true });
+    choose.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HeightChangeBox } from '@/common/animation/height_change';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { Text } from '@/common/app_widgets/themed_text';
+import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { JsonObject } from '@/common/json';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -126,7 +126,7 @@ function SizeSheet({ heading, initial, close }: { heading: string; initial: stri
   return (
     <View style={styles.sheet} testID="size-sheet">
       <Text style={[styles.sheetHeading, start, { color: brandCss() }]}>{t(heading)}</Text>
-      <FormField testID="size-name" label={t('AddSizeHintText')} value={text} onChange={setText} />
+      <FormField testID="size-name" label={t('AddSizeHintText')} value={text} onChange={setText} onNext={() => Keyboard.dismiss()} />
       <AppButton testID="size-submit" minimumSize={48} textFontSize={15} textFontWeight="600" onPress={() => text !== '' && close(text)}>
         {t(heading)}
       </AppButton>
@@ -267,9 +267,7 @@ function CombinationCard({ state, row, position }: { state: VariantEditorState; 
         </View>
         <View style={styles.flex}>
           <Text style={[styles.label, start]}>{t('SellingPrice')}</Text>
-          <Text testID={`${testID}-selling-price`} style={[styles.readOnly, start]}>
-            {row.sellingPrice}
-          </Text>
+          <TextInput testID={`${testID}-selling-price`} editable={false} value={row.sellingPrice} style={[styles.readOnly, start]} />
         </View>
       </View>
       <FormField
@@ -355,8 +353,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.grey300,
     borderRadius: 8,
     paddingHorizontal: 12,
-    minHeight: 44,
-    lineHeight: 44,
+    height: 44,
     fontSize: 15,
     color: Palette.grey700,
     backgroundColor: Palette.grey200,

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -69,7 +69,7 @@ export class ColorBottomSheetState extends ScreenState {
       showToast('you can only add 5 images as maximum');
       return;
     }
-    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto));
+    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), { divided: true });
     if (picture) this.setState(() => (this.pictures = [...this.pictures, picture]));
   }
 
@@ -111,6 +111,7 @@ export class ColorBottomSheetState extends ScreenState {
         ? [...this.values, { id: nextValueId(this.values), value: this.name, mediaList }]
         : this.values.map((value, i) => (i === this.index ? { ...value, value: this.name, mediaList } : value));
     this.onChange(values);
+    Keyboard.dismiss();
     this.close();
   }
 }
@@ -144,6 +145,7 @@ function ColorBottomSheet({ create }: { create: () => ColorBottomSheetState }) {
             label={t('AddColorHintText')}
             value={state.name}
             onChange={(text) => state.setName(text)}
+            onNext={() => Keyboard.dismiss()}
             error={state.nameError && t(state.nameError)}
           />
         </View>

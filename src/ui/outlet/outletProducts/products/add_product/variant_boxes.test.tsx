@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as navigation from '@/common/navigation';
+import * as overlays from '@/common/overlays';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import type { NewProductDraft } from './add_outlet_new_menu_by_category';
@@ -59,3 +60,30 @@ it.each(['size-box', 'color-box'])(
     await view.unmount();
   },
 );
+
+it("the size sheet's field offers the keyboard's next key, and a card's selling price is a field that cannot be edited", async () => {
+  const sheets: React.ReactElement[] = [];
+  jest.spyOn(overlays, 'showAppDialog').mockImplementation((draw) => {
+    sheets.push(draw(() => undefined));
+    return new Promise(() => {});
+  });
+  const view = await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <VariantEditorScreen
+        create={(context) => {
+          const state = new AddProductDetailWithVariantViewState(context, draft);
+          state.model.addSize('S');
+          state.model.editRow(0, { mrp: '200', discount: '20' });
+          return state;
+        }}
+      />
+    </SafeAreaProvider>,
+  );
+  const price = screen.getByTestId('combination-0-selling-price');
+  expect([price.props.editable, price.props.value]).toEqual([false, '180.0']);
+  await act(async () => fireEvent.press(screen.getByTestId('size-box-toggle')));
+  await act(async () => fireEvent.press(screen.getByTestId('size-box-add')));
+  await view.rerender(sheets[0]!);
+  expect(screen.getByTestId('size-name').props.returnKeyType).toBe('next');
+  await view.unmount();
+});
