@@ -15,21 +15,26 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
+import { joinedAddress } from '@/common/formatting';
 
 const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { Home: 'home', Work: 'work', Gift: 'card-giftcard' };
 
 function AddressCard({ address, index, onPress }: { address: AddressModel; index: number; onPress: () => void }) {
   const t = useTranslation();
   const tag = address.tag ?? 'Other';
-  const floor = address.floor ? `, ${address.floor} ${t('Floor')}` : '';
+  const floor = address.floor ? `${address.floor} ${t('Floor')}` : null;
   return (
     <Pressable testID={`customer-address-${index}`} style={styles.card} onPress={onPress}>
       <View style={styles.cardHead}>
         <MaterialIcons name={tagIcons[tag] ?? 'place'} size={20} color={brandCss()} />
         <Text style={styles.tag}>{tag}</Text>
       </View>
-      <Text style={styles.cardText} numberOfLines={2}>{`${address.address ?? ''}${floor}, ${address.landMark ?? ''}`}</Text>
-      <Text style={styles.cardText} numberOfLines={1}>{`${address.cityName ?? ''}, ${address.countryName ?? ''}`}</Text>
+      <Text style={styles.cardText} numberOfLines={2}>
+        {joinedAddress([address.address, floor, address.landMark])}
+      </Text>
+      <Text style={styles.cardText} numberOfLines={1}>
+        {joinedAddress([address.cityName, address.countryName])}
+      </Text>
     </Pressable>
   );
 }
