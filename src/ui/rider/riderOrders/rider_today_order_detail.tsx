@@ -19,6 +19,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { firstLetterUpper, joinedAddress, moneyTextOrDash } from '@/common/formatting';
+import { nameWithSize } from '@/common/order_line_names';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
@@ -214,9 +215,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         order.orderDetail!.map((line, i) => (
           <View key={i} style={styles.itemLine} testID="rider-order-item">
             <View style={styles.billRow}>
-              <Text style={[start, { flex: 2 }]}>
-                {(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}
-              </Text>
+              <Text style={[start, { flex: 2 }]}>{nameWithSize(line.name, line.subItemName)}</Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
               <Text style={[styles.grow, styles.endText]}>{moneyTextOrDash(order.currency, line.totalAmount)}</Text>
             </View>
