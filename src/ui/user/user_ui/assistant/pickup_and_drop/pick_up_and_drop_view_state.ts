@@ -18,7 +18,7 @@ import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch }
 import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address_state';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { decodePaymentKey } from '@/ui/user/user_ui/cart/order_check_out_state';
-import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import {
   addedAddressText,
   capitaliseName,
