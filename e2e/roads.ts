@@ -528,8 +528,16 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
   await customerShot(app, 'the parcel placed');
 }
 
+/** A parcel's two contacts, name and number, as the administrator's detail names them. */
+export interface ParcelContacts {
+  pickUp: { name: string; phone: string };
+  drop: { name: string; phone: string };
+}
+
+const sentParcelContacts: ParcelContacts = { pickUp: { name: 'Asha', phone: '9876543210' }, drop: { name: parcelReceiver.shown, phone: parcelReceiver.phone } };
+
 /** The administrator's board lists the parcel on its parcels tab, and its detail names both contacts. Gives the administrator's phone, on that detail. */
-export async function adminOpensParcel(app: App, language: string, orderId: number): Promise<RolePhone> {
+export async function adminOpensParcel(app: App, language: string, orderId: number, contacts = sentParcelContacts): Promise<RolePhone> {
   const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
   await admin.page.click(shown('admin-menu-21'));
   await admin.page.waitForSelector(shown(`order-${orderId}`));
@@ -540,10 +548,10 @@ export async function adminOpensParcel(app: App, language: string, orderId: numb
   await someShows(admin.page, `order-${orderId}`, parcelTotal);
   await admin.shot('admin: the parcels tab');
   await admin.page.click(shown(`order-${orderId}`));
-  await someShows(admin.page, 'parcel-drop-name', parcelReceiver.shown);
-  await someShows(admin.page, 'parcel-drop-phone', parcelReceiver.phone);
-  await someShows(admin.page, 'parcel-pick-up-name', 'Asha');
-  await someShows(admin.page, 'parcel-pick-up-phone', '9876543210');
+  await someShows(admin.page, 'parcel-drop-name', contacts.drop.name);
+  await someShows(admin.page, 'parcel-drop-phone', contacts.drop.phone);
+  await someShows(admin.page, 'parcel-pick-up-name', contacts.pickUp.name);
+  await someShows(admin.page, 'parcel-pick-up-phone', contacts.pickUp.phone);
   return admin;
 }
 

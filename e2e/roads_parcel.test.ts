@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { resetSampleOrders, sampleOrders } from '../dev/backend/sample_checkout';
+import { resetSampleUsers, sampleAddress, sampleCustomer, sampleWorkAddress } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
 import { adminOpensParcel, customerShot, parcelTotal, parcelReceiver as receiver, sendParcel, someShows } from './roads';
 import { appTest, openCustomerHome, shown, testId, type App } from './support';
@@ -50,6 +51,56 @@ for (const language of ['en', 'ar']) {
         await someShows(admin.page, `order-${order.orderId}`, parcelTotal);
         await admin.shot('admin: the order search with the parcel');
       } finally {
+        resetSampleOrders();
+      }
+    },
+    { timeoutMs: 180_000 },
+  );
+}
+
+// A customer who has given no name sends a parcel to a saved address without
+// a landmark: each contact is the customer's number alone, the stop reads
+// without an empty part, the parcel goes with the empty names, and the
+// administrator's detail shows the same contacts and addresses.
+for (const language of ['en', 'ar']) {
+  appTest(
+    `a customer without a name sends a parcel to an address without a landmark (${language})`,
+    async (app: App) => {
+      resetSampleOrders();
+      const phone = String(sampleCustomer['userMobile']);
+      const work = { ...sampleWorkAddress, LandMark: '' };
+      Object.assign(sampleCustomer, { Name: '', Address: [sampleAddress, work] });
+      try {
+        await openCustomerHome(app, language, { ...sampleCustomer });
+        const { page } = app;
+        await page.click(shown('user-main-tab-SendParcel'));
+        await page.click(shown('parcel-start'));
+        await page.click(shown('parcel-pickUp-select'));
+        await page.click(shown('parcel-address-101'));
+        await page.click(shown('parcel-drop-select'));
+        await page.click(shown('parcel-address-102'));
+        await page.waitForSelector(shown('parcel-delivery-type-1'));
+        // The line's text without the drop-down arrow's icon glyph.
+        const contactLine = async (side: string) => (await page.textContent(shown(`parcel-${side}-contact`)))!.replace(/[\uE000-\uF8FF]/gu, '');
+        for (const side of ['pickUp', 'drop']) assert.equal(await contactLine(side), phone);
+        assert.equal(await page.textContent(shown('parcel-drop-address')), '4 Lake View, Pune, India');
+        await customerShot(app, 'a parcel of a customer without a name');
+
+        await page.click(shown('parcel-delivery-type-1'));
+        await someShows(page, 'parcel-total', parcelTotal);
+        await page.click(shown('parcel-place-order'));
+        await page.waitForSelector(shown('order-detail-list'));
+        const [sent] = (await app.requestsTo('AddOrderForPickUpAndDrop')).map((r) => jsonDecode(r.bodyText) as JsonObject);
+        assert.deepEqual([sent!['pickUpUserName'], sent!['pickUpUserContact'], sent!['dropUserName'], sent!['dropUserContact']], ['', phone, '', phone]);
+        await customerShot(app, 'the parcel of a customer without a name placed');
+
+        const order = sampleOrders.at(-1)!;
+        const contacts = { pickUp: { name: '', phone }, drop: { name: '', phone } };
+        const admin = await adminOpensParcel(app, language, order.orderId, contacts);
+        assert.equal(await admin.page.textContent(shown('parcel-drop-address')), ' (4 Lake View)');
+        await admin.shot('admin: the parcel of a customer without a name');
+      } finally {
+        resetSampleUsers();
         resetSampleOrders();
       }
     },

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import ts from 'typescript';
 import { chainsInto, cyclesAcross, importsOf, relativeName, runTimeImports, sourceFilesOf } from '@/testing/import_graph';
 
@@ -74,4 +75,26 @@ it('date-fns functions and locales come from their own modules', () => {
       ),
     );
   expect(whole).toEqual([]);
+});
+
+// A role's folder draws another role's view only where docs/architecture.md
+// lists it ("Views one role draws from another's folder"); a view that two
+// roles draw as it is lives in src/ui/shared. The list names each view once,
+// and a row whose import has gone is taken out.
+const roleOf = (name: string) => /^src\/ui\/(user|outlet|rider|superAdmin)\//.exec(name)?.[1] ?? null;
+
+it("a role folder draws another role's view only where the architecture lists it", () => {
+  const drawn = new Set<string>();
+  for (const file of sourceFilesOf('src/ui').filter((name) => roleOf(relativeName(name)) !== null && !/\.test\.tsx?$/.test(name))) {
+    for (const target of importsOf(file, ['static', 'type'])) {
+      const view = relativeName(target);
+      const owner = roleOf(view);
+      if (view.endsWith('.tsx') && owner !== null && owner !== roleOf(relativeName(file))) drawn.add(view);
+    }
+  }
+  const architecture = readFileSync(join(__dirname, '..', 'docs', 'architecture.md'), 'utf8');
+  const section = architecture.split("### Views one role draws from another's folder")[1]!.split('\n### ')[0]!;
+  const listed = [...section.matchAll(/^\| (src\/ui\/\S+\.tsx) \|/gm)].map((row) => row[1]!);
+  expect([...drawn].filter((view) => !listed.includes(view)).sort()).toEqual([]);
+  expect(listed.filter((view) => !drawn.has(view))).toEqual([]);
 });

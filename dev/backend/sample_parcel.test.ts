@@ -82,8 +82,17 @@ describe('the parcel order', () => {
     expect(totalsDiffer(computedTotal(card), card.totalBill)).toBe(false);
   });
 
+  it('takes the empty contact names of a customer without a name', async () => {
+    expect(await place({ pickUpUserName: '', dropUserName: '' })).toMatchObject({ Status: 1 });
+    const record = (await call('GetHotelsOrderDetail', { orderId: 5001 }, 'GET'))['Data'] as JsonObject;
+    const stops = [record['pickUpAddress'], record['dropAddress']] as JsonObject[];
+    expect(stops.map((s) => [s['userName'], s['userContact']])).toEqual([
+      ['', '9876543210'],
+      ['', '9822012345'],
+    ]);
+  });
+
   it.each<[string, JsonObject, string]>([
-    ['without a receiver', { dropUserName: '' }, 'Please give both contacts'],
     ['with a fee of no delivery type', { deliveryCharge: 12 }, 'Please take a new quote'],
     ['for addresses of another customer', { userId: 43 }, 'These addresses are not yours'],
   ])('is refused %s', async (_, extra, message) => {

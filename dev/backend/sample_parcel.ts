@@ -75,8 +75,9 @@ function stop(address: JsonObject, name: JsonValue | undefined, contact: JsonVal
 
 /**
  * AddOrderForPickUpAndDrop: a pending cash parcel order of the customer's
- * two saved addresses, each with its contact. A missing contact or a fee
- * other than one of the quote's is refused.
+ * two saved addresses, each with its contact as the app sends it (a customer
+ * without a name sends an empty name). A fee other than one of the quote's is
+ * refused.
  */
 export function addOrderForPickUpAndDrop(request: ApiRequest): Envelope {
   const refused = refusal(request, 'pickUpAddressId', 'dropAddressId');
@@ -84,9 +85,6 @@ export function addOrderForPickUpAndDrop(request: ApiRequest): Envelope {
   const body = request.body as JsonObject;
   const owner = savedAddress(body['pickUpAddressId'])!.userId;
   if (text(body['userId']) !== String(owner)) return failure('These addresses are not yours');
-  for (const key of ['pickUpUserName', 'pickUpUserContact', 'dropUserName', 'dropUserContact']) {
-    if (text(body[key]).trim() === '' || text(body[key]) === 'null') return failure('Please give both contacts');
-  }
   const fee = Number(text(body['deliveryCharge']));
   const type = deliveryTypes.find((t) => t.fee === fee);
   if (!type) return failure('Please take a new quote');

@@ -1,7 +1,16 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { rootContext } from '@/common/navigation';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
-import { apiCallTakingOver, drawAfterEarlyRequests, earlyReplyIn, earlyReplyKeptMs, earlyReplyWaitMs, repliesIn, sendEarly } from './early_requests';
+import {
+  apiCallTakingOver,
+  drawAfterEarlyRequests,
+  earlyReplyIn,
+  earlyReplyKeptMs,
+  earlyReplyWaitMs,
+  forgetEarlyRequests,
+  repliesIn,
+  sendEarly,
+} from './early_requests';
 import type { ApiRequest } from './gateway';
 
 let http: FakeHttp;
@@ -13,13 +22,27 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { deviceType: 1, appVersion: '1.0.0', deviceId: 'device-1' });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  forgetEarlyRequests();
+  jest.useRealTimers();
+});
 
 const get: ApiRequest = { url: 'https://api.test/api/SwitchUser?userType=1', method: 'get', context: rootContext };
 const post = (body: Record<string, unknown>): ApiRequest => ({ url: 'https://api.test/api/GetOrderList', method: 'post', body, context: rootContext });
 const data = async (reply: Promise<{ body: string } | null>) => JSON.parse((await reply)!.body).Data as number;
 
 describe('a request sent early', () => {
+  it('keeps a timer only for a reply no screen has taken, and none once forgotten', async () => {
+    jest.useFakeTimers();
+    await sendEarly(get);
+    expect(jest.getTimerCount()).toBe(1);
+    await apiCallTakingOver(get);
+    expect(jest.getTimerCount()).toBe(0);
+    await sendEarly(post({ page: 1 }));
+    forgetEarlyRequests();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('is sent once and its reply taken over once; the next same request asks anew', async () => {
     sendEarly(get);
     sendEarly(get);

@@ -19,6 +19,16 @@ interface Early {
 /** By slot: the request's own key, or the name of a request that was known only later. */
 const waiting = new Map<string, Promise<Early | null>>();
 
+/** By slot: the timer that drops a reply no screen took; ended once the slot is taken, replaced or forgotten. */
+const dropTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Takes `slot` out of the waiting requests, with the timer that would have dropped its reply. */
+function takeSlot(slot: string): void {
+  waiting.delete(slot);
+  clearTimeout(dropTimers.get(slot));
+  dropTimers.delete(slot);
+}
+
 /** What makes two requests the same: method, address and the caller's body. */
 function keyOf(request: ApiRequest): string {
   return request.method === 'post' ? `post ${request.url} ${jsonEncode(request.body)}` : `get ${request.url}`;
@@ -92,9 +102,12 @@ export function sendEarly(request: ApiRequest | Promise<ApiRequest | null>, name
   waiting.set(slot, early);
   const replied = replyIn(early);
   void replied.then(() => {
-    setTimeout(() => {
-      if (waiting.get(slot) === early) waiting.delete(slot);
-    }, earlyReplyKeptMs);
+    // Taken over (or sent again) before its reply came: nothing is left to drop.
+    if (waiting.get(slot) !== early) return;
+    dropTimers.set(
+      slot,
+      setTimeout(() => takeSlot(slot), earlyReplyKeptMs),
+    );
   });
   return replied;
 }
@@ -110,7 +123,7 @@ export function apiCallTakingOver(request: ApiRequest, name?: string): Promise<H
   const slot = name ?? keyOf(request);
   const early = waiting.get(slot);
   if (early === undefined) return GlobalConstants.apiCall(request);
-  waiting.delete(slot);
+  takeSlot(slot);
   return early.then((sent) => (sent !== null && sent.key === keyOf(request) ? sent.reply : GlobalConstants.apiCall(request)));
 }
 
@@ -173,5 +186,5 @@ export function drawAfterEarlyRequests(draw: () => void, replies: readonly Promi
 
 /** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
 export function forgetEarlyRequests(): void {
-  waiting.clear();
+  for (const slot of [...waiting.keys()]) takeSlot(slot);
 }

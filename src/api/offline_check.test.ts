@@ -74,3 +74,12 @@ it('no screen pushes the no-internet page by hand', () => {
     .map(relativeName);
   expect(pushes).toEqual([]);
 });
+
+// A screen that checks before it builds a request asks isOnlineElseNoInternetPage: no state writes its own
+// check followed by the page, nor keeps a "page open" flag of its own beside the one of offline_check.ts.
+it('no screen rebuilds the offline check by hand', () => {
+  const rebuilt = [...sourceFilesOf('src/ui'), ...sourceFilesOf('src/authorization')].filter((file) =>
+    /checkInternetConnection\(\)[\s\S]{0,200}?\bopen\w*Page\w*\(/.test(readFileSync(file, 'utf8')),
+  );
+  expect(rebuilt.map(relativeName)).toEqual([]);
+});

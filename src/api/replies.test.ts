@@ -1,6 +1,18 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { RecordTypeError } from '@/common/value_readers';
-import { acceptedRecords, isStatus, messageField, messageOr, messageText, replyOf, requiredMessage, servedArea } from './replies';
+import {
+  acceptedRecords,
+  dataRecords,
+  isStatus,
+  messageField,
+  messageOr,
+  messageText,
+  objectReply,
+  replyOf,
+  requiredMessage,
+  requiredReply,
+  servedArea,
+} from './replies';
 
 const reply = (json: string) => jsonDecode(json) as JsonObject;
 
@@ -82,6 +94,22 @@ describe('the readers of an accepted reply', () => {
     expect(acceptedRecords(reply(json), record)).toEqual(records);
   });
 
+  it.each([
+    ['{"Status":0,"Data":[{"id":1}]}', [{ id: 1 }]],
+    ['{"Status":1,"Data":[]}', []],
+    ['{"Status":1,"Data":null}', null],
+    ['{"Status":0}', null],
+  ])('dataRecords of %s, whatever the Status', (json, records) => {
+    expect(dataRecords(reply(json), record)).toEqual(records);
+  });
+
+  it('the list readers fail on a Data that is no list and give none for no reply', () => {
+    expect(read(() => acceptedRecords(reply('{"Status":1,"Data":{"id":1}}'), record))).toBe(RecordTypeError);
+    expect(read(() => dataRecords(reply('{"Status":0,"Data":"x"}'), record))).toBe(RecordTypeError);
+    expect(acceptedRecords(jsonDecode('[{"Status":1,"Data":[]}]'), record)).toBeNull();
+    expect(dataRecords(null, record)).toBeNull();
+  });
+
   it('acceptedRecords fails on a list entry that is no record, and gives none for no reply', () => {
     expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},3]}'), record))).toBe(RecordTypeError);
     expect(acceptedRecords(null, record)).toBeNull();
@@ -93,5 +121,15 @@ describe('the readers of an accepted reply', () => {
     expect(replyOf(response('{"Status":1}'))).toEqual({ Status: 1 });
     expect(read(() => replyOf(response('[1]')))).toBe(Error);
     expect(read(() => replyOf(response('<html>')))).not.toBeNull();
+  });
+
+  it('requiredReply throws without a reply; objectReply reads a body of another JSON kind as none', () => {
+    const response = (body: string) => ({ statusCode: 200, body, headers: {}, bodyBytes: new Uint8Array() });
+    expect(read(() => requiredReply(null))).toBe(Error);
+    expect(requiredReply(response('{"Status":0}'))).toEqual({ Status: 0 });
+    expect(objectReply(null)).toBeNull();
+    expect(objectReply(response('{"Status":1.0}'))).toEqual(reply('{"Status":1.0}'));
+    for (const other of ['[1]', 'null', '7', '"x"']) expect(objectReply(response(other))).toBeNull();
+    expect(read(() => objectReply(response('<html>')))).toBe(SyntaxError);
   });
 });

@@ -1,6 +1,6 @@
-import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readList, readObject, readString, shownText } from '@/common/value_readers';
+import { readString, shownText } from '@/common/value_readers';
 import { readRecordList } from '@/models/record_readers';
 import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
@@ -47,31 +47,21 @@ export function requiredReply(response: HttpResponse | null): JsonObject {
   return envelope(response.body);
 }
 
-/** The records of an accepted reply's `Data` (`Status` 1, `Data` not null), each read by `fromJson`; null for any other reply. */
-export function acceptedRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
-  return isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;
-}
+// The lists of a reply: one reader for each shape.
 
 /**
- * The `Data` list of a reply with `Data` and `Status` 1 (with `anyStatus`, of
- * any reply with `Data`), each entry read by `read`; null for any other reply.
+ * The records of an accepted reply's `Data` list (`Status` 1, `Data` not
+ * null), each read by `fromJson`; null for any other reply, also one that is
+ * no object or none. A `Data` that is no list, or an entry that is no record,
+ * throws. With `(json) => json` it gives the list's objects as they came.
  */
-export function readDataList<T>(body: string, read: (json: JsonObject) => T, { anyStatus = false }: { anyStatus?: boolean } = {}): T[] | null {
-  const reply = jsonDecode(body);
-  if (!isJsonObject(reply) || (!anyStatus && !isStatus(reply, 1)) || reply['Data'] == null) return null;
-  return (
-    readList(reply['Data'], (element: JsonValue) => {
-      const json = readObject(element);
-      if (json === null) throw new TypeError('A list entry is not a record');
-      return read(json);
-    }) ?? []
-  );
+export function acceptedRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] | null {
+  return isJsonObject(reply) && isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;
 }
 
-/** The objects of an accepted reply's `Data` list (other elements left out), else null: a refusal or a `Data` that is no list. */
-export function acceptedObjects(reply: JsonObject): JsonObject[] | null {
-  const data = reply['Data'];
-  return isAccepted(reply) && Array.isArray(data) ? data.filter(isJsonObject) : null;
+/** The records of a reply's `Data` list whatever its `Status` (a list the back end sends with any status); null when the reply has no `Data` or is none. */
+export function dataRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
+  return reply === null ? null : readRecordList(reply['Data'], fromJson);
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */
@@ -98,9 +88,11 @@ export function gatewayResponse(request: ApiRequest, name?: string): Promise<Htt
   return apiCallTakingOver(request, name);
 }
 
-/** A response's body decoded, whatever JSON value it is; throws when it is not JSON. */
-export function decodedBody(response: HttpResponse): JsonValue {
-  return jsonDecode(response.body);
+/** The reply object of a response whose body may be JSON of another kind: null when the gateway gave none or the body is no object; throws when it is not JSON. */
+export function objectReply(response: HttpResponse | null): JsonObject | null {
+  if (response === null) return null;
+  const reply = jsonDecode(response.body);
+  return isJsonObject(reply) ? reply : null;
 }
 
 /** A GET when there is no `body` and a POST of `body` otherwise, as the screens that send both kinds call it. */

@@ -1,15 +1,15 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { decodedBody, isAccepted, isStatus, messageText } from '@/api/replies';
+import { sendCodeRequest } from '@/api/plain_requests';
+import { isAccepted, isStatus, messageText } from '@/api/replies';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
-import { platform } from '@/platform';
 
 // The sign-in code requests go straight to the back end, not through the
-// gateway: no authorization header, no referer, no log parameters. Every value
+// gateway (src/api/plain_requests.ts): no authorization header, no referer, no log parameters. Every value
 // is percent-encoded once by the query builder, so the "+" of a dial code
 // arrives as "+" and not as a blank. The addresses hold the app password:
 // never log them.
@@ -51,32 +51,8 @@ export function verifyOtpUrl(mobileNumber: string | null, code: string): string 
   return buildQuery(ApiPath.verifyOTP, [['mobileNumber', mobileNumber], ['accessToken', code], ...sessionDevicePairs()]);
 }
 
-/** What came of one code request: a JSON reply, no usable reply, or no reply in time. */
-export type CodeReply = { outcome: 'reply'; text: string; json: JsonValue } | { outcome: 'failed' } | { outcome: 'timedOut' };
-
 /** The time a session-start request may take. */
 export const sessionStartTimeoutMs = 10_000;
-
-/**
- * Sends one code request as a plain GET. A transport failure or a body that is
- * not JSON is 'failed'; with a time limit, no reply within it is 'timedOut'.
- */
-export async function sendCodeRequest(url: string, timeoutMs: number | null = null): Promise<CodeReply> {
-  const decoded = platform.http
-    .get(url)
-    .then((response): CodeReply => ({ outcome: 'reply', text: response.body, json: decodedBody(response) }))
-    .catch((): CodeReply => ({ outcome: 'failed' }));
-  if (timeoutMs === null) return decoded;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<CodeReply>((resolve) => {
-    timer = setTimeout(() => resolve({ outcome: 'timedOut' }), timeoutMs);
-  });
-  try {
-    return await Promise.race([decoded, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The reply's object, or null when the JSON is no object. */
 function replyObject(json: JsonValue): JsonObject | null {

@@ -1,7 +1,26 @@
 import { OutletList } from '@/models/outlet_records';
-import { moneyTextOrCurrency, moneyTextOrDash, moneyTextOrEmpty, moneyTextOrZero, titleCased, twoDecimalsText, wordsCapitalised } from './formatting';
+import {
+  joinedAddress,
+  moneyTextOrCurrency,
+  moneyTextOrDash,
+  moneyTextOrEmpty,
+  moneyTextOrZero,
+  titleCased,
+  twoDecimalsText,
+  wordsCapitalised,
+} from './formatting';
 import { GlobalConstants } from './global_constants';
 import { jsonDecode, JsonDouble, type JsonObject } from './json';
+
+test.each<[(string | null | undefined)[], string]>([
+  [['12 Market Road', 'Clock tower', 'Pune', 'India'], '12 Market Road, Clock tower, Pune, India'],
+  [['12 Market Road', '', 'Pune', 'India'], '12 Market Road, Pune, India'],
+  [['12 Market Road', '  ', null, undefined], '12 Market Road'],
+  [['', 'Flat 2', ''], 'Flat 2'],
+  [[null, ''], ''],
+])('an address of %j reads %j', (parts, text) => {
+  expect(joinedAddress(parts)).toBe(text);
+});
 
 describe('GlobalConstants.formatCurrency', () => {
   it.each<[unknown, number, string]>([

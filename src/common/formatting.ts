@@ -159,3 +159,13 @@ function isLetter(char: string): boolean {
 export function wordsCapitalised(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 }
+
+/**
+ * An address written from its parts (street, floor, landmark, area, city,
+ * country...) in the order given: a part that is missing, empty or only
+ * blanks is left out with its separator, so no text shows ", ," or ends in a
+ * comma. Every address text of the app is joined here.
+ */
+export function joinedAddress(parts: readonly (string | null | undefined)[], separator = ', '): string {
+  return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);
+}

@@ -45,7 +45,11 @@ export const toastDurationMs = 1000;
 export function showToast(message: string): void {
   const toast: Toast = { message, background: AppColors.mainAppColor };
   toasts.add(toast);
-  setTimeout(() => toasts.remove(toast), toastDurationMs);
+  const timer = setTimeout(() => toasts.remove(toast), toastDurationMs);
+  // A toast's timer alone does not hold a process open (node's timers, as
+  // under jest, where a test ending on a toast kept its worker from exiting);
+  // the phones' and the browser's timers have no unref.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 /**

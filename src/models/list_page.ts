@@ -1,7 +1,6 @@
-import { isStatus } from '@/api/replies';
+import { acceptedRecords, isStatus } from '@/api/replies';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { readBool, readInt, readObject, RecordTypeError } from '@/common/value_readers';
-import { readRecordList } from './record_readers';
 
 // The paging values of the back end's list replies, read in one place. The
 // back end pages a list in one of three ways: by its cursor ("pagination",
@@ -136,7 +135,7 @@ export function readListPage<T>(reply: JsonObject, fromJson: (json: JsonObject) 
   const cursorPaging = readBool(reply['isResponseFromDynamo']);
   if (cursorPaging === null) throw new RecordTypeError('The order list reply does not say how it pages');
   return {
-    orders: readRecordList(reply['Data'], fromJson) ?? [],
+    orders: acceptedRecords(reply, fromJson) ?? [],
     mark: cursorPaging ? markAfter(cursorStart, reply) : markAfter(indexStart, reply),
   };
 }

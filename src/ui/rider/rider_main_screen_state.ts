@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { drawAfterEarlyRequests } from '@/api/early_requests';
-import { isOnlineElseNoInternetPage, openNoInternetPage } from '@/api/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { listKindOf } from './riderOrders/rider_first_page';
 import { sendFirstPageEarly } from './riderOrders/rider_order_list_state';
 import { messageText } from '@/api/replies';
@@ -39,19 +39,6 @@ function leavePositionTimer(shell: RiderMainScreenState): void {
     clearInterval(positionTimer);
     positionTimer = null;
   }
-}
-
-// The no-internet page an upload opened, while it is open: an offline device
-// sees one page, not one more every minute.
-let offlinePageOpen = false;
-
-/** Opens the no-internet page unless the uploads already have one open. */
-function openOfflinePageOnce(context: BuildContext): void {
-  if (offlinePageOpen) return;
-  offlinePageOpen = true;
-  void openNoInternetPage(context).finally(() => {
-    offlinePageOpen = false;
-  });
 }
 
 /** Where the rider load stands: the reply's text once it is good; `none` when another page took over. */
@@ -197,10 +184,8 @@ export class RiderMainScreenState extends ScreenState {
 
   /** Uploads a position with the loaded rider's own id and city. */
   async riderLocation(latitude: number, longitude: number): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      openOfflinePageOnce(this.context);
-      return;
-    }
+    // Offline, the no-internet page opens once: an upload a minute later finds it open and opens no second.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const rider = this.rider;
     if (rider === null) return;
     try {
@@ -220,5 +205,4 @@ export function resetRiderPositionTimer(): void {
   openShells.length = 0;
   if (positionTimer !== null) clearInterval(positionTimer);
   positionTimer = null;
-  offlinePageOpen = false;
 }

@@ -29,9 +29,6 @@ export function seesEveryCitysPayments(role: number | null = GlobalConstants.use
   return role === GlobalConstants.superAdminUserType;
 }
 
-/** The records of a successful list reply (`Status` 1 with `Data`), else null. */
-export { acceptedRecords as listOf } from '@/api/replies';
-
 /** The administrators' country list, page 0 unsorted. */
 export function adminCountryListUrl(): string {
   return buildQuery(ApiPath.getCountryList, [

@@ -1,7 +1,6 @@
 import { acceptedRecords, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readRecordList } from '@/models/record_readers';
 import { ManageOutletStore } from '@/models/outlet_records';
 
 // The Manage tab's requests and the reading of their replies.
@@ -12,7 +11,7 @@ export type ManageTiles = { kind: 'tiles'; tiles: ManageOutletStore[] } | { kind
 export async function fetchManageTiles(url: string, context: BuildContext): Promise<ManageTiles> {
   const reply = await getReply(url, context);
   if (isAccepted(reply)) {
-    return { kind: 'tiles', tiles: readRecordList(reply['Data'], ManageOutletStore.fromJson) ?? [] };
+    return { kind: 'tiles', tiles: acceptedRecords(reply, ManageOutletStore.fromJson) ?? [] };
   }
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') || null : null };
 }

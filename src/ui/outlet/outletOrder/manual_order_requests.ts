@@ -1,7 +1,7 @@
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { customerByMobileUrl } from '@/api/shared_queries';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
@@ -12,7 +12,6 @@ import { AddressModel } from '@/models/address_model';
 import { OutletMenu } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
 import type { OrderDetail } from '@/models/order_lines';
-import { readRecordList } from '@/models/record_readers';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { billValue, cashOrderFields, cashOrderHead, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
@@ -315,7 +314,7 @@ function placesUrl(path: string, pairs: QueryPair[]): string {
 
 /** The records of a reply with Status 1 and a list; null for any other reply. */
 function acceptedList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): T[] | null {
-  return isStatus(reply, 1) && Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], fromJson) ?? []) : null;
+  return isStatus(reply, 1) && Array.isArray(reply['Data']) ? (acceptedRecords(reply, fromJson) ?? []) : null;
 }
 
 /** The countries an order taken by hand may go to; null for a refusal. */
@@ -352,7 +351,7 @@ export async function fetchManualCities(country: Country_region, context: BuildC
 /** The areas of a city: a list is taken whatever the reply's status; null without one. */
 export async function fetchManualAreas(cityId: number | null, context: BuildContext): Promise<Area[] | null> {
   const reply = await getReply(placesUrl(ApiPath.getAreaByCityId, [['cityId', cityId]]), context);
-  return Array.isArray(reply['Data']) ? (readRecordList(reply['Data'], Area.fromJson) ?? []) : null;
+  return Array.isArray(reply['Data']) ? (dataRecords(reply, Area.fromJson) ?? []) : null;
 }
 
 // The in-store catalogue of an order taken by hand; its pages come from the
@@ -385,7 +384,7 @@ export async function fetchInStoreOutletRefusal(url: string, context: BuildConte
 /** The in-store categories: the list for Status 1 (null when its Data is null), and whether a Status 0 refused them. */
 export async function fetchInStoreCategories(body: JsonObject, context: BuildContext): Promise<{ categories: OutletMenu[] | null; refused: boolean }> {
   const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
-  if (isStatus(reply, 1)) return { categories: readRecordList(reply['Data'], OutletMenu.fromJson), refused: false };
+  if (isStatus(reply, 1)) return { categories: acceptedRecords(reply, OutletMenu.fromJson), refused: false };
   return { categories: null, refused: isStatus(reply, 0) };
 }
 
@@ -401,7 +400,7 @@ export type CustomerAddresses = { kind: 'addresses'; addresses: AddressModel[] }
 
 export async function fetchCustomerAddresses(url: string, context: BuildContext): Promise<CustomerAddresses> {
   const reply = await getReply(url, context);
-  if (isAccepted(reply)) return { kind: 'addresses', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'addresses', addresses: acceptedRecords(reply, AddressModel.fromJson) ?? [] };
   return { kind: 'refused', message: messageText(reply) };
 }
 

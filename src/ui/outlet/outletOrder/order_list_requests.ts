@@ -1,4 +1,4 @@
-import { isAccepted } from '@/api/replies';
+import { acceptedRecords, isAccepted } from '@/api/replies';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
 import { monthDayYearText } from '@/common/dates';
@@ -8,7 +8,6 @@ import { RecordTypeError, textForm } from '@/common/value_readers';
 import type { BuildContext } from '@/common/navigation';
 import { readListPage, type CursorMark, type IndexMark, type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 import { orderReply, orderReplyOrNone } from './outlet_order_requests';
 
 // The request bodies of the merchant's order lists and the reading of their
@@ -71,7 +70,7 @@ export function nextPageBody(outletId: number | null, kind: OrderListKind, mark:
 export function pageOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
   if (!isAccepted(reply)) return null;
   if (!Array.isArray(reply['Data'])) throw new RecordTypeError('Data must be a list');
-  return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+  return acceptedRecords(reply, OutletOrderOrUserOrderDetail.fromJson) ?? [];
 }
 
 /** The first page of an order list; null for a refused reply. */

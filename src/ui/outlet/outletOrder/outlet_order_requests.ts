@@ -5,9 +5,8 @@ import type { BuildContext } from '@/common/navigation';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { SearchMenuItems } from '@/models/categories';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
-import { gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOrNone, requiredReply, sendReply } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOrNone, requiredReply, sendReply } from '@/api/replies';
 
 // The operator's order requests and the reading of their replies: the order
 // detail, status changes, updates, the item search, the rider list and
@@ -54,7 +53,7 @@ export type UnitsOutcome = { kind: 'units'; units: Units[] } | { kind: 'refused'
 
 export async function fetchUnits(url: string, context: BuildContext): Promise<UnitsOutcome> {
   const reply = await orderReply({ url, method: 'get', context });
-  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'units', units: acceptedRecords(reply, Units.fromJson) ?? [] };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
@@ -64,7 +63,7 @@ export async function fetchSearchItems(url: string, context: BuildContext): Prom
   if (response === null || response.statusCode !== 200) return null;
   const reply = requiredReply(response);
   if (!isAccepted(reply)) return null;
-  return readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
+  return acceptedRecords(reply, SearchMenuItems.fromJson) ?? [];
 }
 
 /** The add-ons of an item as the reply lists them; null for a refusal or Data that is no list. */
@@ -78,7 +77,7 @@ export async function fetchAddOns(url: string, context: BuildContext): Promise<J
 export async function fetchRiderPage(body: RequestBody, context: BuildContext): Promise<{ rows: RiderList[]; reply: JsonObject } | null> {
   const reply = await orderReply({ url: ApiPath.getRidersList, method: 'post', body, context });
   if (!isAccepted(reply)) return null;
-  return { rows: readRecordList(reply['Data'], RiderList.fromJson) ?? [], reply };
+  return { rows: acceptedRecords(reply, RiderList.fromJson) ?? [], reply };
 }
 
 /** A rider's assignment: null when it was taken (Status 1), else the message to show (`refusal` when the reply has none). */

@@ -21,6 +21,7 @@ import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/addr
 import { SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
 import { fetchCustomerAddresses, postCustomerAddress, savedAddressId } from './manual_order_requests';
+import { joinedAddress } from '@/common/formatting';
 
 export interface SelectCustomerAddressProps {
   customerId: number | null;
@@ -31,8 +32,8 @@ export interface SelectCustomerAddressProps {
 
 /** A saved address as the sheet's line shows it; the joiner " Floor, " is the back end's text, not translated. */
 export function savedAddressLine(address: AddressModel): string {
-  const floor = address.floor ? `${address.floor} Floor, ` : '';
-  return `${address.address ?? ''}, ${floor}${address.landMark ?? ''}, ${address.cityName ?? ''}, ${address.countryName ?? ''}`;
+  const floor = address.floor ? `${address.floor} Floor` : null;
+  return joinedAddress([address.address, floor, address.landMark, address.cityName, address.countryName]);
 }
 
 /** An address is listed while its city, country, contact name or number holds the search text, ignoring case. */

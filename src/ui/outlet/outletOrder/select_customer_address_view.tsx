@@ -16,6 +16,7 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
+import { joinedAddress } from '@/common/formatting';
 
 /** The form's pickers: boxes 50 high with corners of 5; the country's outlined in grey while it has no error, the others without an outline. */
 export const pickerBoxes: PickerBoxes = { height: 50, radius: 5, countryBorder: Palette.grey500 };
@@ -25,7 +26,7 @@ const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { 
 function AddressCard({ address, index, onPress }: { address: AddressModel; index: number; onPress: () => void }) {
   const t = useTranslation();
   const tag = address.tag ?? 'Other';
-  const floor = address.floor ? `, ${address.floor} ${t('Floor')}` : '';
+  const floor = address.floor ? `${address.floor} ${t('Floor')}` : null;
   return (
     <Pressable testID={`customer-address-${index}`} style={styles.card} onPress={onPress}>
       <View style={styles.cardHead}>
@@ -33,8 +34,12 @@ function AddressCard({ address, index, onPress }: { address: AddressModel; index
         <Text style={styles.tag}>{tag}</Text>
         <Text testID={`customer-address-flag-${index}`}>{flagText(address.countryCode)}</Text>
       </View>
-      <Text style={styles.cardText} numberOfLines={2}>{`${address.address ?? ''}${floor}, ${address.landMark ?? ''}`}</Text>
-      <Text style={styles.cardText} numberOfLines={1}>{`${address.cityName ?? ''}, ${address.countryName ?? ''}`}</Text>
+      <Text style={styles.cardText} numberOfLines={2}>
+        {joinedAddress([address.address, floor, address.landMark])}
+      </Text>
+      <Text style={styles.cardText} numberOfLines={1}>
+        {joinedAddress([address.cityName, address.countryName])}
+      </Text>
     </Pressable>
   );
 }

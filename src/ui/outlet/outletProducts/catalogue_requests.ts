@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, isAccepted, isStatus, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, getReply, isAccepted, isStatus, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { asJsonDouble, type JsonObject } from '@/common/json';
@@ -11,7 +11,6 @@ import { OutletMenu, type Categories, type SubCategory } from '@/models/categori
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_list';
-import { readRecordList } from '@/models/record_readers';
 import type { Outlet } from '@/models/outlet_records';
 
 // The request bodies and addresses of the catalogue, in the key order the
@@ -336,7 +335,7 @@ export interface CataloguePage<Row> {
 /** A cursor-paged page: Status 1 with a list of rows. */
 export function cursorPage<Row>(reply: JsonObject, fromJson: (json: JsonObject) => Row): CataloguePage<Row> | null {
   if (!isStatus(reply, 1) || !Array.isArray(reply['Data'])) return null;
-  return { rows: readRecordList(reply['Data'], fromJson) ?? [], reply };
+  return { rows: acceptedRecords(reply, fromJson) ?? [], reply };
 }
 
 /** A page of the outlet's categories. */
@@ -360,7 +359,7 @@ export async function fetchProductsPage(
   const reply =
     request.kind === 'category' ? await postReply(ApiPath.getCategoriesWiseOutletProducts, request.body, context) : await getReply(request.url, context);
   if ((request.kind === 'category' && !isStatus(reply, 1)) || !Array.isArray(reply['Data'])) return null;
-  return { rows: readRecordList(reply['Data'], MenuItems.fromJson) ?? [], reply };
+  return { rows: dataRecords(reply, MenuItems.fromJson) ?? [], reply };
 }
 
 /** The categories a form chooses from: the list for Status 1, 'refused' for Status 0, 'other' for any other reply. */
@@ -368,7 +367,7 @@ export type FormCategories = OutletMenu[] | 'refused' | 'other';
 
 export async function fetchFormCategories(body: Record<string, string>, context: BuildContext): Promise<FormCategories> {
   const reply = await postReply(ApiPath.getOutletWiseProductCategories, body, context);
-  if (isStatus(reply, 1)) return readRecordList(reply['Data'], OutletMenu.fromJson) ?? [];
+  if (isStatus(reply, 1)) return acceptedRecords(reply, OutletMenu.fromJson) ?? [];
   return isStatus(reply, 0) ? 'refused' : 'other';
 }
 
@@ -378,7 +377,7 @@ export type CatalogueOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: '
 export async function fetchCatalogueOutlet(url: string, context: BuildContext): Promise<CatalogueOutlet> {
   const reply = await getReply(url, context);
   if (isAccepted(reply)) {
-    const [outlet] = readRecordList(reply['Data'], OutletList.fromJson) ?? [];
+    const [outlet] = acceptedRecords(reply, OutletList.fromJson) ?? [];
     if (outlet === undefined) throw new Error('No outlet record');
     return { kind: 'outlet', outlet };
   }

@@ -1,9 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery } from '@/api/query_builder';
-import { decodedBody, gatewayResponse, isAccepted } from '@/api/replies';
-import { isJsonObject } from '@/common/json';
+import { acceptedRecords, gatewayResponse, objectReply } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
-import { readRecordList } from '@/models/record_readers';
 import { RiderList } from '@/models/rider_records';
 
 // The rider's map request and the reading of its reply.
@@ -12,7 +10,5 @@ import { RiderList } from '@/models/rider_records';
 export async function fetchGeoPoints(riderId: number | null, context: BuildContext): Promise<RiderList[]> {
   const response = await gatewayResponse({ url: buildQuery(ApiPath.getGeoPointByRiderId, [['riderId', riderId]]), method: 'get', context });
   if (response === null) throw new Error('No reply');
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply) || !isAccepted(reply)) return [];
-  return readRecordList(reply['Data'], RiderList.fromJson) ?? [];
+  return acceptedRecords(objectReply(response), RiderList.fromJson) ?? [];
 }

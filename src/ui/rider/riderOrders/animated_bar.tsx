@@ -9,7 +9,7 @@ import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { firstLetterUpper } from '@/common/formatting';
+import { firstLetterUpper, joinedAddress } from '@/common/formatting';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
@@ -20,11 +20,9 @@ export function railColours(status: number | null): { pickUp: boolean; connector
 
 /** A stop's address line: " (address, landmark)", with "floor <Floor>" between them when the stop has a floor. */
 export function stopAddressLine(stop: AddressModel | null, floorWord: string): string {
-  const address = stop?.address ?? '';
-  const landMark = stop?.landMark ?? '';
   // A floor that reads as no value ("null", missing) is none; an empty text is still a floor.
-  if (stop?.floor === null || stop?.floor === undefined) return ` (${address}, ${landMark})`;
-  return ` (${address}, ${stop.floor} ${floorWord}, ${landMark})`;
+  const floor = stop?.floor === null || stop?.floor === undefined ? null : `${stop.floor} ${floorWord}`;
+  return ` (${joinedAddress([stop?.address, floor, stop?.landMark])})`;
 }
 
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {

@@ -2,6 +2,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { AddressModel } from '@/models/address_model';
 import { riderBillRows } from './rider_bill_rows';
 import { railColours, stopAddressLine } from './animated_bar';
+import { userStreetLine } from './rider_today_order_detail';
 
 const base = {
   currency: 'Rs',
@@ -98,7 +99,18 @@ describe('the parcel route card', () => {
     ['a "null" floor', { Address: '4 River View', Floor: 'null', LandMark: 'Park' }, ' (4 River View, Park)'],
     ['a floor', { Address: '12 Market Road', Floor: '2', LandMark: 'Clock tower' }, ' (12 Market Road, 2 Floor, Clock tower)'],
     ['an empty floor', { Address: 'A', Floor: '', LandMark: 'B' }, ' (A,  Floor, B)'],
+    ['an empty landmark', { Address: '12 Market Road', LandMark: '' }, ' (12 Market Road)'],
+    ['a floor and no landmark', { Address: 'Flat 2', Floor: '3' }, ' (Flat 2, 3 Floor)'],
   ])('a stop with %s', (_, json, line) => {
     expect(stopAddressLine(AddressModel.fromJson(json), 'Floor')).toBe(line);
+  });
+
+  it.each([
+    ['a landmark on the next line', { Address: '12 Market Road', LandMark: 'Clock tower' }, '12 Market Road,'],
+    ['a floor and a landmark', { Address: 'Flat 2', Floor: '3', LandMark: 'Clock tower' }, 'Flat 2, 3 Floor,'],
+    ['an empty landmark', { Address: 'Flat 2', LandMark: '' }, 'Flat 2'],
+    ['no landmark', { Address: '12 Market Road', Floor: '3' }, '12 Market Road, 3 Floor'],
+  ])("the customer card's street line with %s", (_, json, line) => {
+    expect(userStreetLine(AddressModel.fromJson(json), 'Floor')).toBe(line);
   });
 });

@@ -1,11 +1,10 @@
 import { ApiPath } from '@/api/api_path';
-import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageOr, messageText, postReply, replyOrNone } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageOr, messageText, postReply, replyOrNone, requiredReply } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 
 // The rider's order requests and the reading of their replies: the
 // availability switch, an order's detail and its status steps.
@@ -17,8 +16,7 @@ export type AvailabilityOutcome = { kind: 'accepted'; message: string; recordTex
 export async function sendAvailability(body: Record<string, string>, context: BuildContext): Promise<AvailabilityOutcome> {
   const response = await gatewayResponse({ url: ApiPath.updateRider, method: 'post', body, context });
   if (response === null) throw new Error('No reply');
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new Error('The reply is not an object');
+  const reply = requiredReply(response);
   if (isAccepted(reply)) return { kind: 'accepted', message: messageText(reply), recordText: response.body };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
@@ -69,7 +67,7 @@ export type RiderOrderPage = { kind: 'page'; rows: OutletOrderOrUserOrderDetail[
 
 export async function fetchRiderOrderPage(body: Record<string, string>, context: BuildContext): Promise<RiderOrderPage> {
   const reply = await postReply(ApiPath.getOrderList, body, context);
-  if (isAccepted(reply)) return { kind: 'page', rows: readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
+  if (isAccepted(reply)) return { kind: 'page', rows: acceptedRecords(reply, OutletOrderOrUserOrderDetail.fromJson) ?? [], reply };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 

@@ -14,10 +14,12 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
+import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
+import { firstLetterUpper, joinedAddress, moneyTextOrDash } from '@/common/formatting';
+import { nameWithSize } from '@/common/order_line_names';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { riderBillRows, type BillTone } from './rider_bill_rows';
@@ -32,6 +34,12 @@ import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 
 const brand = () => cssColor(AppColors.mainAppColor);
 const dial = (number: string | null) => void appLaunchUrl('tel://' + (number ?? '')).catch(() => undefined);
+
+/** The customer card's street line: the address and its floor, and a comma only when the landmark's line follows. */
+export function userStreetLine(address: AddressModel | null, floorWord: string): string {
+  const street = joinedAddress([address?.address, address?.floor ? `${address.floor} ${floorWord}` : null]);
+  return street !== '' && joinedAddress([address?.landMark]) !== '' ? `${street},` : street;
+}
 
 function StepButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
@@ -135,7 +143,6 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
     !state.updating && showsControl(name, status, order.isRiderGoing) ? (
       <StepButton key={name} label={t(name)} testID={`rider-step-${name}`} onPress={() => void state.updateRiderOrderStatus()} />
     ) : null;
-  const floorPart = order.address?.floor ? `, ${order.address.floor} ${t('Floor')},` : ',';
   const hasLines = order.orderDetail !== null;
   const hasGrocery = order.groceryItemDetail !== null;
   const firstGroceryPriced = (order.groceryItemDetail?.[0]?.price ?? 0) !== 0;
@@ -167,7 +174,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
           { text: order.userName ?? '', bold: true },
           { text: order.mobile ?? '' },
           { text: '--' },
-          { text: `${order.address?.address ?? ''}${floorPart}`, max: 4 },
+          { text: userStreetLine(order.address, t('Floor')), max: 4 },
           { text: order.address?.landMark ?? '', max: 4 },
         ]}
         call={{ label: `${t('Call')} Call User`, number: order.mobile }}
@@ -208,9 +215,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         order.orderDetail!.map((line, i) => (
           <View key={i} style={styles.itemLine} testID="rider-order-item">
             <View style={styles.billRow}>
-              <Text style={[start, { flex: 2 }]}>
-                {(line.subItemName ?? '').trim() === '' ? (line.name ?? '') : `${line.name ?? ''} (${line.subItemName})`}
-              </Text>
+              <Text style={[start, { flex: 2 }]}>{nameWithSize(line.name, line.subItemName)}</Text>
               <Text style={[styles.grow, styles.centreText]}>{` X ${line.qty ?? ''}`}</Text>
               <Text style={[styles.grow, styles.endText]}>{moneyTextOrDash(order.currency, line.totalAmount)}</Text>
             </View>

@@ -1,7 +1,6 @@
-import { getReply, isAccepted, isStatus } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readRecordList } from '@/models/record_readers';
 
 // The rider's report requests and the reading of their replies.
 
@@ -13,7 +12,7 @@ export async function fetchReportPage<Row>(
 ): Promise<{ rows: Row[]; reply: JsonObject } | null> {
   const reply = await getReply(url, context);
   if (!isAccepted(reply)) return null;
-  return { rows: readRecordList(reply['Data'], readRow) ?? [], reply };
+  return { rows: acceptedRecords(reply, readRow) ?? [], reply };
 }
 
 /** The report's totals, one object a payment mode; none for a refusal, no reply or a reply that cannot be read. */

@@ -5,7 +5,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
+import { decodeReviewComment } from '@/ui/shared/review_comment';
 import { starIcons } from '@/common/app_widgets/star_rating';
 import { reviewsBody, RiderReviewsViewState } from './rider_reviews_view';
 

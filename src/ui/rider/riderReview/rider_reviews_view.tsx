@@ -17,7 +17,7 @@ import { cursorStart, type CursorMark } from '@/models/list_page';
 import { Reviews } from '@/models/rider_records';
 import { RiderShimmer } from '@/ui/rider/rider_shimmers';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { ReviewRow } from './review_row';
+import { ReviewRow } from '@/ui/shared/review_row';
 import { fetchRiderReviewsPage } from './rider_review_requests';
 
 /** The reviews request; the first page sends "{}", later ones the last cursor as JSON text. */

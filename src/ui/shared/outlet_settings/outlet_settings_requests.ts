@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
-import { acceptedObjects, acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -82,7 +82,7 @@ export type OfferedAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 'ref
 
 export async function fetchOfferedAreas(url: string, context: BuildContext): Promise<OfferedAreas> {
   const reply = await getReply(url, context);
-  const areas = acceptedObjects(reply);
+  const areas = acceptedRecords(reply, (json) => json);
   if (areas !== null) return { kind: 'areas', areas };
   return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply, '') };
 }

@@ -1,8 +1,7 @@
-import { getReply, isStatus, messageText } from '@/api/replies';
+import { acceptedRecords, getReply, isStatus, messageText } from '@/api/replies';
 import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AdminMenu } from '@/models/account_records';
-import { readRecordList } from '@/models/record_readers';
 import { adminMenuUrl, type AdminMenuQuery } from './admin_menu_request';
 
 // The Home's menu request and the reading of its reply.
@@ -15,7 +14,7 @@ export async function fetchAdminMenu(query: AdminMenuQuery, context: BuildContex
   const reply = await getReply(adminMenuUrl(query), context);
   let menu: AdminMenu[] | null = null;
   try {
-    if (isStatus(reply, 1)) menu = readRecordList(reply['Data'], AdminMenu.fromJson);
+    if (isStatus(reply, 1)) menu = acceptedRecords(reply, AdminMenu.fromJson);
   } catch {
     menu = null;
   }

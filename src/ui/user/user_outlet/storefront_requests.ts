@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedObjects, gatewayResponse, getReply, isAccepted, isStatus, messageField, postReply, replyOf, replyOrNone, servedArea } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageField, postReply, replyOf, replyOrNone, servedArea } from '@/api/replies';
 import { cartOutletDetailUrl, serviceAreaBody } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -12,7 +12,7 @@ import { FrontSeq } from '@/models/app_configuration';
 import { OutletMenu } from '@/models/categories';
 import { OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
-import { readableRecords, readRecordList } from '@/models/record_readers';
+import { readableRecords } from '@/models/record_readers';
 import { outletCategoriesBody } from '@/ui/user/user_ui/menu/outlet_detail/outlet_page_requests';
 
 // The requests of the storefront: its home (the front page, the store, the
@@ -73,6 +73,8 @@ export function storedStoreReply(reply: JsonObject): JsonObject {
   if (isJsonObject(first)) {
     for (const key of storedStoreKeys) if (key in first) store[key] = first[key] as JsonValue;
   }
+  // The kept copy holds the reply's Status as it came; nothing here reads it.
+  // eslint-disable-next-line local/request-rule
   return { Status: reply['Status'] as JsonValue, Data: [store] };
 }
 
@@ -90,7 +92,7 @@ export async function fetchStoreDetail(storeId: number, context: BuildContext): 
   ]);
   const reply = await getReply(url, context);
   if (isStatus(reply, 1)) {
-    return { kind: 'store', store: readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null, kept: storedStoreReply(reply) };
+    return { kind: 'store', store: acceptedRecords(reply, OutletList.fromJson)?.[0] ?? null, kept: storedStoreReply(reply) };
   }
   return isStatus(reply, 0) ? { kind: 'refused', message: messageField(reply) } : { kind: 'other' };
 }
@@ -131,7 +133,7 @@ export async function fetchStoreTopItems(
   limit: number,
   context: BuildContext,
 ): Promise<JsonObject[] | null> {
-  return acceptedObjects(await getReply(storeTopItemsUrl(place.cityId, place.areaId, place.outletId, limit), context));
+  return acceptedRecords(await getReply(storeTopItemsUrl(place.cityId, place.areaId, place.outletId, limit), context), (json) => json);
 }
 
 /** The cart's outlet: the record, none (no reply, or a reply that is not an accepted one) or a failure (a reply that cannot be read or holds no outlet). */
@@ -142,7 +144,7 @@ export async function fetchStoreOutlet(
   try {
     const reply = await replyOrNone(getReply(cartOutletDetailUrl(outletId), context));
     if (reply === null || !isAccepted(reply)) return { kind: 'none' };
-    const store = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+    const store = acceptedRecords(reply, OutletList.fromJson)?.[0];
     return store ? { kind: 'store', store } : { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
@@ -170,7 +172,7 @@ export async function fetchStoreCategories(
     if (response === null) return 'failed';
     if (response.statusCode !== 200) return [];
     const reply = replyOf(response)!;
-    return isAccepted(reply) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'notServed';
+    return isAccepted(reply) ? (acceptedRecords(reply, OutletMenu.fromJson) ?? []) : 'notServed';
   } catch {
     return 'failed';
   }
@@ -182,7 +184,7 @@ export async function fetchStoreOffers(url: string, body: RequestBody, context: 
     const response = await gatewayResponse({ url, method: 'post', body, context });
     if (response === null || response.statusCode !== 200) return null;
     const reply = replyOf(response);
-    return isAccepted(reply) ? (readRecordList(reply['Data'], OfferDetail.fromJson) ?? []) : null;
+    return isAccepted(reply) ? (acceptedRecords(reply, OfferDetail.fromJson) ?? []) : null;
   } catch {
     return null;
   }

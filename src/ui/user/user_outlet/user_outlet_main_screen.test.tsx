@@ -8,7 +8,7 @@ import { LocalizationScope } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import { UserOutletMainScreen } from './user_outlet_main_screen';
 import { homeIsAddressPicker, storefrontShellState } from './user_outlet_main_screen_state';
 
@@ -25,7 +25,7 @@ jest.mock('./user_outlet_home_screen', () => ({ UserOutletHomeScreen: mockTab('H
 jest.mock('@/ui/user/user_ui/order/user_orders_fetch', () => ({ UserOrdersScreen: mockTab('Orders') }));
 jest.mock('./cart/cart_view_page_outlet', () => ({ CartViewPageOutlet: mockTab('Cart') }));
 jest.mock('@/ui/user/user_ui/account/user_account', () => ({ UserAccount: mockTab('Account') }));
-jest.mock('@/ui/user/user_ui/update_address_sheet', () => ({ showUpdateAddressSheet: jest.fn(async () => undefined) }));
+jest.mock('@/ui/shared/update_address_sheet', () => ({ showUpdateAddressSheet: jest.fn(async () => undefined) }));
 
 const signedIn = jsonEncode({ Status: 1, Data: { UserId: 42, addressId: 9, Address: [{ AddressId: 9 }] } });
 

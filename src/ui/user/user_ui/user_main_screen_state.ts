@@ -17,7 +17,7 @@ import { platform } from '@/platform';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { hasWrongCoordinates } from './address/address_rules';
 import { LazyLocationPicker } from './customer_screens';
-import { showUpdateAddressSheet } from './update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import { sendHomeRequestsAhead } from './home/home_first_requests';
 import { fetchFirstSavedAddress } from './customer_shell_requests';
 

@@ -1,4 +1,4 @@
-import { acceptedObjects, acceptedRecords, getReply, messageText } from '@/api/replies';
+import { acceptedRecords, getReply, messageText } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletReports } from '@/models/report_records';
@@ -16,5 +16,5 @@ export async function fetchBillReportPage(url: string, context: BuildContext): P
 
 /** The payment modes the report filters by, or the outlet's totals by payment mode; null for a refusal or no list. */
 export async function fetchReportObjects(url: string, context: BuildContext): Promise<JsonObject[] | null> {
-  return acceptedObjects(await getReply(url, context));
+  return acceptedRecords(await getReply(url, context), (json) => json);
 }

@@ -16,7 +16,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { Reviews } from '@/models/rider_records';
-import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
+import { decodeReviewComment } from '@/ui/shared/review_comment';
 import { OutletReviewsState, sendReviewReply } from './outlet_reviews_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 

@@ -1,6 +1,5 @@
-import { isAccepted, isStatus } from '@/api/replies';
+import { acceptedRecords, isAccepted, isStatus } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
-import { readRecordList } from '@/models/record_readers';
 import { OrderSummary } from '@/models/report_records';
 import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 
@@ -9,6 +8,6 @@ import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 /** The outlet's product summaries of a period; 'refused' for Status 0, 'failed' for any other refusal. */
 export async function fetchOrderSummaries(url: string, context: BuildContext): Promise<OrderSummary[] | 'refused' | 'failed'> {
   const reply = await orderReply({ url, method: 'get', context });
-  if (isAccepted(reply)) return readRecordList(reply['Data'], OrderSummary.fromJson) ?? [];
+  if (isAccepted(reply)) return acceptedRecords(reply, OrderSummary.fromJson) ?? [];
   return !isStatus(reply, 0) ? 'failed' : 'refused';
 }

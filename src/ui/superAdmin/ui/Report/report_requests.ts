@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedObjects, acceptedRecords, getReply, messageText } from '@/api/replies';
+import { acceptedRecords, getReply, messageText } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readAmount, readString } from '@/common/value_readers';
@@ -87,7 +87,10 @@ export function fetchOfferReportPage(pageIndex: number, filters: OfferReportFilt
 /** The main report's bill totals, one line per currency; none for a refusal or a `Data` that is no list. Throws when a line cannot be read. */
 export async function fetchReportTotals(filters: MainReportFilters, context: BuildContext): Promise<TotalLine[]> {
   const reply = await getReply(buildQuery(ApiPath.getTotalBillAmountForReports, mainReportQuery(filters)), context);
-  return (acceptedObjects(reply) ?? []).map((line) => ({ currency: readString(line['Currency']) ?? '', amount: readAmount(line['TotalBillAmount']) }));
+  return (acceptedRecords(reply, (line) => line) ?? []).map((line) => ({
+    currency: readString(line['Currency']) ?? '',
+    amount: readAmount(line['TotalBillAmount']),
+  }));
 }
 
 /** The riders of a city to filter a report by; null for a refused list. */

@@ -1,14 +1,13 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
-import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
@@ -212,7 +211,7 @@ export type SpecialOffersPage = { kind: 'page'; rows: OfferDetail[]; reply: Json
 export async function fetchSpecialOffersPage(asked: SpecialOffersAsked, pageIndex: number | null, context: BuildContext): Promise<SpecialOffersPage> {
   const reply = await getReply(pageIndex === null ? specialOffersFirstPageUrl(asked) : nextPageUrl(asked, pageIndex), context);
   if (!isAccepted(reply)) return { kind: 'refused', message: messageText(reply) };
-  return { kind: 'page', rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply };
+  return { kind: 'page', rows: acceptedRecords(reply, OfferDetail.fromJson) ?? [], reply };
 }
 
 /** Whether the administrators' country list is given, which the add form needs. */
@@ -223,5 +222,5 @@ export async function countriesGiven(context: BuildContext): Promise<boolean> {
 /** The cities an edit starts from (the role and the device's version, no country): the reply's `Data` whatever its status; null without a list. */
 export async function fetchEditCities(context: BuildContext): Promise<City[] | null> {
   const reply = await getReply(buildQuery(ApiPath.getCityList, adminDeviceQuery(['userType', 'deviceType', 'version'])), context);
-  return readRecordList(reply['Data'], City.fromJson);
+  return dataRecords(reply, City.fromJson);
 }

@@ -19,7 +19,7 @@ import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
-import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import { AddOrderState, entryAddressText, type AddOrderPages } from './add_order_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';

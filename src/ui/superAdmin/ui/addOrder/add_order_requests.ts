@@ -1,12 +1,11 @@
 import { ApiPath } from '@/api/api_path';
-import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, objectReply, postReply } from '@/api/replies';
 import { deviceFields } from '@/api/device_fields';
 import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue, doubleText } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ProductAddOrder } from '@/models/order_entry_products';
-import { readRecordList } from '@/models/record_readers';
 import { readInt, textForm } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
 import { Outlet } from '@/models/outlet_records';
@@ -118,8 +117,7 @@ export function enteredAddOrderBody(order: EnteredOrder, bill: JsonObject): Reco
 export async function fetchOrderProducts(body: JsonObject, context: BuildContext): Promise<ProductAddOrder[] | null> {
   const response = await gatewayResponse({ url: ApiPath.getOutletProducts, method: 'post', body, context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = decodedBody(response);
-  return isJsonObject(reply) ? readRecordList(reply['Data'], ProductAddOrder.fromJson) : null;
+  return dataRecords(objectReply(response), ProductAddOrder.fromJson);
 }
 
 // The order entry's requests and the reading of their replies. A request
@@ -149,11 +147,8 @@ export type EnteredAddresses = { kind: 'addresses'; addresses: AddressModel[] } 
 
 export async function fetchEnteredAddresses(url: string, context: BuildContext): Promise<EnteredAddresses> {
   const reply = await getReply(url, context).catch(() => null);
-  const data = reply?.['Data'];
-  if (reply !== null && isStatus(reply, 1) && data !== null && data !== undefined) {
-    const read = recordsOrNull(() => readRecordList(data, AddressModel.fromJson));
-    if (read !== null) return { kind: 'addresses', addresses: read };
-  }
+  const read = recordsOrNull(() => acceptedRecords(reply, AddressModel.fromJson));
+  if (read !== null) return { kind: 'addresses', addresses: read };
   return { kind: 'refused', mayAdd: reply !== null && isStatus(reply, 0) };
 }
 
@@ -163,7 +158,7 @@ export type EnteredOutlets = { kind: 'outlets'; outlets: Outlet[] } | { kind: 'r
 export async function fetchEnteredOutlets(url: string, context: BuildContext, wrong: string): Promise<EnteredOutlets> {
   const reply = await getReply(url, context).catch(() => null);
   const accepted = isAccepted(reply);
-  const list = accepted ? recordsOrNull(() => readRecordList(reply['Data'], Outlet.fromJson)) : null;
+  const list = recordsOrNull(() => acceptedRecords(reply, Outlet.fromJson));
   if (list !== null) return { kind: 'outlets', outlets: list };
   return { kind: 'refused', message: reply && !accepted ? messageText(reply, wrong) : wrong };
 }

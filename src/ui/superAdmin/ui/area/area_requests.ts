@@ -1,13 +1,12 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isAccepted, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { Area } from '@/models/geography';
-import { readRecordList } from '@/models/record_readers';
 import type { Position } from '@/platform/location';
 
 // The delivery areas' requests (the list, an area's switch, a new area) and
@@ -33,7 +32,7 @@ export async function fetchAreasPage({ search, cityId, countryCode }: AreasAsked
   ]);
   const reply = await getReply(url, context);
   if (!isAccepted(reply)) return { kind: 'refused', message: messageText(reply) };
-  return { kind: 'page', rows: readRecordList(reply['Data'], Area.fromJson) ?? [], reply };
+  return { kind: 'page', rows: acceptedRecords(reply, Area.fromJson) ?? [], reply };
 }
 
 /** An area's switch: the id as decimal text and the value as the number 1 (on) or 0 (off). */

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { acceptedRecords, getReply, isAccepted, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, getReply, isAccepted, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -9,7 +9,6 @@ import { textForm } from '@/common/value_readers';
 import { Categories } from '@/models/categories';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { switchValue } from '@/ui/outlet/outletManage/promotions';
 import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 import type { SendRequest } from '@/common/save_then_reopen';
@@ -65,13 +64,13 @@ export async function fetchOffersPage(
   context: BuildContext,
 ): Promise<PromotionPage<OfferDetail> | null> {
   const reply = await postReply(ApiPath.getOfferList, adminOfferListBody(filter, search, pagination), context);
-  return isAccepted(reply) ? { rows: readRecordList(reply['Data'], OfferDetail.fromJson) ?? [], reply } : null;
+  return isAccepted(reply) ? { rows: acceptedRecords(reply, OfferDetail.fromJson) ?? [], reply } : null;
 }
 
 /** A page of the coupons: the list of any reply that has one, else null. */
 export async function fetchCouponsPage(filter: PromotionFilter, pagination: string, context: BuildContext): Promise<PromotionPage<Coupon> | null> {
   const reply = await postReply(ApiPath.getCouponsList, adminCouponListBody(filter, pagination), context);
-  const rows = readRecordList(reply['Data'], Coupon.fromJson);
+  const rows = dataRecords(reply, Coupon.fromJson);
   return rows === null ? null : { rows, reply };
 }
 

@@ -4,13 +4,13 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addresses, CustomerHistory } from '@/models/order_lines';
-import { joined } from './order_detail_rules';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 import { Palette } from '@/common/app_colors';
+import { joinedAddress } from '@/common/formatting';
 
 /** One saved address as the sheet lists it: "1) address, landmark, area", without the parts it lacks. */
 export function customerAddressLine(address: Addresses, index: number): string {
-  return `${index + 1}) ${joined([address.address, address.landMark, address.areaName], ', ')}`;
+  return `${index + 1}) ${joinedAddress([address.address, address.landMark, address.areaName])}`;
 }
 
 /** The customer of an order: registration date, number of orders and saved addresses (none when the reply had no list). */

@@ -78,6 +78,8 @@ describe('address texts', () => {
     expect(customerAddressText(address({}), translate)).toBe('12 Market Road,\nClock tower, Old Town');
     expect(customerAddressText(address({ Floor: '2' }), translate)).toBe('12 Market Road, 2 [Floor], Clock tower');
     expect(customerAddressText(address({ LandMark: null }), translate)).toBe('12 Market Road,\nOld Town');
+    expect(customerAddressText(address({ LandMark: ' ', Area: '' }), translate)).toBe('12 Market Road');
+    expect(customerAddressText(address({ LandMark: '', Floor: '2' }), translate)).toBe('12 Market Road, 2 [Floor]');
   });
 
   it('writes a parcel end in brackets, the floor between the address and the landmark', () => {

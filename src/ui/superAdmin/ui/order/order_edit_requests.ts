@@ -1,11 +1,10 @@
-import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageText, objectReply } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { SearchMenuItems } from '@/models/categories';
 import { Area } from '@/models/geography';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 
 // The order editor's requests and the reading of their replies.
 
@@ -13,9 +12,8 @@ import { readRecordList } from '@/models/record_readers';
 export async function fetchEditSearchItems(url: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
   const response = await gatewayResponse({ url, method: 'get', context });
   if (response === null || response.statusCode !== 200) return null;
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) return null;
-  return readRecordList(reply['Data'], SearchMenuItems.fromJson) ?? [];
+  const reply = objectReply(response);
+  return reply === null ? null : (dataRecords(reply, SearchMenuItems.fromJson) ?? []);
 }
 
 /** The customer's saved addresses (Status 1 with Data), or the refusal's message (`wrong` without one). */
@@ -23,9 +21,8 @@ export type EditAddresses = { kind: 'addresses'; addresses: AddressModel[] } | {
 
 export async function fetchEditAddresses(url: string, context: BuildContext, wrong: string): Promise<EditAddresses> {
   const reply = await getReply(url, context);
-  const data = reply['Data'];
-  if (data === null || data === undefined || !isStatus(reply, 1)) return { kind: 'refused', message: messageText(reply, wrong) };
-  return { kind: 'addresses', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
+  const addresses = acceptedRecords(reply, AddressModel.fromJson);
+  return addresses === null ? { kind: 'refused', message: messageText(reply, wrong) } : { kind: 'addresses', addresses };
 }
 
 /** The units of the typed list, or the refusal: the message of a Status 0 (empty without one), null for any other. */
@@ -33,7 +30,8 @@ export type EditUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'; m
 
 export async function fetchEditUnits(url: string, context: BuildContext): Promise<EditUnits> {
   const reply = await getReply(url, context);
-  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  const units = acceptedRecords(reply, Units.fromJson);
+  if (units !== null) return { kind: 'units', units };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
 }
 
@@ -41,7 +39,7 @@ export async function fetchEditUnits(url: string, context: BuildContext): Promis
 export async function fetchEditAreas(url: string, context: BuildContext): Promise<Area[] | null> {
   const reply = await getReply(url, context);
   if (!isStatus(reply, 1)) return null;
-  return readRecordList(reply['Data'], Area.fromJson) ?? [];
+  return acceptedRecords(reply, Area.fromJson) ?? [];
 }
 
 /** An item's add-ons as the reply lists them; null for a refusal or Data that is no list. */

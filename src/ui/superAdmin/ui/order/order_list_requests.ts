@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isAccepted, isStatus, postReply } from '@/api/replies';
+import { acceptedRecords, isAccepted, isStatus, postReply } from '@/api/replies';
 import { monthDayYearText } from '@/common/dates';
 import type { BuildContext } from '@/common/navigation';
 import type { ArrivedPage } from '@/common/pager';
@@ -11,7 +11,6 @@ import type { JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
 import { Orders } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
 
 // The order board's GetOrderList requests (the board, its tabs, a card
 // list's later pages) and the reading of their replies, and the query of a
@@ -173,7 +172,7 @@ export async function fetchTab(body: Record<string, string>, context: BuildConte
 /** A card list's later page: the orders of a reply with `Status` 1 and `Data` (none when it is no list), else null. */
 export async function fetchCardListPage(body: RequestBody, context: BuildContext): Promise<ArrivedPage<Orders> | null> {
   const reply = await postReply(ApiPath.getOrderList, body, context);
-  return isAccepted(reply) ? { rows: readRecordList(reply['Data'], Orders.fromJson) ?? [], reply } : null;
+  return isAccepted(reply) ? { rows: acceptedRecords(reply, Orders.fromJson) ?? [], reply } : null;
 }
 
 /** A tab's reading of a reply: its first page when that holds orders, else null. Throws on a misshapen reply. */

@@ -5,7 +5,6 @@ import { acceptedRecords, getReply, isAccepted, isStatus } from '@/api/replies';
 import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { OrderSummary } from '@/models/report_records';
 
 // The order summary's requests and the reading of their replies.
@@ -33,7 +32,7 @@ export async function fetchOrderSummary(filters: OrderSummaryFilters, context: B
     ...deviceQuery('deviceId', 'deviceType', 'version'),
   ]);
   const reply = await getReply(url, context);
-  if (isAccepted(reply)) return { kind: 'summary', summaries: readRecordList(reply['Data'], OrderSummary.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'summary', summaries: acceptedRecords(reply, OrderSummary.fromJson) ?? [] };
   return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 

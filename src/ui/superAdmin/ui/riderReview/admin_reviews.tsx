@@ -15,7 +15,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { PageMark, PagingRules } from '@/models/list_page';
 import type { Reviews } from '@/models/rider_records';
-import { adminReviewLayout, ReviewRow } from '@/ui/rider/riderReview/review_row';
+import { adminReviewLayout, ReviewRow } from '@/ui/shared/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';

@@ -3,7 +3,6 @@ import { acceptedRecords, isAccepted, postReply } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readDouble, readInt } from '@/common/value_readers';
-import { readRecordList } from '@/models/record_readers';
 import { Reviews, RiderList } from '@/models/rider_records';
 
 // The review screens' reading of their replies, and the rider reviews' requests.
@@ -29,7 +28,7 @@ export function subjectsOf<T>(reply: JsonObject, fromJson: (json: JsonObject) =>
 /** A reviews reply as a page (the ratings read only on the first); null for a refusal. */
 export function reviewsPageOf(reply: JsonObject, first: boolean): ReviewsPage | null {
   if (!isAccepted(reply)) return null;
-  const rows = readRecordList(reply['Data'], Reviews.fromJson) ?? [];
+  const rows = acceptedRecords(reply, Reviews.fromJson) ?? [];
   const ratings = first ? { average: readDouble(reply['averageRating']) ?? 0, total: readInt(reply['totalReviews']) ?? 0 } : null;
   return { rows, reply, ratings };
 }

@@ -1,13 +1,12 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { getReply, messageText } from '@/api/replies';
+import { dataRecords, getReply, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { SearchMenuItems } from '@/models/categories';
 import { MenuItems } from '@/models/menu_items';
 import { Outlet } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { fetchCityOutlets } from '@/ui/superAdmin/admin_requests';
 import { adminDeviceQuery } from '@/api/device_fields';
 
@@ -71,7 +70,7 @@ export type TopItemsPage = { kind: 'page'; rows: MenuItems[]; reply: JsonObject 
 /** The opening list (`filter` null) or a page of the list of `filter`. */
 export async function fetchTopItemsPage(filter: TopItemsFilter | null, pageIndex: number, context: BuildContext): Promise<TopItemsPage> {
   const reply = await getReply(filter === null ? topItemsOpeningUrl() : topItemsPageUrl(filter, pageIndex), context);
-  const rows = readRecordList(reply['Data'], MenuItems.fromJson);
+  const rows = dataRecords(reply, MenuItems.fromJson);
   return rows === null ? { kind: 'noList', message: messageText(reply) } : { kind: 'page', rows, reply };
 }
 
@@ -87,7 +86,7 @@ export async function searchOutletItems(outletId: number, search: string, contex
     ['search', search],
     ...adminDeviceQuery(['deviceType', 'userType', 'deviceId', 'version']),
   ]);
-  return readRecordList((await getReply(url, context))['Data'], SearchMenuItems.fromJson);
+  return dataRecords(await getReply(url, context), SearchMenuItems.fromJson);
 }
 
 /** The add request: the item's id, then `priority` always the text "undefined". */

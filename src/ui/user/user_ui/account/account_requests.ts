@@ -2,11 +2,10 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { decodedBody, gatewayResponse, isAccepted, isStatus, messageField, postReply, readDataList } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, isStatus, messageField, objectReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readList } from '@/common/value_readers';
 import { Faq } from '@/models/account_records';
 import { Categories } from '@/models/categories';
 import { City, Country_region } from '@/models/geography';
@@ -29,8 +28,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
       ['userType', GlobalConstants.customerUserType],
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    const response = await gatewayResponse({ url, method: 'get', context });
-    if (response !== null) decodedBody(response);
+    objectReply(await gatewayResponse({ url, method: 'get', context }));
   } catch {
     // Ignored.
   }
@@ -39,11 +37,9 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
 /** The back end's questions; none when the request fails or its reply is not an accepted one. */
 export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
-    const response = await gatewayResponse({ url: ApiPath.getFaqs, method: 'post', body: {}, context });
-    const reply = response === null ? null : decodedBody(response);
-    if (isJsonObject(reply) && isAccepted(reply)) {
-      return (readList(reply['Data'], (entry) => entry) ?? []).filter(isJsonObject).map((entry) => Faq.fromJson(entry));
-    }
+    const reply = objectReply(await gatewayResponse({ url: ApiPath.getFaqs, method: 'post', body: {}, context }));
+    const entries = acceptedRecords(reply, Faq.fromJson);
+    if (entries !== null) return entries;
   } catch {
     // The empty page, without a message.
   }
@@ -64,14 +60,10 @@ export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind
 
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
   try {
-    const response = await gatewayResponse({ url: contactListUrl(), method: 'get', context });
-    if (response === null) return null;
-    const reply = decodedBody(response);
-    if (!isJsonObject(reply)) return null;
-    const data = reply['Data'];
-    if (data !== null && data !== undefined) {
-      return { kind: 'contacts', contacts: (readList(data, (entry) => entry) ?? []).filter(isJsonObject).map((entry) => UserModel.fromJson(entry)) };
-    }
+    const reply = objectReply(await gatewayResponse({ url: contactListUrl(), method: 'get', context }));
+    if (reply === null) return null;
+    const contacts = dataRecords(reply, UserModel.fromJson);
+    if (contacts !== null) return { kind: 'contacts', contacts };
     return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
   } catch {
     return null;
@@ -80,21 +72,18 @@ export async function fetchContacts(context: BuildContext): Promise<ContactsRepl
 
 /** The countries of the driver form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchCountries(context: BuildContext): Promise<Country_region[] | null> {
-  const response = await gatewayResponse({ url: ApiPath.getCountryList, method: 'get', context });
-  return response === null ? null : readDataList(response.body, Country_region.fromJson, { anyStatus: true });
+  return dataRecords(objectReply(await gatewayResponse({ url: ApiPath.getCountryList, method: 'get', context })), Country_region.fromJson);
 }
 
 /** The cities of a country, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchCities(countryCode: string, context: BuildContext): Promise<City[] | null> {
   const url = buildQuery(ApiPath.getCityList, [['country_code', countryCode]]);
-  const response = await gatewayResponse({ url, method: 'get', context });
-  return response === null ? null : readDataList(response.body, City.fromJson, { anyStatus: true });
+  return dataRecords(objectReply(await gatewayResponse({ url, method: 'get', context })), City.fromJson);
 }
 
 /** The outlet categories of the outlet form, from any reply with `Data`; null otherwise. Throws when the reply cannot be read. */
 export async function fetchOutletCategories(context: BuildContext): Promise<Categories[] | null> {
-  const response = await gatewayResponse({ url: ApiPath.getAllOutletCategory, method: 'get', context });
-  return response === null ? null : readDataList(response.body, Categories.fromJson, { anyStatus: true });
+  return dataRecords(objectReply(await gatewayResponse({ url: ApiPath.getAllOutletCategory, method: 'get', context })), Categories.fromJson);
 }
 
 /** Sends a partner form's body to its address, for the form's save. */

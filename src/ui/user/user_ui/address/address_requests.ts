@@ -4,13 +4,13 @@ import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
-import { decodedBody, gatewayResponse, isStatus, messageField, postReply, servedArea } from '@/api/replies';
+import { getPlainReply } from '@/api/plain_requests';
+import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageField, objectReply, postReply, requiredReply, servedArea } from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readDouble, readList, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
-import { readRecordList } from '@/models/record_readers';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
@@ -25,12 +25,8 @@ export type PlaceListReply = { data: JsonValue | undefined; accepted: boolean };
 /** One place list request: a GET with the query, the user type and the device fields. Throws when there is no reply or it is not a JSON object. */
 export async function fetchPlaceList(path: string, pairs: QueryPair[], userType: number | null, context: BuildContext): Promise<PlaceListReply> {
   const url = buildQuery(path, [...pairs, ['userType', userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
-  const response = await gatewayResponse({ url, method: 'get', context });
-  if (response === null) throw new Error('No reply');
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
-  const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  return { data: reply['Data'], accepted: hasData && isStatus(reply, 1) };
+  const reply = requiredReply(await gatewayResponse({ url, method: 'get', context }));
+  return { data: reply['Data'], accepted: isAccepted(reply) };
 }
 
 /** Whether a spot is served, with the first area of a served reply's list; null when there was no reply. Throws when the reply cannot be read. */
@@ -38,7 +34,7 @@ export async function checkServiceArea(position: Parameters<typeof serviceAreaBo
   const response = await gatewayResponse({ url: ApiPath.findLocation, method: 'post', body: serviceAreaBody(position), context });
   if (response === null) return null;
   // A served reply without an area cannot be shown or saved: not served.
-  return { area: servedArea(decodedBody(response)) };
+  return { area: servedArea(objectReply(response)) };
 }
 
 /** What the saved addresses request came to: the list, a refusal (Status 0) with its message, or another reply. */
@@ -46,12 +42,9 @@ export type SavedAddresses = { kind: 'list'; addresses: AddressModel[] } | { kin
 
 /** The customer's saved addresses. Throws when there is no reply or it cannot be read. */
 export async function fetchSavedAddresses(userId: number | null, context: BuildContext): Promise<SavedAddresses> {
-  const response = await gatewayResponse({ url: savedAddressesUrl(userId), method: 'get', context });
-  if (response === null) throw new Error('No reply');
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new Error('The reply is not a JSON object');
-  const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
-  if (hasData && isStatus(reply, 1)) return { kind: 'list', addresses: readRecordList(reply['Data'], AddressModel.fromJson) ?? [] };
+  const reply = requiredReply(await gatewayResponse({ url: savedAddressesUrl(userId), method: 'get', context }));
+  const addresses = acceptedRecords(reply, AddressModel.fromJson);
+  if (addresses !== null) return { kind: 'list', addresses };
   if (isStatus(reply, 0)) return { kind: 'refused', message: messageField(reply) };
   return { kind: 'other' };
 }
@@ -70,12 +63,10 @@ export interface AccountReply {
 
 /** Reads a reply of the address and account forms; a body that is not a JSON object throws. */
 export function readAccountReply(response: HttpResponse): AccountReply {
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
-  const hasData = reply['Data'] !== null && reply['Data'] !== undefined;
+  const reply = requiredReply(response);
   return {
     text: response.body,
-    accepted: hasData && isStatus(reply, 1),
+    accepted: isAccepted(reply),
     refused: isStatus(reply, 0),
     message: messageField(reply),
     reply,
@@ -173,9 +164,7 @@ export function resetPlacesIdentityHeaders(): void {
 
 /** A reply of the places service, or null when it is not a JSON object; a failed request or a body that is not JSON throws. */
 async function getPlacesReply(url: string): Promise<JsonObject | null> {
-  const response = await platform.http.get(url, await placesIdentityHeaders());
-  const reply = decodedBody(response);
-  return isJsonObject(reply) ? reply : null;
+  return getPlainReply(url, await placesIdentityHeaders());
 }
 
 /** The error message to show for an autocomplete reply, or null when the reply is usable. */

@@ -16,7 +16,7 @@ import { UpdateUserProfile } from '@/ui/user/user_ui/account/update_user_profile
 import { LocationPicker, type LocationPickerProps } from './location_picker';
 import { UpdateUserAddress } from './update_user_address';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch } from './address_rules';
 import { fetchSavedAddresses } from './address_requests';
 

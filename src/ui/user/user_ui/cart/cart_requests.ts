@@ -2,14 +2,13 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { decodedBody, gatewayResponse, isAccepted, isStatus, messageField, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isStatus, messageField, messageText, objectReply, postReply, replyOf } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readInt, readObject } from '@/common/value_readers';
+import { readInt } from '@/common/value_readers';
 import { Coupon } from '@/models/offers';
 import { PaymentType } from '@/models/order_lines';
-import { readRecordList } from '@/models/record_readers';
 import type { CheckoutSessionRequest } from './order_placement_dispatch';
 
 // The requests of the cart, the checkout and the placing of an order.
@@ -35,11 +34,8 @@ function orderStep(reply: JsonObject): OrderStepReply {
 
 /** Checks the cart out into a bill; null when the gateway gave no reply. Throws when the reply is not a JSON object. */
 export async function sendCheckout(body: RequestBody, context: BuildContext): Promise<OrderStepReply | null> {
-  const response = await gatewayResponse({ url: ApiPath.checkoutOrder, method: 'post', body, context });
-  if (response === null) return null;
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new TypeError('The checkout reply is not a JSON object');
-  return orderStep(reply);
+  const reply = replyOf(await gatewayResponse({ url: ApiPath.checkoutOrder, method: 'post', body, context }));
+  return reply === null ? null : orderStep(reply);
 }
 
 /** Asks for the bill of a request order. Throws when there is no reply or it is not a JSON object. */
@@ -81,14 +77,9 @@ export async function createCheckoutSession(request: CheckoutSessionRequest, con
 
 /** The listed coupons; empty for "Status" 0; null for no reply or any other reply. Throws when the reply cannot be read. */
 export async function fetchCoupons(url: string, context: BuildContext): Promise<Coupon[] | null> {
-  const response = await gatewayResponse({ url, method: 'get', context });
-  if (response === null) return null;
-  const reply = readObject(decodedBody(response));
-  if (reply === null) return null;
-  const data = reply['Data'];
-  if (data != null && isStatus(reply, 1)) {
-    return readRecordList(data, Coupon.fromJson) ?? [];
-  }
+  const reply = objectReply(await gatewayResponse({ url, method: 'get', context }));
+  const coupons = acceptedRecords(reply, Coupon.fromJson);
+  if (coupons !== null) return coupons;
   return isStatus(reply, 0) ? [] : null;
 }
 
@@ -112,14 +103,11 @@ export function cartPaymentOptionsUrl(outletId: number | null): string {
 /** The payment options of an order (`url`: the cart's or a request order's). */
 export async function fetchPaymentOptions(url: string, context: BuildContext): Promise<PaymentOptionsReply> {
   try {
-    const response = await gatewayResponse({ url, method: 'get', context });
-    if (response === null) return { kind: 'failed' };
-    const reply = readObject(decodedBody(response));
-    if (isAccepted(reply)) {
-      const options = readRecordList(reply['Data'], PaymentType.fromJson) ?? [];
-      return { kind: 'options', options, defaultPaymentType: readInt(reply['defaultPaymentType']) };
-    }
-    if (reply && isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
+    const reply = objectReply(await gatewayResponse({ url, method: 'get', context }));
+    if (reply === null) return { kind: 'failed' };
+    const options = acceptedRecords(reply, PaymentType.fromJson);
+    if (options !== null) return { kind: 'options', options, defaultPaymentType: readInt(reply['defaultPaymentType']) };
+    if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
     return { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
@@ -152,10 +140,8 @@ export async function fetchSlots(
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   try {
-    const response = await gatewayResponse({ url, method: 'get', context });
-    if (response === null) return { kind: 'failed' };
-    const reply = decodedBody(response);
-    if (!isJsonObject(reply)) return { kind: 'failed' };
+    const reply = objectReply(await gatewayResponse({ url, method: 'get', context }));
+    if (reply === null) return { kind: 'failed' };
     const ok = isStatus(reply, 1);
     const data = reply['Data'];
     if (ok && data !== null && data !== undefined) {

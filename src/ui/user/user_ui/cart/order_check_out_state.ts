@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiPath } from '@/api/api_path';
 import { deviceFields } from '@/api/device_fields';
-import { openNoInternetPage } from '@/api/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { bytesFromBase64 } from '@/common/base64';
 import { yearMonthDaySlashText } from '@/common/dates';
@@ -218,9 +218,8 @@ export class OrderCheckOutState extends ScreenState {
     isPaymentConversion: number,
     paymentConvertTo: number,
   ): Promise<JsonObject | null> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
       this.isLoading = false;
-      await openNoInternetPage(this.context);
       return null;
     }
     this.isLoading = true;

@@ -13,7 +13,6 @@ import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { AdBanner, OfferDetail } from '@/models/offers';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 
 // The customer home's requests: its sections, the strip of announcements, the
@@ -129,7 +128,7 @@ export async function fetchFrontCategories(section: FrontPageSequence, context: 
     const response = await gatewayResponse(frontSectionRequest(section, context));
     const reply = replyOf(response);
     if (reply === null || response?.statusCode !== 200) return [];
-    if (isAccepted(reply)) return readRecordList(reply['Data'], Categories.fromJson) ?? [];
+    if (isAccepted(reply)) return acceptedRecords(reply, Categories.fromJson) ?? [];
     return 'notServed';
   } catch {
     return [];
@@ -141,7 +140,7 @@ export async function fetchFrontOffers(section: FrontPageSequence, context: Buil
   const response = await gatewayResponse(frontSectionRequest(section, context));
   if (response === null || response.statusCode !== 200) return null;
   const reply = replyOf(response);
-  return isAccepted(reply) ? (readRecordList(reply['Data'], OfferDetail.fromJson) ?? []) : null;
+  return isAccepted(reply) ? (acceptedRecords(reply, OfferDetail.fromJson) ?? []) : null;
 }
 
 /**
@@ -160,7 +159,7 @@ export async function fetchBanners(url: string, body: Record<string, unknown>, c
     // While the check is on, a reply without this platform's version gives no banners.
     if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) return null;
     await updatePage;
-    return readRecordList(reply['Data'], AdBanner.fromJson) ?? [];
+    return acceptedRecords(reply, AdBanner.fromJson) ?? [];
   } catch {
     return null;
   }
@@ -238,7 +237,7 @@ export async function lookUpOutlet(
     if (response === null) return { kind: 'failed' };
     if (okOnly && response.statusCode !== 200) return { kind: 'none' };
     const reply = replyOf(response)!;
-    if (isAccepted(reply)) return { kind: 'found', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [] };
+    if (isAccepted(reply)) return { kind: 'found', outlets: acceptedRecords(reply, OutletList.fromJson) ?? [] };
     if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, missingMessage) };
     return { kind: 'none' };
   } catch {
@@ -295,7 +294,7 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
   if (reply === null) return { kind: 'none' };
   if (isAccepted(reply)) {
     try {
-      return { kind: 'outlets', outlets: readRecordList(reply['Data'], OutletList.fromJson) ?? [], reply };
+      return { kind: 'outlets', outlets: acceptedRecords(reply, OutletList.fromJson) ?? [], reply };
     } catch {
       return { kind: 'none' };
     }

@@ -4,10 +4,9 @@ import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { RecordTypeError, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { readRecordList } from '@/models/record_readers';
-import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
 import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
@@ -60,17 +59,12 @@ export async function fetchOrdersPage(context: BuildContext, url: string): Promi
 
 /** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
 async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
-  const response = await gatewayResponse({ url, method: 'get', context });
-  if (response === null) return null;
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new RecordTypeError('the reply is not a JSON object');
-  return reply;
+  return replyOf(await gatewayResponse({ url, method: 'get', context }));
 }
 
 /** The orders of an accepted page; null for any other reply. */
 function acceptedOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
-  if (reply['Data'] == null || !isStatus(reply, 1)) return null;
-  return readRecordList(reply['Data'], OutletOrderOrUserOrderDetail.fromJson) ?? [];
+  return acceptedRecords(reply, OutletOrderOrUserOrderDetail.fromJson);
 }
 
 /** The signed-in customer's latest order. */
@@ -131,7 +125,7 @@ export async function fetchTrackingEvents(orderId: number | null, order: OutletO
       ...deviceFields('deviceId', 'deviceType', 'version'),
     };
     const reply = await postReply(ApiPath.getTrackingEvents, body, context);
-    return readRecordList(acceptedData(reply), TrackUserOrder.fromJson) ?? [];
+    return acceptedRecords(reply, TrackUserOrder.fromJson) ?? [];
   } catch {
     return [];
   }
@@ -144,9 +138,9 @@ export type SavedAddressesReply = { kind: 'list'; addresses: AddressModel[] } | 
 export async function fetchOrderAddresses(userId: number | null, context: BuildContext): Promise<SavedAddressesReply> {
   try {
     const reply = await getReply(savedAddressesUrl(userId), context);
-    const data = acceptedData(reply);
-    if (data === null) return { kind: 'refused', message: messageText(reply, '') };
-    return { kind: 'list', addresses: readRecordList(data, AddressModel.fromJson) ?? [] };
+    const addresses = acceptedRecords(reply, AddressModel.fromJson);
+    if (addresses === null) return { kind: 'refused', message: messageText(reply, '') };
+    return { kind: 'list', addresses };
   } catch {
     return { kind: 'failed' };
   }

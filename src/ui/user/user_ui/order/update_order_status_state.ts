@@ -15,6 +15,7 @@ import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { UpdateOrderStatusView } from './update_order_status_view';
 import { cancelOrder } from './order_requests';
+import { joinedAddress } from '@/common/formatting';
 
 /** What the change page is opened for. */
 export const UpdateMode = { changeAddress: 1, cancel: 2 } as const;
@@ -49,7 +50,7 @@ function addressItemText(address: AddressModel): string {
 
 /** A row of the open chooser. */
 function addressRowText(address: AddressModel): string {
-  return [address.address, address.landMark, address.city, address.countryName].map(textForm).join(', ');
+  return joinedAddress([address.address, address.landMark, address.city, address.countryName]);
 }
 
 /** The "Cart" line an order's request line becomes when the order is sent again. */

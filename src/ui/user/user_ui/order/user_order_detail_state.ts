@@ -1,6 +1,5 @@
-import { openNoInternetPage } from '@/api/offline_check';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppEvents } from '@/common/app_events';
-import { GlobalConstants } from '@/common/global_constants';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -221,8 +220,6 @@ export class UserOrderDetailState extends ScreenState {
 
   /** False when offline, after opening the no-internet page. */
   private async offlineCheck(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    if (this.mounted) await openNoInternetPage(this.context);
-    return false;
+    return isOnlineElseNoInternetPage(this.context, { wait: true });
   }
 }

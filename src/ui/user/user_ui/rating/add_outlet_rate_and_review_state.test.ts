@@ -7,7 +7,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { AddOutletRateAndReviewState } from './add_outlet_rate_and_review_state';
-import { encodeReviewComment } from './review_comment';
+import { encodeReviewComment } from '@/ui/shared/review_comment';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 

@@ -10,7 +10,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { MyRating, RatingStarModel } from '@/models/rider_records';
 import { ratingRowFor, ratingStarData } from './rating_chips';
-import { decodeReviewComment, encodeReviewComment } from './review_comment';
+import { decodeReviewComment, encodeReviewComment } from '@/ui/shared/review_comment';
 import { sendRating } from './rating_requests';
 
 export interface AddOutletRateAndReviewProps {

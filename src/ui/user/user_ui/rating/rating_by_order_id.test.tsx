@@ -26,7 +26,7 @@ import { answerSave, unsavedReplies } from '@/testing/save_replies';
 import { userDataText } from '@/testing/order_test_fixtures';
 import { RatingByOrderId } from './rating_by_order_id';
 import { RatingByOrderIdState, type RatingByOrderIdProps } from './rating_by_order_id_state';
-import { decodeReviewComment, encodeReviewComment } from './review_comment';
+import { decodeReviewComment, encodeReviewComment } from '@/ui/shared/review_comment';
 
 let http: FakeHttp;
 let fakes: ReturnType<typeof installFakePlatform>;

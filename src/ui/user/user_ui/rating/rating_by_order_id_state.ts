@@ -14,7 +14,7 @@ import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { isOwnOrder } from '@/ui/user/user_ui/order/order_owner';
 import { ratingRowFor, ratingStarData } from './rating_chips';
-import { decodeReviewComment, encodeReviewComment } from './review_comment';
+import { decodeReviewComment, encodeReviewComment } from '@/ui/shared/review_comment';
 import { fetchRatedOrder, fetchGivenRatings, sendRating } from './rating_requests';
 
 export interface RatingByOrderIdProps {

@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { encodeReviewComment } from './review_comment';
+import { encodeReviewComment } from '@/ui/shared/review_comment';
 import { UserReviewView } from './user_review_view';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));

@@ -12,7 +12,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Reviews } from '@/models/rider_records';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { decodeReviewComment } from './review_comment';
+import { decodeReviewComment } from '@/ui/shared/review_comment';
 import { getRatingStarColor, reviewDateText, thumbSends, UserReviewViewState, type UserReviewViewProps } from './user_review_view_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';

@@ -3,11 +3,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { ApiRequest } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { decodedBody, gatewayResponse, isStatus, readDataList } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isStatus, objectReply, requiredReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { RecordTypeError, textForm } from '@/common/value_readers';
+import { textForm } from '@/common/value_readers';
 import { ItemSearch } from '@/models/categories';
 import { OutletList } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
@@ -70,7 +70,7 @@ async function searchList<T>(request: ApiRequest, read: (json: JsonObject) => T)
   try {
     const response = await gatewayResponse(request);
     if (response === null) return 'failed';
-    return readDataList(response.body, read);
+    return acceptedRecords(objectReply(response), read);
   } catch {
     return 'failed';
   }
@@ -111,8 +111,8 @@ export function favoritesUrl(user: UserModel, place: { cityId: number | null; ar
 
 /** The customer's favourite outlets; none when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchFavorites(user: UserModel, place: { cityId: number | null; areaId: number | null }, context: BuildContext): Promise<OutletList[]> {
-  const response = await gatewayResponse({ url: favoritesUrl(user, place), method: 'get', context });
-  return response === null ? [] : (readDataList(response.body, OutletList.fromJson) ?? []);
+  const reply = objectReply(await gatewayResponse({ url: favoritesUrl(user, place), method: 'get', context }));
+  return acceptedRecords(reply, OutletList.fromJson) ?? [];
 }
 
 export function preloadBody(props: MenuImageItemSearchByApiViewProps): Record<string, unknown> {
@@ -148,8 +148,7 @@ export function menuSearchUrl(props: Pick<MenuImageItemSearchByApiViewProps, 'ci
 
 /** `Data` of a usable reply (`Data` present or `Status` 1); undefined for any other reply. */
 function usableData(response: HttpResponse): JsonValue | null | undefined {
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new RecordTypeError('The reply is not a JSON object');
+  const reply = requiredReply(response);
   const data = reply['Data'];
   if (data !== null && data !== undefined) return data;
   return isStatus(reply, 1) ? null : undefined;

@@ -3,13 +3,12 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { allUnitsUrl } from '@/api/shared_queries';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { OutletList } from '@/models/outlet_records';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import { amountFieldError } from '@/ui/outlet/outletOrder/merchant_order_rules';
 
 // The requests of a new product: the form's outlet record, the price row of a
@@ -150,7 +149,7 @@ export type ProductUnits = { kind: 'units'; units: Units[] } | { kind: 'refused'
 
 export async function fetchProductUnits(context: BuildContext): Promise<ProductUnits> {
   const reply = await getReply(allUnitsUrl(GlobalConstants.outletUserType), context);
-  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  if (isAccepted(reply)) return { kind: 'units', units: acceptedRecords(reply, Units.fromJson) ?? [] };
   return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
@@ -158,7 +157,7 @@ export async function fetchProductUnits(context: BuildContext): Promise<ProductU
 export async function fetchProductFormOutlet(outletId: number | null, context: BuildContext): Promise<OutletList | null> {
   const reply = await getReply(productFormOutletUrl(outletId), context);
   if (!isStatus(reply, 1) || reply['Data'] == null) return null;
-  return readRecordList(reply['Data'], OutletList.fromJson)?.[0] ?? null;
+  return acceptedRecords(reply, OutletList.fromJson)?.[0] ?? null;
 }
 
 /** A product's save (a new product or a change of one), for the form save rule. */

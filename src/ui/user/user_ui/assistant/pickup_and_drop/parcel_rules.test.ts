@@ -1,7 +1,16 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { UserModel } from '@/models/user_model';
-import { capitaliseName, defaultAddressPlace, noStop, parcelOrderBody, parcelQuoteUrl, withDeliveryType, type ParcelOrderValues } from './parcel_rules';
+import {
+  capitaliseName,
+  contactLine,
+  defaultAddressPlace,
+  noStop,
+  parcelOrderBody,
+  parcelQuoteUrl,
+  withDeliveryType,
+  type ParcelOrderValues,
+} from './parcel_rules';
 
 const user = () =>
   UserModel.fromJson(
@@ -22,6 +31,15 @@ test.each([
   ['', ''],
 ])('the name %j is written %j', (name, written) => {
   expect(capitaliseName(name)).toBe(written);
+});
+
+test.each([
+  ['Asha', '9876543210', 'Asha - 9876543210'],
+  ['', '9876543210', '9876543210'],
+  [null, '9876543210', '9876543210'],
+  ['Asha', '', 'Asha'],
+])('the contact line of %j and %j reads %j', (userName, userContact, line) => {
+  expect(contactLine({ userName, userContact })).toBe(line);
 });
 
 test("the quote sends both stops and their contacts, in the back end's order", () => {

@@ -1,6 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
+import { joinedAddress } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { textForm } from '@/common/value_readers';
@@ -68,9 +69,9 @@ export function capitaliseName(name: string): string {
   return out;
 }
 
-/** A saved address's text from its parts, the missing or empty ones left out. */
-export function joinedAddress(parts: (string | null)[]): string {
-  return parts.filter((part): part is string => part !== null && part !== '').join(', ');
+/** A stop's contact line: the name, " - " and the number; an empty part goes with its " - " (a customer without a name shows the number alone). */
+export function contactLine(stop: Pick<ParcelStop, 'userName' | 'userContact'>): string {
+  return joinedAddress([stop.userName, stop.userContact], ' - ');
 }
 
 /** The text of a stop chosen from the saved list. */

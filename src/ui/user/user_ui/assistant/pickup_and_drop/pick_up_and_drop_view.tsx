@@ -9,7 +9,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { formatCurrency } from '@/common/formatting';
+import { formatCurrency, joinedAddress } from '@/common/formatting';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { funToDouble } from '@/common/value_readers';
@@ -17,6 +17,7 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
 import { PickAndDropPlaceOrder } from './pick_and_drop_place_order';
 import { PickUpAndDropViewState, type ParcelSide } from './pick_up_and_drop_view_state';
+import { contactLine } from './parcel_rules';
 
 type Translate = (key: string) => string;
 const grey = Palette.grey500;
@@ -107,7 +108,7 @@ function StopCard({ state, side, t, brand }: { state: PickUpAndDropViewState; si
             style={styles.contactLine}
           >
             <Text style={[styles.contactText, start, { color: colour }]} numberOfLines={2}>
-              {`${stop.userName ?? ''} - ${stop.userContact ?? ''}`}
+              {contactLine(stop)}
             </Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={colour} />
           </Pressable>
@@ -210,15 +211,13 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
                   <Text style={styles.entryTag}>{address.tag}</Text>
                 </View>
                 <Text style={[styles.entryLine, start]} numberOfLines={2}>
-                  {[
+                  {joinedAddress([
                     address.address,
                     address.floor ? `${address.floor} ${t('Floor')}` : null,
                     address.landMark,
                     address.city ?? address.cityName,
                     address.countryName,
-                  ]
-                    .filter((part) => part !== null && part !== '')
-                    .join(', ')}
+                  ])}
                 </Text>
               </Pressable>
             ))}

@@ -18,7 +18,7 @@ import { hasWrongCoordinates, locationReadyElseNoPermissionPage, matchesSearch }
 import { mapPosition } from '@/ui/user/user_ui/address/choose_new_or_existing_address_state';
 import { LocationPicker } from '@/ui/user/user_ui/address/location_picker';
 import { decodePaymentKey } from '@/ui/user/user_ui/cart/order_check_out_state';
-import { showUpdateAddressSheet } from '@/ui/user/user_ui/update_address_sheet';
+import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import {
   addedAddressText,
   capitaliseName,
@@ -31,6 +31,7 @@ import {
   type ParcelStop,
 } from './parcel_rules';
 import { fetchParcelQuote } from './parcel_requests';
+import { joinedAddress } from '@/common/formatting';
 
 export type ParcelSide = 'pickUp' | 'drop';
 /** The one panel open at the bottom of the screen, if any. */
@@ -158,7 +159,7 @@ export class PickUpAndDropViewState extends ScreenState {
       if (json === null) return;
       const address = AddressModel.fromJson(json);
       if (!address.address || !address.landMark) return;
-      const text = [address.address, address.landMark, address.cityName ?? '', address.countryName ?? ''].join(', ');
+      const text = joinedAddress([address.address, address.landMark, address.cityName, address.countryName]);
       this.setAddressValue('pickUp', stopOf(address, text, user));
     } catch {
       // No default pick-up: the card offers its select action.

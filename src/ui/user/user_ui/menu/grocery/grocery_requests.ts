@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { allUnitsUrl } from '@/api/shared_queries';
-import { decodedBody, gatewayResponse, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, isStatus, messageText, postReply, requiredReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -10,7 +10,6 @@ import { sendPicture, storedPicture, type PictureDestination } from '@/common/pi
 import { textForm } from '@/common/value_readers';
 import { SubCategory } from '@/models/categories';
 import { Units } from '@/models/price_obj';
-import { readRecordList } from '@/models/record_readers';
 import type { CompressedImage } from '@/platform/image_picker';
 
 // The requests of the grocery and request-order pages, beside the cart's and
@@ -22,7 +21,8 @@ export async function fetchSubCategoriesPage(
   context: BuildContext,
 ): Promise<{ rows: SubCategory[]; reply: JsonObject } | 'refused' | 'other'> {
   const reply = await postReply(ApiPath.getOutletSubCategories, body, context);
-  if (isAccepted(reply)) return { rows: readRecordList(reply['Data'], SubCategory.fromJson) ?? [], reply };
+  const rows = acceptedRecords(reply, SubCategory.fromJson);
+  if (rows !== null) return { rows, reply };
   return isStatus(reply, 0) ? 'refused' : 'other';
 }
 
@@ -33,11 +33,9 @@ export function unitsUrl(): string {
 
 /** What the units request came to: the units, a refusal (Status 0) with its message, or another reply. Throws when there is no reply or it cannot be read. */
 export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'; units: Units[] } | { kind: 'refused'; message: string } | { kind: 'other' }> {
-  const response = await gatewayResponse({ url: unitsUrl(), method: 'get', context });
-  if (response === null) throw new Error('no reply');
-  const reply = decodedBody(response);
-  if (!isJsonObject(reply)) throw new Error('not a reply');
-  if (isAccepted(reply)) return { kind: 'units', units: readRecordList(reply['Data'], Units.fromJson) ?? [] };
+  const reply = requiredReply(await gatewayResponse({ url: unitsUrl(), method: 'get', context }));
+  const units = acceptedRecords(reply, Units.fromJson);
+  if (units !== null) return { kind: 'units', units };
   return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
 }
 

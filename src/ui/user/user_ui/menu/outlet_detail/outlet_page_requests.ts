@@ -5,10 +5,10 @@ import { sendEarly } from '@/api/early_requests';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { checkInternetConnection } from '@/api/offline_check';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { decodedBody, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, objectReply, postReply } from '@/api/replies';
 import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import { isJsonNumber, type JsonObject, type JsonValue } from '@/common/json';
 import type { PageRequest } from '@/common/pager';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
@@ -202,9 +202,7 @@ export async function fetchNotAvailableItems(
 /** The records of a reply's `Data` when its `Status` is 1; null for any other reply. */
 function recordsOf<T>(response: HttpResponse, read: (json: JsonObject) => T): T[] | null {
   try {
-    const reply = decodedBody(response);
-    if (!isJsonObject(reply) || !isStatus(reply, 1)) return null;
-    return readRecordList(reply['Data'], read);
+    return acceptedRecords(objectReply(response), read);
   } catch {
     return null;
   }
@@ -245,8 +243,8 @@ export function askOutletAhead(outletId: number | null, cityId: number | null, a
 async function pageReply(request: ApiRequest): Promise<{ status: number; reply: JsonObject } | null> {
   const response = await gatewayResponse(request);
   if (response === null) return null;
-  const reply = decodedBody(response);
-  return isJsonObject(reply) ? { status: response.statusCode, reply } : null;
+  const reply = objectReply(response);
+  return reply === null ? null : { status: response.statusCode, reply };
 }
 
 /** What the outlet's detail request came to: the outlet, a refusal (Status 0) with its message, another reply, or a failure (no reply, no outlet, or one that cannot be read). */
@@ -257,7 +255,7 @@ export async function fetchPageOutlet(outletId: number | null, storefront: boole
     const reply = (await pageReply(outletDetailRequest(outletId, storefront, context)))?.reply;
     if (!reply) return { kind: 'failed' };
     if (isStatus(reply, 1)) {
-      const outlet = readRecordList(reply['Data'], OutletList.fromJson)?.[0];
+      const outlet = acceptedRecords(reply, OutletList.fromJson)?.[0];
       return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
     }
     return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
@@ -283,7 +281,7 @@ export function availableOfferBody(hotelId: number | null, cityId: number | null
 
 /** The offers of a reply; null when it brought none (refused, or no data). */
 export function readAvailableOffers(reply: JsonObject): OfferDetail[] | null {
-  return isAccepted(reply) ? readRecordList(reply['Data'], OfferDetail.fromJson) : null;
+  return acceptedRecords(reply, OfferDetail.fromJson);
 }
 
 /** The outlet's current offers; null when the request failed or its reply brought none. */
@@ -312,7 +310,7 @@ export async function fetchPageCategories(
   try {
     const reply = (await pageReply(outletCategoriesRequest(cityId, areaId, outletId, context)))?.reply;
     if (!reply) return 'failed';
-    return isStatus(reply, 1) ? (readRecordList(reply['Data'], OutletMenu.fromJson) ?? []) : 'none';
+    return isStatus(reply, 1) ? (acceptedRecords(reply, OutletMenu.fromJson) ?? []) : 'none';
   } catch {
     return 'failed';
   }

@@ -6,7 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { leadingDateText } from '@/common/dates';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { Reviews } from '@/models/rider_records';
-import { decodeReviewComment } from '@/ui/user/user_ui/rating/review_comment';
+import { decodeReviewComment } from './review_comment';
 
 // A module of its own: the administrator's review lists draw the row too, and
 // the rider's reviews page then stays in the rider's chunk.
