@@ -17,6 +17,8 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('outlet-review-801'));
     // Spice Court's rating, the one every screen shows: its seven reviews' average to one decimal.
     assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.4(?!\d)/);
+    // Each reviewer's avatar is the app's person picture.
+    assert.match((await page.locator(`${testId('outlet-review-801')} ${testId('outlet-review-avatar')} img`).getAttribute('src')) ?? '', /user_account/);
 
     // Three reviews do not fill the phone's screen: the next page follows
     // without a scroll, and a scroll to the end brings the last of the seven.
