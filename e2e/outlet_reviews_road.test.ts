@@ -42,6 +42,11 @@ for (const language of ['en', 'ar']) {
     // An empty reply is refused on the form; a typed one is saved and shows on the card.
     await page.click(shown('outlet-review-reply-801'));
     await page.waitForSelector(shown('review-reply-dialog'));
+    // The dialog keeps 15 from each side of the screen, its content half the screen high.
+    const box = (await page.locator(shown('dialog-box')).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    assert.deepEqual([Math.round(box.x), Math.round(box.width)], [15, viewport.width - 30]);
+    assert.equal(Math.round((await page.locator(shown('review-reply-dialog')).boundingBox())!.height), Math.round(viewport.height / 2));
     await page.click(shown('review-reply-send'));
     await page.getByText(t['FieldRequired']).waitFor();
     await operator.shot('reply refused');

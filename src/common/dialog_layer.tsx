@@ -36,7 +36,7 @@ export function DialogLayer({
         testID="dialog-barrier"
       >
         <Pressable
-          testID={sheet ? 'dialog-sheet' : undefined}
+          testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
               ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]

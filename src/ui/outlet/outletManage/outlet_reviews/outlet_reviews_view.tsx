@@ -84,11 +84,13 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
   const expanded = state.expanded.has(review.id);
   const comment = decodeReviewComment(review.comment);
   const reply = review.reply ?? '';
+  const { width } = useWindowDimensions();
   const openReply = () =>
-    // Only the buttons close the dialog: a tap outside or the back key leaves it open.
-    void showAppDialog((close) => <ReviewReplyDialog context={state.context} review={review} close={() => close()} />, { dismissible: false }).then(
-      () => state.mounted && state.setState(() => {}),
-    );
+    // Only the buttons close the dialog: a tap outside or the back key leaves it open. It keeps 15 from the screen's sides.
+    void showAppDialog((close) => <ReviewReplyDialog context={state.context} review={review} close={() => close()} />, {
+      dismissible: false,
+      width: width - 30,
+    }).then(() => state.mounted && state.setState(() => {}));
   return (
     <Pressable
       testID={`outlet-review-${review.id}`}
@@ -188,7 +190,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   date: { color: Palette.grey600 },
   reply: { marginStart: 40, padding: 8, backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 5 },
-  dialog: { backgroundColor: Palette.white, marginHorizontal: 15, padding: 16, borderRadius: 8, alignSelf: 'stretch' },
+  dialog: { alignSelf: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   grey: { color: Palette.grey500 },
   label: { marginTop: 12, marginBottom: 6 },
