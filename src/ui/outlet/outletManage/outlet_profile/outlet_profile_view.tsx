@@ -58,7 +58,7 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
   const [failed, setFailed] = useState(false);
   const address = state.picked?.uri ?? state.outlet.imageUrl;
   const pick = async () => {
-    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto));
+    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), { divided: true });
     if (picture) await state.takePicture(picture);
   };
   return (
