@@ -34,7 +34,8 @@ export async function openRowMenu(entries: readonly RowMenuEntry[], itemsTestID:
 /**
  * A row's "more" button (three dots, one above the other unless `horizontal`)
  * that opens its menu (`openRowMenu`). Test id `testID` on the button,
- * `itemsTestID` (by default `<testID>-items`) on the menu.
+ * `row-menu-icon` on its icon, `itemsTestID` (by default `<testID>-items`) on
+ * the menu.
  */
 export function RowMenuButton({
   entries,
@@ -57,7 +58,7 @@ export function RowMenuButton({
       accessibilityLabel="menu"
       testID={testID}
     >
-      <MaterialIcons name={horizontal ? 'more-horiz' : 'more-vert'} size={24} color={color} testID={`${testID}-icon`} />
+      <MaterialIcons name={horizontal ? 'more-horiz' : 'more-vert'} size={24} color={color} testID="row-menu-icon" />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { brandCss } from '@/common/app_colors';
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 /** The icon a menu button draws, by its glyph. */
-const menuGlyph = (testID: string) => screen.getByTestId(`${testID}-icon`).props.children[0];
+const menuGlyph = (testID: string) => within(screen.getByTestId(testID)).getByTestId('row-menu-icon').props.children[0];
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(MaterialIcons.glyphMap[name]);
 
 const rider = new RiderList({ riderId: 601, riderName: 'ravi kumar', contact: '9876500001' });
