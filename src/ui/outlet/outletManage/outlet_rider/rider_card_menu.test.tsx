@@ -15,7 +15,7 @@ beforeEach(() => {
 
 /** The icon a menu button draws, by its glyph. */
 const menuGlyph = (testID: string) => within(screen.getByTestId(testID)).getByTestId('row-menu-icon').props.children[0];
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(MaterialIcons.glyphMap[name]);
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 const rider = new RiderList({ riderId: 601, riderName: 'ravi kumar', contact: '9876500001' });
 
