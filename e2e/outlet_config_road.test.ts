@@ -47,12 +47,13 @@ for (const language of ['en', 'ar']) {
     // Add without an allowed time marks the duration and sends nothing.
     await page.click(shown('time-form-submit'));
     await page.click(shown('time-form-allowed-h-up'));
-    await page.click(shown('time-form-allowed-m-up'));
+    // The minutes step one at a time and wrap within the hour.
+    await page.click(shown('time-form-allowed-m-down'));
     await app.shot('working hours: the new slot entry');
     await page.click(shown('time-form-submit'));
     const added = await app.waitForRequest('addtimeslotstooutlet');
     assert.deepEqual(bodyOf(added)['areaIds'], [{ id: '11' }, { id: '12' }]);
-    assert.equal((bodyOf(added)['TimeDetail'] as JsonObject[])[0]!['allowedTime'], '01:5');
+    assert.equal((bodyOf(added)['TimeDetail'] as JsonObject[])[0]!['allowedTime'], '01:59');
     assert.equal((await app.requestsTo('addtimeslotstooutlet')).length, 1);
     await page.waitForSelector(shown('time-slot-1'));
     await app.shot('working hours: two entries');
@@ -70,7 +71,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('time-form-submit'));
     await app.waitForRequests('addtimeslotstooutlet', (found) => found.length >= 2);
     const edited = bodyOf((await app.requestsTo('addtimeslotstooutlet'))[1]!);
-    assert.equal(edited['allowedTime'], '01:5');
+    assert.equal(edited['allowedTime'], '01:59');
     assert.equal(edited['userType'], '1');
     await page.waitForSelector(shown('time-slot-1'));
 

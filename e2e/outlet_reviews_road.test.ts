@@ -17,6 +17,8 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('outlet-review-801'));
     // Spice Court's rating, the one every screen shows: its seven reviews' average to one decimal.
     assert.match((await page.textContent(shown('outlet-reviews-header'))) ?? '', /3\.4(?!\d)/);
+    // Each reviewer's avatar is the app's person picture.
+    assert.match((await page.locator(`${testId('outlet-review-801')} ${testId('outlet-review-avatar')} img`).getAttribute('src')) ?? '', /user_account/);
 
     // Three reviews do not fill the phone's screen: the next page follows
     // without a scroll, and a scroll to the end brings the last of the seven.
@@ -40,6 +42,11 @@ for (const language of ['en', 'ar']) {
     // An empty reply is refused on the form; a typed one is saved and shows on the card.
     await page.click(shown('outlet-review-reply-801'));
     await page.waitForSelector(shown('review-reply-dialog'));
+    // The dialog keeps 15 from each side of the screen, its content half the screen high.
+    const box = (await page.locator(shown('dialog-box')).boundingBox())!;
+    const viewport = page.viewportSize()!;
+    assert.deepEqual([Math.round(box.x), Math.round(box.width)], [15, viewport.width - 30]);
+    assert.equal(Math.round((await page.locator(shown('review-reply-dialog')).boundingBox())!.height), Math.round(viewport.height / 2));
     await page.click(shown('review-reply-send'));
     await page.getByText(t['FieldRequired']).waitFor();
     await operator.shot('reply refused');

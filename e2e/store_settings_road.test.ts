@@ -53,6 +53,9 @@ for (const language of ['en', 'ar']) {
     // A new picture from the gallery: uploaded, then the record saved again with its stored name.
     await page.click(shown('profile-picture-change'));
     await page.waitForSelector(shown('picture-source-gallery'));
+    // Gallery and camera side by side, a thin line between them.
+    await page.waitForSelector(shown('picture-source-divider'));
+    await operator.shot('store profile picture chooser');
     const chooser = page.waitForEvent('filechooser');
     await page.click(shown('picture-source-gallery'));
     await (await chooser).setFiles(path.resolve(__dirname, 'fixtures/soup_bowl.png'));

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 const brand = 'assets/apps/dromly/';
+const common = 'assets/apps/common/png_images/';
 
 /** The brand's own images, by their asset path. */
 export class AssetsImage {
@@ -13,9 +14,9 @@ export class AssetsImage {
   static readonly dromlyLogo = brand + 'png_images/logo.jpg';
   static readonly defaultCategory = brand + 'gif_images/category.gif';
   static readonly offerGif = brand + 'gif_images/OfferGIF.gif';
+  /** A person's picture where a user has none; shared by every brand. */
+  static readonly userAccount = common + 'user_account.png';
 }
-
-const common = 'assets/apps/common/png_images/';
 
 /** The pictures of the full-screen message pages, shared by every brand. */
 export class MessageImages {
@@ -41,6 +42,7 @@ const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.dromlyLogo]: require('@assets/apps/dromly/png_images/logo.jpg'),
   [AssetsImage.defaultCategory]: require('@assets/apps/dromly/gif_images/category.gif'),
   [AssetsImage.offerGif]: require('@assets/apps/dromly/gif_images/OfferGIF.gif'),
+  [AssetsImage.userAccount]: require('@assets/apps/common/png_images/user_account.png'),
   [MessageImages.somethingWrong]: require('@assets/apps/common/png_images/something_wrong.png'),
   [MessageImages.noData]: require('@assets/apps/common/png_images/no_data.png'),
   [MessageImages.noSearch]: require('@assets/apps/common/png_images/no_search.png'),

@@ -51,7 +51,7 @@ export function DialogLayer({
         testID="dialog-barrier"
       >
         <Box
-          testID={sheet ? 'dialog-sheet' : undefined}
+          testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
               ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]

@@ -16,7 +16,7 @@ import { Palette } from '@/common/app_colors';
 /** How a pushed page is shown: a full-screen page, or an overlay (sheets) through which the page below stays visible. */
 export interface PushOptions {
   overlay?: boolean;
-  /** How a full-screen page comes in; the platform's standard transition when absent. */
+  /** How a page comes in; the platform's standard transition when absent (an overlay fades in). */
   transition?: PageTransition;
 }
 
@@ -99,11 +99,7 @@ function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T |
   const pageId = `page-${++nextPageId}`;
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
-    whenReady(() =>
-      dispatch(({ StackActions }) =>
-        options.overlay ? StackActions.push('Overlay', { pageId }) : StackActions.push('Page', { pageId, transition: options.transition }),
-      ),
-    );
+    whenReady(() => dispatch(({ StackActions }) => StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId, transition: options.transition })));
   });
 }
 

@@ -26,7 +26,10 @@ export function stackActions(): { CommonActions: typeof CommonActions; StackActi
 /** How long a page takes to fade in. */
 const fadeMs = 600;
 
-export type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string } };
+/** How long a see-through page takes to rise from the bottom. */
+const riseMs = 400;
+
+export type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string; transition?: PageTransition } };
 
 let ref: NavigationContainerRefWithCurrent<StackParams> | null = null;
 
@@ -85,7 +88,12 @@ export function PageStackContainer({
         <Stack.Screen
           name="Overlay"
           component={pageRoute as never}
-          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+          options={({ route }) => ({
+            presentation: 'transparentModal',
+            animation: route.params.transition ?? 'fade',
+            ...(route.params.transition === 'slide_from_bottom' && { animationDuration: riseMs }),
+            contentStyle: { backgroundColor: 'transparent' },
+          })}
         />
       </Stack.Navigator>
     </NavigationContainer>

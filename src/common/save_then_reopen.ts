@@ -34,10 +34,15 @@ export async function saveThenReopen(
   return true;
 }
 
-/** After a save: a fresh list in place of the page of `context`, the reply's `Message` shown as it closes (with `toastAtOnce`, at once). */
+/**
+ * After a save: a fresh list in place of the page of `context`, the reply's
+ * `Message` shown as it closes (with `toastAtOnce`, at once); a reply without
+ * one reopens the list in silence.
+ */
 export async function reopenAfterSave(context: BuildContext, freshList: () => ReactElement, reply: JsonObject, toastAtOnce = false): Promise<void> {
-  const message = messageText(reply);
-  if (toastAtOnce) {
+  const message = messageText(reply, '');
+  if (message === '') await navReplace(context, freshList());
+  else if (toastAtOnce) {
     void navReplace(context, freshList());
     showToast(message);
   } else await replacePageThenToast(context, freshList(), message);

@@ -32,20 +32,23 @@ export async function openRowMenu(entries: readonly RowMenuEntry[], itemsTestID:
 }
 
 /**
- * A row's "more" button (three dots) that opens its menu (`openRowMenu`).
- * Test id `testID` on the button, `itemsTestID` (by default `<testID>-items`)
- * on the menu.
+ * A row's "more" button (three dots, one above the other unless `horizontal`)
+ * that opens its menu (`openRowMenu`). Test id `testID` on the button,
+ * `row-menu-icon` on its icon, `itemsTestID` (by default `<testID>-items`) on
+ * the menu.
  */
 export function RowMenuButton({
   entries,
   testID,
   itemsTestID = `${testID}-items`,
   color = Palette.grey600,
+  horizontal = false,
 }: {
   entries: readonly RowMenuEntry[];
   testID: string;
   itemsTestID?: string;
   color?: string;
+  horizontal?: boolean;
 }) {
   return (
     <Pressable
@@ -55,7 +58,7 @@ export function RowMenuButton({
       accessibilityLabel="menu"
       testID={testID}
     >
-      <MaterialIcons name="more-vert" size={24} color={color} />
+      <MaterialIcons name={horizontal ? 'more-horiz' : 'more-vert'} size={24} color={color} testID="row-menu-icon" />
     </Pressable>
   );
 }

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 20, fontWeight: 'bold' },
   list: { padding: 10, gap: 10 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12, borderRadius: 8, backgroundColor: '#f2f2f2' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12, borderRadius: 8, backgroundColor: Palette.grey100 },
   iconBox: { width: 48, height: 48, borderRadius: 6, backgroundColor: Palette.grey500, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 6 },
   view: { fontSize: 12, color: Palette.grey700 },

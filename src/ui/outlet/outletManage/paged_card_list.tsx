@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { MovingGradient } from '@/common/animation/moving_gradient';
 import { cardListPage } from './outlet_manage_requests';
@@ -53,7 +54,8 @@ export abstract class PagedCardListState<T> extends ScreenState {
 /**
  * The page of a paged card list: its bar, placeholders while the first page
  * loads, "NoRecord" for none, the cards (the next page at the list's end)
- * and the create button over the list, on a moving gradient. Test ids `<name>-shimmer`,
+ * and the create button over the list, on a moving gradient; with `safeArea`
+ * the whole page keeps inside the screen's safe area. Test ids `<name>-shimmer`,
  * `<name>-list` and `create-<item>`.
  */
 export function PagedCardListPage<T>({
@@ -67,6 +69,7 @@ export function PagedCardListPage<T>({
   createTestID,
   onCreate,
   bodyStyle,
+  safeArea = false,
 }: {
   state: PagedCardListState<T>;
   name: string;
@@ -78,8 +81,10 @@ export function PagedCardListPage<T>({
   createTestID: string;
   onCreate: () => void;
   bodyStyle?: StyleProp<ViewStyle>;
+  safeArea?: boolean;
 }) {
   const t = useTranslation();
+  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const rows = state.rows;
@@ -102,10 +107,13 @@ export function PagedCardListPage<T>({
     );
   }
   return (
-    <View style={styles.page} testID={testID}>
+    <View
+      style={[styles.page, safeArea && { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID={testID}
+    >
       {bar}
       <View style={[styles.body, bodyStyle]}>{body}</View>
-      <Pressable testID={createTestID} style={[styles.create, { width: width / 2.5 }]} onPress={onCreate}>
+      <Pressable testID={createTestID} style={[styles.create, { width: width / 2.5 }, safeArea && { bottom: 10 + insets.bottom }]} onPress={onCreate}>
         <MovingGradient brand={brand} testID={`${createTestID}-gradient`} />
         <Text style={styles.createText}>{createLabel}</Text>
       </Pressable>

@@ -62,6 +62,26 @@ it.each([
   },
 );
 
+it.each([
+  ['the offer list keeps inside the safe area', <OutletOffersView key="offers" outlet={outlet} />, 'outlet-offers-view', 'create-offer', [24, 34, 44]],
+  [
+    'the coupon list runs to the edges',
+    <OutletCouponsView key="coupons" outlet={outlet} />,
+    'outlet-coupons-view',
+    'create-coupon',
+    [undefined, undefined, 10],
+  ],
+] as const)('%s', async (_, page, pageID, createID, [top, bottom, createBottom]) => {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } }}>
+      {page}
+    </SafeAreaProvider>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId(pageID).props.style);
+  expect([style.paddingTop, style.paddingBottom, StyleSheet.flatten(screen.getByTestId(createID).props.style).bottom]).toEqual([top, bottom, createBottom]);
+  await view.unmount();
+});
+
 it("the offer form's discount type is a drop-down of Percent and Flat discount; the discount label follows the pick", async () => {
   const view = await shown(<OutletAddAndEditOfferFormView outlet={outlet} offer={null} />);
   expect(screen.getByTestId('offer-type')).toHaveTextContent(/^Percent/);

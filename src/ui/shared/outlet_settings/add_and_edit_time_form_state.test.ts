@@ -138,6 +138,12 @@ it('an entry of an unlisted city leaves the city unselected and the save marks i
   ]);
 });
 
+it("an edit's city listed twice under its id is the later one", async () => {
+  const twice = [...cities, { Id: 8, Name: 'Nashik Road' }];
+  const { state } = await openForm({ entry: slotEntry() }, { getcitylist: ok(twice) });
+  expect([state.selectedCityId, state.selectedCityName]).toEqual([8, 'Nashik Road']);
+});
+
 it('a city picked by a shared name takes the later city and reloads the areas, keeping the chosen ones', async () => {
   const { state, requestsTo } = await openForm({ kind: 0 });
   state.chooseAreas([3]);

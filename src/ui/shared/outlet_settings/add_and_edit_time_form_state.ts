@@ -126,7 +126,8 @@ export class AddAndEditTimeFormViewState extends ScreenState {
       return;
     }
     const entry = this.options.entry;
-    const selected = cities === null ? undefined : entry ? cities.find((city) => city.id === entry.cityId) : cities[0];
+    // An edit's city: of several with its id, the last one.
+    const selected = cities === null ? undefined : entry ? cities.filter((city) => city.id === entry.cityId).pop() : cities[0];
     this.setState(() => {
       this.citiesLoading = false;
       this.cityList = cities ?? [];

@@ -167,7 +167,7 @@ function DurationPicker({ minutes, onChange, failed, color }: { minutes: number;
   return (
     <View style={[styles.duration, failed && styles.failedFrame]} testID="time-form-allowed">
       {column(hours, 'h', (by) => ((hours + by + 24) % 24) * 60 + rest)}
-      {column(rest, 'm', (by) => hours * 60 + ((rest + by * 5 + 60) % 60))}
+      {column(rest, 'm', (by) => hours * 60 + ((rest + by + 60) % 60))}
     </View>
   );
 }

@@ -45,6 +45,7 @@ export function TimeSlotsView({
   const addNew = () =>
     navPush(context, <KindDialog open={(sheet, kind) => openTimeForm(sheet, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, kind })} />, {
       overlay: true,
+      transition: 'slide_from_bottom',
     });
 
   return (

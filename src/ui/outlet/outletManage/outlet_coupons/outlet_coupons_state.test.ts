@@ -134,6 +134,7 @@ test('a share hands the picture to the share sheet with the outlet and its link'
 
 test.each([
   ['a refusal', '{"Status":0,"Message":"No picture","Data":null}', null, 'No picture'],
+  ['a refusal without a message', '{"Status":0,"Data":null}', null, 'Wrong'],
   ['a picture that does not arrive', '{"Status":1,"Message":"","Data":"https://img.example/404"}', new Error('The picture answered 404'), 'Wrong'],
 ])('%s shares nothing and says so', async (_, reply, failure, toast) => {
   const state = await opened({ Status: 1, Data: [coupon(1)], pagination: {} });

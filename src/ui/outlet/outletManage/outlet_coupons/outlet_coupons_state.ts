@@ -86,7 +86,8 @@ export class OutletCouponsState extends PagedCardListState<Coupon> {
     try {
       const picture = await fetchCouponPicture(couponShareImageUrl(this.outlet, coupon), this.context);
       if (picture.kind === 'refused') {
-        showToast(picture.message ?? translateOrKey('Wrong'));
+        // A refusal without a message says Wrong, never a toast "null".
+        showToast(picture.message || translateOrKey('Wrong'));
       } else {
         const address = picture.address;
         const { hotelId, hotel, themeId } = this.outlet;

@@ -88,6 +88,7 @@ export function OutletOffersView({ outlet }: { outlet: Outlet }) {
       createLabel={t('AddOffers')}
       createTestID="create-offer"
       onCreate={() => void openForm(context, state, null)}
+      safeArea
     />
   );
 }

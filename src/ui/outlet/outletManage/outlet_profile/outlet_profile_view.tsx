@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -57,7 +58,7 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
   const [failed, setFailed] = useState(false);
   const address = state.picked?.uri ?? state.outlet.imageUrl;
   const pick = async () => {
-    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto));
+    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), { divided: true });
     if (picture) await state.takePicture(picture);
   };
   return (
@@ -66,7 +67,15 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
         {state.uploading ? (
           <ActivityIndicator color={brand} testID="profile-picture-uploading" />
         ) : address && !(failed && state.picked === null) ? (
-          <Picture source={{ uri: address }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
+          <Picture
+            source={{ uri: address }}
+            // The network picture shows the loader while it comes; a picked file is at hand.
+            placeholder={state.picked === null ? assetSource(AssetsImage.loader) : undefined}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setFailed(true)}
+            testID="profile-picture-image"
+          />
         ) : (
           <Text style={[styles.pictureName, { color: brand }]}>{state.outlet.hotel ?? ''}</Text>
         )}

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useListEnd } from '@/common/list_end_watch';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -16,6 +17,7 @@ import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import type { Reviews } from '@/models/rider_records';
+import { Picture } from '@/platform/picture';
 import { decodeReviewComment } from '@/ui/shared/review_comment';
 import { OutletReviewsState, sendReviewReply } from './outlet_reviews_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
@@ -82,11 +84,13 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
   const expanded = state.expanded.has(review.id);
   const comment = decodeReviewComment(review.comment);
   const reply = review.reply ?? '';
+  const { width } = useWindowDimensions();
   const openReply = () =>
-    // Only the buttons close the dialog: a tap outside or the back key leaves it open.
-    void showAppDialog((close) => <ReviewReplyDialog context={state.context} review={review} close={() => close()} />, { dismissible: false }).then(
-      () => state.mounted && state.setState(() => {}),
-    );
+    // Only the buttons close the dialog: a tap outside or the back key leaves it open. It keeps 15 from the screen's sides.
+    void showAppDialog((close) => <ReviewReplyDialog context={state.context} review={review} close={() => close()} />, {
+      dismissible: false,
+      width: width - 30,
+    }).then(() => state.mounted && state.setState(() => {}));
   return (
     <Pressable
       testID={`outlet-review-${review.id}`}
@@ -98,7 +102,7 @@ function ReviewCard({ state, review, last }: { state: OutletReviewsState; review
     >
       <View style={styles.row}>
         <View style={[styles.avatar, { borderColor: cssColor(AppColors.mainAppColor) }]}>
-          <MaterialIcons name="person" size={30} color={Palette.grey500} />
+          <Picture source={assetSource(AssetsImage.userAccount)} style={styles.avatarPicture} testID="outlet-review-avatar" />
         </View>
         <Text style={[styles.grow, styles.bold]}>{review.userName ?? ''}</Text>
         <AppButton
@@ -181,11 +185,12 @@ const styles = StyleSheet.create({
   average: { fontSize: 24, fontWeight: 'bold' },
   card: { marginTop: 10, marginHorizontal: 10, padding: 10, borderRadius: 5, gap: 6, elevation: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  avatarPicture: { width: '100%', height: '100%' },
   bold: { fontWeight: 'bold' },
   date: { color: Palette.grey600 },
   reply: { marginStart: 40, padding: 8, backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 5 },
-  dialog: { backgroundColor: Palette.white, marginHorizontal: 15, padding: 16, borderRadius: 8, alignSelf: 'stretch' },
+  dialog: { alignSelf: 'stretch' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   grey: { color: Palette.grey500 },
   label: { marginTop: 12, marginBottom: 6 },

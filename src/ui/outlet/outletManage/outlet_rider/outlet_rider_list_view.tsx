@@ -40,8 +40,24 @@ function RidersShimmer() {
   );
 }
 
-/** One rider's card: the initials, the name, the number (a tap calls it) and the row's menu (`menu`); a spinner while it is being deleted. */
-export function RiderCard({ rider, deleting, menu, onCall }: { rider: RiderList; deleting: boolean; menu: readonly RowMenuEntry[]; onCall: () => void }) {
+/**
+ * One rider's card: the initials, the name, the number (a tap calls it) and
+ * the row's menu (`menu`, behind horizontal dots with `horizontalDots`); a
+ * spinner while it is being deleted.
+ */
+export function RiderCard({
+  rider,
+  deleting,
+  menu,
+  onCall,
+  horizontalDots = false,
+}: {
+  rider: RiderList;
+  deleting: boolean;
+  menu: readonly RowMenuEntry[];
+  onCall: () => void;
+  horizontalDots?: boolean;
+}) {
   const brand = cssColor(AppColors.mainAppColor);
   if (deleting) {
     return (
@@ -65,7 +81,7 @@ export function RiderCard({ rider, deleting, menu, onCall }: { rider: RiderList;
           </Text>
         </Pressable>
       </View>
-      <RowMenuButton entries={menu} testID={`outlet-rider-menu-${rider.riderId}`} />
+      <RowMenuButton entries={menu} testID={`outlet-rider-menu-${rider.riderId}`} horizontal={horizontalDots} />
     </View>
   );
 }
@@ -85,6 +101,8 @@ export function RiderCards(props: {
   /** Each card's menu, as its list's own screen has it. */
   menu: (rider: RiderList) => readonly RowMenuEntry[];
   onCall: (rider: RiderList) => void;
+  /** The cards' menus behind three horizontal dots. */
+  horizontalDots?: boolean;
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -104,6 +122,7 @@ export function RiderCards(props: {
           deleting={props.deletingRiderId !== null && props.deletingRiderId === item.riderId}
           menu={props.menu(item)}
           onCall={() => props.onCall(item)}
+          horizontalDots={props.horizontalDots}
         />
       )}
       ListFooterComponent={<ActivityIndicator style={{ opacity: props.loadingMore ? 1 : 0 }} color={brand} />}
@@ -130,6 +149,7 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
         riderMenuEntry(rider, 'delete', t('Delete').toUpperCase(), () => void state.deleteRider(rider), brand),
       ]}
       onCall={(rider) => void state.callRider(rider)}
+      horizontalDots
     />
   );
   return (

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { brandCss } from '@/common/app_colors';
@@ -11,6 +12,10 @@ import { RiderCards, riderMenuEntry } from './outlet_rider_list_view';
 beforeEach(() => {
   installFakePlatform();
 });
+
+/** The icon a menu button draws, by its glyph. */
+const menuGlyph = (testID: string) => within(screen.getByTestId(testID)).getByTestId('row-menu-icon').props.children[0];
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 const rider = new RiderList({ riderId: 601, riderName: 'ravi kumar', contact: '9876500001' });
 
@@ -32,6 +37,8 @@ describe("a rider card's menu", () => {
       </>,
     );
     expect(screen.queryByTestId('outlet-rider-edit-601')).toBeNull();
+    // The administrator's cards keep the upright dots.
+    expect(menuGlyph('outlet-rider-menu-601')).toBe(glyph('more-vert'));
     await fireEvent.press(screen.getByTestId('outlet-rider-menu-601'));
     expect(screen.getByTestId('outlet-rider-menu-601-items')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('DELETE').props.style).color).toBe(brandCss());
@@ -60,4 +67,20 @@ it.each([
     result = await asked;
   });
   expect(result).toBe(answer);
+});
+
+it("the operator's cards open their menu from three horizontal dots", async () => {
+  await render(
+    <RiderCards
+      testID="riders"
+      riders={[rider]}
+      deletingRiderId={null}
+      loadingMore={false}
+      onEnd={() => {}}
+      menu={() => []}
+      onCall={() => {}}
+      horizontalDots
+    />,
+  );
+  expect(menuGlyph('outlet-rider-menu-601')).toBe(glyph('more-horiz'));
 });

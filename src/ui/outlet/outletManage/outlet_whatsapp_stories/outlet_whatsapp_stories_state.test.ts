@@ -75,6 +75,7 @@ describe('a category page', () => {
 
   test.each([
     ['a refusal', { Status: 0, Message: 'Not today', Data: null }, null, 'Not today'],
+    ['a refusal without a message', { Status: 0, Data: null }, null, 'Wrong'],
     ['another status', { Status: 2, Message: 'x', Data: 'https://img.example/a.png' }, null, 'Wrong'],
     ['an address that is no text', { Status: 1, Data: 7 }, null, 'Wrong'],
     ['a picture that is no image (an error page)', { Status: 1, Data: 'https://img.example/404' }, new Error('The picture came as text/html'), 'Wrong'],
@@ -146,6 +147,7 @@ describe('the story screen', () => {
 
   test.each([
     ['a refusal closes with its message', { Status: 0, Message: 'No stories', Data: null }, [undefined], 'No stories'],
+    ['a refusal without a message closes with "Wrong"', { Status: 0, Data: null }, [undefined], 'Wrong'],
     ['an unreadable reply closes with "Wrong"', 'oops', [undefined], 'Wrong'],
     ['another status keeps the placeholders', { Status: 3, Message: 'x', Data: null }, [], null],
   ])('%s', async (_, reply, popped, toast) => {

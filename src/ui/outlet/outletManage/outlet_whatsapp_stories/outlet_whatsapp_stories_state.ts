@@ -107,7 +107,7 @@ export class TemplateViewState extends ScreenState {
         // The share facility downloads it and refuses anything but a 2xx image.
         await platform.share.share(shareStoryTitle, '', { address: picture.address });
       } else {
-        toast = picture.message ?? translateOrKey('Wrong');
+        toast = picture.message || translateOrKey('Wrong');
       }
     } catch {
       toast = translateOrKey('Wrong');
@@ -154,7 +154,8 @@ export class OutletWhatsappStoriesViewState extends ScreenState {
         });
         this.pages[0]?.show();
       } else if (found.message !== null) {
-        closeWith = found.message;
+        // A refusal closes the page with its message, or "Wrong" when it has none.
+        closeWith = found.message || translateOrKey('Wrong');
       }
     } catch {
       closeWith = translateOrKey('Wrong');

@@ -74,10 +74,12 @@ test('offline, nothing is sent and the form stays', async () => {
 });
 
 test.each([
-  ["the operator sees a delete's message at once", outletHolidayRequests, ['Holiday deleted']],
-  ['the administrator sees it once the fresh list closes', adminHolidayRequests, []],
-] as [string, HolidayRequests, string[]][])('%s', async (_, requests, shownWhileOpen) => {
-  fakes.http.handler = () => '{"Status":1,"Message":"Holiday deleted","Data":null}';
+  ["the operator sees a delete's message at once", outletHolidayRequests, '{"Status":1,"Message":"Holiday deleted","Data":null}', ['Holiday deleted']],
+  ['the administrator sees it once the fresh list closes', adminHolidayRequests, '{"Status":1,"Message":"Holiday deleted","Data":null}', []],
+  // Never a toast "null".
+  ['a delete answered without a message reopens the list in silence', outletHolidayRequests, '{"Status":1,"Data":null}', []],
+] as [string, HolidayRequests, string, string[]][])('%s', async (_, requests, reply, shownWhileOpen) => {
+  fakes.http.handler = () => reply;
   const recording = recordingContext();
   // The fresh list stays open for the rest of the test.
   const context = { ...recording.context, push: <T>(page: ReactElement) => (recording.pushed.push(page), new Promise<T | undefined>(() => undefined)) };

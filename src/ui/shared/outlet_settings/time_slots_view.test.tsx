@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as navigation from '@/common/navigation';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { recordingContext } from '@/testing/recording_context';
+import { AddAndEditTimeFormView } from './add_and_edit_time_form_view';
+import { TimeSlotsView } from './time_slots_view';
+
+let recording: ReturnType<typeof recordingContext>;
+beforeEach(() => {
+  installFakePlatform().http.handler = () => '{"Status":1,"Message":"","Data":[]}';
+  recording = recordingContext();
+  jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const frame = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+it('the kind of a new entry rises from the bottom over the list', async () => {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={frame}>
+      <TimeSlotsView outlet={{ hotelId: 201 }} countryCode="IN" />
+    </SafeAreaProvider>,
+  );
+  await fireEvent.press(await screen.findByTestId('time-slots-add'));
+  expect(recording.pushOptions).toEqual([{ overlay: true, transition: 'slide_from_bottom' }]);
+  await view.unmount();
+});
+
+it("the allowed time's minutes step one at a time, wrapping within the hour", async () => {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={frame}>
+      <AddAndEditTimeFormView outlet={{ hotelId: 201 }} countryCode="IN" rebuildCallback={() => undefined} entry={null} kind={1} />
+    </SafeAreaProvider>,
+  );
+  await fireEvent.press(await screen.findByTestId('time-form-allowed-m-up'));
+  expect(screen.getByTestId('time-form-allowed-m')).toHaveTextContent('01m');
+  await fireEvent.press(screen.getByTestId('time-form-allowed-m-down'));
+  await fireEvent.press(screen.getByTestId('time-form-allowed-m-down'));
+  expect([screen.getByTestId('time-form-allowed-h'), screen.getByTestId('time-form-allowed-m')].map((t) => t.props.children)).toEqual(['00h', '59m']);
+  await view.unmount();
+});
