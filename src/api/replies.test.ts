@@ -28,18 +28,18 @@ function read(fn: () => unknown): unknown {
 // How each reader takes a reply's Message: a text, none, a number, a text that names null, a list and an object.
 describe.each([
   ['{"Message":"Saved"}', 'Saved', 'Saved', 'Saved', 'Saved', 'Saved'],
-  ['{"Status":0}', 'null', '', 'fallback', null, TypeError],
-  ['{"Message":null}', 'null', '', 'fallback', null, TypeError],
+  ['{"Status":0}', '', 'Wrong', 'fallback', null, TypeError],
+  ['{"Message":null}', '', 'Wrong', 'fallback', null, TypeError],
   ['{"Message":7.0}', '7.0', '7.0', 'fallback', '7.0', TypeError],
   ['{"Message":"Rider null"}', 'Rider null', 'Rider null', 'Rider null', null, 'Rider null'],
   ['{"Message":[1]}', '[1]', '[1]', 'fallback', RecordTypeError, TypeError],
   // A number too large for a double shows as the reply wrote it, also inside a list or an object.
   ['{"Message":-1e400}', '-1e400', '-1e400', 'fallback', '-1e400', TypeError],
   ['{"Message":{"value":1e400}}', '{value: 1e400}', '{value: 1e400}', 'fallback', RecordTypeError, TypeError],
-] as const)('%s', (json, text, textOrEmpty, or, field, required) => {
+] as const)('%s', (json, text, textOrWrong, or, field, required) => {
   it('reads as each reader says', () => {
     expect(messageText(reply(json))).toBe(text);
-    expect(messageText(reply(json), '')).toBe(textOrEmpty);
+    expect(messageText(reply(json), 'Wrong')).toBe(textOrWrong);
     expect(messageOr(reply(json), 'fallback')).toBe(or);
     expect(read(() => messageField(reply(json)))).toBe(field);
     expect(read(() => requiredMessage(reply(json)))).toBe(required);

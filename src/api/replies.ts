@@ -112,8 +112,12 @@ export async function replyOrNone(sent: Promise<JsonObject>): Promise<JsonObject
 
 // Reading a reply's `Message`, named by what each does with a reply that has none.
 
-/** The reply's `Message` in text form (a number as its digits, one too large for a double as the reply wrote it); `missing` when the reply has none. */
-export function messageText(reply: JsonObject, missing = 'null'): string {
+/**
+ * The reply's `Message` in text form (a number as its digits, one too large for a
+ * double as the reply wrote it); `missing` when the reply has none: by default
+ * nothing, so a reply without a message is never shown as "null".
+ */
+export function messageText(reply: JsonObject, missing = ''): string {
   const message = reply['Message'];
   return message === null || message === undefined ? missing : shownText(message);
 }

@@ -13,3 +13,14 @@ it("a toast's timer does not hold the process open", () => {
     timers.mockRestore();
   }
 });
+
+// A reply without a message is read as nothing: no empty bubble shows for it.
+it.each(['', '  '])('a toast of %p shows nothing', (text) => {
+  const timers = jest.spyOn(global, 'setTimeout');
+  try {
+    showToast(text);
+    expect(timers).not.toHaveBeenCalled();
+  } finally {
+    timers.mockRestore();
+  }
+});

@@ -43,6 +43,8 @@ export const toastDurationMs = 1000;
 
 /** Shows a short message at the bottom of the screen on the brand colour of the moment. */
 export function showToast(message: string): void {
+  // A reply without a message shows nothing, rather than an empty bubble.
+  if (message.trim() === '') return;
   const toast: Toast = { message, background: AppColors.mainAppColor };
   toasts.add(toast);
   const timer = setTimeout(() => toasts.remove(toast), toastDurationMs);

@@ -53,7 +53,8 @@ export async function startedState<S extends { initState(): void }>(state: S): P
   return state;
 }
 
-export const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0]);
+/** The toasts shown: a blank text shows none, as `showToast` itself does. */
+export const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string).filter((text) => text.trim() !== '');
 
 export const pageName = (page: ReactElement | undefined) => page && (page.type as { name: string }).name;
 

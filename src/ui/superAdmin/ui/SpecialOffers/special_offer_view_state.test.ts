@@ -106,11 +106,11 @@ describe('the special offers list', () => {
   });
 
   test.each([
-    ['a refusal', { Status: 0, Message: 'No offers found', Data: null }, 'No offers found'],
-    ['a success without rows', { Status: 1, Data: null }, 'null'],
-  ])('%s of the first page toasts its message and shows the error page', async (_, reply, message) => {
+    ['a refusal', { Status: 0, Message: 'No offers found', Data: null }, ['No offers found']],
+    ['a success without rows or a message', { Status: 1, Data: null }, []],
+  ])('%s of the first page toasts its message, if any, and shows the error page', async (_, reply, shown) => {
     const { state } = await opened(7, { getAllSpecialOfferAdmin: reply });
-    expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([[message], [], 'null', false]);
+    expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([shown, [], 'null', false]);
   });
 
   test('an empty first page is an empty list, with no error page', async () => {

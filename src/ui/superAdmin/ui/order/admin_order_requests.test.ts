@@ -17,7 +17,7 @@ test.each<[string, () => Promise<JsonObject>, (reply: JsonObject) => true | null
   ['Status 0', async () => ({ Status: 0, Message: 'Not yours' }), agreed, { kind: 'refused', message: 'Not yours' }],
   ['Status 2', async () => ({ Status: 2, Message: 'Later' }), agreed, { kind: 'other', message: 'Later' }],
   ['Status 1 that read does not take', async () => ({ Status: 1, Message: 'Empty' }), () => null, { kind: 'other', message: 'Empty' }],
-  ['a reply without a message', async () => ({ Status: 0 }), agreed, { kind: 'refused', message: 'null' }],
+  ['a reply without a message', async () => ({ Status: 0 }), agreed, { kind: 'refused', message: '' }],
   ['a reply that does not read', async () => ({ Status: 1 }), broken, { kind: 'failed' }],
   ['a failed request', () => Promise.reject(new Error('500')), agreed, { kind: 'failed' }],
   ['no reply', () => Promise.reject(new NoReply()), agreed, { kind: 'noReply' }],

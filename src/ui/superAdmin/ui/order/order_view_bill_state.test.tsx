@@ -63,7 +63,7 @@ test('a cancelled pick leaves nothing picked', async () => {
 
 test.each([
   ['a refusal', refused('Too large'), 1, ['Too large']],
-  ['a reply without a message', { Status: 1 }, 1, ['null']],
+  ['a reply without a message, in silence', { Status: 1 }, 1, []],
   ['a broken body', 'broken', 0, ['Wrong']],
 ])('an upload answered with %s', async (_, answer, closed, toast) => {
   const { state, close } = billView({ UploadBill: answer });
