@@ -46,12 +46,12 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
   const fallback = options.refusedFallback ?? translateOrKey('Wrong');
   if (isStatus(reply, 1)) {
     if (options.showSavedMessage ?? true) {
-      const message = messageText(reply, '');
+      const message = messageText(reply);
       if (message !== '') showToast(message);
     }
     return { kind: 'saved', reply };
   }
-  const message = options.refusedText ?? messageText(reply, '');
+  const message = options.refusedText ?? messageText(reply);
   showToast(message === '' ? fallback : message);
   return { kind: 'refused', reply };
 }

@@ -40,7 +40,7 @@ export async function saveThenReopen(
  * one reopens the list in silence.
  */
 export async function reopenAfterSave(context: BuildContext, freshList: () => ReactElement, reply: JsonObject, toastAtOnce = false): Promise<void> {
-  const message = messageText(reply, '');
+  const message = messageText(reply);
   if (message === '') await navReplace(context, freshList());
   else if (toastAtOnce) {
     void navReplace(context, freshList());

@@ -13,7 +13,7 @@ export async function fetchManageTiles(url: string, context: BuildContext): Prom
   if (isAccepted(reply)) {
     return { kind: 'tiles', tiles: acceptedRecords(reply, ManageOutletStore.fromJson) ?? [] };
   }
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') || null : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) || null : null };
 }
 
 /** A page of a cursor-paged card list: its records with the reply (for the cursor); null for a refusal. */

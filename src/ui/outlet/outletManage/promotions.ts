@@ -59,7 +59,7 @@ export async function switchPromotion<Row extends SwitchedRecord>(
   try {
     const reply = await send();
     // A reply without a message reloads in silence, never a toast "null".
-    const message = messageText(reply, '');
+    const message = messageText(reply);
     if (message !== '') showToast(message);
     if (state.mounted) await state.pager.reload();
   } catch {

@@ -114,7 +114,7 @@ export async function uploadOrderPhoto(
     refusal: (reply) => photoRefusalText(kind === 'bill', reply, wrong()),
   });
   if (uploaded === null) return null;
-  const message = messageText(uploaded.reply, '');
+  const message = messageText(uploaded.reply);
   if (message !== '') showToast(message);
   return picture;
 }

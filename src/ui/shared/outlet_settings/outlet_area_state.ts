@@ -237,7 +237,7 @@ export class OutletAreaDetailViewState extends ScreenState {
       if (!accepted) area.status = former;
       done();
     });
-    const message = reply === null ? '' : messageText(reply, '');
+    const message = reply === null ? '' : messageText(reply);
     if (message !== '') showToast(message);
     else if (!accepted) showToast(translateOrKey('Wrong'));
   }

@@ -38,7 +38,7 @@ export interface SettingsList<T> {
 }
 
 function settingsList<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): SettingsList<T> {
-  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply, '') || null : null, message: messageText(reply, '') };
+  return { rows: acceptedRecords(reply, fromJson), refusal: isStatus(reply, 0) ? messageText(reply) || null : null, message: messageText(reply) };
 }
 
 /** The areas a delivery partner serves for the outlet. */
@@ -84,7 +84,7 @@ export async function fetchOfferedAreas(url: string, context: BuildContext): Pro
   const reply = await getReply(url, context);
   const areas = acceptedRecords(reply, (json) => json);
   if (areas !== null) return { kind: 'areas', areas };
-  return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply, '') };
+  return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply) };
 }
 
 /** A delivery area's switch. */

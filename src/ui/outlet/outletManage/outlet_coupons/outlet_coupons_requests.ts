@@ -14,7 +14,7 @@ export async function fetchCouponPicture(url: string, context: BuildContext): Pr
   const reply = await getReply(url, context);
   const address = isStatus(reply, 1) ? readString(reply['Data']) : null;
   if (address !== null) return { kind: 'picture', address };
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** A page of the outlet's coupons. */

@@ -20,7 +20,7 @@ export async function fetchOutletProfile(url: string, context: BuildContext): Pr
   const data = reply['Data'];
   const record = isStatus(reply, 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
   if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
-  return { kind: 'none', message: isStatus(reply, 1) ? null : messageText(reply, '') || null };
+  return { kind: 'none', message: isStatus(reply, 1) ? null : messageText(reply) || null };
 }
 
 /** The save of the outlet's record. */

@@ -11,7 +11,7 @@ export type BillReportPage = { kind: 'page'; rows: OutletReports[]; reply: JsonO
 export async function fetchBillReportPage(url: string, context: BuildContext): Promise<BillReportPage> {
   const reply = await getReply(url, context);
   const rows = acceptedRecords(reply, OutletReports.fromJson);
-  return rows === null ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'page', rows, reply };
+  return rows === null ? { kind: 'refused', message: messageText(reply) } : { kind: 'page', rows, reply };
 }
 
 /** The payment modes the report filters by, or the outlet's totals by payment mode; null for a refusal or no list. */

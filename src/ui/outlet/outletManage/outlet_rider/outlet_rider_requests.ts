@@ -23,7 +23,7 @@ export async function sendRiderDelete(
 ): Promise<{ deleted: boolean; message: string | null }> {
   const reply = await postReply(ApiPath.manageRider, body, context);
   const deleted = isStatus(reply, 1);
-  return { deleted, message: isStatus(reply, 0) || deleted ? messageText(reply, '') || null : null };
+  return { deleted, message: isStatus(reply, 0) || deleted ? messageText(reply) || null : null };
 }
 
 /** A new rider's save (ManageRider), for the form save rule. */

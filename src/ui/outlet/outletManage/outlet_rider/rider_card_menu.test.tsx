@@ -19,20 +19,17 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoin
 
 const rider = new RiderList({ riderId: 601, riderName: 'ravi kumar', contact: '9876500001' });
 
+/** One rider's card, with the menu and dots a list gives it. */
+const card = (props: Pick<React.ComponentProps<typeof RiderCards>, 'menu' | 'horizontalDots'>) => (
+  <RiderCards testID="riders" riders={[rider]} deletingRiderId={null} loadingMore={false} onEnd={() => {}} onCall={() => {}} {...props} />
+);
+
 describe("a rider card's menu", () => {
   it('opens from the three dots with the entries its list gives, each in its own colour, and runs the one chosen', async () => {
     const [edit, remove] = [jest.fn(), jest.fn()];
     await render(
       <>
-        <RiderCards
-          testID="riders"
-          riders={[rider]}
-          deletingRiderId={null}
-          loadingMore={false}
-          onEnd={() => {}}
-          menu={(row) => [riderMenuEntry(row, 'edit', 'Edit', edit), riderMenuEntry(row, 'delete', 'DELETE', remove, brandCss())]}
-          onCall={() => {}}
-        />
+        {card({ menu: (row) => [riderMenuEntry(row, 'edit', 'Edit', edit), riderMenuEntry(row, 'delete', 'DELETE', remove, brandCss())] })}
         <DialogHost />
       </>,
     );
@@ -70,17 +67,6 @@ it.each([
 });
 
 it("the operator's cards open their menu from three horizontal dots", async () => {
-  await render(
-    <RiderCards
-      testID="riders"
-      riders={[rider]}
-      deletingRiderId={null}
-      loadingMore={false}
-      onEnd={() => {}}
-      menu={() => []}
-      onCall={() => {}}
-      horizontalDots
-    />,
-  );
+  await render(card({ menu: () => [], horizontalDots: true }));
   expect(menuGlyph('outlet-rider-menu-601')).toBe(glyph('more-horiz'));
 });

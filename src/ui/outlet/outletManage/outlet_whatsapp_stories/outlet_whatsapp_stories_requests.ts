@@ -24,7 +24,7 @@ export async function fetchStoryCategories(url: string, context: BuildContext): 
   const reply = await getReply(url, context);
   const categories = acceptedList(reply);
   if (categories !== null) return { kind: 'categories', categories };
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The personalised picture's address, or the refusal's message (null: none fits). Data that is no text throws. */
@@ -37,5 +37,5 @@ export async function sendStoryImage(body: JsonObject, context: BuildContext): P
     if (typeof address !== 'string') throw new Error('The picture has no address');
     return { kind: 'picture', address };
   }
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }

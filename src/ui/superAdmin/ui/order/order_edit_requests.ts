@@ -32,7 +32,7 @@ export async function fetchEditUnits(url: string, context: BuildContext): Promis
   const reply = await getReply(url, context);
   const units = acceptedRecords(reply, Units.fromJson);
   if (units !== null) return { kind: 'units', units };
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** The areas of the order's city; null for a refusal. */

@@ -166,7 +166,7 @@ export abstract class PartnerFormFrameState extends ScreenState {
     }
     this.setState(() => {
       this.isLoading = false;
-      this.resultMessage = messageText(outcome.reply, '');
+      this.resultMessage = messageText(outcome.reply);
       this.isSuccess = true;
       this.overlayShown = true;
     });

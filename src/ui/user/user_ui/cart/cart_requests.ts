@@ -23,7 +23,7 @@ export type OrderStepReply =
   | { kind: 'other'; message: string };
 
 function orderStep(reply: JsonObject): OrderStepReply {
-  const message = messageText(reply, '');
+  const message = messageText(reply);
   const data = reply['Data'];
   if (isJsonObject(data) && isStatus(reply, 1)) return { kind: 'accepted', data, message };
   if (isStatus(reply, 0)) {
@@ -69,9 +69,9 @@ export async function createCheckoutSession(request: CheckoutSessionRequest, con
   }
   if (isStatus(reply, 1)) {
     const data = reply['Data'];
-    return { kind: 'session', data: isJsonObject(data) ? data : null, message: messageText(reply, '') };
+    return { kind: 'session', data: isJsonObject(data) ? data : null, message: messageText(reply) };
   }
-  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply, '') };
+  if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
   return { kind: 'other' };
 }
 

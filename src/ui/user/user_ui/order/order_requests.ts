@@ -106,7 +106,7 @@ export async function fetchOrderDetail(cityId: number | null, areaId: number | n
     const reply = await getReply(url, context);
     const data = acceptedData(reply);
     if (data !== null) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data as JsonObject) };
-    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, '') } : { kind: 'failed' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'failed' };
   } catch {
     return { kind: 'failed' };
   }
@@ -139,7 +139,7 @@ export async function fetchOrderAddresses(userId: number | null, context: BuildC
   try {
     const reply = await getReply(savedAddressesUrl(userId), context);
     const addresses = acceptedRecords(reply, AddressModel.fromJson);
-    if (addresses === null) return { kind: 'refused', message: messageText(reply, '') };
+    if (addresses === null) return { kind: 'refused', message: messageText(reply) };
     return { kind: 'list', addresses };
   } catch {
     return { kind: 'failed' };
@@ -182,7 +182,7 @@ export async function cancelOrder(
   ]);
   const reply = await getReply(url, context);
   if (isStatus(reply, 1)) return { kind: 'cancelled' };
-  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply, '') : null };
+  return { kind: 'refused', message: isStatus(reply, 0) ? messageText(reply) : null };
 }
 
 /** What sending an edited order came to: no reply (the gateway opened its own page), a reply (updated or not, with its message), or a failure. */
@@ -197,5 +197,5 @@ export async function sendOrderUpdate(body: RequestBody, context: BuildContext):
     return { kind: 'failed' };
   }
   if (reply === null) return { kind: 'noReply' };
-  return { kind: 'reply', updated: isAccepted(reply), message: messageText(reply, '') };
+  return { kind: 'reply', updated: isAccepted(reply), message: messageText(reply) };
 }

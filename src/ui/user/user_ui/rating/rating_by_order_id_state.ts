@@ -200,7 +200,7 @@ export class RatingByOrderIdState extends ScreenState {
     }
     // The page stays below the shell with its button held, so it posts no more.
     void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left' });
-    showToast(messageText(outcome.reply, ''));
+    showToast(messageText(outcome.reply));
   }
 
   private showOtherAccountOrder(): void {

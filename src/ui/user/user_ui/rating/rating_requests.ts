@@ -31,7 +31,7 @@ export async function fetchRatedOrder(
   const reply = await getReply(url, context);
   const data = reply['Data'];
   if (isStatus(reply, 1) && isJsonObject(data)) return { kind: 'order', order: OutletOrderOrUserOrderDetail.fromJson(data) };
-  return { kind: 'none', message: messageText(reply, '') };
+  return { kind: 'none', message: messageText(reply) };
 }
 
 /** The ratings the customer gave the order's outlet and rider; null when the reply gives none. Throws when there is no reply or it cannot be read. */

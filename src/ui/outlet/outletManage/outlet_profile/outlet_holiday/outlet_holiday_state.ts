@@ -102,6 +102,6 @@ export class OutletHolidayAddHolidayState extends ScreenState {
     this.setState(() => {
       this.saving = false;
     });
-    if (wasSaved(outcome)) navPop(this.context, messageText(outcome.reply, ''));
+    if (wasSaved(outcome)) navPop(this.context, messageText(outcome.reply));
   }
 }

@@ -33,20 +33,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The variant editor on a phone-sized frame, its model filled by `fill`. */
+const editor = (fill: (model: AddProductDetailWithVariantViewState['model']) => void) => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <VariantEditorScreen
+      create={(context) => {
+        const state = new AddProductDetailWithVariantViewState(context, draft);
+        fill(state.model);
+        return state;
+      }}
+    />
+  </SafeAreaProvider>
+);
+
 it.each(['size-box', 'color-box'])(
   '%s: opens from 40 to 300 and closes again, each over 500 ms, showing its add button and rows only while open',
   async (box) => {
     const view = await render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <VariantEditorScreen
-          create={(context) => {
-            const state = new AddProductDetailWithVariantViewState(context, draft);
-            state.model.addSize('S');
-            state.model.setColors([{ id: 1, value: 'Red', mediaList: [] }]);
-            return state;
-          }}
-        />
-      </SafeAreaProvider>,
+      editor((model) => {
+        model.addSize('S');
+        model.setColors([{ id: 1, value: 'Red', mediaList: [] }]);
+      }),
     );
     expect([height(box), screen.queryByTestId(`${box}-add`), screen.queryByTestId(`${box}-row-0`)]).toEqual([40, null, null]);
     await act(async () => fireEvent.press(screen.getByTestId(`${box}-toggle`)));
@@ -68,16 +75,10 @@ it("the size sheet's field offers the keyboard's next key, and a card's selling 
     return new Promise(() => {});
   });
   const view = await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <VariantEditorScreen
-        create={(context) => {
-          const state = new AddProductDetailWithVariantViewState(context, draft);
-          state.model.addSize('S');
-          state.model.editRow(0, { mrp: '200', discount: '20' });
-          return state;
-        }}
-      />
-    </SafeAreaProvider>,
+    editor((model) => {
+      model.addSize('S');
+      model.editRow(0, { mrp: '200', discount: '20' });
+    }),
   );
   const price = screen.getByTestId('combination-0-selling-price');
   expect([price.props.editable, price.props.value]).toEqual([false, '180.0']);

@@ -63,5 +63,5 @@ export async function uploadRequestPhoto(
 ): Promise<{ kind: 'stored'; key: string | null } | { kind: 'refused'; message: string }> {
   const reply = await sendPicture(context, picture, requestPhotoUpload(isMedicine, themeId));
   if (isJsonObject(reply['Data']) && isStatus(reply, 1)) return { kind: 'stored', key: storedPicture(reply, 'key') };
-  return { kind: 'refused', message: messageText(reply, '') };
+  return { kind: 'refused', message: messageText(reply) };
 }
