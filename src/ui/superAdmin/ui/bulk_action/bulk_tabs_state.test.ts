@@ -329,9 +329,12 @@ describe('area tab', () => {
     await state.update();
     expect([state.durationError, state.isSubmitting]).toEqual([true, false]);
     state.chooseDuration('1');
+    // "Custom" without a unit frames the unit whatever the value, and the value says why it is refused.
+    await state.update();
+    expect([state.unitError, state.customValueError]).toEqual([true, 'FieldRequired']);
     state.changeCustomValue('2');
     await state.update();
-    expect(state.unitError).toBe(true);
+    expect([state.unitError, state.customValueError]).toEqual([true, null]);
     expect(requestsTo('BulkAreaStatus')).toEqual([]);
   });
 
@@ -436,6 +439,9 @@ describe('delivery charge and minimum amount tabs', () => {
       await state.update();
       expect(state.amountError).toBe('PleaseEnterValueInDigit');
     }
+    // The message follows the text as it stands: emptied, the field asks for the amount.
+    state.changeAmount('');
+    expect(state.amountError).toBe('PleaseEnterDeliveryCharge');
     state.changeAmount('40');
     await state.update();
     expect([state.isSubmitting, toasts()]).toEqual([false, ['SelectCity', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea']]);

@@ -182,12 +182,15 @@ export abstract class ClosingTabState extends BulkTabState {
     this.setState(() => (this.customValue = text));
   }
 
+  /** A custom duration without a unit is marked only once its value passes (the city tab); the area tab marks it whatever the value. */
+  protected readonly unitMarkedAfterValue: boolean = true;
+
   /** Marks a missing duration, unit or a wrong value (only when `checked`, else clears the marks); true when the duration holds. */
   protected checkDuration(checked: boolean): boolean {
     const valueError = checked && this.isCustom ? validateValue(this.customValue) : null;
     this.durationError = checked && this.selectedDuration === null;
     this.customValueError = valueError;
-    this.unitError = checked && this.isCustom && valueError === null && this.selectedUnit === null;
+    this.unitError = checked && this.isCustom && (valueError === null || !this.unitMarkedAfterValue) && this.selectedUnit === null;
     return !this.durationError && valueError === null && !this.unitError;
   }
 
@@ -416,8 +419,8 @@ export class AreaAmountState extends BulkTabState {
   area: Area | null = null;
   amount = '';
   cityError = false;
-  /** The amount's message while Update found it wrong. */
-  amountError: string | null = null;
+  /** Update found the amount wrong; its message follows the text as it now stands. */
+  amountWrong = false;
 
   constructor(
     context: BuildContext,
@@ -458,6 +461,12 @@ export class AreaAmountState extends BulkTabState {
     this.setState(() => (this.amount = text));
   }
 
+  /** The amount's message while Update found it wrong, for the text as it now stands: the tab's own when empty, else digits only. */
+  get amountError(): string | null {
+    if (!this.amountWrong) return null;
+    return translateOrKey(this.amount === '' ? amountTabs[this.kind].emptyMessage : 'PleaseEnterValueInDigit');
+  }
+
   /** The amount's check: required, digits only (and, sent as a number, one that JSON numbers hold exactly). Null when valid. */
   private amountCheck(): string | null {
     if (this.amount === '') return amountTabs[this.kind].emptyMessage;
@@ -472,11 +481,11 @@ export class AreaAmountState extends BulkTabState {
     const amountKey = this.amountCheck();
     this.setState(() => {
       this.cityError = this.chosenCity === null;
-      this.amountError = amountKey === null ? null : translateOrKey(amountKey);
+      this.amountWrong = amountKey !== null;
     });
     if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
     if (this.area === null) return Promise.resolve(this.unlockWith('SelectArea'));
-    if (this.amountError !== null) return Promise.resolve(this.unlockWith(null));
+    if (this.amountWrong) return Promise.resolve(this.unlockWith(null));
     const value: JsonObject = this.kind === 'charges' ? { charges: Number(this.amount) } : { minAmount: this.amount };
     return this.send(amountTabs[this.kind].url, {
       areaId: textForm(this.area.id),
@@ -511,6 +520,7 @@ export class AreaSwitchState extends ClosingTabState {
   statusError = false;
   /** Counts the area lists and resets, so that the multi-select starts empty again. */
   formRound = 0;
+  protected override readonly unitMarkedAfterValue = false;
 
   constructor(context: BuildContext) {
     super(context, 0);
