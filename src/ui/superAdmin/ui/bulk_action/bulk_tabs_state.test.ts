@@ -129,11 +129,12 @@ describe('delivery availability tab', () => {
 
   test('the checks stop a submit and end its busy mark; nothing is sent', async () => {
     const { state, requestsTo } = await opened(delivery, {});
+    // Every check runs at one press: no cities and no status say so one after the other.
     await state.update();
-    expect([state.cityError, state.isSubmitting, toasts()]).toEqual([true, false, ['SelectCity']]);
+    expect([state.cityError, state.statusError, state.isSubmitting, toasts()]).toEqual([true, true, false, ['SelectCity', 'SelectStatus']]);
     state.chooseCities([8]);
     await state.update();
-    expect([state.statusError, toasts()[1]]).toEqual([true, 'SelectStatus']);
+    expect([state.cityError, state.statusError, toasts()[2]]).toEqual([false, true, 'SelectStatus']);
     state.chooseStatus('OFF');
     await state.update();
     expect([state.reasonError, state.durationError]).toEqual([true, true]);
@@ -237,17 +238,18 @@ describe('outlet availability tab', () => {
     expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity?.id]).toEqual([null, null, '', 8]);
   });
 
-  test('no city, no outlet or no status: a toast and nothing sent', async () => {
+  test('every check runs at one press: each missing city, outlet and status says so in turn; nothing is sent', async () => {
     const { state, requestsTo } = await opened(outletTab, {}, 4);
     expect(requestsTo('getHotels')).toEqual([]);
     await state.update();
+    expect([toasts(), state.cityError, state.statusError, state.messageError]).toEqual([['SelectCity', 'SelectOutlet', 'SelectStatus'], true, true, false]);
     state.chooseCity('Pune');
     await flush();
-    await state.update();
     state.chooseOutlets([202]);
+    state.chooseStatus('OFF');
     await state.update();
-    expect(toasts()).toEqual(['SelectCity', 'SelectOutlet', 'SelectStatus']);
-    expect([state.statusError, state.isSubmitting, requestsTo('BulkOutletStatus')]).toEqual([true, false, []]);
+    expect([toasts().length, state.cityError, state.statusError, state.messageError]).toEqual([3, false, false, true]);
+    expect([state.isSubmitting, requestsTo('BulkOutletStatus')]).toEqual([false, []]);
   });
 
   test('a city change clears the chosen outlets and drops a late list of the city before', async () => {

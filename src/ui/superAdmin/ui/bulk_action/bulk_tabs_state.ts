@@ -109,9 +109,10 @@ export abstract class BulkTabState extends ScreenState {
     return true;
   }
 
-  protected unlockWith(toast: string | null): void {
+  /** Ends a submit that a check stopped, with the toast of `toast` and then of each key of `more` that is not false. */
+  protected unlockWith(toast: string | null, more: readonly (string | false)[] = []): void {
     this.setState(() => (this.isSubmitting = false));
-    if (toast !== null) showToast(translateOrKey(toast));
+    for (const key of [toast, ...more]) if (key !== null && key !== false) showToast(translateOrKey(key));
   }
 
   private areaRequest = 0;
@@ -265,16 +266,16 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     const cityIds = this.sentCityIds;
     const off = this.isOff;
     let durationHolds = true;
+    // Every check runs and marks its field; the city's and the status's also say so, one after the other.
     this.setState(() => {
       this.cityError = cityIds === null;
-      this.statusError = !this.cityError && this.selectedStatus === null;
-      const checksOff = !this.cityError && !this.statusError && off;
-      this.reasonError = checksOff && this.selectedReason === null;
-      durationHolds = this.checkDuration(checksOff);
+      this.statusError = this.selectedStatus === null;
+      this.reasonError = off && this.selectedReason === null;
+      durationHolds = this.checkDuration(off);
     });
-    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
-    if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
-    if (this.reasonError || !durationHolds) return Promise.resolve(this.unlockWith(null));
+    if (this.cityError || this.statusError || this.reasonError || !durationHolds) {
+      return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', this.statusError && 'SelectStatus']));
+    }
     const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
     return this.send(ApiPath.bulkCityStatus, body);
   }
@@ -367,20 +368,15 @@ export class OutletAvailabilityState extends BulkTabState {
   /** Update: checks the form and sends it once every check holds. */
   update(): Promise<void> {
     if (!this.lock()) return Promise.resolve();
+    // Every check runs and marks its field; the city, the outlets and the status also say so, one after the other.
     this.setState(() => {
       this.cityError = this.chosenCity === null;
-      this.statusError = false;
-      this.messageError = false;
+      this.statusError = this.selectedStatus === null;
+      this.messageError = this.isOff && this.message.trim() === '';
     });
-    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
-    if (this.outletIds === null) return Promise.resolve(this.unlockWith('SelectOutlet'));
-    if (this.selectedStatus === null) {
-      this.setState(() => (this.statusError = true));
-      return Promise.resolve(this.unlockWith('SelectStatus'));
-    }
-    if (this.isOff && this.message.trim() === '') {
-      this.setState(() => (this.messageError = true));
-      return Promise.resolve(this.unlockWith(null));
+    const noOutlets = this.outletIds === null;
+    if (this.cityError || noOutlets || this.statusError || this.messageError) {
+      return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', noOutlets && 'SelectOutlet', this.statusError && 'SelectStatus']));
     }
     return this.send(ApiPath.bulkOutletStatus, {
       status: this.isOff ? '0' : '1',
