@@ -41,9 +41,10 @@ function RidersShimmer() {
 }
 
 /**
- * One rider's card: the initials (unless `initials` is false), the name, the
- * number (a tap calls it) and the row's menu (`menu`, behind horizontal dots
- * with `horizontalDots`); a spinner while it is being deleted.
+ * One rider's card: the initials, the name, the number on up to two lines (a
+ * tap calls it) and the row's menu (`menu`, behind horizontal dots with
+ * `horizontalDots`); a spinner while it is being deleted. A `listTile` card
+ * has no initials and its number on one line.
  */
 export function RiderCard({
   rider,
@@ -51,14 +52,14 @@ export function RiderCard({
   menu,
   onCall,
   horizontalDots = false,
-  initials = true,
+  listTile = false,
 }: {
   rider: RiderList;
   deleting: boolean;
   menu: readonly RowMenuEntry[];
   onCall: () => void;
   horizontalDots?: boolean;
-  initials?: boolean;
+  listTile?: boolean;
 }) {
   const brand = cssColor(AppColors.mainAppColor);
   if (deleting) {
@@ -70,7 +71,7 @@ export function RiderCard({
   }
   return (
     <View style={styles.card} testID={`outlet-rider-${rider.riderId}`}>
-      {initials && (
+      {!listTile && (
         <View style={[styles.avatar, { backgroundColor: brand }]} testID={`outlet-rider-initials-${rider.riderId}`}>
           <Text style={styles.initials}>{riderInitials(rider.riderName)}</Text>
         </View>
@@ -80,7 +81,7 @@ export function RiderCard({
           {firstLetterUpper(rider.riderName)}
         </Text>
         <Pressable testID={`outlet-rider-call-${rider.riderId}`} onPress={onCall}>
-          <Text style={styles.contact} numberOfLines={2}>
+          <Text style={styles.contact} numberOfLines={listTile ? 1 : 2}>
             {rider.contact ?? ''}
           </Text>
         </Pressable>
@@ -107,8 +108,8 @@ export function RiderCards(props: {
   onCall: (rider: RiderList) => void;
   /** The cards' menus behind three horizontal dots. */
   horizontalDots?: boolean;
-  /** The cards without the riders' initials. */
-  withoutInitials?: boolean;
+  /** The cards as list tiles: no initials, the number on one line. */
+  listTile?: boolean;
   /** What stands in the list's place while its first page loads; the cards' own placeholders unless given. */
   placeholder?: ReactElement;
 }) {
@@ -131,7 +132,7 @@ export function RiderCards(props: {
           menu={props.menu(item)}
           onCall={() => props.onCall(item)}
           horizontalDots={props.horizontalDots}
-          initials={!props.withoutInitials}
+          listTile={props.listTile}
         />
       )}
       ListFooterComponent={<ActivityIndicator style={{ opacity: props.loadingMore ? 1 : 0 }} color={brand} />}

@@ -48,6 +48,7 @@ async function openMenuEntry(entry: string) {
 test('a card is the name and number under a menu of Edit, Delete in the brand colour and Call; Edit opens the "Rider" dialog, as wide as the screen and 1/1.8 of it high', async () => {
   await drawn(ravi);
   expect([screen.queryByText('Ravi kumar'), screen.queryByTestId('outlet-rider-initials-601')]).toEqual([expect.anything(), null]);
+  expect(screen.getByText('9876500001').props.numberOfLines).toBe(1);
   await act(async () => fireEvent.press(screen.getByTestId('outlet-rider-menu-601')));
   expect(['Edit', 'Delete', 'Call'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true]);
   expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(brandCss());

@@ -39,7 +39,7 @@ export function RiderListView() {
       testID="admin-riders-list"
       riders={state.isLoading ? null : state.riders}
       placeholder={<ListTileShimmer count={6} />}
-      withoutInitials
+      listTile
       deletingRiderId={state.deletingRiderId}
       loadingMore={state.pager.loadingMore}
       onEnd={() => void state.scrollListenerForRiders()}
