@@ -205,7 +205,13 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
             {dartNumberText(state.averageRating, true)}
           </Text>
           <View style={styles.summaryStars}>
-            <StarRating rating={state.averageRating} size={17} colour={cssColor(AppColors.doneStatusColor)} testID={`${id}-stars`} />
+            <StarRating
+              rating={state.averageRating}
+              size={17}
+              colour={cssColor(AppColors.doneStatusColor)}
+              emptyColour={cssColor(AppColors.doneStatusColor)}
+              testID={`${id}-stars`}
+            />
             <Text style={styles.total} numberOfLines={1}>
               {ratingsText(state.totalReviews)}
             </Text>

@@ -85,6 +85,11 @@ test('rows: stars of 17, 10 under a comment, and a blank comment leaves no gap b
   expect([screen.queryByTestId('outlet-reviews-comment-1'), marginTop('outlet-reviews-row-1-date')]).toEqual([null, 0]);
   expect(StyleSheet.flatten(screen.getByTestId('outlet-reviews-row-1').props.style).gap).toBeUndefined();
   expect([starSizes('outlet-reviews-row-0-stars'), starSizes('outlet-reviews-stars')]).toEqual([Array(5).fill(17), Array(5).fill(17)]);
+  // Filled and empty stars alike in the done colour, in the rows and the summary.
+  const starColours = (id: string) =>
+    screen.getByTestId(id).children.map((star) => StyleSheet.flatten((star as { props: { style?: TextStyle } }).props.style)?.color);
+  const done = cssColor(AppColors.doneStatusColor);
+  expect([starColours('outlet-reviews-row-1-stars'), starColours('outlet-reviews-stars')]).toEqual([Array(5).fill(done), Array(5).fill(done)]);
 });
 
 test.each([
