@@ -156,7 +156,8 @@ describe('delivery availability tab', () => {
     ['a refusal keeps', refused('Not allowed'), 'Not allowed', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
     ['a 500 keeps', 500, 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
     ['a reply that is not JSON keeps', 'broken', 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
-    ['a success resets', ok(null, { Message: 'Updated' }), 'Updated', [null, null, null, null, null, '', null]],
+    // The multi-select keeps its cities after a save.
+    ['a success resets', ok(null, { Message: 'Updated' }), 'Updated', ['7', null, null, null, null, '', null]],
   ] as const)('one request at a time; %s the whole form, the custom duration included, and shows why at once', async (_, reply, toast, form) => {
     const { state, fakes, requestsTo } = await opened(delivery, {});
     const pending = heldReplies(fakes);
@@ -221,6 +222,10 @@ describe('outlet availability tab', () => {
     expect([state.messageError, requestsTo('BulkOutletStatus')]).toEqual([true, []]);
     state.changeMessage('Kitchen repair');
     await state.update();
+    // The save asks for the city again, the outlets kept ticked until a city is chosen.
+    expect([state.chosenCity, state.cascade.cityId, state.outletIds, state.selectedStatus, state.message]).toEqual([null, 8, '201,202', null, '']);
+    state.chooseCity('Mumbai');
+    await flush();
     state.chooseOutlets([201]);
     state.chooseStatus('ON');
     await state.update();
@@ -235,7 +240,7 @@ describe('outlet availability tab', () => {
       [['status', '0'], ['outletIds', '201,202'], ['Message', 'Kitchen repair'], ...device],
       [['status', '1'], ['outletIds', '201'], ['Message', ''], ...device],
     ]);
-    expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity?.id]).toEqual([null, null, '', 8]);
+    expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity]).toEqual(['201', null, '', null]);
   });
 
   test('every check runs at one press: each missing city, outlet and status says so in turn; nothing is sent', async () => {
@@ -301,15 +306,16 @@ describe('area tab', () => {
       ['deviceType', '1'],
       ['version', '2.1'],
     ]);
-    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, state.chosenCity?.id, toasts()]).toEqual([
+    // The save asks for the city again (its id kept) and empties the areas.
+    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, toasts()]).toEqual([
       null,
       null,
       null,
       null,
       false,
-      8,
       ['Saved'],
     ]);
+    expect([state.chosenCity, state.cascade.cityId, state.areaOptions]).toEqual([null, 8, []]);
   });
 
   test('nothing chosen: every missing field says so at once; an OFF needs its duration; nothing is sent', async () => {
@@ -426,7 +432,8 @@ describe('delivery charge and minimum amount tabs', () => {
         ['deviceType', '1'],
         ['version', '2.1'],
       ]);
-      expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
+      // The save asks for the city again (its id kept); its areas stay listed, not to be chosen without a city.
+      expect([state.area, state.amount, state.chosenCity, state.cascade.cityId, state.areas.length, toasts()]).toEqual([null, '', null, 8, 3, ['Saved']]);
     },
   );
 

@@ -102,6 +102,11 @@ export abstract class BulkTabState extends ScreenState {
     });
   }
 
+  /** After a save the city field reads "SelectCity" again (its id stays), so the next change starts from a city. */
+  protected dropChosenCity(): void {
+    this.cascade.cityName = null;
+  }
+
   /** Starts a submit unless one is on its way; false when one is. */
   protected lock(): boolean {
     if (this.isSubmitting) return false;
@@ -280,9 +285,9 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     return this.send(ApiPath.bulkCityStatus, body);
   }
 
+  /** The multi-select keeps its cities; a city manager's or partner's one city is asked for again. */
   protected resetForm(): void {
-    this.cityIds = null;
-    this.formRound++;
+    this.dropChosenCity();
     this.selectedReason = null;
     this.resetDuration();
   }
@@ -389,9 +394,9 @@ export class OutletAvailabilityState extends BulkTabState {
     });
   }
 
+  /** The outlets stay ticked; the city is asked for again, and choosing it drops them. */
   protected resetForm(): void {
-    this.outletIds = null;
-    this.formRound++;
+    this.dropChosenCity();
     this.selectedStatus = null;
     this.message = '';
   }
@@ -494,7 +499,9 @@ export class AreaAmountState extends BulkTabState {
     });
   }
 
+  /** The city's areas stay listed, not to be chosen until a city is chosen again. */
   protected resetForm(): void {
+    this.dropChosenCity();
     this.area = null;
     this.amount = '';
   }
@@ -616,6 +623,8 @@ export class AreaSwitchState extends ClosingTabState {
   }
 
   protected resetForm(): void {
+    this.dropChosenCity();
+    this.areas = [];
     this.areaIds = null;
     this.formRound++;
     this.resetDuration();
