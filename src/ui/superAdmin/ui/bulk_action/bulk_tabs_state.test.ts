@@ -186,7 +186,10 @@ describe('delivery availability tab', () => {
     expect(state.cascade.cities.map((c) => c.id)).toEqual([8, 9]);
     state.chooseStatus('ON');
     await state.update();
+    state.chooseStatus('OFF');
+    // Another city asks for its status anew.
     state.chooseCity('Nagpur');
+    expect(state.selectedStatus).toBeNull();
     state.chooseStatus('ON');
     await state.update();
     expect(requestsTo('BulkCityStatus').map((r) => bodyOf(r)['cityIds'])).toEqual(['8', '9']);

@@ -257,8 +257,10 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     this.setState(() => (this.cityIds = joinedIds(values)));
   }
 
+  /** A city manager's or partner's city; the status is chosen anew for it. */
   chooseCity(name: string): void {
     void this.cascade.chooseCity(name);
+    this.setState(() => (this.selectedStatus = null));
   }
 
   chooseReason(reason: string): void {
