@@ -133,9 +133,11 @@ for (const language of ['en', 'ar']) {
 
       // Bulk: Pune's delivery off for two hours with a reason.
       await fillCityDelivery(app, 7, { off: 'Heavy rain in the city', hours: 2 });
-      // "Custom" stays shown above the unit and its label.
-      await page.waitForSelector(`${shown('bulk-city-duration')} >> text=Custom`);
-      await page.waitForSelector(`${shown('bulk-action-page')} >> text=${t['SelectTime']}`);
+      // Under "Custom" the presets give way to the unit (no label of its own) and the value under its plain label.
+      await page.waitForSelector(shown('bulk-city-unit'));
+      assert.equal(await page.locator(testId('bulk-city-duration')).count(), 0);
+      await page.waitForSelector(`${shown('bulk-action-page')} >> text=${t['EnterValue']}`);
+      assert.equal(await page.locator(`${testId('bulk-action-page')} >> text=${t['SelectTime']}`).count(), 0);
       await app.shot('city delivery off for two hours');
       await page.click(shown('bulk-city-update'));
       const cityBody = bodyOf(await app.waitForRequest('BulkCityStatus'));
@@ -198,13 +200,15 @@ for (const language of ['en', 'ar']) {
       await app.shot('rider menu');
       await page.click(`[data-testid^="outlet-rider-edit-"] >> visible=true`);
       await page.waitForSelector(shown('rider-partner'));
+      assert.equal(await page.textContent(shown('rider-edit-dialog-title')), t['Rider']);
+      await page.waitForSelector(`${shown('rider-cancel')} >> text=${t['Cancel']!.toUpperCase()}`);
       await page.fill(shown('rider-field-name'), 'Ravi Kumar');
       await app.shot('edit rider');
       await page.click(shown('rider-save'));
       const updated = bodyOf(await app.waitForRequest('UpdateRider'));
       assert.deepEqual([updated['name'], updated['cityId'], updated['deliveryPartnerId']], ['Ravi Kumar', '7', '61']);
       await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Kumar`);
-      assert.ok(t['Rider']);
+      await page.waitForSelector(testId('rider-edit-dialog'), { state: 'detached' });
       await app.shot('the rider edited');
     },
     { timeoutMs: 150_000 },

@@ -85,12 +85,15 @@ export function AdminPageBar({
   onBack,
   centred = false,
   light = false,
+  titleSize,
 }: {
   title: string;
   action?: ReactNode;
   onBack?: () => void;
   centred?: boolean;
   light?: boolean;
+  /** The title's size, where a page's own differs from the bar's 20. */
+  titleSize?: number;
 }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -100,7 +103,11 @@ export function AdminPageBar({
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
         <DirectionArrow to="back" size={24} color={light ? Palette.black : Palette.white} />
       </Pressable>
-      <Text style={[styles.title, centred && styles.centred, light && { color: brand }]} numberOfLines={1} testID="admin-page-title">
+      <Text
+        style={[styles.title, centred && styles.centred, light && { color: brand }, titleSize !== undefined && { fontSize: titleSize }]}
+        numberOfLines={1}
+        testID="admin-page-title"
+      >
         {title}
       </Text>
       {action ?? (centred && <View style={styles.backRoom} />)}

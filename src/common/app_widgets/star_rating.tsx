@@ -10,24 +10,26 @@ export function starIcons(rating: number, count = 5): ('star' | 'star-half' | 's
   return Array.from({ length: count }, (_, i) => (rating >= i + 1 ? 'star' : rating >= i + 0.5 ? 'star-half' : 'star-border'));
 }
 
-/** A rating as stars: filled ones in the given colour (amber by default), empty ones in amber. */
+/** A rating as stars: filled ones in the given colour (amber by default), empty ones in amber unless `emptyColour` says otherwise. */
 export function StarRating({
   rating,
   count = 5,
   size = 20,
   colour = amber,
+  emptyColour = amber,
   testID,
 }: {
   rating: number;
   count?: number;
   size?: number;
   colour?: string;
+  emptyColour?: string;
   testID?: string;
 }) {
   return (
     <View style={styles.stars} testID={testID} accessibilityLabel={String(rating)}>
       {starIcons(rating, count).map((name, i) => (
-        <MaterialIcons key={i} name={name} size={size} color={name === 'star-border' ? amber : colour} />
+        <MaterialIcons key={i} name={name} size={size} color={name === 'star-border' ? emptyColour : colour} />
       ))}
     </View>
   );

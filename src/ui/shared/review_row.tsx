@@ -18,13 +18,15 @@ export interface ReviewRowLayout {
   underHeader: number;
   /** Between a comment and the date. A blank comment takes no room, and no gap either. */
   underComment: number;
+  /** The empty stars in the filled ones' colour, not amber. */
+  emptyStarsAlike?: boolean;
 }
 
 /** The rider's own reviews. */
 export const riderReviewLayout: ReviewRowLayout = { starSize: 18, underHeader: 4, underComment: 4 };
 
-/** The administrator's review lists: the comment right under the header, 10 under it, stars of 17. */
-export const adminReviewLayout: ReviewRowLayout = { starSize: 17, underHeader: 0, underComment: 10 };
+/** The administrator's review lists: the comment right under the header, 10 under it, stars of 17, all in one colour. */
+export const adminReviewLayout: ReviewRowLayout = { starSize: 17, underHeader: 0, underComment: 10, emptyStarsAlike: true };
 
 /**
  * One review: the customer's name (in capitals where the list writes names so)
@@ -54,7 +56,13 @@ export function ReviewRow({
     <View style={styles.review} testID={testID}>
       <View style={styles.header} testID={`${testID}-header`}>
         <Text style={styles.bold}>{upperCaseName ? name.toUpperCase() : name}</Text>
-        <StarRating rating={review.rating ?? 0} size={layout.starSize} colour={cssColor(AppColors.doneStatusColor)} testID={`${testID}-stars`} />
+        <StarRating
+          rating={review.rating ?? 0}
+          size={layout.starSize}
+          colour={cssColor(AppColors.doneStatusColor)}
+          emptyColour={layout.emptyStarsAlike ? cssColor(AppColors.doneStatusColor) : undefined}
+          testID={`${testID}-stars`}
+        />
       </View>
       {hasComment && (
         <Text testID={commentTestID} style={[styles.comment, start, { marginTop: layout.underHeader }]} numberOfLines={commentLines}>

@@ -16,11 +16,20 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 
-const fields: { field: RiderField; label: string; numeric?: boolean }[] = [
+/** The three texts of a rider's form, in its order, with their translation keys. */
+export const riderFields: { field: RiderField; label: string; numeric?: boolean }[] = [
   { field: 'name', label: 'RiderName' },
   { field: 'email', label: 'Email' },
   { field: 'contact', label: 'ContactNumber', numeric: true },
 ];
+
+/**
+ * How a text names itself: a `label` above it with a star (the operator's
+ * form), a `hint` inside it, " " and the key's text, or a `floating` label
+ * that stands inside while the field is empty and sits on its outline once
+ * it has the focus or a text.
+ */
+export type RiderCaption = 'label' | 'hint' | 'floating';
 
 /** Adds a rider to the outlet (`rider` null) or edits one; closes with true after a save. */
 export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outlet; rider: RiderList | null }) {
@@ -30,8 +39,18 @@ export function OutletAddAndEditRiderFormView({ outlet, rider }: { outlet: Outle
   return <RiderFormPage state={state} title={rider ? t('EditRider') : titleCased(t('AddRider'))} />;
 }
 
-/** A rider form's page: the bar, the three texts, the form's other fields (`children`) and the save button. */
-export function RiderFormPage({ state, title, children }: { state: RiderFormState; title: string; children?: ReactNode }) {
+/** A rider form's page: the bar, the three texts (named as `caption` says), the form's other fields (`children`) and the save button. */
+export function RiderFormPage({
+  state,
+  title,
+  children,
+  caption = 'label',
+}: {
+  state: RiderFormState;
+  title: string;
+  children?: ReactNode;
+  caption?: RiderCaption;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
@@ -51,8 +70,8 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
         <>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <FormHeading>Rider details</FormHeading>
-            {fields.map((row) => (
-              <RiderTextField key={row.field} state={state} row={row} />
+            {riderFields.map((row) => (
+              <RiderTextField key={row.field} state={state} row={row} caption={caption} />
             ))}
             {children}
           </ScrollView>
@@ -77,26 +96,46 @@ export function RiderFormPage({ state, title, children }: { state: RiderFormStat
 }
 
 /**
- * One of the three texts: its label and outline in the brand colour while it
+ * One of the three texts: its label (or outline) in the brand colour while it
  * has the input focus (dark grey and grey otherwise), its message under it,
- * and the focus a refused save gives it.
+ * and the focus a refused save gives it. `caption` says how it is named.
  */
-function RiderTextField({ state, row: { field, label, numeric } }: { state: RiderFormState; row: (typeof fields)[number] }) {
+export function RiderTextField({
+  state,
+  row: { field, label, numeric },
+  caption = 'label',
+}: {
+  state: RiderFormState;
+  row: (typeof riderFields)[number];
+  caption?: RiderCaption;
+}) {
   const t = useTranslation();
   const { focused, inputProps } = useFieldFocus(field, state.focus);
   const error = state.errors[field];
+  const value = state.texts[field];
+  const floated = caption === 'floating' && (focused || value !== '');
+  const labelColor = error !== undefined && caption === 'floating' ? Palette.red600 : focusColor(focused, Palette.grey700);
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: focusColor(focused, Palette.grey700) }]} testID={`rider-label-${field}`}>{`${t(label)} *`}</Text>
+      {caption === 'label' && (
+        <Text style={[styles.label, { color: focusColor(focused, Palette.grey700) }]} testID={`rider-label-${field}`}>{`${t(label)} *`}</Text>
+      )}
       <TextInput
         {...inputProps}
         testID={`rider-field-${field}`}
         style={[styles.input, { borderColor: error !== undefined ? Palette.red600 : focusColor(focused, Palette.grey400) }]}
-        value={state.texts[field]}
+        value={value}
         onChangeText={(text) => state.setText(field, text)}
+        placeholder={caption === 'hint' ? ` ${t(label)}` : caption === 'floating' && !floated ? t(label) : undefined}
+        placeholderTextColor={Palette.grey600}
         keyboardType={numeric ? 'number-pad' : field === 'email' ? 'email-address' : 'default'}
         autoCapitalize={field === 'name' ? 'words' : 'none'}
       />
+      {floated && (
+        <Text style={[styles.floating, { color: labelColor }]} testID={`rider-label-${field}`} pointerEvents="none">
+          {t(label)}
+        </Text>
+      )}
       {error !== undefined && (
         <Text testID={`rider-error-${field}`} style={styles.error}>
           {error}
@@ -116,5 +155,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 10, fontSize: 15, color: Palette.black },
   error: { fontSize: 12, color: Palette.red600 },
+  floating: { position: 'absolute', top: -8, start: 8, paddingHorizontal: 4, fontSize: 12, backgroundColor: Palette.white },
   button: { padding: 12 },
 });

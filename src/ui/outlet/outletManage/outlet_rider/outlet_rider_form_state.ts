@@ -112,7 +112,12 @@ export abstract class RiderFormState extends ScreenState {
     const saved = wasSaved(await sendFormSave(() => this.send()));
     if (!this.mounted) return;
     this.setState(() => (this.saving = false));
-    if (saved) navPop(this.context, true);
+    if (saved) this.closeSaved();
+  }
+
+  /** A saved form closes with true; a form drawn in a dialog closes that instead. */
+  protected closeSaved(): void {
+    navPop(this.context, true);
   }
 }
 

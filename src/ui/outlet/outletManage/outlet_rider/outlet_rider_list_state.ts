@@ -127,9 +127,18 @@ export interface RiderDeleting {
   setState(change: () => void): void;
 }
 
-/** Asks first, then sends the delete (ManageRider) and shows the reply's message; true once the back end has deleted the rider. */
-export async function deleteAfterAsking(list: RiderDeleting, rider: RiderList, body: Record<string, string | number | null>): Promise<boolean> {
-  if (!(await confirmDelete(translateOrKey('DeleteRider'), 'rider-delete'))) return false;
+/**
+ * Asks first (`ask`, the delete dialog unless a list asks in its own), then
+ * sends the delete (ManageRider) and shows the reply's message; true once the
+ * back end has deleted the rider.
+ */
+export async function deleteAfterAsking(
+  list: RiderDeleting,
+  rider: RiderList,
+  body: Record<string, string | number | null>,
+  ask: () => Promise<boolean> = () => confirmDelete(translateOrKey('DeleteRider'), 'rider-delete'),
+): Promise<boolean> {
+  if (!(await ask())) return false;
   if (!(await isOnlineElseNoInternetPage(list.context))) return false;
   list.setState(() => (list.deletingRiderId = rider.riderId));
   let deleted = false;

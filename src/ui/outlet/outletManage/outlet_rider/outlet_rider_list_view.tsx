@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
@@ -41,9 +41,10 @@ function RidersShimmer() {
 }
 
 /**
- * One rider's card: the initials, the name, the number (a tap calls it) and
- * the row's menu (`menu`, behind horizontal dots with `horizontalDots`); a
- * spinner while it is being deleted.
+ * One rider's card: the initials, the name, the number on up to two lines (a
+ * tap calls it) and the row's menu (`menu`, behind horizontal dots with
+ * `horizontalDots`); a spinner while it is being deleted. A `listTile` card
+ * has no initials and its number on one line.
  */
 export function RiderCard({
   rider,
@@ -51,12 +52,14 @@ export function RiderCard({
   menu,
   onCall,
   horizontalDots = false,
+  listTile = false,
 }: {
   rider: RiderList;
   deleting: boolean;
   menu: readonly RowMenuEntry[];
   onCall: () => void;
   horizontalDots?: boolean;
+  listTile?: boolean;
 }) {
   const brand = cssColor(AppColors.mainAppColor);
   if (deleting) {
@@ -68,15 +71,17 @@ export function RiderCard({
   }
   return (
     <View style={styles.card} testID={`outlet-rider-${rider.riderId}`}>
-      <View style={[styles.avatar, { backgroundColor: brand }]}>
-        <Text style={styles.initials}>{riderInitials(rider.riderName)}</Text>
-      </View>
+      {!listTile && (
+        <View style={[styles.avatar, { backgroundColor: brand }]} testID={`outlet-rider-initials-${rider.riderId}`}>
+          <Text style={styles.initials}>{riderInitials(rider.riderName)}</Text>
+        </View>
+      )}
       <View style={styles.grow}>
         <Text style={styles.name} numberOfLines={1}>
           {firstLetterUpper(rider.riderName)}
         </Text>
         <Pressable testID={`outlet-rider-call-${rider.riderId}`} onPress={onCall}>
-          <Text style={styles.contact} numberOfLines={2}>
+          <Text style={styles.contact} numberOfLines={listTile ? 1 : 2}>
             {rider.contact ?? ''}
           </Text>
         </Pressable>
@@ -103,10 +108,14 @@ export function RiderCards(props: {
   onCall: (rider: RiderList) => void;
   /** The cards' menus behind three horizontal dots. */
   horizontalDots?: boolean;
+  /** The cards as list tiles: no initials, the number on one line. */
+  listTile?: boolean;
+  /** What stands in the list's place while its first page loads; the cards' own placeholders unless given. */
+  placeholder?: ReactElement;
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  if (props.riders === null) return <RidersShimmer />;
+  if (props.riders === null) return props.placeholder ?? <RidersShimmer />;
   if (props.riders.length === 0) return <Text style={styles.none}>{t('NoRecord')}</Text>;
   return (
     <FlatList
@@ -123,6 +132,7 @@ export function RiderCards(props: {
           menu={props.menu(item)}
           onCall={() => props.onCall(item)}
           horizontalDots={props.horizontalDots}
+          listTile={props.listTile}
         />
       )}
       ListFooterComponent={<ActivityIndicator style={{ opacity: props.loadingMore ? 1 : 0 }} color={brand} />}

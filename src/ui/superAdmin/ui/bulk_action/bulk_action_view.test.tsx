@@ -6,8 +6,10 @@ import { Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminOfIndia } from '@/testing/admin_places';
 import { adminBackend, bodyOf, flush, ok, propsOf } from '@/testing/admin_fixtures';
-import { AreaView, BulkActionState, DurationFields, OnlinePaymentView } from './bulk_action_view';
-import { bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
+import { StyleSheet } from 'react-native';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AreaView, BulkActionState, DeliveryChargesView, DurationFields, OnlinePaymentView } from './bulk_action_view';
+import { AreaSwitchState, bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -57,21 +59,50 @@ test.each([
   expect(bulkTabsOf(role).find((tab) => tab.label === 'OutletAvailabilityStatus')?.index).toBe(5);
 });
 
-test('after "Custom" the duration field still reads "Custom", with the unit under "Select time" and the value', async () => {
-  const state = new DeliveryAvailabilityState(recordingContext().context);
+test.each([
+  [
+    'the area tab keeps the presets under "Custom" and stars every label',
+    AreaSwitchState,
+    true,
+    ['Custom', '* Closing duration', '* Select time', '* Enter value'],
+  ],
+  [
+    'the city tab hides the presets under "Custom", its unit has no label and its labels no star',
+    DeliveryAvailabilityState,
+    false,
+    ['Closing duration', 'Enter value'],
+  ],
+])('%s', async (_, Tab, starred, texts) => {
+  const state = new Tab(recordingContext().context);
   state.chooseStatus('OFF');
   state.chooseDuration('1');
   await render(
     <LocalizationScope language="en">
-      <DurationFields state={state} testID="bulk-city" />
+      <DurationFields state={state} testID="bulk" starred={starred} />
     </LocalizationScope>,
   );
-  expect([
-    screen.queryByText('Custom'),
-    screen.queryByText(/Select time/),
-    screen.queryByTestId('bulk-city-unit'),
-    screen.queryByTestId('bulk-city-value'),
-  ]).toEqual([expect.anything(), expect.anything(), expect.anything(), expect.anything()]);
+  expect(texts.map((text) => screen.queryByText(text))).toEqual(texts.map(() => expect.anything()));
+  expect([screen.queryByTestId('bulk-duration') !== null, screen.queryByText(/Select time/) !== null, screen.queryByText('Closing duration') !== null]).toEqual(
+    [starred, starred, !starred],
+  );
+  expect([screen.queryByTestId('bulk-unit'), screen.queryByTestId('bulk-value')]).toEqual([expect.anything(), expect.anything()]);
+});
+
+test("the amount field (the tabs' one text field) is 40 high, grey, and in the brand colour while it has the focus", async () => {
+  adminBackend({ getcitylist: ok([{ Id: 7, Name: 'Pune' }]), getAreaByCityId: ok([]) });
+  adminOfIndia(3, 7);
+  await render(
+    <LocalizationScope language="en">
+      <DeliveryChargesView />
+    </LocalizationScope>,
+  );
+  await act(flush);
+  const style = () => StyleSheet.flatten(screen.getByTestId('bulk-charges-amount').props.style);
+  expect([style().height, style().borderColor]).toEqual([40, Palette.grey500]);
+  await act(async () => fireEvent(screen.getByTestId('bulk-charges-amount'), 'focus'));
+  expect(style().borderColor).toBe(cssColor(AppColors.mainAppColor));
+  await act(async () => fireEvent(screen.getByTestId('bulk-charges-amount'), 'blur'));
+  expect(style().borderColor).toBe(Palette.grey500);
 });
 
 describe('the status controls', () => {

@@ -16,6 +16,7 @@ import { ownCountry } from '@/ui/superAdmin/admin_places';
 import { ChoiceDropDown, CustomValueField } from '@/ui/superAdmin/home/choice_drop_down';
 import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
+import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import {
@@ -116,7 +117,7 @@ export function BulkActionView(props: BulkActionProps) {
   const code = GlobalConstants.bulkActionCountryCode ?? '';
   return (
     <View style={styles.page} testID="bulk-action-page">
-      <AdminPageBar title={t('BulkAction')} />
+      <AdminPageBar title={t('BulkAction')} light />
       <View style={styles.country}>
         {cascade.countriesLoading ? (
           <ActivityIndicator color={brand} testID="bulk-country-loading" />
@@ -213,6 +214,33 @@ function CityField({ state, testID, onCity }: { state: BulkTabState; testID: str
   return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} frameStyle={styles.frame} />;
 }
 
+/** A tab's one-line text field, 40 high: outlined grey, red on error, in the brand colour while it has the focus. */
+function BulkTextField({
+  testID,
+  value,
+  error,
+  onChange,
+  numeric = false,
+}: {
+  testID: string;
+  value: string;
+  error: boolean;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+}) {
+  const { focused, inputProps } = useFieldFocus(testID);
+  return (
+    <TextInput
+      {...inputProps}
+      testID={testID}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      value={value}
+      onChangeText={onChange}
+      style={[styles.input, { borderColor: focusColor(focused, error ? Palette.red500 : Palette.grey500) }]}
+    />
+  );
+}
+
 function UpdateButton({ state, testID, onPress }: { state: BulkTabState; testID: string; onPress: () => void }) {
   const t = useTranslation();
   return state.isSubmitting ? (
@@ -285,13 +313,7 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
         )}
       </View>
       <Required label={amountTabs[kind].label} />
-      <TextInput
-        testID={`${id}-amount`}
-        keyboardType="number-pad"
-        value={state.amount}
-        onChangeText={(text) => state.changeAmount(text)}
-        style={[styles.input, state.amountError !== null && styles.inputError]}
-      />
+      <BulkTextField testID={`${id}-amount`} numeric value={state.amount} error={state.amountError !== null} onChange={(text) => state.changeAmount(text)} />
       {state.amountError !== null && <Text style={styles.error}>{state.amountError}</Text>}
     </Form>
   );
@@ -365,22 +387,30 @@ export function DeliveryAvailabilityStatusView() {
   );
 }
 
-/** The closing duration of an OFF: a preset, or "Custom" (which stays shown) with a unit and a value. */
-export function DurationFields({ state, testID }: { state: ClosingTabState; testID: string }) {
+/**
+ * The closing duration of an OFF: a preset, or "Custom" with a unit and a value.
+ * The area tab (`starred`) marks each of its labels required and keeps the
+ * presets shown under "Custom"; the city tab's plain labels name the duration
+ * and the value, its presets give way to the unit and value under "Custom".
+ */
+export function DurationFields({ state, testID, starred = false }: { state: ClosingTabState; testID: string; starred?: boolean }) {
   const t = useTranslation();
+  const label = (key: string) => (starred ? <Required label={key} /> : <Text style={styles.label}>{t(key)}</Text>);
   return (
     <>
-      <Text style={styles.label}>{t('ClosingDuration')}</Text>
-      <ChoiceDropDown
-        testID={`${testID}-duration`}
-        items={durationList}
-        value={state.selectedDuration}
-        error={state.durationError}
-        onChoose={(id) => state.chooseDuration(id)}
-      />
+      {label('ClosingDuration')}
+      {(starred || !state.isCustom) && (
+        <ChoiceDropDown
+          testID={`${testID}-duration`}
+          items={durationList}
+          value={state.selectedDuration}
+          error={state.durationError}
+          onChoose={(id) => state.chooseDuration(id)}
+        />
+      )}
       {state.isCustom && (
         <>
-          <Required label="SelectTime" />
+          {starred && <Required label="SelectTime" />}
           <ChoiceDropDown
             testID={`${testID}-unit`}
             items={unitList}
@@ -388,7 +418,7 @@ export function DurationFields({ state, testID }: { state: ClosingTabState; test
             error={state.unitError}
             onChoose={(id) => state.chooseUnit(id)}
           />
-          <Required label="EnterValue" />
+          {label('EnterValue')}
           <CustomValueField
             testID={`${testID}-value`}
             value={state.customValue}
@@ -437,7 +467,7 @@ export function AreaView() {
         <Text style={styles.statusLabel}>{t('Status')}</Text>
         <Checkbox testID="bulk-area-status" value={state.statusTicked} onChange={(ticked) => state.tickStatus(ticked)} />
       </View>
-      {state.isOff && <DurationFields state={state} testID="bulk-area" />}
+      {state.isOff && <DurationFields state={state} testID="bulk-area" starred />}
     </Form>
   );
 }
@@ -477,12 +507,7 @@ export function OutletAvailabilityStatusView() {
       {state.isOff && (
         <>
           <Required label="Message" />
-          <TextInput
-            testID="bulk-outlet-message"
-            value={state.message}
-            onChangeText={(text) => state.changeMessage(text)}
-            style={[styles.input, state.messageError && styles.inputError]}
-          />
+          <BulkTextField testID="bulk-outlet-message" value={state.message} error={state.messageError} onChange={(text) => state.changeMessage(text)} />
           {state.messageError && <Text style={styles.error}>{t('PleaseEnterMessage')}</Text>}
         </>
       )}
@@ -505,8 +530,7 @@ const styles = StyleSheet.create({
   statusLabel: { fontSize: 15, fontWeight: '600', color: Palette.black },
   frame: { borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
   errorFrame: { borderWidth: 2, borderColor: Palette.red500, borderRadius: 6 },
-  input: { borderWidth: 1, borderColor: Palette.grey500, borderRadius: 6, paddingHorizontal: 10, minHeight: 44, fontSize: 15 },
-  inputError: { borderColor: Palette.red500 },
+  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: 15 },
   error: { color: Palette.red500, fontSize: 12 },
   button: { margin: 16 },
 });

@@ -129,11 +129,12 @@ describe('delivery availability tab', () => {
 
   test('the checks stop a submit and end its busy mark; nothing is sent', async () => {
     const { state, requestsTo } = await opened(delivery, {});
+    // Every check runs at one press: no cities and no status say so one after the other.
     await state.update();
-    expect([state.cityError, state.isSubmitting, toasts()]).toEqual([true, false, ['SelectCity']]);
+    expect([state.cityError, state.statusError, state.isSubmitting, toasts()]).toEqual([true, true, false, ['SelectCity', 'SelectStatus']]);
     state.chooseCities([8]);
     await state.update();
-    expect([state.statusError, toasts()[1]]).toEqual([true, 'SelectStatus']);
+    expect([state.cityError, state.statusError, toasts()[2]]).toEqual([false, true, 'SelectStatus']);
     state.chooseStatus('OFF');
     await state.update();
     expect([state.reasonError, state.durationError]).toEqual([true, true]);
@@ -155,7 +156,8 @@ describe('delivery availability tab', () => {
     ['a refusal keeps', refused('Not allowed'), 'Not allowed', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
     ['a 500 keeps', 500, 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
     ['a reply that is not JSON keeps', 'broken', 'Wrong', ['7', 'OFF', 'Rain', '1', '2', '2', 120]],
-    ['a success resets', ok(null, { Message: 'Updated' }), 'Updated', [null, null, null, null, null, '', null]],
+    // The multi-select keeps its cities after a save.
+    ['a success resets', ok(null, { Message: 'Updated' }), 'Updated', ['7', null, null, null, null, '', null]],
   ] as const)('one request at a time; %s the whole form, the custom duration included, and shows why at once', async (_, reply, toast, form) => {
     const { state, fakes, requestsTo } = await opened(delivery, {});
     const pending = heldReplies(fakes);
@@ -184,7 +186,10 @@ describe('delivery availability tab', () => {
     expect(state.cascade.cities.map((c) => c.id)).toEqual([8, 9]);
     state.chooseStatus('ON');
     await state.update();
+    state.chooseStatus('OFF');
+    // Another city asks for its status anew.
     state.chooseCity('Nagpur');
+    expect(state.selectedStatus).toBeNull();
     state.chooseStatus('ON');
     await state.update();
     expect(requestsTo('BulkCityStatus').map((r) => bodyOf(r)['cityIds'])).toEqual(['8', '9']);
@@ -220,6 +225,10 @@ describe('outlet availability tab', () => {
     expect([state.messageError, requestsTo('BulkOutletStatus')]).toEqual([true, []]);
     state.changeMessage('Kitchen repair');
     await state.update();
+    // The save asks for the city again, the outlets kept ticked until a city is chosen.
+    expect([state.chosenCity, state.cascade.cityId, state.outletIds, state.selectedStatus, state.message]).toEqual([null, 8, '201,202', null, '']);
+    state.chooseCity('Mumbai');
+    await flush();
     state.chooseOutlets([201]);
     state.chooseStatus('ON');
     await state.update();
@@ -234,20 +243,21 @@ describe('outlet availability tab', () => {
       [['status', '0'], ['outletIds', '201,202'], ['Message', 'Kitchen repair'], ...device],
       [['status', '1'], ['outletIds', '201'], ['Message', ''], ...device],
     ]);
-    expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity?.id]).toEqual([null, null, '', 8]);
+    expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity]).toEqual(['201', null, '', null]);
   });
 
-  test('no city, no outlet or no status: a toast and nothing sent', async () => {
+  test('every check runs at one press: each missing city, outlet and status says so in turn; nothing is sent', async () => {
     const { state, requestsTo } = await opened(outletTab, {}, 4);
     expect(requestsTo('getHotels')).toEqual([]);
     await state.update();
+    expect([toasts(), state.cityError, state.statusError, state.messageError]).toEqual([['SelectCity', 'SelectOutlet', 'SelectStatus'], true, true, false]);
     state.chooseCity('Pune');
     await flush();
-    await state.update();
     state.chooseOutlets([202]);
+    state.chooseStatus('OFF');
     await state.update();
-    expect(toasts()).toEqual(['SelectCity', 'SelectOutlet', 'SelectStatus']);
-    expect([state.statusError, state.isSubmitting, requestsTo('BulkOutletStatus')]).toEqual([true, false, []]);
+    expect([toasts().length, state.cityError, state.statusError, state.messageError]).toEqual([3, false, false, true]);
+    expect([state.isSubmitting, requestsTo('BulkOutletStatus')]).toEqual([false, []]);
   });
 
   test('a city change clears the chosen outlets and drops a late list of the city before', async () => {
@@ -299,15 +309,16 @@ describe('area tab', () => {
       ['deviceType', '1'],
       ['version', '2.1'],
     ]);
-    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, state.chosenCity?.id, toasts()]).toEqual([
+    // The save asks for the city again (its id kept) and empties the areas.
+    expect([state.areaIds, state.selectedStatus, state.selectedDuration, state.duration, state.isSubmitting, toasts()]).toEqual([
       null,
       null,
       null,
       null,
       false,
-      8,
       ['Saved'],
     ]);
+    expect([state.chosenCity, state.cascade.cityId, state.areaOptions]).toEqual([null, 8, []]);
   });
 
   test('nothing chosen: every missing field says so at once; an OFF needs its duration; nothing is sent', async () => {
@@ -329,9 +340,12 @@ describe('area tab', () => {
     await state.update();
     expect([state.durationError, state.isSubmitting]).toEqual([true, false]);
     state.chooseDuration('1');
+    // "Custom" without a unit frames the unit whatever the value, and the value says why it is refused.
+    await state.update();
+    expect([state.unitError, state.customValueError]).toEqual([true, 'FieldRequired']);
     state.changeCustomValue('2');
     await state.update();
-    expect(state.unitError).toBe(true);
+    expect([state.unitError, state.customValueError]).toEqual([true, null]);
     expect(requestsTo('BulkAreaStatus')).toEqual([]);
   });
 
@@ -421,7 +435,8 @@ describe('delivery charge and minimum amount tabs', () => {
         ['deviceType', '1'],
         ['version', '2.1'],
       ]);
-      expect([state.area, state.amount, state.chosenCity?.id, toasts()]).toEqual([null, '', 8, ['Saved']]);
+      // The save asks for the city again (its id kept); its areas stay listed, not to be chosen without a city.
+      expect([state.area, state.amount, state.chosenCity, state.cascade.cityId, state.areas.length, toasts()]).toEqual([null, '', null, 8, 3, ['Saved']]);
     },
   );
 
@@ -436,6 +451,9 @@ describe('delivery charge and minimum amount tabs', () => {
       await state.update();
       expect(state.amountError).toBe('PleaseEnterValueInDigit');
     }
+    // The message follows the text as it stands: emptied, the field asks for the amount.
+    state.changeAmount('');
+    expect(state.amountError).toBe('PleaseEnterDeliveryCharge');
     state.changeAmount('40');
     await state.update();
     expect([state.isSubmitting, toasts()]).toEqual([false, ['SelectCity', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea', 'SelectArea']]);

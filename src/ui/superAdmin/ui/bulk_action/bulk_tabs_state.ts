@@ -102,6 +102,11 @@ export abstract class BulkTabState extends ScreenState {
     });
   }
 
+  /** After a save the city field reads "SelectCity" again (its id stays), so the next change starts from a city. */
+  protected dropChosenCity(): void {
+    this.cascade.cityName = null;
+  }
+
   /** Starts a submit unless one is on its way; false when one is. */
   protected lock(): boolean {
     if (this.isSubmitting) return false;
@@ -109,9 +114,10 @@ export abstract class BulkTabState extends ScreenState {
     return true;
   }
 
-  protected unlockWith(toast: string | null): void {
+  /** Ends a submit that a check stopped, with the toast of `toast` and then of each key of `more` that is not false. */
+  protected unlockWith(toast: string | null, more: readonly (string | false)[] = []): void {
     this.setState(() => (this.isSubmitting = false));
-    if (toast !== null) showToast(translateOrKey(toast));
+    for (const key of [toast, ...more]) if (key !== null && key !== false) showToast(translateOrKey(key));
   }
 
   private areaRequest = 0;
@@ -182,12 +188,15 @@ export abstract class ClosingTabState extends BulkTabState {
     this.setState(() => (this.customValue = text));
   }
 
+  /** A custom duration without a unit is marked only once its value passes (the city tab); the area tab marks it whatever the value. */
+  protected readonly unitMarkedAfterValue: boolean = true;
+
   /** Marks a missing duration, unit or a wrong value (only when `checked`, else clears the marks); true when the duration holds. */
   protected checkDuration(checked: boolean): boolean {
     const valueError = checked && this.isCustom ? validateValue(this.customValue) : null;
     this.durationError = checked && this.selectedDuration === null;
     this.customValueError = valueError;
-    this.unitError = checked && this.isCustom && valueError === null && this.selectedUnit === null;
+    this.unitError = checked && this.isCustom && (valueError === null || !this.unitMarkedAfterValue) && this.selectedUnit === null;
     return !this.durationError && valueError === null && !this.unitError;
   }
 
@@ -248,8 +257,10 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     this.setState(() => (this.cityIds = joinedIds(values)));
   }
 
+  /** A city manager's or partner's city; the status is chosen anew for it. */
   chooseCity(name: string): void {
     void this.cascade.chooseCity(name);
+    this.setState(() => (this.selectedStatus = null));
   }
 
   chooseReason(reason: string): void {
@@ -262,23 +273,23 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     const cityIds = this.sentCityIds;
     const off = this.isOff;
     let durationHolds = true;
+    // Every check runs and marks its field; the city's and the status's also say so, one after the other.
     this.setState(() => {
       this.cityError = cityIds === null;
-      this.statusError = !this.cityError && this.selectedStatus === null;
-      const checksOff = !this.cityError && !this.statusError && off;
-      this.reasonError = checksOff && this.selectedReason === null;
-      durationHolds = this.checkDuration(checksOff);
+      this.statusError = this.selectedStatus === null;
+      this.reasonError = off && this.selectedReason === null;
+      durationHolds = this.checkDuration(off);
     });
-    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
-    if (this.statusError) return Promise.resolve(this.unlockWith('SelectStatus'));
-    if (this.reasonError || !durationHolds) return Promise.resolve(this.unlockWith(null));
+    if (this.cityError || this.statusError || this.reasonError || !durationHolds) {
+      return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', this.statusError && 'SelectStatus']));
+    }
     const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
     return this.send(ApiPath.bulkCityStatus, body);
   }
 
+  /** The multi-select keeps its cities; a city manager's or partner's one city is asked for again. */
   protected resetForm(): void {
-    this.cityIds = null;
-    this.formRound++;
+    this.dropChosenCity();
     this.selectedReason = null;
     this.resetDuration();
   }
@@ -364,20 +375,15 @@ export class OutletAvailabilityState extends BulkTabState {
   /** Update: checks the form and sends it once every check holds. */
   update(): Promise<void> {
     if (!this.lock()) return Promise.resolve();
+    // Every check runs and marks its field; the city, the outlets and the status also say so, one after the other.
     this.setState(() => {
       this.cityError = this.chosenCity === null;
-      this.statusError = false;
-      this.messageError = false;
+      this.statusError = this.selectedStatus === null;
+      this.messageError = this.isOff && this.message.trim() === '';
     });
-    if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
-    if (this.outletIds === null) return Promise.resolve(this.unlockWith('SelectOutlet'));
-    if (this.selectedStatus === null) {
-      this.setState(() => (this.statusError = true));
-      return Promise.resolve(this.unlockWith('SelectStatus'));
-    }
-    if (this.isOff && this.message.trim() === '') {
-      this.setState(() => (this.messageError = true));
-      return Promise.resolve(this.unlockWith(null));
+    const noOutlets = this.outletIds === null;
+    if (this.cityError || noOutlets || this.statusError || this.messageError) {
+      return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', noOutlets && 'SelectOutlet', this.statusError && 'SelectStatus']));
     }
     return this.send(ApiPath.bulkOutletStatus, {
       status: this.isOff ? '0' : '1',
@@ -390,9 +396,9 @@ export class OutletAvailabilityState extends BulkTabState {
     });
   }
 
+  /** The outlets stay ticked; the city is asked for again, and choosing it drops them. */
   protected resetForm(): void {
-    this.outletIds = null;
-    this.formRound++;
+    this.dropChosenCity();
     this.selectedStatus = null;
     this.message = '';
   }
@@ -416,8 +422,8 @@ export class AreaAmountState extends BulkTabState {
   area: Area | null = null;
   amount = '';
   cityError = false;
-  /** The amount's message while Update found it wrong. */
-  amountError: string | null = null;
+  /** Update found the amount wrong; its message follows the text as it now stands. */
+  amountWrong = false;
 
   constructor(
     context: BuildContext,
@@ -458,6 +464,12 @@ export class AreaAmountState extends BulkTabState {
     this.setState(() => (this.amount = text));
   }
 
+  /** The amount's message while Update found it wrong, for the text as it now stands: the tab's own when empty, else digits only. */
+  get amountError(): string | null {
+    if (!this.amountWrong) return null;
+    return translateOrKey(this.amount === '' ? amountTabs[this.kind].emptyMessage : 'PleaseEnterValueInDigit');
+  }
+
   /** The amount's check: required, digits only (and, sent as a number, one that JSON numbers hold exactly). Null when valid. */
   private amountCheck(): string | null {
     if (this.amount === '') return amountTabs[this.kind].emptyMessage;
@@ -472,11 +484,11 @@ export class AreaAmountState extends BulkTabState {
     const amountKey = this.amountCheck();
     this.setState(() => {
       this.cityError = this.chosenCity === null;
-      this.amountError = amountKey === null ? null : translateOrKey(amountKey);
+      this.amountWrong = amountKey !== null;
     });
     if (this.cityError) return Promise.resolve(this.unlockWith('SelectCity'));
     if (this.area === null) return Promise.resolve(this.unlockWith('SelectArea'));
-    if (this.amountError !== null) return Promise.resolve(this.unlockWith(null));
+    if (this.amountWrong) return Promise.resolve(this.unlockWith(null));
     const value: JsonObject = this.kind === 'charges' ? { charges: Number(this.amount) } : { minAmount: this.amount };
     return this.send(amountTabs[this.kind].url, {
       areaId: textForm(this.area.id),
@@ -489,7 +501,9 @@ export class AreaAmountState extends BulkTabState {
     });
   }
 
+  /** The city's areas stay listed, not to be chosen until a city is chosen again. */
   protected resetForm(): void {
+    this.dropChosenCity();
     this.area = null;
     this.amount = '';
   }
@@ -511,6 +525,7 @@ export class AreaSwitchState extends ClosingTabState {
   statusError = false;
   /** Counts the area lists and resets, so that the multi-select starts empty again. */
   formRound = 0;
+  protected override readonly unitMarkedAfterValue = false;
 
   constructor(context: BuildContext) {
     super(context, 0);
@@ -610,6 +625,8 @@ export class AreaSwitchState extends ClosingTabState {
   }
 
   protected resetForm(): void {
+    this.dropChosenCity();
+    this.areas = [];
     this.areaIds = null;
     this.formRound++;
     this.resetDuration();

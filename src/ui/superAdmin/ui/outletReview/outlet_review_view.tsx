@@ -6,6 +6,8 @@ import { fetchOutletReviewsPage, fetchOutletSubjects } from './outlet_review_req
 export const outletReviewSource: ReviewSource<IndexMark> = {
   name: 'outlet',
   title: 'OutletReviews',
+  choose: 'SelectOutlet',
+  search: 'SearchOutlet',
   upperCaseNames: true,
   start: indexStart,
   rules: { totalFromFirstPage: true },

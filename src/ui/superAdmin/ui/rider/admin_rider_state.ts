@@ -92,9 +92,9 @@ export class AdminRiderListState extends RiderPagingState {
     return appLaunchUrl(`tel:${rider.contact ?? ''}`);
   }
 
-  /** Asks first; an accepted delete (the rider is blocked) reloads the list, a refusal shows why. */
-  async deleteRider(rider: RiderList): Promise<void> {
-    if (await deleteAfterAsking(this, rider, adminDeleteRiderBody(rider))) await this.search();
+  /** Asks first (`ask`, the list's own dialog); an accepted delete (the rider is blocked) reloads the list, a refusal shows why. */
+  async deleteRider(rider: RiderList, ask?: () => Promise<boolean>): Promise<void> {
+    if (await deleteAfterAsking(this, rider, adminDeleteRiderBody(rider), ask)) await this.search();
   }
 }
 
@@ -161,6 +161,8 @@ export class AdminRiderFormState extends RiderFormState {
     context: BuildContext,
     readonly country: RiderCountry,
     rider: RiderList | null,
+    /** Closes the dialog the form is drawn in (the edit); a page of its own (the add) closes itself. */
+    private readonly closeDialog: ((saved: boolean) => void) | null = null,
   ) {
     super(context, rider);
     this.partnerId = rider?.deliveryPartnerId ? rider.deliveryPartnerId : null;
@@ -234,6 +236,11 @@ export class AdminRiderFormState extends RiderFormState {
     const matches = this.partners.filter((p) => p.userName === name);
     const partner = matches[matches.length - 1];
     if (partner) this.setState(() => ((this.partnerId = partner.roleManagementId), (this.partnerError = false)));
+  }
+
+  protected override closeSaved(): void {
+    if (this.closeDialog) this.closeDialog(true);
+    else super.closeSaved();
   }
 
   protected override otherFieldsValid(): boolean {

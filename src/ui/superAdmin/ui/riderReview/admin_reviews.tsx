@@ -27,6 +27,11 @@ export interface ReviewSource<M extends PageMark> {
   name: 'rider' | 'outlet';
   /** The screen's title, a translation key. */
   title: 'RiderReviews' | 'OutletReviews';
+  /** The title's size where the screen's own differs from the bar's. */
+  titleSize?: number;
+  /** The list's box while none is chosen, and its search hint (translation keys). */
+  choose: 'SelectRider' | 'SelectOutlet';
+  search: 'SearchRider' | 'SearchOutlet';
   /** Whether the rows write the reviewers' names in capitals (the outlet screen does). */
   upperCaseNames: boolean;
   start: M;
@@ -200,7 +205,13 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
             {dartNumberText(state.averageRating, true)}
           </Text>
           <View style={styles.summaryStars}>
-            <StarRating rating={state.averageRating} size={17} colour={cssColor(AppColors.doneStatusColor)} testID={`${id}-stars`} />
+            <StarRating
+              rating={state.averageRating}
+              size={17}
+              colour={cssColor(AppColors.doneStatusColor)}
+              emptyColour={cssColor(AppColors.doneStatusColor)}
+              testID={`${id}-stars`}
+            />
             <Text style={styles.total} numberOfLines={1}>
               {ratingsText(state.totalReviews)}
             </Text>
@@ -227,7 +238,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
   }
   return (
     <View style={styles.page} testID={`${id}-page`}>
-      <AdminPageBar title={t(source.title)} />
+      <AdminPageBar title={t(source.title)} light titleSize={source.titleSize} />
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}
@@ -243,8 +254,8 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
             testID={`${id}-subject`}
             items={state.subjects.map((s) => ({ label: s.name }))}
             selected={state.subject ? { label: state.subject.name } : null}
-            label={t(source.name === 'rider' ? 'Rider' : 'SelectOutlet')}
-            searchHint={t(source.name === 'rider' ? 'SearchRider' : 'SearchOutlet')}
+            label={t(source.choose)}
+            searchHint={t(source.search)}
             enabled
             error={false}
             onSelect={(item) => void state.chooseSubject(item.label)}
@@ -261,7 +272,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   spinner: { marginTop: 40 },
-  none: { textAlign: 'center', color: Palette.grey500, marginTop: 40 },
+  none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', marginTop: 40 },
   subject: { paddingHorizontal: 10, minHeight: 48, justifyContent: 'center' },
   text: { fontSize: 14 },
   frame: { borderRadius: 5 },

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
+import { fontFamilyOf } from '@/common/theme_ui';
 import type { JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
@@ -25,12 +27,13 @@ const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dat
 });
 
 /** A review screen of an administrator of India in Pune, its reviews answered with `page`. */
-async function drawn(view: React.ReactElement, page: JsonObject): Promise<void> {
+async function drawn(view: React.ReactElement, page: JsonObject, lists: Record<string, JsonObject> = {}): Promise<void> {
   adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
     GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
+    ...lists,
     GetOutletRatingAndReviews: page,
     GetRatingsAndReviewsForRider: page,
   });
@@ -82,4 +85,24 @@ test('rows: stars of 17, 10 under a comment, and a blank comment leaves no gap b
   expect([screen.queryByTestId('outlet-reviews-comment-1'), marginTop('outlet-reviews-row-1-date')]).toEqual([null, 0]);
   expect(StyleSheet.flatten(screen.getByTestId('outlet-reviews-row-1').props.style).gap).toBeUndefined();
   expect([starSizes('outlet-reviews-row-0-stars'), starSizes('outlet-reviews-stars')]).toEqual([Array(5).fill(17), Array(5).fill(17)]);
+  // Filled and empty stars alike in the done colour, in the rows and the summary.
+  const starColours = (id: string) =>
+    screen.getByTestId(id).children.map((star) => StyleSheet.flatten((star as { props: { style?: TextStyle } }).props.style)?.color);
+  const done = cssColor(AppColors.doneStatusColor);
+  expect([starColours('outlet-reviews-row-1-stars'), starColours('outlet-reviews-stars')]).toEqual([Array(5).fill(done), Array(5).fill(done)]);
 });
+
+test.each([
+  ['outlet', <OutletReviewView key="outlet" />, { getHotels: ok([]) }, 'Select outlet', 20],
+  ['rider', <RiderReviewView key="rider" />, { GetRidersList: ok([]) }, 'Select rider', 22],
+])(
+  'the %s screen: a white bar with its title in the brand colour, the list box asking for a choice, and "NoReviews" in bold grey',
+  async (_, view, lists, ask, size) => {
+    await drawn(view, reviews, lists);
+    const title = StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style);
+    const bar = StyleSheet.flatten(screen.getByTestId('admin-page-title').parent!.parent!.props.style);
+    expect([title.color, title.fontSize, bar.backgroundColor]).toEqual([cssColor(AppColors.mainAppColor), size, Palette.white]);
+    expect(screen.queryByText(ask)).not.toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('No reviews yet').props.style).fontFamily).toBe(fontFamilyOf('bold'));
+  },
+);

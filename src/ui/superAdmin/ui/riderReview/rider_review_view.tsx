@@ -32,6 +32,9 @@ export function riderReviewsBody(state: AdminReviewsState<CursorMark>, mark: Cur
 export const riderReviewSource: ReviewSource<CursorMark> = {
   name: 'rider',
   title: 'RiderReviews',
+  titleSize: 22,
+  choose: 'SelectRider',
+  search: 'SearchRider',
   upperCaseNames: false,
   start: cursorStart,
   rules: { cursor: 'asReceived' },
