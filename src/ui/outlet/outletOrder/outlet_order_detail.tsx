@@ -142,9 +142,7 @@ export function OrderLines({ state }: { state: OutletOrderDetailState }) {
               <Text style={styles.typedName} numberOfLines={4}>
                 {firstLetterUpper(row.groceryItemName)}
               </Text>
-              <Text style={styles.typedCell}>
-                {textForm(asJsonDouble(row.qty ?? 0))} {row.unit ?? ''}
-              </Text>
+              <Text style={styles.typedCell}>{`${textForm(asJsonDouble(row.qty ?? 0))}  ${row.unit ?? ''}`}</Text>
               {(row.price ?? 0) !== 0 && (
                 <Text style={styles.typedCell}>
                   {currency} {textForm(asJsonDouble(row.price))}
@@ -198,7 +196,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
   if (isCancelledStatus(status)) {
     return (
       <Text testID="outlet-order-closed" style={[styles.closed, styles.red]}>
-        {t('ThisOrderIsProcessedAndGetCancelled')} {state.cancelBy}.
+        {`${t('ThisOrderIsProcessedAndGetCancelled')}  ${state.cancelBy}.`}
       </Text>
     );
   }
@@ -223,6 +221,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
         testID="outlet-order-detail-bar"
         title={`#${textForm(order.orderId)}`}
         centred={!assign}
+        backSize={30}
         onBack={() => navPop(context)}
         right={
           assign && (
@@ -255,7 +254,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
           <View style={styles.amountRow}>
             <Text>{order.mobile ?? ''}</Text>
             <Pressable testID="outlet-order-call-customer" onPress={() => state.call(order.mobile)} hitSlop={6}>
-              <MaterialIcons name="call" size={28} color={brand} />
+              <MaterialIcons name="call" size={35} color={brand} />
             </Pressable>
           </View>
           {address && <Text testID="outlet-order-address">{addressText(address, t)}</Text>}
@@ -266,8 +265,8 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
               {!!address.contactNo && (
                 <View style={styles.amountRow}>
                   <Text>{address.contactNo}</Text>
-                  <Pressable onPress={() => state.call(address.contactNo)} hitSlop={6}>
-                    <MaterialIcons name="call" size={28} color={brand} />
+                  <Pressable testID="outlet-order-call-contact" onPress={() => state.call(address.contactNo)} hitSlop={6}>
+                    <MaterialIcons name="call" size={35} color={brand} />
                   </Pressable>
                 </View>
               )}
@@ -277,8 +276,8 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
           {(order.orderStatus === OrderStatus.cancelledByCustomer || order.orderStatus === OrderStatus.cancelledByOutlet) && (
             <View testID="outlet-order-reason">
               <Text>
-                <Text style={{ color: brand }}>{t('Reason')} </Text>
-                <Text style={styles.red}> {order.reason ?? ''}</Text>
+                <Text style={{ color: brand }}>{`${t('Reason')} `}</Text>
+                <Text style={styles.red}>{`  ${order.reason ?? ''}`}</Text>
               </Text>
               <Divider thick />
             </View>
