@@ -100,7 +100,7 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
       ) : state.summaries === null ? (
         <Text style={styles.none}>{t('NoRecord')}</Text>
       ) : (
-        <ProductSummaryCards products={state.products} />
+        <ProductSummaryCards products={state.products} weightLineFor="weight" />
       )}
     </View>
   );
