@@ -6,6 +6,8 @@ import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { BillBox, OrderLines, OutletOrderDetail } from './outlet_order_detail';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
 
 const food = { orderDetail: [{ name: 'Paneer Tikka', qty: 1, price: 100, totalAmount: 100 }] };
@@ -53,6 +55,17 @@ describe('the bill box', () => {
     ['a delivery time', { ...food, itemTotal: 100, totalBill: 100, deliveryOn: '03/15/2024 7:05:9 PM' }, ['BillTotal', 'PayableAmount', 'DeliveryAt']],
   ])('%s', async (_, fields, rows) => {
     expect(await rowsOf(fields)).toEqual(rows);
+  });
+
+  it('frames each applied offer in the brand colour on light blue, a free item included', async () => {
+    const offers = [
+      { OfferType: 3, MainDiscountAmount: 10, Title: 'Ten off' },
+      { OfferType: 2, itemFree: 'Soup', Title: 'Free soup' },
+    ];
+    expect(await rowsOf({ ...food, itemTotal: 100, totalBill: 90, Offers: offers })).toEqual(['BillTotal', 'offer-0', 'offer-1', 'PayableAmount']);
+    for (const id of ['bill-row-offer-0', 'bill-row-offer-1']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ borderColor: brandCss(), backgroundColor: Palette.blue50 });
+    }
   });
 
   it('shows the slot in place of the delivery time', async () => {

@@ -32,18 +32,26 @@ function AmountRow({
   amount,
   currency,
   bold = false,
+  offer = false,
+  oneLine = false,
   testID,
 }: {
   label: ReactNode;
   amount: string | number;
   currency: string;
   bold?: boolean;
+  /** An applied offer: framed in the brand colour on light blue. */
+  offer?: boolean;
+  /** The amount kept to one line. */
+  oneLine?: boolean;
   testID?: string;
 }) {
   return (
-    <View style={styles.amountRow} testID={testID}>
+    <View style={[styles.amountRow, offer && [styles.offerRow, { borderColor: brandCss() }]]} testID={testID}>
       <Text style={bold ? styles.boldText : undefined}>{label}</Text>
-      <Text style={bold ? styles.boldText : undefined}>{typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}</Text>
+      <Text style={bold ? styles.boldText : undefined} numberOfLines={oneLine ? 1 : undefined}>
+        {typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}
+      </Text>
     </View>
   );
 }
@@ -73,10 +81,19 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
         />
       )}
       {(order.offers ?? []).map((offer, index) => {
-        if (offer.offerType === 2) return <AmountRow key={index} label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
+        if (offer.offerType === 2)
+          return <AmountRow key={index} testID={`bill-row-offer-${index}`} offer label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
         if ((offer.offerType === 1 || offer.offerType === 3 || offer.offerType === 6) && (offer.mainDiscountAmount ?? 0) !== 0) {
           return (
-            <AmountRow key={index} testID={`bill-row-offer-${index}`} label={offer.title ?? ''} amount={offer.mainDiscountAmount ?? 0} currency={currency} />
+            <AmountRow
+              key={index}
+              testID={`bill-row-offer-${index}`}
+              offer
+              oneLine={offer.offerType === 6}
+              label={offer.title ?? ''}
+              amount={offer.mainDiscountAmount ?? 0}
+              currency={currency}
+            />
           );
         }
         return null;
@@ -313,6 +330,7 @@ const styles = StyleSheet.create({
   typedCell: { flex: 1 },
   lineName: { fontWeight: '600', marginTop: 4 },
   qtyBox: { borderWidth: 1, borderColor: Palette.grey500 },
+  offerRow: { borderWidth: 1, borderRadius: 4, backgroundColor: Palette.blue50, paddingHorizontal: 6 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2, gap: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 4 },
   thickDivider: { height: 2, backgroundColor: Palette.grey300, marginVertical: 8 },
