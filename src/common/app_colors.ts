@@ -104,4 +104,5 @@ export const Palette = {
   gradientBlue: '#0d1b4c',
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
+  yellow700: '#fbc02d',
 } as const;
