@@ -105,4 +105,6 @@ export const Palette = {
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
   yellow700: '#fbc02d',
+  /** The messaging service's own green, for its opt-in banner. */
+  whatsappGreen: '#25d366',
 } as const;
