@@ -5,6 +5,7 @@ import { jsonEncode } from '@/common/json';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { PeriodChooser } from '@/ui/outlet/period_chooser';
+import { OfflineSheet } from './offline_sheet';
 import { OutletHomePage } from './outlet_home_page';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -30,4 +31,9 @@ test.each([
 ])('the period field: %s', async (_, props, height, border) => {
   await render(<PeriodChooser value="today" onChoose={() => {}} testID="period" {...props} />);
   expect([style('period').height, style('period').borderWidth]).toEqual([height, border]);
+});
+
+test("the delay sheet's Confirm is written in bold", async () => {
+  await render(<OfflineSheet openedAt={new Date(2026, 11, 30, 10)} close={() => {}} />);
+  expect(screen.getByText('Confirm')).toHaveStyle({ fontFamily: 'PoppinsBold' });
 });

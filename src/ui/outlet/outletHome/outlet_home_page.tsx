@@ -135,7 +135,8 @@ export class OutletHomePageState extends ScreenState {
       return;
     }
     const { OfflineSheet } = await outletPages();
-    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />);
+    // A bottom sheet with top corners of 10.
+    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, { sheet: true, radius: 10 });
     if (hours !== undefined) await this.changeOutletStatus(0, hours);
   }
 
