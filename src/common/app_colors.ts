@@ -105,6 +105,9 @@ export const Palette = {
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
   yellow700: '#fbc02d',
+  /** The order board dialogs' red and light blue buttons. */
+  dialogRed: '#f86c6b',
+  dialogBlue: '#63c2de',
   /** The messaging service's own green, for its opt-in banner. */
   whatsappGreen: '#25d366',
 } as const;
