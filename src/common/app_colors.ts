@@ -98,6 +98,7 @@ export const Palette = {
   green700: '#388e3c',
   green800: '#2e7d32',
   blue50: '#e3f2fd',
+  blue200: '#90caf9',
   blue600: '#1e88e5',
   blueGrey50: '#eceff1',
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
