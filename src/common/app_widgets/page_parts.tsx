@@ -85,12 +85,15 @@ export function AdminPageBar({
   onBack,
   centred = false,
   light = false,
+  backSize = 24,
 }: {
   title: string;
   action?: ReactNode;
   onBack?: () => void;
   centred?: boolean;
   light?: boolean;
+  /** The back arrow's size. */
+  backSize?: number;
 }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -98,7 +101,7 @@ export function AdminPageBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: light ? Palette.white : brand }, light && styles.lightBar]}>
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
-        <DirectionArrow to="back" size={24} color={light ? Palette.black : Palette.white} />
+        <DirectionArrow to="back" size={backSize} color={light ? Palette.black : Palette.white} />
       </Pressable>
       <Text style={[styles.title, centred && styles.centred, light && { color: brand }]} numberOfLines={1} testID="admin-page-title">
         {title}
