@@ -103,6 +103,7 @@ export const Palette = {
   blueGrey50: '#eceff1',
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
+  amber100: '#ffecb3',
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
   yellow700: '#fbc02d',

@@ -203,7 +203,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
           frameStyle={null}
         />
         {state.showsCurrentRider && !state.isLoading && (
-          <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, '#ffecb3')}</View>
+          <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, Palette.amber100)}</View>
         )}
         {state.isLoading ? (
           <ActivityIndicator color={brand} style={styles.fill} testID="assign-forward-loading" />
