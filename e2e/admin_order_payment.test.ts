@@ -45,7 +45,7 @@ for (const language of ['en', 'ar']) {
 
         // The transactions: only the captured payments; a tap records one and sends the mode.
         await app.page.click(shown('order-detail-payment-mode'));
-        await app.page.click(shown('order-detail-payment-mode-item-QR Payment'));
+        await app.page.click(shown('order-detail-payment-mode-item- QR Payment'));
         await app.page.waitForSelector(shown('transaction-1'));
         assert.equal(await app.page.locator(testId('transaction-2')).count(), 0);
         await app.shot('transactions');

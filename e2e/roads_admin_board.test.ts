@@ -164,7 +164,7 @@ for (const language of ['en', 'ar']) {
         // The fourth's payment: from cash to a captured payment of its transactions.
         await page.click(shown('orders-tab-1'));
         await openDetail(admin, paid);
-        await choose(admin, 'order-detail-payment-mode', 'QR Payment');
+        await choose(admin, 'order-detail-payment-mode', ' QR Payment');
         await page.waitForSelector(shown('transaction-0'));
         await admin.shot('admin: the transactions');
         await page.click(shown('transaction-0'));

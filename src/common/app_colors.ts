@@ -98,10 +98,18 @@ export const Palette = {
   green700: '#388e3c',
   green800: '#2e7d32',
   blue50: '#e3f2fd',
+  blue200: '#90caf9',
   blue600: '#1e88e5',
   blueGrey50: '#eceff1',
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
+  amber100: '#ffecb3',
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
+  yellow700: '#fbc02d',
+  /** The order board dialogs' red and light blue buttons. */
+  dialogRed: '#f86c6b',
+  dialogBlue: '#63c2de',
+  /** The messaging service's own green, for its opt-in banner. */
+  whatsappGreen: '#25d366',
 } as const;

@@ -86,6 +86,7 @@ export function AdminPageBar({
   centred = false,
   light = false,
   titleSize,
+  backSize = 24,
 }: {
   title: string;
   action?: ReactNode;
@@ -94,6 +95,8 @@ export function AdminPageBar({
   light?: boolean;
   /** The title's size, where a page's own differs from the bar's 20. */
   titleSize?: number;
+  /** The back arrow's size. */
+  backSize?: number;
 }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -101,7 +104,7 @@ export function AdminPageBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: light ? Palette.white : brand }, light && styles.lightBar]}>
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
-        <DirectionArrow to="back" size={24} color={light ? Palette.black : Palette.white} />
+        <DirectionArrow to="back" size={backSize} color={light ? Palette.black : Palette.white} />
       </Pressable>
       <Text
         style={[styles.title, centred && styles.centred, light && { color: brand }, titleSize !== undefined && { fontSize: titleSize }]}

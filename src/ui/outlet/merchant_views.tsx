@@ -29,6 +29,7 @@ export function MerchantBar({
   light = false,
   centred = true,
   backIcon = 'arrow-back',
+  backSize,
   titleColor,
   testID,
 }: {
@@ -40,6 +41,8 @@ export function MerchantBar({
   titleColor?: string;
   centred?: boolean;
   backIcon?: 'arrow-back' | 'clear';
+  /** The back icon's size; by default 30 for the cross and 26 for the arrow. */
+  backSize?: number;
   testID?: string;
 }) {
   const localizations = useAppLocalizations();
@@ -51,7 +54,7 @@ export function MerchantBar({
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="merchant-bar-back" onPress={onBack} style={styles.barButton} hitSlop={8}>
           <MaterialIcons
             name={backIcon}
-            size={backIcon === 'clear' ? 30 : 26}
+            size={backSize ?? (backIcon === 'clear' ? 30 : 26)}
             color={backIcon === 'clear' ? Palette.red500 : ink}
             style={rtl && backIcon === 'arrow-back' ? styles.mirrored : undefined}
           />

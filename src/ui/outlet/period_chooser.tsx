@@ -17,8 +17,24 @@ export const periodPresets: readonly { readonly label: string; readonly period: 
   { label: 'This Month', period: 'thisMonth' },
 ];
 
-/** The period drop-down of the merchant's figures and sales summary; its choices read the same in every language. */
-export function PeriodChooser({ value, onChoose, testID }: { value: Period; onChoose: (period: Period) => void; testID?: string }) {
+/**
+ * The period drop-down of the merchant's figures and sales summary; its choices
+ * read the same in every language. By default a framed field 44 high; `framed`
+ * false draws only the text and its arrow, `height` another height.
+ */
+export function PeriodChooser({
+  value,
+  onChoose,
+  testID,
+  framed = true,
+  height = 44,
+}: {
+  value: Period;
+  onChoose: (period: Period) => void;
+  testID?: string;
+  framed?: boolean;
+  height?: number;
+}) {
   const open = async () => {
     const chosen = await showAppDialog<Period>((close) => (
       <View testID="period-choices">
@@ -33,7 +49,7 @@ export function PeriodChooser({ value, onChoose, testID }: { value: Period; onCh
   };
   const label = periodPresets.find((preset) => preset.period === value)?.label ?? value;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()} style={styles.field}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()} style={[styles.field, framed && styles.frame, { height }]}>
       <Text style={styles.text}>{label}</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey600} />
     </Pressable>
@@ -41,17 +57,8 @@ export function PeriodChooser({ value, onChoose, testID }: { value: Period; onCh
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.grey400,
-    minWidth: 140,
-  },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, minWidth: 140 },
+  frame: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey400 },
   text: { color: Palette.grey700 },
   choice: { paddingVertical: 12, paddingHorizontal: 8 },
   chosen: { fontWeight: 'bold' },

@@ -195,7 +195,8 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      if (loaded !== 'offline' && this.host.mounted) showToast(messageText(loaded.reply));
+      // The board's filter sheet keeps its city list quietly; the other screens say why.
+      if (loaded !== 'offline' && this.kind !== 'filterSheet' && this.host.mounted) showToast(messageText(loaded.reply));
       return outcomeOf(loaded);
     }
     const rows = loaded.rows;

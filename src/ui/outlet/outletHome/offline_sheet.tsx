@@ -60,7 +60,13 @@ export function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hour
           {t('OutletReOpen')} {leftToRight(reopen)}
         </Text>
       )}
-      <AppButton testID="offline-confirm" radius={10} onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)} style={styles.confirm}>
+      <AppButton
+        testID="offline-confirm"
+        radius={10}
+        textFontWeight="bold"
+        onPress={chosen === null ? null : () => close(offlineDelays[chosen].hours)}
+        style={styles.confirm}
+      >
         {t('Confirm')}
       </AppButton>
     </View>

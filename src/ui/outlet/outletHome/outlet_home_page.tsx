@@ -135,7 +135,8 @@ export class OutletHomePageState extends ScreenState {
       return;
     }
     const { OfflineSheet } = await outletPages();
-    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />);
+    // A bottom sheet with top corners of 10.
+    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, { sheet: true, radius: 10 });
     if (hours !== undefined) await this.changeOutletStatus(0, hours);
   }
 
@@ -308,7 +309,7 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {state.showOptIn && (
           <Pressable testID="outlet-optin" onPress={() => state.openWhatsApp()} style={[styles.optIn, { minHeight: height / 15 }]}>
-            <MaterialIcons name="chat" size={Math.min(width / 8.5, height / 15)} color="#25D366" />
+            <MaterialIcons name="chat" size={Math.min(width / 8.5, height / 15)} color={Palette.whatsappGreen} />
             <Text style={styles.optInText} numberOfLines={2}>
               {t('OutletOptInMessage')}
             </Text>
@@ -316,7 +317,7 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
         )}
         <View style={styles.overview}>
           <Text style={styles.overviewTitle}>{t('Overview')}</Text>
-          <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" />
+          <PeriodChooser value={state.selectedPeriod} onChoose={(preset) => state.choosePeriod(preset)} testID="outlet-home-period" framed={false} />
         </View>
         <FigureRows
           online={state.isOnline}
@@ -339,7 +340,14 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
             (button) =>
               button && (
                 <View key={button.testID} style={{ width: button.width }}>
-                  <AppButton testID={button.testID} backgroundColor={buttonColour} radius={5} minimumSize={45} onPress={() => void button.press()}>
+                  <AppButton
+                    testID={button.testID}
+                    backgroundColor={buttonColour}
+                    radius={5}
+                    minimumSize={45}
+                    textFontWeight="600"
+                    onPress={() => void button.press()}
+                  >
                     {t(button.label)}
                   </AppButton>
                 </View>
@@ -369,7 +377,7 @@ const styles = StyleSheet.create({
   switch: { marginStart: 'auto', width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 8, paddingBottom: 12 },
   optIn: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  optInText: { flexShrink: 1, textAlign: 'center', textDecorationLine: 'underline', fontWeight: 'bold', color: '#25D366' },
+  optInText: { flexShrink: 1, textAlign: 'center', textDecorationLine: 'underline', fontWeight: 'bold', color: Palette.whatsappGreen },
   overview: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 8 },
   overviewTitle: { fontSize: 18, fontWeight: 'bold' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -48,6 +48,8 @@ export function showFieldDialog(options: {
   title: string;
   label: string;
   confirm: string;
+  /** Whether "Cancel" is written in capitals (by default it is). */
+  cancelInCapitals?: boolean;
   numeric?: boolean;
   /** The text the field opens with. */
   initial?: string;
@@ -61,6 +63,7 @@ function FieldDialog({
   title,
   label,
   confirm,
+  cancelInCapitals = true,
   numeric,
   initial = '',
   validate,
@@ -100,7 +103,7 @@ function FieldDialog({
       )}
       <View style={styles.buttons}>
         <Pressable testID="order-dialog-cancel" onPress={() => close()} style={[styles.button, { backgroundColor: brand }]}>
-          <Text style={styles.buttonText}>{t('Cancel').toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{cancelInCapitals ? t('Cancel').toUpperCase() : t('Cancel')}</Text>
         </Pressable>
         <Pressable testID="order-dialog-confirm" onPress={() => void onConfirm()} style={[styles.button, { backgroundColor: brand, opacity: busy ? 0.6 : 1 }]}>
           <Text style={styles.buttonText}>{confirm}</Text>

@@ -1,10 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonObject } from '@/common/json';
+import * as overlays from '@/common/overlays';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { BillBox, OrderLines } from './outlet_order_detail';
+import { BillBox, OrderLines, OutletOrderDetail } from './outlet_order_detail';
+import { brandCss } from '@/ui/outlet/merchant_views';
+import { Palette } from '@/common/app_colors';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
 
 const food = { orderDetail: [{ name: 'Paneer Tikka', qty: 1, price: 100, totalAmount: 100 }] };
@@ -54,6 +57,17 @@ describe('the bill box', () => {
     expect(await rowsOf(fields)).toEqual(rows);
   });
 
+  it('frames each applied offer in the brand colour on light blue, a free item included', async () => {
+    const offers = [
+      { OfferType: 3, MainDiscountAmount: 10, Title: 'Ten off' },
+      { OfferType: 2, itemFree: 'Soup', Title: 'Free soup' },
+    ];
+    expect(await rowsOf({ ...food, itemTotal: 100, totalBill: 90, Offers: offers })).toEqual(['BillTotal', 'offer-0', 'offer-1', 'PayableAmount']);
+    for (const id of ['bill-row-offer-0', 'bill-row-offer-1']) {
+      expect(screen.getByTestId(id)).toHaveStyle({ borderColor: brandCss(), backgroundColor: Palette.blue50 });
+    }
+  });
+
   it('shows the slot in place of the delivery time', async () => {
     await rowsOf({ ...food, itemTotal: 100, deliveryOn: '03/15/2024 7:05:9 PM', Slot: '10:00 AM - 11:00 AM' });
     expect(screen.getByTestId('bill-row-DeliveryAt')).toHaveTextContent(/10:00 AM - 11:00 AM/);
@@ -80,4 +94,58 @@ it.each<[string, JsonObject, string]>([
   });
   await render(<OrderLines state={new OutletOrderDetailState(recordingContext().context, order)} />);
   expect(screen.getByTestId('outlet-order-line-0').children[0]).toHaveTextContent(name, { exact: true });
+});
+
+describe('the screen', () => {
+  const draw = async (fields: JsonObject) =>
+    render(<OutletOrderDetail order={OutletOrderOrUserOrderDetail.fromJson({ orderId: 77, currency: 'Rs', deliveryType: 1, ...fields })} />);
+
+  it.each([
+    [2, 'ThisOrderIsProcessedAndGetCancelled  by User.'],
+    [3, 'ThisOrderIsProcessedAndGetCancelled  .'],
+    [4, 'ThisOrderIsProcessedAndGetCancelled  by Dromly.'],
+  ])('at status %i ends the cancelled message with two blanks before the cancel-by text: "%s"', async (orderStatus, message) => {
+    await draw({ orderStatus, reason: 'Late', ...food });
+    expect(screen.getByTestId('outlet-order-closed')).toHaveTextContent(message, { exact: true, normalizeWhitespace: false });
+  });
+
+  it('writes the reason after "Reason" and three blanks in all', async () => {
+    await draw({ orderStatus: 3, reason: 'Late', ...food });
+    expect(screen.getByTestId('outlet-order-reason')).toHaveTextContent('Reason   Late', { exact: true, normalizeWhitespace: false });
+  });
+
+  it("writes a typed row's quantity, two blanks and its unit", async () => {
+    await draw({ orderStatus: 1, GroceryItemDetail: [{ GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 0 }] });
+    expect(screen.getByText('2.0  kg', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('draws the back arrow 30 and the call icons 35', async () => {
+    await draw({ orderStatus: 1, mobile: '98', Address: { Address: 'Lane 1', contactNo: '97' }, ...food });
+    // An icon draws as one glyph whose font size is the icon's size.
+    for (const [id, size] of [
+      ['merchant-bar-back', 30],
+      ['outlet-order-call-customer', 35],
+      ['outlet-order-call-contact', 35],
+    ] as const) {
+      expect(screen.getByTestId(id).children[0]).toHaveStyle({ fontSize: size });
+    }
+  });
+});
+
+describe('the one-field dialogs', () => {
+  it.each([
+    ['the cancel dialog writes Cancel in capitals', 'showCancelReasonAlert', 'CANCEL'],
+    ['the bill-total dialog writes it as translated', 'addBillTotal', 'Cancel'],
+  ] as const)('%s', async (_, open, text) => {
+    let dialog: React.ReactElement | null = null;
+    const shown = jest.spyOn(overlays, 'showAppDialog').mockImplementation(async (build) => {
+      dialog = build(() => {}) as React.ReactElement;
+      return undefined;
+    });
+    const state = new OutletOrderDetailState(recordingContext().context, OutletOrderOrUserOrderDetail.fromJson({ orderId: 5, orderStatus: 1 }));
+    await state[open]();
+    await render(dialog!);
+    expect(screen.getByTestId('order-dialog-cancel')).toHaveTextContent(text, { exact: true });
+    shown.mockRestore();
+  });
 });

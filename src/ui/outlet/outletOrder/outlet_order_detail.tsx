@@ -32,18 +32,26 @@ function AmountRow({
   amount,
   currency,
   bold = false,
+  offer = false,
+  oneLine = false,
   testID,
 }: {
   label: ReactNode;
   amount: string | number;
   currency: string;
   bold?: boolean;
+  /** An applied offer: framed in the brand colour on light blue. */
+  offer?: boolean;
+  /** The amount kept to one line. */
+  oneLine?: boolean;
   testID?: string;
 }) {
   return (
-    <View style={styles.amountRow} testID={testID}>
+    <View style={[styles.amountRow, offer && [styles.offerRow, { borderColor: brandCss() }]]} testID={testID}>
       <Text style={bold ? styles.boldText : undefined}>{label}</Text>
-      <Text style={bold ? styles.boldText : undefined}>{typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}</Text>
+      <Text style={bold ? styles.boldText : undefined} numberOfLines={oneLine ? 1 : undefined}>
+        {typeof amount === 'number' ? moneyTextOrZero(currency, amount) : amount}
+      </Text>
     </View>
   );
 }
@@ -73,10 +81,19 @@ export function BillBox({ state }: { state: OutletOrderDetailState }) {
         />
       )}
       {(order.offers ?? []).map((offer, index) => {
-        if (offer.offerType === 2) return <AmountRow key={index} label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
+        if (offer.offerType === 2)
+          return <AmountRow key={index} testID={`bill-row-offer-${index}`} offer label={offer.title ?? ''} amount={offer.itemFree ?? ''} currency={currency} />;
         if ((offer.offerType === 1 || offer.offerType === 3 || offer.offerType === 6) && (offer.mainDiscountAmount ?? 0) !== 0) {
           return (
-            <AmountRow key={index} testID={`bill-row-offer-${index}`} label={offer.title ?? ''} amount={offer.mainDiscountAmount ?? 0} currency={currency} />
+            <AmountRow
+              key={index}
+              testID={`bill-row-offer-${index}`}
+              offer
+              oneLine={offer.offerType === 6}
+              label={offer.title ?? ''}
+              amount={offer.mainDiscountAmount ?? 0}
+              currency={currency}
+            />
           );
         }
         return null;
@@ -142,9 +159,7 @@ export function OrderLines({ state }: { state: OutletOrderDetailState }) {
               <Text style={styles.typedName} numberOfLines={4}>
                 {firstLetterUpper(row.groceryItemName)}
               </Text>
-              <Text style={styles.typedCell}>
-                {textForm(asJsonDouble(row.qty ?? 0))} {row.unit ?? ''}
-              </Text>
+              <Text style={styles.typedCell}>{`${textForm(asJsonDouble(row.qty ?? 0))}  ${row.unit ?? ''}`}</Text>
               {(row.price ?? 0) !== 0 && (
                 <Text style={styles.typedCell}>
                   {currency} {textForm(asJsonDouble(row.price))}
@@ -198,7 +213,7 @@ function ActionArea({ state }: { state: OutletOrderDetailState }) {
   if (isCancelledStatus(status)) {
     return (
       <Text testID="outlet-order-closed" style={[styles.closed, styles.red]}>
-        {t('ThisOrderIsProcessedAndGetCancelled')} {state.cancelBy}.
+        {`${t('ThisOrderIsProcessedAndGetCancelled')}  ${state.cancelBy}.`}
       </Text>
     );
   }
@@ -223,6 +238,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
         testID="outlet-order-detail-bar"
         title={`#${textForm(order.orderId)}`}
         centred={!assign}
+        backSize={30}
         onBack={() => navPop(context)}
         right={
           assign && (
@@ -255,7 +271,7 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
           <View style={styles.amountRow}>
             <Text>{order.mobile ?? ''}</Text>
             <Pressable testID="outlet-order-call-customer" onPress={() => state.call(order.mobile)} hitSlop={6}>
-              <MaterialIcons name="call" size={28} color={brand} />
+              <MaterialIcons name="call" size={35} color={brand} />
             </Pressable>
           </View>
           {address && <Text testID="outlet-order-address">{addressText(address, t)}</Text>}
@@ -266,8 +282,8 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
               {!!address.contactNo && (
                 <View style={styles.amountRow}>
                   <Text>{address.contactNo}</Text>
-                  <Pressable onPress={() => state.call(address.contactNo)} hitSlop={6}>
-                    <MaterialIcons name="call" size={28} color={brand} />
+                  <Pressable testID="outlet-order-call-contact" onPress={() => state.call(address.contactNo)} hitSlop={6}>
+                    <MaterialIcons name="call" size={35} color={brand} />
                   </Pressable>
                 </View>
               )}
@@ -277,8 +293,8 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
           {(order.orderStatus === OrderStatus.cancelledByCustomer || order.orderStatus === OrderStatus.cancelledByOutlet) && (
             <View testID="outlet-order-reason">
               <Text>
-                <Text style={{ color: brand }}>{t('Reason')} </Text>
-                <Text style={styles.red}> {order.reason ?? ''}</Text>
+                <Text style={{ color: brand }}>{`${t('Reason')} `}</Text>
+                <Text style={styles.red}>{`  ${order.reason ?? ''}`}</Text>
               </Text>
               <Divider thick />
             </View>
@@ -314,6 +330,7 @@ const styles = StyleSheet.create({
   typedCell: { flex: 1 },
   lineName: { fontWeight: '600', marginTop: 4 },
   qtyBox: { borderWidth: 1, borderColor: Palette.grey500 },
+  offerRow: { borderWidth: 1, borderRadius: 4, backgroundColor: Palette.blue50, paddingHorizontal: 6 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2, gap: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 4 },
   thickDivider: { height: 2, backgroundColor: Palette.grey300, marginVertical: 8 },

@@ -118,6 +118,7 @@ export class OutletOrderDetailState extends ScreenState {
       title: translateOrKey('AddBillDetail'),
       label: translateOrKey('BillTotal'),
       confirm: translateOrKey('Add'),
+      cancelInCapitals: false,
       numeric: true,
       validate: validateBillTotalField,
       submit: (text) => this.sendBillTotal(Number(text)),

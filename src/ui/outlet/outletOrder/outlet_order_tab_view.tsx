@@ -232,7 +232,7 @@ function OrderCard({ order, state }: { order: OutletOrderOrUserOrderDetail; stat
           ) : (
             <AppButton elevation={5} testID={`outlet-order-label-${id}`} onPress={() => void state.generateLabel(order)}>
               <View style={styles.actionContent}>
-                <MaterialIcons name="file-download" size={20} color="#fbc02d" />
+                <MaterialIcons name="file-download" size={20} color={Palette.yellow700} />
                 <Text style={styles.actionText} numberOfLines={2}>
                   Generate Label
                 </Text>

@@ -5,6 +5,7 @@ import { isAccepted, messageText } from '@/api/replies';
 import { sendFormSave, wasSaved } from '@/common/form_save';
 import { allUnitsUrl } from '@/api/shared_queries';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { GlobalConstants } from '@/common/global_constants';
@@ -136,7 +137,7 @@ export class UpdateOrderViewState extends ScreenState {
   }
 
   private openSheet(title: string, confirm: string, draft: RowDraft): Promise<RowDraft | undefined> {
-    return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />);
+    return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />, { sheet: true });
   }
 
   /** Only a save closes the page (with "1"); a refusal or a failure keeps every row, its reason shown. */
@@ -203,29 +204,30 @@ function RowSheet({
         </Pressable>
       </View>
       {field('name', t('TypeItemName'), false)}
-      {field('qty', t('Qty'), true)}
-      {state.unitsLoading ? (
-        <ActivityIndicator color={brand} />
-      ) : (
-        <View style={styles.units}>
-          <Text style={styles.unitHint}>{value.unit?.unit || ` ${t('SelectUnit')}`}</Text>
-          {state.units.map((unit, index) => (
-            <Pressable
-              key={index}
-              testID={`row-sheet-unit-${index}`}
-              onPress={() => {
+      <View style={styles.qtyRow} testID="row-sheet-qty-row">
+        <View style={styles.flex}>{field('qty', t('Qty'), true)}</View>
+        <View style={[styles.flex, styles.sheetField]}>
+          {state.unitsLoading ? (
+            <ActivityIndicator color={brand} testID="row-sheet-units-loading" />
+          ) : (
+            <SearchDropDown
+              testID="row-sheet-unit"
+              items={state.units.map((unit) => ({ label: unit.unit ?? '' }))}
+              selected={value.unit?.unit ? { label: value.unit.unit } : null}
+              label={` ${t('SelectUnit')}`}
+              enabled
+              error={false}
+              height={44}
+              onSelect={(item) => {
                 Keyboard.dismiss();
                 // Units that share a name count as the last of them.
-                const chosen = [...state.units].reverse().find((u) => u.unit === unit.unit) ?? unit;
-                setValue({ ...value, unit: chosen });
+                const chosen = [...state.units].reverse().find((u) => u.unit === item.label);
+                if (chosen) setValue({ ...value, unit: chosen });
               }}
-              style={[styles.unit, value.unit?.unit === unit.unit && { backgroundColor: brand }]}
-            >
-              <Text style={value.unit?.unit === unit.unit ? styles.unitChosen : undefined}>{unit.unit}</Text>
-            </Pressable>
-          ))}
+            />
+          )}
         </View>
-      )}
+      </View>
       <View style={styles.priceRow}>
         <View style={styles.flex}>{field('price', t('Price'), true)}</View>
         {title === 'UpdateItemDetail' && <Text style={styles.red}>* {t('TotalCost')}</Text>}
@@ -327,10 +329,7 @@ const styles = StyleSheet.create({
   sheetField: { marginBottom: 8 },
   input: { height: 44, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10 },
   error: { color: Palette.red600, fontSize: 12, marginTop: 2 },
-  units: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center', marginBottom: 8 },
-  unitHint: { width: '100%', color: Palette.grey600 },
-  unit: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  unitChosen: { color: Palette.white, fontWeight: 'bold' },
+  qtyRow: { flexDirection: 'row', gap: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   red: { color: Palette.red600 },
 });

@@ -93,14 +93,14 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
   return (
     <View style={styles.page} testID="order-summary-view">
       <View style={styles.period}>
-        <PeriodChooser value={state.preset} onChoose={(preset) => state.choose(preset)} testID="order-summary-period" />
+        <PeriodChooser value={state.preset} onChoose={(preset) => state.choose(preset)} testID="order-summary-period" height={50} />
       </View>
       {state.loading ? (
         <ActivityIndicator color={brand} style={styles.centre} testID="order-summary-loading" />
       ) : state.summaries === null ? (
         <Text style={styles.none}>{t('NoRecord')}</Text>
       ) : (
-        <ProductSummaryCards products={state.products} />
+        <ProductSummaryCards products={state.products} weightLineFor="weight" />
       )}
     </View>
   );

@@ -18,10 +18,19 @@ const weightText = (weight: number | null) => textForm(asJsonDouble(weight ?? 0)
 
 /**
  * The product cards of a sales summary (the operator's and the administrator's):
- * the product, the quantity sold and, when either is not 0, the weights;
- * `withOrders` adds the number of orders under the name.
+ * the product, the quantity sold and the weights, shown when either weight is
+ * not 0, or with `weightLineFor` 'weight' only when the product's own weight is
+ * not 0 (the operator's); `withOrders` adds the number of orders under the name.
  */
-export function ProductSummaryCards({ products, withOrders = false }: { products: Products[]; withOrders?: boolean }) {
+export function ProductSummaryCards({
+  products,
+  withOrders = false,
+  weightLineFor = 'weightOrTotal',
+}: {
+  products: Products[];
+  withOrders?: boolean;
+  weightLineFor?: 'weight' | 'weightOrTotal';
+}) {
   const t = useTranslation();
   const start = useTextStart();
   const brand = brandCss();
@@ -44,7 +53,7 @@ export function ProductSummaryCards({ products, withOrders = false }: { products
               <Text> {item.qtySales ?? 0}</Text>
             </View>
           </View>
-          {((item.weight ?? 0) !== 0 || (item.totalWeight ?? 0) !== 0) && (
+          {((item.weight ?? 0) !== 0 || (weightLineFor === 'weightOrTotal' && (item.totalWeight ?? 0) !== 0)) && (
             <>
               <View style={styles.divider} />
               <View style={styles.row}>

@@ -8,7 +8,7 @@ import type { OrderDetailState } from './order_detail_state';
 import { Palette } from '@/common/app_colors';
 
 /** The board's dialog buttons: red cancels, light blue confirms or uploads. */
-export const dialogColors = { cancel: '#f86c6b', confirm: '#63c2de' } as const;
+export const dialogColors = { cancel: Palette.dialogRed, confirm: Palette.dialogBlue } as const;
 
 /**
  * The remark dialog. The text it starts with is the last one typed on this

@@ -87,6 +87,16 @@ test.each([
   expect(acceptCurrentRiderId(order({ deliveryType, riderId }))).toBe(current);
 });
 
+test.each<[string, AssignForwardRoad, number]>([
+  ["the card list's sheet stays", { kind: 'cardList', listIndex: 2, onForward: jest.fn() }, 0],
+  ["the detail page's forward sheet closes", { kind: 'detailForward', listIndex: 2, onForward: jest.fn() }, 1],
+  ["the detail page's accept sheet closes", { kind: 'accept', onAccept: jest.fn() }, 1],
+])('a tap beside it: %s', (_, road, pops) => {
+  const { state, recording } = sheet(road, 44);
+  state.tapOutside();
+  expect(recording.popped).toHaveLength(pops);
+});
+
 describe('what the sheet hands back', () => {
   test.each([
     ['the order has a rider', 44, 44],

@@ -130,6 +130,11 @@ export class AssignForwardOrderViewState extends RiderPagingState {
   cancel(): void {
     navPop(this.context);
   }
+
+  /** A tap beside the sheet closes it from the detail page; the card list's sheet stays until its own buttons or back. */
+  tapOutside(): void {
+    if (this.options.road.kind !== 'cardList') this.cancel();
+  }
 }
 
 /** Opens the accept-and-forward sheet over `context`. */
@@ -160,7 +165,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
   );
   return (
     <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={styles.outside} testID="assign-forward-outside" onPress={() => state.cancel()} />
+      <Pressable style={styles.outside} testID="assign-forward-outside" onPress={() => state.tapOutside()} />
       <View style={[styles.sheet, { width, height: sheetHeight }]} testID="assign-forward-sheet">
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {t(state.isAccept ? 'AcceptOrder' : 'AssignRider')}
@@ -198,7 +203,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
           frameStyle={null}
         />
         {state.showsCurrentRider && !state.isLoading && (
-          <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, '#ffecb3')}</View>
+          <View testID="current-rider">{person(state.currentRiderName, state.currentRiderContact, Palette.amber100)}</View>
         )}
         {state.isLoading ? (
           <ActivityIndicator color={brand} style={styles.fill} testID="assign-forward-loading" />

@@ -22,6 +22,7 @@ import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { fetchRiderOrders } from './admin_order_requests';
 import { paymentTypeText } from './order_card_rules';
+import { decimalText } from './order_detail_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
 
 export interface AssignRiderOptions {
@@ -323,7 +324,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
 }
 
 /** One of the rider's orders of today. */
-function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => string }) {
+export function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => string }) {
   const brand = cssColor(AppColors.mainAppColor);
   const start = useTextStart();
   const color = cssColor(boardStatusCardColor(order.orderStatus));
@@ -344,7 +345,7 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
           {textForm(order.hotelName)}
         </Text>
         <Text style={[styles.green, strike]}>
-          #{textForm(order.orderId)} ( {paymentTypeText(order, t)})
+          #{textForm(order.orderId)} ( {paymentTypeText(order)})
         </Text>
       </View>
       <View style={styles.thin} />
@@ -371,7 +372,7 @@ function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) => strin
           <Text style={[styles.statusText, strike]}>{label.text}</Text>
         </View>
         <Text style={[styles.bold, { color: brand }, strike]}>
-          {textForm(order.currency)} {textForm(order.totalBill)}
+          {textForm(order.currency)} {decimalText(order.totalBill)}
         </Text>
       </View>
     </View>

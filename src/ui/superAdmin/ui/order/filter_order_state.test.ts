@@ -2,7 +2,7 @@ import type { DateRange } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf } from '@/testing/admin_fixtures';
+import { adminBackend, flush, ok, queryOf, refused, toasts } from '@/testing/admin_fixtures';
 import { noCascadeLists } from '@/ui/superAdmin/place_cascade';
 import { SearchOrderState } from '@/ui/superAdmin/ui/searchOrder/search_order_state';
 import { dateBarText, FilterOrderState, type FilterChoice } from './filter_order_state';
@@ -147,4 +147,21 @@ describe('the board and its sheet', () => {
     const sent = fakes.http.requests.at(-1)!;
     expect(JSON.parse(sent.body!)).toMatchObject({ cityId: '8', search: 'Spice' });
   });
+});
+
+test.each([
+  [
+    'the filter sheet keeps its city list without a word',
+    () => new FilterOrderState(recordingContext().context, initialBoardFilter(new Date(2026, 11, 21)), noCascadeLists(), picker(undefined).pick),
+    false,
+  ],
+  ['the order search says why', () => new SearchOrderState(recordingContext().context, async () => undefined), true],
+] as const)('a refused city list: %s', async (_, make, said) => {
+  jest.clearAllMocks();
+  adminBackend({ ...replies, getcitylist: refused('No cities') });
+  adminOfIndia(7, 7);
+  const state = make();
+  state.initState();
+  await flush();
+  expect([state.cascade.citiesLoading, state.cascade.cities, toasts().includes('No cities')]).toEqual([false, [], said]);
 });

@@ -56,7 +56,7 @@ export function GetTransactionsList({ label, order, onPaymentMode }: GetTransact
   }
   return (
     <View style={styles.page} testID="transactions-page">
-      <AdminPageBar title={t('OrderTransactions')} onBack={() => state.back()} />
+      <AdminPageBar title={t('OrderTransactions')} centred backSize={30} onBack={() => state.back()} />
       {body}
     </View>
   );

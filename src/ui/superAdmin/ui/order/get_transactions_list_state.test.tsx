@@ -170,4 +170,7 @@ test('a card shows the amount in whole units with two decimals, the contact, the
   expect(screen.getByText('Amount : Rs. 1.00')).toBeTruthy();
   expect(screen.getAllByText('04-03-2021')).toHaveLength(2);
   expect(screen.queryByText('Status : authorized')).toBeNull();
+  // The brand bar: its title centred, its white back arrow 30.
+  expect(screen.getByTestId('admin-page-title')).toHaveStyle({ textAlign: 'center' });
+  expect(screen.getByTestId('admin-page-back').children[0]).toHaveStyle({ fontSize: 30 });
 });

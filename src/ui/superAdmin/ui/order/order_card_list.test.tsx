@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { OrderCardList } from './order_card_list';
+import * as detailLoader from './order_detail_loader';
 import { initialBoardFilter } from './order_list_requests';
 
 const list = { filter: initialBoardFilter(new Date(2026, 0, 5)), type: null, dateFilter: null, paymentMode: null, hasDateType: true };
@@ -105,4 +106,23 @@ test('a test order strikes every text through, the status label too', async () =
   await card({ testOrderStatus: 1 });
   expect(texts().length).toBeGreaterThan(6);
   for (const node of texts()) expect(node).toHaveStyle({ textDecorationLine: 'line-through' });
+});
+
+test('a cash order switched to "QR Payment" on its detail page names it on the card, its payment mode still 1', async () => {
+  installFakePlatform();
+  const opened = jest.spyOn(detailLoader, 'openOrderDetail').mockResolvedValue({
+    index: 0,
+    forwardStatus: 1,
+    riderName: null,
+    orderStatus: 1,
+    testOrderStatus: 0,
+    paymentType: 'QR Payment',
+    totalBill: 1250,
+    area: null,
+  });
+  await render(<OrderCardList orders={[new Orders({ ...base, paymentMode: 1, paymentType: 'Cash on delivery' })]} page={null} list={list} />);
+  expect(screen.getByText(/#7 \( Cash on delivery \)/)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('order-7')));
+  expect(screen.getByText(/#7 \( QR Payment \)/)).toBeTruthy();
+  opened.mockRestore();
 });

@@ -126,7 +126,7 @@ const OrderCard = memo(function OrderCard({ order, index, busy, onOpen, onForwar
         <View style={styles.row}>
           <View style={styles.grow}>
             <Text style={[styles.head, ...text]} numberOfLines={1}>
-              #{order.orderId} ( {paymentTypeText(order, t)} )
+              #{order.orderId} ( {paymentTypeText(order)} )
             </Text>
             <Text style={[styles.head, ...text]} numberOfLines={2}>
               {parcel ? (order.hotelName ?? '') : textForm(order.hotelName)}

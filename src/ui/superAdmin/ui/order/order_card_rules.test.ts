@@ -27,10 +27,10 @@ test.each<[string, Partial<Orders>, boolean]>([
 });
 
 test.each<[string, Partial<Orders>, string]>([
-  ['a cash order in the language shown', { paymentMode: 1, paymentType: 'Cash on delivery' }, 'الدفع عند الاستلام'],
+  ['a cash order as the back end names it', { paymentMode: 1, paymentType: 'Cash on delivery' }, 'Cash on delivery'],
+  ['a cash order switched to QR on the detail page, its mode still 1', { paymentMode: 1, paymentType: 'QR Payment' }, 'QR Payment'],
   ['any other as the back end names it', { paymentMode: 4, paymentType: 'Credit/ Debit/ Net Banking' }, 'Credit/ Debit/ Net Banking'],
   ['no name', { paymentMode: 2, paymentType: null }, ''],
 ])('payment: %s', (_, init, text) => {
-  const arabic = (key: string) => ({ CashOnDelivery: 'الدفع عند الاستلام' })[key] ?? '';
-  expect(paymentTypeText(order(init), arabic)).toBe(text);
+  expect(paymentTypeText(order(init))).toBe(text);
 });

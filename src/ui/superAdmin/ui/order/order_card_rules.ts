@@ -12,11 +12,11 @@ export function cardColor(order: Orders): number {
 }
 
 /**
- * The payment named on a card: a cash order (payment mode 1) in the language
- * shown, any other as the back end names it.
+ * The payment named on a card: the order's payment type as the back end names
+ * it, or as a change of payment mode on the detail page wrote it.
  */
-export function paymentTypeText(order: Orders, translate: (key: string) => string): string {
-  return order.paymentMode === 1 ? translate('CashOnDelivery') : (order.paymentType ?? '');
+export function paymentTypeText(order: Orders): string {
+  return order.paymentType ?? '';
 }
 
 /** True when the card offers forwarding: forwardable, not cancelled by the outlet or the platform, and not a parcel. */

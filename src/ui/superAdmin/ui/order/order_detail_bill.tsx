@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   greyDivider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400 },
   blackDivider: { height: 1, backgroundColor: Palette.black, marginVertical: 4 },
-  blueDivider: { height: 1, backgroundColor: '#90caf9' },
+  blueDivider: { height: 1, backgroundColor: Palette.blue200 },
   groceryHead: { paddingVertical: 6 },
   groceryRow: { flexDirection: 'row', backgroundColor: lightBlue, paddingVertical: 4, paddingHorizontal: 4 },
   groceryName: { flex: 2 },

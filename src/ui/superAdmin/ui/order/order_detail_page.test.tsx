@@ -15,6 +15,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
+import * as overlays from '@/common/overlays';
 import { Orders } from '@/models/order_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -206,6 +207,27 @@ describe('the controls', () => {
     await render(<Host state={state} />);
     expect(screen.getByTestId('order-detail-rider-button')).toHaveTextContent('Change');
     expect(shown('order-detail-rider')).toBe(false);
+  });
+
+  it('offers each payment mode after one blank and hands on the mode itself; the address contact icon is 30', async () => {
+    const lists: React.ReactElement[] = [];
+    jest.spyOn(overlays, 'showAppDialog').mockImplementation(async (build) => {
+      lists.push(build(() => {}) as React.ReactElement);
+      return { label: ' Online Payment' } as never;
+    });
+    await show({ paymentType: 'QR Payment', Address: { Address: 'A', contactNo: '9800000001' } });
+    expect(screen.getByText(' QR Payment', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByTestId('order-detail-call-contact').children[0]).toHaveStyle({ fontSize: 30 });
+    await fireEvent.press(screen.getByTestId('order-detail-payment-mode'));
+    await act(async () => {});
+    await render(lists[0]!);
+    expect(screen.getAllByTestId(/^order-detail-payment-mode-item-/).map((item) => item.props.testID)).toEqual([
+      'order-detail-payment-mode-item- Cash',
+      'order-detail-payment-mode-item- Online Payment',
+      'order-detail-payment-mode-item- QR Payment',
+    ]);
+    expect((payment.choosePaymentMode as jest.Mock).mock.calls.map((call) => call[1])).toEqual(['Online Payment']);
+    jest.restoreAllMocks();
   });
 
   it('calls the customer and the address contact without leaving', async () => {

@@ -96,10 +96,10 @@ export function OrderDetailView({ state }: { state: OrderDetailState }) {
   );
 }
 
-function CallIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
+function CallIcon({ testID, onPress, size = 28 }: { testID: string; onPress: () => void; size?: number }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={touchArea(28)}>
-      <MaterialIcons name="call" size={28} color={brandCss()} />
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={touchArea(size)}>
+      <MaterialIcons name="call" size={size} color={brandCss()} />
     </Pressable>
   );
 }
@@ -209,6 +209,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
         ) : (
           <ChoiceField
             testID="order-detail-payment-mode"
+            spaced
             choices={paymentModes}
             value={state.paymentType}
             hint=""
@@ -246,7 +247,7 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
           {filled(address?.contactName) && <Text style={start}>{address?.contactName}</Text>}
           {filled(address?.contactNo) && <Text style={start}>{address?.contactNo}</Text>}
         </View>
-        {filled(address?.contactNo) && <CallIcon testID="order-detail-call-contact" onPress={() => state.callNumber(address?.contactNo ?? null)} />}
+        {filled(address?.contactNo) && <CallIcon testID="order-detail-call-contact" size={30} onPress={() => state.callNumber(address?.contactNo ?? null)} />}
       </Row>
       {filled(order.reason) && <LabelledText testID="order-detail-reason" label={t('Reason')} text={order.reason} color={brand} />}
       {filled(order.adminRemark) && <LabelledText testID="order-detail-admin-remark" label={t('AdminRemark')} text={order.adminRemark} color={red} />}
@@ -287,30 +288,33 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
   );
 }
 
-/** A bordered drop-down of texts shown as they stand. */
+/** A bordered drop-down of texts shown as they stand, or each after one blank (`spaced`). */
 function ChoiceField({
   choices,
   value,
   hint,
   onChoose,
   testID,
+  spaced = false,
 }: {
   choices: readonly string[];
   value: string | null;
   hint: string;
   onChoose: (label: string) => void;
   testID: string;
+  spaced?: boolean;
 }) {
+  const shown = (label: string) => ({ label: spaced ? ` ${label}` : label });
   return (
     <View style={styles.dropDown}>
       <SearchDropDown
         testID={testID}
-        items={choices.map((label) => ({ label }))}
-        selected={value === null ? null : { label: value }}
+        items={choices.map(shown)}
+        selected={value === null ? null : shown(value)}
         label={hint}
         enabled
         error={false}
-        onSelect={(item) => onChoose(item.label)}
+        onSelect={(item) => onChoose(choices.find((label) => shown(label).label === item.label) ?? item.label)}
         frameStyle={styles.dropDownFrame}
         textStyle={styles.dropDownText}
       />

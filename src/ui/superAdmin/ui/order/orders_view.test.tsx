@@ -51,6 +51,57 @@ test("a tab switch draws the new tab's cards and none of the other tabs' again",
   expect(drawnRows).toEqual([]);
 });
 
+describe('the status tab in view loads again', () => {
+  // The pending tab (type 1) answers with a new order each time it is asked.
+  function pendingBackend() {
+    let pending = 0;
+    const backend = adminBackend({ GetOrderList: (request) => (bodyOf(request)['type'] === '1' ? page([100 + pending++]) : page([1])) as JsonObject });
+    const pendingAsked = () => backend.requestsTo('GetOrderList').filter((r) => bodyOf(r)['type'] === '1').length;
+    return { pendingAsked };
+  }
+
+  async function openPending() {
+    const { pendingAsked } = pendingBackend();
+    await render(<OrdersView />);
+    await act(flush);
+    await act(async () => fireEvent.press(screen.getByTestId('orders-tab-1')));
+    await act(flush);
+    expect(pendingAsked()).toBe(1);
+    expect(screen.getByTestId('order-100')).toBeTruthy();
+    return pendingAsked;
+  }
+
+  test('on Refresh, with its new orders', async () => {
+    const pendingAsked = await openPending();
+    await act(async () => fireEvent.press(screen.getByTestId('orders-refresh')));
+    await act(flush);
+    expect(pendingAsked()).toBe(2);
+    expect(screen.getByTestId('order-101')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 2],
+    [false, 1],
+  ])('on an event of the app stream with auto refresh %s: %i loads of the tab', async (auto, loads) => {
+    const pendingAsked = await openPending();
+    GlobalConstants.autoRefreshOrders = auto;
+    await act(async () => GlobalConstants.streamController.add('notification'));
+    await act(flush);
+    expect(pendingAsked()).toBe(loads);
+  });
+
+  test('when it comes into view again after another tab', async () => {
+    const pendingAsked = await openPending();
+    await act(async () => fireEvent.press(screen.getByTestId('orders-tab-0')));
+    await act(flush);
+    expect(pendingAsked()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('orders-tab-1')));
+    await act(flush);
+    expect(pendingAsked()).toBe(2);
+    expect(screen.getByTestId('order-101')).toBeTruthy();
+  });
+});
+
 describe('a card draws again only for its own values', () => {
   const { showAppDialog } = jest.requireMock('@/common/overlays') as { showAppDialog: jest.Mock };
   async function openBoard(fields: JsonObject = {}, replies: Record<string, JsonObject> = {}) {

@@ -64,7 +64,7 @@ export function OrdersView() {
             {code === null ? (
               <GetOutletAllOrder key={state.loadCount} orders={state.orders} page={state.page} filter={state.filter} onOrdersChanged={countAgain} />
             ) : (
-              <StatusTab code={code} filter={state.filter} visible={index === tabIndex} onOrdersChanged={countAgain} />
+              <StatusTab code={code} filter={state.filter} boardLoad={state.boardLoad} visible={index === tabIndex} onOrdersChanged={countAgain} />
             )}
           </View>
         );
@@ -106,18 +106,21 @@ const BoardTabStrip = memo(function BoardTabStrip({
 });
 
 /**
- * A status tab: its list loads when it comes into view and again only for new
- * values. Drawn again only when its own values change (not for another tab's
- * switch); its list only when its orders or values do.
+ * A status tab: its list loads each time it comes into view and again on every
+ * load of the board (refresh, filter, stream event) while it is in view. Drawn
+ * again only when its own values change (not for another tab's switch); its
+ * list only when its orders or values do.
  */
 const StatusTab = memo(function StatusTab({
   code,
   filter,
+  boardLoad,
   visible,
   onOrdersChanged,
 }: {
   code: number;
   filter: BoardFilter;
+  boardLoad: { filter: BoardFilter };
   visible: boolean;
   onOrdersChanged: () => void;
 }) {
@@ -125,8 +128,8 @@ const StatusTab = memo(function StatusTab({
   const state = useScreenState(() => new GetOutletsOrdersState(context, code));
   const list = useMemo(() => cardListFilter(filter, code), [filter, code]);
   useEffect(() => {
-    if (visible) state.show(filter);
-  }, [state, filter, visible]);
+    if (visible) void state.fetchOutletAllOrder(boardLoad.filter);
+  }, [state, boardLoad, visible]);
   const load = state.load;
   if (load.kind === 'failed') return <LoadErrorPage request={load.body} endPoint={ApiPath.getOrderList} error={load.error} />;
   if (load.kind === 'waiting') return <OrderCardList orders={null} page={null} list={list} />;

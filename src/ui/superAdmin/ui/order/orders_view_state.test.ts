@@ -121,19 +121,22 @@ describe('the board', () => {
     spy.mockRestore();
   });
 
-  test('a tab reloads when the values change, not on every showing', async () => {
+  test('each load of the board gives the tab lists new values to load with, the applied filter among them', async () => {
+    const { state } = await openBoard(firstPage(9));
+    const first = state.boardLoad;
+    await state.fetchOrder();
+    expect(state.boardLoad).not.toBe(first);
+    state.applyFilter({ ...state.filter, areaId: 2 });
+    await flush();
+    expect(state.boardLoad.filter.areaId).toBe(2);
+  });
+
+  test('a tab sends its own body for the values it is given, without the search text', async () => {
     const backend = adminBackend({ GetOrderList: firstPage(3) });
     const tab = new GetOutletsOrdersState(recordingContext().context, 1);
     const filter = initialBoardFilter(new Date());
-    tab.show(filter);
-    await flush();
-    tab.show({ ...filter });
-    tab.show({ ...filter, search: 'ignored by tabs' });
-    await flush();
-    expect(backend.requestsTo('GetOrderList')).toHaveLength(1);
-    tab.show({ ...filter, areaId: 2 });
-    await flush();
-    expect(backend.requestsTo('GetOrderList').map((r) => bodyOf(r)['AreaId'])).toEqual(['0', '2']);
+    await tab.fetchOutletAllOrder({ ...filter, search: 'ignored by tabs', areaId: 2 });
+    expect(backend.requestsTo('GetOrderList').map((r) => [bodyOf(r)['AreaId'], bodyOf(r)['search'], bodyOf(r)['type']])).toEqual([['2', '', '1']]);
     expect(tab.load).toMatchObject({ kind: 'done', page: { orders: [{ orderId: 3 }] } });
   });
 });

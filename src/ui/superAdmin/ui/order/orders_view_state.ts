@@ -67,6 +67,8 @@ export class OrdersViewState extends ScreenState {
   counters: Counters = emptyCounters();
   /** Each applied reply starts a new card list. */
   loadCount = 0;
+  /** The values of the board's latest load; every load makes a new one, so that the status tab in view loads again with them. */
+  boardLoad: { filter: BoardFilter } = { filter: this.filter };
   private loads = new LatestLoad();
   private counterLoads = new LatestLoad();
 
@@ -87,7 +89,10 @@ export class OrdersViewState extends ScreenState {
   async fetchOrder(): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     const latest = this.loads.start();
-    this.setState(() => (this.orders = null));
+    this.setState(() => {
+      this.orders = null;
+      this.boardLoad = { filter: this.filter };
+    });
     try {
       const reply = await fetchBoard(this.filter, this.context);
       if (!latest()) return;
@@ -147,12 +152,15 @@ export class OrdersViewState extends ScreenState {
 /** What a tab list shows: waiting, its first page (null: no orders or a refusal), or the error page for its request. */
 export type TabLoad = { kind: 'waiting' } | { kind: 'done'; page: ListPage<Orders> | null } | { kind: 'failed'; error: unknown; body: Record<string, string> };
 
-/** One of the board's status tabs: its own first page for the board's values and its code. */
+/**
+ * One of the board's status tabs: its own first page for the board's values and
+ * its code. It loads each time it comes into view and on every load of the board
+ * while in view; nothing is kept between two visits.
+ */
 export class GetOutletsOrdersState extends ScreenState {
   load: TabLoad = { kind: 'waiting' };
   /** Each applied reply starts a new card list. */
   loadCount = 0;
-  private shownFor: string | null = null;
   private loads = new LatestLoad();
 
   constructor(
@@ -162,19 +170,8 @@ export class GetOutletsOrdersState extends ScreenState {
     super();
   }
 
-  /** Loads the tab for these values unless it already shows them. */
-  show(filter: BoardFilter): void {
-    const key = JSON.stringify(tabBody(filter, this.code));
-    if (key === this.shownFor) return;
-    this.shownFor = key;
-    void this.fetchOutletAllOrder(filter);
-  }
-
   async fetchOutletAllOrder(filter: BoardFilter): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) {
-      this.shownFor = null;
-      return;
-    }
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
     const latest = this.loads.start();
     const body = tabBody(filter, this.code);
     this.setState(() => (this.load = { kind: 'waiting' }));

@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { Palette } from '@/common/app_colors';
 import { useTranslation } from '@/controllers/app_localizations';
 
 /**
@@ -16,7 +17,7 @@ export function QRPaymentView({ qrImage, close }: { qrImage: string; close: () =
       <View style={styles.picture}>
         {qrImage !== '' && <Picture testID="qr-payment-image" source={{ uri: qrImage }} style={styles.picture} contentFit="cover" />}
       </View>
-      <AppButton testID="qr-payment-close" radius={10} backgroundColor="#f86c6b" textFontWeight="700" style={styles.close} onPress={close}>
+      <AppButton testID="qr-payment-close" radius={10} backgroundColor={Palette.dialogRed} textFontWeight="700" style={styles.close} onPress={close}>
         {t('Close')}
       </AppButton>
     </View>

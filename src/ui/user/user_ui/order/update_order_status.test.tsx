@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -37,4 +38,10 @@ it('the cancel form shows the check under an emptied reason and sends a typed on
   await fireEvent.press(screen.getByTestId('update-order-confirm'));
   await waitFor(() => expect(fakes.http.requests).toHaveLength(1));
   expect(fakes.http.requests[0].url).toContain('reason=wrong%20item');
+});
+
+it("the address change outlines its address field in the brand colour and writes the button's plain text", async () => {
+  await render(<UpdateOrderStatus order={order} cityId={2} areaId={5} updateMode={1} addressList={[]} />);
+  expect(screen.getByTestId('update-order-address')).toHaveStyle({ borderWidth: 1, borderColor: cssColor(AppColors.mainAppColor) });
+  expect(screen.getByTestId('update-order-confirm')).toHaveTextContent('Update Order address');
 });

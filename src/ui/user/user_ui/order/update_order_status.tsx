@@ -66,6 +66,7 @@ function AddressSection({ state, t }: { state: UpdateOrderStatusState; t: Transl
         error={false}
         onSelect={(item) => state.chooseAddress((item as AddressChoice).itemText)}
         testID="update-order-address"
+        frameStyle={[styles.addressFrame, { borderColor: cssColor(AppColors.mainAppColor) }]}
       />
     </View>
   );
@@ -101,6 +102,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 40 },
   heading: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
   gap: { height: 20 },
+  addressFrame: { borderWidth: 1 },
   fieldLabel: { fontSize: 12, color: Palette.grey700, marginBottom: 4 },
   reasonLabel: { fontSize: 16, marginBottom: 6 },
   reasonField: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },

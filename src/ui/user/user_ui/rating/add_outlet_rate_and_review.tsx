@@ -27,7 +27,13 @@ export function AddOutletRateAndReview(props: AddOutletRateAndReviewProps) {
       <PageTitleBar title={t('AddReview')} onBack={() => navPop(context)} backTestID="add-review-back" arrowSize={30} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('RateYourExperience')}</Text>
-        <RatingChips row={state.chips} onSelect={(value) => state.selectChip(value)} height={height / 9.95} testID="add-review-chips" />
+        <RatingChips
+          row={state.chips}
+          onSelect={(value) => state.selectChip(value)}
+          height={height / 9.95}
+          borderColor={Palette.grey300}
+          testID="add-review-chips"
+        />
         <Text style={styles.heading}>{t('AddReview')}</Text>
         <View style={styles.fieldBox}>
           <TextInput

@@ -18,6 +18,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
@@ -287,6 +288,23 @@ describe('the page', () => {
     await waitFor(() => expect(requestsTo('AddRating')).toHaveLength(1));
     const body = jsonDecode(requestsTo('AddRating')[0].body ?? '') as JsonObject;
     expect(body).toMatchObject({ riderId: riderIdSent, appRating: '4', rating: '0', riderRating: '0' });
+  });
+
+  it('writes its questions, label, hint and title the same in Arabic, and translates Submit', async () => {
+    answer({});
+    await AppLocalizations.load('ar');
+    await render(
+      <LocalizationScope language="ar">
+        <RatingByOrderId call="Link" order={null} orderId={9} cityId={4} areaId={32} />
+      </LocalizationScope>,
+    );
+    await screen.findByTestId('rating-submit');
+    for (const text of ['How was your app experience?', 'How was your Product?', 'How was the delivery ?', 'Rate Order No : 9']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Leave a comment')).toHaveLength(3);
+    expect(screen.getByTestId('rating-comment-app').props.placeholder).toBe('Your Review helps others.');
+    expect(screen.queryByText('Submit')).toBeNull();
   });
 
   it('without an order id shows the error page with the way back to the shell, and loads nothing', async () => {

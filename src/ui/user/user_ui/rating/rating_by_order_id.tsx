@@ -15,11 +15,11 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 export type { RatingByOrderIdProps } from './rating_by_order_id_state';
 
-// Each text with its English, shown until the language tables have loaded.
-const sections: { scale: RatingScale; question: [string, string] }[] = [
-  { scale: 'app', question: ['RateAppQuestion', 'How was your app experience?'] },
-  { scale: 'product', question: ['RateProductQuestion', 'How was your Product?'] },
-  { scale: 'delivery', question: ['RateDeliveryQuestion', 'How was the delivery ?'] },
+// The page's questions, label, hint and title read the same in every language.
+const sections: { scale: RatingScale; question: string }[] = [
+  { scale: 'app', question: 'How was your app experience?' },
+  { scale: 'product', question: 'How was your Product?' },
+  { scale: 'delivery', question: 'How was the delivery ?' },
 ];
 
 /** Rates an order on the app, the product and the delivery, each with a comment. */
@@ -52,16 +52,16 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
           .filter(({ scale }) => shown(scale))
           .map(({ scale, question }) => (
             <View key={scale} style={styles.block} testID={`rating-section-${scale}`}>
-              <Text style={styles.question}>{t(...question)}</Text>
+              <Text style={styles.question}>{question}</Text>
               <RatingChips row={state.rows[scale]} onSelect={(value) => state.select(scale, value)} height={height / 20} testID={`rating-chips-${scale}`} />
-              <Text style={styles.question}>{t('LeaveComment', 'Leave a comment')}</Text>
+              <Text style={styles.question}>Leave a comment</Text>
               <TextInput
                 style={[styles.comment, { height: height / 10 }]}
                 multiline
                 numberOfLines={10}
                 value={state.comments[scale]}
                 onChangeText={(text) => state.setComment(scale, text)}
-                placeholder={t('YourReviewHelpOthers', 'Your Review helps others.')}
+                placeholder="Your Review helps others."
                 placeholderTextColor={Palette.grey500}
                 testID={`rating-comment-${scale}`}
               />
@@ -86,7 +86,7 @@ export function RatingByOrderId(props: RatingByOrderIdProps) {
           </Svg>
         </Pressable>
         <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
-          {`${t('RateOrderNo', 'Rate Order No')} : ${state.titleOrderId ?? ''}`}
+          {`Rate Order No : ${state.titleOrderId ?? ''}`}
         </Text>
       </View>
       <View style={styles.body}>{body}</View>

@@ -26,17 +26,20 @@ function StarIcon({ size, color }: { size: number; color: string }) {
 /**
  * One sideways row of rating chips. A chosen chip is filled with its colour and
  * written in white; the others are white and written in their colour. A tap
- * hands the chip's number to `onSelect`; the owner builds the new row.
+ * hands the chip's number to `onSelect`; the owner builds the new row. Each
+ * chip is framed in its own colour unless `borderColor` names one for all.
  */
 export function RatingChips({
   row,
   onSelect,
   height,
+  borderColor,
   testID,
 }: {
   row: readonly RatingStarModel[];
   onSelect: (value: number) => void;
   height?: number;
+  borderColor?: string;
   testID?: string;
 }) {
   return (
@@ -51,7 +54,7 @@ export function RatingChips({
             // The aria form reaches the browser's page too, so that the chosen chip is announced there as well.
             aria-selected={chip.chosen}
             onPress={() => onSelect(chip.value)}
-            style={[styles.chip, { borderColor: color, backgroundColor: chip.chosen ? color : Palette.white }]}
+            style={[styles.chip, { borderColor: borderColor ?? color, backgroundColor: chip.chosen ? color : Palette.white }]}
             testID={testID ? `${testID}-${chip.label}` : undefined}
           >
             <Text style={[styles.label, { color: ink }]}>{chip.label}</Text>

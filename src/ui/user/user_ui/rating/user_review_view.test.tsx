@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { OutletList } from '@/models/outlet_records';
@@ -46,6 +47,12 @@ function outlet() {
 }
 
 const votes = () => fakes.http.requests.filter((r) => r.url.includes('UpdateReviewScale'));
+
+it('hints "Search within reviews" in grey 600', async () => {
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  await screen.findByTestId('review-0');
+  expect(screen.getByPlaceholderText('Search within reviews')).toHaveProp('placeholderTextColor', Palette.grey600);
+});
 
 it('draws each card with its comment, reply and thumbs; a filled thumb sends nothing', async () => {
   await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);

@@ -45,7 +45,7 @@ export function UserReviewView(props: UserReviewViewProps) {
       {state.starShares !== null && (
         // Shown as on the other review pages; it filters nothing yet.
         <View style={styles.search} testID="reviews-search">
-          <TextInput placeholder="Search within reviews" placeholderTextColor={grey700} style={styles.searchField} />
+          <TextInput placeholder="Search within reviews" placeholderTextColor={Palette.grey600} style={styles.searchField} />
           <MaterialIcons name="search" size={22} color={brand} />
         </View>
       )}

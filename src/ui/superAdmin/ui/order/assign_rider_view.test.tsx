@@ -1,9 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/order_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
-import { AssignRiderViewState, getOrderStatus, riderOrdersBody } from './assign_rider_view';
+import { AssignRiderViewState, getOrderStatus, RiderOrderCard, riderOrdersBody } from './assign_rider_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -108,4 +109,11 @@ describe("the status label of a rider's order", () => {
   ])('status %i: %s', (status, text, color) => {
     expect(getOrderStatus(new Orders({ orderStatus: status, riderName: 'Imran' }), upper)).toEqual({ text: text.toUpperCase(), color });
   });
+});
+
+test("a rider's order card names the order's payment type and writes a whole bill with its fraction", async () => {
+  const order = new Orders({ orderId: 5001, orderStatus: 5, paymentMode: 1, paymentType: 'QR Payment', currency: 'Rs', totalBill: 250 });
+  await render(<RiderOrderCard order={order} t={(key) => key} />);
+  expect(screen.getByText('#5001 ( QR Payment)')).toBeTruthy();
+  expect(screen.getByText('Rs 250.0')).toBeTruthy();
 });
