@@ -66,6 +66,15 @@ for (const language of ['en', 'ar']) {
       assert.equal(await countOf(app, outletRequests), asked, 'the outlet shell asks nothing once left');
       const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
       assert.match(stored, /"UserId":42/);
+
+      // Each switch opened its shell over the one she came from: Back closes the customer's, and the
+      // outlet's role sheet and shell are there again, starting afresh.
+      await app.page.goBack();
+      await app.page.waitForSelector(shown('user-roles'));
+      assert.equal(await app.page.locator(testId('user-home-screen')).count(), 0, 'the customer shell has closed');
+      await app.page.goBack();
+      await app.page.waitForSelector(shown('outlet-home-page'));
+      await customerShot(app, 'operator: back from the customer');
     },
     { timeoutMs: 120_000 },
   );

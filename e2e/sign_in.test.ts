@@ -8,6 +8,14 @@ appTest('a new customer signs in with the back end code and goes on to pick a fi
   await app.page.fill(testId('intl-phone-field-input'), '9000000001');
   await app.page.click(testId('sign-in-terms'));
   await app.shot('phone step');
+  // The country picker stands 40 from the window's sides.
+  await app.page.click(testId('intl-phone-field-country'));
+  const picker = await (await app.page.waitForSelector(shown('dialog-box'))).boundingBox();
+  const windowWidth = app.page.viewportSize()!.width;
+  assert.deepEqual([Math.round(picker!.x), Math.round(windowWidth - picker!.x - picker!.width)], [40, 40]);
+  await app.shot('country picker');
+  await app.page.click(testId('dialog-barrier'), { position: { x: 5, y: 5 } });
+  await app.page.waitForSelector(testId('country-picker'), { state: 'detached' });
   await app.page.click(testId('sign-in-next'));
 
   // The browser has no phone authentication: the back end's code service sends the code.
@@ -22,6 +30,9 @@ appTest('a new customer signs in with the back end code and goes on to pick a fi
   assert.equal(sent.get('countryCode'), '+91');
   assert.equal(sent.get('mobileNumber'), '9000000001');
   assert.equal(codeRequest.headers.authorization, undefined);
+  // The code step's Next is a fifteenth of the window's height, at least 64.
+  const next = await app.page.locator(shown('sign-in-next')).boundingBox();
+  assert.ok(next!.height >= Math.max(app.page.viewportSize()!.height / 15, 64) - 0.5, `Next is ${next!.height} high`);
   await app.shot('code step');
 
   // The sixth digit submits.

@@ -299,14 +299,11 @@ describe('share links and push messages', () => {
     const order = { orderid_for_detail: '5', userId: '42', title: 'Order update' };
     const signIn = () => fakes.preferences.values.set('UserData', reply(customer));
 
-    it.each<[string, (data: Record<string, unknown>) => Promise<void>]>([
-      ['arriving', (data) => fakes.pushMessaging.deliver({ data, notification: null })],
-      ['tapped', async (data) => fakes.pushMessaging.open({ data, notification: null })],
-    ])('%s opens the order it names for the account signed in now', async (_, send) => {
+    it('opens the order it names for the account signed in now', async () => {
       await start();
       expect(shown(state).name).toBe('LocationView');
       signIn();
-      await send(order);
+      await fakes.pushMessaging.deliver({ data: order, notification: null });
       await settle();
       expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 5, linkUserId: 42 }, frame: 'full' });
     });

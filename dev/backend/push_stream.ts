@@ -7,7 +7,7 @@ const tokenUsers = new Map<string, string>();
 
 /** Remembers whose device the token is, so a test can address a push message to that user. */
 export function rememberTokenUser(token: JsonValue | undefined, userId: JsonValue | undefined): void {
-  if (typeof token === 'string' && token !== '' && userId !== undefined && userId !== null) tokenUsers.set(token, String(userId));
+  if (typeof token === 'string' && token !== '' && token !== 'null' && userId !== undefined && userId !== null) tokenUsers.set(token, String(userId));
 }
 
 /** UpdateUserToken: the token of a signed-in user's device. */

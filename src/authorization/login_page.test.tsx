@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
 import { LoginPage } from './login_page';
@@ -45,8 +46,13 @@ describe('LoginPage', () => {
 
   it('a typed number and the ticked terms lead to the code step through the fallback code service', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const window = Dimensions.get('window');
+    // A window 800 high: Next is a fifteenth of it on the phone step, and at least 64 on the code step.
+    Dimensions.set({ window: { ...window, width: 360, height: 800 } });
+    const nextHeight = () => StyleSheet.flatten(screen.getByTestId('sign-in-next').props.style).minHeight as number;
     try {
       await render(<LoginPage call="Main" />);
+      expect(nextHeight()).toBeCloseTo(800 / 15);
       await fireEvent.changeText(screen.getByTestId('intl-phone-field-input'), '9876543210');
       await settle();
       // Terms not ticked yet: Next is inert.
@@ -62,7 +68,9 @@ describe('LoginPage', () => {
       expect(fakes.http.requests.map(endpointOf)).toEqual(['SendOTP']);
       expect(screen.getByTestId('sign-in-code-step')).toBeTruthy();
       expect(screen.getByTestId('sign-in-sent-to')).toHaveTextContent(/9876543210/);
+      expect(nextHeight()).toBe(64);
     } finally {
+      Dimensions.set({ window });
       jest.useRealTimers();
     }
   });

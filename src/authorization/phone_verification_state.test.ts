@@ -213,6 +213,16 @@ describe('PhoneVerificationState', () => {
       expect(fakes.analytics.events.map((e) => e.name)).toContain('Login');
     });
 
+    it('verifies a back-end code on a device without a push token with the token written as null', async () => {
+      GlobalConstants.pushToken = null;
+      const form = newForm();
+      await toCodeStep(form);
+      await enterCode(form, '4321');
+      await form.submitCode();
+      await settle();
+      expect(valueOf(requestsTo('verifyOTP')[0], 'deviceToken')).toBe('null');
+    });
+
     it('signs in with a platform code, then starts the session with SaveOTP', async () => {
       fakes.phoneAuth.outcome = { kind: 'codeSent', verificationId: 'verification-7' };
       GlobalConstants.pushToken = null;

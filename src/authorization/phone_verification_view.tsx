@@ -41,14 +41,14 @@ export function PhoneVerificationView({ call }: { call: string | null }) {
   return state.codeStepShown ? <CodeStep state={state} /> : <PhoneStep state={state} phoneController={phoneController} />;
 }
 
-/** Next: dots while a request runs; pale and inert while it cannot be used. */
-function NextButton({ waiting, enabled, onPress }: { waiting: boolean; enabled: boolean; onPress: () => void }) {
+/** Next, a fifteenth of the window's height tall and at least `least`: dots while a request runs; pale and inert while it cannot be used. */
+function NextButton({ waiting, enabled, onPress, least }: { waiting: boolean; enabled: boolean; onPress: () => void; least: number }) {
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   return (
     <AppButton
       testID="sign-in-next"
-      minimumSize={Math.max(height / 15, 48)}
+      minimumSize={Math.max(height / 15, least)}
       backgroundColor={enabled ? AppColors.mainAppColor : halfBrand()}
       onPress={enabled ? onPress : null}
     >
@@ -116,7 +116,7 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
           </Text>
         )}
       </View>
-      <NextButton waiting={state.waiting} enabled={canContinue} onPress={() => void state.continueButtonOnClick()} />
+      <NextButton waiting={state.waiting} enabled={canContinue} onPress={() => void state.continueButtonOnClick()} least={48} />
     </View>
   );
 }
@@ -153,7 +153,7 @@ function CodeStep({ state }: { state: PhoneVerificationState }) {
           </Pressable>
         </View>
       </View>
-      <NextButton waiting={state.waiting} enabled onPress={() => void state.submitCode()} />
+      <NextButton waiting={state.waiting} enabled onPress={() => void state.submitCode()} least={64} />
     </View>
   );
 }

@@ -14,13 +14,10 @@ import { ThemeUI } from '@/common/theme_ui';
 // arrives as "+" and not as a blank. The addresses hold the app password:
 // never log them.
 
-// A device without a push token still signs in; the token is sent empty.
-const pushToken = () => GlobalConstants.pushToken ?? '';
-
-/** The device and app values that end both session-start queries, in their order. */
-function sessionDevicePairs(): QueryPair[] {
+/** The device and app values that end both session-start queries, in their order, after the push token. */
+function sessionDevicePairs(deviceToken: string | null): QueryPair[] {
   return [
-    ['deviceToken', pushToken()],
+    ['deviceToken', deviceToken],
     ...deviceQuery('deviceId', 'deviceType', 'version'),
     ['packageName', ThemeUI.appPackageName],
     ['password', ThemeUI.appPassword],
@@ -43,12 +40,14 @@ export function sendOtpUrl(mobileNumber: string | null, countryCode: string | nu
 
 /** Starts the session of a number that phone authentication has verified. */
 export function saveOtpUrl(countryCode: string | null, mobileNumber: string | null): string {
-  return buildQuery(ApiPath.saveOTP, [['countryCode', countryCode], ['mobileNumber', mobileNumber], ...sessionDevicePairs()]);
+  // A device without a push token still signs in; the token is sent empty.
+  return buildQuery(ApiPath.saveOTP, [['countryCode', countryCode], ['mobileNumber', mobileNumber], ...sessionDevicePairs(GlobalConstants.pushToken ?? '')]);
 }
 
 /** Checks a code that the back end sent and starts the session. */
 export function verifyOtpUrl(mobileNumber: string | null, code: string): string {
-  return buildQuery(ApiPath.verifyOTP, [['mobileNumber', mobileNumber], ['accessToken', code], ...sessionDevicePairs()]);
+  // A missing push token is written as the text null, like every missing value of this query.
+  return buildQuery(ApiPath.verifyOTP, [['mobileNumber', mobileNumber], ['accessToken', code], ...sessionDevicePairs(GlobalConstants.pushToken)]);
 }
 
 /** The time a session-start request may take. */

@@ -9,6 +9,31 @@ const RisingBox = Animated.createAnimatedComponent(Pressable);
 // A module of its own, so the modal and its libraries load with the first
 // dialog rather than with the frame that mounts the host.
 
+/** A rectangle of the window that a popup menu opens at: the button it opens from. */
+export interface DialogAnchor {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Least space between a popup menu and the window's edges. */
+export const menuEdgeGap = 8;
+
+/**
+ * Where a popup menu stands: at the rectangle's near corner, toward the
+ * middle of the window, so that a button in its lower half (a bottom bar's)
+ * has the menu rise from its bottom edge, and one in its right half has the
+ * menu end at its right edge; never closer than `menuEdgeGap` to an edge.
+ */
+export function menuPlace(at: DialogAnchor, window: { width: number; height: number }) {
+  const horizontal =
+    at.left + at.width / 2 > window.width / 2 ? { right: Math.max(menuEdgeGap, window.width - at.left - at.width) } : { left: Math.max(menuEdgeGap, at.left) };
+  const vertical =
+    at.top + at.height / 2 > window.height / 2 ? { bottom: Math.max(menuEdgeGap, window.height - at.top - at.height) } : { top: Math.max(menuEdgeGap, at.top) };
+  return { position: 'absolute' as const, ...horizontal, ...vertical };
+}
+
 export function DialogLayer({
   content,
   sheet,
@@ -16,6 +41,7 @@ export function DialogLayer({
   barrier,
   slideIn = false,
   radius,
+  at,
   onDismiss,
 }: {
   content: ReactElement;
@@ -28,11 +54,14 @@ export function DialogLayer({
   slideIn?: boolean | number;
   /** A sheet's top corners; 25 when not given. */
   radius?: number;
+  /** A popup menu at this rectangle, over a clear barrier, in place of a centred dialog. */
+  at?: DialogAnchor;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
   const rising = typeof slideIn === 'number' && !sheet;
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
   const [rise] = useState(() => new Animated.Value(rising ? height : 0));
   useEffect(() => {
     if (!rising) return;
@@ -46,7 +75,7 @@ export function DialogLayer({
   return (
     <Modal transparent animationType={sheet || (slideIn && !rising) ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       <Pressable
-        style={[styles.scrim, sheet && styles.sheetScrim, barrier !== undefined && { backgroundColor: barrier }]}
+        style={[styles.scrim, sheet && styles.sheetScrim, at !== undefined && styles.menuScrim, barrier !== undefined && { backgroundColor: barrier }]}
         onPress={onDismiss}
         testID="dialog-barrier"
       >
@@ -55,7 +84,9 @@ export function DialogLayer({
           style={
             sheet
               ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]
-              : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
+              : at !== undefined
+                ? [styles.menu, menuPlace(at, window)]
+                : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
           }
           onPress={() => {}}
         >
@@ -70,5 +101,16 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '86%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
   sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  menuScrim: { backgroundColor: 'transparent' },
+  // A popup menu: a raised card as wide as its items, within the usual bounds of a menu.
+  menu: {
+    minWidth: 112,
+    maxWidth: 280,
+    backgroundColor: Palette.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
+  },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
 });

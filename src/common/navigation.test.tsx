@@ -181,3 +181,42 @@ describe('navPopWithPageBeneath', () => {
     await view.unmount();
   });
 });
+
+describe('a page that covers the stack', () => {
+  it('stills the pages beneath while it is open, and they start afresh when it closes', async () => {
+    const log: string[] = [];
+    function Shell({ name }: { name: string }) {
+      useEffect(() => {
+        log.push(`start ${name}`);
+        return () => void log.push(`stop ${name}`);
+      }, [name]);
+      return <Text>{name}</Text>;
+    }
+    const view = await render(<AppNavigator rootScreen={<Shell name="customer" />} />);
+    let detail: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      detail = navPush(rootContext, <Shell name="detail" />);
+    });
+    // A plain page leaves what is beneath it running.
+    expect(log).toEqual(['start customer', 'start detail']);
+    let rider: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      rider = navPush(rootContext, <Shell name="rider" />, { covers: true });
+    });
+    expect(log.slice(2).sort()).toEqual(['start rider', 'stop customer', 'stop detail']);
+    expect(view.queryByText('customer')).toBeNull();
+    log.length = 0;
+    await act(async () => {
+      navPop(rootContext);
+      await rider;
+    });
+    expect(log.sort()).toEqual(['start customer', 'start detail', 'stop rider']);
+    expect(view.getByText('detail')).toBeTruthy();
+    await act(async () => {
+      navPop(rootContext);
+      await detail;
+    });
+    expect(view.getByText('customer')).toBeTruthy();
+    await view.unmount();
+  });
+});

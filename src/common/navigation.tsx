@@ -1,5 +1,5 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import React, { createContext, Fragment, memo, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { createContext, Fragment, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
@@ -18,6 +18,12 @@ export interface PushOptions {
   overlay?: boolean;
   /** How a page comes in; the platform's standard transition when absent (an overlay fades in). */
   transition?: PageTransition;
+  /**
+   * A page that covers the stack (a role's shell opened over another): while
+   * it is open the pages beneath it draw nothing, so their timers and
+   * subscriptions are still; they start afresh once it closes.
+   */
+  covers?: boolean;
 }
 
 /** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom, or fading in (600 ms). */
@@ -95,8 +101,42 @@ function onStackOpen(): void {
   for (const action of waitingForStack.splice(0)) action();
 }
 
+// The open pages that cover the stack beneath them (`covers`), and what they cover now: page ids, and whether the root's first screen.
+const coveringPages = new Set<string>();
+let covered: { root: boolean; pages: ReadonlySet<string> } = { root: false, pages: new Set() };
+const coverListeners = new Set<() => void>();
+
+function subscribeCover(listener: () => void): () => void {
+  coverListeners.add(listener);
+  return () => void coverListeners.delete(listener);
+}
+
+/** Works out what the covering pages of this stack cover, and tells the pages whose part changed. */
+function followCover(state: NavigationState | undefined): void {
+  for (const id of coveringPages) if (!openPages.has(id)) coveringPages.delete(id);
+  const routes = state?.routes ?? [];
+  const top = routes.findLastIndex((route) => coveringPages.has(pageIdOf(route) ?? ''));
+  const pages = new Set<string>();
+  let root = false;
+  for (const route of routes.slice(0, Math.max(top, 0))) {
+    const id = pageIdOf(route);
+    if (id) pages.add(id);
+    else root = true;
+  }
+  if (root === covered.root && pages.size === covered.pages.size && [...pages].every((id) => covered.pages.has(id))) return;
+  covered = { root, pages };
+  for (const listener of [...coverListeners]) listener();
+}
+
+/** Whether a covering page lies over this page (null: the root's first screen). */
+function useCovered(pageId: string | null): boolean {
+  const read = () => (pageId === null ? covered.root : covered.pages.has(pageId));
+  return useSyncExternalStore(subscribeCover, read, read);
+}
+
 function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
   const pageId = `page-${++nextPageId}`;
+  if (options.covers) coveringPages.add(pageId);
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
     whenReady(() => dispatch(({ StackActions }) => StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId, transition: options.transition })));
@@ -264,6 +304,7 @@ function onStackChange(state: NavigationState | undefined): void {
       page.resolve(page.result);
     }
   }
+  followCover(state);
 }
 
 // The page of each context this stack made (null: the root's).
@@ -350,14 +391,16 @@ export function navReplace<T = unknown>(context: BuildContext, page: ReactElemen
 const RootScreenScope = createContext<ReactElement | null>(null);
 
 function RootRoute() {
-  return useContext(RootScreenScope);
+  const screen = useContext(RootScreenScope);
+  return useCovered(null) ? null : screen;
 }
 
 function PageRoute({ route }: { route: { params: { pageId: string } } }) {
   const { pageId } = route.params;
   const context = useMemo(() => contextFor(pageId), [pageId]);
+  const isCovered = useCovered(pageId);
   const page = openPages.get(pageId);
-  if (!page) return null;
+  if (!page || isCovered) return null;
   return <BuildContextScope.Provider value={context}>{page.element}</BuildContextScope.Provider>;
 }
 
@@ -410,9 +453,10 @@ function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): Roo
  * comes in.
  */
 const RootPage = memo(function RootPage({ place, children }: { place: RootPlace; children: ReactElement }) {
+  const isCovered = useCovered(null);
   return (
     <View aria-hidden={!place.front} style={[StyleSheet.absoluteFill, styles.rootPage, { display: place.shown ? 'flex' : 'none' }]}>
-      {place.inStack ? <Fragment key={place.mount}>{children}</Fragment> : null}
+      {place.inStack && !isCovered ? <Fragment key={place.mount}>{children}</Fragment> : null}
     </View>
   );
 });

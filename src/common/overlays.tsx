@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalSto
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from './app_colors';
-import { DialogLayer } from './dialog_layer';
+import { DialogLayer, type DialogAnchor } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
 import { measureStrips, toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
 
@@ -125,6 +125,7 @@ interface Dialog {
   slideIn?: boolean | number;
   /** A sheet's top corners; the layer's own radius when not given. */
   radius?: number;
+  at?: DialogAnchor;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -135,7 +136,9 @@ const dialogs = new OverlayStore<Dialog>();
  * A `sheet` slides up and sits at the bottom, the full width, instead, its
  * top corners rounded by `radius` when given; a `width` gives a dialog its
  * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
- * from the bottom as it opens (given in milliseconds, over that time).
+ * from the bottom as it opens (given in milliseconds, over that time); `at`
+ * opens it as a popup menu at a rectangle of the window (the button it opens
+ * from) in place of the centre.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
@@ -146,7 +149,8 @@ export function showAppDialog<T = unknown>(
     barrier,
     slideIn,
     radius,
-  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number } = {},
+    at,
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number; at?: DialogAnchor } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -157,6 +161,7 @@ export function showAppDialog<T = unknown>(
       barrier,
       slideIn,
       radius,
+      at,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -185,6 +190,7 @@ export function DialogHost() {
           barrier={dialog.barrier}
           slideIn={dialog.slideIn}
           radius={dialog.radius}
+          at={dialog.at}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

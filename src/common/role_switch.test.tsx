@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { GlobalConstants } from './global_constants';
+import { GlobalConstants, type MenuPosition } from './global_constants';
 import { jsonEncode } from './json';
 import * as overlays from './overlays';
 import { DialogHost } from './overlays';
-import { showMenuNavBar } from './role_switch';
+import { showMenuNavBar, switchToRole } from './role_switch';
 import { ThemeUI } from './theme_ui';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
@@ -51,19 +52,36 @@ function queryOf(url: string, count: number): [string, string][] {
   return [...new URL(url).searchParams.entries()].slice(0, count);
 }
 
-/** Opens the role menu for these roles; the dialog host draws it in English. */
-async function openMenu(roles: number[] | null) {
+/**
+ * A page context that records what is pushed on it with its options; a
+ * pushed page stays open until the test closes it (`closeTop`).
+ */
+function holdingContext() {
   const recorded = recordingContext();
+  const closers: (() => void)[] = [];
+  recorded.context.push = async (page, options) => {
+    recorded.pushed.push(page);
+    recorded.pushOptions.push(options);
+    await new Promise<void>((resolve) => closers.push(resolve));
+    return undefined;
+  };
+  return { ...recorded, closeTop: () => closers.pop()?.() };
+}
+
+/** Opens the role menu for these roles, at `position`; the dialog host draws it in English. */
+async function openMenu(roles: number[] | null, position: MenuPosition | null = null) {
+  const recorded = holdingContext();
   await render(
     <LocalizationScope language="en">
       <DialogHost />
     </LocalizationScope>,
   );
   let done!: Promise<void>;
+  let settled = false;
   await act(async () => {
-    done = GlobalConstants.showMenuNavBar(recorded.context, null, roles);
+    done = GlobalConstants.showMenuNavBar(recorded.context, position, roles).then(() => void (settled = true));
   });
-  return { ...recorded, done };
+  return { ...recorded, done, settled: () => settled };
 }
 
 /** Closes the menu as the back button does, without a choice. */
@@ -74,9 +92,10 @@ async function dismiss(menu: Awaited<ReturnType<typeof openMenu>>) {
   await act(() => menu.done);
 }
 
+/** Chooses a role; the switch goes as far as opening a shell (or ends). */
 async function choose(menu: Awaited<ReturnType<typeof openMenu>>, role: number) {
   await fireEvent.press(screen.getByTestId(`role-item-${role}`));
-  await act(() => menu.done);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('the role menu', () => {
@@ -109,14 +128,16 @@ describe('choosing a role', () => {
     ['the country franchiser', 4, 2, { name: 'SuperAdminMainScreen', props: { userType: 4 } }, { isAdminRole: 1 }],
     ['the super administrator', 7, 2, { name: 'SuperAdminMainScreen', props: { userType: 7 } }, { isAdminRole: 1 }],
     ['the delivery partner', 5, 2, { name: 'SuperAdminMainScreen', props: { userType: 5 } }, { isDeliveryPartnerRole: 1 }],
-  ])('%s opens its shell in place of the stack', async (_, role, businessType, shell, raised) => {
+  ])('%s opens its shell as a page over the current one, and Back returns to the role it came from', async (_, role, businessType, shell, raised) => {
     ThemeUI.appType = businessType;
     GlobalConstants.userType = 1;
     GlobalConstants.isOutletRole = 1;
     const menu = await openMenu([1, 2, 3, 4, 5, 7]);
     await choose(menu, role);
-    expect(menu.replaced.map(describePage)).toEqual([shell]);
-    expect(menu.pushed).toHaveLength(0);
+    expect(menu.pushed.map(describePage)).toEqual([shell]);
+    // The shells beneath are still while it covers them.
+    expect(menu.pushOptions).toEqual([{ covers: true }]);
+    expect(menu.replaced).toHaveLength(0);
     if (role === 2) {
       // The rider shell sets its own values; the switch leaves them.
       expect(flags()).toMatchObject({ isOutletRole: 1 });
@@ -124,6 +145,34 @@ describe('choosing a role', () => {
       expect(flags()).toEqual({ isOutletRole: 0, isAdminRole: 0, isCityManagerRole: 0, isDeliveryPartnerRole: 0, ...raised });
     }
     if (role === 0) expect(GlobalConstants.userType).toBe(0);
+    // The switch completes when that page closes.
+    expect(menu.settled()).toBe(false);
+    menu.closeTop();
+    await act(() => menu.done);
+    expect([GlobalConstants.userType, flags()]).toEqual([1, { isOutletRole: 1, isAdminRole: 0, isCityManagerRole: 0, isDeliveryPartnerRole: 0 }]);
+  });
+
+  it('keeps the role of the shell it opened when the stack beneath has gone by the time that shell closes', async () => {
+    const menu = await openMenu([3]);
+    await choose(menu, 3);
+    Object.defineProperty(menu.context, 'mounted', { value: false });
+    GlobalConstants.userType = null;
+    menu.closeTop();
+    await act(() => menu.done);
+    expect(GlobalConstants.userType).toBeNull();
+  });
+
+  it.each<[string, MenuPosition, object]>([
+    ['a bottom-bar button on the right: rising from it, ending at its right edge', { left: 680, top: 1270, width: 70, height: 56 }, { right: 8, bottom: 8 }],
+    ['a button at the top left: from its top, clear of the edge', { left: 4, top: 20, width: 48, height: 48 }, { left: 8, top: 20 }],
+    ['a bottom-bar button on the left: from its left edge', { left: 90, top: 1200, width: 60, height: 56 }, { left: 90, bottom: 78 }],
+  ])('opens the menu at the position of %s', async (_, position, place) => {
+    // The test window is 750 by 1334.
+    expect(Dimensions.get('window')).toMatchObject({ width: 750, height: 1334 });
+    const menu = await openMenu([2], position);
+    const box = screen.getByTestId('dialog-box');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ position: 'absolute', ...place });
+    await dismiss(menu);
   });
 });
 
@@ -144,7 +193,7 @@ describe('choosing the outlet role', () => {
       ['version', '1.0.0'],
       ['deviceId', 'device-1'],
     ]);
-    expect(menu.replaced.map(describePage)).toEqual([{ name: 'OutletMainScreen', props: {} }]);
+    expect(menu.pushed.map(describePage)).toEqual([{ name: 'OutletMainScreen', props: {} }]);
     expect([GlobalConstants.outletThemeId, GlobalConstants.outletIsMedicine, GlobalConstants.isOutletRole]).toEqual([3, 1, 1]);
   });
 
@@ -162,21 +211,24 @@ describe('choosing the outlet role', () => {
     fakes.http.handler = answer;
     GlobalConstants.isCityManagerRole = 1;
     GlobalConstants.userType = 3;
+    const toast = jest.spyOn(overlays, 'showToast').mockImplementation(() => undefined);
     const menu = await openMenu([1, 3]);
     await choose(menu, 1);
-    expect(menu.replaced).toHaveLength(0);
+    expect([menu.pushed, menu.replaced, toast.mock.calls]).toEqual([[], [], []]);
+    expect(menu.settled()).toBe(true);
     // Later requests must not claim the refused outlet role.
     expect(flags()).toEqual({ isOutletRole: 0, isAdminRole: 0, isCityManagerRole: 1, isDeliveryPartnerRole: 0 });
     expect(GlobalConstants.userType).toBe(3);
   });
 
-  it('names the reason of a refusal', async () => {
+  it("the Account tab's role sheet names the reason of a refusal", async () => {
     fakes.preferences.values.set('UserData', signedIn);
     fakes.http.handler = () => jsonEncode({ Status: 0, Message: 'No outlet for this number', Data: null });
     const toast = jest.spyOn(overlays, 'showToast').mockImplementation(() => undefined);
-    const menu = await openMenu([1]);
-    await choose(menu, 1);
+    const recorded = holdingContext();
+    await switchToRole(recorded.context, 1, { nameRefusal: true });
     expect(toast).toHaveBeenCalledWith('No outlet for this number, please contact the App Admin');
+    expect(recorded.pushed).toEqual([]);
   });
 
   it('sends nothing when signed out', async () => {
@@ -184,7 +236,7 @@ describe('choosing the outlet role', () => {
     const menu = await openMenu([1]);
     await choose(menu, 1);
     expect(fakes.http.requests).toHaveLength(0);
-    expect(menu.replaced).toHaveLength(0);
+    expect(menu.pushed).toHaveLength(0);
   });
 
   it('shows the no-internet page when offline', async () => {
@@ -195,6 +247,10 @@ describe('choosing the outlet role', () => {
     expect(menu.pushed.map(describePage)).toEqual([{ name: 'NoInternetConnection', props: {} }]);
     expect(fakes.http.requests).toHaveLength(0);
     expect(GlobalConstants.isOutletRole).toBe(0);
+    // Closed, the page ends the switch: nothing else opens.
+    menu.closeTop();
+    await act(() => menu.done);
+    expect(menu.pushed).toHaveLength(1);
   });
 });
 

@@ -11,7 +11,7 @@ import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { AppColors, cssColor, Palette } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
-import { navPop, rootContext, useBuildContext, type BuildContext } from './navigation';
+import { navPop, navPush, rootContext, useBuildContext, type BuildContext } from './navigation';
 import { showAppDialog, showToast } from './overlays';
 import { ThemeUI } from './theme_ui';
 import { touchArea } from './app_widgets/touch_area';
@@ -231,12 +231,23 @@ export function actAs(role: number): void {
   workAs(role);
 }
 
+/** The role in use and its values, as a switch finds them. */
+function roleValuesNow() {
+  const { userType, isOutletRole, isAdminRole, isCityManagerRole, isDeliveryPartnerRole, outletThemeId, outletIsMedicine } = GlobalConstants;
+  return { userType, isOutletRole, isAdminRole, isCityManagerRole, isDeliveryPartnerRole, outletThemeId, outletIsMedicine };
+}
+
+/** How a switch tells of a refused outlet role: the role sheet names the back end's reason; the bar's menu says nothing. */
+export interface RoleSwitchOptions {
+  nameRefusal?: boolean;
+}
+
 /**
  * The outlet shell, once the back end has confirmed the outlet record of the
  * stored user; null (nothing opens) when offline, signed out or refused. A
- * refusal names the back end's reason.
+ * refusal names the back end's reason when `nameRefusal`.
  */
-async function outletShell(context: BuildContext): Promise<ReactElement | null> {
+async function outletShell(context: BuildContext, { nameRefusal = false }: RoleSwitchOptions): Promise<ReactElement | null> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (stored === null || stored === '') return null;
@@ -245,7 +256,7 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
     const record = await fetchOutletSwitchRecord(mobile, context);
     if (record === null) return null;
     if (record.kind === 'refused') {
-      showToast(`${record.message}, please contact the App Admin`);
+      if (nameRefusal) showToast(`${record.message}, please contact the App Admin`);
       return null;
     }
     const { data } = record;
@@ -264,7 +275,7 @@ async function outletShell(context: BuildContext): Promise<ReactElement | null> 
  * flags change only when a shell opens, so a refused outlet check leaves the
  * account acting in the role it had.
  */
-export async function shellOfChosenRole(context: BuildContext, role: number): Promise<ReactElement | null> {
+export async function shellOfChosenRole(context: BuildContext, role: number, options: RoleSwitchOptions = {}): Promise<ReactElement | null> {
   const { rider, superAdmin } = roleScreens();
   let shell: ReactElement | null;
   switch (role) {
@@ -273,7 +284,7 @@ export async function shellOfChosenRole(context: BuildContext, role: number): Pr
       actAs(0);
       return customerShell({ from: 'switch' });
     case 1:
-      shell = await outletShell(context);
+      shell = await outletShell(context, options);
       break;
     case 2:
       shell = <rider.RiderMainScreen />;
@@ -292,22 +303,29 @@ export async function shellOfChosenRole(context: BuildContext, role: number): Pr
 }
 
 /**
- * Opens the chosen role's shell in place of the page stack, so that shells of
- * earlier roles (and their timers) do not stay alive underneath.
+ * Opens the chosen role's shell as a new page over the current one; settles
+ * once that page has closed. The shells beneath draw nothing while it is open
+ * (`covers`), so their timers and subscriptions are still, and start afresh
+ * when Back returns to them; the account then works in the role it had before
+ * the switch again, unless the stack beneath has gone meanwhile (a sign-out).
  */
-export async function switchToRole(context: BuildContext, role: number): Promise<void> {
-  const shell = await shellOfChosenRole(context, role);
-  if (shell !== null) context.replaceStack(shell);
+export async function switchToRole(context: BuildContext, role: number, options: RoleSwitchOptions = {}): Promise<void> {
+  const before = roleValuesNow();
+  const shell = await shellOfChosenRole(context, role, options);
+  if (shell === null) return;
+  await navPush(context, shell, { covers: true });
+  if (context.mounted) Object.assign(GlobalConstants, before);
 }
 
 /**
  * The role menu of the shells' app bars: the roles the account holds, with
- * the role in use highlighted; choosing one switches to it. The menu opens as
- * a dialog for now; the button's rectangle is taken for a menu anchored to it.
+ * the role in use highlighted, opened at the button's rectangle (centred when
+ * there is none); choosing one switches to it, and the menu settles once that
+ * shell has closed. A refused outlet role opens nothing and says nothing.
  */
-export async function showMenuNavBar(context: BuildContext, _position: MenuPosition | null, roles: readonly number[] | null | undefined): Promise<void> {
+export async function showMenuNavBar(context: BuildContext, position: MenuPosition | null, roles: readonly number[] | null | undefined): Promise<void> {
   const items = roleMenuItems(roles);
-  const role = await showAppDialog<number>((close) => <RoleMenu items={items} onChoose={close} />);
+  const role = await showAppDialog<number>((close) => <RoleMenu items={items} onChoose={close} />, position === null ? {} : { at: position });
   if (role === undefined) return;
   await switchToRole(context, role);
 }
@@ -348,7 +366,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
   const [, redraw] = useState(0);
   const brand = cssColor(AppColors.mainAppColor);
   const choose = async (role: number) => {
-    await switchToRole(context, role);
+    await switchToRole(context, role, { nameRefusal: true });
     redraw((n) => n + 1);
   };
   return (

@@ -4,7 +4,6 @@ import {
   getMessaging,
   getToken,
   onMessage,
-  onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
@@ -35,12 +34,6 @@ export interface PushMessaging {
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Calls the listener with every message that arrives while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void | Promise<void>): () => void;
-  /**
-   * Calls the listener with every message whose notification the user tapped
-   * while the app ran in the background (the system showed it, so the app saw
-   * nothing of it until then); returns the unsubscribe function.
-   */
-  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   /** The handler for messages that arrive while the app is in the background or closed. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
@@ -80,7 +73,6 @@ export const firebasePushMessaging: PushMessaging = {
   token: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onMessage: (listener) => onMessage(messaging(), (message) => listener(pushMessageOf(message))),
-  onNotificationOpened: (listener) => onNotificationOpenedApp(messaging(), (message) => listener(pushMessageOf(message))),
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(messaging(), (message) => handler(pushMessageOf(message)));
   },

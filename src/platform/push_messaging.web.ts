@@ -23,8 +23,5 @@ export const firebasePushMessaging: PushMessaging = {
   onMessage() {
     return () => {};
   },
-  onNotificationOpened() {
-    return () => {};
-  },
   setBackgroundMessageHandler() {},
 };

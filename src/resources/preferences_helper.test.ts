@@ -1,5 +1,5 @@
 import { installFakePlatform, type MemoryPreferences } from '@/testing/fake_platform';
-import { clearSessionPrefs, PreferencesHelper, PrefKeys } from './preferences_helper';
+import { clearSessionPrefs, PreferencesHelper, PrefKeys, withoutPassword } from './preferences_helper';
 
 let prefs: MemoryPreferences;
 
@@ -17,6 +17,20 @@ describe('PreferencesHelper', () => {
     await PreferencesHelper.saveStringPref(PrefKeys.cityData, '');
     await PreferencesHelper.saveStringPref(PrefKeys.cityData, 'null');
     expect(await PreferencesHelper.readStringPref(PrefKeys.cityData)).toBe('null');
+  });
+});
+
+describe('a stored record keeps no password', () => {
+  it.each([
+    ['a record', '{"Status":1,"Data":{"Id":901,"Password":"p","Amount":7.0}}', '{"Status":1,"Data":{"Id":901,"Amount":7.0}}'],
+    ['each record of a list', '{"Status":1,"Data":[{"Password":"p","Id":1},{"Id":2}]}', '{"Status":1,"Data":[{"Id":1},{"Id":2}]}'],
+    ['a record without one, as received', '{ "Status": 1, "Data": {"Id": 901} }', '{ "Status": 1, "Data": {"Id": 901} }'],
+    ['a text that is no record', '"Password"', '"Password"'],
+    ['a text that is no JSON', 'Password: {', 'Password: {'],
+  ])('%s', async (_case, text, stored) => {
+    expect(withoutPassword(text)).toBe(stored);
+    await PreferencesHelper.saveStringPref(PrefKeys.riderData, text);
+    expect(await prefs.getString(PrefKeys.riderData)).toBe(stored);
   });
 });
 

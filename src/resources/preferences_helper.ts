@@ -1,3 +1,4 @@
+import { isJsonObject, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '@/common/json';
 import { platform } from '@/platform';
 
 /**
@@ -37,8 +38,9 @@ export class PreferencesHelper {
     return platform.preferences.getString(key);
   }
 
+  /** Stores the text; a record's password never reaches the device (`withoutPassword`). */
   static async saveStringPref(key: string, value: string): Promise<boolean> {
-    return platform.preferences.setString(key, value);
+    return platform.preferences.setString(key, withoutPassword(value));
   }
 
   /** The list under the key; the empty list when it was never written. */
@@ -49,6 +51,28 @@ export class PreferencesHelper {
   static async saveStringListPref(key: string, value: string[]): Promise<boolean> {
     return platform.preferences.setStringList(key, value);
   }
+}
+
+/**
+ * A record as the device keeps it: the reply's text as received, except that
+ * a "Password" of its `Data` record (or of a record of its `Data` list) is
+ * left out. Any other text is kept as it is.
+ */
+export function withoutPassword(text: string): string {
+  if (!text.includes('"Password"')) return text;
+  let reply: JsonValue;
+  try {
+    reply = jsonDecode(text);
+  } catch {
+    return text;
+  }
+  if (!isJsonObject(reply)) return text;
+  const data = reply['Data'];
+  const records = Array.isArray(data) ? data : [data];
+  const holds = (record: JsonValue): record is JsonObject => isJsonObject(record) && 'Password' in record;
+  if (!records.some(holds)) return text;
+  const strip = (record: JsonValue) => (holds(record) ? { ...record, Password: undefined } : record);
+  return jsonEncode({ ...reply, Data: Array.isArray(data) ? data.map(strip) : strip(data) });
 }
 
 // What a sign-out by share link empties, in this order. The cart and the

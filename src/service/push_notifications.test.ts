@@ -1,5 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
+import { platform } from '@/platform';
+import { firebasePushMessaging } from '@/platform/push_messaging';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import type { RootHandle } from '@/root_handle';
 import { fakeDevice, installFakePlatform } from '@/testing/fake_platform';
@@ -270,19 +272,14 @@ it('the background handler only logs the message id', async () => {
   expect(log).toEqual([]);
 });
 
-it.each<[string, Record<string, unknown>, Partial<RootHandle>]>([
-  [
-    'a rating',
-    { orderid_for_detail: '7', isRate: '1', outletId: '9', userId: '3', riderId: '4', isPickUpAndDropOrder: '0', title: 'Rate your order' },
-    { orderId: 7, outletId: 9, ratingFlag: 1 },
-  ],
-  ['an order', { orderid_for_detail: '7', userId: '3' }, { orderId: 7, ratingFlag: 0 }],
-])('a tapped notification of a message that came while the app ran in the background: %s acts as on arrival, shown once', async (_case, data, fields) => {
+it('a tapped notification only brings the app to the front: the push service gets no handler for an opened one', async () => {
+  const native = jest.requireMock<Record<string, jest.Mock>>('@react-native-firebase/messaging');
+  native.onNotificationOpenedApp = jest.fn(() => () => {});
+  native.getInitialNotification = jest.fn(async () => null);
+  platform.pushMessaging = firebasePushMessaging;
   await registerNotification(root);
-  GlobalConstants.isOutletRole = 1;
-  fakes.pushMessaging.open({ data, notification: { title: 'Rate your order', body: 'How was it?' } });
   await settle();
-  expect(root).toMatchObject(fields);
-  expect(log).toEqual(['notification', 'refresh', ...(fields.ratingFlag ? ['refresh'] : [])]);
-  expect([fakes.localNotifications.shown, GlobalConstants.isOutletRole]).toEqual([[], 0]);
+  expect(native.onMessage).toHaveBeenCalledTimes(1);
+  expect([native.onNotificationOpenedApp.mock.calls, native.getInitialNotification.mock.calls]).toEqual([[], []]);
+  expect(root.orderId).toBeNull();
 });

@@ -100,7 +100,7 @@ export async function registerNotification(root: RootHandle): Promise<void> {
   void firebaseCloudMessagingListeners();
   messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   messaging.onMessage((message) => handleForegroundMessage(liveRoot ?? root, message));
-  messaging.onNotificationOpened((message) => void handleOpenedMessage(liveRoot ?? root, message));
+  // A tapped notification only brings the app to the front: no handler chooses a screen from it.
 }
 
 const ignore = () => {};
@@ -181,22 +181,6 @@ function signedInNow(root: RootHandle): Promise<UserModel | null> {
   const read = takeSignedInUser(root);
   read.catch(ignore);
   return read;
-}
-
-/**
- * A message whose notification the user tapped while the app ran in the
- * background: the system has shown it already, so only its actions run, as
- * for a message that arrives while the app is open (a rating message opens
- * the rating page, an order message the order's detail).
- */
-export async function handleOpenedMessage(root: RootHandle, message: PushMessage): Promise<void> {
-  GlobalConstants.isOutletRole = 0;
-  await signedInNow(root).catch(() => null);
-  try {
-    runActions(root, message.data);
-  } catch (error) {
-    log('push message handling stopped', error);
-  }
 }
 
 /** The first present source: it must be a text. */

@@ -224,7 +224,6 @@ export class FakePushMessaging implements PushMessaging {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private tokenListeners = new Set<(token: string) => void>();
   private messageListeners = new Set<(message: PushMessage) => void | Promise<void>>();
-  private openedListeners = new Set<(message: PushMessage) => void>();
   async initialize() {
     this.initializeCalls++;
   }
@@ -247,17 +246,8 @@ export class FakePushMessaging implements PushMessaging {
     this.messageListeners.add(listener);
     return () => void this.messageListeners.delete(listener);
   }
-  onNotificationOpened(listener: (message: PushMessage) => void) {
-    this.openedListeners.add(listener);
-    return () => void this.openedListeners.delete(listener);
-  }
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     this.backgroundHandler = handler;
-  }
-  /** The user taps the notification of a message that arrived while the app ran in the background. */
-  open(message: Partial<PushMessage> & { data: PushMessage['data'] }) {
-    const full: PushMessage = { messageId: 'message-1', notification: null, ...message };
-    this.openedListeners.forEach((listener) => listener(full));
   }
   /** Hands a foreground message to the listeners and waits until they are done. */
   async deliver(message: Partial<PushMessage> & { data: PushMessage['data'] }) {

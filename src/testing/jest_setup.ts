@@ -10,7 +10,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getAPNSToken: jest.fn(async () => null),
   getToken: jest.fn(async () => ''),
   onMessage: jest.fn(() => () => {}),
-  onNotificationOpenedApp: jest.fn(() => () => {}),
   onTokenRefresh: jest.fn(() => () => {}),
   requestPermission: jest.fn(async () => 1),
   setBackgroundMessageHandler: jest.fn(),

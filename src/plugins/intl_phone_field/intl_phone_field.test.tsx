@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { DialogHost } from '@/common/overlays';
 import { countries, type Country } from './countries';
 import { searchCountries } from './country_picker_dialog';
@@ -125,6 +126,16 @@ describe('IntlPhoneField', () => {
 
     await type('98765432101');
     expect(reports[1]).toMatchObject({ countryISOCode: 'DE', countryCode: '+49', number: '98765432101' });
+  });
+
+  it('opens the picker 40 from the window sides and its list 24 from the top and bottom', async () => {
+    await renderField();
+    await fireEvent.press(screen.getByTestId('intl-phone-field-country'));
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-box').props.style)).toMatchObject({ width: width - 80, padding: 20 });
+    expect(StyleSheet.flatten(screen.getByTestId('country-picker').props.style)).toMatchObject({ height: height - 48 - 40 });
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('country-picker')).toBeNull();
   });
 
   it('read-only: the number cannot be edited but the country can change', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useLatest } from '@/common/use_latest';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -14,6 +14,8 @@ import { Palette } from '@/common/app_colors';
 
 export const invalidNumberMessage = 'Invalid Mobile Number';
 export const searchCountryLabel = 'Search country';
+/** The country picker's space to the window's left and right edges. */
+export const pickerSideGap = 40;
 
 /**
  * The country selected when the field is created: the row of the given ISO
@@ -95,20 +97,24 @@ export class IntlPhoneFieldState extends ScreenState {
     });
   }
 
+  /** The picker stands 40 from the window's left and right edges (and 24 from its top and bottom, `CountryPickerDialog`). */
   async openPicker(): Promise<void> {
     this.filteredCountries = this.countryList;
-    await showAppDialog<void>((close) => (
-      <CountryPickerDialog
-        countryList={this.countryList}
-        selectedCountry={this.selectedCountry}
-        searchText={searchCountryLabel}
-        filteredCountries={this.filteredCountries}
-        onCountryChanged={(country) => {
-          this.selectCountry(country);
-          close();
-        }}
-      />
-    ));
+    await showAppDialog<void>(
+      (close) => (
+        <CountryPickerDialog
+          countryList={this.countryList}
+          selectedCountry={this.selectedCountry}
+          searchText={searchCountryLabel}
+          filteredCountries={this.filteredCountries}
+          onCountryChanged={(country) => {
+            this.selectCountry(country);
+            close();
+          }}
+        />
+      ),
+      { width: Dimensions.get('window').width - 2 * pickerSideGap },
+    );
     this.setState();
   }
 }

@@ -75,12 +75,14 @@ describe('the rider load', () => {
     state.dispose();
   });
 
-  test('a good reply stores the rider, sets the role and asks with the encoded number', async () => {
+  test('a good reply stores the rider without its password, sets the role and asks with the encoded number', async () => {
+    const kept = switchReply;
+    switchReply = { ...kept, Data: { ...riderData, Password: 'secret-1' } };
     const { state } = await openShell();
     expect(state.load.kind).toBe('done');
     expect(state.rider?.id).toBe(901);
     expect(GlobalConstants.userType).toBe(2);
-    expect(await fakes.preferences.getString('RiderData')).toBe(jsonEncode(switchReply));
+    expect(await fakes.preferences.getString('RiderData')).toBe(jsonEncode(kept));
     const request = fakes.http.requests.find((r) => r.url.includes('SwitchUser?'))!;
     expect([...queryOf(request).keys()].slice(0, 5)).toEqual(['userType', 'mobileNumber', 'deviceType', 'version', 'deviceId']);
     expect(request.url).toContain('mobileNumber=98765%2043212');

@@ -60,11 +60,11 @@ describe('the power button', () => {
     return { state, ...recording };
   };
 
-  test('an accepted change stays and replaces the stored rider', async () => {
-    const reply = '{"Status":1,"Message":"You are unavailable now","Data":{"Id":901,"Status":1}}';
+  test('an accepted change stays and replaces the stored rider, without its password', async () => {
+    const reply = '{"Status":1,"Message":"You are unavailable now","Data":{"Id":901,"Password":"secret-1","Status":1}}';
     const { state } = await tap(reply);
     expect([state.available, state.updating]).toEqual([false, false]);
-    expect(await fakes.preferences.getString('RiderData')).toBe(reply);
+    expect(await fakes.preferences.getString('RiderData')).toBe('{"Status":1,"Message":"You are unavailable now","Data":{"Id":901,"Status":1}}');
     expect((jsonDecode(fakes.http.requests[0].body!) as JsonObject)['status']).toBe('1');
     expect(showToast).toHaveBeenCalledWith('You are unavailable now');
   });
