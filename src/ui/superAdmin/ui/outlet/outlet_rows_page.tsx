@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -140,10 +140,12 @@ export abstract class CountryRowFormState extends ScreenState {
 }
 
 /**
- * The list page: `title`, a card per row drawn by `card`, its menu of Edit
- * and Delete, and the add button. Add and Edit open `form` in a dialog that
- * stays open until the back end has saved the row; Delete asks first and
- * sends `deleteRequest`. A saved change puts `reopen` in the list's place.
+ * The list page: the centred `title` (on a white bar when `light`), a card
+ * per row drawn by `card`, its menu of Edit and Delete, and the add button.
+ * Add and Edit open `form` in a dialog 600 by 600 that stays open until the
+ * back end has saved the row; Delete asks first, in an alert rising in
+ * 500 ms with a close mark, and sends `deleteRequest`. A saved change puts
+ * `reopen` in the list's place.
  * Test ids: `<testID>-view`, `-<index>`, `-<index>-menu`, `-menu`,
  * `-menu-edit`, `-menu-delete`, `-add`, and `-delete` for the question.
  */
@@ -156,9 +158,11 @@ export function OutletRowsPage<Row>({
   form,
   deleteRequest,
   reopen,
+  light = false,
 }: {
   state: OutletRowsState<Row>;
   title: string;
+  light?: boolean;
   testID: string;
   card: (row: Row) => ReactNode;
   keyOf: (row: Row) => string;
@@ -168,9 +172,19 @@ export function OutletRowsPage<Row>({
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const openForm = (row: Row | null) => showAppDialog((close) => form(row, () => close()));
+  const { height } = useWindowDimensions();
+  const openForm = (row: Row | null) =>
+    showAppDialog(
+      (close) => (
+        <ScrollView style={{ height: Math.min(rowFormSize, height - 80) }} keyboardShouldPersistTaps="handled" testID={`${testID}-form-box`}>
+          {form(row, () => close())}
+        </ScrollView>
+      ),
+      { width: rowFormSize },
+    );
   const remove = async (row: Row) => {
-    if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`)) await state.deleteRow(deleteRequest(row), reopen);
+    if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`, { slideIn: 500, closeMark: true }))
+      await state.deleteRow(deleteRequest(row), reopen);
   };
   const openMenu = async (row: Row) => {
     const choice = await showAppDialog<number>((close) => (
@@ -188,7 +202,7 @@ export function OutletRowsPage<Row>({
   };
   return (
     <View style={styles.page} testID={`${testID}-view`}>
-      <AdminPageBar title={title} />
+      <AdminPageBar title={title} centred light={light} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />
@@ -226,6 +240,9 @@ export function OutletRowsPage<Row>({
     </View>
   );
 }
+
+/** The width and height of a row form's dialog (the height within the screen). */
+const rowFormSize = 600;
 
 /** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit. */
 export function RowFormTitle({ editing }: { editing: boolean }) {

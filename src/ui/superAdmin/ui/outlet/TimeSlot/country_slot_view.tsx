@@ -32,6 +32,7 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
     <OutletRowsPage
       state={state}
       title={t('CountrySlot')}
+      light
       testID="country-slot"
       keyOf={(range) => textForm(range.id)}
       card={(range) => (
