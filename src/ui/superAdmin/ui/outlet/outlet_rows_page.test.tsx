@@ -47,6 +47,8 @@ it.each([
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-add`)));
   expect(styleOf('dialog-box').width).toBe(600);
   expect(styleOf(`${testID}-form-box`).height).toBe(600);
+  // The charge's fields stand between two thin dividers.
+  expect(screen.queryAllByTestId('charge-form-divider')).toHaveLength(testID === 'charge' ? 2 : 0);
   await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
   await view.unmount();
 });

@@ -5,7 +5,6 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -16,6 +15,7 @@ import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { confirmDelete } from '@/common/app_widgets/confirm_delete';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
 import { postBody } from '@/ui/shared/save_requests';
@@ -186,20 +186,6 @@ export function OutletRowsPage<Row>({
     if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`, { slideIn: 500, closeMark: true }))
       await state.deleteRow(deleteRequest(row), reopen);
   };
-  const openMenu = async (row: Row) => {
-    const choice = await showAppDialog<number>((close) => (
-      <View testID={`${testID}-menu`}>
-        <Pressable style={styles.menuItem} onPress={() => close(1)} testID={`${testID}-menu-edit`}>
-          <Text>{t('Edit')}</Text>
-        </Pressable>
-        <Pressable style={styles.menuItem} onPress={() => close(2)} testID={`${testID}-menu-delete`}>
-          <Text>{t('Delete').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-    ));
-    if (choice === 1) void openForm(row);
-    if (choice === 2) void remove(row);
-  };
   return (
     <View style={styles.page} testID={`${testID}-view`}>
       <AdminPageBar title={title} centred light={light} />
@@ -213,15 +199,15 @@ export function OutletRowsPage<Row>({
             <View key={`${keyOf(row)}-${index}`} style={styles.card} testID={`${testID}-${index}`}>
               <View style={styles.cardTop}>
                 <View style={styles.rows}>{card(row)}</View>
-                <Pressable
-                  style={touchArea(24, 24)}
-                  onPress={() => void openMenu(row)}
-                  accessibilityRole="button"
-                  accessibilityLabel="menu"
+                <RowMenuButton
                   testID={`${testID}-${index}-menu`}
-                >
-                  <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
-                </Pressable>
+                  itemsTestID={`${testID}-menu`}
+                  color={Palette.grey800}
+                  entries={[
+                    { label: t('Edit'), testID: `${testID}-menu-edit`, onSelect: () => void openForm(row) },
+                    { label: t('Delete').toUpperCase(), testID: `${testID}-menu-delete`, onSelect: () => void remove(row) },
+                  ]}
+                />
               </View>
             </View>
           ))}
@@ -321,5 +307,4 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   clearance: { height: 80 },
   fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
 });
