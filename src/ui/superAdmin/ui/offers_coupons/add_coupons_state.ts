@@ -159,7 +159,8 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
         };
     super(context, texts, coupon);
     const stored = coupon && { countryCode: listCountryCode, cityId: coupon.cityId, outletName: coupon.outlet };
-    this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored);
+    // An edit's first outlet list chooses the coupon's own outlet; a city picked later chooses its first.
+    this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored, coupon ? { firstChosen: true } : {});
     if (coupon) this.offerTypeName = couponTypeChoices[cash ? 0 : 1].name;
   }
 

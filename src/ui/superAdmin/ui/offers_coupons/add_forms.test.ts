@@ -372,6 +372,16 @@ describe('the coupon amounts: the rate and the cash amount keep a text each', ()
     expect([body['OfferType'], body['DiscountRate'], body['cashDiscountAmount']]).toEqual(['1', '10', '0']);
   });
 
+  test("the edit starts at the coupon's own outlet; a city picked then chooses its first outlet", async () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, percentage(), 'IN'));
+    await settled();
+    expect([state.places.outletId, state.places.outletName]).toEqual([202, 'Spice Court']);
+    await state.places.chooseCity('Mumbai');
+    await settled();
+    expect([state.places.outletId, state.places.outletName]).toEqual([201, 'Spice Court']);
+  });
+
   test('a new coupon taken to Cash Discount puts "0" into its rate and keeps its cash amount across changes', () => {
     backend(7);
     const { state } = opened((c) => new AddCouponsState(c));

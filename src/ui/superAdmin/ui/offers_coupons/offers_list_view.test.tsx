@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { asJsonDouble } from '@/common/json';
@@ -63,6 +63,8 @@ test('the title and the circled plus in the brand colour on a white bar', async 
   expect(screen.getByTestId('promotions-add')).toBeTruthy();
   const bar = screen.getByTestId('admin-page-back').parent!;
   expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(Palette.white);
+  // The filter button is a quarter of the screen wide.
+  expect(StyleSheet.flatten(screen.getByTestId('promotions-filter').props.style).width).toBe(Dimensions.get('window').width / 4);
   await view.unmount();
 });
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -162,6 +162,7 @@ export function OffersListView() {
   const t = useTranslation();
   const state = useScreenState(() => new OffersListState(context, () => <OffersListView />));
   const brand = cssColor(AppColors.mainAppColor);
+  const { width } = useWindowDimensions();
   // A form closes with the reply once the back end has saved it; the fresh list then shows the message at once.
   const add = async () => {
     const saved = await navPush<JsonObject>(context, state.tab === 'Offers' ? <AddOffers /> : <AddCoupons />);
@@ -208,7 +209,7 @@ export function OffersListView() {
         </View>
         <Pressable
           testID="promotions-filter"
-          style={[styles.filter, { borderColor: brand }]}
+          style={[styles.filter, { borderColor: brand, width: width / 4 }]}
           onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}
         >
           <MaterialIcons name="filter-list" size={18} color={brand} />
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   tabBar: { position: 'absolute', bottom: 0, width: 48, height: 3, borderRadius: 2 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   search: {
-    flex: 3,
+    flex: 1,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,7 +245,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
   filter: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
