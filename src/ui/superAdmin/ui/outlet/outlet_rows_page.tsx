@@ -176,9 +176,10 @@ export function OutletRowsPage<Row>({
   const openForm = (row: Row | null) =>
     showAppDialog(
       (close) => (
-        <ScrollView style={{ height: Math.min(rowFormSize, height - 80) }} keyboardShouldPersistTaps="handled" testID={`${testID}-form-box`}>
+        // A plain box, not a scroll view: the switches' touch areas reach past its edges, which a scroll view would scroll to in a browser.
+        <View style={{ height: Math.min(rowFormSize, height - 80) }} testID={`${testID}-form-box`}>
           {form(row, () => close())}
-        </ScrollView>
+        </View>
       ),
       { width: rowFormSize },
     );
