@@ -175,7 +175,7 @@ for (const language of ['en', 'ar']) {
     await page.fill(shown('add-coupon-field-title'), 'Flat 40');
     await page.fill(shown('add-coupon-field-description'), 'Forty off any order');
     await page.fill(shown('add-coupon-field-minimumAmount'), '200');
-    await page.fill(shown('add-coupon-field-discount'), '40');
+    await page.fill(shown('add-coupon-field-cashDiscountAmount'), '40');
     await page.fill(shown('add-coupon-field-userPerCoupon'), '100');
     await page.fill(shown('add-coupon-field-usesPerCoupon'), '2');
     await page.fill(shown('add-coupon-field-offerMaxAmount'), '40');
@@ -227,7 +227,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown(`promotion-coupon-menu-${couponId}`));
     await page.click(shown('promotion-coupon-menu-edit'));
     await page.waitForSelector(shown('add-coupon-form'));
-    assert.equal(await page.inputValue(shown('add-coupon-field-discount')), '40');
+    assert.equal(await page.inputValue(shown('add-coupon-field-cashDiscountAmount')), '40');
     await page.fill(shown('add-coupon-field-title'), 'Flat 40 today');
     await app.shot('the coupon edit');
     await page.click(shown('add-coupon-save'));

@@ -115,6 +115,12 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('area-add-partner-item-Metro Couriers'));
     await page.click(shown('area-add-city'));
     await page.click(shown('area-add-city-item-Pune'));
+    // The area picker's page opens over the add dialog and closes back to it.
+    await page.click(shown('area-add-areas'));
+    await page.waitForSelector(shown('selection-modal'));
+    await app.shot('areas: the area picker over the add dialog');
+    await page.click(shown('selection-close'));
+    await page.waitForSelector(shown('area-add-dialog'));
     await page.fill(shown('area-add-min'), '300');
     await page.fill(shown('area-add-charge'), '40');
     await page.click(shown('area-dialog-save'));
@@ -146,6 +152,14 @@ for (const language of ['en', 'ar']) {
     assert.match(String((range['TimeDetail'] as JsonObject[])[0]!['allowedTime']), /^\d{3}:\d{2}$/);
     await page.waitForSelector(shown('country-slot-0'));
     await app.shot('country slots: the new range');
+    // The delete question rises with a close mark, which sends nothing.
+    await page.click(shown('country-slot-0-menu'));
+    await page.click(shown('country-slot-menu-delete'));
+    await page.waitForSelector(shown('country-slot-delete-close'));
+    await app.shot('country slots: the delete question');
+    await page.click(shown('country-slot-delete-close'));
+    await page.waitForSelector(testId('country-slot-delete-dialog'), { state: 'detached' });
+    assert.equal((await app.requestsTo('DeleteCountryTimeSlot')).length, 0);
 
     // The country's delivery charge: the add waits for the country; the list reopens with the row.
     await page.click(shown('admin-page-back'));

@@ -24,6 +24,7 @@ export async function drawnPromotionForm(form: ReactElement, { outletType, outle
     getalloutletcategory: ok([outletType]),
     getHotels: ok([outlet]),
     ManageOffer: saved,
+    ManageCoupon: saved,
   });
   adminOfIndia(7, 7);
   await render(

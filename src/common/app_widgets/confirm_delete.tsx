@@ -1,21 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton } from './app_button';
 import { Text } from './themed_text';
-import { AppColors, cssColor } from '@/common/app_colors';
+import { touchArea } from './touch_area';
+import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { showAppDialog } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 
 /**
  * Asks before something goes, in a dialog from the bottom: `title` in the
  * brand colour, CANCEL and Yes; true for Yes. Test ids `<testID>-dialog`,
- * `-cancel` and `-yes`.
+ * `-cancel` and `-yes`. Given `slideIn` (milliseconds) it is an alert box
+ * rising over that time instead of a sheet; `closeMark` adds a close (X)
+ * mark at its top end (test id `-close`). A tap outside answers no.
  */
-export async function confirmDelete(title: string, testID: string): Promise<boolean> {
+export async function confirmDelete(
+  title: string,
+  testID: string,
+  { slideIn, closeMark = false }: { slideIn?: number; closeMark?: boolean } = {},
+): Promise<boolean> {
   const answer = await showAppDialog<boolean>(
     (close) => (
       <View testID={`${testID}-dialog`}>
-        <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
+        <View style={styles.titleRow}>
+          <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
+          {closeMark && (
+            <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24, 24)} testID={`${testID}-close`}>
+              <MaterialIcons name="close" size={24} color={Palette.grey800} />
+            </Pressable>
+          )}
+        </View>
         <View style={styles.dialogButtons}>
           <AppButton onPress={() => close(false)} testID={`${testID}-cancel`}>
             {translateOrKey('Cancel').toUpperCase()}
@@ -26,12 +41,13 @@ export async function confirmDelete(title: string, testID: string): Promise<bool
         </View>
       </View>
     ),
-    { sheet: true },
+    slideIn === undefined ? { sheet: true } : { slideIn },
   );
   return answer === true;
 }
 
 const styles = StyleSheet.create({
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
 });

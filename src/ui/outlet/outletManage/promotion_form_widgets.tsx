@@ -34,16 +34,29 @@ export function PromotionListShimmer({ testID }: { testID: string }) {
 }
 
 /**
- * The form's bar: back without saving, and its title, centred in black or,
- * with `startTitle`, beside the arrow in the brand colour.
+ * The form's bar: back without saving, and its title, centred in black (in
+ * the brand colour with `brandTitle`) or, with `startTitle`, beside the arrow
+ * in the brand colour; `iosArrow` draws the back arrow as a chevron.
  */
-export function PromotionFormBar({ context, title, startTitle = false }: { context: BuildContext; title: string; startTitle?: boolean }) {
+export function PromotionFormBar({
+  context,
+  title,
+  startTitle = false,
+  brandTitle = false,
+  iosArrow = false,
+}: {
+  context: BuildContext;
+  title: string;
+  startTitle?: boolean;
+  brandTitle?: boolean;
+  iosArrow?: boolean;
+}) {
   return (
     <View testID="promotion-form-bar" style={[promotionFormStyles.bar, startTitle && styles.startBar]}>
-      <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
-        <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
+      <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)} testID="promotion-form-back">
+        <DirectionalIcon name={iosArrow ? 'arrow-back-ios-new' : 'arrow-back'} size={24} color={Palette.black} />
       </Pressable>
-      <Text testID="promotion-form-title" style={[promotionFormStyles.title, startTitle && { color: cssColor(AppColors.mainAppColor) }]}>
+      <Text testID="promotion-form-title" style={[promotionFormStyles.title, (startTitle || brandTitle) && { color: cssColor(AppColors.mainAppColor) }]}>
         {title}
       </Text>
       {!startTitle && <View style={{ width: 24 }} />}
@@ -153,15 +166,37 @@ export function PromotionChoice({ label, chosen, onPress, testID }: { label: str
   );
 }
 
-/** The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`. */
-export function PromotionDates({ form, dayText, pick }: { form: string; dayText: (which: 'from' | 'to') => string; pick: (which: 'from' | 'to') => void }) {
+/**
+ * The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`.
+ * Each label ends in a red "*", or with `leadingMark` follows a red "* " (bold with 'bold').
+ */
+export function PromotionDates({
+  form,
+  dayText,
+  pick,
+  leadingMark,
+}: {
+  form: string;
+  dayText: (which: 'from' | 'to') => string;
+  pick: (which: 'from' | 'to') => void;
+  leadingMark?: 'plain' | 'bold';
+}) {
   const t = useTranslation();
   return (
     <View style={promotionFormStyles.row}>
       {(['from', 'to'] as const).map((which) => (
         <Pressable key={which} testID={`${form}-date-${which}`} style={promotionFormStyles.half} onPress={() => pick(which)}>
-          <Text style={promotionFormStyles.label}>
-            {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
+          <Text style={promotionFormStyles.label} testID={`${form}-date-${which}-label`}>
+            {leadingMark === undefined ? (
+              <>
+                {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
+              </>
+            ) : (
+              <>
+                <Text style={[promotionFormStyles.star, leadingMark === 'bold' && styles.boldMark]}>* </Text>
+                {t(which === 'from' ? 'FromDate' : 'ToDate')}
+              </>
+            )}
           </Text>
           <View style={styles.dateBox}>
             <Text>{dayText(which)}</Text>
@@ -201,6 +236,7 @@ const styles = StyleSheet.create({
   error: { fontSize: 12, color: Palette.red600 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   startBar: { justifyContent: 'flex-start', gap: 16 },
+  boldMark: { fontWeight: 'bold' },
   dateBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type KeyboardTypeOptions } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
@@ -30,9 +30,12 @@ export function areaForms(context: BuildContext, state: OutletAreaDetailViewStat
   const saveAdd = (body: JsonObject, closePage: () => void) => state.addArea(body, reopen, closePage);
   const saveEdit = (body: JsonObject, closePage: () => void) => state.editArea(body, closePage);
   const page = (editing: Area | null, save: typeof saveAdd) =>
-    navPush(context, <AreaFormPage outlet={state.outlet} country={state.country} role={state.role} editing={editing} save={save} />, {
-      transition: 'slide_from_right',
-    });
+    navPush(
+      context,
+      <AreaFormPage outlet={state.outlet} country={state.country} role={state.role} editing={editing} save={save} />,
+      // The administrator's add is drawn as a dialog over the list.
+      state.role === 'administrator' ? { overlay: true } : { transition: 'slide_from_right' },
+    );
   return {
     // A page of its own, so that the area picker's page opens over it.
     add: () => page(null, saveAdd),
@@ -40,15 +43,17 @@ export function areaForms(context: BuildContext, state: OutletAreaDetailViewStat
     edit: (area: Area) =>
       state.role === 'operator'
         ? page(area, saveEdit)
-        : showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} reopen={reopen} close={() => close()} />),
+        : showAppDialog((close) => <UpdateOutletAreaAlertView listContext={context} area={area} reopen={reopen} close={() => close()} />, { width: 600 }),
   };
 }
 
 /**
  * The form as a page: the add, or the operator's edit of one area (`editing`).
  * Its save button sends it with a spinner, and `save` closes the page only
- * once saved. The operator's page has a light bar, the "Area details"
- * heading, the outlet's city (locked in an edit) and one full-width button.
+ * once saved. The administrator's add is drawn as a dialog titled "AddArea",
+ * as wide as the screen and two thirds of it high, which a tap outside
+ * closes. The operator's page has a light bar, the "Area details" heading,
+ * the outlet's city (locked in an edit) and one full-width button.
  */
 function AreaFormPage({
   outlet,
@@ -73,9 +78,15 @@ function AreaFormPage({
     return state.save((body) => save(body, () => navPop(context)));
   };
   const form = editing ? 'area-edit' : 'area-add';
-  return (
-    <View style={styles.page} testID={editing ? 'area-edit-page' : 'area-add-dialog'}>
-      {admin ? <AdminPageBar title={t('AddArea')} /> : <AdminPageBar title={t(editing ? 'EditArea' : 'AddNewArea')} light />}
+  const body = (
+    <>
+      {admin ? (
+        <Text style={[styles.dialogTitle, styles.dialogHeading, { color: brand }]} testID="area-add-title">
+          {t('AddArea')}
+        </Text>
+      ) : (
+        <AdminPageBar title={t(editing ? 'EditArea' : 'AddNewArea')} light />
+      )}
       {/* Hidden, not gone, while its save is on its way: the form keeps every value. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form} style={state.saving ? styles.hidden : undefined}>
         {!admin && (
@@ -134,8 +145,8 @@ function AreaFormPage({
             />
           </View>
         )}
-        {/* The operator's labels follow the input focus, which a refused amount takes. */}
-        <AmountRows form={state} testID={form} focus={admin ? undefined : state.focus} />
+        {/* The operator's labels follow the input focus, which a refused amount takes; the administrator's amounts take any text. */}
+        <AmountRows form={state} testID={form} focus={admin ? undefined : state.focus} keyboard={admin ? 'default' : 'number-pad'} />
         {admin && (
           <>
             <View style={styles.statusRow}>
@@ -158,6 +169,25 @@ function AreaFormPage({
           <ActivityIndicator color={brand} size="large" />
         </View>
       )}
+    </>
+  );
+  if (admin) return <AreaDialogFrame onDismiss={() => navPop(context)}>{body}</AreaDialogFrame>;
+  return (
+    <View style={styles.page} testID={editing ? 'area-edit-page' : 'area-add-dialog'}>
+      {body}
+    </View>
+  );
+}
+
+/** A page drawn as a dialog: a dimmed ground, which a tap closes, round a box as wide as the screen and two thirds of it high. */
+function AreaDialogFrame({ onDismiss, children }: { onDismiss: () => void; children: React.ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.dialogGround}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close" testID="area-add-outside" />
+      <View style={[styles.dialogBox, { width, height: (height * 2) / 3 }]} testID="area-add-dialog">
+        {children}
+      </View>
     </View>
   );
 }
@@ -176,14 +206,18 @@ function UpdateOutletAreaAlertView({
 }) {
   const t = useTranslation();
   const state = useScreenState(() => new UpdateAreaFormState(listContext, area));
+  const { height } = useWindowDimensions();
   return (
     <View testID="area-edit-dialog">
       <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{t('UpdateArea')}</Text>
-      <Text style={styles.label}>{t('Area')}</Text>
-      <View style={styles.readOnly}>
-        <Text>{area.areaName ?? ''}</Text>
-      </View>
-      <AmountRows form={state} testID="area-edit" />
+      {/* The form's box is a third of the screen high; its column scrolls within it. */}
+      <ScrollView style={{ height: height / 3 }} keyboardShouldPersistTaps="handled" testID="area-edit-box">
+        <Text style={styles.label}>{t('Area')}</Text>
+        <View style={styles.readOnly}>
+          <Text>{area.areaName ?? ''}</Text>
+        </View>
+        <AmountRows form={state} testID="area-edit" />
+      </ScrollView>
       <DialogButtons onCancel={close} onSave={state.saving ? undefined : () => void state.save(reopen, close)} saveLabel={t('Add')} saving={state.saving} />
     </View>
   );
@@ -241,8 +275,18 @@ type AmountForm = Pick<AreaFormState | UpdateAreaFormState, 'minAmount' | 'deliv
  * takes the focus that a refused check asks for. Test ids `<testID>-min` and
  * `<testID>-charge`, each with `-label` and `-error`.
  */
-function AmountRows({ form, testID, focus }: { form: AmountForm; testID: string; focus?: FocusRequest<AmountField> | null }) {
-  return amountRows.map((row) => <AmountRow key={row.key} form={form} row={row} testID={`${testID}-${row.testID}`} focus={focus} />);
+function AmountRows({
+  form,
+  testID,
+  focus,
+  keyboard = 'number-pad',
+}: {
+  form: AmountForm;
+  testID: string;
+  focus?: FocusRequest<AmountField> | null;
+  keyboard?: KeyboardTypeOptions;
+}) {
+  return amountRows.map((row) => <AmountRow key={row.key} form={form} row={row} testID={`${testID}-${row.testID}`} focus={focus} keyboard={keyboard} />);
 }
 
 function AmountRow({
@@ -250,11 +294,13 @@ function AmountRow({
   row,
   testID,
   focus,
+  keyboard,
 }: {
   form: AmountForm;
   row: (typeof amountRows)[number];
   testID: string;
   focus: FocusRequest<AmountField> | null | undefined;
+  keyboard: KeyboardTypeOptions;
 }) {
   const t = useTranslation();
   const { focused, inputProps } = useFieldFocus(row.key, focus ?? null);
@@ -269,7 +315,7 @@ function AmountRow({
         style={[styles.input, error !== undefined && styles.inputError]}
         value={form[row.key]}
         onChangeText={(text) => form.setAmounts({ [row.key]: text })}
-        keyboardType="number-pad"
+        keyboardType={keyboard}
         testID={testID}
       />
       {error !== undefined && (
@@ -300,6 +346,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  dialogHeading: { paddingHorizontal: 16 },
+  dialogGround: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialogBox: { backgroundColor: Palette.white, borderRadius: 12, paddingTop: 16, paddingHorizontal: 4, overflow: 'hidden' },
   form: { padding: 16 },
   // At the start of the row in either direction, though its text is always English.
   heading: { alignSelf: 'flex-start', marginBottom: 12 },

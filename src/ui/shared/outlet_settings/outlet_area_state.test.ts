@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
-import { jsonDecode } from '@/common/json';
+import { jsonDecode, type JsonObject } from '@/common/json';
 import { Area, City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
@@ -453,6 +453,15 @@ describe("the administrator's area add", () => {
     ]).toEqual([0, 0, false, ['3'], '150', '25', [shown]]);
   });
 
+  it('sends amounts that are not digits as typed, for the back end to judge', async () => {
+    const { form, save } = await typedForm();
+    const { requestsTo } = backend({ AddAreaDetails: refused('Amounts must be numbers') });
+    form.setAmounts({ minAmount: 'ten', deliveryCharge: '2.5' });
+    await save();
+    const detail = (bodyOf(requestsTo('AddAreaDetails')[0]!)['areaDetail'] as JsonObject[])[0]!;
+    expect([detail['minAmount'], detail['deliveryCharge'], form.errors, toasts()]).toEqual(['ten', '2.5', {}, ['Amounts must be numbers']]);
+  });
+
   it('saved, the page closes first and a fresh list shows the message as it closes', async () => {
     const { closePage, save } = await typedForm();
     const { requestsTo } = backend({ AddAreaDetails: ok(null, { Message: 'Area added' }) });
@@ -488,15 +497,17 @@ describe("an area's edit", () => {
     ]).toEqual([0, 0, false, '150', '95', [shown]]);
   });
 
-  it('saved, it closes and the fresh list shows the message as it closes; amounts that are not digits send nothing', async () => {
+  it('saved, it closes and the fresh list shows the message as it closes; amounts go out as typed', async () => {
     const { requestsTo } = backend({ UpdateAreaDetails: ok(null, { Message: 'Area updated' }) });
     const form = new UpdateAreaFormState(recordingContext().context, area);
     const close = jest.fn();
-    form.setAmounts({ minAmount: '1.5' });
+    form.setAmounts({ minAmount: '1.5', deliveryCharge: '' });
     await form.save(fresh, close);
-    expect([requestsTo('UpdateAreaDetails').length, Object.keys(form.errors)]).toEqual([0, ['minAmount']]);
-    form.setAmounts({ minAmount: '150' });
-    await form.save(fresh, close);
+    expect(Object.entries(bodyOf(requestsTo('UpdateAreaDetails')[0]!)).slice(0, 3)).toEqual([
+      ['areaDetailId', '901'],
+      ['minAmount', '1.5'],
+      ['deliveryCharge', ''],
+    ]);
     expect([requestsTo('UpdateAreaDetails').length, close.mock.calls.length, (replacePageThenToast as jest.Mock).mock.calls.map((call) => call[2])]).toEqual([
       1,
       1,

@@ -444,9 +444,13 @@ export class AreaFormState extends ScreenState {
     this.setState(() => Object.assign(this, change));
   }
 
-  /** Checks both amounts; false with the messages under the fields when one is not digits only. */
+  /**
+   * The operator's amounts are checked (false with the messages under the
+   * fields when one is not digits only); the administrator's go out as typed,
+   * and the back end's message says what it refuses.
+   */
   checkAmounts(): boolean {
-    const errors = amountErrors(this.minAmount, this.deliveryCharge);
+    const errors = this.role === 'operator' ? amountErrors(this.minAmount, this.deliveryCharge) : {};
     // The minimum amount is checked first, so when both fail the focus ends in the delivery charge.
     const failing = amountRowKeys.filter((key) => errors[key] !== undefined).pop();
     this.setState(() => {
@@ -505,7 +509,8 @@ export function amountErrors(minAmount: string, deliveryCharge: string): AmountE
 export class UpdateAreaFormState extends ScreenState {
   minAmount: string;
   deliveryCharge: string;
-  errors: AmountErrors = {};
+  /** None: the administrator's amounts go out as typed. */
+  readonly errors: AmountErrors = {};
   /** The save is on its way. */
   saving = false;
 
@@ -523,11 +528,8 @@ export class UpdateAreaFormState extends ScreenState {
     this.setState(() => Object.assign(this, change));
   }
 
-  /** Save: amounts in digits only; once saved, `close` and a fresh list; a refusal or a failure keeps the form as typed, its reason shown. */
+  /** Save: the amounts as typed; once saved, `close` and a fresh list; a refusal or a failure keeps the form as typed, its reason shown. */
   save(freshList: () => ReactElement, close: () => void): Promise<void> {
-    const errors = amountErrors(this.minAmount, this.deliveryCharge);
-    this.setState(() => (this.errors = errors));
-    if (Object.keys(errors).length > 0) return Promise.resolve();
     const body = updateAreaBody(this.area, this.minAmount, this.deliveryCharge);
     return saveOnce(this, () => saveThenReopen(this.context, postBody(ApiPath.updateAreaDetails, body), freshList, { beforeReopen: close }));
   }

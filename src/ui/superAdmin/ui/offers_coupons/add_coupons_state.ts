@@ -18,19 +18,39 @@ export const couponTypeChoices = [
 ] as const;
 const cashType = 6;
 
-export type CouponField = 'title' | 'description' | 'minimumAmount' | 'discount' | 'userPerCoupon' | 'usesPerCoupon' | 'offerMaxAmount' | 'couponCode';
+export type CouponField =
+  'title' | 'description' | 'minimumAmount' | 'discountRate' | 'cashDiscountAmount' | 'userPerCoupon' | 'usesPerCoupon' | 'offerMaxAmount' | 'couponCode';
 
-/** The rules of the fields in screen order; `discount` is the rate or the cash amount, whichever the type shows. */
-export const addCouponRules: Record<CouponField, (text: string) => string | null> = {
-  title: promotionRules.required,
-  description: promotionRules.required,
-  minimumAmount: promotionRules.required,
-  discount: promotionRules.requiredWholeNumber,
-  userPerCoupon: promotionRules.requiredWholeNumber,
-  usesPerCoupon: promotionRules.requiredWholeNumber,
-  offerMaxAmount: promotionRules.optionalWholeNumber,
-  couponCode: promotionRules.couponCodeLength,
-};
+/** The amount a coupon type shows beside the minimum: the cash amount for a cash coupon, else the rate. */
+export const discountField = (cash: boolean): 'discountRate' | 'cashDiscountAmount' => (cash ? 'cashDiscountAmount' : 'discountRate');
+
+/** The add's rules of the fields in screen order, with the amount the type shows. */
+export function addCouponRules(cash: boolean): Partial<Record<CouponField, (text: string) => string | null>> {
+  return {
+    title: promotionRules.required,
+    description: promotionRules.required,
+    minimumAmount: promotionRules.required,
+    [discountField(cash)]: promotionRules.requiredWholeNumber,
+    userPerCoupon: promotionRules.requiredWholeNumber,
+    usesPerCoupon: promotionRules.requiredWholeNumber,
+    offerMaxAmount: promotionRules.optionalWholeNumber,
+    couponCode: promotionRules.couponCodeLength,
+  };
+}
+
+/** The edit's rules in its own screen order: the user-per-coupon count and the code need only be given. */
+export function editCouponRules(cash: boolean): Partial<Record<CouponField, (text: string) => string | null>> {
+  return {
+    minimumAmount: promotionRules.required,
+    [discountField(cash)]: promotionRules.requiredWholeNumber,
+    userPerCoupon: promotionRules.required,
+    usesPerCoupon: promotionRules.requiredWholeNumber,
+    offerMaxAmount: promotionRules.optionalWholeNumber,
+    couponCode: promotionRules.required,
+    title: promotionRules.required,
+    description: promotionRules.required,
+  };
+}
 
 /** What the coupon add sends. */
 export interface AddCouponDraft extends Record<CouponField, string> {
@@ -42,7 +62,7 @@ export interface AddCouponDraft extends Record<CouponField, string> {
   toDate: string;
 }
 
-/** ManageCoupon "add", in the back end's key order; the discount goes as the type's amount and "0" for the other. */
+/** ManageCoupon "add", in the back end's key order; the amount the type shows goes as typed and "0" for the other. */
 export function addCouponBody(draft: AddCouponDraft): JsonObject {
   const cash = draft.offerType === cashType;
   return {
@@ -52,9 +72,9 @@ export function addCouponBody(draft: AddCouponDraft): JsonObject {
     OfferType: textForm(draft.offerType),
     CouponCode: draft.couponCode,
     MinimumAmount: draft.minimumAmount,
-    DiscountRate: cash ? '0' : draft.discount,
+    DiscountRate: cash ? '0' : draft.discountRate,
     isApplicableOnCombo: textForm(draft.combo),
-    cashDiscountAmount: cash ? draft.discount : '0',
+    cashDiscountAmount: cash ? draft.cashDiscountAmount : '0',
     user_per_coupon: draft.userPerCoupon,
     uses_per_coupon: draft.usesPerCoupon,
     OfferFrom: textForm(draft.offerFrom),
@@ -113,21 +133,34 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
     listCountryCode: string | null = null,
   ) {
     const cash = coupon?.offerType === cashType;
+    // The rate and the cash amount keep a text each, so a change of type loses neither; a coupon without a cash amount shows "0" there.
     const texts = coupon
       ? {
           title: coupon.title ?? '',
           description: coupon.description ?? '',
           minimumAmount: storedNumber(coupon.minimumAmount),
-          discount: storedNumber(cash ? coupon.cashDiscountAmount : coupon.discountRate),
+          discountRate: storedNumber(coupon.discountRate),
+          cashDiscountAmount: coupon.cashDiscountAmount === null ? '0' : storedNumber(coupon.cashDiscountAmount),
           userPerCoupon: storedNumber(coupon.userPerCoupon),
           usesPerCoupon: storedNumber(coupon.usesPerCoupon),
           offerMaxAmount: storedNumber(coupon.offerMaxAmount),
           couponCode: coupon.couponCode ?? '',
         }
-      : { title: '', description: '', minimumAmount: '0', discount: '0', userPerCoupon: '0', usesPerCoupon: '0', offerMaxAmount: '0', couponCode: '' };
+      : {
+          title: '',
+          description: '',
+          minimumAmount: '0',
+          discountRate: '0',
+          cashDiscountAmount: '0',
+          userPerCoupon: '0',
+          usesPerCoupon: '0',
+          offerMaxAmount: '0',
+          couponCode: '',
+        };
     super(context, texts, coupon);
     const stored = coupon && { countryCode: listCountryCode, cityId: coupon.cityId, outletName: coupon.outlet };
-    this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored);
+    // An edit's first outlet list chooses the coupon's own outlet; a city picked later chooses its first.
+    this.places = new PromotionPlaces(this, context, coupon ? 'report' : 'cities', 'all', stored, coupon ? { firstChosen: true } : {});
     if (coupon) this.offerTypeName = couponTypeChoices[cash ? 0 : 1].name;
   }
 
@@ -143,17 +176,21 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
     return this.offerType === cashType;
   }
 
-  /** Another type starts its amount at "0". */
+  /** The amount of the type shown; the other keeps its text hidden. */
+  get discountField(): 'discountRate' | 'cashDiscountAmount' {
+    return discountField(this.cash);
+  }
+
+  /** A new coupon taken to "Cash Discount" puts "0" into its rate; an edit changes no text. */
   chooseOfferType(name: string): void {
-    if (name === this.offerTypeName) return;
     this.setState(() => {
       this.offerTypeName = name;
-      this.texts = { ...this.texts, discount: '0' };
+      if (!this.editing && this.cash) this.texts = { ...this.texts, discountRate: '0' };
     });
   }
 
   validate(): boolean {
-    return this.check(addCouponRules, true);
+    return this.check(this.editing ? editCouponRules(this.cash) : addCouponRules(this.cash), true);
   }
 
   get draft(): AddCouponDraft {

@@ -210,7 +210,7 @@ describe('the coupon form', () => {
     ['couponCode', 'ABCD', '5 MinimumLength'],
     ['couponCode', 'ABCDEFGHIJK', '10 MaximumLength'],
     ['couponCode', 'ab-12', undefined],
-    ['discount', '12.5', 'FieldMustBeNumber'],
+    ['discountRate', '12.5', 'FieldMustBeNumber'],
     ['minimumAmount', '', 'FieldRequired'],
     ['minimumAmount', '12.5', undefined],
     ['userPerCoupon', 'ab', 'FieldMustBeNumber'],
@@ -229,7 +229,7 @@ describe('the coupon form', () => {
     await settled();
     state.chooseOfferType('Cash Discount');
     (['title', 'description'] as const).forEach((f) => state.setText(f, 'Flat 40'));
-    state.setText('discount', '40');
+    state.setText('cashDiscountAmount', '40');
     state.setText('userPerCoupon', '100');
     state.setText('usesPerCoupon', '1');
     state.setText('couponCode', 'FLAT40');
@@ -288,14 +288,14 @@ describe('the coupon edit', () => {
     backend(7);
     const { state } = opened((c) => new AddCouponsState(c, stored(), 'IN'));
     await settled();
-    expect([state.offerTypeName, state.offerFromTypeName, state.combo, state.texts.discount, state.texts.minimumAmount, state.texts.offerMaxAmount]).toEqual([
-      'Cash Discount',
-      'Outlet',
-      1,
-      '50',
-      '200',
-      '50',
-    ]);
+    expect([
+      state.offerTypeName,
+      state.offerFromTypeName,
+      state.combo,
+      state.texts.cashDiscountAmount,
+      state.texts.minimumAmount,
+      state.texts.offerMaxAmount,
+    ]).toEqual(['Cash Discount', 'Outlet', 1, '50', '200', '50']);
     expect([state.places.cascade.cities[0]!.name, state.places.cascade.cityName, state.places.outletId, state.places.outletName]).toEqual([
       'All',
       'Pune',
@@ -336,6 +336,90 @@ describe('the coupon edit', () => {
       ['deviceId', 'dev-9'],
     ]);
     expect(popped).toEqual([ok(null)]);
+  });
+});
+
+describe('the coupon amounts: the rate and the cash amount keep a text each', () => {
+  const percentage = () =>
+    Coupon.fromJson({
+      Id: 62,
+      OfferType: 1,
+      OfferFromType: 1,
+      cityId: 7,
+      MinimumAmount: 200,
+      user_per_coupon: 1,
+      uses_per_coupon: 100,
+      DiscountRate: asJsonDouble(10),
+      Title: 'Ten off',
+      Description: 'Ten percent',
+      CouponCode: 'TEN10',
+      Outlet: 'Spice Court',
+      FromDate: '2026-12-01',
+      ToDate: '2027-01-31',
+    });
+
+  test('an edit taken to Cash Discount and back changes no text and sends the rate as typed', async () => {
+    const { requestsTo } = backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, percentage(), 'IN'));
+    await settled();
+    state.chooseOfferType('Cash Discount');
+    expect([state.discountField, state.texts.cashDiscountAmount, state.texts.discountRate]).toEqual(['cashDiscountAmount', '0', '10']);
+    state.setText('cashDiscountAmount', '25');
+    state.chooseOfferType('Percentage Discount');
+    expect([state.discountField, state.texts.discountRate, state.texts.cashDiscountAmount]).toEqual(['discountRate', '10', '25']);
+    await state.add();
+    const body = bodyOf(requestsTo('ManageCoupon')[0]!);
+    expect([body['OfferType'], body['DiscountRate'], body['cashDiscountAmount']]).toEqual(['1', '10', '0']);
+  });
+
+  test("the edit starts at the coupon's own outlet; a city picked then chooses its first outlet", async () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, percentage(), 'IN'));
+    await settled();
+    expect([state.places.outletId, state.places.outletName]).toEqual([202, 'Spice Court']);
+    await state.places.chooseCity('Mumbai');
+    await settled();
+    expect([state.places.outletId, state.places.outletName]).toEqual([201, 'Spice Court']);
+  });
+
+  test('a new coupon taken to Cash Discount puts "0" into its rate and keeps its cash amount across changes', () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c));
+    state.setText('discountRate', '15');
+    state.chooseOfferType('Cash Discount');
+    state.setText('cashDiscountAmount', '40');
+    state.chooseOfferType('Percentage Discount');
+    expect([state.texts.discountRate, state.texts.cashDiscountAmount]).toEqual(['0', '40']);
+    state.chooseOfferType('Cash Discount');
+    expect(state.texts.cashDiscountAmount).toBe('40');
+  });
+
+  test.each([
+    ['the add refuses both, the focus in the code', false, { userPerCoupon: 'FieldMustBeNumber', couponCode: '5 MinimumLength' }, 'couponCode'],
+    ['the edit lets both pass', true, {}, undefined],
+  ])('a count of letters and a code of three: %s', async (_, editing, errors, focused) => {
+    backend(7);
+    const { state } = opened((c) => (editing ? new AddCouponsState(c, percentage(), 'IN') : new AddCouponsState(c)));
+    await settled();
+    (['title', 'description'] as const).forEach((f) => state.setText(f, 'x'));
+    state.setText('userPerCoupon', 'ab');
+    state.setText('couponCode', 'ABC');
+    state.validate();
+    expect([state.errors, state.focus?.field]).toEqual([errors, focused]);
+  });
+
+  test('the edit checks in its own screen order: an emptied code and title leave the focus in the description', async () => {
+    backend(7);
+    const { state } = opened((c) => new AddCouponsState(c, percentage(), 'IN'));
+    await settled();
+    state.setText('couponCode', '');
+    state.setText('description', '');
+    state.setText('usesPerCoupon', 'x');
+    expect(state.validate()).toBe(false);
+    expect([Object.keys(state.errors).filter((k) => state.errors[k as 'title'] !== undefined), state.focus?.field]).toEqual([
+      ['usesPerCoupon', 'couponCode', 'description'],
+      'description',
+    ]);
   });
 });
 

@@ -5,11 +5,12 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import { PromotionChoice, PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
-import { AddOffersState, comboChoices, freeDeliveryType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
+import { PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { AddOffersState, freeDeliveryType, offerToDisplayChoices, offerTypeChoices, type AddOfferField } from './add_offers_state';
 import {
   ComboBox,
-  FieldLabel,
+  ComboChoice,
   OfferFromChoice,
   PromotionFormButtons,
   PromotionFormDates,
@@ -24,7 +25,7 @@ import { FormHeading } from '@/common/app_widgets/form_heading';
 
 const form = 'add-offer';
 
-/** An edit's amounts may hold a decimal point (a stored 12.5). */
+/** An edit's amounts may hold a decimal point (a stored 12.5); a refused field takes the input focus. */
 function Field({
   state,
   field,
@@ -39,7 +40,15 @@ function Field({
   required?: boolean;
 }) {
   return (
-    <PromotionTextField form={form} state={state} field={field} label={label} numeric={numeric && state.editing ? 'decimal' : numeric} required={required} />
+    <PromotionTextField
+      form={form}
+      state={state}
+      field={field}
+      label={label}
+      numeric={numeric && state.editing ? 'decimal' : numeric}
+      required={required}
+      focusRequest={state.focus}
+    />
   );
 }
 
@@ -84,18 +93,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
             <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
           </View>
           <View style={shared.half}>
-            <FieldLabel text={t('ApplicableOnCombo')} required />
-            <View style={styles.radios} accessibilityRole="radiogroup" testID={`${form}-combo`}>
-              {comboChoices.map((choice) => (
-                <PromotionChoice
-                  key={choice}
-                  testID={`${form}-combo-${choice}`}
-                  label={choice}
-                  chosen={(state.combo === 1 ? 'Yes' : 'No') === choice}
-                  onPress={() => state.chooseCombo(choice)}
-                />
-              ))}
-            </View>
+            <ComboChoice form={form} combo={state.combo} onChoose={(choice) => state.chooseCombo(choice)} required />
           </View>
         </View>
         <PromotionPicture form={form} state={state} storedImage={offerDetail.image} style={[styles.picture, styles.square]} label={t('SelectImage')} required />
@@ -111,7 +109,7 @@ function OfferForm() {
   const state = useScreenState(() => new AddOffersState(context));
   return (
     <View style={shared.page} testID={`${form}-form`}>
-      <PromotionFormBar context={context} title={t('AddOffers')} />
+      <PromotionFormBar context={context} title={t('AddOffers')} brandTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <FormHeading>Offer image</FormHeading>
         <PromotionPicture form={form} state={state} style={styles.picture} />
@@ -120,13 +118,15 @@ function OfferForm() {
         <Field state={state} field="title" label={t('Title')} />
         <Field state={state} field="description" label={t('Description')} />
         <PromotionFormDates form={form} state={state} />
-        <PromotionPlaceFields
-          places={state.places}
-          testID={`${form}-place`}
-          outletMissing={state.outletMissing}
-          onOutlet={(name) => state.chooseOutlet(name)}
-          withOutlet={state.showsOutlet}
-        />
+        {/* Free delivery for a whole country needs no outlet, nor its city. */}
+        {state.showsOutlet && (
+          <PromotionPlaceFields
+            places={state.places}
+            testID={`${form}-place`}
+            outletMissing={state.outletMissing}
+            onOutlet={(name) => state.chooseOutlet(name)}
+          />
+        )}
         <GiverAndDisplay state={state} />
         {state.offerType === freeDeliveryType && (
           <View>
@@ -143,10 +143,26 @@ function OfferForm() {
             />
           </View>
         )}
+        {state.isForCountry && (
+          <View testID={`${form}-country-only`}>
+            <Text style={shared.label}>
+              <Text style={shared.star}>* </Text>
+              {t('Country')}
+            </Text>
+            <PlaceChoices
+              cascade={state.places.cascade}
+              testID={`${form}-country-only`}
+              withCity={false}
+              withArea={false}
+              countryEnabled={state.places.countryUsable}
+              onCountry={(name) => state.places.chooseCountry(name)}
+            />
+          </View>
+        )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <MinimumAmountAndRate form={form} state={state} />
         <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
-        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+        <MinimumAmountAndRate form={form} state={state} />
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} textFirst />
       </ScrollView>
       <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.add()} />
     </View>
@@ -187,7 +203,6 @@ function GiverAndDisplay({ state, required }: { state: AddOffersState; required?
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 160, height: 200, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, alignSelf: 'center' },
-  square: { height: 160, alignSelf: 'auto' },
-  radios: { flexDirection: 'row', gap: 12 },
+  picture: { width: 160, height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey100, alignSelf: 'center' },
+  square: { alignSelf: 'auto' },
 });

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { dartNumberText, type JsonObject } from '@/common/json';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
-import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Coupon, OfferDetail } from '@/models/offers';
 import { PromotionListShimmer } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { isSwitchedOn } from '@/ui/outlet/outletManage/promotions';
-import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { AdminAddAction, AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { reopenAfterSave } from '@/common/save_then_reopen';
 import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers, EditOffers } from './add_offers';
@@ -23,10 +23,12 @@ import { OffersListState, offerTypeLabel, type PromotionTab } from './offers_lis
 /** A decimal as the cards write it, with a fraction digit ("100.0"); nothing for none. */
 const decimal = (value: number | null) => (value === null ? '' : dartNumberText(value, true));
 
-function Line({ children, end }: { children: ReactNode; end?: ReactNode }) {
+function Line({ children, end, lines }: { children: ReactNode; end?: ReactNode; lines?: number }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.lineText}>{children}</Text>
+      <Text style={styles.lineText} numberOfLines={lines}>
+        {children}
+      </Text>
       {end !== undefined && <Text style={styles.lineText}>{end}</Text>}
     </View>
   );
@@ -61,7 +63,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OffersListStat
         <OnOffSwitch testID={`promotion-offer-switch-${offer.id}`} value={isSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
       </View>
       <View style={styles.divider} />
-      <Line>{`${t('OfferFrom')}: ${offer.outlet ?? offer.hotel ?? ''}`}</Line>
+      <Line lines={2}>{`${t('OfferFrom')}: ${offer.outlet ?? offer.hotel ?? ''}`}</Line>
       <Line end={`${t('To')}: ${offer.toDate ?? ''}`}>{`${t('From:')} ${offer.fromDate ?? ''}`}</Line>
       <Line end={offer.discountRate === null ? undefined : `${t('DiscountRate:')} ${decimal(offer.discountRate)}`}>
         {`${t('MinAmount:')} ${offer.currency ?? ''} ${decimal(offer.minimumAmount)}`}
@@ -77,15 +79,8 @@ async function editOffer(context: BuildContext, state: OffersListState, offer: O
   if (saved) await reopenAfterSave(context, () => <OffersListView />, saved);
 }
 
-/** The coupon's menu of one entry, Edit; a saved update reopens the list, whose closing shows the message. */
+/** The coupon's edit, from its menu; a saved update reopens the list, whose closing shows the message. */
 async function editCoupon(context: BuildContext, state: OffersListState, coupon: Coupon): Promise<void> {
-  const t = translateOrKey;
-  const chosen = await showAppDialog<boolean>((close) => (
-    <Pressable testID="promotion-coupon-menu-edit" style={styles.menuItem} onPress={() => close(true)}>
-      <Text>{t('Edit')}</Text>
-    </Pressable>
-  ));
-  if (!chosen) return;
   const saved = await navPush<JsonObject>(context, <EditCoupons coupon={coupon} listCountryCode={state.filter.countryCode} />);
   if (saved) await reopenAfterSave(context, () => <OffersListView />, saved);
 }
@@ -108,22 +103,22 @@ function CouponCard({ coupon, state }: { coupon: Coupon; state: OffersListState 
           <Text numberOfLines={2}>{coupon.description ?? ''}</Text>
         </View>
         <OnOffSwitch testID={`promotion-coupon-switch-${coupon.id}`} value={isSwitchedOn(coupon)} onChange={(on) => void state.switchCoupon(coupon, on)} />
-        <Pressable
+        <RowMenuButton
           testID={`promotion-coupon-menu-${coupon.id}`}
-          accessibilityLabel={t('Edit')}
-          style={touchArea(24, 24)}
-          onPress={() => void editCoupon(context, state, coupon)}
-        >
-          <MaterialIcons name="more-horiz" size={24} color={Palette.grey700} />
-        </Pressable>
+          itemsTestID="promotion-coupon-menu"
+          horizontal
+          color={Palette.grey700}
+          entries={[{ label: translateOrKey('Edit'), testID: 'promotion-coupon-menu-edit', onSelect: () => void editCoupon(context, state, coupon) }]}
+        />
       </View>
       <View style={styles.divider} />
       <Line>{`Date: ${coupon.fromDate ?? ''} - ${coupon.toDate ?? ''}`}</Line>
-      <Line end={`${t('UsesPerCustomer')}: ${textForm(coupon.usesPerCoupon)}`}>{`${t('UserPerCoupon')}: ${textForm(coupon.userPerCoupon)}`}</Line>
+      {/* Each label ends in ": " and each value follows a space of its own. */}
+      <Line end={`${t('UsesPerCustomer')}:  ${textForm(coupon.usesPerCoupon)}`}>{`${t('UserPerCoupon')}:  ${textForm(coupon.userPerCoupon)}`}</Line>
       <Line end={coupon.discountRate === null ? undefined : `${t('DiscountRate:')} ${decimal(coupon.discountRate)}`}>
         {`${t('MinAmount:')} ${coupon.currency ?? ''} ${textForm(coupon.minimumAmount)}`}
       </Line>
-      {coupon.cashDiscountAmount !== null && <Line>{`${t('CashDiscountAmount')}: ${decimal(coupon.cashDiscountAmount)}`}</Line>}
+      {coupon.cashDiscountAmount !== null && <Line>{`${t('CashDiscountAmount')}:  ${decimal(coupon.cashDiscountAmount)}`}</Line>}
     </View>
   );
 }
@@ -167,6 +162,7 @@ export function OffersListView() {
   const t = useTranslation();
   const state = useScreenState(() => new OffersListState(context, () => <OffersListView />));
   const brand = cssColor(AppColors.mainAppColor);
+  const { width } = useWindowDimensions();
   // A form closes with the reply once the back end has saved it; the fresh list then shows the message at once.
   const add = async () => {
     const saved = await navPush<JsonObject>(context, state.tab === 'Offers' ? <AddOffers /> : <AddCoupons />);
@@ -174,14 +170,7 @@ export function OffersListView() {
   };
   return (
     <View style={styles.page} testID="promotions-view">
-      <AdminPageBar
-        title={t('Offers&Coupons')}
-        action={
-          <Pressable testID="promotions-add" accessibilityLabel={t('Add')} style={touchArea(28, 28, { end: -2 })} onPress={() => void add()}>
-            <MaterialIcons name="add-circle-outline" size={28} color={Palette.white} />
-          </Pressable>
-        }
-      />
+      <AdminPageBar title={t('Offers&Coupons')} light action={<AdminAddAction testID="promotions-add" light onPress={() => void add()} />} />
       <View style={styles.tabs}>
         {(['Offers', 'Coupons'] as const).map((tab) => (
           <Pressable
@@ -220,7 +209,7 @@ export function OffersListView() {
         </View>
         <Pressable
           testID="promotions-filter"
-          style={[styles.filter, { borderColor: brand }]}
+          style={[styles.filter, { borderColor: brand, width: width / 4 }]}
           onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}
         >
           <MaterialIcons name="filter-list" size={18} color={brand} />
@@ -245,7 +234,7 @@ const styles = StyleSheet.create({
   tabBar: { position: 'absolute', bottom: 0, width: 48, height: 3, borderRadius: 2 },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   search: {
-    flex: 3,
+    flex: 1,
     minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
@@ -256,7 +245,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
   filter: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -274,5 +262,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 2 },
   lineText: { fontSize: 13, color: Palette.grey800, flexShrink: 1 },
   more: { margin: 12 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8, minHeight: 44 },
 });

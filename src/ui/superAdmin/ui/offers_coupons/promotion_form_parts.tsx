@@ -10,11 +10,12 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { isoDateText } from '@/common/dates';
 import type { CompressedImage } from '@/platform/image_picker';
 import { Picture } from '@/platform/picture';
-import { PromotionDates, PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
+import { PromotionChoice, PromotionDates, PromotionField, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { offerFromChoices, type PromotionFormState } from './promotion_form_state';
 import type { PromotionPlaces } from './promotion_places';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import type { FocusRequest } from '@/common/app_widgets/field_focus';
 import { AppButton } from '@/common/app_widgets/app_button';
 
 // The parts of the administrator's offer and coupon forms that the
@@ -22,21 +23,26 @@ import { AppButton } from '@/common/app_widgets/app_button';
 // texts, the dates, the amounts side by side, the picture and the combo
 // check box. The add and the edit of each form draw them in their own order.
 
-/** A field's label; a `required` one after a red "* ". */
-export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+/** Whether a label follows a red "* ": not, after a plain one (true), or after a bold one ('bold'). */
+export type RequiredMark = boolean | 'bold';
+
+const starStyle = (required: RequiredMark) => (required === 'bold' ? [shared.star, styles.boldStar] : shared.star);
+
+/** A field's label; a `required` one after a red "* " (bold with 'bold'). */
+export function FieldLabel({ text, required = false }: { text: string; required?: RequiredMark }) {
   return (
     <Text style={shared.label}>
-      {required && <Text style={shared.star}>* </Text>}
+      {required !== false && <Text style={starStyle(required)}>* </Text>}
       {text}
     </Text>
   );
 }
 
 /** A label text, after a red "* " where `required`, as a field draws it within its own label. */
-const labelText = (text: string, required: boolean) =>
-  required ? (
+const labelText = (text: string, required: RequiredMark) =>
+  required !== false ? (
     <>
-      <Text style={shared.star}>* </Text>
+      <Text style={starStyle(required)}>* </Text>
       {text}
     </>
   ) : (
@@ -52,6 +58,7 @@ export function PromotionTextField<F extends string>({
   numeric,
   capitals,
   required = false,
+  focusRequest,
 }: {
   form: string;
   state: PromotionFormState<F>;
@@ -60,12 +67,15 @@ export function PromotionTextField<F extends string>({
   numeric?: boolean | 'decimal';
   capitals?: boolean;
   /** The label after a red "* ". */
-  required?: boolean;
+  required?: RequiredMark;
+  /** The form's ask for the input focus; a refused field takes it when the form passes it. */
+  focusRequest?: FocusRequest | null;
 }) {
   return (
     <PromotionField
       form={form}
       field={field}
+      focusRequest={focusRequest}
       label={labelText(label, required)}
       value={state.texts[field]}
       error={state.errors[field]}
@@ -119,15 +129,38 @@ export function MinimumAmountAndRate<F extends string>({
   return <PromotionNumberPair form={form} state={state} fields={fields} decimal={decimal} />;
 }
 
-/** The form's from and to dates; a tap opens the date picker on the day shown. */
-export function PromotionFormDates<F extends string>({ form, state }: { form: string; state: PromotionFormState<F> }) {
+/** The form's from and to dates; a tap opens the date picker on the day shown. With `leadingMark` each label follows a red "* " (bold with 'bold'). */
+export function PromotionFormDates<F extends string>({
+  form,
+  state,
+  leadingMark,
+}: {
+  form: string;
+  state: PromotionFormState<F>;
+  leadingMark?: 'plain' | 'bold';
+}) {
   return (
-    <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+    <PromotionDates
+      form={form}
+      dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+      pick={(which) => void state.pickDate(which)}
+      leadingMark={leadingMark}
+    />
   );
 }
 
-/** Who gives it: "Admin" or "Outlet"; test id `<form>-from`. */
-export function OfferFromChoice<F extends string>({ form, state, required }: { form: string; state: PromotionFormState<F>; required?: boolean }) {
+/** Who gives it: "Admin" or "Outlet"; test id `<form>-from`; `beside` puts the label before the drop-down in one row. */
+export function OfferFromChoice<F extends string>({
+  form,
+  state,
+  required,
+  beside,
+}: {
+  form: string;
+  state: PromotionFormState<F>;
+  required?: RequiredMark;
+  beside?: boolean;
+}) {
   const t = useTranslation();
   return (
     <TextChoice
@@ -137,6 +170,7 @@ export function OfferFromChoice<F extends string>({ form, state, required }: { f
       hint={t('OfferFromType')}
       onChoose={(name) => state.chooseOfferFrom(name)}
       required={required}
+      beside={beside}
     />
   );
 }
@@ -192,6 +226,7 @@ export function TextChoice({
   hint,
   onChoose,
   required = false,
+  beside = false,
 }: {
   testID: string;
   choices: readonly string[];
@@ -199,10 +234,12 @@ export function TextChoice({
   hint: string;
   onChoose: (text: string) => void;
   /** The label after a red "* ". */
-  required?: boolean;
+  required?: RequiredMark;
+  /** The label before the drop-down in one row, rather than above it. */
+  beside?: boolean;
 }) {
   return (
-    <View style={styles.cell}>
+    <View style={beside ? styles.besideRow : styles.cell} testID={`${testID}-row`}>
       <FieldLabel text={hint} required={required} />
       <SearchDropDown
         testID={testID}
@@ -218,8 +255,8 @@ export function TextChoice({
 }
 
 /**
- * The country (unless `withCountry` is false) and city of the role's cascade, then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
- * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`.
+ * The country (unless `withCountry` is false) and city of the role's cascade (unless `withPlaces` is false), then (unless `withOutlet` is false; for offers) the outlet type and the outlet; the outlet's frame is red while `outletMissing`.
+ * A form that follows the choices passes its own `onCountry`, `onCity` and `onOutletType`; `outletBeside` puts the outlet's label before it in one row.
  */
 export function PromotionPlaceFields({
   places,
@@ -228,6 +265,8 @@ export function PromotionPlaceFields({
   onOutlet,
   withOutlet = true,
   withCountry = true,
+  withPlaces = true,
+  outletBeside = false,
   typeHint,
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
@@ -240,37 +279,43 @@ export function PromotionPlaceFields({
   onOutlet: (name: string) => void;
   withOutlet?: boolean;
   withCountry?: boolean;
+  withPlaces?: boolean;
+  outletBeside?: boolean;
   /** What the outlet type field shows while no type is chosen; "SelectOutletType" by default. */
   typeHint?: string;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
   /** The labels after a red "* ". */
-  required?: boolean;
+  required?: RequiredMark;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   return (
     <View>
-      <View style={shared.row}>
-        {withCountry && (
-          <View style={shared.half}>
-            <FieldLabel text={t('Country')} required={required} />
+      {withPlaces && (
+        <>
+          <View style={shared.row}>
+            {withCountry && (
+              <View style={shared.half}>
+                <FieldLabel text={t('Country')} required={required} />
+              </View>
+            )}
+            <View style={shared.half}>
+              <FieldLabel text={t('City')} required={required} />
+            </View>
           </View>
-        )}
-        <View style={shared.half}>
-          <FieldLabel text={t('City')} required={required} />
-        </View>
-      </View>
-      <PlaceChoices
-        cascade={places.cascade}
-        testID={testID}
-        withArea={false}
-        withCountry={withCountry}
-        countryEnabled={places.countryUsable}
-        onCountry={onCountry}
-        onCity={onCity}
-      />
+          <PlaceChoices
+            cascade={places.cascade}
+            testID={testID}
+            withArea={false}
+            withCountry={withCountry}
+            countryEnabled={places.countryUsable}
+            onCountry={onCountry}
+            onCity={onCity}
+          />
+        </>
+      )}
       {withOutlet && (
         <View style={shared.row}>
           {places.withTypes && (
@@ -292,7 +337,7 @@ export function PromotionPlaceFields({
               )}
             </View>
           )}
-          <View style={styles.cell}>
+          <View style={outletBeside ? styles.besideRow : styles.cell} testID={`${testID}-outlet-row`}>
             <FieldLabel text={t('OfferFrom')} required={required} />
             {places.outletsLoading ? (
               spinner('outlet')
@@ -364,20 +409,67 @@ export function PromotionFormButtons({
   );
 }
 
-/** The "ApplicableOnCombo" check box. */
-export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChange: (ticked: boolean) => void; testID: string }) {
+/** The edits' "ApplicableOnCombo": "Yes" (1) and "No" (0) as radio buttons side by side, under its label or, with `beside`, after it in one row; test ids `<form>-combo`, `-combo-Yes`, `-combo-No`. */
+export function ComboChoice({
+  form,
+  combo,
+  onChoose,
+  required = false,
+  beside = false,
+}: {
+  form: string;
+  combo: number;
+  onChoose: (choice: 'Yes' | 'No') => void;
+  required?: RequiredMark;
+  beside?: boolean;
+}) {
+  const t = useTranslation();
+  return (
+    <View style={beside ? styles.besideRow : undefined} testID={`${form}-combo-row`}>
+      <FieldLabel text={t('ApplicableOnCombo')} required={required} />
+      <View style={styles.radios} accessibilityRole="radiogroup" testID={`${form}-combo`}>
+        {(['Yes', 'No'] as const).map((choice) => (
+          <PromotionChoice
+            key={choice}
+            testID={`${form}-combo-${choice}`}
+            label={choice}
+            chosen={(combo === 1 ? 'Yes' : 'No') === choice}
+            onPress={() => onChoose(choice)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The "ApplicableOnCombo" check box, after its text where `textFirst`. */
+export function ComboBox({
+  ticked,
+  onChange,
+  testID,
+  textFirst = false,
+}: {
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+  testID: string;
+  textFirst?: boolean;
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const box = <MaterialIcons key="box" name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />;
+  const text = <Text key="text">{t('ApplicableOnCombo')}</Text>;
   return (
     <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.combo} onPress={() => onChange(!ticked)}>
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />
-      <Text>{t('ApplicableOnCombo')}</Text>
+      {textFirst ? [text, box] : [box, text]}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
+  besideRow: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  boldStar: { fontWeight: 'bold' },
+  radios: { flexDirection: 'row', gap: 12 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
   sizedBar: { justifyContent: 'space-between' },

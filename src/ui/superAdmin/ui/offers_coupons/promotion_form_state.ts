@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { saveOnce } from '@/common/save_then_reopen';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import type { PromotionPlaces } from './promotion_places';
 import type { PromotionSave } from './promotion_save';
 
@@ -33,6 +34,8 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
   fromDay: Date;
   toDay: Date;
   outletMissing = false;
+  /** The last refused field of a check, in screen order, asks for the input focus (for the forms that pass it to their fields). */
+  focus: FocusRequest<F> | null = null;
   /** The save is on its way. */
   saving = false;
 
@@ -108,9 +111,11 @@ export abstract class PromotionFormState<F extends string> extends ScreenState {
       if (message !== null) errors[field] = message;
     }
     const outletMissing = outletNeeded && this.places.outletId === null;
+    const lastRefused = (Object.keys(errors) as F[]).pop();
     this.setState(() => {
       this.errors = errors;
       this.outletMissing = outletMissing;
+      if (lastRefused !== undefined) this.focus = focusOn(lastRefused);
     });
     if (outletMissing) showToast(translateOrKey('SelectOutlet'));
     return Object.keys(errors).length === 0 && !outletMissing;

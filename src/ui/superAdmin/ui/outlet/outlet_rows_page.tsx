@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -16,6 +15,7 @@ import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { confirmDelete } from '@/common/app_widgets/confirm_delete';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
 import { postBody } from '@/ui/shared/save_requests';
@@ -140,10 +140,12 @@ export abstract class CountryRowFormState extends ScreenState {
 }
 
 /**
- * The list page: `title`, a card per row drawn by `card`, its menu of Edit
- * and Delete, and the add button. Add and Edit open `form` in a dialog that
- * stays open until the back end has saved the row; Delete asks first and
- * sends `deleteRequest`. A saved change puts `reopen` in the list's place.
+ * The list page: the centred `title` (on a white bar when `light`), a card
+ * per row drawn by `card`, its menu of Edit and Delete, and the add button.
+ * Add and Edit open `form` in a dialog 600 by 600 that stays open until the
+ * back end has saved the row; Delete asks first, in an alert rising in
+ * 500 ms with a close mark, and sends `deleteRequest`. A saved change puts
+ * `reopen` in the list's place.
  * Test ids: `<testID>-view`, `-<index>`, `-<index>-menu`, `-menu`,
  * `-menu-edit`, `-menu-delete`, `-add`, and `-delete` for the question.
  */
@@ -156,9 +158,11 @@ export function OutletRowsPage<Row>({
   form,
   deleteRequest,
   reopen,
+  light = false,
 }: {
   state: OutletRowsState<Row>;
   title: string;
+  light?: boolean;
   testID: string;
   card: (row: Row) => ReactNode;
   keyOf: (row: Row) => string;
@@ -168,27 +172,24 @@ export function OutletRowsPage<Row>({
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const openForm = (row: Row | null) => showAppDialog((close) => form(row, () => close()));
+  const { height } = useWindowDimensions();
+  const openForm = (row: Row | null) =>
+    showAppDialog(
+      (close) => (
+        // A plain box, not a scroll view: the switches' touch areas reach past its edges, which a scroll view would scroll to in a browser.
+        <View style={{ height: Math.min(rowFormSize, height - 80) }} testID={`${testID}-form-box`}>
+          {form(row, () => close())}
+        </View>
+      ),
+      { width: rowFormSize },
+    );
   const remove = async (row: Row) => {
-    if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`)) await state.deleteRow(deleteRequest(row), reopen);
-  };
-  const openMenu = async (row: Row) => {
-    const choice = await showAppDialog<number>((close) => (
-      <View testID={`${testID}-menu`}>
-        <Pressable style={styles.menuItem} onPress={() => close(1)} testID={`${testID}-menu-edit`}>
-          <Text>{t('Edit')}</Text>
-        </Pressable>
-        <Pressable style={styles.menuItem} onPress={() => close(2)} testID={`${testID}-menu-delete`}>
-          <Text>{t('Delete').toUpperCase()}</Text>
-        </Pressable>
-      </View>
-    ));
-    if (choice === 1) void openForm(row);
-    if (choice === 2) void remove(row);
+    if (await confirmDelete(translateOrKey('DeleteRecord'), `${testID}-delete`, { slideIn: 500, closeMark: true }))
+      await state.deleteRow(deleteRequest(row), reopen);
   };
   return (
     <View style={styles.page} testID={`${testID}-view`}>
-      <AdminPageBar title={title} />
+      <AdminPageBar title={title} centred light={light} />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />
@@ -199,15 +200,15 @@ export function OutletRowsPage<Row>({
             <View key={`${keyOf(row)}-${index}`} style={styles.card} testID={`${testID}-${index}`}>
               <View style={styles.cardTop}>
                 <View style={styles.rows}>{card(row)}</View>
-                <Pressable
-                  style={touchArea(24, 24)}
-                  onPress={() => void openMenu(row)}
-                  accessibilityRole="button"
-                  accessibilityLabel="menu"
+                <RowMenuButton
                   testID={`${testID}-${index}-menu`}
-                >
-                  <MaterialIcons name="more-vert" size={24} color={Palette.grey800} />
-                </Pressable>
+                  itemsTestID={`${testID}-menu`}
+                  color={Palette.grey800}
+                  entries={[
+                    { label: t('Edit'), testID: `${testID}-menu-edit`, onSelect: () => void openForm(row) },
+                    { label: t('Delete').toUpperCase(), testID: `${testID}-menu-delete`, onSelect: () => void remove(row) },
+                  ]}
+                />
               </View>
             </View>
           ))}
@@ -226,6 +227,9 @@ export function OutletRowsPage<Row>({
     </View>
   );
 }
+
+/** The width and height of a row form's dialog (the height within the screen). */
+const rowFormSize = 600;
 
 /** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit. */
 export function RowFormTitle({ editing }: { editing: boolean }) {
@@ -304,5 +308,4 @@ const styles = StyleSheet.create({
   rows: { flex: 1 },
   clearance: { height: 80 },
   fab: { position: 'absolute', bottom: 24, end: 24, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
-  menuItem: { paddingVertical: 14, paddingHorizontal: 8 },
 });

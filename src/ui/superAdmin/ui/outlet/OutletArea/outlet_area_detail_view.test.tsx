@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import * as navigation from '@/common/navigation';
@@ -142,4 +142,23 @@ it("the operator's row shows a spinner in place of its content while its switch 
   expect(screen.queryByText('Kothrud')).toBeNull();
   expect(has('area-901-switch')).toBe(false);
   await view.unmount();
+});
+
+it("the administrator's list centres its title; its add is a dialog as wide as the screen and two thirds of it high, which a tap outside closes", async () => {
+  const { view, pushed, pushOptions } = await renderList(adminList);
+  expect(StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).textAlign).toBe('center');
+  await act(async () => fireEvent.press(screen.getByTestId('area-add')));
+  // Over the list as a page, so that the area picker's page opens over it in turn.
+  expect([pushed.length, pushOptions[0]]).toEqual([1, { overlay: true }]);
+  await view.unmount();
+
+  const page = await renderList(pushed[0]!);
+  const box = StyleSheet.flatten(screen.getByTestId('area-add-dialog').props.style);
+  const window = Dimensions.get('window');
+  expect([box.width, box.height, screen.getByTestId('area-add-title').props.children]).toEqual([window.width, (window.height * 2) / 3, 'AddArea']);
+  expect(screen.queryByTestId('admin-page-title')).toBeNull();
+  expect(screen.getByTestId('area-add-min').props.keyboardType).toBe('default');
+  await act(async () => fireEvent.press(screen.getByTestId('area-add-outside')));
+  expect(page.popped).toHaveLength(1);
+  await page.view.unmount();
 });

@@ -28,7 +28,7 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
 
   return (
     <View style={styles.page} testID="area-view">
-      <AdminPageBar title={t('AreaDetail')} />
+      <AdminPageBar title={t('AreaDetail')} centred />
       {outlet.deliveryManagedBy === 1 && (
         <View style={styles.partner}>
           {state.partnersLoading ? (
@@ -63,7 +63,8 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
               <View style={styles.cardTop}>
                 <Text style={[styles.line, styles.cardName, { color: brand }]} numberOfLines={2}>{`${t('AreaName')} : ${area.areaName ?? ''}`}</Text>
                 <Pressable onPress={() => void edit(area)} testID={`area-${area.id}-edit`} style={styles.editButton}>
-                  <Text style={{ color: brand }}>{t('Edit')}</Text>
+                  {/* The same word in every language. */}
+                  <Text style={{ color: brand }}>Edit</Text>
                 </Pressable>
               </View>
               <Text style={styles.line}>{`${t('MinimumAmount')} : ${textForm(area.minAmount)}`}</Text>

@@ -60,6 +60,8 @@ function CountryConfigForm({
   return (
     <View testID="charge-form">
       <RowFormTitle editing={row !== null} />
+      {/* The fields stand between two thin dividers. */}
+      <View style={styles.divider} testID="charge-form-divider" />
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>
       <RowFormCountry state={state} testID="charge" />
       <Text style={shared.label}>{` ${t('MinimumAmount')} :`}</Text>
@@ -82,6 +84,7 @@ function CountryConfigForm({
         <Text style={shared.label}>{` ${t('Status')} :`}</Text>
         <OnOffSwitch testID="charge-status" value={state.status === chargeOn} onChange={(on) => state.setStatus(on)} />
       </View>
+      <View style={styles.divider} testID="charge-form-divider" />
       <RowFormButtons state={state} testID="charge" editing={row !== null} reopen={reopen} close={close} />
     </View>
   );
@@ -91,4 +94,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold' },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 8 },
 });

@@ -51,7 +51,7 @@ it.each([
 
 it.each([
   ['the operator', operatorList, ['Days : Monday,Friday', 'AddHoliday'], ['holiday-0-menu'], ['holiday-0-delete'], 'center'],
-  ['the administrator', adminList, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu'], undefined],
+  ['the administrator', adminList, ['Days', 'Monday,Friday'], ['holiday-0-delete'], ['holiday-0-menu'], 'center'],
 ])('%s sees a holiday in their own look', async (_, list, texts, shown, absent, titleAlign) => {
   const { view } = await renderList(list);
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();

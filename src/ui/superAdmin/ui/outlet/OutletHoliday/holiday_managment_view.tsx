@@ -35,7 +35,7 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
 
   return (
     <View style={styles.page} testID="holiday-view">
-      <AdminPageBar title={t('HolidayManagement')} />
+      <AdminPageBar title={t('HolidayManagement')} centred />
       {state.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand} size="large" />

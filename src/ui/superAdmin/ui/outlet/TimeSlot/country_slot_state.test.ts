@@ -109,6 +109,15 @@ it('an untouched edit sends the range as stored, a picked time as "H:m"', async 
   ]);
 });
 
+it('a time field cleared by its icon shows nothing but keeps its time, which the save sends; a pick shows it again', async () => {
+  const { state } = await openForm(range, 7);
+  state.clearShown('opening');
+  state.clearShown('allowed');
+  expect([[...state.cleared], state.saveBody()['openingTime'], state.saveBody()['allowedTime']]).toEqual([['opening', 'allowed'], '09:30:00', '001:30']);
+  state.pickTime('opening', { hour: 8, minute: 0 });
+  expect([[...state.cleared], state.saveBody()['openingTime']]).toEqual([['allowed'], '8:0']);
+});
+
 it('the delete asks by the range id', async () => {
   const { requestsTo } = backend();
   await deleteCountrySlotRequest(range)(recordingContext().context);

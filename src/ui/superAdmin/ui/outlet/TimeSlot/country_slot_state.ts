@@ -34,11 +34,15 @@ export class CountrySlotViewState extends OutletRowsState<ShiftTime> {
 }
 
 /** The add form (no range) or the edit form of a range: the country (of the role's), the times and whether it is a slot. */
+export type CountrySlotTime = 'opening' | 'closing' | 'allowed';
+
 export class CountrySlotFormState extends CountryRowFormState {
   isSlot: boolean;
   openingTime: string;
   closingTime: string;
   allowedTime: string;
+  /** The time fields emptied by their clear icon: they show nothing, while the time they held is still the one saved. */
+  cleared: ReadonlySet<CountrySlotTime> = new Set();
 
   constructor(
     context: BuildContext,
@@ -83,8 +87,14 @@ export class CountrySlotFormState extends CountryRowFormState {
     });
   }
 
-  pickTime(which: 'opening' | 'closing' | 'allowed', time: { hour: number; minute: number }): void {
+  /** Empties what a time field shows; the stored text stays and is saved as it was. */
+  clearShown(which: CountrySlotTime): void {
+    this.setState(() => (this.cleared = new Set([...this.cleared, which])));
+  }
+
+  pickTime(which: CountrySlotTime, time: { hour: number; minute: number }): void {
     this.setState(() => {
+      this.cleared = new Set([...this.cleared].filter((field) => field !== which));
       if (which === 'allowed') this.allowedTime = countryAllowedTimeText(time);
       else if (which === 'opening') this.openingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));
       else this.closingTime = hourMinuteText(new Date(2000, 0, 1, time.hour, time.minute));

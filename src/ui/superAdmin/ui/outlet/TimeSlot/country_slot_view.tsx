@@ -1,6 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { readHourMinute, timeOfDayText } from '@/common/dates';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
@@ -32,6 +34,7 @@ export function CountrySlotView({ outlet }: { outlet: OutletList }) {
     <OutletRowsPage
       state={state}
       title={t('CountrySlot')}
+      light
       testID="country-slot"
       keyOf={(range) => textForm(range.id)}
       card={(range) => (
@@ -74,11 +77,24 @@ function CountrySlotForm({
       const picked = await pickTimeOfDay(at);
       if (picked) state.pickTime(which, picked);
     };
-    const shown = which === 'allowed' ? text : time instanceof Date ? timeOfDayText(time) : text;
+    const shown = state.cleared.has(which) ? '' : which === 'allowed' ? text : time instanceof Date ? timeOfDayText(time) : text;
     return (
-      <Pressable style={styles.timeField} onPress={() => void pick()} testID={`country-slot-${which}`}>
-        <Text style={shown ? undefined : styles.hint}>{shown || t(hint)}</Text>
-      </Pressable>
+      <View style={styles.timeField}>
+        <Pressable style={styles.timeText} onPress={() => void pick()} testID={`country-slot-${which}`}>
+          <Text style={shown ? undefined : styles.hint}>{shown || t(hint)}</Text>
+        </Pressable>
+        {shown !== '' && (
+          <Pressable
+            onPress={() => state.clearShown(which)}
+            style={touchArea(18, 18)}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            testID={`country-slot-${which}-clear`}
+          >
+            <MaterialIcons name="clear" size={18} color={Palette.grey600} />
+          </Pressable>
+        )}
+      </View>
     );
   };
 
@@ -110,7 +126,8 @@ function CountrySlotForm({
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  timeField: { flex: 1, borderBottomWidth: 1, borderBottomColor: Palette.grey500, paddingVertical: 8 },
+  timeField: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Palette.grey500 },
+  timeText: { flex: 1, paddingVertical: 8 },
   hint: { color: Palette.grey500 },
   to: { marginHorizontal: 10 },
 });
