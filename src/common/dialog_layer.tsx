@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, type DimensionValue } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { useNativeDriver } from '@/common/animation/native_driver';
 
@@ -16,6 +16,7 @@ export function DialogLayer({
   barrier,
   slideIn = false,
   radius,
+  height,
   onDismiss,
 }: {
   content: ReactElement;
@@ -28,6 +29,8 @@ export function DialogLayer({
   slideIn?: boolean | number;
   /** A sheet's top corners; 25 when not given. */
   radius?: number;
+  /** A sheet's own height (as "90%" of the screen's), in place of its content's. */
+  height?: DimensionValue;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
@@ -54,7 +57,7 @@ export function DialogLayer({
           testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
-              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]
+              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }, height !== undefined && { height }]
               : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
           }
           onPress={() => {}}

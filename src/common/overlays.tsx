@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from './app_colors';
 import { DialogLayer } from './dialog_layer';
@@ -125,6 +125,8 @@ interface Dialog {
   slideIn?: boolean | number;
   /** A sheet's top corners; the layer's own radius when not given. */
   radius?: number;
+  /** A sheet's own height; its content's when not given. */
+  height?: DimensionValue;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -133,7 +135,7 @@ const dialogs = new OverlayStore<Dialog>();
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
  * A `sheet` slides up and sits at the bottom, the full width, instead, its
- * top corners rounded by `radius` when given; a `width` gives a dialog its
+ * top corners rounded by `radius` and its `height` (as "90%") set when given; a `width` gives a dialog its
  * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
  * from the bottom as it opens (given in milliseconds, over that time).
  */
@@ -146,7 +148,8 @@ export function showAppDialog<T = unknown>(
     barrier,
     slideIn,
     radius,
-  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number } = {},
+    height,
+  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number; height?: DimensionValue } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -157,6 +160,7 @@ export function showAppDialog<T = unknown>(
       barrier,
       slideIn,
       radius,
+      height,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -185,6 +189,7 @@ export function DialogHost() {
           barrier={dialog.barrier}
           slideIn={dialog.slideIn}
           radius={dialog.radius}
+          height={dialog.height}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

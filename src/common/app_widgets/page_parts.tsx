@@ -77,7 +77,7 @@ export function AdminListBody<T>({
  * title stands in the middle of the bar, a place as wide as the back arrow
  * kept at the other end where there is no action. A `light` bar is white
  * with a dark back arrow and the title in the brand colour (its add action
- * is then `light` too).
+ * is then `light` too). A `bold` title is drawn in bold in place of semibold.
  */
 export function AdminPageBar({
   title,
@@ -85,12 +85,14 @@ export function AdminPageBar({
   onBack,
   centred = false,
   light = false,
+  bold = false,
 }: {
   title: string;
   action?: ReactNode;
   onBack?: () => void;
   centred?: boolean;
   light?: boolean;
+  bold?: boolean;
 }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -100,7 +102,7 @@ export function AdminPageBar({
       <Pressable testID="admin-page-back" accessibilityRole="button" onPress={onBack ?? (() => navPop(context))} style={styles.back}>
         <DirectionArrow to="back" size={24} color={light ? Palette.black : Palette.white} />
       </Pressable>
-      <Text style={[styles.title, centred && styles.centred, light && { color: brand }]} numberOfLines={1} testID="admin-page-title">
+      <Text style={[styles.title, centred && styles.centred, light && { color: brand }, bold && styles.boldTitle]} numberOfLines={1} testID="admin-page-title">
         {title}
       </Text>
       {action ?? (centred && <View style={styles.backRoom} />)}
@@ -218,6 +220,7 @@ const styles = StyleSheet.create({
   back: { padding: 10 },
   backRoom: { width: 44 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: Palette.white },
+  boldTitle: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },

@@ -83,7 +83,7 @@ export function SpecialOfferView() {
   );
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const add = <AdminAddAction testID="special-offers-add" onPress={() => void state.openAdd()} />;
+  const add = <AdminAddAction testID="special-offers-add" light onPress={() => void state.openAdd()} />;
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
   const list =
     state.loadError !== null ? (
@@ -100,7 +100,7 @@ export function SpecialOfferView() {
     );
   return (
     <View style={styles.page} testID="special-offers-page">
-      <AdminPageBar title={t('SpecialOffers')} action={add} />
+      <AdminPageBar title={t('SpecialOffers')} action={add} light />
       <View style={styles.searchRow}>
         <TextInput
           testID="special-offers-search"

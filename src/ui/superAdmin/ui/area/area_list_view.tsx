@@ -23,7 +23,7 @@ export function AreaListView() {
     void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, {
       transition: 'slide_from_bottom',
     }).then((added) => state.addClosed(added));
-  const add = <AdminAddAction testID="area-add" onPress={openAdd} />;
+  const add = <AdminAddAction testID="area-add" light onPress={openAdd} />;
   const list = (
     <AdminListBody
       pager={pager}
@@ -57,7 +57,7 @@ export function AreaListView() {
   );
   return (
     <View style={styles.page} testID="area-list-page">
-      <AdminPageBar title={t('Area')} action={add} />
+      <AdminPageBar title={t('Area')} action={add} light bold />
       <View style={styles.searchRow}>
         <TextInput
           testID="area-search"

@@ -218,11 +218,7 @@ export function OffersListView() {
             <MaterialIcons name="search" size={24} color={Palette.grey700} />
           </Pressable>
         </View>
-        <Pressable
-          testID="promotions-filter"
-          style={[styles.filter, { borderColor: brand }]}
-          onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}
-        >
+        <Pressable testID="promotions-filter" style={[styles.filter, { borderColor: brand }]} onPress={() => void state.openFilter(openOfferFilter)}>
           <MaterialIcons name="filter-list" size={18} color={brand} />
           <Text style={{ color: brand }}>{t('Filter')}</Text>
         </Pressable>

@@ -20,7 +20,7 @@ export function AddTopItemView() {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="add-top-item-page">
-      <AdminPageBar title="Add Top Items" />
+      <AdminPageBar title="Add Top Items" light />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.header}>Top Item Details</Text>
         <PlaceChoices

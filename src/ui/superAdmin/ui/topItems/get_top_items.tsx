@@ -26,7 +26,7 @@ export function GetTopItems() {
   const brand = cssColor(AppColors.mainAppColor);
   const side = useWindowDimensions().width / 4;
   const { pager } = state;
-  const add = <AdminAddAction testID="top-items-add" onPress={() => void state.openAdd(<AddTopItemView />)} />;
+  const add = <AdminAddAction testID="top-items-add" light onPress={() => void state.openAdd(<AddTopItemView />)} />;
   const row = (item: MenuItems, index: number) => (
     <View style={styles.row} testID={`top-item-${index}`}>
       <Picture
@@ -62,7 +62,7 @@ export function GetTopItems() {
     );
   return (
     <View style={styles.page} testID="top-items-page">
-      <AdminPageBar title={t('TopItems')} action={add} />
+      <AdminPageBar title={t('TopItems')} action={add} light />
       <TextInput
         testID="top-items-search"
         style={styles.search}
