@@ -16,7 +16,7 @@ export function DialogLayer({
   barrier,
   slideIn = false,
   radius,
-  height,
+  height: sheetHeight,
   onDismiss,
 }: {
   content: ReactElement;
@@ -57,7 +57,7 @@ export function DialogLayer({
           testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
-              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }, height !== undefined && { height }]
+              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }, sheetHeight !== undefined && { height: sheetHeight }]
               : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
           }
           onPress={() => {}}
