@@ -31,7 +31,8 @@ export function AdminAddAction({ testID, onPress, light = false }: { testID: str
  * page loads, "NoRecord" for none, then the rows, with a spinner at the end
  * while the next page is on its way. Each scroll is handed to `scrolled`
  * (offset, viewport and content heights), which asks for that page near the
- * end. Test ids `<name>-empty` and `<name>-list`.
+ * end. Test ids `<name>-empty` and `<name>-list`. Without `noRecord` an
+ * empty list is only its (unseen) end spinner.
  */
 export function AdminListBody<T>({
   pager,
@@ -40,6 +41,7 @@ export function AdminListBody<T>({
   renderRow,
   scrolled,
   contentContainerStyle,
+  noRecord = true,
 }: {
   pager: Pick<Pager<T>, 'loading' | 'loadingMore' | 'rows'>;
   name: string;
@@ -47,11 +49,12 @@ export function AdminListBody<T>({
   renderRow: (row: T, index: number) => ReactElement;
   scrolled: (offset: number, viewport: number, content: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  noRecord?: boolean;
 }) {
   const t = useTranslation();
   const listEnd = useListEnd((offset, viewport, content) => scrolled(offset, viewport, content));
   if (pager.loading) return <ListTileShimmer count={6} />;
-  if (pager.rows.length === 0) {
+  if (pager.rows.length === 0 && noRecord) {
     return (
       <Text style={styles.none} testID={`${name}-empty`}>
         {t('NoRecord')}

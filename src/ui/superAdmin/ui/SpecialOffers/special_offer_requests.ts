@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { acceptedRecords, dataRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject, JsonValue } from '@/common/json';
@@ -180,14 +180,24 @@ export interface SpecialOffersAsked {
   isDeleted: string;
 }
 
-export function specialOffersFirstPageUrl({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked): string {
-  return buildQuery(ApiPath.getAllSpecialOffersAdmin, [
+/** The first page's query: no page number. */
+function firstPageQuery({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked): QueryPair[] {
+  return [
     ['cityId', cityId],
     ['countryCode', countryCode],
     ['search', search],
     ['isDeleted', isDeleted],
     ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-  ]);
+  ];
+}
+
+export function specialOffersFirstPageUrl(asked: SpecialOffersAsked): string {
+  return buildQuery(ApiPath.getAllSpecialOffersAdmin, firstPageQuery(asked));
+}
+
+/** The first page's keys and values as text, in the query's order, for the error page. */
+export function specialOffersFirstPageParams(asked: SpecialOffersAsked): Record<string, string> {
+  return Object.fromEntries(firstPageQuery(asked).map(([key, value]) => [key, textForm(value)]));
 }
 
 /** A further page: the back end reads this query from a leading "&". */

@@ -33,10 +33,8 @@ test('a list\'s filter sheet is 90 % high with top corners of 20, and "Sort By" 
     borderTopRightRadius: 20,
   });
   expect(screen.getByTestId('area-filter-sort')).toHaveTextContent('Sort ByClear all');
-  expect(StyleSheet.flatten(screen.getByTestId('area-filter-clear').props.style)).toMatchObject({
-    color: cssColor(AppColors.mainAppColor),
-    opacity: 0.6,
-  });
+  const brand = AppColors.mainAppColor & 0xffffff;
+  expect(StyleSheet.flatten(screen.getByTestId('area-filter-clear').props.style).color).toBe(cssColor((Math.trunc(0.6 * 255) * 0x1000000 + brand) >>> 0));
   await act(async () => fireEvent.press(screen.getByTestId('area-filter-apply')));
   expect(screen.queryByTestId('area-filter-sheet')).toBeNull();
 });

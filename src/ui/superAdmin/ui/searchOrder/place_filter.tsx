@@ -18,7 +18,7 @@ export const filterSheetHeight = '90%';
 /**
  * The top of a list's filter sheet: "Filter" in the brand colour with the
  * close icon (test id `<testID>-filter-close`), then "Sort By" with
- * "clear_all" at its end in the brand colour at 60 % opacity, which does
+ * "clear_all" at its end in the brand colour at 60 % opacity (its 500 shade), which does
  * nothing.
  */
 export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose: () => void }) {
@@ -34,7 +34,7 @@ export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose
       </View>
       <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
         <Text style={styles.sortBy}>Sort By</Text>
-        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: brand }]}>
+        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: cssColor(AppColors.appPrimaryColor.shades[500]) }]}>
           {t('clear_all')}
         </Text>
       </View>
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold' },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   sortBy: { fontSize: 15, color: Palette.grey800 },
-  clearAll: { fontSize: 15, opacity: 0.6 },
+  clearAll: { fontSize: 15 },
   apply: { marginTop: 24, alignSelf: 'center' },
 });
