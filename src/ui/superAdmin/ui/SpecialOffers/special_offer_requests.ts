@@ -10,7 +10,8 @@ import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
-import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import { adminOfferPicture, PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import type { PictureDestination } from '@/common/picture_upload';
 
 /** What the special offer forms hand to the save, the numbers in the numbering of the form that built it. */
 export interface SpecialOfferDraft {
@@ -141,14 +142,22 @@ export function editSpecialOfferBody(offerId: number | null, draft: SpecialOffer
   return inOrder({ ...offerValues(draft, uploadedKey ?? imageName), action: 'editSpecialOffer', Id: textForm(offerId) }, ['action', 'Id', ...editKeys]);
 }
 
+/** The special offers' pictures: the offers' folder, the device id and type before the role. */
+export function specialOfferPicture(): PictureDestination {
+  return {
+    ...adminOfferPicture(),
+    fields: { ...deviceFields('deviceId', 'deviceType'), userType: textForm(GlobalConstants.userType), ...deviceFields('version') },
+  };
+}
+
 /** The add's save for its request page: the picked picture first, when there is one. */
 export function saveSpecialOffer(draft: SpecialOfferDraft, picture: CompressedImage | null): PromotionSave {
-  return new PromotionSave(ApiPath.manageOffer, (fileName) => addSpecialOfferBody(draft, fileName), picture);
+  return new PromotionSave(ApiPath.manageOffer, (fileName) => addSpecialOfferBody(draft, fileName), picture, specialOfferPicture);
 }
 
 /** The edit's save: a newly picked picture replaces `imageName`, the stored one. */
 export function updateSpecialOffer(offerId: number | null, draft: SpecialOfferDraft, imageName: string | null, picture: CompressedImage | null): PromotionSave {
-  return new PromotionSave(ApiPath.manageOffer, (fileName) => editSpecialOfferBody(offerId, draft, imageName, fileName), picture);
+  return new PromotionSave(ApiPath.manageOffer, (fileName) => editSpecialOfferBody(offerId, draft, imageName, fileName), picture, specialOfferPicture);
 }
 
 /** ManageOffer "delete": switches the offer on ("status" "0") or off ("1"); the offer stays. */
