@@ -114,22 +114,27 @@ export function AdminPageBar({
 }
 
 /**
- * An on/off switch in the app's green. The switch draws 40 by 20; the press
- * area around it takes the taps (over 44 by 44) and turns it, so the switch
- * itself only shows the value.
+ * An on/off switch in the app's green (with `brand`, in the brand colour, at
+ * half opacity while off). The switch draws 40 by 20; the press area around
+ * it takes the taps (over 44 by 44) and turns it, so the switch itself only
+ * shows the value.
  */
 export function OnOffSwitch({
   value,
   onChange,
   testID,
   offThumbColor = Palette.grey100,
+  brand = false,
 }: {
   value: boolean;
   onChange: (on: boolean) => void;
   testID: string;
   /** The thumb's colour while off; nearly white unless a screen says otherwise. */
   offThumbColor?: string;
+  brand?: boolean;
 }) {
+  const thumb = brand ? cssColor(AppColors.mainAppColor) : Palette.green800;
+  const track = brand ? cssColor(AppColors.appPrimaryColor.shades[400]) : '#81c784';
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
       <Switch
@@ -137,9 +142,10 @@ export function OnOffSwitch({
         value={value}
         pointerEvents="none"
         aria-hidden
-        trackColor={{ true: '#81c784', false: Palette.grey400 }}
-        thumbColor={value ? Palette.green800 : offThumbColor}
-        {...{ activeThumbColor: Palette.green800 }}
+        style={brand && !value ? styles.halfSeen : undefined}
+        trackColor={{ true: track, false: brand ? track : Palette.grey400 }}
+        thumbColor={value || brand ? thumb : offThumbColor}
+        {...{ activeThumbColor: thumb }}
       />
     </Pressable>
   );
@@ -224,6 +230,7 @@ const styles = StyleSheet.create({
   backRoom: { width: 44 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: Palette.white },
   boldTitle: { fontWeight: 'bold' },
+  halfSeen: { opacity: 0.5 },
   centred: { textAlign: 'center' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },

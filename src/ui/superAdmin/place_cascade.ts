@@ -56,6 +56,8 @@ export interface CascadeQueries {
   cityTail?: readonly AdminQueryKey[];
   /** The whole query of the area request for a city; by default the city, then the role and device fields with the device id last. */
   areas?: (cityId: number | null) => QueryPair[];
+  /** A refused city list shows nothing; by default its message shows. */
+  quietCityRefusal?: boolean;
 }
 
 /**
@@ -195,7 +197,7 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      if (loaded !== 'offline' && this.host.mounted) showToast(messageText(loaded.reply));
+      if (loaded !== 'offline' && this.host.mounted && !this.queries.quietCityRefusal) showToast(messageText(loaded.reply));
       return outcomeOf(loaded);
     }
     const rows = loaded.rows;

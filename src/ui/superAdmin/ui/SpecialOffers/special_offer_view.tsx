@@ -48,7 +48,7 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
           </Text>
           <Text style={[styles.description, start]}>{offer.description ?? 'null'}</Text>
         </View>
-        <OnOffSwitch testID={`special-offer-switch-${index}`} value={offerSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
+        <OnOffSwitch brand testID={`special-offer-switch-${index}`} value={offerSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
         <RowMenuButton
           testID={`special-offer-menu-${index}`}
           horizontal
