@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -46,6 +47,8 @@ export function GetTopItems() {
         </View>
         <Text style={styles.price}>{`${item.currency ?? ''} ${plainNumber(item.price)}`.trim()}</Text>
       </View>
+      {/* Removing a top item has no request yet: the icon only marks the place. */}
+      <MaterialIcons name="remove-circle-outline" size={24} color={Palette.red600} style={styles.remove} testID={`top-item-remove-${index}`} />
     </View>
   );
   const list =
@@ -93,4 +96,5 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, fontSize: 12 },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, color: Palette.black },
   price: { fontSize: 14, color: Palette.grey800 },
+  remove: { alignSelf: 'center' },
 });
