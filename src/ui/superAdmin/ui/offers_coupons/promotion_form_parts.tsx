@@ -43,7 +43,10 @@ const labelText = (text: string, required: boolean) =>
     text
   );
 
-/** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
+/**
+ * One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s.
+ * A field without a `label` shows its `placeholder` alone; a `multiline` one grows to two lines.
+ */
 export function PromotionTextField<F extends string>({
   form,
   state,
@@ -52,21 +55,27 @@ export function PromotionTextField<F extends string>({
   numeric,
   capitals,
   required = false,
+  placeholder,
+  multiline = false,
 }: {
   form: string;
   state: PromotionFormState<F>;
   field: F;
-  label: string;
+  label?: string;
   numeric?: boolean | 'decimal';
   capitals?: boolean;
   /** The label after a red "* ". */
   required?: boolean;
+  placeholder?: string;
+  multiline?: boolean;
 }) {
   return (
     <PromotionField
       form={form}
       field={field}
-      label={labelText(label, required)}
+      label={label === undefined ? undefined : labelText(label, required)}
+      placeholder={placeholder}
+      multiline={multiline}
       value={state.texts[field]}
       error={state.errors[field]}
       keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
@@ -192,6 +201,7 @@ export function TextChoice({
   hint,
   onChoose,
   required = false,
+  labelled = true,
 }: {
   testID: string;
   choices: readonly string[];
@@ -200,10 +210,12 @@ export function TextChoice({
   onChoose: (text: string) => void;
   /** The label after a red "* ". */
   required?: boolean;
+  /** Without it the choice has no label above it; `hint` names it inside. */
+  labelled?: boolean;
 }) {
   return (
     <View style={styles.cell}>
-      <FieldLabel text={hint} required={required} />
+      {labelled && <FieldLabel text={hint} required={required} />}
       <SearchDropDown
         testID={testID}
         items={choices.map((label) => ({ label }))}
@@ -233,6 +245,8 @@ export function PromotionPlaceFields({
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
   required = false,
+  labels = true,
+  flags = true,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -247,27 +261,34 @@ export function PromotionPlaceFields({
   onOutletType?: (name: string) => unknown;
   /** The labels after a red "* ". */
   required?: boolean;
+  /** Without them the fields have no labels above them. */
+  labels?: boolean;
+  /** Without them the country choice shows no flags. */
+  flags?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
   return (
-    <View>
-      <View style={shared.row}>
-        {withCountry && (
+    <View style={!labels && styles.unlabelled}>
+      {labels && (
+        <View style={shared.row}>
+          {withCountry && (
+            <View style={shared.half}>
+              <FieldLabel text={t('Country')} required={required} />
+            </View>
+          )}
           <View style={shared.half}>
-            <FieldLabel text={t('Country')} required={required} />
+            <FieldLabel text={t('City')} required={required} />
           </View>
-        )}
-        <View style={shared.half}>
-          <FieldLabel text={t('City')} required={required} />
         </View>
-      </View>
+      )}
       <PlaceChoices
         cascade={places.cascade}
         testID={testID}
         withArea={false}
         withCountry={withCountry}
         countryEnabled={places.countryUsable}
+        flags={flags}
         onCountry={onCountry}
         onCity={onCity}
       />
@@ -275,7 +296,7 @@ export function PromotionPlaceFields({
         <View style={shared.row}>
           {places.withTypes && (
             <View style={styles.cell}>
-              <FieldLabel text={t('OutletType')} required={required} />
+              {labels && <FieldLabel text={t('OutletType')} required={required} />}
               {places.outletTypesLoading ? (
                 spinner('type')
               ) : (
@@ -293,7 +314,7 @@ export function PromotionPlaceFields({
             </View>
           )}
           <View style={styles.cell}>
-            <FieldLabel text={t('OfferFrom')} required={required} />
+            {labels && <FieldLabel text={t('OfferFrom')} required={required} />}
             {places.outletsLoading ? (
               spinner('outlet')
             ) : (
@@ -364,14 +385,32 @@ export function PromotionFormButtons({
   );
 }
 
-/** The "ApplicableOnCombo" check box. */
-export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChange: (ticked: boolean) => void; testID: string }) {
+/** The "ApplicableOnCombo" check box; `boxAtEnd` puts the text first and the box at the row's end. */
+export function ComboBox({
+  ticked,
+  onChange,
+  testID,
+  boxAtEnd = false,
+}: {
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+  testID: string;
+  boxAtEnd?: boolean;
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const box = <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />;
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.combo} onPress={() => onChange(!ticked)}>
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      style={[styles.combo, boxAtEnd && styles.comboAtEnd]}
+      onPress={() => onChange(!ticked)}
+    >
+      {!boxAtEnd && box}
       <Text>{t('ApplicableOnCombo')}</Text>
+      {boxAtEnd && box}
     </Pressable>
   );
 }
@@ -379,8 +418,10 @@ export function ComboBox({ ticked, onChange, testID }: { ticked: boolean; onChan
 const styles = StyleSheet.create({
   cell: { flex: 1, minWidth: 0, gap: 4 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  comboAtEnd: { justifyContent: 'space-between' },
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
   sizedBar: { justifyContent: 'space-between' },
   sized: { width: 175, height: 50, flexShrink: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  unlabelled: { gap: 8 },
 });
