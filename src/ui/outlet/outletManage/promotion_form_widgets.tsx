@@ -160,16 +160,36 @@ export function PromotionChoice({ label, chosen, onPress, testID }: { label: str
   );
 }
 
-/** The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`. */
-export function PromotionDates({ form, dayText, pick }: { form: string; dayText: (which: 'from' | 'to') => string; pick: (which: 'from' | 'to') => void }) {
+/**
+ * The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`.
+ * Their labels end with a red "*", or (`starFirst`) follow a red "* ".
+ */
+export function PromotionDates({
+  form,
+  dayText,
+  pick,
+  starFirst = false,
+}: {
+  form: string;
+  dayText: (which: 'from' | 'to') => string;
+  pick: (which: 'from' | 'to') => void;
+  starFirst?: boolean;
+}) {
   const t = useTranslation();
   return (
     <View style={promotionFormStyles.row}>
       {(['from', 'to'] as const).map((which) => (
         <Pressable key={which} testID={`${form}-date-${which}`} style={promotionFormStyles.half} onPress={() => pick(which)}>
-          <Text style={promotionFormStyles.label}>
-            {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
-          </Text>
+          {starFirst ? (
+            <Text style={promotionFormStyles.label}>
+              <Text style={promotionFormStyles.star}>* </Text>
+              {t(which === 'from' ? 'FromDate' : 'ToDate')}
+            </Text>
+          ) : (
+            <Text style={promotionFormStyles.label}>
+              {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
+            </Text>
+          )}
           <View style={styles.dateBox}>
             <Text>{dayText(which)}</Text>
             <MaterialIcons name="calendar-today" size={18} color={Palette.grey600} />

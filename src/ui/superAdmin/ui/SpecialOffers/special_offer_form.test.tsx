@@ -69,7 +69,19 @@ test.each([
     ],
     texts: [1, 1],
   });
-  const starred = ['Offer given by', 'City', 'Minimum amount', 'Discount rate', 'Offer type', 'Show offer on', 'Applicable on combo', 'Title', 'Description'];
+  const starred = [
+    'Offer given by',
+    'City',
+    'Minimum amount',
+    'Discount rate',
+    'Offer type',
+    'Show offer on',
+    'Applicable on combo',
+    'Title',
+    'Description',
+    'From date',
+    'To date',
+  ];
   expect(starred.filter((label) => screen.queryByText(`* ${label}`) === null)).toEqual([]);
   expect(['Free item', 'Priority', 'Offer maximum amount', 'Select image'].filter((label) => screen.queryByText(label) === null)).toEqual([]);
 });

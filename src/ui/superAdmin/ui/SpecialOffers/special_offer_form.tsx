@@ -70,6 +70,7 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
             testID={`${form}-place`}
             outletMissing={state.outletMissing}
             withCountry={false}
+            outletsStacked
             required
             onCity={(name) => state.chooseCity(name)}
             onOutletType={(name) => state.chooseOutletType(name)}
@@ -89,7 +90,7 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
         <Field state={state} field="title" label={t('Title')} required multiline />
         <Field state={state} field="description" label={t('Description')} required multiline />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionFormDates form={form} state={state} />
+        <PromotionFormDates form={form} state={state} starFirst />
         <PromotionNumberPair
           form={form}
           state={state}

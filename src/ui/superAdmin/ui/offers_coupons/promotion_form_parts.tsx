@@ -128,10 +128,15 @@ export function MinimumAmountAndRate<F extends string>({
   return <PromotionNumberPair form={form} state={state} fields={fields} decimal={decimal} />;
 }
 
-/** The form's from and to dates; a tap opens the date picker on the day shown. */
-export function PromotionFormDates<F extends string>({ form, state }: { form: string; state: PromotionFormState<F> }) {
+/** The form's from and to dates; a tap opens the date picker on the day shown. `starFirst` puts the red "* " before their labels. */
+export function PromotionFormDates<F extends string>({ form, state, starFirst }: { form: string; state: PromotionFormState<F>; starFirst?: boolean }) {
   return (
-    <PromotionDates form={form} dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)} pick={(which) => void state.pickDate(which)} />
+    <PromotionDates
+      form={form}
+      dayText={(which) => isoDateText(which === 'from' ? state.fromDay : state.toDay)}
+      pick={(which) => void state.pickDate(which)}
+      starFirst={starFirst}
+    />
   );
 }
 
@@ -247,6 +252,7 @@ export function PromotionPlaceFields({
   required = false,
   labels = true,
   flags = true,
+  outletsStacked = false,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -265,9 +271,12 @@ export function PromotionPlaceFields({
   labels?: boolean;
   /** Without them the country choice shows no flags. */
   flags?: boolean;
+  /** The outlet under the outlet type, in place of beside it. */
+  outletsStacked?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
+  const cell = outletsStacked ? styles.stackedCell : styles.cell;
   return (
     <View style={!labels && styles.unlabelled}>
       {labels && (
@@ -293,9 +302,9 @@ export function PromotionPlaceFields({
         onCity={onCity}
       />
       {withOutlet && (
-        <View style={shared.row}>
+        <View style={outletsStacked ? styles.stacked : shared.row}>
           {places.withTypes && (
-            <View style={styles.cell}>
+            <View style={cell}>
               {labels && <FieldLabel text={t('OutletType')} required={required} />}
               {places.outletTypesLoading ? (
                 spinner('type')
@@ -313,7 +322,7 @@ export function PromotionPlaceFields({
               )}
             </View>
           )}
-          <View style={styles.cell}>
+          <View style={cell}>
             {labels && <FieldLabel text={t('OfferFrom')} required={required} />}
             {places.outletsLoading ? (
               spinner('outlet')
@@ -424,4 +433,6 @@ const styles = StyleSheet.create({
   sized: { width: 175, height: 50, flexShrink: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   unlabelled: { gap: 8 },
+  stacked: { gap: 12, marginTop: 12 },
+  stackedCell: { gap: 4 },
 });
