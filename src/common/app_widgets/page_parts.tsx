@@ -5,7 +5,7 @@ import { useListEnd } from '@/common/list_end_watch';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { ListTileShimmer } from '@/common/animation/shimmers';
@@ -134,7 +134,7 @@ export function OnOffSwitch({
   brand?: boolean;
 }) {
   const thumb = brand ? cssColor(AppColors.mainAppColor) : Palette.green800;
-  const track = brand ? cssColor(AppColors.appPrimaryColor.shades[400]) : '#81c784';
+  const track = brand ? brandCssAt(0.5) : '#81c784';
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
       <Switch

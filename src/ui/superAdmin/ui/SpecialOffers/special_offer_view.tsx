@@ -2,7 +2,7 @@ import { doubleText } from '@/common/json';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -60,8 +60,8 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
       <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
       <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
       <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${doubleText(offer.minimumAmount)}`.trim()}</Detail>
-      <Detail caption={t('DiscountRate:')} captionStyle={{ color: cssColor(AppColors.appPrimaryColor.shades[500]) }}>
-        <Text style={[styles.discount, { color: cssColor(AppColors.appPrimaryColor.shades[700]) }]}>{doubleText(offer.discountRate)}</Text>
+      <Detail caption={t('DiscountRate:')} captionStyle={{ color: brandCssAt(0.6) }}>
+        <Text style={[styles.discount, { color: brandCssAt(0.8) }]}>{doubleText(offer.discountRate)}</Text>
       </Detail>
       {offer.itemFree !== null && offer.itemFree !== '' && (
         <Detail caption={t('Free')} captionStyle={{ color: brand }}>
@@ -130,6 +130,7 @@ export function SpecialOfferView() {
             chosen={status.name}
             hint={t('Status')}
             onChoose={(name) => state.chooseStatus(statusChoices.find((choice) => choice.name === name)!.value)}
+            labelled={false}
           />
         </View>
       </PlaceFilter>

@@ -18,6 +18,7 @@ class Host extends ScreenState {}
 const frame = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 test('a list\'s filter sheet is 90 % high with top corners of 20, and "Sort By" heads it with "clear_all" at its end in the brand colour at 60 %', async () => {
+  AppColors.mainAppColor = 0xffd81b60;
   const cascade = new PlaceCascade(new Host(), recordingContext().context, 'cities', { countryCode: 'IN', cityId: 0, areaId: 0 });
   await render(
     <SafeAreaProvider initialMetrics={frame}>
@@ -33,8 +34,10 @@ test('a list\'s filter sheet is 90 % high with top corners of 20, and "Sort By" 
     borderTopRightRadius: 20,
   });
   expect(screen.getByTestId('area-filter-sort')).toHaveTextContent('Sort ByClear all');
-  const brand = AppColors.mainAppColor & 0xffffff;
-  expect(StyleSheet.flatten(screen.getByTestId('area-filter-clear').props.style).color).toBe(cssColor((Math.trunc(0.6 * 255) * 0x1000000 + brand) >>> 0));
+  // The brand colour of the moment, the server's in place of the build's, at 60 %.
+  expect(StyleSheet.flatten(screen.getByTestId('area-filter-clear').props.style).color).toBe(
+    cssColor((153 * 0x1000000 + (AppColors.mainAppColor & 0xffffff)) >>> 0),
+  );
   await act(async () => fireEvent.press(screen.getByTestId('area-filter-apply')));
   expect(screen.queryByTestId('area-filter-sheet')).toBeNull();
 });

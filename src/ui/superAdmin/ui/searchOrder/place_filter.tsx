@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -18,7 +18,7 @@ export const filterSheetHeight = '90%';
 /**
  * The top of a list's filter sheet: "Filter" in the brand colour with the
  * close icon (test id `<testID>-filter-close`), then "Sort By" with
- * "clear_all" at its end in the brand colour at 60 % opacity (its 500 shade), which does
+ * "clear_all" at its end in the brand colour at 60 % opacity, which does
  * nothing.
  */
 export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose: () => void }) {
@@ -34,7 +34,7 @@ export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose
       </View>
       <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
         <Text style={styles.sortBy}>Sort By</Text>
-        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: cssColor(AppColors.appPrimaryColor.shades[500]) }]}>
+        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: brandCssAt(0.6) }]}>
           {t('clear_all')}
         </Text>
       </View>
