@@ -40,7 +40,7 @@ export function AddTopItemView() {
               selected={state.selectedOutletName ? { label: state.selectedOutletName } : null}
               label={t('SelectOutlet')}
               searchHint={t('TypeOutlet')}
-              enabled={state.outlets.length > 0}
+              enabled={state.outletChoiceOpen}
               error={false}
               onSelect={(item) => {
                 Keyboard.dismiss();
