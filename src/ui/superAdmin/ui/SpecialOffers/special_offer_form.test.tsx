@@ -129,6 +129,8 @@ describe('the add form', () => {
     ];
     expect(inOrder(rows)).toEqual(rows);
     expect([styleOf('special-offer-picture').width, styleOf('special-offer-picture').height]).toEqual([150, 150]);
+    // The bar's "AddOffers" starts beside the arrow, not in the middle.
+    expect(styleOf('promotion-form-bar').justifyContent).toBe('flex-start');
     expect(['Offer image', 'Offer details', 'ADD'].filter((text) => screen.queryByText(text) === null)).toEqual([]);
     expect(['title', 'description', 'minimumAmount'].map((field) => screen.getByTestId(`special-offer-field-${field}`).props.placeholder)).toEqual([
       'Offer name',

@@ -218,7 +218,7 @@ function SpecialOfferForm() {
   );
   return (
     <View style={shared.page} testID={`${form}-form`}>
-      <PromotionFormBar context={context} title={t('AddOffers')} />
+      <PromotionFormBar context={context} title={t('AddOffers')} startTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <FormHeading testID={`${form}-image-heading`}>{t('Offer Image')}</FormHeading>
         <PromotionPicture form={form} state={state} style={styles.addPicture} accessibilityLabel={t('SelectImage')} />
