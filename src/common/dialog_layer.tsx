@@ -57,7 +57,11 @@ export function DialogLayer({
           testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
-              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }, sheetHeight !== undefined && { height: sheetHeight }]
+              ? [
+                  styles.sheet,
+                  radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+                  sheetHeight !== undefined && { height: sheetHeight },
+                ]
               : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
           }
           onPress={() => {}}
