@@ -93,6 +93,7 @@ for (const language of ['en', 'ar']) {
     assert.match(String(saved['fileName']), /^Offers_Img\//);
 
     // The edit starts from what is stored; its cities are ticked in a small dialog of its own.
+    await page.click(shown('special-offer-menu-0'));
     await page.click(shown('special-offer-edit-0'));
     await page.waitForSelector(shown('special-offer-form'));
     assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');

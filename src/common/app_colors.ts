@@ -58,6 +58,9 @@ export class AppColors {
 /** The brand colour as CSS text. */
 export const brandCss = (): string => cssColor(AppColors.mainAppColor);
 
+/** The brand colour of the moment at `opacity` (0 to 1) as CSS text. */
+export const brandCssAt = (opacity: number): string => cssColor(withAlpha(AppColors.mainAppColor, Math.trunc(opacity * 255)));
+
 /** A 0xAARRGGBB colour as CSS text for styles. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, type DimensionValue } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { useNativeDriver } from '@/common/animation/native_driver';
 
@@ -42,6 +42,7 @@ export function DialogLayer({
   slideIn = false,
   radius,
   at,
+  height: sheetHeight,
   onDismiss,
 }: {
   content: ReactElement;
@@ -56,6 +57,8 @@ export function DialogLayer({
   radius?: number;
   /** A popup menu at this rectangle, over a clear barrier, in place of a centred dialog. */
   at?: DialogAnchor;
+  /** A sheet's own height (as "90%" of the screen's), in place of its content's. */
+  height?: DimensionValue;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {
@@ -83,7 +86,11 @@ export function DialogLayer({
           testID={sheet ? 'dialog-sheet' : 'dialog-box'}
           style={
             sheet
-              ? [styles.sheet, radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius }]
+              ? [
+                  styles.sheet,
+                  radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+                  sheetHeight !== undefined && { height: sheetHeight },
+                ]
               : at !== undefined
                 ? [styles.menu, menuPlace(at, window)]
                 : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]

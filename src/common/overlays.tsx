@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from './app_colors';
 import { DialogLayer, type DialogAnchor } from './dialog_layer';
@@ -126,6 +126,8 @@ interface Dialog {
   /** A sheet's top corners; the layer's own radius when not given. */
   radius?: number;
   at?: DialogAnchor;
+  /** A sheet's own height; its content's when not given. */
+  height?: DimensionValue;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -134,7 +136,7 @@ const dialogs = new OverlayStore<Dialog>();
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
  * A `sheet` slides up and sits at the bottom, the full width, instead, its
- * top corners rounded by `radius` when given; a `width` gives a dialog its
+ * top corners rounded by `radius` and its `height` (as "90%") set when given; a `width` gives a dialog its
  * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
  * from the bottom as it opens (given in milliseconds, over that time); `at`
  * opens it as a popup menu at a rectangle of the window (the button it opens
@@ -150,7 +152,17 @@ export function showAppDialog<T = unknown>(
     slideIn,
     radius,
     at,
-  }: { dismissible?: boolean; sheet?: boolean; width?: number; barrier?: string; slideIn?: boolean | number; radius?: number; at?: DialogAnchor } = {},
+    height,
+  }: {
+    dismissible?: boolean;
+    sheet?: boolean;
+    width?: number;
+    barrier?: string;
+    slideIn?: boolean | number;
+    radius?: number;
+    at?: DialogAnchor;
+    height?: DimensionValue;
+  } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
@@ -162,6 +174,7 @@ export function showAppDialog<T = unknown>(
       slideIn,
       radius,
       at,
+      height,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -191,6 +204,7 @@ export function DialogHost() {
           slideIn={dialog.slideIn}
           radius={dialog.radius}
           at={dialog.at}
+          height={dialog.height}
           onDismiss={() => dialog.dismissible && dialog.close()}
         />
       ))}

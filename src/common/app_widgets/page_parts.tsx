@@ -5,7 +5,7 @@ import { useListEnd } from '@/common/list_end_watch';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { ListTileShimmer } from '@/common/animation/shimmers';
@@ -31,7 +31,8 @@ export function AdminAddAction({ testID, onPress, light = false }: { testID: str
  * page loads, "NoRecord" for none, then the rows, with a spinner at the end
  * while the next page is on its way. Each scroll is handed to `scrolled`
  * (offset, viewport and content heights), which asks for that page near the
- * end. Test ids `<name>-empty` and `<name>-list`.
+ * end. Test ids `<name>-empty` and `<name>-list`. Without `noRecord` an
+ * empty list is only its (unseen) end spinner.
  */
 export function AdminListBody<T>({
   pager,
@@ -40,6 +41,7 @@ export function AdminListBody<T>({
   renderRow,
   scrolled,
   contentContainerStyle,
+  noRecord = true,
 }: {
   pager: Pick<Pager<T>, 'loading' | 'loadingMore' | 'rows'>;
   name: string;
@@ -47,11 +49,12 @@ export function AdminListBody<T>({
   renderRow: (row: T, index: number) => ReactElement;
   scrolled: (offset: number, viewport: number, content: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  noRecord?: boolean;
 }) {
   const t = useTranslation();
   const listEnd = useListEnd((offset, viewport, content) => scrolled(offset, viewport, content));
   if (pager.loading) return <ListTileShimmer count={6} />;
-  if (pager.rows.length === 0) {
+  if (pager.rows.length === 0 && noRecord) {
     return (
       <Text style={styles.none} testID={`${name}-empty`}>
         {t('NoRecord')}
@@ -77,7 +80,7 @@ export function AdminListBody<T>({
  * title stands in the middle of the bar, a place as wide as the back arrow
  * kept at the other end where there is no action. A `light` bar is white
  * with a dark back arrow and the title in the brand colour (its add action
- * is then `light` too).
+ * is then `light` too). A `bold` title is drawn in bold in place of semibold.
  */
 export function AdminPageBar({
   title,
@@ -87,6 +90,7 @@ export function AdminPageBar({
   light = false,
   titleSize,
   backSize = 24,
+  bold = false,
 }: {
   title: string;
   action?: ReactNode;
@@ -97,6 +101,7 @@ export function AdminPageBar({
   titleSize?: number;
   /** The back arrow's size. */
   backSize?: number;
+  bold?: boolean;
 }) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -107,7 +112,13 @@ export function AdminPageBar({
         <DirectionArrow to="back" size={backSize} color={light ? Palette.black : Palette.white} />
       </Pressable>
       <Text
-        style={[styles.title, centred && styles.centred, light && { color: brand }, titleSize !== undefined && { fontSize: titleSize }]}
+        style={[
+          styles.title,
+          centred && styles.centred,
+          light && { color: brand },
+          bold && styles.boldTitle,
+          titleSize !== undefined && { fontSize: titleSize },
+        ]}
         numberOfLines={1}
         testID="admin-page-title"
       >
@@ -119,22 +130,27 @@ export function AdminPageBar({
 }
 
 /**
- * An on/off switch in the app's green. The switch draws 40 by 20; the press
- * area around it takes the taps (over 44 by 44) and turns it, so the switch
- * itself only shows the value.
+ * An on/off switch in the app's green (with `brand`, in the brand colour, at
+ * half opacity while off). The switch draws 40 by 20; the press area around
+ * it takes the taps (over 44 by 44) and turns it, so the switch itself only
+ * shows the value.
  */
 export function OnOffSwitch({
   value,
   onChange,
   testID,
   offThumbColor = Palette.grey100,
+  brand = false,
 }: {
   value: boolean;
   onChange: (on: boolean) => void;
   testID: string;
   /** The thumb's colour while off; nearly white unless a screen says otherwise. */
   offThumbColor?: string;
+  brand?: boolean;
 }) {
+  const thumb = brand ? cssColor(AppColors.mainAppColor) : Palette.green800;
+  const track = brand ? brandCssAt(0.5) : '#81c784';
   return (
     <Pressable testID={testID} accessibilityRole="switch" accessibilityState={{ checked: value }} onPress={() => onChange(!value)} style={switchArea}>
       <Switch
@@ -142,9 +158,10 @@ export function OnOffSwitch({
         value={value}
         pointerEvents="none"
         aria-hidden
-        trackColor={{ true: '#81c784', false: Palette.grey400 }}
-        thumbColor={value ? Palette.green800 : offThumbColor}
-        {...{ activeThumbColor: Palette.green800 }}
+        style={brand && !value ? styles.halfSeen : undefined}
+        trackColor={{ true: track, false: brand ? track : Palette.grey400 }}
+        thumbColor={value || brand ? thumb : offThumbColor}
+        {...{ activeThumbColor: thumb }}
       />
     </Pressable>
   );
@@ -228,6 +245,8 @@ const styles = StyleSheet.create({
   back: { padding: 10 },
   backRoom: { width: 44 },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: Palette.white },
+  boldTitle: { fontWeight: 'bold' },
+  halfSeen: { opacity: 0.5 },
   centred: { textAlign: 'center' },
   barrier: { flex: 1 },
   atBottom: { justifyContent: 'flex-end' },

@@ -139,8 +139,9 @@ describe('every way a load ends clears its spinner', () => {
     ['a refused country reply', { getcountrylist: refused() }, [], 'countriesLoading'],
     ['a refused city reply', { getcitylist: refused('No cities') }, ['No cities'], 'citiesLoading'],
     ['a refused area reply', { getAreaByCityId: refused() }, [], 'areasLoading'],
-  ] as const)('%s', async (_, replies, shown, flag) => {
-    const { cascade } = await openCascade(7, 'search', replies);
+    ['a refused city reply where the screen keeps it quiet', { getcitylist: refused('No cities') }, [], 'citiesLoading', { quietCityRefusal: true }],
+  ] as const)('%s', async (_, replies, shown, flag, queries: CascadeQueries = {}) => {
+    const { cascade } = await openCascade(7, 'search', replies, queries);
     expect(cascade[flag]).toBe(false);
     expect(toasts()).toEqual(shown);
     if (flag === 'areasLoading') expect(cascade.areas).toEqual([]);

@@ -56,6 +56,8 @@ export interface CascadeQueries {
   cityTail?: readonly AdminQueryKey[];
   /** The whole query of the area request for a city; by default the city, then the role and device fields with the device id last. */
   areas?: (cityId: number | null) => QueryPair[];
+  /** A refused city list shows nothing; by default its message shows. */
+  quietCityRefusal?: boolean;
 }
 
 /**
@@ -195,8 +197,9 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      // The board's filter sheet keeps its city list quietly; the other screens say why.
-      if (loaded !== 'offline' && this.kind !== 'filterSheet' && this.host.mounted) showToast(messageText(loaded.reply));
+      // The board's filter sheet and the screens that ask for it keep their city list quietly; the others say why.
+      const quiet = this.kind === 'filterSheet' || this.queries.quietCityRefusal === true;
+      if (loaded !== 'offline' && this.host.mounted && !quiet) showToast(messageText(loaded.reply));
       return outcomeOf(loaded);
     }
     const rows = loaded.rows;

@@ -86,10 +86,12 @@ export function PromotionField({
   trailing,
   focusRequest = null,
   outlineOnFocus = false,
+  placeholder,
 }: {
   form: string;
   field: string;
-  label: ReactNode;
+  /** Drawn above the field; a field without one shows only its `placeholder`. */
+  label?: ReactNode;
   value: string;
   error: string | undefined;
   onChangeText: (text: string) => void;
@@ -107,6 +109,8 @@ export function PromotionField({
   focusRequest?: FocusRequest | null;
   /** Framed all round while it has the keyboard. */
   outlineOnFocus?: boolean;
+  /** The text the empty field shows. */
+  placeholder?: string;
 }) {
   const { focused, inputProps } = useFieldFocus(field, focusRequest, onFocus);
   const input = (
@@ -127,13 +131,16 @@ export function PromotionField({
       editable={editable}
       secureTextEntry={secure}
       multiline={multiline}
+      placeholder={placeholder}
     />
   );
   return (
     <View style={styles.field}>
-      <Text testID={`${form}-label-${field}`} style={[promotionFormStyles.label, { color: focusColor(focused, promotionFormStyles.label.color) }]}>
-        {label}
-      </Text>
+      {label !== undefined && (
+        <Text testID={`${form}-label-${field}`} style={[promotionFormStyles.label, { color: focusColor(focused, promotionFormStyles.label.color) }]}>
+          {label}
+        </Text>
+      )}
       {trailing === undefined ? (
         input
       ) : (

@@ -6,7 +6,7 @@ import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import { bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
-import { EditSpecialOffers } from './special_offer_form';
+import { AddSpecialOffers, EditSpecialOffers } from './special_offer_form';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -69,7 +69,19 @@ test.each([
     ],
     texts: [1, 1],
   });
-  const starred = ['Offer given by', 'City', 'Minimum amount', 'Discount rate', 'Offer type', 'Show offer on', 'Applicable on combo', 'Title', 'Description'];
+  const starred = [
+    'Offer given by',
+    'City',
+    'Minimum amount',
+    'Discount rate',
+    'Offer type',
+    'Show offer on',
+    'Applicable on combo',
+    'Title',
+    'Description',
+    'From date',
+    'To date',
+  ];
   expect(starred.filter((label) => screen.queryByText(`* ${label}`) === null)).toEqual([]);
   expect(['Free item', 'Priority', 'Offer maximum amount', 'Select image'].filter((label) => screen.queryByText(label) === null)).toEqual([]);
 });
@@ -82,4 +94,64 @@ test('the combo is a drop-down of "No" and "Yes"; "Yes" goes as 1', async () => 
   await act(async () => fireEvent.press(screen.getByTestId('special-offer-save')));
   await act(flush);
   expect(bodyOf(requestsTo('ManageOffer')[0]!)['isApplicableOnCombo']).toBe('1');
+});
+
+describe('the add form', () => {
+  const drawnAdd = () =>
+    drawnPromotionForm(<AddSpecialOffers />, {
+      outletType: { Id: 1, Name: 'Restaurants' },
+      outlet: { HotelId: 201, Hotel: 'Spice Court' },
+      saved: ok(null, { Message: 'Special offer added' }),
+    });
+
+  test('its picture box of 150 under "Offer Image", "Offer details", the type alone, the hinted texts, the place before the target and display, the combo last; ADD in a bar of 175 by 70', async () => {
+    await drawnAdd();
+    const rows = [
+      'special-offer-image-heading',
+      'special-offer-picture',
+      'special-offer-details-heading',
+      'special-offer-type',
+      'special-offer-field-title',
+      'special-offer-field-description',
+      'special-offer-date-from',
+      'special-offer-field-minimumAmount',
+      'special-offer-field-discountRate',
+      'special-offer-place-country',
+      'special-offer-place-city',
+      'special-offer-place-type',
+      'special-offer-place-outlet',
+      'special-offer-target',
+      'special-offer-display',
+      'special-offer-field-offerMaxAmount',
+      'special-offer-field-priority',
+      'special-offer-combo',
+      'special-offer-save',
+    ];
+    expect(inOrder(rows)).toEqual(rows);
+    expect([styleOf('special-offer-picture').width, styleOf('special-offer-picture').height]).toEqual([150, 150]);
+    // The bar's "AddOffers" starts beside the arrow, not in the middle.
+    expect(styleOf('promotion-form-bar').justifyContent).toBe('flex-start');
+    expect(['Offer image', 'Offer details', 'ADD'].filter((text) => screen.queryByText(text) === null)).toEqual([]);
+    expect(['title', 'description', 'minimumAmount'].map((field) => screen.getByTestId(`special-offer-field-${field}`).props.placeholder)).toEqual([
+      'Offer name',
+      'Offer details (description)',
+      'Min amount',
+    ]);
+    // The texts have hints in place of labels, and the type, target and display no labels above them.
+    expect(['Title', 'Offer type', 'Offer given by', 'Show offer on'].filter((label) => screen.queryByText(label) !== null)).toEqual([]);
+    expect([styleOf('special-offer-add-bar').width, styleOf('special-offer-add-bar').height]).toEqual([175, 70]);
+  });
+
+  test('"Free Delivery" for a whole country keeps only the starred country', async () => {
+    await drawnAdd();
+    jest.mocked(showAppDialog).mockResolvedValueOnce({ label: 'Free Delivery' });
+    await act(async () => fireEvent.press(screen.getByTestId('special-offer-type')));
+    jest.mocked(showAppDialog).mockResolvedValueOnce({ label: 'For Country' });
+    await act(async () => fireEvent.press(screen.getByTestId('special-offer-scope')));
+    expect([screen.queryByTestId('special-offer-place-country'), screen.queryByTestId('special-offer-place-city'), screen.queryByText('* Country')]).toEqual([
+      expect.anything(),
+      null,
+      expect.anything(),
+    ]);
+  });
 });

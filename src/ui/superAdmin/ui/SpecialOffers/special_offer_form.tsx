@@ -1,7 +1,9 @@
 import React, { type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
+import { FormHeading } from '@/common/app_widgets/form_heading';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -13,6 +15,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { PromotionFormBar, promotionFormStyles as shared } from '@/ui/outlet/outletManage/promotion_form_widgets';
 import {
   ComboBox,
+  FieldLabel,
   PromotionFormButtons,
   MinimumAmountAndRate,
   PromotionFormDates,
@@ -67,6 +70,7 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
             testID={`${form}-place`}
             outletMissing={state.outletMissing}
             withCountry={false}
+            outletsStacked
             required
             onCity={(name) => state.chooseCity(name)}
             onOutletType={(name) => state.chooseOutletType(name)}
@@ -83,10 +87,10 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
           onChoose={(name) => state.setCombo(name === 'Yes')}
           required
         />
-        <Field state={state} field="title" label={t('Title')} required />
-        <Field state={state} field="description" label={t('Description')} required />
+        <Field state={state} field="title" label={t('Title')} required multiline />
+        <Field state={state} field="description" label={t('Description')} required multiline />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionFormDates form={form} state={state} />
+        <PromotionFormDates form={form} state={state} leadingMark="plain" />
         <PromotionNumberPair
           form={form}
           state={state}
@@ -110,7 +114,7 @@ export function EditSpecialOffers({ offer, filterCountryCode, cities }: { offer:
 }
 
 /** Who gives the offer or where it leads: "Admin", "Outlet", "URL", "Contact" or "Category". */
-function TargetChoice({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
+function TargetChoice({ state, required, labelled }: { state: SpecialOfferFormState; required?: boolean; labelled?: boolean }) {
   const t = useTranslation();
   return (
     <TextChoice
@@ -120,6 +124,7 @@ function TargetChoice({ state, required }: { state: SpecialOfferFormState; requi
       hint={t('OfferFromType')}
       onChoose={(name) => state.chooseTarget(name)}
       required={required}
+      labelled={labelled}
     />
   );
 }
@@ -186,35 +191,117 @@ function CitiesButton({ state }: { state: SpecialOfferFormState }) {
   );
 }
 
+/**
+ * A new special offer, top to bottom: its picture; the offer's type, name,
+ * details, dates and minimum amount and rate; where it is given (the free
+ * delivery's scope, then the country and city with the outlet type and
+ * outlet, or the country alone for a whole country), then whom it shows as
+ * and how; the category, or the link or contact with its country and cities;
+ * the free item; the maximum amount and priority; the combo box. Add at the
+ * foot.
+ */
 function SpecialOfferForm() {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new SpecialOfferFormState(context));
   const brand = cssColor(AppColors.mainAppColor);
   const target = state.target.code;
+  const wholeCountry = state.showsFreeDeliveryScope && state.freeDeliveryFor === 'For Country';
+  const pair = (fields: readonly (readonly [SpecialOfferField, string])[]) => (
+    <View style={shared.row}>
+      {fields.map(([field, hint]) => (
+        <View key={field} style={shared.half}>
+          <Field state={state} field={field} placeholder={hint} numeric />
+        </View>
+      ))}
+    </View>
+  );
   return (
     <View style={shared.page} testID={`${form}-form`}>
-      <PromotionFormBar context={context} title={t('AddOffers')} />
+      <PromotionFormBar context={context} title={t('AddOffers')} startTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{t('SelectImage')}</Text>
-        <PromotionPicture form={form} state={state} style={styles.picture} accessibilityLabel={t('SelectImage')} />
-        <TypeAndDisplay state={state} />
-        <Field state={state} field="title" label={t('Title')} />
-        <Field state={state} field="description" label={t('Description')} />
+        <FormHeading testID={`${form}-image-heading`}>{t('Offer Image')}</FormHeading>
+        <PromotionPicture form={form} state={state} style={styles.addPicture} accessibilityLabel={t('SelectImage')} />
+        <FormHeading testID={`${form}-details-heading`}>{t('Offer details')}</FormHeading>
+        <TextChoice
+          testID={`${form}-type`}
+          choices={state.offerTypeNames}
+          chosen={state.offerType.name}
+          hint={t('OfferType')}
+          onChoose={(name) => state.chooseOfferType(name)}
+          labelled={false}
+        />
+        <Field state={state} field="title" placeholder={t('Offer Name')} />
+        <Field state={state} field="description" placeholder={t('Offer Details (Desacription)')} />
         <PromotionFormDates form={form} state={state} />
-        <MinimumAmountAndRate form={form} state={state} />
-        <TargetChoice state={state} />
-        <TargetFields state={state} />
-        {citySetTarget(target) ? (
+        {pair([
+          ['minimumAmount', t('Min Amount')],
+          ['discountRate', t('DiscountRate')],
+        ])}
+        {!citySetTarget(target) && (
+          <View style={styles.block} testID={`${form}-place-block`}>
+            {state.showsFreeDeliveryScope && (
+              <TextChoice
+                testID={`${form}-scope`}
+                choices={['For Country', 'For Outlet']}
+                chosen={state.freeDeliveryFor}
+                hint={t('FreeDeliverySet')}
+                onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')}
+                required
+              />
+            )}
+            {wholeCountry ? (
+              <View style={styles.block}>
+                <FieldLabel text={t('Country')} required />
+                <PlaceChoices
+                  cascade={state.places.cascade}
+                  testID={`${form}-place`}
+                  withCity={false}
+                  withArea={false}
+                  flags={false}
+                  countryEnabled={state.places.countryUsable}
+                  onCountry={(name) => state.chooseCountry(name)}
+                />
+              </View>
+            ) : (
+              <PromotionPlaceFields
+                places={state.places}
+                testID={`${form}-place`}
+                outletMissing={state.outletMissing}
+                labels={false}
+                flags={false}
+                onCountry={(name) => state.chooseCountry(name)}
+                onCity={(name) => state.chooseCity(name)}
+                onOutletType={(name) => state.chooseOutletType(name)}
+                onOutlet={(name) => state.chooseOutlet(name)}
+              />
+            )}
+          </View>
+        )}
+        <View style={shared.row}>
+          <TargetChoice state={state} labelled={false} />
+          <TextChoice
+            testID={`${form}-display`}
+            choices={specialOfferDisplays}
+            chosen={state.display.name}
+            hint={t('OfferToDisplay')}
+            onChoose={(name) => state.chooseDisplay(name)}
+            labelled={false}
+          />
+        </View>
+        <TargetFields state={state} required />
+        {citySetTarget(target) && (
           <View style={styles.block}>
-            <Text style={shared.label}>{t('Country')}</Text>
+            <FieldLabel text={t('Country')} required />
             <PlaceChoices
               cascade={state.places.cascade}
               testID={`${form}-set`}
               withCity={false}
               withArea={false}
+              flags={false}
               onCountry={(name) => state.chooseCountry(name)}
             />
+            <FieldLabel text={t('City')} required />
             <MultiSelect
               key={`${state.places.cascade.countryName}-${state.cityOptions.length}`}
               testID={`${form}-cities`}
@@ -231,47 +318,55 @@ function SpecialOfferForm() {
               onSelectionChanged={(values) => state.chooseCities(values)}
             />
           </View>
-        ) : (
-          <View style={styles.block}>
-            {state.showsFreeDeliveryScope && (
-              <TextChoice
-                testID={`${form}-scope`}
-                choices={['For Country', 'For Outlet']}
-                chosen={state.freeDeliveryFor}
-                hint={t('FreeDeliverySet')}
-                onChoose={(scope) => state.chooseFreeDeliveryFor(scope as 'For Country' | 'For Outlet')}
-              />
-            )}
-            <PromotionPlaceFields
-              places={state.places}
-              testID={`${form}-place`}
-              outletMissing={state.outletMissing}
-              withOutlet={state.showsOutlet}
-              onCountry={(name) => state.chooseCountry(name)}
-              onCity={(name) => state.chooseCity(name)}
-              onOutletType={(name) => state.chooseOutletType(name)}
-              onOutlet={(name) => state.chooseOutlet(name)}
-            />
-          </View>
         )}
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionNumberPair
-          form={form}
-          state={state}
-          fields={[
-            ['offerMaxAmount', t('OfferMaxAmount')],
-            ['priority', t('Priority')],
-          ]}
-        />
-        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} />
+        {pair([
+          ['offerMaxAmount', t('OfferMaxAmount')],
+          ['priority', t('Priority')],
+        ])}
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} boxAtEnd />
       </ScrollView>
-      <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.save()} />
+      <AddBar busy={state.saving} onAdd={() => void state.save()} />
     </View>
   );
 }
 
+/** The add form's foot: a white bar of 175 by 70 with a shadow, holding the brand-coloured "ADD". */
+function AddBar({ busy, onAdd }: { busy: boolean; onAdd: () => void }) {
+  const t = useTranslation();
+  return (
+    <BottomButtonArea style={styles.addBarArea}>
+      <View style={styles.addBar} testID={`${form}-add-bar`}>
+        <Pressable
+          testID={`${form}-save`}
+          accessibilityRole="button"
+          style={[styles.addBox, { backgroundColor: cssColor(AppColors.mainAppColor) }]}
+          onPress={onAdd}
+          disabled={busy}
+          accessibilityState={{ busy }}
+        >
+          {busy ? <ActivityIndicator color={Palette.white} /> : <Text style={shared.saveText}>{t('Add').toUpperCase()}</Text>}
+        </Pressable>
+      </View>
+    </BottomButtonArea>
+  );
+}
+
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold' },
+  addPicture: { width: 150, height: 150, overflow: 'hidden', borderWidth: 1, borderColor: Palette.grey300 },
+  addBarArea: { paddingVertical: 8, paddingHorizontal: 12 },
+  addBar: {
+    width: 175,
+    height: 70,
+    padding: 10,
+    backgroundColor: Palette.white,
+    elevation: 4,
+    shadowColor: Palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  addBox: { flex: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   picture: {
     width: '100%',
     aspectRatio: 16 / 9,

@@ -286,7 +286,7 @@ describe('the edit of a stored special offer', () => {
     expect([state.draft.offerType, state.showsFreeItem]).toEqual([3, true]);
     state.setText('title', '');
     await state.save();
-    expect([state.errors.title, state.errors.minimumAmount, popped]).toEqual(['FieldRequired', undefined, []]);
+    expect([state.errors.title, state.errors.minimumAmount, popped]).toEqual(['FieldRequired.', undefined, []]);
     state.setText('title', 'Fest');
     await state.save();
     expect(popped).toEqual([true]);

@@ -54,6 +54,9 @@ const newOfferTexts: Record<SpecialOfferField, string> = {
   categoryId: '',
 };
 
+/** An edit's empty title or description; its message's key ends in a full stop. */
+const requiredInEdit = (text: string): string | null => (text === '' ? translateOrKey('FieldRequired.') : null);
+
 /**
  * The administrator's special offer form: a new offer (`offer` null) or the
  * edit of a stored one, which starts from its values as stored. Its 16:9
@@ -216,7 +219,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   /** The checks of the fields shown: a new offer's amounts are whole numbers; an edit checks its title and description only. */
   private get rules(): Partial<Record<SpecialOfferField, (text: string) => string | null>> {
     const { required, requiredWholeNumber, optionalWholeNumber } = promotionRules;
-    if (this.editing) return { title: required, description: required };
+    if (this.editing) return { title: requiredInEdit, description: requiredInEdit };
     const code = this.target.code;
     return {
       title: required,

@@ -118,6 +118,9 @@ describe('special offer saves', () => {
     expect(body).not.toHaveProperty(kind === 'add' ? 'deviceType' : '&userType');
     // A refusal is a reply like any other: its message is what the form shows.
     expect([requestsTo('UploadToS3').length, reply['Message']]).toEqual([uploads, 'Saved for review']);
+    // The picture's body: the device id and type before the role (the offers screen's own upload orders them otherwise).
+    for (const upload of requestsTo('UploadToS3'))
+      expect(Object.keys(bodyOf(upload)).slice(0, 7)).toEqual(['bucket', 'filePath', 'imageURL', 'deviceId', 'deviceType', 'userType', 'version']);
   });
 
   test('an upload reply without Data fails the save before any offer goes; the log holds no app password', async () => {

@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceFields } from '@/api/device_fields';
-import { buildQuery } from '@/api/query_builder';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { acceptedRecords, dataRecords, getReply, isAccepted, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject, JsonValue } from '@/common/json';
@@ -10,7 +10,8 @@ import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import type { CompressedImage } from '@/platform/image_picker';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
-import { PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import { adminOfferPicture, PromotionSave } from '@/ui/superAdmin/ui/offers_coupons/promotion_save';
+import type { PictureDestination } from '@/common/picture_upload';
 
 /** What the special offer forms hand to the save, the numbers in the numbering of the form that built it. */
 export interface SpecialOfferDraft {
@@ -141,14 +142,22 @@ export function editSpecialOfferBody(offerId: number | null, draft: SpecialOffer
   return inOrder({ ...offerValues(draft, uploadedKey ?? imageName), action: 'editSpecialOffer', Id: textForm(offerId) }, ['action', 'Id', ...editKeys]);
 }
 
+/** The special offers' pictures: the offers' folder, the device id and type before the role. */
+export function specialOfferPicture(): PictureDestination {
+  return {
+    ...adminOfferPicture(),
+    fields: { ...deviceFields('deviceId', 'deviceType'), userType: textForm(GlobalConstants.userType), ...deviceFields('version') },
+  };
+}
+
 /** The add's save for its request page: the picked picture first, when there is one. */
 export function saveSpecialOffer(draft: SpecialOfferDraft, picture: CompressedImage | null): PromotionSave {
-  return new PromotionSave(ApiPath.manageOffer, (fileName) => addSpecialOfferBody(draft, fileName), picture);
+  return new PromotionSave(ApiPath.manageOffer, (fileName) => addSpecialOfferBody(draft, fileName), picture, specialOfferPicture);
 }
 
 /** The edit's save: a newly picked picture replaces `imageName`, the stored one. */
 export function updateSpecialOffer(offerId: number | null, draft: SpecialOfferDraft, imageName: string | null, picture: CompressedImage | null): PromotionSave {
-  return new PromotionSave(ApiPath.manageOffer, (fileName) => editSpecialOfferBody(offerId, draft, imageName, fileName), picture);
+  return new PromotionSave(ApiPath.manageOffer, (fileName) => editSpecialOfferBody(offerId, draft, imageName, fileName), picture, specialOfferPicture);
 }
 
 /** ManageOffer "delete": switches the offer on ("status" "0") or off ("1"); the offer stays. */
@@ -180,14 +189,24 @@ export interface SpecialOffersAsked {
   isDeleted: string;
 }
 
-export function specialOffersFirstPageUrl({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked): string {
-  return buildQuery(ApiPath.getAllSpecialOffersAdmin, [
+/** The first page's query: no page number. */
+function firstPageQuery({ cityId, countryCode, search, isDeleted }: SpecialOffersAsked): QueryPair[] {
+  return [
     ['cityId', cityId],
     ['countryCode', countryCode],
     ['search', search],
     ['isDeleted', isDeleted],
     ...adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
-  ]);
+  ];
+}
+
+export function specialOffersFirstPageUrl(asked: SpecialOffersAsked): string {
+  return buildQuery(ApiPath.getAllSpecialOffersAdmin, firstPageQuery(asked));
+}
+
+/** The first page's keys and values as text, in the query's order, for the error page. */
+export function specialOffersFirstPageParams(asked: SpecialOffersAsked): Record<string, string> {
+  return Object.fromEntries(firstPageQuery(asked).map(([key, value]) => [key, textForm(value)]));
 }
 
 /** A further page: the back end reads this query from a leading "&". */

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors, cssColor } from '@/common/app_colors';
+import { showAppDialog } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
@@ -89,4 +92,56 @@ test.each([
     null,
     expect.objectContaining({ disabled: !cityOpens }),
   ]);
+});
+
+test('the bar\'s title in the brand colour on white, and the card\'s menu of one entry, "Edit"', async () => {
+  adminBackend({
+    getcountrylist: ok(countryRows),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getAllSpecialOfferAdmin: { ...ok([{ Id: 1, Title: 'Fest', OfferType: 1 }]), TotalPage: 1 },
+  });
+  adminOfIndia(7, 7);
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <SpecialOfferView />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  const rest = () =>
+    act(async () => {
+      jest.advanceTimersByTime(offerFilterRestMs);
+      await flush();
+    });
+  await rest();
+  await rest();
+  expect(StyleSheet.flatten(screen.getByTestId('admin-page-title').props.style).color).toBe(cssColor(AppColors.mainAppColor));
+  // The pencil is gone: the horizontal dots open a menu of one entry, "Edit".
+  expect(screen.getByTestId('special-offer-menu-0')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('special-offer-menu-0')));
+  const menu = (showAppDialog as jest.Mock).mock.calls.at(-1)![0] as (close: (chosen?: number) => void) => React.ReactElement;
+  await render(menu(() => {}));
+  expect(screen.getByTestId('special-offer-edit-0')).toHaveTextContent('Edit');
+});
+
+test('an empty first page shows no "NoRecord"', async () => {
+  adminBackend({
+    getcountrylist: ok(countryRows),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    getAllSpecialOfferAdmin: { ...ok([]), TotalPage: 1 },
+  });
+  adminOfIndia(7, 7);
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <SpecialOfferView />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  for (let i = 0; i < 2; i++)
+    await act(async () => {
+      jest.advanceTimersByTime(offerFilterRestMs);
+      await flush();
+    });
+  expect([screen.queryByTestId('special-offers-empty'), screen.getByTestId('special-offers-list')]).toEqual([null, expect.anything()]);
 });

@@ -1,8 +1,9 @@
 import { doubleText } from '@/common/json';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -23,10 +24,10 @@ const statusChoices: { name: string; value: OfferStatusFilter }[] = [
 ];
 
 /** A caption and its value; the line starts where the language reads from, whatever script its first word is in. */
-function Detail({ caption, children }: { caption: string; children: ReactNode }) {
+function Detail({ caption, captionStyle, children }: { caption: string; captionStyle?: StyleProp<TextStyle>; children: ReactNode }) {
   return (
     <Text style={[styles.detail, useTextStart()]} numberOfLines={2}>
-      <Text style={styles.caption}>{caption}</Text> {children}
+      <Text style={[styles.caption, captionStyle]}>{caption}</Text> {children}
     </Text>
   );
 }
@@ -47,25 +48,26 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
           </Text>
           <Text style={[styles.description, start]}>{offer.description ?? 'null'}</Text>
         </View>
-        <OnOffSwitch testID={`special-offer-switch-${index}`} value={offerSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
-        <Pressable
-          testID={`special-offer-edit-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('Edit')}
-          style={touchArea(24, 24)}
-          onPress={() => void state.openEdit(offer)}
-        >
-          <MaterialIcons name="edit" size={22} color={Palette.grey700} />
-        </Pressable>
+        <OnOffSwitch brand testID={`special-offer-switch-${index}`} value={offerSwitchedOn(offer)} onChange={(on) => void state.switchOffer(offer, on)} />
+        <RowMenuButton
+          testID={`special-offer-menu-${index}`}
+          horizontal
+          color={Palette.grey700}
+          entries={[{ label: t('Edit'), testID: `special-offer-edit-${index}`, onSelect: () => void state.openEdit(offer) }]}
+        />
       </View>
       <View style={styles.divider} />
       <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
       <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
       <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${doubleText(offer.minimumAmount)}`.trim()}</Detail>
-      <Detail caption={t('DiscountRate:')}>
-        <Text style={[styles.discount, { color: brand }]}>{doubleText(offer.discountRate)}</Text>
+      <Detail caption={t('DiscountRate:')} captionStyle={{ color: brandCssAt(0.6) }}>
+        <Text style={[styles.discount, { color: brandCssAt(0.8) }]}>{doubleText(offer.discountRate)}</Text>
       </Detail>
-      {offer.itemFree !== null && offer.itemFree !== '' && <Detail caption={t('Free')}>{offer.itemFree}</Detail>}
+      {offer.itemFree !== null && offer.itemFree !== '' && (
+        <Detail caption={t('Free')} captionStyle={{ color: brand }}>
+          {offer.itemFree}
+        </Detail>
+      )}
     </View>
   );
 }
@@ -83,15 +85,16 @@ export function SpecialOfferView() {
   );
   const brand = cssColor(AppColors.mainAppColor);
   const { pager } = state;
-  const add = <AdminAddAction testID="special-offers-add" onPress={() => void state.openAdd()} />;
+  const add = <AdminAddAction testID="special-offers-add" light onPress={() => void state.openAdd()} />;
   const status = statusChoices.find((choice) => choice.value === state.statusFilter)!;
   const list =
     state.loadError !== null ? (
-      <LoadErrorPage endPoint={state.firstPageUrl()} request={null} error={state.loadError} />
+      <LoadErrorPage endPoint={state.firstPageUrl()} request={state.firstPageParams()} error={state.loadError} />
     ) : (
       <AdminListBody
         pager={pager}
         name="special-offers"
+        noRecord={false}
         keyOf={(offer) => String(offer.id)}
         renderRow={(offer, index) => <OfferCard offer={offer} index={index} state={state} />}
         scrolled={(offset, viewport, content) => state.scrolled(offset, viewport, content)}
@@ -100,7 +103,7 @@ export function SpecialOfferView() {
     );
   return (
     <View style={styles.page} testID="special-offers-page">
-      <AdminPageBar title={t('SpecialOffers')} action={add} />
+      <AdminPageBar title={t('SpecialOffers')} action={add} light />
       <View style={styles.searchRow}>
         <TextInput
           testID="special-offers-search"
@@ -127,6 +130,7 @@ export function SpecialOfferView() {
             chosen={status.name}
             hint={t('Status')}
             onChoose={(name) => state.chooseStatus(statusChoices.find((choice) => choice.name === name)!.value)}
+            labelled={false}
           />
         </View>
       </PlaceFilter>

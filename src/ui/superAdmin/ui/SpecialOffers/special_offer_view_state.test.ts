@@ -111,6 +111,17 @@ describe('the special offers list', () => {
   ])('%s of the first page toasts its message, if any, and shows the error page', async (_, reply, shown) => {
     const { state } = await opened(7, { getAllSpecialOfferAdmin: reply });
     expect([toasts(), state.pager.rows, state.loadError, state.pager.loading]).toEqual([shown, [], 'null', false]);
+    // The error page logs the first page's eight keys, in the query's order, as texts.
+    expect(Object.entries(state.firstPageParams())).toEqual([
+      ['cityId', '8'],
+      ['countryCode', 'IN'],
+      ['search', ''],
+      ['isDeleted', '0'],
+      ['userType', '7'],
+      ['deviceId', 'dev-9'],
+      ['deviceType', '1'],
+      ['version', '2.1'],
+    ]);
   });
 
   test('an empty first page is an empty list, with no error page', async () => {

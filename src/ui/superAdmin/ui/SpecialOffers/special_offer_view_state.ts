@@ -16,6 +16,7 @@ import {
   countriesGiven,
   fetchEditCities,
   fetchSpecialOffersPage,
+  specialOffersFirstPageParams,
   specialOffersFirstPageUrl,
   switchSpecialOffer,
   type SpecialOffersAsked,
@@ -97,6 +98,11 @@ export class SpecialOfferViewState extends ScreenState {
   /** The first page's address, for the error page. */
   firstPageUrl(): string {
     return specialOffersFirstPageUrl(this.asked);
+  }
+
+  /** The first page's keys and values, for the error page's log. */
+  firstPageParams(): Record<string, string> {
+    return specialOffersFirstPageParams(this.asked);
   }
 
   changeSearch(text: string): void {

@@ -23,7 +23,7 @@ export function AddAreaView(props: AddAreaProps) {
   const { cascade, position } = state;
   return (
     <View style={styles.page} testID="add-area-page">
-      <AdminPageBar title={t('AddArea')} />
+      <AdminPageBar title={t('AddArea')} light bold />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormHeading>Area details</FormHeading>
         <View style={styles.row}>

@@ -37,7 +37,8 @@ test('the first page asks for the own city with its keys in order; later pages c
   ]);
   state.changeSearch('Old & new');
   await state.search();
-  expect(state.searchText).toBe('Old & new');
+  // The box empties once the matches are in; their further pages still carry the search.
+  expect(state.searchText).toBe('');
   state.scrolled(500, 100, 600);
   state.scrolled(500, 100, 600);
   await flush();
@@ -54,6 +55,11 @@ test('the first page asks for the own city with its keys in order; later pages c
     ['2', 'Old & new'],
   ]);
   expect(state.pager.rows.map((a) => a.id)).toEqual([1, 11, 21]);
+});
+
+test('a refused city list shows nothing and asks for no areas', async () => {
+  const { state, requestsTo } = await opened({ getcitylist: refused('No cities') });
+  expect([toasts(), requestsTo('SearchAreas').length, state.cascade.citiesLoading]).toEqual([[], 0, false]);
 });
 
 test('a refused first page empties the list and shows the message', async () => {

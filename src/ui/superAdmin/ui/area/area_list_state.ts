@@ -30,7 +30,14 @@ export class AreaListState extends ScreenState {
 
   constructor(readonly context: BuildContext) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, () => void this.search());
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'cities',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
+      () => void this.search(),
+      { quietCityRefusal: true },
+    );
     this.pager = new Pager(this, {
       start: indexStart,
       online: () => isOnlineElseNoInternetPage(this.context),
@@ -58,14 +65,20 @@ export class AreaListState extends ScreenState {
     this.setState(() => (this.searchText = text));
   }
 
-  /** The first page for the search box's text; a city manager or partner without a city of their own asks nothing. */
-  search(): Promise<boolean> {
+  /**
+   * The first page for the search box's text, which empties once that page
+   * has come or been refused (its further pages still carry it); a city
+   * manager or partner without a city of their own asks nothing.
+   */
+  async search(): Promise<boolean> {
     if (this.cityId === 0 && !mayAskForAllCities()) {
       this.setState(() => (this.pager.loading = false));
-      return Promise.resolve(false);
+      return false;
     }
-    this.searched = this.searchText;
-    return this.pager.reload();
+    const searched = (this.searched = this.searchText);
+    const taken = await this.pager.reload();
+    if (this.searchText === searched) this.setState(() => (this.searchText = ''));
+    return taken;
   }
 
   chooseCountry(name: string): Promise<unknown> {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -23,7 +24,7 @@ export function AreaListView() {
     void navPush<boolean>(context, <AddAreaView countryCode={state.cascade.countryCode} countryId={state.countryId} />, {
       transition: 'slide_from_bottom',
     }).then((added) => state.addClosed(added));
-  const add = <AdminAddAction testID="area-add" onPress={openAdd} />;
+  const add = <AdminAddAction testID="area-add" light onPress={openAdd} />;
   const list = (
     <AdminListBody
       pager={pager}
@@ -33,22 +34,24 @@ export function AreaListView() {
       renderRow={(area, index) => (
         <View style={styles.card} testID={`area-row-${index}`}>
           <View style={styles.column}>
-            <Text style={styles.caption}>{t('Area')}</Text>
+            <Text style={styles.caption}>Area</Text>
             <Text style={styles.name} testID={`area-name-${index}`}>
               {area.areaName ?? ''}
             </Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.caption}>{t('City')}</Text>
-            <Text style={[styles.city, { color: brand }]} numberOfLines={3}>
+            <Text style={styles.caption}>City</Text>
+            <Text style={[styles.city, { color: brand }]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={10 / 16}>
               {area.city?.name ?? ''}
             </Text>
           </View>
           <View style={styles.end}>
+            {/* The menu's one entry has nothing to do yet: choosing it only closes the menu. */}
+            <RowMenuButton testID={`area-menu-${index}`} horizontal entries={[{ label: t('Edit'), testID: `area-edit-${index}`, onSelect: () => {} }]} />
             {state.switching.has(area) ? (
               <ActivityIndicator color={brand} testID={`area-switch-busy-${index}`} />
             ) : (
-              <OnOffSwitch value={area.isActive === 1} testID={`area-switch-${index}`} onChange={(on) => void state.switchArea(area, on)} />
+              <OnOffSwitch brand value={area.isActive === 1} testID={`area-switch-${index}`} onChange={(on) => void state.switchArea(area, on)} />
             )}
           </View>
         </View>
@@ -57,7 +60,7 @@ export function AreaListView() {
   );
   return (
     <View style={styles.page} testID="area-list-page">
-      <AdminPageBar title={t('Area')} action={add} />
+      <AdminPageBar title={t('Area')} action={add} light bold />
       <View style={styles.searchRow}>
         <TextInput
           testID="area-search"
@@ -116,5 +119,5 @@ const styles = StyleSheet.create({
   caption: { color: Palette.grey500, fontSize: 13 },
   name: { color: Palette.black, fontWeight: 'bold', fontSize: 16 },
   city: { fontWeight: 'bold', fontSize: 16 },
-  end: { flex: 1, alignItems: 'flex-end' },
+  end: { flex: 1, alignItems: 'flex-end', gap: 4 },
 });

@@ -134,7 +134,7 @@ export function AddCoupons() {
           <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
           <Field state={state} field="couponCode" label={t('CouponCode')} capitals />
         </View>
-        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} textFirst />
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} boxAtEnd />
       </ScrollView>
       <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.add()} />
     </View>

@@ -162,7 +162,7 @@ function OfferForm() {
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
         <Field state={state} field="offerMaxAmount" label={t('OfferMaxAmount')} numeric />
         <MinimumAmountAndRate form={form} state={state} />
-        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} textFirst />
+        <ComboBox testID={`${form}-combo`} ticked={state.combo === 1} onChange={(ticked) => state.setCombo(ticked)} boxAtEnd />
       </ScrollView>
       <PromotionFormButtons form={form} editing={false} busy={state.saving} onSave={() => void state.add()} />
     </View>

@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { showAppDialog } from '@/common/overlays';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
+import { FilterSheetHeader, filterSheetHeight, filterSheetRadius } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { OfferFilterState, statusChoices, type ApplyFilter } from './offer_filter_state';
 import { PromotionPlaceFields, TextChoice } from './promotion_form_parts';
 
@@ -19,37 +16,36 @@ export function OfferFilterView({ close }: { close: (applied?: Parameters<ApplyF
   const state = useScreenState(() => new OfferFilterState(context));
   return (
     <View testID="offer-filter" style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={[styles.title, { color: cssColor(AppColors.mainAppColor) }]}>{t('Filter')}</Text>
-        <Pressable testID="offer-filter-close" accessibilityLabel="close" style={touchArea(24, 24)} onPress={() => close()}>
-          <MaterialIcons name="close" size={24} color={Palette.grey800} />
-        </Pressable>
-      </View>
-      <Text style={styles.sortBy}>Sort By</Text>
-      <TextChoice
-        testID="offer-filter-status"
-        choices={statusChoices.map((c) => c.name)}
-        chosen={state.statusName}
-        hint={t('Status')}
-        onChoose={(name) => state.chooseStatus(name)}
-      />
-      <PromotionPlaceFields places={state.places} testID="offer-filter-place" outletMissing={false} onOutlet={(name) => state.places.chooseOutlet(name)} />
-      <AppButton testID="offer-filter-apply" onPress={() => close(state.applied)}>
-        Apply
-      </AppButton>
+      <FilterSheetHeader testID="offer" onClose={() => close()} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        <TextChoice
+          testID="offer-filter-status"
+          choices={statusChoices.map((c) => c.name)}
+          chosen={state.statusName}
+          hint={t('Status')}
+          onChoose={(name) => state.chooseStatus(name)}
+        />
+        <PromotionPlaceFields places={state.places} testID="offer-filter-place" outletMissing={false} onOutlet={(name) => state.places.chooseOutlet(name)} />
+        <AppButton testID="offer-filter-apply" onPress={() => close(state.applied)}>
+          Apply
+        </AppButton>
+      </ScrollView>
     </View>
   );
 }
 
 /** Opens the filter sheet; an Apply runs `apply` after the sheet has closed, any other closing nothing. */
 export async function openOfferFilter(apply: ApplyFilter): Promise<void> {
-  const applied = await showAppDialog<Parameters<ApplyFilter>>((close) => <OfferFilterView close={close} />, { sheet: true });
+  const applied = await showAppDialog<Parameters<ApplyFilter>>((close) => <OfferFilterView close={close} />, {
+    sheet: true,
+    radius: filterSheetRadius,
+    height: filterSheetHeight,
+  });
   if (applied) apply(...applied);
 }
 
 const styles = StyleSheet.create({
-  sheet: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  sortBy: { fontSize: 14, color: Palette.grey700 },
+  sheet: { flex: 1 },
+  fill: { flex: 1 },
+  fields: { gap: 10 },
 });

@@ -155,6 +155,30 @@ test('a search, a tab and a filter ask again; the tab drops the outlet and city,
   expect(state.tab).toBe('Coupons');
 });
 
+test('opening the filter asks for the coupons and then the offers at once, before anything is chosen; Apply asks again with the choice', async () => {
+  const { state, fakes } = opened(7);
+  const requests = fakes.http.requests;
+  state.initState();
+  await settled();
+  const before = requests.length;
+  let closeSheet: (() => void) | undefined;
+  const opening = state.openFilter(
+    (apply) =>
+      new Promise<void>((resolve) => {
+        closeSheet = () => {
+          apply(0, 'IN', '1', 0);
+          resolve();
+        };
+      }),
+  );
+  await settled();
+  expect(requests.slice(before).map((r) => r.url.split('?')[0].split('/').at(-1))).toEqual(['GetCouponList', 'GetOfferList']);
+  closeSheet!();
+  await opening;
+  await settled();
+  expect(requests.slice(before + 2).map((r) => bodyOf(r)['isDeleted'])).toEqual(['1', '1']);
+});
+
 test('an offers refusal empties the list; a coupons reply with Data shows it whatever its Status', async () => {
   const { state } = opened(7, {
     GetOfferList: { Status: 0, Message: 'No', Data: [{ Id: 1 }] },

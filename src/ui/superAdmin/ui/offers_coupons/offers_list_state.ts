@@ -11,6 +11,7 @@ import type { Coupon, OfferDetail } from '@/models/offers';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import { saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';
+import type { ApplyFilter } from './offer_filter_state';
 import { cityOutletsListed, couponSwitchRequest, fetchCouponsPage, fetchOffersPage, offerSwitchRequest, type PromotionFilter } from './offers_coupons_requests';
 
 export type PromotionTab = 'Offers' | 'Coupons';
@@ -145,6 +146,13 @@ export class OffersListState extends ScreenState {
       this.filter = { ...this.filter, outletId: 0, cityId: mayAskForAllCities() ? 0 : this.ownCityId };
     });
     return this.reloadLists();
+  }
+
+  /** The filter sheet opens (`openSheet`) as both first pages are asked for again at once, with the filter as it stands. */
+  async openFilter(openSheet: (apply: ApplyFilter) => Promise<void>): Promise<void> {
+    const lists = this.reloadLists();
+    await openSheet((...applied) => void this.applyFilter(...applied));
+    await lists;
   }
 
   /** The filter page's Apply. */

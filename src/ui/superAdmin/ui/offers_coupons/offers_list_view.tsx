@@ -210,7 +210,7 @@ export function OffersListView() {
         <Pressable
           testID="promotions-filter"
           style={[styles.filter, { borderColor: brand, width: width / 4 }]}
-          onPress={() => void openOfferFilter((...applied) => void state.applyFilter(...applied))}
+          onPress={() => void state.openFilter(openOfferFilter)}
         >
           <MaterialIcons name="filter-list" size={18} color={brand} />
           <Text style={{ color: brand }}>{t('Filter')}</Text>

@@ -49,7 +49,10 @@ const labelText = (text: string, required: RequiredMark) =>
     text
   );
 
-/** One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s. */
+/**
+ * One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s.
+ * A field without a `label` shows its `placeholder` alone; a `multiline` one grows to two lines.
+ */
 export function PromotionTextField<F extends string>({
   form,
   state,
@@ -59,24 +62,30 @@ export function PromotionTextField<F extends string>({
   capitals,
   required = false,
   focusRequest,
+  placeholder,
+  multiline = false,
 }: {
   form: string;
   state: PromotionFormState<F>;
   field: F;
-  label: string;
+  label?: string;
   numeric?: boolean | 'decimal';
   capitals?: boolean;
   /** The label after a red "* ". */
   required?: RequiredMark;
   /** The form's ask for the input focus; a refused field takes it when the form passes it. */
   focusRequest?: FocusRequest | null;
+  placeholder?: string;
+  multiline?: boolean;
 }) {
   return (
     <PromotionField
       form={form}
       field={field}
       focusRequest={focusRequest}
-      label={labelText(label, required)}
+      label={label === undefined ? undefined : labelText(label, required)}
+      placeholder={placeholder}
+      multiline={multiline}
       value={state.texts[field]}
       error={state.errors[field]}
       keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
@@ -227,6 +236,7 @@ export function TextChoice({
   onChoose,
   required = false,
   beside = false,
+  labelled = true,
 }: {
   testID: string;
   choices: readonly string[];
@@ -237,10 +247,12 @@ export function TextChoice({
   required?: RequiredMark;
   /** The label before the drop-down in one row, rather than above it. */
   beside?: boolean;
+  /** Without it the choice has no label above it; `hint` names it inside. */
+  labelled?: boolean;
 }) {
   return (
     <View style={beside ? styles.besideRow : styles.cell} testID={`${testID}-row`}>
-      <FieldLabel text={hint} required={required} />
+      {labelled && <FieldLabel text={hint} required={required} />}
       <SearchDropDown
         testID={testID}
         items={choices.map((label) => ({ label }))}
@@ -272,6 +284,9 @@ export function PromotionPlaceFields({
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
   required = false,
+  labels = true,
+  flags = true,
+  outletsStacked = false,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -288,39 +303,49 @@ export function PromotionPlaceFields({
   onOutletType?: (name: string) => unknown;
   /** The labels after a red "* ". */
   required?: RequiredMark;
+  /** Without them the fields have no labels above them. */
+  labels?: boolean;
+  /** Without them the country choice shows no flags. */
+  flags?: boolean;
+  /** The outlet under the outlet type, in place of beside it. */
+  outletsStacked?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
+  const cell = outletsStacked ? styles.stackedCell : styles.cell;
   return (
-    <View>
+    <View style={!labels && styles.unlabelled}>
       {withPlaces && (
         <>
-          <View style={shared.row}>
-            {withCountry && (
+          {labels && (
+            <View style={shared.row}>
+              {withCountry && (
+                <View style={shared.half}>
+                  <FieldLabel text={t('Country')} required={required} />
+                </View>
+              )}
               <View style={shared.half}>
-                <FieldLabel text={t('Country')} required={required} />
+                <FieldLabel text={t('City')} required={required} />
               </View>
-            )}
-            <View style={shared.half}>
-              <FieldLabel text={t('City')} required={required} />
             </View>
-          </View>
+          )}
           <PlaceChoices
             cascade={places.cascade}
             testID={testID}
             withArea={false}
             withCountry={withCountry}
             countryEnabled={places.countryUsable}
+            flags={flags}
             onCountry={onCountry}
             onCity={onCity}
           />
         </>
       )}
       {withOutlet && (
-        <View style={shared.row}>
+        <View style={outletsStacked ? styles.stacked : shared.row}>
           {places.withTypes && (
-            <View style={styles.cell}>
-              <FieldLabel text={t('OutletType')} required={required} />
+            <View style={cell}>
+              {labels && <FieldLabel text={t('OutletType')} required={required} />}
               {places.outletTypesLoading ? (
                 spinner('type')
               ) : (
@@ -337,8 +362,8 @@ export function PromotionPlaceFields({
               )}
             </View>
           )}
-          <View style={outletBeside ? styles.besideRow : styles.cell} testID={`${testID}-outlet-row`}>
-            <FieldLabel text={t('OfferFrom')} required={required} />
+          <View style={outletBeside ? styles.besideRow : cell} testID={`${testID}-outlet-row`}>
+            {labels && <FieldLabel text={t('OfferFrom')} required={required} />}
             {places.outletsLoading ? (
               spinner('outlet')
             ) : (
@@ -442,25 +467,32 @@ export function ComboChoice({
   );
 }
 
-/** The "ApplicableOnCombo" check box, after its text where `textFirst`. */
+/** The "ApplicableOnCombo" check box; `boxAtEnd` puts the text first and the box at the row's end. */
 export function ComboBox({
   ticked,
   onChange,
   testID,
-  textFirst = false,
+  boxAtEnd = false,
 }: {
   ticked: boolean;
   onChange: (ticked: boolean) => void;
   testID: string;
-  textFirst?: boolean;
+  boxAtEnd?: boolean;
 }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
-  const box = <MaterialIcons key="box" name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />;
-  const text = <Text key="text">{t('ApplicableOnCombo')}</Text>;
+  const box = <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? brand : Palette.grey700} />;
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.combo} onPress={() => onChange(!ticked)}>
-      {textFirst ? [text, box] : [box, text]}
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      style={[styles.combo, boxAtEnd && styles.comboAtEnd]}
+      onPress={() => onChange(!ticked)}
+    >
+      {!boxAtEnd && box}
+      <Text>{t('ApplicableOnCombo')}</Text>
+      {boxAtEnd && box}
     </Pressable>
   );
 }
@@ -471,8 +503,12 @@ const styles = StyleSheet.create({
   boldStar: { fontWeight: 'bold' },
   radios: { flexDirection: 'row', gap: 12 },
   combo: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  comboAtEnd: { justifyContent: 'space-between' },
   cancel: { borderWidth: 1, borderColor: Palette.grey400 },
   sizedBar: { justifyContent: 'space-between' },
   sized: { width: 175, height: 50, flexShrink: 1 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  unlabelled: { gap: 8 },
+  stacked: { gap: 12, marginTop: 12 },
+  stackedCell: { gap: 4 },
 });

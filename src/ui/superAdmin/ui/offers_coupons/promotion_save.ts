@@ -31,12 +31,14 @@ export class PromotionSave {
     readonly endPoint: string,
     private readonly body: (fileName: string | null) => JsonObject,
     private readonly picture: CompressedImage | null = null,
+    /** Where the picture goes and with which fields; the offers' folder by default. */
+    private readonly destination: () => PictureDestination = adminOfferPicture,
   ) {}
 
   readonly send = async (context: BuildContext): Promise<JsonObject> => {
     let fileName: string | null = null;
     if (this.picture !== null) {
-      fileName = storedPicture(await sendPicture(context, this.picture, adminOfferPicture()), 'key');
+      fileName = storedPicture(await sendPicture(context, this.picture, this.destination()), 'key');
       if (fileName === null) throw new TypeError('The upload reply names no key');
     }
     this.request = this.body(fileName);

@@ -68,15 +68,22 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
     readonly source: ReviewSource<M>,
   ) {
     super();
-    this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 }, (first) => {
-      if (this.cascade.cityName === null && first !== null) {
-        this.setState(() => {
-          this.cascade.cityName = first.name;
-          this.cascade.cityId = first.id;
-        });
-      }
-      void this.fetchSubjects();
-    });
+    this.cascade = new PlaceCascade(
+      this,
+      context,
+      'cities',
+      { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
+      (first) => {
+        if (this.cascade.cityName === null && first !== null) {
+          this.setState(() => {
+            this.cascade.cityName = first.name;
+            this.cascade.cityId = first.id;
+          });
+        }
+        void this.fetchSubjects();
+      },
+      { quietCityRefusal: true },
+    );
     this.pager = new Pager(this, {
       start: source.start,
       rules: source.rules,

@@ -19,6 +19,7 @@ export function PlaceChoices({
   withCity = true,
   withCountry = true,
   countryEnabled = cascade.countryPickerEnabled,
+  flags = true,
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
   onArea = (name) => cascade.chooseArea(name),
@@ -30,6 +31,8 @@ export function PlaceChoices({
   withCountry?: boolean;
   /** Whether the country may be changed; the cascade's role rule unless a form says otherwise. */
   countryEnabled?: boolean;
+  /** Without them the country choice and its list show the names alone. */
+  flags?: boolean;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onArea?: (name: string) => unknown;
@@ -40,7 +43,8 @@ export function PlaceChoices({
     Keyboard.dismiss();
     void act();
   };
-  const flag = platform.countryFlags.flagOf(cascade.countryCode ?? '');
+  const flagOf = (code: string | null) => (flags ? platform.countryFlags.flagOf(code ?? '') : undefined);
+  const flag = flagOf(cascade.countryCode);
   return (
     <View style={styles.row}>
       {withCountry && (
@@ -50,7 +54,7 @@ export function PlaceChoices({
           ) : (
             <SearchDropDown
               testID={`${testID}-country`}
-              items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: platform.countryFlags.flagOf(c.code ?? '') }))}
+              items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code) }))}
               selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
               label={t('SelectCountry')}
               searchHint={t('TypeCountry')}

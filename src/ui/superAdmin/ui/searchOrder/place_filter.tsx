@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -9,6 +9,38 @@ import { useTranslation } from '@/controllers/app_localizations';
 import { AdminModal } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from './place_choices';
+
+/** The top corners of a list's filter sheet. */
+export const filterSheetRadius = 20;
+/** The height of a list's filter sheet, a share of the screen's. */
+export const filterSheetHeight = '90%';
+
+/**
+ * The top of a list's filter sheet: "Filter" in the brand colour with the
+ * close icon (test id `<testID>-filter-close`), then "Sort By" with
+ * "clear_all" at its end in the brand colour at 60 % opacity, which does
+ * nothing.
+ */
+export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose: () => void }) {
+  const t = useTranslation();
+  const brand = cssColor(AppColors.mainAppColor);
+  return (
+    <>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: brand }]}>{t('Filter')}</Text>
+        <Pressable testID={`${testID}-filter-close`} accessibilityRole="button" accessibilityLabel="close" style={touchArea(24, 24)} onPress={onClose}>
+          <MaterialIcons name="close" size={24} color={Palette.grey800} />
+        </Pressable>
+      </View>
+      <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
+        <Text style={styles.sortBy}>Sort By</Text>
+        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: brandCssAt(0.6) }]}>
+          {t('clear_all')}
+        </Text>
+      </View>
+    </>
+  );
+}
 
 /**
  * A list's "Filter" button and its sheet of the country and city choices
@@ -33,7 +65,7 @@ export function PlaceFilter({
 }) {
   const t = useTranslation();
   const [open, setOpen] = useState(false);
-  const brand = cssColor(AppColors.mainAppColor);
+  const { width } = useWindowDimensions();
   return (
     <>
       <Pressable testID={`${testID}-filter`} accessibilityRole="button" style={styles.filter} onPress={() => setOpen(true)}>
@@ -42,17 +74,14 @@ export function PlaceFilter({
       </Pressable>
       {open && (
         <AdminModal sheet onClose={() => setOpen(false)} testID={`${testID}-filter-sheet`} style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={[styles.title, { color: brand }]}>{t('Filter')}</Text>
-            <Pressable testID={`${testID}-filter-close`} accessibilityRole="button" style={touchArea(24, 24)} onPress={() => setOpen(false)}>
-              <MaterialIcons name="close" size={24} color={Palette.grey800} />
-            </Pressable>
-          </View>
-          {children}
-          <PlaceChoices cascade={cascade} withArea={onArea !== undefined} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} onArea={onArea} />
-          <AppButton testID={`${testID}-filter-apply`} style={styles.apply} onPress={() => setOpen(false)}>
-            Apply
-          </AppButton>
+          <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} />
+          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+            {children}
+            <PlaceChoices cascade={cascade} withArea={onArea !== undefined} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} onArea={onArea} />
+            <AppButton testID={`${testID}-filter-apply`} style={[styles.apply, { width: width - 100 }]} onPress={() => setOpen(false)}>
+              Apply
+            </AppButton>
+          </ScrollView>
         </AdminModal>
       )}
     </>
@@ -71,11 +100,15 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderColor: Palette.grey400,
-    borderRadius: 20,
+    borderRadius: 15,
     paddingHorizontal: 12,
   },
-  sheet: { minHeight: '60%' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  fill: { flex: 1 },
+  sheet: { height: filterSheetHeight, borderTopLeftRadius: filterSheetRadius, borderTopRightRadius: filterSheetRadius },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 22, fontWeight: 'bold' },
-  apply: { marginTop: 24, marginHorizontal: 40 },
+  sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sortBy: { fontSize: 15, color: Palette.grey800 },
+  clearAll: { fontSize: 15 },
+  apply: { marginTop: 24, alignSelf: 'center' },
 });

@@ -75,13 +75,17 @@ test('Add needs a picked item: none (or a text typed after the pick) marks the f
 
 test('a new city drops the outlet and the picked item, and typing before an outlet asks nothing', async () => {
   const { state, requestsTo } = await opened();
+  expect(state.outletChoiceOpen).toBe(true);
   state.chooseOutlet('Spice Court');
+  // Once chosen, the outlet stays until a city or country change drops it.
+  expect(state.outletChoiceOpen).toBe(false);
   await state.changeItemText('veg');
   state.pickItem(state.suggestions[0]!);
   await state.chooseCity('Mumbai');
   expect([state.selectedOutletId, state.selectedItemId, state.itemText, valueOf(requestsTo('getHotels').at(-1)!, 'cityId')]).toEqual([null, null, '', '8']);
   await state.changeItemText('x');
   expect(requestsTo('GetItemWithSubItemByOutletId')).toHaveLength(1);
+  expect(state.outletChoiceOpen).toBe(true);
 });
 
 test('a country franchiser gets no city preselected and asks for no outlets of city 0', async () => {

@@ -101,6 +101,11 @@ export class AddTopItemState extends ScreenState {
     });
   }
 
+  /** The outlet may be chosen once: a city or country change, which drops it, opens the choice again. */
+  get outletChoiceOpen(): boolean {
+    return this.outlets.length > 0 && this.selectedOutletName === null;
+  }
+
   /** An outlet by its name (the last of that name); its items are searched from then on. */
   chooseOutlet(name: string): void {
     const outlet = this.outlets.filter((o) => o.hotel === name).pop();

@@ -20,7 +20,7 @@ export function AddTopItemView() {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="add-top-item-page">
-      <AdminPageBar title="Add Top Items" />
+      <AdminPageBar title="Add Top Items" light />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.header}>Top Item Details</Text>
         <PlaceChoices
@@ -40,7 +40,7 @@ export function AddTopItemView() {
               selected={state.selectedOutletName ? { label: state.selectedOutletName } : null}
               label={t('SelectOutlet')}
               searchHint={t('TypeOutlet')}
-              enabled={state.outlets.length > 0}
+              enabled={state.outletChoiceOpen}
               error={false}
               onSelect={(item) => {
                 Keyboard.dismiss();

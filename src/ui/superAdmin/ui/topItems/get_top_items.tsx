@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -26,7 +27,7 @@ export function GetTopItems() {
   const brand = cssColor(AppColors.mainAppColor);
   const side = useWindowDimensions().width / 4;
   const { pager } = state;
-  const add = <AdminAddAction testID="top-items-add" onPress={() => void state.openAdd(<AddTopItemView />)} />;
+  const add = <AdminAddAction testID="top-items-add" light onPress={() => void state.openAdd(<AddTopItemView />)} />;
   const row = (item: MenuItems, index: number) => (
     <View style={styles.row} testID={`top-item-${index}`}>
       <Picture
@@ -46,6 +47,8 @@ export function GetTopItems() {
         </View>
         <Text style={styles.price}>{`${item.currency ?? ''} ${plainNumber(item.price)}`.trim()}</Text>
       </View>
+      {/* Removing a top item has no request yet: the icon only marks the place. */}
+      <MaterialIcons name="remove-circle-outline" size={24} color={Palette.red600} style={styles.remove} testID={`top-item-remove-${index}`} />
     </View>
   );
   const list =
@@ -62,7 +65,7 @@ export function GetTopItems() {
     );
   return (
     <View style={styles.page} testID="top-items-page">
-      <AdminPageBar title={t('TopItems')} action={add} />
+      <AdminPageBar title={t('TopItems')} action={add} light />
       <TextInput
         testID="top-items-search"
         style={styles.search}
@@ -93,4 +96,5 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 6, fontSize: 12 },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: 15, color: Palette.black },
   price: { fontSize: 14, color: Palette.grey800 },
+  remove: { alignSelf: 'center' },
 });

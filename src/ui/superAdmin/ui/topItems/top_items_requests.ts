@@ -47,7 +47,7 @@ export function topItemsOpeningUrl(): string {
   return buildQuery(ApiPath.getTopItems, topItemsOpeningQuery());
 }
 
-/** A page of a list by its filter. */
+/** The first page of a list by its filter. */
 function topItemsPageUrl({ countryCode, cityId, areaId, search }: TopItemsFilter, pageIndex: number): string {
   return buildQuery(ApiPath.getTopItems, [
     ['pageIndex', pageIndex],
@@ -64,12 +64,34 @@ function topItemsPageUrl({ countryCode, cityId, areaId, search }: TopItemsFilter
   ]);
 }
 
+/**
+ * A further page: the administrator before the country and the device id
+ * before its type, as the back end reads them; it carries its list's search
+ * and area.
+ */
+function topItemsNextPageUrl({ countryCode, cityId, areaId, search }: TopItemsFilter, pageIndex: number): string {
+  return buildQuery(ApiPath.getTopItems, [
+    ['pageIndex', pageIndex],
+    ['sort', ''],
+    ['order', ''],
+    ['search', search],
+    ['isWeb', '1'],
+    ['adminId', GlobalConstants.adminUserId],
+    ['CountryCode', countryCode],
+    ...adminDeviceQuery(['userType']),
+    ['cityId', cityId],
+    ['AreaId', areaId],
+    ...adminDeviceQuery(['deviceId', 'deviceType', 'version']),
+  ]);
+}
+
 /** A page of items with its reply, for the pager (any reply with a list of items); or the message of a reply without one. */
 export type TopItemsPage = { kind: 'page'; rows: MenuItems[]; reply: JsonObject } | { kind: 'noList'; message: string };
 
-/** The opening list (`filter` null) or a page of the list of `filter`. */
+/** The opening list (`filter` null), the first page of the list of `filter` (`pageIndex` 0) or a further page of it. */
 export async function fetchTopItemsPage(filter: TopItemsFilter | null, pageIndex: number, context: BuildContext): Promise<TopItemsPage> {
-  const reply = await getReply(filter === null ? topItemsOpeningUrl() : topItemsPageUrl(filter, pageIndex), context);
+  const url = filter === null ? topItemsOpeningUrl() : pageIndex === 0 ? topItemsPageUrl(filter, 0) : topItemsNextPageUrl(filter, pageIndex);
+  const reply = await getReply(url, context);
   const rows = dataRecords(reply, MenuItems.fromJson);
   return rows === null ? { kind: 'noList', message: messageText(reply) } : { kind: 'page', rows, reply };
 }

@@ -83,6 +83,12 @@ test("later pages carry the search of their list, one at a time, below the first
     ['2', 'Pav & bhaji'],
   ]);
   expect(state.pager.rows.map((i) => i.categoryItemId)).toEqual([1, 11, 21]);
+  // A further page names the administrator before the country, and the device id before its type.
+  expect(
+    queryOf(requestsTo('GetTopItems')[2]!)
+      .map(([key]) => key)
+      .slice(0, 13),
+  ).toEqual(['pageIndex', 'sort', 'order', 'search', 'isWeb', 'adminId', 'CountryCode', 'userType', 'cityId', 'AreaId', 'deviceId', 'deviceType', 'version']);
 });
 
 test.each<[string, Answer, number[], string[], boolean]>([
