@@ -307,6 +307,18 @@ describe('events and start', () => {
     await state.showCart();
     expect(state.cartOutletId).toBe(31);
   });
+
+  it("hands the app-bar search its cart refresh, so a line added from an outlet found there lights the home's cart", async () => {
+    const { state, pushed } = newState();
+    await state.showCart();
+    state.openAppBarPage('SearchView');
+    fakes.preferences.values.set(PrefKeys.cart, [jsonEncode({ outletId: 31, itemId: 1 })]);
+    (pushed[0].props as { updateCart: () => void }).updateCart();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(state.cartOutletId).toBe(31);
+  });
 });
 
 describe('filter options', () => {

@@ -241,7 +241,7 @@ export class UserHomeScreenState extends ScreenState {
   openAppBarPage(name: 'SearchView' | 'UserAccount'): void {
     const page =
       name === 'SearchView'
-        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
+        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => void this.showCart() })
         : createElement(LazyUserAccount, { call: 'AppBar' });
     void navPush(this.context, page, { transition: 'slide_from_bottom' });
   }
