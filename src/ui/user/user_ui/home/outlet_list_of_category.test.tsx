@@ -142,16 +142,31 @@ describe('further pages', () => {
     expect(fakes.http.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['Status 0', jsonEncode({ Status: 0, Message: 'later', pageNo: 0, pageRadius: 0 })],
-    ['a reply that is not JSON', '<html>'],
-    ['an unreadable outlet', jsonEncode({ Status: 1, Data: [{ HotelId: 'x' }], pageNo: 4, pageRadius: 4 })],
-  ])('a failed page (%s) keeps the outlets and paging values and ends the busy state; the next scroll retries it', async (_case, reply) => {
-    const { state } = await firstPage(page(12), reply);
+  it('a reply that is not JSON keeps the outlets and paging values and ends the busy state; the next scroll retries it', async () => {
+    const { state } = await firstPage(page(12), '<html>');
     await state.scrollListener();
     expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore]).toEqual([12, { pageNo: 2, pageRadius: 5 }, false]);
     await state.scrollListener();
     expect(paging(fakes.http.requests[2])).toEqual([2, 5]);
+  });
+
+  it.each([
+    ['Status 0 with pageNo 0 ends the paging', jsonEncode({ Status: 0, Message: 'No more', pageNo: 0, pageRadius: 5 }), { pageNo: 0, pageRadius: 5 }, 2],
+    [
+      'Status 0 with further values moves on without a follow-up',
+      jsonEncode({ Status: 0, Message: 'later', pageNo: 3, pageRadius: 7 }),
+      { pageNo: 3, pageRadius: 7 },
+      3,
+    ],
+    ['another Status without the keys leaves them none', jsonEncode({ Status: 2, Message: '' }), { pageNo: null, pageRadius: null }, 3],
+    ['an unreadable outlet', jsonEncode({ Status: 1, Data: [{ HotelId: 'x' }], pageNo: 4, pageRadius: 0 }), { pageNo: 4, pageRadius: 0 }, 2],
+  ])('a further reply without outlets stores its paging values whatever its Status: %s', async (_case, reply, counters, requestsAfterScroll) => {
+    const { state } = await firstPage(page(2), reply, page(0, { pageNo: 0, pageRadius: 0 }));
+    await state.scrollListener();
+    expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore, fakes.http.requests.length]).toEqual([2, counters, false, 2]);
+    await state.scrollListener();
+    expect(fakes.http.requests).toHaveLength(requestsAfterScroll);
+    if (requestsAfterScroll === 3) expect(paging(fakes.http.requests[2])).toEqual([counters.pageNo, counters.pageRadius]);
   });
 
   it('offline opens the no-internet page, sends nothing and ends the busy state when it closes', async () => {

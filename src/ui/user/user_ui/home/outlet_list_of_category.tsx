@@ -60,8 +60,9 @@ export class GetOutletListState extends ScreenState {
       fetch: async (request) => {
         const page = await fetchOutletPage(this.requestBody(request), this.context);
         if (page.kind === 'outlets') return { rows: page.outlets, reply: page.reply };
-        const refused = request.first && page.kind === 'refused';
-        return refused ? { rows: null, take: () => (this.message = page.message) } : null;
+        if (request.first) return page.kind === 'refused' ? { rows: null, take: () => (this.message = page.message) } : null;
+        // A further reply that the list can read moves the paging values on whatever its Status: the server ends the list with a 0.
+        return page.reply === undefined ? null : { rows: null, reply: page.reply };
       },
       fillTo: shortListLength,
     });
