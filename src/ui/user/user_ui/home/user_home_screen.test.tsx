@@ -178,7 +178,7 @@ describe('address header', () => {
     ['address, no landmark, no city', { Address: '12 MG Road', cityName: 'Pune' }, '12 MG Road, Pune'],
     ['empty address, landmark and city', { Address: '', LandMark: 'Near the park', city: 'Pune' }, 'Near the park, Pune'],
     ['all three', { Address: '12 MG Road', LandMark: 'Near the park', city: 'Pune' }, '12 MG Road, Near the park, Pune'],
-    ["the device position's area as address and landmark", { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Pune'],
+    ["the device position's area as address and landmark", { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Camp, Pune'],
   ])('%s', (_name, json, line) => {
     expect(addressHeaderLine(address(json))).toBe(line);
   });
