@@ -54,7 +54,7 @@ function DeliveryHeader({ state }: { state: CityDeliveryState }) {
         />
       </View>
       <View style={[styles.pill, { borderColor: brand }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillText, { color: brand }]}>
+        <Text testID="delivery-status-label" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 30} style={[styles.pillText, { color: brand }]}>
           {`${t('DeliveryStatus')} : `}
         </Text>
         {/* A manager without an assigned city has nothing to switch. */}
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     maxWidth: '55%',
   },
-  pillText: { fontSize: 14, flexShrink: 1 },
+  pillText: { fontSize: 30, flexShrink: 1 },
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },

@@ -57,7 +57,7 @@ const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomeP
       </View>
       <View style={styles.menuText}>
         <Text style={styles.view}>View</Text>
-        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.menuName, { color: brand }]}>
+        <Text testID={`menu-name-${entry.id}`} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={15 / 25} style={[styles.menuName, { color: brand }]}>
           {entry.name}
         </Text>
       </View>
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   iconImage: { width: 55, height: 55 },
   menuText: { flex: 1 },
   view: { fontSize: 12, color: Palette.grey500 },
-  menuName: { fontSize: 20, fontWeight: '700' },
+  menuName: { fontSize: 25, fontWeight: '700' },
 });
