@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { HiveCache } from '@/common/hive_cache';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -375,4 +376,16 @@ describe('running-order banner', () => {
     });
     expect(screen.queryByTestId('running-order')).toBeNull();
   });
+});
+
+it('sizes the bar\'s "DeliveringTo" from 13 down to 11 and the address line from 14 down to 13', async () => {
+  await renderHome();
+  const sizes = (testID: string) => {
+    const text = screen.getByTestId(testID);
+    return [StyleSheet.flatten(text.props.style).fontSize, Math.round(text.props.minimumFontScale * StyleSheet.flatten(text.props.style).fontSize)];
+  };
+  expect([sizes('home-delivering-to'), sizes('home-address-line')]).toEqual([
+    [13, 11],
+    [14, 13],
+  ]);
 });

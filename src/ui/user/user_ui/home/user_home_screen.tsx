@@ -141,10 +141,10 @@ const HomeBar = memo(function HomeBar({
   return (
     <View style={bar.bar}>
       <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
-        <Text style={bar.deliveringTo} numberOfLines={1}>
+        <Text testID="home-delivering-to" style={bar.deliveringTo} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 13}>
           {deliveringTo}
         </Text>
-        <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
+        <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={13 / 14}>
           {headerLine}
         </Text>
       </Pressable>
@@ -192,7 +192,7 @@ function CartIcon({ color }: { color: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  deliveringTo: { fontSize: 12, fontWeight: '500' },
+  deliveringTo: { fontSize: 13, fontWeight: '500' },
   addressLine: { fontSize: 14, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: 6 },
