@@ -50,7 +50,7 @@ export function EmptyCartView() {
     <SheetFrame radius={10} height={height * 0.9} onDismiss={close} testID="empty-cart-sheet">
       <View style={styles.content} testID="empty-cart-view">
         <View style={styles.header}>
-          <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
+          <Text testID="empty-cart-title" style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={20 / 25}>
             {text('Cart')}
           </Text>
           <Pressable onPress={close} style={touchArea(30)} accessibilityRole="button" accessibilityLabel="Close" testID="empty-cart-close">
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, margin: 13, backgroundColor: Palette.white },
   // Above the message, so the close mark's touch area is not covered.
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: 'bold', flexShrink: 1 },
+  title: { fontSize: 25, fontWeight: 'bold', flexShrink: 1 },
   message: { width: '100%', backgroundColor: Palette.white },
   button: { width: '100%' },
 });
