@@ -276,9 +276,21 @@ describe('the category page view', () => {
     await act(async () => {});
     expect(screen.getByText('Noodle Bar')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
-    await fireEvent.changeText(screen.getByTestId('list-of-outlet-search'), 'pizza');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(screen.getByPlaceholderText('Search Food')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search-outlet-field'), 'pizza');
     expect(screen.queryByText('Noodle Bar')).toBeNull();
     expect(screen.getByText('Big PIZZA Hall')).toBeTruthy();
     expect(fakes.http.requests).toHaveLength(1);
+    // Closed and opened again: a new, empty field, and the list stays filtered past the field's own wipe.
+    await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
+    await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(screen.getByTestId('search-outlet-field').props.value).toBe('');
+    expect(screen.queryByText('Noodle Bar')).toBeNull();
   });
 });
