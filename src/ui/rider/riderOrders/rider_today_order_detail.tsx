@@ -8,7 +8,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { orderDateText } from '@/common/dates';
-import { LazyImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen, orderImageLimits } from '@/common/image_gallery';
 import { dartNumberText, doubleText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
@@ -187,7 +187,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.divider} />
       {!hasLines && !hasGrocery && (
         <View style={styles.photo} testID="rider-prescription">
-          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded />
+          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded limits={orderImageLimits} onPictureTap={() => state.openPrescription()} />
         </View>
       )}
       {hasGrocery && !hasLines && (
