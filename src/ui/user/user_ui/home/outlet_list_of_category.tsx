@@ -264,11 +264,11 @@ export function ListOfOutlet(props: ListOfOutletProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  appBar: { backgroundColor: 'white', paddingHorizontal: 10, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.white, paddingHorizontal: 10, justifyContent: 'center' },
   appBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   back: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 10 },
-  icon: { fontSize: 22, color: 'black' },
+  icon: { fontSize: 22, color: Palette.black },
   // A touch area 44 high around the 22-point glyph (about 26 high, 13 wide),
   // reaching across the bar's 10-point end padding to the screen's edge.
   iconArea: { ...touchArea(minTouchSize, 26), paddingStart: 21, marginStart: -21, paddingEnd: 10, marginEnd: -10 },
@@ -280,5 +280,5 @@ const styles = StyleSheet.create({
   dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500 },
   dialogTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   dialogButton: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
-  dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: 'white' },
+  dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: Palette.white },
 });
