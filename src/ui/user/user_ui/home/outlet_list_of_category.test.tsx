@@ -91,7 +91,8 @@ describe('the first page', () => {
     expect(state.message).toBe('Not served here');
     expect(GlobalConstants.forceUpdateCheck).toBe(0);
     const [renderDialog, options] = jest.mocked(showAppDialog).mock.calls[0];
-    expect(options).toEqual({ dismissible: false });
+    // It rises from the bottom in 400 ms over black at 87 %.
+    expect(options).toEqual({ dismissible: false, slideIn: 400, barrier: 'rgba(0, 0, 0, 0.87)' });
     const close = jest.fn();
     const dialog = await render(renderDialog(close));
     expect(dialog.getByText('Not served here')).toBeTruthy();

@@ -130,7 +130,11 @@ export class GetOutletListState extends ScreenState {
     GlobalConstants.forceUpdateCheck = 0;
     const message = this.message ?? '';
     const ok = this.translate('Ok');
-    await showAppDialog<void>((close) => <RefusedListDialog message={message} ok={ok} onOk={() => close()} />, { dismissible: false });
+    await showAppDialog<void>((close) => <RefusedListDialog message={message} ok={ok} onOk={() => close()} />, {
+      dismissible: false,
+      slideIn: 400,
+      barrier: Palette.black87,
+    });
     navPop(this.context);
   }
 }
