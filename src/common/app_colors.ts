@@ -107,6 +107,8 @@ export const Palette = {
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
   amber100: '#ffecb3',
+  /** Black at 87 % opacity: the screen behind a dialog that must be answered. */
+  black87: 'rgba(0, 0, 0, 0.87)',
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
   yellow700: '#fbc02d',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyScreen } from './lazy_screen';
+import type { ZoomLimits } from './image_full_screen';
 import { navPush, type BuildContext } from './navigation';
 
 // The picture gallery and its sheet (image_full_screen.tsx, with the drag and
@@ -9,6 +10,9 @@ import { navPush, type BuildContext } from './navigation';
 // stand-ins, never that module; until it is in, nothing shows in the
 // gallery's place.
 const gallery = () => import('./image_full_screen');
+
+/** An order's picture (a prescription, a bill) zooms out to 0.8 of its fitted size and in to 1.8 of the size that covers the view. */
+export const orderImageLimits: ZoomLimits = { ofFit: 0.8, ofCover: 1.8 };
 
 /** The gallery inside a page. */
 export const LazyImageFullScreen = lazyScreen(gallery, 'ImageFullScreen', null);

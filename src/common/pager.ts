@@ -38,7 +38,9 @@ export type ArrivedPage<Row> = {
 /** A reply that brought no page but something else the list takes (the outlet's facts, a count of pages asked for). */
 export interface NoPage {
   rows: null;
-  take: () => void;
+  take?: () => void;
+  /** A further reply without a page whose paging values still move the mark on (a list whose server ends it with a refusal). */
+  reply?: JsonObject;
 }
 
 export interface PagerOptions<Row, M extends PageMark = PageMark> {
@@ -169,17 +171,17 @@ export class Pager<Row, M extends PageMark = PageMark> {
       const result = await this.options.fetch({ first: false, mark });
       if (result === null || !current()) return;
       const page = result.rows ? result : null;
-      const next = page === null ? mark : markOf(mark, page, this.options.rules);
+      const noPageReply = result.rows === null ? result.reply : undefined;
+      const next = page !== null ? markOf(mark, page, this.options.rules) : noPageReply !== undefined ? markAfter(mark, noPageReply, this.options.rules) : mark;
       const count = this.options.countReplies ? countAfter(this.count, page === null ? null : 'reply' in page ? page.reply : {}) : this.count;
       this.owner.setState(() => {
-        if (page !== null) {
-          this.rows.push(...page.rows);
-          this.mark = next;
-        }
+        if (page !== null) this.rows.push(...page.rows);
+        this.mark = next;
         this.count = count;
         result.take?.();
       });
-      moved = JSON.stringify(next) !== JSON.stringify(mark);
+      // Only a page that arrived is followed by the next at once.
+      moved = page !== null && JSON.stringify(next) !== JSON.stringify(mark);
     } catch (error) {
       if (current()) this.options.failed?.(error, false);
     } finally {

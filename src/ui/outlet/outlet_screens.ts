@@ -12,6 +12,9 @@ export const LazyOutletMainScreen = lazyScreen(() => import('./outlet_main_scree
 export { LazyOutletMainScreen as OutletMainScreen };
 /** The shell's first tab's requests (role_record.ts), which start-up sends before the shell's chunk is in. */
 export { firstTabRequests as shellFirstTabRequests } from './outletHome/outlet_home_requests';
+/** One order picture on a page of its own (the rider's prescription photo). */
+export const LazyViewImage = lazyScreen(() => import('./outletOrder/view_image_page'), 'ViewImage');
+export { LazyViewImage as ViewImage };
 /** The catalogue as an administrator's page. */
 export { LazyCatalogueView as CatalogueView } from './outlet_pages_loader';
 /**

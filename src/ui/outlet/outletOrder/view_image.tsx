@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LazyImageFullScreen } from '@/common/image_gallery';
-import type { ZoomLimits } from '@/common/image_full_screen';
+import { LazyImageFullScreen, orderImageLimits } from '@/common/image_gallery';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { MerchantBar } from '@/ui/outlet/merchant_views';
 import { Palette } from '@/common/app_colors';
 
-/** An order picture zooms out to 0.8 of its fitted size and in to 1.8 of the size that covers the view. */
-export const orderImageLimits: ZoomLimits = { ofFit: 0.8, ofCover: 1.8 };
+export { orderImageLimits };
 
 /** One picture on a page of its own, zoomed by pinching and moved by dragging; the red cross closes it. */
 export function ViewImage({ imageUrl }: { imageUrl: string }) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { LazyImageFullScreen } from '@/common/image_gallery';
+import type { ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -12,6 +13,9 @@ import type { PickedImage } from '@/platform/image_picker';
 import { uploadQrProof } from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Palette } from '@/common/app_colors';
+
+/** The QR code zooms out to 0.8 of its fitted size and in to 0.8 of the size that covers the view. */
+export const qrImageLimits: ZoomLimits = { ofFit: 0.8, ofCover: 0.8 };
 
 export class PayThroughQrViewState extends ScreenState {
   qrPaymentProof: PickedImage | null = null;
@@ -49,7 +53,11 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
       </View>
       <View style={styles.body}>
         <View style={styles.qr}>
-          {qr !== '' ? <LazyImageFullScreen images={[qr]} embedded /> : <MaterialIcons name="qr-code-2" size={200} color={Palette.grey400} />}
+          {qr !== '' ? (
+            <LazyImageFullScreen images={[qr]} embedded limits={qrImageLimits} />
+          ) : (
+            <MaterialIcons name="qr-code-2" size={200} color={Palette.grey400} />
+          )}
         </View>
         <AppButton
           testID="pay-through-qr-upload"

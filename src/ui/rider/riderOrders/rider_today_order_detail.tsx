@@ -8,8 +8,8 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { useBackKey } from '@/common/back_press';
 import { orderDateText } from '@/common/dates';
-import { LazyImageFullScreen } from '@/common/image_gallery';
-import { dartNumberText } from '@/common/json';
+import { LazyImageFullScreen, orderImageLimits } from '@/common/image_gallery';
+import { dartNumberText, doubleText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
@@ -187,7 +187,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.divider} />
       {!hasLines && !hasGrocery && (
         <View style={styles.photo} testID="rider-prescription">
-          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded />
+          <LazyImageFullScreen images={[order.prescriptionImage ?? '']} embedded limits={orderImageLimits} onPictureTap={() => state.openPrescription()} />
         </View>
       )}
       {hasGrocery && !hasLines && (
@@ -205,7 +205,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
               </Text>
               <Text style={styles.grow}>{line.qty === null ? '' : dartNumberText(line.qty, true)}</Text>
               <Text style={styles.grow}>{line.unit ?? ''}</Text>
-              {(line.price ?? 0) !== 0 && <Text style={styles.grow} numberOfLines={2}>{`${order.currency ?? ''} ${String(line.price)}`}</Text>}
+              {(line.price ?? 0) !== 0 && <Text style={styles.grow} numberOfLines={2}>{`${order.currency ?? ''} ${doubleText(line.price)}`}</Text>}
             </View>
           ))}
         </View>

@@ -5,7 +5,9 @@ import { messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isAcceptedStatus, isCancelledStatus, OrderStatus } from '@/common/order_statuses';
 import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
-import { navPop, type BuildContext } from '@/common/navigation';
+import { createElement } from 'react';
+import { navPop, navPush, type BuildContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -280,6 +282,11 @@ export class RiderTodayOrderDetailsState extends ScreenState {
         [this.billImage, this.billSent] = [picture, sent];
       },
     );
+  }
+
+  /** The prescription photo on a page of its own. */
+  openPrescription(): void {
+    void navPush(this.context, createElement(roleScreens().outlet.ViewImage, { imageUrl: this.order?.prescriptionImage ?? '' }));
   }
 
   /** Back: closes the page with "<status>*<delivered at>", or with nothing before the order has loaded. */

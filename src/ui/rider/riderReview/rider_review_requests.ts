@@ -12,9 +12,8 @@ export async function fetchRiderReviewsPage(
   body: Record<string, string>,
   first: boolean,
   context: BuildContext,
-): Promise<{ rows: Reviews[]; reply: JsonObject; average: number | null } | null> {
+): Promise<{ rows: Reviews[] | null; reply: JsonObject; average: number | null }> {
   const reply = await postReply(ApiPath.getRatingsAndReviewsForRider, body, context);
   const rows = acceptedRecords(reply, Reviews.fromJson);
-  if (rows === null) return null;
-  return { rows, reply, average: first ? readDouble(reply['averageRating']) : null };
+  return { rows, reply, average: first && rows !== null ? readDouble(reply['averageRating']) : null };
 }

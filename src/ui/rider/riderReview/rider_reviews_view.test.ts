@@ -45,14 +45,16 @@ test.each([
   expect((await opened(reply)).reviews).toEqual([]);
 });
 
-test('the cursor moves on only with a page that came, one page at a time; "{}" ends the paging', async () => {
+test('a further reply without rows replaces the cursor only when it carries one, one page at a time; "{}" ends the paging', async () => {
   const state = await opened({ Status: 1, Data: [review(1)], pagination: { k: 1 } });
+  fakes.http.handler = () => '{"Status":0,"Message":"Busy","Data":null}';
+  await state.loadNextPage();
   fakes.http.handler = () => '{"Status":0,"Message":"Busy","Data":null,"pagination":{"k":9}}';
   await state.loadNextPage();
   fakes.http.handler = () => jsonEncode({ Status: 1, Data: [review(2)], pagination: {} });
   await Promise.all([state.loadNextPage(), state.loadNextPage()]);
   await state.loadNextPage();
-  expect(sentCursors()).toEqual(['{}', '{"k":1}', '{"k":1}']);
+  expect(sentCursors()).toEqual(['{}', '{"k":1}', '{"k":1}', '{"k":9}']);
   expect(state.reviews?.map((r) => r.id)).toEqual([1, 2]);
   expect(state.pager.loadingMore).toBe(false);
 });

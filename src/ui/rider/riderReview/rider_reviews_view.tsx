@@ -32,8 +32,8 @@ export function reviewsBody(riderId: number | null, pagination: string): Record<
 
 /**
  * The rider's reviews with the average rating, paged by the back end's
- * cursor through the pager; the cursor goes back as it came, and "{}" ends
- * the paging.
+ * cursor through the pager; the cursor goes back as it came, a further reply
+ * without rows replaces it when it carries one, and "{}" ends the paging.
  */
 export class RiderReviewsViewState extends ScreenState {
   averageRating = 0;
@@ -49,10 +49,10 @@ export class RiderReviewsViewState extends ScreenState {
       rules: { cursor: 'asReceived' },
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
-        const page = await fetchRiderReviewsPage(reviewsBody(this.riderId, mark.pagination), first, this.context);
-        if (page === null) return null;
-        const { rows, reply, average } = page;
-        return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };
+        const { rows, reply, average } = await fetchRiderReviewsPage(reviewsBody(this.riderId, mark.pagination), first, this.context);
+        if (rows !== null) return { rows, reply, take: () => (this.averageRating = average ?? this.averageRating) };
+        // A further reply without rows still hands over the cursor it carries.
+        return !first && Object.prototype.hasOwnProperty.call(reply, 'pagination') ? { rows: null, reply } : null;
       },
       failed: () => showToast(translateOrKey('Wrong')),
     });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -54,9 +55,15 @@ function DeliveryHeader({ state }: { state: CityDeliveryState }) {
         />
       </View>
       <View style={[styles.pill, { borderColor: brand }]}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillText, { color: brand }]}>
+        <FittedText
+          testID="delivery-status-label"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={14 / 30}
+          style={[styles.pillText, { color: brand }]}
+        >
           {`${t('DeliveryStatus')} : `}
-        </Text>
+        </FittedText>
         {/* A manager without an assigned city has nothing to switch. */}
         {state.selectedCityId === null ? null : state.isStatusLoading ? (
           <ActivityIndicator color={brand} testID="delivery-status-loading" />
@@ -153,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     maxWidth: '55%',
   },
-  pillText: { fontSize: 14, flexShrink: 1 },
+  pillText: { fontSize: 30, flexShrink: 1 },
   switchBox: { marginStart: 8, paddingHorizontal: 4 },
   dialogTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },

@@ -1,4 +1,5 @@
 import { Picture } from '@/platform/picture';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -57,9 +58,15 @@ const MenuRow = memo(function MenuRow({ state, entry, rowStyle }: { state: HomeP
       </View>
       <View style={styles.menuText}>
         <Text style={styles.view}>View</Text>
-        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6} style={[styles.menuName, { color: brand }]}>
+        <FittedText
+          testID={`menu-name-${entry.id}`}
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={15 / 25}
+          style={[styles.menuName, { color: brand }]}
+        >
           {entry.name}
-        </Text>
+        </FittedText>
       </View>
       <DirectionArrow to="forward" chevron size={20} color={brand} />
     </Pressable>
@@ -76,5 +83,5 @@ const styles = StyleSheet.create({
   iconImage: { width: 55, height: 55 },
   menuText: { flex: 1 },
   view: { fontSize: 12, color: Palette.grey500 },
-  menuName: { fontSize: 20, fontWeight: '700' },
+  menuName: { fontSize: 25, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
 import * as navigation from '@/common/navigation';
@@ -55,6 +56,8 @@ describe('EmptyCartView', () => {
     const { popped } = await renderPage();
     expect(screen.getByText('AddItemsInCart')).toBeTruthy();
     expect(screen.getByText('EmptyCartMessage')).toBeTruthy();
+    const title = screen.getByTestId('empty-cart-title');
+    expect([StyleSheet.flatten(title.props.style).fontSize, title.props.minimumFontScale * 25]).toEqual([25, 20]);
     fireEvent.press(screen.getByTestId('empty-cart-close'));
     expect(popped).toHaveLength(1);
   });

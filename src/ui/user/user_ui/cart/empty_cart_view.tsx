@@ -1,8 +1,8 @@
 import React, { createElement } from 'react';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
@@ -50,9 +50,9 @@ export function EmptyCartView() {
     <SheetFrame radius={10} height={height * 0.9} onDismiss={close} testID="empty-cart-sheet">
       <View style={styles.content} testID="empty-cart-view">
         <View style={styles.header}>
-          <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
+          <FittedText testID="empty-cart-title" style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={20 / 25}>
             {text('Cart')}
-          </Text>
+          </FittedText>
           <Pressable onPress={close} style={touchArea(30)} accessibilityRole="button" accessibilityLabel="Close" testID="empty-cart-close">
             <CloseIcon size={30} color={Palette.black} />
           </Pressable>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, margin: 13, backgroundColor: Palette.white },
   // Above the message, so the close mark's touch area is not covered.
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
-  title: { fontSize: 22, fontWeight: 'bold', flexShrink: 1 },
+  title: { fontSize: 25, fontWeight: 'bold', flexShrink: 1 },
   message: { width: '100%', backgroundColor: Palette.white },
   button: { width: '100%' },
 });

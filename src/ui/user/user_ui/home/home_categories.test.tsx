@@ -159,7 +159,7 @@ describe('loading the categories', () => {
     state.allCategoriesView();
     expect(pageOf(pushed[0])).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 5, title: 'مخبز' } });
     expect(pageOf(pushed[1])).toMatchObject({ name: 'AllCategoriesListView', props: { title: 'What are you craving?', categories: state.categoryList } });
-    expect(pushOptions[1]).toEqual({ overlay: true });
+    expect(pushOptions).toEqual([{ transition: 'fade' }, { overlay: true }]);
     (pushed[0].props as { updateCart: () => void }).updateCart();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
@@ -185,11 +185,12 @@ describe('the all-categories list', () => {
     expect(ids(filterCategories(categories, search, language))).toEqual(shown);
   });
 
-  it('opens a category under its stored name, not the shown one', () => {
-    const { context, pushed } = recordingContext();
+  it('opens a category under its stored name, not the shown one, fading in', () => {
+    const { context, pushed, pushOptions } = recordingContext();
     const state = new AllCategoriesListViewState(context, categories, jest.fn());
     state.openCategory(categories[0]);
     expect(pageOf(pushed[0])).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 1, title: 'Bakery' } });
+    expect(pushOptions).toEqual([{ transition: 'fade' }]);
   });
 });
 

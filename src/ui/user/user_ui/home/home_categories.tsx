@@ -22,9 +22,9 @@ export function categoryDisplayName(category: Categories, languageCode: string |
   return GlobalConstants.localizeVariables(languageCode, category.name, category.nameAr, category.nameHindi) ?? '';
 }
 
-/** Opens the outlets of a category; `title` is what the page shows in its bar. */
+/** Opens the outlets of a category, fading in over 600 ms as the page grows out of the tile; `title` is what the page shows in its bar. */
 export function openCategoryOutlets(context: BuildContext, category: Categories, title: string, updateCart: () => void): void {
-  void navPush(context, createElement(LazyListOfOutlet, { outletTypeId: category.id, title, updateCart }));
+  void navPush(context, createElement(LazyListOfOutlet, { outletTypeId: category.id, title, updateCart }), { transition: 'fade' });
 }
 
 export type CategoryLayout = 1 | 2 | 3 | 4;

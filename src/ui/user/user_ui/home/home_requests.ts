@@ -281,7 +281,11 @@ export async function fetchFilterOptions(language: string, context: BuildContext
 }
 
 /** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message, or nothing usable. */
-export type OutletPage = { kind: 'outlets'; outlets: OutletList[]; reply: JsonObject } | { kind: 'refused'; message: string } | { kind: 'none' };
+export type OutletPage =
+  | { kind: 'outlets'; outlets: OutletList[]; reply: JsonObject }
+  | { kind: 'refused'; message: string; reply: JsonObject }
+  /** Nothing usable; `reply` is the reply when it could be read, with another Status. */
+  | { kind: 'none'; reply?: JsonObject };
 
 /** A page of the outlets near the delivery address. */
 export async function fetchOutletPage(body: RequestBody, context: BuildContext): Promise<OutletPage> {
@@ -296,8 +300,8 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
     try {
       return { kind: 'outlets', outlets: acceptedRecords(reply, OutletList.fromJson) ?? [], reply };
     } catch {
-      return { kind: 'none' };
+      return { kind: 'none', reply };
     }
   }
-  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'none' };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply), reply } : { kind: 'none', reply };
 }

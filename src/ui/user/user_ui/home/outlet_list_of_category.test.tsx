@@ -91,7 +91,8 @@ describe('the first page', () => {
     expect(state.message).toBe('Not served here');
     expect(GlobalConstants.forceUpdateCheck).toBe(0);
     const [renderDialog, options] = jest.mocked(showAppDialog).mock.calls[0];
-    expect(options).toEqual({ dismissible: false });
+    // It rises from the bottom in 400 ms over black at 87 %.
+    expect(options).toEqual({ dismissible: false, slideIn: 400, barrier: 'rgba(0, 0, 0, 0.87)' });
     const close = jest.fn();
     const dialog = await render(renderDialog(close));
     expect(dialog.getByText('Not served here')).toBeTruthy();
@@ -142,16 +143,31 @@ describe('further pages', () => {
     expect(fakes.http.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['Status 0', jsonEncode({ Status: 0, Message: 'later', pageNo: 0, pageRadius: 0 })],
-    ['a reply that is not JSON', '<html>'],
-    ['an unreadable outlet', jsonEncode({ Status: 1, Data: [{ HotelId: 'x' }], pageNo: 4, pageRadius: 4 })],
-  ])('a failed page (%s) keeps the outlets and paging values and ends the busy state; the next scroll retries it', async (_case, reply) => {
-    const { state } = await firstPage(page(12), reply);
+  it('a reply that is not JSON keeps the outlets and paging values and ends the busy state; the next scroll retries it', async () => {
+    const { state } = await firstPage(page(12), '<html>');
     await state.scrollListener();
     expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore]).toEqual([12, { pageNo: 2, pageRadius: 5 }, false]);
     await state.scrollListener();
     expect(paging(fakes.http.requests[2])).toEqual([2, 5]);
+  });
+
+  it.each([
+    ['Status 0 with pageNo 0 ends the paging', jsonEncode({ Status: 0, Message: 'No more', pageNo: 0, pageRadius: 5 }), { pageNo: 0, pageRadius: 5 }, 2],
+    [
+      'Status 0 with further values moves on without a follow-up',
+      jsonEncode({ Status: 0, Message: 'later', pageNo: 3, pageRadius: 7 }),
+      { pageNo: 3, pageRadius: 7 },
+      3,
+    ],
+    ['another Status without the keys leaves them none', jsonEncode({ Status: 2, Message: '' }), { pageNo: null, pageRadius: null }, 3],
+    ['an unreadable outlet', jsonEncode({ Status: 1, Data: [{ HotelId: 'x' }], pageNo: 4, pageRadius: 0 }), { pageNo: 4, pageRadius: 0 }, 2],
+  ])('a further reply without outlets stores its paging values whatever its Status: %s', async (_case, reply, counters, requestsAfterScroll) => {
+    const { state } = await firstPage(page(2), reply, page(0, { pageNo: 0, pageRadius: 0 }));
+    await state.scrollListener();
+    expect([state.outlets.length, state.pager.mark.counters, state.pager.loadingMore, fakes.http.requests.length]).toEqual([2, counters, false, 2]);
+    await state.scrollListener();
+    expect(fakes.http.requests).toHaveLength(requestsAfterScroll);
+    if (requestsAfterScroll === 3) expect(paging(fakes.http.requests[2])).toEqual([counters.pageNo, counters.pageRadius]);
   });
 
   it('offline opens the no-internet page, sends nothing and ends the busy state when it closes', async () => {
@@ -261,9 +277,21 @@ describe('the category page view', () => {
     await act(async () => {});
     expect(screen.getByText('Noodle Bar')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
-    await fireEvent.changeText(screen.getByTestId('list-of-outlet-search'), 'pizza');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(screen.getByPlaceholderText('Search Food')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('search-outlet-field'), 'pizza');
     expect(screen.queryByText('Noodle Bar')).toBeNull();
     expect(screen.getByText('Big PIZZA Hall')).toBeTruthy();
     expect(fakes.http.requests).toHaveLength(1);
+    // Closed and opened again: a new, empty field, and the list stays filtered past the field's own wipe.
+    await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
+    await fireEvent.press(screen.getByTestId('list-of-outlet-search-toggle'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(screen.getByTestId('search-outlet-field').props.value).toBe('');
+    expect(screen.queryByText('Noodle Bar')).toBeNull();
   });
 });

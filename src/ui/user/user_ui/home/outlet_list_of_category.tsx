@@ -6,7 +6,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
@@ -18,10 +18,11 @@ import { Pager, type PageRequest } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { textForm } from '@/common/value_readers';
-import { isRightToLeft, useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { positionValue, fetchOutletPage } from './home_requests';
+import { SearchOutlet } from '@/ui/user/user_ui/search/search_fields';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 
 /** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */
@@ -60,8 +61,9 @@ export class GetOutletListState extends ScreenState {
       fetch: async (request) => {
         const page = await fetchOutletPage(this.requestBody(request), this.context);
         if (page.kind === 'outlets') return { rows: page.outlets, reply: page.reply };
-        const refused = request.first && page.kind === 'refused';
-        return refused ? { rows: null, take: () => (this.message = page.message) } : null;
+        if (request.first) return page.kind === 'refused' ? { rows: null, take: () => (this.message = page.message) } : null;
+        // A further reply that the list can read moves the paging values on whatever its Status: the server ends the list with a 0.
+        return page.reply === undefined ? null : { rows: null, reply: page.reply };
       },
       fillTo: shortListLength,
     });
@@ -128,7 +130,11 @@ export class GetOutletListState extends ScreenState {
     GlobalConstants.forceUpdateCheck = 0;
     const message = this.message ?? '';
     const ok = this.translate('Ok');
-    await showAppDialog<void>((close) => <RefusedListDialog message={message} ok={ok} onOk={() => close()} />, { dismissible: false });
+    await showAppDialog<void>((close) => <RefusedListDialog message={message} ok={ok} onOk={() => close()} />, {
+      dismissible: false,
+      slideIn: 400,
+      barrier: Palette.black87,
+    });
     navPop(this.context);
   }
 }
@@ -230,10 +236,8 @@ export class ListOfOutletState extends ScreenState {
  * the category name and a search row that filters the loaded outlets by name.
  */
 export function ListOfOutlet(props: ListOfOutletProps) {
-  const textStart = useTextStart();
   const localizations = useAppLocalizations();
   const context = useBuildContext();
-  const t = useTranslation();
   const state = useScreenState(() => new ListOfOutletState(context, props));
   const { height } = useWindowDimensions();
   useBackKey(state.onBackPressed);
@@ -253,15 +257,8 @@ export function ListOfOutlet(props: ListOfOutletProps) {
           </Pressable>
         </View>
         {state.searchOpen && (
-          <View style={[styles.searchRow, { height: height / 15 }]}>
-            <Text style={[styles.searchIcon, { color: brand }]}>⌕</Text>
-            <TextInput
-              style={[styles.searchInput, textStart]}
-              autoFocus
-              placeholder={`${t('Search')} ${props.title}`}
-              onChangeText={state.outletValueToBeSearch}
-              testID="list-of-outlet-search"
-            />
+          <View style={[styles.searchRow, { height: height / 15 }]} testID="list-of-outlet-search">
+            <SearchOutlet onSearchChanged={state.outletValueToBeSearch} hintSuffix={props.title} clearText={false} onClear={state.clear} />
           </View>
         )}
       </View>
@@ -271,23 +268,21 @@ export function ListOfOutlet(props: ListOfOutletProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  appBar: { backgroundColor: 'white', paddingHorizontal: 10, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.white, paddingHorizontal: 10, justifyContent: 'center' },
   appBarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   back: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 10 },
-  icon: { fontSize: 22, color: 'black' },
+  icon: { fontSize: 22, color: Palette.black },
   // A touch area 44 high around the 22-point glyph (about 26 high, 13 wide),
   // reaching across the bar's 10-point end padding to the screen's edge.
   iconArea: { ...touchArea(minTouchSize, 26), paddingStart: 21, marginStart: -21, paddingEnd: 10, marginEnd: -10 },
   title: { fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 5, borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 8 },
-  searchIcon: { fontSize: 20, marginEnd: 6 },
-  searchInput: { flex: 1, fontSize: 14 },
+  searchRow: { margin: 5, justifyContent: 'center' },
   // Fills the page under the app bar, so the last card and the spinner stay on screen.
   list: { flex: 1, marginHorizontal: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
   dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500 },
   dialogTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   dialogButton: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
-  dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: 'white' },
+  dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: Palette.white },
 });

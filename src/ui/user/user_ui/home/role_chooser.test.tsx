@@ -95,7 +95,7 @@ describe('opening a chosen role', () => {
     invoke.mockResolvedValue(true);
     await roleAction(recordingContext().context, 1, look);
     const [alert, options] = jest.mocked(showAppDialog).mock.calls[0]!;
-    expect(options).toMatchObject({ slideIn: true });
+    expect(options).toMatchObject({ slideIn: 400 });
     const { queryByTestId } = await render(alert(() => undefined));
     expect([queryByTestId('auto-start-yes') !== null, queryByTestId('auto-start-close') !== null]).toEqual([true, close]);
   });

@@ -171,7 +171,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
 
 /** Offers the maker's auto-start settings, so that order alerts can wake the app; the alert rises from the bottom. */
 export function showAlertDialogForConfirmingAutoStart({ closeButton = true }: AutoStartLook = {}): void {
-  void showAppDialog((close) => <AutoStartAlert close={close} closeButton={closeButton} />, { dismissible: true, slideIn: true }).then((answer) => {
+  void showAppDialog((close) => <AutoStartAlert close={close} closeButton={closeButton} />, { dismissible: true, slideIn: 400 }).then((answer) => {
     if (answer === 'yes') void autoStartFromNativeCode();
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { HiveCache } from '@/common/hive_cache';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -178,7 +179,7 @@ describe('address header', () => {
     ['address, no landmark, no city', { Address: '12 MG Road', cityName: 'Pune' }, '12 MG Road, Pune'],
     ['empty address, landmark and city', { Address: '', LandMark: 'Near the park', city: 'Pune' }, 'Near the park, Pune'],
     ['all three', { Address: '12 MG Road', LandMark: 'Near the park', city: 'Pune' }, '12 MG Road, Near the park, Pune'],
-    ["the device position's area as address and landmark", { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Pune'],
+    ["the device position's area as address and landmark", { Address: 'Camp', LandMark: 'Camp', city: 'Pune' }, 'Camp, Camp, Pune'],
   ])('%s', (_name, json, line) => {
     expect(addressHeaderLine(address(json))).toBe(line);
   });
@@ -307,6 +308,18 @@ describe('events and start', () => {
     await state.showCart();
     expect(state.cartOutletId).toBe(31);
   });
+
+  it("hands the app-bar search its cart refresh, so a line added from an outlet found there lights the home's cart", async () => {
+    const { state, pushed } = newState();
+    await state.showCart();
+    state.openAppBarPage('SearchView');
+    fakes.preferences.values.set(PrefKeys.cart, [jsonEncode({ outletId: 31, itemId: 1 })]);
+    (pushed[0].props as { updateCart: () => void }).updateCart();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(state.cartOutletId).toBe(31);
+  });
 });
 
 describe('filter options', () => {
@@ -363,4 +376,16 @@ describe('running-order banner', () => {
     });
     expect(screen.queryByTestId('running-order')).toBeNull();
   });
+});
+
+it('sizes the bar\'s "DeliveringTo" from 13 down to 11 and the address line from 14 down to 13', async () => {
+  await renderHome();
+  const sizes = (testID: string) => {
+    const text = screen.getByTestId(testID);
+    return [StyleSheet.flatten(text.props.style).fontSize, Math.round(text.props.minimumFontScale * StyleSheet.flatten(text.props.style).fontSize)];
+  };
+  expect([sizes('home-delivering-to'), sizes('home-address-line')]).toEqual([
+    [13, 11],
+    [14, 13],
+  ]);
 });

@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useMemo, type ReactElement } from 'react';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -141,12 +141,12 @@ const HomeBar = memo(function HomeBar({
   return (
     <View style={bar.bar}>
       <Pressable testID="home-address" style={bar.address} onPress={() => void state.onAddressTap()}>
-        <Text style={bar.deliveringTo} numberOfLines={1}>
+        <FittedText testID="home-delivering-to" style={bar.deliveringTo} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={11 / 13}>
           {deliveringTo}
-        </Text>
-        <Text testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail">
+        </FittedText>
+        <FittedText testID="home-address-line" style={bar.addressLine} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={13 / 14}>
           {headerLine}
-        </Text>
+        </FittedText>
       </Pressable>
       <View style={styles.actions}>
         {hasSearch && (
@@ -192,7 +192,7 @@ function CartIcon({ color }: { color: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  deliveringTo: { fontSize: 12, fontWeight: '500' },
+  deliveringTo: { fontSize: 13, fontWeight: '500' },
   addressLine: { fontSize: 14, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: 6 },

@@ -27,17 +27,10 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { afterPaint } from '@/common/when_idle';
 import { fetchFilterOptions, lookUpOutlet, type FilterOption } from './home_requests';
 
-/**
- * The delivery address as one line; empty or missing parts are left out with
- * their comma, and so is a part that repeats the one before it (an address
- * made from the device position has its area as address and landmark).
- */
+/** The delivery address as one line; empty or missing parts are left out with their comma. */
 export function addressHeaderLine(address: AddressModel): string {
   const parts = [address.address, address.landMark, address.city ?? address.cityName];
-  return parts
-    .filter((part): part is string => part != null && part !== '')
-    .filter((part, index, kept) => index === 0 || part !== kept[index - 1])
-    .join(', ');
+  return parts.filter((part): part is string => part != null && part !== '').join(', ');
 }
 
 export interface UserHomeScreenProps {
@@ -241,7 +234,7 @@ export class UserHomeScreenState extends ScreenState {
   openAppBarPage(name: 'SearchView' | 'UserAccount'): void {
     const page =
       name === 'SearchView'
-        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => this.setState() })
+        ? createElement(LazySearchView, { areaId: this.areaId, cityId: this.cityId, call: 'AppBar', updateCart: () => void this.showCart() })
         : createElement(LazyUserAccount, { call: 'AppBar' });
     void navPush(this.context, page, { transition: 'slide_from_bottom' });
   }

@@ -1,3 +1,13 @@
+// The gallery draws nothing here: the test reads what the card hands it.
+const mockGalleries: { images: string[]; limits: unknown; onPictureTap?: () => void }[] = [];
+jest.mock('@/common/image_gallery', () => ({
+  ...jest.requireActual('@/common/image_gallery'),
+  LazyImageFullScreen: (props: { images: string[]; limits: unknown; onPictureTap?: () => void }) => {
+    mockGalleries.push(props);
+    return null;
+  },
+}));
+
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonObject } from '@/common/json';
@@ -99,6 +109,14 @@ describe('the card', () => {
     expect(screen.getByTestId('order-bill-item-price')).toHaveTextContent('Rs 120.50 x 2');
     expect(screen.getByTestId('order-bill-item-total')).toHaveTextContent('Rs 241');
     expect(screen.getByTestId('order-bill-outlet')).toHaveTextContent('Outlet  :  Spice Hub');
+  });
+
+  it('zooms a prescription photo in place between 0.8 of its contained and 0.8 of its covering fit; a tap opens nothing', async () => {
+    await show({ prescription_image: 'https://pictures.test/rx.png' });
+    expect(screen.getByTestId('order-bill-prescription')).toBeTruthy();
+    const gallery = mockGalleries.at(-1)!;
+    expect([gallery.images, gallery.limits]).toEqual([['https://pictures.test/rx.png'], { ofFit: 0.8, ofCover: 0.8 }]);
+    expect(gallery.onPictureTap?.()).toBeUndefined();
   });
 
   it('a line with an empty weight shows no name', async () => {

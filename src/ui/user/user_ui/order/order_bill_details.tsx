@@ -1,12 +1,12 @@
 import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
-import { openImageFullScreen } from '@/common/image_gallery';
+import { LazyImageFullScreen } from '@/common/image_gallery';
+import type { ZoomLimits } from '@/common/image_full_screen';
 import { doubleText } from '@/common/json';
-import { useBuildContext } from '@/common/navigation';
 import { ThemeUI } from '@/common/theme_ui';
 import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
 import type { OfferDetail } from '@/models/offers';
@@ -184,15 +184,17 @@ function ItemLine({ line, currency }: { line: OrderDetail; currency: string | nu
   );
 }
 
-/** The prescription photo, a third of the screen high; a tap opens it to zoom. */
+/** The prescription photo zooms out to 0.8 of its contained fit and in to 0.8 of its covering fit. */
+export const prescriptionLimits: ZoomLimits = { ofFit: 0.8, ofCover: 0.8 };
+
+/** The prescription photo, a third of the screen high, zoomed in place; a tap does nothing. */
 function PrescriptionPicture({ address }: { address: string | null }) {
-  const context = useBuildContext();
   const { height } = useWindowDimensions();
   if (address === null || address === '') return null;
   return (
-    <Pressable onPress={() => openImageFullScreen(context, [address])} testID="order-bill-prescription">
-      <Picture source={{ uri: address }} style={{ width: '100%', height: height / 3 }} contentFit="contain" />
-    </Pressable>
+    <View style={{ width: '100%', height: height / 3 }} testID="order-bill-prescription">
+      <LazyImageFullScreen images={[address]} embedded limits={prescriptionLimits} onPictureTap={() => undefined} />
+    </View>
   );
 }
 

@@ -131,7 +131,7 @@ describe('cancelling', () => {
 describe('changing the address', () => {
   it('starts on the order address, writes the order lines into "Cart" and sends the order address and its Pincode', async () => {
     const { state, pushed } = setUp({ updateMode: 1 });
-    expect(state.selectedAddressText).toBe('12 Lake Rd, Temple , Pune City , India');
+    expect(state.selectedAddressText).toBe('12 Lake Rd, Temple , Pune City, India');
     await state.confirm();
     expect(nameOf(pushed[0])).toBe('UpdateOrderStatusView');
     expect(pushed[0].props).toEqual({ order, addressId: 3, userId: 11, areaId: 44 });

@@ -43,6 +43,11 @@ function chosenAddressText(address: AddressModel, place: string | null): string 
   return `${textForm(address.address)}, ${textForm(address.landMark)} , ${textForm(place)} , ${textForm(address.countryName)}`;
 }
 
+/** The order's own address as the chooser shows it when the page opens: its city name, and a plain comma before the country. */
+function openingAddressText(address: AddressModel): string {
+  return `${textForm(address.address)}, ${textForm(address.landMark)} , ${textForm(address.cityName)}, ${textForm(address.countryName)}`;
+}
+
 /** The chooser's item text: the address id first, so a choice can be found again. */
 function addressItemText(address: AddressModel): string {
   return `${textForm(address.addressId)}, ${chosenAddressText(address, address.city)}`;
@@ -97,7 +102,7 @@ export class UpdateOrderStatusState extends ScreenState {
     // An order address missing from the saved ones leaves the chooser empty ("SelectAddress").
     for (const address of props.addressList) {
       if (orderAddress && address.addressId === orderAddress.addressId) {
-        this.selectedAddressText = chosenAddressText(address, address.cityName);
+        this.selectedAddressText = openingAddressText(address);
       }
     }
   }

@@ -149,6 +149,7 @@ describe('the page', () => {
     expect(showAppDialog).toHaveBeenCalledTimes(1);
     await render(jest.mocked(showAppDialog).mock.calls[0][0](() => {}));
     expect(screen.getByTestId('confirmation-notice')).toHaveTextContent(/confirm/i);
+    expect(jest.mocked(showAppDialog).mock.calls[0][1]).toEqual({ slideIn: 400 });
   });
 });
 

@@ -62,14 +62,17 @@ export function UserOrderDetail(props: UserOrderDetailProps) {
   // The notice shows once, after the first frame, whatever the load has reached.
   useEffect(() => {
     if (!state.takeConfirmationNotice()) return;
-    void showAppDialog((close) => (
-      <View testID="confirmation-notice">
-        <Text style={[styles.noticeTitle, { color: brand }]}>{t('ConfirmUserOrder')}</Text>
-        <Pressable testID="confirmation-notice-ok" onPress={() => close()} style={styles.noticeButton}>
-          <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Ok')}</Text>
-        </Pressable>
-      </View>
-    ));
+    void showAppDialog(
+      (close) => (
+        <View testID="confirmation-notice">
+          <Text style={[styles.noticeTitle, { color: brand }]}>{t('ConfirmUserOrder')}</Text>
+          <Pressable testID="confirmation-notice-ok" onPress={() => close()} style={styles.noticeButton}>
+            <Text style={{ color: brand, fontWeight: 'bold' }}>{t('Ok')}</Text>
+          </Pressable>
+        </View>
+      ),
+      { slideIn: 400 },
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 

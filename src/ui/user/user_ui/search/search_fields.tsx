@@ -120,7 +120,8 @@ export function SearchOutlet(props: ChangeFieldProps & { hintSuffix: string }) {
   // Its creator never asks for a clear; a request is honoured like the others'.
   const state = useSearchField({ ...props, onSearch: props.onSearchChanged }, true, true);
   useEffect(() => {
-    const timer = setTimeout(() => state.change(''), searchOutletWipeMs);
+    // Emptying a field that is already empty changes nothing and reports nothing.
+    const timer = setTimeout(() => state.text !== '' && state.change(''), searchOutletWipeMs);
     return () => clearTimeout(timer);
   }, [state]);
   return <Field state={state} hint={`${t('Search')} ${props.hintSuffix}`} variant="grey" testID="search-outlet-field" />;

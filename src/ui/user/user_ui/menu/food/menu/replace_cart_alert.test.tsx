@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as overlays from '@/common/overlays';
 import { DialogHost } from '@/common/overlays';
 import { CartStore } from '@/resources/cart_store';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -25,4 +26,11 @@ it.each<[string, string[]]>([
   });
   expect(await CartStore.lines()).toEqual(expected);
   expect(screen.queryByTestId('replace-cart-alert')).toBeNull();
+});
+
+it('rises from the bottom in 400 ms', async () => {
+  const shown = jest.spyOn(overlays, 'showAppDialog').mockResolvedValue(undefined);
+  await replaceCartItemAlert(() => undefined);
+  expect(shown.mock.calls[0][1]).toEqual({ slideIn: 400 });
+  shown.mockRestore();
 });

@@ -14,7 +14,7 @@ type Answer = 'yes' | 'no';
  * "No" (or a tap outside) leaves everything as it was.
  */
 export async function replaceCartItemAlert(addStep: () => void | Promise<void>): Promise<void> {
-  const answer = await showAppDialog<Answer>((close) => <ReplaceCartAlert close={close} />);
+  const answer = await showAppDialog<Answer>((close) => <ReplaceCartAlert close={close} />, { slideIn: 400 });
   if (answer !== 'yes') return;
   await clearCartPref();
   await addStep();

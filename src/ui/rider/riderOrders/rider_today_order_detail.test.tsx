@@ -1,0 +1,62 @@
+// The gallery draws nothing here: the test reads what the page hands it.
+const mockGalleries: { limits: unknown; onPictureTap?: () => void }[] = [];
+jest.mock('@/common/image_gallery', () => ({
+  ...jest.requireActual('@/common/image_gallery'),
+  LazyImageFullScreen: (props: { limits: unknown; onPictureTap?: () => void }) => {
+    mockGalleries.push(props);
+    return null;
+  },
+}));
+
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { jsonEncode } from '@/common/json';
+import { rootContext } from '@/common/navigation';
+import { roleScreens } from '@/common/role_screens';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { PayThroughQrView } from './pay_through_qr_view';
+import { RiderTodayOrderDetails } from './rider_today_order_detail';
+
+it("writes a grocery line's price as the plain number of a double, as its quantity", async () => {
+  const fakes = installFakePlatform();
+  const order = {
+    orderId: 5001,
+    orderStatus: 7,
+    paymentMode: 1,
+    currency: 'Rs',
+    GroceryItemDetail: [
+      { GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 40 },
+      { GroceryItemName: 'dal', Qty: 1, Unit: 'kg', Price: 0 },
+    ],
+  };
+  fakes.http.handler = (request) =>
+    jsonEncode(request.url.includes('GetHotelsOrderDetail?') ? { Status: 1, Message: '', Data: order } : { Status: 1, Data: [] });
+  await render(<RiderTodayOrderDetails riderId={901} listKind={0} orderId={5001} outletId={201} isPickUpAndDropOrder={0} onStatusChanged={null} />);
+  const table = await screen.findByTestId('rider-grocery-table');
+  expect(within(table).getByText('Rs 40.0')).toBeTruthy();
+  expect(within(table).getAllByText('2.0')).toHaveLength(1);
+  expect(within(table).queryByText(/^Rs 0/)).toBeNull();
+});
+
+it('zooms a prescription photo between 0.8 of its fit and 1.8 of its cover, and a tap opens it on a page of its own', async () => {
+  const fakes = installFakePlatform();
+  const order = { orderId: 5002, orderStatus: 7, paymentMode: 1, currency: 'Rs', prescription_image: 'https://pictures.test/rx.png' };
+  fakes.http.handler = (request) =>
+    jsonEncode(request.url.includes('GetHotelsOrderDetail?') ? { Status: 1, Message: '', Data: order } : { Status: 1, Data: [] });
+  const push = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
+  await render(<RiderTodayOrderDetails riderId={901} listKind={0} orderId={5002} outletId={201} isPickUpAndDropOrder={0} onStatusChanged={null} />);
+  await screen.findByTestId('rider-prescription');
+  const gallery = mockGalleries.at(-1)!;
+  expect(gallery.limits).toEqual({ ofFit: 0.8, ofCover: 1.8 });
+  gallery.onPictureTap?.();
+  const page = push.mock.calls[0][0];
+  expect([page.type, page.props]).toEqual([roleScreens().outlet.ViewImage, { imageUrl: 'https://pictures.test/rx.png' }]);
+  push.mockRestore();
+});
+
+it('zooms the QR code between 0.8 of its fit and 0.8 of its cover', async () => {
+  installFakePlatform();
+  await render(<PayThroughQrView order={OutletOrderOrUserOrderDetail.fromJson({ orderId: 5001, QRImage: 'https://pictures.test/qr.png' })} />);
+  expect(mockGalleries.at(-1)!.limits).toEqual({ ofFit: 0.8, ofCover: 0.8 });
+});
