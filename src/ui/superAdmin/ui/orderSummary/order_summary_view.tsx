@@ -39,11 +39,13 @@ export function OrderSummaryView() {
   return (
     <View style={styles.page} testID="admin-summary-page">
       <AdminPageBar
+        light
+        centred
         title={t('OrderSummary')}
         action={
           <View style={styles.refresh}>
             <Pressable testID="admin-summary-refresh" accessibilityRole="button" onPress={() => void state.fetchOrderSummary()} style={touchArea(26, 26)}>
-              <MaterialIcons name="refresh" size={26} color={Palette.white} />
+              <MaterialIcons name="refresh" size={26} color={brand} />
             </Pressable>
           </View>
         }
