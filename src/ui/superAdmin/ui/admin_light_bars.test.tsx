@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
+import type { JsonValue } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminBackend, flush, ok, refused } from '@/testing/admin_fixtures';
@@ -24,12 +25,12 @@ afterEach(() => jest.restoreAllMocks());
 const brand = () => cssColor(AppColors.mainAppColor);
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
 
-async function drawn(page: ReactElement) {
+async function drawn(page: ReactElement, summary: JsonValue[] = []) {
   adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok([]),
     getHotels: ok([]),
-    GetProductSummaryReport: ok([]),
+    GetProductSummaryReport: ok(summary),
     GetReports: refused(''),
     GetTotalBillAmountForReport: ok([]),
     GetMyRiders: ok([]),
@@ -65,6 +66,17 @@ test("the product summary's refresh is in the brand colour", async () => {
   await drawn(<OrderSummaryView />);
   const icon = screen.getByTestId('admin-summary-refresh').children[0] as { props: { style?: TextStyle } };
   expect(StyleSheet.flatten(icon.props.style)?.color).toBe(brand());
+});
+
+test("the product summary's cards write a product's name bold in green at 16, shrinking to 6", async () => {
+  await drawn(<OrderSummaryView />, [{ OutletId: 201, Outlet: 'Spice Court', Products: [{ product: 'Paneer Tikka', qtySales: 2, totalOrders: 1 }] }]);
+  const name = screen.getByTestId('summary-product-0-name');
+  expect([flat('summary-product-0-name').color, flat('summary-product-0-name').fontSize, name.props.minimumFontScale * 16, name.props.children]).toEqual([
+    Palette.green500,
+    16,
+    6,
+    ' Paneer Tikka',
+  ]);
 });
 
 test('the settings labels are bold black at 25, shrinking to 12', async () => {

@@ -67,6 +67,7 @@ test.each([
   ['a grocery row', 'grocery', 'edit-order-row-0', 'edit-order-row-0-cell-0'],
 ])('%s is one line of the screen height / 18.5, its texts shrinking to fit', async (_, extra, row, name) => {
   await drawn(order(extra), 1, false);
-  expect(StyleSheet.flatten(screen.getByTestId(row).props.style)).toMatchObject({ height: Dimensions.get('window').height / 18.5, overflow: 'hidden' });
+  expect(StyleSheet.flatten(screen.getByTestId(row).props.style)).toMatchObject({ height: Dimensions.get('window').height / 18.5 });
   expect(screen.getByTestId(name).props).toMatchObject({ adjustsFontSizeToFit: true, numberOfLines: 4 });
+  expect(StyleSheet.flatten(screen.getByTestId(name).props.style)).toMatchObject({ maxHeight: '100%', overflow: 'hidden' });
 });

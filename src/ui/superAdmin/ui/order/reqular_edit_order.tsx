@@ -110,7 +110,7 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
           <Row widths={[1.5, 0.8, 0.7, 1]} cells={[t('Name'), t('Price'), t('Qty'), t('Delete')]} header />
           {state.orderLines.map((line, index) => (
             <View key={index} style={[styles.tableRow, styles.fixedRow, rowHeight]} testID={`edit-order-line-${index}`}>
-              <Text style={[styles.cell, { flex: 1.5 }]} numberOfLines={4} {...shrinking} testID={`edit-order-line-${index}-name`}>
+              <Text style={[styles.cell, styles.clipped, { flex: 1.5 }]} numberOfLines={4} {...shrinking} testID={`edit-order-line-${index}-name`}>
                 {shownSize(line.subItemName) === null ? (line.name ?? '') : `${line.name ?? ''} - ${line.subItemName}`}
               </Text>
               <Text style={[styles.cell, styles.centred, { flex: 1 }]} numberOfLines={1} {...shrinking} testID={`edit-order-line-${index}-amount`}>
@@ -126,17 +126,17 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
                     testID={`edit-order-line-${index}-up`}
                     accessibilityLabel="More"
                     onPress={() => state.stepQty(index, 1)}
-                    style={touchArea(24, 20, { down: -12 })}
+                    style={touchArea(20, 20, { down: -12 })}
                   >
-                    <MaterialIcons name="arrow-drop-up" size={24} color={Palette.black} />
+                    <MaterialIcons name="arrow-drop-up" size={20} color={Palette.black} />
                   </Pressable>
                   <Pressable
                     testID={`edit-order-line-${index}-down`}
                     accessibilityLabel="Fewer"
                     onPress={() => state.stepQty(index, -1)}
-                    style={touchArea(24, 20, { down: 12 })}
+                    style={touchArea(20, 20, { down: 12 })}
                   >
-                    <MaterialIcons name="arrow-drop-down" size={24} color={Palette.black} />
+                    <MaterialIcons name="arrow-drop-down" size={20} color={Palette.black} />
                   </Pressable>
                 </View>
               </View>
@@ -187,7 +187,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
             (cell, column) => (
               <Text
                 key={column}
-                style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]}
+                style={[styles.cell, styles.clipped, column > 0 && styles.centred, { flex: widths[column] }]}
                 numberOfLines={column === 0 ? 4 : 1}
                 {...shrinking}
                 testID={`edit-order-row-${index}-cell-${column}`}
@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
   sheetField: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: Palette.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
-  fixedRow: { minHeight: 0, overflow: 'hidden' },
+  // The row keeps its height; a text too long for it is cut, the arrows' touch areas reach out of it.
+  fixedRow: { minHeight: 0 },
+  clipped: { maxHeight: '100%', overflow: 'hidden' },
   headerRow: { backgroundColor: Palette.grey100 },
   cell: { fontSize: 13, color: Palette.black, paddingHorizontal: 4 },
   headerCell: { fontWeight: '700' },
