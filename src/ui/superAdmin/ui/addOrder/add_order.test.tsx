@@ -79,7 +79,7 @@ test('the add-ons load under three dots in the brand colour where the entry asks
   );
   const dots = screen.getByTestId('three-bounce');
   expect([dots.parent?.props.testID ?? dots.parent?.parent?.props.testID, dots.children.length]).toEqual(['entry-loading', 3]);
-  expect(StyleSheet.flatten((dots.children[0] as { props: { style: object } }).props.style)).toMatchObject({ backgroundColor: brand() });
+  expect(StyleSheet.flatten((dots.children[0] as unknown as { props: { style: object } }).props.style)).toMatchObject({ backgroundColor: brand() });
   expect(screen.getAllByTestId('three-bounce')).toHaveLength(1);
   expect(screen.getByTestId('editor-loading')).toBeTruthy();
 });
