@@ -108,7 +108,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <ReportFilterSheet testID="order-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
-      <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} />
+      <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} look="grey" />
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}
