@@ -10,7 +10,7 @@ import { revenueReportPdf } from '../src/ui/superAdmin/ui/revenueReport/revenue_
 const fonts = path.join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'poppins');
 const files = {
   regular: new Uint8Array(readFileSync(path.join(fonts, '400Regular', 'Poppins_400Regular.ttf'))),
-  bold: new Uint8Array(readFileSync(path.join(fonts, '700Bold', 'Poppins_700Bold.ttf'))),
+  medium: new Uint8Array(readFileSync(path.join(fonts, '500Medium', 'Poppins_500Medium.ttf'))),
   logo: null,
 };
 

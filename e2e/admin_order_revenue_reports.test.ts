@@ -69,7 +69,7 @@ for (const language of ['en', 'ar']) {
     const { texts } = await readPdf(bytes);
     for (const part of ['Revenu Report', String(ridden), String(other), 'Total Cash Amount'])
       assert.ok(texts.includes(part), `${part} in ${texts.join(' | ')}`);
-    await page.waitForSelector(`${shown('toast')} >> text=${t['SavedSuccessfully']}`);
+    await page.waitForSelector(`${shown('toast')} >> text=Saved Successfully`);
     await app.shot('revenue report saved');
   });
 }

@@ -7,6 +7,7 @@ import {
   moneyTextOrZero,
   titleCased,
   twoDecimalsText,
+  wholeNumberText,
   wordsCapitalised,
 } from './formatting';
 import { GlobalConstants } from './global_constants';
@@ -54,6 +55,18 @@ test.each([
   [-0.001, '0.00'],
 ])('%p with two decimals is %p', (amount, text) => {
   expect(twoDecimalsText(amount)).toBe(text);
+});
+
+test.each([
+  [32.5, '33'],
+  [2.5, '3'],
+  [2.49, '2'],
+  [0, '0'],
+  [-2.5, '-3'],
+  [-0.4, '0'],
+  [1234567.5, '1234568'],
+])('%p as a whole number is %p', (amount, text) => {
+  expect(wholeNumberText(amount)).toBe(text);
 });
 
 describe('money texts', () => {

@@ -41,6 +41,15 @@ export function twoDecimalsText(amount: number): string {
   return amount < 0 && text !== '0.00' ? `-${text}` : text;
 }
 
+/** The amount rounded to a whole number (halves away from zero), without decimals or grouping: "33", "-3". */
+export function wholeNumberText(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const text = String(Math.abs(amount));
+  const [integer, fraction = ''] = text.includes('e') ? [Math.abs(amount) < 1 ? '0' : BigInt(Math.round(Math.abs(amount))).toString(), ''] : text.split('.');
+  const whole = (BigInt(integer) + (fraction[0] !== undefined && fraction[0] >= '5' ? 1n : 0n)).toString();
+  return amount < 0 && whole !== '0' ? `-${whole}` : whole;
+}
+
 /**
  * A positive fractional number in hundredths, halves up. It rounds the shortest
  * decimal form of the number (1.005 gives 1.01), not the binary value just below it.

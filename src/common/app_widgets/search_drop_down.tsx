@@ -28,6 +28,7 @@ export function SearchDropDown({
   frameStyle,
   textStyle,
   height,
+  caption,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -43,12 +44,14 @@ export function SearchDropDown({
   textStyle?: StyleProp<TextStyle>;
   /** The closed field's height; by default at least 50. */
   height?: number;
+  /** A small label drawn above the field while it is a non-empty text; none by default. */
+  caption?: string;
 }) {
   const open = async () => {
     const chosen = await showAppDialog<DropDownItem>((close) => <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} />);
     if (chosen) onSelect(chosen);
   };
-  return (
+  const field = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -66,6 +69,15 @@ export function SearchDropDown({
       <ItemText item={selected} placeholder={label} style={textStyle} />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />
     </Pressable>
+  );
+  if (!caption) return field;
+  return (
+    <View>
+      <Text style={styles.caption} testID={`${testID}-caption`}>
+        {caption}
+      </Text>
+      {field}
+    </View>
   );
 }
 
@@ -124,6 +136,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.55 },
   text: { flex: 1, fontSize: 15, color: Palette.black },
   placeholder: { color: Palette.grey600 },
+  caption: { fontSize: 12, color: Palette.grey700, marginBottom: 4, marginHorizontal: 4 },
   search: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, fontSize: 15, marginBottom: 8 },
   item: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
 });

@@ -16,20 +16,30 @@ export function productTitle(product: Products): string {
 /** A weight as the cards write it: "2.0", "0.5". */
 const weightText = (weight: number | null) => textForm(asJsonDouble(weight ?? 0));
 
+/** How a card writes the product's name: its colour and size, and the smallest size it may shrink to on one line. */
+export interface ProductNameLook {
+  color: string;
+  fontSize: number;
+  smallest: number;
+}
+
 /**
  * The product cards of a sales summary (the operator's and the administrator's):
  * the product, the quantity sold and the weights, shown when either weight is
  * not 0, or with `weightLineFor` 'weight' only when the product's own weight is
  * not 0 (the operator's); `withOrders` adds the number of orders under the name.
+ * The name is bold in the brand colour unless `nameLook` says otherwise.
  */
 export function ProductSummaryCards({
   products,
   withOrders = false,
   weightLineFor = 'weightOrTotal',
+  nameLook,
 }: {
   products: Products[];
   withOrders?: boolean;
   weightLineFor?: 'weight' | 'weightOrTotal';
+  nameLook?: ProductNameLook;
 }) {
   const t = useTranslation();
   const start = useTextStart();
@@ -43,7 +53,12 @@ export function ProductSummaryCards({
         <View style={styles.card} testID={`summary-product-${index}`}>
           <View style={styles.row}>
             <View style={styles.title}>
-              <Text numberOfLines={1} style={[styles.name, start, { color: brand }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, start, { color: nameLook?.color ?? brand }, nameLook && { fontSize: nameLook.fontSize }]}
+                {...(nameLook && { adjustsFontSizeToFit: true, minimumFontScale: nameLook.smallest / nameLook.fontSize })}
+                testID={`summary-product-${index}-name`}
+              >
                 {productTitle(item)}
               </Text>
               {withOrders && <Text numberOfLines={2} style={[styles.label, start]}>{`(${t('TotalOrders')}:- ${item.totalOrders ?? 0})`}</Text>}

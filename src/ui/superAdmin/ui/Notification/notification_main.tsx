@@ -46,7 +46,7 @@ export function NotificationMain() {
   );
   return (
     <View style={styles.page} testID="push-page">
-      <AdminPageBar title={t('OrdersNotification')} />
+      <AdminPageBar light title={t('OrdersNotification')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
           <SearchDropDown
@@ -56,6 +56,7 @@ export function NotificationMain() {
             label={` ${t('SelectNotificationType')}`}
             enabled
             error={state.kindError}
+            frameStyle={state.kindError ? styles.kindError : styles.kindFrame}
             onSelect={(item) => state.chooseKind(item.label)}
           />
         </View>
@@ -63,6 +64,8 @@ export function NotificationMain() {
           cascade={state.cascade}
           withArea={false}
           withCity={state.showsSingleCity}
+          stacked
+          hints={{ country: ' Select Country', city: ' Select City' }}
           testID="push"
           onCountry={(name) => state.chooseCountry(name)}
           onCity={(name) => state.chooseCity(name)}
@@ -167,6 +170,8 @@ export function NotificationMain() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 4 },
+  kindFrame: { borderWidth: 0.5, borderColor: Palette.black },
+  kindError: { borderWidth: 1.5, borderColor: Palette.red700 },
   field: { minHeight: 50, marginHorizontal: 3, marginVertical: 6, justifyContent: 'center' },
   loading: { height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 14, fontWeight: '600', color: Palette.grey800, marginTop: 8, marginHorizontal: 3 },

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OutletReports } from '@/models/report_records';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { OrderReportRow } from './main_report';
+import { ReportPeriodButtons } from './report_filter_sheet';
 
 describe('OrderReportRow', () => {
   afterEach(() => {
@@ -26,5 +29,22 @@ describe('OrderReportRow', () => {
     );
     expect(screen.getByText(day)).toBeTruthy();
     expect(screen.getByText(bill)).toBeTruthy();
+  });
+});
+
+describe('the period buttons of the order filter', () => {
+  it('stand on a light grey ground: a day in dark grey bold, a missing day as its white label', async () => {
+    await AppLocalizations.load('en');
+    await render(
+      <LocalizationScope language="en">
+        <ReportPeriodButtons period={{ fromDate: '12/21/2026' }} testID="period" look="grey" />
+      </LocalizationScope>,
+    );
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect([StyleSheet.flatten(screen.getByTestId('period-from').props.style).backgroundColor, look('12/21/2026'), look('End date')]).toEqual([
+      Palette.grey200,
+      expect.objectContaining({ color: Palette.grey800, fontFamily: 'PoppinsBold' }),
+      expect.objectContaining({ color: Palette.white }),
+    ]);
   });
 });

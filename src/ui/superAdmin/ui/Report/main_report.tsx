@@ -35,13 +35,9 @@ export function MainReport() {
   const pager = state.pager;
   let rows;
   if (pager.loading) rows = <ListTileShimmer count={6} />;
-  else if (pager.rows.length === 0) {
-    rows = (
-      <Text style={[reportStyles.noRecord, styles.empty]} testID="order-report-empty">
-        {t('NoRecord')}
-      </Text>
-    );
-  } else {
+  // An empty report is an empty card under its header, with no text of its own.
+  else if (pager.rows.length === 0) rows = <View testID="order-report-empty" />;
+  else {
     rows = (
       <FlatList
         data={pager.rows}
@@ -112,7 +108,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <ReportFilterSheet testID="order-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
-      <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} />
+      <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} look="grey" />
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}
@@ -171,5 +167,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   head: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: Palette.grey800 },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: Palette.grey900 },
-  empty: { marginTop: 24 },
 });

@@ -71,18 +71,52 @@ export function ReportFilterSheet({ testID, onReset, onApply, children }: { test
   );
 }
 
-/** The period's two days side by side; a tap on either opens the range picker when `onPick` is given. */
-export function ReportPeriodButtons({ period, testID, onPick }: { period: Partial<ReportPeriod>; testID: string; onPick?: () => void }) {
+/**
+ * The period's two days side by side; a tap on either opens the range picker
+ * when `onPick` is given. They are bordered boxes, or buttons: `grey` on a
+ * light grey ground, a day in dark grey bold and a missing one's label in
+ * white; `brand` in the brand colour with white texts.
+ */
+export function ReportPeriodButtons({
+  period,
+  testID,
+  onPick,
+  look = 'boxes',
+}: {
+  period: Partial<ReportPeriod>;
+  testID: string;
+  onPick?: () => void;
+  look?: 'boxes' | 'grey' | 'brand';
+}) {
   const t = useTranslation();
-  const box = (text: string, id: string) => (
-    <Pressable style={styles.dateBox} testID={`${testID}-${id}`} accessibilityRole="button" disabled={!onPick} onPress={onPick}>
-      <Text style={styles.dateText}>{text}</Text>
-    </Pressable>
-  );
+  const box = (day: string | undefined, label: string, id: string) => {
+    const text = day || t(label);
+    if (look === 'boxes') {
+      return (
+        <Pressable style={styles.dateBox} testID={`${testID}-${id}`} accessibilityRole="button" disabled={!onPick} onPress={onPick}>
+          <Text style={styles.dateText}>{text}</Text>
+        </Pressable>
+      );
+    }
+    const grey = look === 'grey';
+    return (
+      <AppButton
+        testID={`${testID}-${id}`}
+        minimumSize={50}
+        backgroundColor={grey ? Palette.grey200 : undefined}
+        textColor={grey && day ? Palette.grey800 : Palette.white}
+        textFontWeight={grey && day ? 'bold' : undefined}
+        style={styles.fill}
+        onPress={onPick}
+      >
+        {text}
+      </AppButton>
+    );
+  };
   return (
     <View style={styles.row}>
-      {box(period.fromDate || t('StartDate'), 'from')}
-      {box(period.toDate || t('EndDate'), 'to')}
+      {box(period.fromDate, 'StartDate', 'from')}
+      {box(period.toDate, 'EndDate', 'to')}
     </View>
   );
 }

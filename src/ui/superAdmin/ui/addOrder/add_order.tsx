@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
@@ -17,7 +17,8 @@ import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
-import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
+import { brandCss, CentredSpinner } from '@/ui/outlet/merchant_views';
+import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { customerPages } from '@/ui/user/user_ui/customer_pages_loader';
 import { showUpdateAddressSheet } from '@/ui/shared/update_address_sheet';
 import { AddOrderState, entryAddressText, type AddOrderPages } from './add_order_state';
@@ -45,7 +46,7 @@ export function AddOrder(_props: { cities: City[] }) {
   const customer = state.userExist === 1;
   return (
     <View style={styles.page} testID="add-order">
-      <MerchantBar title={t('AddOrder')} onBack={() => navPop(context)} testID="add-order-bar" />
+      <AdminPageBar title={t('AddOrder')} onBack={() => navPop(context)} light centred />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="add-order-mobile"
@@ -189,7 +190,9 @@ function ItemEntry({ state }: { state: AddOrderState }) {
         onPick={(item) => state.pick(item)}
         onAdd={() => state.addItem()}
       />
-      {state.loadingSubItems && <AddOnField testID="add-order-addons" rows={state.subItemList} onChosen={(values) => state.chooseAddOns(values)} />}
+      {state.loadingSubItems && (
+        <AddOnField testID="add-order-addons" rows={state.subItemList} onChosen={(values) => state.chooseAddOns(values)} spinner="dots" />
+      )}
     </View>
   );
 }
@@ -288,7 +291,7 @@ function UserAddressSheet({ state }: { state: AddOrderState }) {
       onSearch={setSearch}
       footer={
         <AppButton testID="add-order-new-address" minimumSize={48} onPress={state.locating ? undefined : () => void state.permissionForAdd()}>
-          {state.locating ? <CentredSpinner /> : 'Add New Address'}
+          {state.locating ? <ActivityIndicator color={Palette.white} testID="add-order-new-address-busy" /> : 'Add New Address'}
         </AppButton>
       }
     >

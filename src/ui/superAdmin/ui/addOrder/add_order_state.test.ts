@@ -192,6 +192,25 @@ describe('the customer lookup', () => {
     await settle();
     expect(state.userId).toBe(43);
   });
+  it('a number of the wrong length after a lookup empties the address and outlet boxes and lists, and keeps the rest', async () => {
+    const { state } = await lookedUp();
+    expect(state.chooseAddress(0)).toBe(true);
+    await settle();
+    state.outletName = 'Spice Hub';
+    state.selectedOutletId = 201;
+    state.setMobile('98765');
+    state.checkPressed();
+    expect(state).toMatchObject({
+      invalidMobile: true,
+      addressText: null,
+      outletName: null,
+      userAddressList: [],
+      outlets: [],
+      addressId: 11,
+      selectedOutletId: 201,
+      userExist: 1,
+    });
+  });
 });
 
 describe('the saved addresses', () => {

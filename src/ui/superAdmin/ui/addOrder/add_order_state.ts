@@ -157,11 +157,19 @@ export class AddOrderState extends ScreenState {
     const valid = this.mobile.length === 10;
     this.setState(() => {
       this.invalidMobile = !valid;
-      if (!valid) return;
+      if (!valid) return this.clearListedChoices();
       this.resetCustomer();
       this.checkingUser = true;
     });
     if (valid) void this.isUserExist();
+  }
+
+  /** A check of a number of the wrong length still empties the boxes and lists of the last lookup. */
+  private clearListedChoices(): void {
+    this.addressText = null;
+    this.outletName = null;
+    this.userAddressList = [];
+    this.outlets = [];
   }
 
   private resetCustomer(): void {

@@ -83,7 +83,16 @@ function Title({ children }: { children: string }) {
   return <Text style={[styles.title, start]}>{children}</Text>;
 }
 
+/** A table row: one line of a fixed height, a nineteenth or so of the screen, whose texts shrink to fit. */
+function useRowHeight() {
+  const { height } = useWindowDimensions();
+  return { height: height / 18.5 };
+}
+
+const shrinking = { adjustsFontSizeToFit: true, minimumFontScale: 0.5 } as const;
+
 function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
+  const rowHeight = useRowHeight();
   return (
     <View style={styles.section}>
       <Title>{t('SelectItems')}</Title>
@@ -100,32 +109,34 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
         <>
           <Row widths={[1.5, 0.8, 0.7, 1]} cells={[t('Name'), t('Price'), t('Qty'), t('Delete')]} header />
           {state.orderLines.map((line, index) => (
-            <View key={index} style={styles.tableRow} testID={`edit-order-line-${index}`}>
-              <Text style={[styles.cell, { flex: 1.5 }]} numberOfLines={4}>
+            <View key={index} style={[styles.tableRow, styles.fixedRow, rowHeight]} testID={`edit-order-line-${index}`}>
+              <Text style={[styles.cell, styles.clipped, { flex: 1.5 }]} numberOfLines={4} {...shrinking} testID={`edit-order-line-${index}-name`}>
                 {shownSize(line.subItemName) === null ? (line.name ?? '') : `${line.name ?? ''} - ${line.subItemName}`}
               </Text>
-              <Text style={[styles.cell, styles.centred, { flex: 1 }]} testID={`edit-order-line-${index}-amount`}>
+              <Text style={[styles.cell, styles.centred, { flex: 1 }]} numberOfLines={1} {...shrinking} testID={`edit-order-line-${index}-amount`}>
                 {decimalText((line.price ?? 0) * (line.qty ?? 0))}
               </Text>
               <View style={[styles.qtyCell, { flex: 0.7 }]}>
-                <Text testID={`edit-order-line-${index}-qty`}>{textForm(line.qty)}</Text>
+                <Text testID={`edit-order-line-${index}-qty`} numberOfLines={1} {...shrinking}>
+                  {textForm(line.qty)}
+                </Text>
                 <View>
                   {/* Stacked arrows: each touch area reaches away from the other. */}
                   <Pressable
                     testID={`edit-order-line-${index}-up`}
                     accessibilityLabel="More"
                     onPress={() => state.stepQty(index, 1)}
-                    style={touchArea(24, 20, { down: -12 })}
+                    style={touchArea(20, 20, { down: -12 })}
                   >
-                    <MaterialIcons name="arrow-drop-up" size={24} color={Palette.black} />
+                    <MaterialIcons name="arrow-drop-up" size={20} color={Palette.black} />
                   </Pressable>
                   <Pressable
                     testID={`edit-order-line-${index}-down`}
                     accessibilityLabel="Fewer"
                     onPress={() => state.stepQty(index, -1)}
-                    style={touchArea(24, 20, { down: 12 })}
+                    style={touchArea(20, 20, { down: 12 })}
                   >
-                    <MaterialIcons name="arrow-drop-down" size={24} color={Palette.black} />
+                    <MaterialIcons name="arrow-drop-down" size={20} color={Palette.black} />
                   </Pressable>
                 </View>
               </View>
@@ -150,6 +161,7 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
 function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Translate }) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
+  const rowHeight = useRowHeight();
   const rows = state.groceryRows ?? [];
   const widths = [1.5, 0.8, 0.8, 1, 1];
   return (
@@ -165,10 +177,21 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
       </AppButton>
       {rows.length > 0 && <Row widths={widths} cells={[t('Name'), t('Qty'), t('Unit'), t('Price'), t('Delete')]} header />}
       {rows.map((row, index) => (
-        <Pressable key={index} testID={`edit-order-row-${index}`} onPress={() => void openGrocerySheet(context, state, index)} style={styles.tableRow}>
+        <Pressable
+          key={index}
+          testID={`edit-order-row-${index}`}
+          onPress={() => void openGrocerySheet(context, state, index)}
+          style={[styles.tableRow, styles.fixedRow, rowHeight]}
+        >
           {[firstLetterUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map(
             (cell, column) => (
-              <Text key={column} style={[styles.cell, column > 0 && styles.centred, { flex: widths[column] }]} numberOfLines={4}>
+              <Text
+                key={column}
+                style={[styles.cell, styles.clipped, column > 0 && styles.centred, { flex: widths[column] }]}
+                numberOfLines={column === 0 ? 4 : 1}
+                {...shrinking}
+                testID={`edit-order-row-${index}-cell-${column}`}
+              >
                 {cell}
               </Text>
             ),
@@ -287,6 +310,7 @@ function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Transla
           items={areaItems}
           selected={state.areaName ? { label: state.areaName } : null}
           label={t('TypeArea')}
+          caption={state.areaName ? t('SelectArea') : undefined}
           enabled
           error={false}
           onSelect={(item) => state.chooseArea(item.label)}
@@ -300,6 +324,7 @@ function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Transla
           items={addressItems}
           selected={state.addressText ? { label: state.addressText } : null}
           label={t('SelectAddress')}
+          caption={state.addressText ? t('SelectAddress') : undefined}
           enabled
           error={false}
           onSelect={(item) => {
@@ -321,6 +346,7 @@ function DeliveryTypeSection({ state, t }: { state: ReqularEditOrderState; t: Tr
         items={deliveryTypes.map((label) => ({ label }))}
         selected={state.deliveryTypeName ? { label: state.deliveryTypeName } : null}
         label={t('TypeDeliveryType')}
+        caption={state.deliveryTypeName ? undefined : t('SelectDeliveryType')}
         enabled
         error={false}
         onSelect={(item) => state.chooseDeliveryType(item.label)}
@@ -343,6 +369,9 @@ const styles = StyleSheet.create({
   sheetField: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 6, minHeight: 48, paddingHorizontal: 10, fontSize: 15, color: Palette.black },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
+  // The row keeps its height; a text too long for it is cut, the arrows' touch areas reach out of it.
+  fixedRow: { minHeight: 0 },
+  clipped: { maxHeight: '100%', overflow: 'hidden' },
   headerRow: { backgroundColor: Palette.grey100 },
   cell: { fontSize: 13, color: Palette.black, paddingHorizontal: 4 },
   headerCell: { fontWeight: '700' },

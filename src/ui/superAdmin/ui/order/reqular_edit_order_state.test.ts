@@ -124,6 +124,18 @@ describe('the editor', () => {
     expect(target.orderDetail!.map((l) => l.qty)).toEqual([2, 1]);
   });
 
+  it.each([
+    ['a menu order', ''],
+    ['a grocery order', ',"GroceryItemDetail":[]'],
+  ])("%s asks for the units of measure and the customer's addresses; a refused units reply says why", async (_, extra) => {
+    http.handler = (request) =>
+      request.url.includes('getaddressfromuserid') ? jsonEncode({ Status: 1, Message: '', Data: addresses }) : '{"Status":0,"Message":"No units","Data":null}';
+    await editor(order(extra));
+    await settle();
+    expect(http.requests.map((request) => request.url.replace(/^.*\//, '').split('?')[0]).sort()).toEqual(['GetAllUnits', 'getaddressfromuserid']);
+    expect(showToast).toHaveBeenCalledWith('No units');
+  });
+
   it("presets the order's address and takes a chosen one's Pincode as its area", async () => {
     const { state } = await editor();
     expect([state.addressLoading, state.addressText, state.addressChoices.length]).toEqual([false, '12 Market Road, Clock tower', 3]);

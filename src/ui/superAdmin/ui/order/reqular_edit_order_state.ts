@@ -212,8 +212,8 @@ export class ReqularEditOrderState extends ScreenState {
   }
 
   override initState(): void {
+    void this.fetchUnits();
     void this.fetchUserAddressList();
-    if (this.groceryRows !== null) void this.fetchUnits();
     // The order detail hands over no areas; the editor asks for those of the order's city.
     if (GlobalConstants.isolatedAddress && this.areas.length === 0) void this.fetchAreas();
   }

@@ -15,6 +15,9 @@ import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { OrderSummaryViewState } from './order_summary_view_state';
 
+/** The administrator's cards write a product's name in green at 16, shrinking to 6. */
+const productNameLook = { color: Palette.green500, fontSize: 16, smallest: 6 };
+
 /**
  * The administrator's product summary: what sold in a period, by country, city
  * and outlet. The hardware back key is refused; the bar's arrow closes it.
@@ -35,15 +38,17 @@ export function OrderSummaryView() {
         {t('NoRecord')}
       </Text>
     );
-  } else body = <ProductSummaryCards products={state.products} withOrders />;
+  } else body = <ProductSummaryCards products={state.products} withOrders nameLook={productNameLook} />;
   return (
     <View style={styles.page} testID="admin-summary-page">
       <AdminPageBar
+        light
+        centred
         title={t('OrderSummary')}
         action={
           <View style={styles.refresh}>
             <Pressable testID="admin-summary-refresh" accessibilityRole="button" onPress={() => void state.fetchOrderSummary()} style={touchArea(26, 26)}>
-              <MaterialIcons name="refresh" size={26} color={Palette.white} />
+              <MaterialIcons name="refresh" size={26} color={brand} />
             </Pressable>
           </View>
         }

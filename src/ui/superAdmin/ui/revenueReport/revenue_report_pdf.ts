@@ -1,7 +1,7 @@
 import fontkit from '@pdf-lib/fontkit';
 import { degrees, drawLinesOfText, grayscale, PDFDocument, rgb, type PDFFont, type PDFHexString, type PDFName, type PDFPage } from 'pdf-lib';
 import { dayFullMonthYearText, leadingIsoDateText } from '@/common/dates';
-import { twoDecimalsText } from '@/common/formatting';
+import { twoDecimalsText, wholeNumberText } from '@/common/formatting';
 import { textForm } from '@/common/value_readers';
 import type { RevenueReport } from '@/models/report_records';
 import { columnAmount, revenueColumns, type RevenueTotals } from './revenue_totals';
@@ -14,26 +14,29 @@ export interface RevenueReportContent {
   currency: string | null;
 }
 
-/** The files the document embeds: the brand's Poppins faces (TTF) and its JPEG picture, if any. */
+/** The files the document embeds: the brand's Poppins faces (TTF, regular and medium) and its JPEG picture, if any. */
 export interface RevenuePdfFiles {
   regular: Uint8Array;
-  bold: Uint8Array;
+  medium: Uint8Array;
   logo: Uint8Array | null;
 }
 
+// The page has no margins; its texts start and end at its edges.
 const pageWidth = 480;
-const margin = 16;
+const margin = 0;
 const columnWidth = (pageWidth - 2 * margin) / 5;
-const headSize = 12;
-const rowSize = 11;
-const rowHeight = 22;
+const headSize = 16;
+const rowSize = 14;
+const rowHeight = 24;
+const totalSize = 16;
 
-/** A cell's words in lines no wider than the column. */
-function wrapped(text: string, font: PDFFont, size: number): string[] {
+/** A text's words in lines no wider than `width` (a word longer than that stays whole); the leading and trailing blanks of a one-line text stay. */
+function wrapped(text: string, font: PDFFont, size: number, width = columnWidth - 4): string[] {
+  if (font.widthOfTextAtSize(text, size) <= width) return [text];
   const lines: string[] = [];
-  for (const word of text.split(' ')) {
+  for (const word of text.trim().split(' ')) {
     const last = lines.at(-1);
-    if (last !== undefined && font.widthOfTextAtSize(`${last} ${word}`, size) <= columnWidth - 4) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && font.widthOfTextAtSize(`${last} ${word}`, size) <= width) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;
@@ -42,7 +45,7 @@ function wrapped(text: string, font: PDFFont, size: number): string[] {
 /** The column heads and the total lines' labels, naming the platform by the brand's name. */
 export function revenuePdfLabels(brand: string) {
   return {
-    heads: ['Date', 'Order No.', `Home Delivery (By ${brand})`, 'Home Delivery (By Outlet)', 'Take Away'],
+    heads: ['     Date    ', 'Order No.', `Home Delivery (By ${brand})`, 'Home Delivery (By Outlet)', 'Take Away'],
     totals: [
       `Total Payable of Home Delievery (By ${brand}) (5%)`,
       'Total Payable of Home Delievery (By Outlet) (2.5%)',
@@ -57,7 +60,6 @@ export function revenuePdfLabels(brand: string) {
 export const revenuePageHeightLimit = 14400;
 /** Where the rows start on a page after the first. */
 const continuedRowsTop = margin + 10;
-const totalLineHeight = 26;
 
 /** One page of the document: which rows it holds, where they start, and where the total lines start on the last. */
 interface SheetPlan {
@@ -152,9 +154,10 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export const revenueRowsPerTurn = 200;
 
 /**
- * The revenue report as a PDF: the brand's picture and the head date, the rows with
- * their three column amounts, and the five payable lines, every amount with
- * two decimals, in the brand's Poppins faces (each embedded once). A page is
+ * The revenue report as a PDF: the brand's picture, the title and the head date, the rows with
+ * their three column amounts (two decimals), and the five payable lines (whole
+ * amounts, the cash line's currency followed by ". "), in the brand's regular
+ * and medium Poppins faces (each embedded once). A page is
  * as long as the report up to the readers' limit; a longer report goes on over
  * further pages. The app gets a turn after each font and the picture, after
  * every `revenueRowsPerTurn` rows and between any two objects of the file as
@@ -170,36 +173,52 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
   await nextTurn();
   const regular = await document.embedFont(files.regular, { subset: true });
   await nextTurn();
-  const bold = await document.embedFont(files.bold, { subset: true });
+  const medium = await document.embedFont(files.medium, { subset: true });
   await nextTurn();
   const logo = files.logo && (await document.embedJpg(files.logo));
   await nextTurn();
 
   const labels = revenuePdfLabels(brand);
-  const headLines = labels.heads.map((head) => wrapped(head, bold, headSize));
-  const headHeight = Math.max(...headLines.map((lines) => lines.length)) * (headSize + 3);
-  const tableTop = 130;
+  const headLines = labels.heads.map((head) => wrapped(head, regular, headSize));
+  const headHeight = Math.max(...headLines.map((lines) => lines.length)) * (headSize + 4);
+  // The head line is 100 high (the picture's box), with 20 below it.
+  const tableTop = 120;
   const rowsTop = tableTop + headHeight + 10;
   const centre = (column: number) => margin + columnWidth * column + columnWidth / 2;
+  // The cash line and the other line split the total payable by how the orders were paid.
   const { payables, cashPayable, otherPayable } = content.totals;
-  const amounts = [payables.deliveryByPlatform, payables.deliveryByOutlet, payables.takeAway, cashPayable, otherPayable];
+  const currency = content.currency ?? '';
+  // The total lines: the label at the start, wrapped beside the amount, and the amount at the end.
+  const totalLines = [payables.deliveryByPlatform, payables.deliveryByOutlet, payables.takeAway, cashPayable, otherPayable].map((amount, index) => {
+    const text = `${currency}${index === 3 ? '. ' : ' '}${wholeNumberText(amount)}`;
+    const room = pageWidth - 2 * margin - regular.widthOfTextAtSize(text, totalSize) - 12;
+    return { label: wrapped(labels.totals[index]!, regular, totalSize, room), amount: text };
+  });
+  const totalLineHeight = (lines: number) => lines * (totalSize + 4) + 8;
+  const totalsHeight = totalLines.reduce((sum, line) => sum + totalLineHeight(line.label.length), 0) + 10;
 
   const laidOut = layoutCache();
-  const plans = sheetPlans(content.rows.length, rowsTop, labels.totals.length * totalLineHeight + margin);
+  const plans = sheetPlans(content.rows.length, rowsTop, totalsHeight);
   for (const plan of plans) {
     const page = document.addPage([pageWidth, plan.height]);
     const draw = topDown(page, laidOut);
     if (plan.first) {
-      // The head: the brand's picture fitted into a 100 point square (its name without one), the title and the day.
+      // The head: the brand's picture fitted into a 100 point square (its name without one), the title and
+      // the day, spread evenly across the page.
+      const day = dayFullMonthYearText(today);
+      const dateLabel = 'Date : ';
+      const widths = [100, regular.widthOfTextAtSize('Revenu Report', 15), regular.widthOfTextAtSize(dateLabel, 15) + medium.widthOfTextAtSize(day, 15)];
+      const gap = Math.max(0, (pageWidth - widths[0]! - widths[1]! - widths[2]!) / 4);
+      const starts = [gap, 2 * gap + widths[0]!, 3 * gap + widths[0]! + widths[1]!];
       if (logo) {
         const { width, height } = logo.scaleToFit(100, 100);
-        page.drawImage(logo, { x: pageWidth / 6 - width / 2, y: page.getHeight() - 60 - height / 2, width, height });
-      } else draw.text(brand, pageWidth / 6, 65, 18, bold);
-      draw.text('Revenu Report', pageWidth / 2, 65, 15, regular);
-      // Ends at the margin: centred under the last sixth, the Poppins date ran past it.
-      draw.text(`Date : ${dayFullMonthYearText(today)}`, pageWidth - margin, 65, 12, regular, 'right');
+        page.drawImage(logo, { x: starts[0]! + 50 - width / 2, y: page.getHeight() - 50 - height / 2, width, height });
+      } else draw.text(brand, starts[0]! + 50, 55, 15, medium);
+      draw.text('Revenu Report', starts[1]!, 55, 15, regular, 'left');
+      draw.text('Date :', starts[2]!, 55, 15, regular, 'left');
+      draw.text(day, starts[2]! + regular.widthOfTextAtSize(dateLabel, 15), 55, 15, medium, 'left');
       headLines.forEach((lines, column) =>
-        lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 3), headSize, bold)),
+        lines.forEach((line, i) => draw.text(line, centre(column), tableTop + headSize + i * (headSize + 4), headSize, regular)),
       );
       draw.rule(plan.rowsTop - 6);
     }
@@ -212,16 +231,17 @@ export async function revenueReportPdf(content: RevenueReportContent, today: Dat
         textForm(row.orderId),
         ...revenueColumns.map((column) => `${row.currency ?? ''} ${twoDecimalsText(columnAmount(row, column))}`),
       ];
-      cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, regular));
+      cells.forEach((cell, column) => draw.text(cell, centre(column), y, rowSize, medium));
     }
     const totalsTop = plan.totalsTop;
     if (totalsTop === null) continue;
     draw.rule(totalsTop - 10);
-    labels.totals.forEach((label, index) => {
-      const y = totalsTop + index * totalLineHeight + 12;
-      draw.text(label, margin, y, 12, regular, 'left');
-      draw.text(`${content.currency ?? ''} ${twoDecimalsText(amounts[index]!)}`, pageWidth - margin, y, 12, bold, 'right');
-    });
+    let y = totalsTop + totalSize;
+    for (const line of totalLines) {
+      line.label.forEach((text, i) => draw.text(text, margin, y + i * (totalSize + 4), totalSize, regular, 'left'));
+      draw.text(line.amount, pageWidth - margin, y, totalSize, regular, 'right');
+      y += totalLineHeight(line.label.length);
+    }
   }
   // pdf-lib writes the file in turns of this many objects; one page's content is one object.
   return document.save({ objectsPerTick: 1 });

@@ -1,6 +1,6 @@
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { leadingIsoDateText } from '@/common/dates';
-import { twoDecimalsText } from '@/common/formatting';
+import { wholeNumberText } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { appFontFiles } from '@/common/theme_ui';
@@ -18,8 +18,8 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 jest.mock('@expo-google-fonts/poppins/400Regular', () => ({
   Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') },
 }));
-jest.mock('@expo-google-fonts/poppins/700Bold', () => ({
-  Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') },
+jest.mock('@expo-google-fonts/poppins/500Medium', () => ({
+  Poppins_500Medium: { testFile: require.resolve('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf') },
 }));
 // The document writes each row's day once: the calls count the rows drawn.
 jest.mock('@/common/dates', () => {
@@ -145,7 +145,7 @@ test('a city manager or delivery partner without a city never asks for every cit
   }
 });
 
-test("the PDF holds the brand's picture, the rows and the payables with two decimals, and goes to the own storage", async () => {
+test("the PDF holds the brand's picture, the rows with two decimals and the payables as whole amounts, and goes to the own storage", async () => {
   const { state, fakes } = opened(7);
   await state.open();
   fakes.clock.current = new Date(2026, 2, 5, 9);
@@ -153,40 +153,40 @@ test("the PDF holds the brand's picture, the rows and the payables with two deci
   const saved = fakes.downloads.saved.get(revenuePdfName)!;
   expect(saved.mimeType).toBe('application/pdf');
   const { texts, pictures } = await readPdf(saved.bytes);
-  expect(texts.slice(0, 2)).toEqual(['Revenu Report', 'Date : 05 March 2026']);
+  expect(texts.slice(0, 4)).toEqual(['Revenu Report', 'Date :', '05 March 2026', '     Date    ']);
   // The brand's picture, 2 by 1, as it was read.
   expect(pictures).toEqual([{ width: 2, height: 1, bytes: fakes.downloads.assetBytes }]);
   expect(texts).toEqual(expect.arrayContaining(['2026-12-20', '5001', 'Rs 400.00', 'Rs 0.00', 'Rs 100.00']));
   const totals = texts.slice(-10);
   expect(totals).toEqual([
     'Total Payable of Home Delievery (By Dromly) (5%)',
-    'Rs 30.00',
+    'Rs 30',
     'Total Payable of Home Delievery (By Outlet) (2.5%)',
-    'Rs 0.00',
+    'Rs 0',
     'Total Payable of Take Away (2.5%)',
-    'Rs 2.50',
+    'Rs 3',
     'Total Cash Amount',
-    'Rs 22.50',
+    'Rs. 23',
     'Total Paytm Amount',
-    'Rs 10.00',
+    'Rs 10',
   ]);
-  expect(toasts()).toEqual(['SavedSuccessfully']);
+  expect(toasts()).toEqual(['Saved Successfully']);
   // A second export replaces the file.
   await state.exportPdf();
   expect(fakes.downloads.saved.size).toBe(1);
   state.dispose();
 });
 
-test('an empty report prints no rows and every payable at 0.00, the brand by name without a picture; a failed save says so', async () => {
+test('an empty report prints no rows and every payable at 0, the brand by name without a picture; a failed save says so', async () => {
   const { state, fakes } = opened(7);
-  const [regular, bold] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsBold)]);
+  const [regular, medium] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsMedium)]);
   const empty = await revenueReportPdf({ rows: [], totals: revenueTotals([]), currency: 'Rs' }, new Date(2026, 0, 1), 'Shop & Co (Pune)', {
     regular,
-    bold,
+    medium,
     logo: null,
   });
   const { texts, pictures } = await readPdf(empty);
-  expect(texts.filter((t) => t.startsWith('Rs '))).toEqual(['Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00', 'Rs 0.00']);
+  expect(texts.filter((t) => t.startsWith('Rs'))).toEqual(['Rs 0', 'Rs 0', 'Rs 0', 'Rs. 0', 'Rs 0']);
   expect([texts[0], pictures]).toEqual(['Shop & Co (Pune)', []]);
   await state.open();
   // A brand picture that is no JPEG, then a save that fails.
@@ -209,7 +209,7 @@ test('a long report goes on over pages no taller than readers show, every row in
   const first = state.exportPdf();
   await state.exportPdf(); // a second tap while the first runs
   await first;
-  expect([busy[0], busy.at(-1), fakes.downloads.saved.size, toasts()]).toEqual([true, false, 1, ['SavedSuccessfully']]);
+  expect([busy[0], busy.at(-1), fakes.downloads.saved.size, toasts()]).toEqual([true, false, 1, ['Saved Successfully']]);
 
   const bytes = fakes.downloads.saved.get(revenuePdfName)!.bytes;
   const document = await PDFDocument.load(bytes);
@@ -222,13 +222,13 @@ test('a long report goes on over pages no taller than readers show, every row in
   const { texts } = await readPdf(bytes);
   const orderIds = texts.filter((t) => /^1\d{4}$/.test(t));
   expect(orderIds).toEqual(rows.map((r) => String(r.orderId)));
-  expect(texts.slice(-2)).toEqual(['Total Paytm Amount', `Rs ${twoDecimalsText(state.totals.otherPayable)}`]);
+  expect(texts.slice(-2)).toEqual(['Total Paytm Amount', `Rs ${wholeNumberText(state.totals.otherPayable)}`]);
   state.dispose();
 });
 
 test('a long report is made in turns of the app: a few hundred rows at most in each, and the file written in turns too', async () => {
   const fakes = adminBackend({}).fakes;
-  const [regular, bold] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsBold)]);
+  const [regular, medium] = await Promise.all([fakes.downloads.readAsset(appFontFiles.PoppinsRegular), fakes.downloads.readAsset(appFontFiles.PoppinsMedium)]);
   const rows = Array.from({ length: 1500 }, (_, i) => RevenueReport.fromJson(row(10000 + i, 1, 1, 100)));
   const drawnRows = () => jest.mocked(leadingIsoDateText).mock.calls.length;
   const start = drawnRows();
@@ -241,7 +241,7 @@ test('a long report is made in turns of the app: a few hundred rows at most in e
     return setImmediate(run);
   }) as unknown as typeof global.setTimeout);
   try {
-    await revenueReportPdf({ rows, totals: revenueTotals(rows), currency: 'Rs' }, new Date(2026, 0, 1), 'Dromly', { regular, bold, logo: null });
+    await revenueReportPdf({ rows, totals: revenueTotals(rows), currency: 'Rs' }, new Date(2026, 0, 1), 'Dromly', { regular, medium, logo: null });
   } finally {
     setTimeout.mockRestore();
   }

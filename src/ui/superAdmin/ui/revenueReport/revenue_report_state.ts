@@ -102,12 +102,12 @@ export class RevenueReportState extends CityReportState {
     try {
       const content = { rows: this.rows, totals: this.totals, currency: this.currency };
       const { downloads } = platform;
-      const [logo, regular, bold] = await Promise.all(
-        [assetSource(AssetsImage.dromlyLogo), appFontFiles.PoppinsRegular, appFontFiles.PoppinsBold].map((asset) => downloads.readAsset(asset)),
+      const [logo, regular, medium] = await Promise.all(
+        [assetSource(AssetsImage.dromlyLogo), appFontFiles.PoppinsRegular, appFontFiles.PoppinsMedium].map((asset) => downloads.readAsset(asset)),
       );
-      const bytes = await revenueReportPdf(content, platform.clock.now(), ThemeUI.appName, { logo, regular, bold });
+      const bytes = await revenueReportPdf(content, platform.clock.now(), ThemeUI.appName, { logo, regular, medium });
       await platform.downloads.saveAndOffer(bytes, revenuePdfName, 'application/pdf');
-      if (this.mounted) showToast(translateOrKey('SavedSuccessfully'));
+      if (this.mounted) showToast('Saved Successfully');
     } catch {
       if (this.mounted) showToast(translateOrKey('Wrong'));
     } finally {

@@ -13,8 +13,8 @@ jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jes
 jest.mock('@expo-google-fonts/poppins/400Regular', () => ({
   Poppins_400Regular: { testFile: require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf') },
 }));
-jest.mock('@expo-google-fonts/poppins/700Bold', () => ({
-  Poppins_700Bold: { testFile: require.resolve('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf') },
+jest.mock('@expo-google-fonts/poppins/500Medium', () => ({
+  Poppins_500Medium: { testFile: require.resolve('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf') },
 }));
 // The list's sizes as a phone lays them out (jest lays nothing out): a screen of 400 by 800, rows of 30.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -79,7 +79,7 @@ test('a long report draws only the rows in view, and the save button turning bus
   release();
   while (!fakes.downloads.saved.has(revenuePdfName)) await act(flush);
   for (let i = 0; i < 4; i++) await act(flush);
-  expect([screen.queryByTestId('revenue-report-save') !== null, toasts()]).toEqual([true, ['Saved successfully']]);
+  expect([screen.queryByTestId('revenue-report-save') !== null, toasts()]).toEqual([true, ['Saved Successfully']]);
   // The PDF writes each row's day once; the list draws none again.
   expect(jest.mocked(leadingIsoDateText).mock.calls.length).toBe(drawn + rowCount);
   await view.unmount();

@@ -39,6 +39,7 @@ export function RevenueReportView() {
           period={{ fromDate: state.fromDate ?? undefined, toDate: state.toDate ?? undefined }}
           testID="revenue-period"
           onPick={() => void state.pickPeriod()}
+          look="brand"
         />
       </View>
       <ReportFilterButton testID="revenue-report-filter" onPress={() => void navPush(context, <RevenueReportFilter state={state} />, { overlay: true })} />
@@ -90,7 +91,7 @@ function RevenueReportHead({ exporting, onSave }: { exporting: boolean; onSave: 
       <View style={[styles.slice, styles.firstSlice]}>
         <View style={[styles.card, styles.cardTop]}>
           <View style={styles.line}>
-            <Text style={styles.headCell}>{t('Date')}</Text>
+            <Text style={styles.headCell}>{`  ${t('Date')}  `}</Text>
             <Text style={styles.headCell}>{`${t('OrderNo')}.`}</Text>
             {columnHeads.map((key) => (
               <Text key={key} style={styles.headCell}>

@@ -23,6 +23,8 @@ export function PlaceChoices({
   onCountry = (name) => cascade.chooseCountry(name),
   onCity = (name) => cascade.chooseCity(name),
   onArea = (name) => cascade.chooseArea(name),
+  hints,
+  stacked = false,
 }: {
   cascade: PlaceCascade;
   testID: string;
@@ -36,6 +38,10 @@ export function PlaceChoices({
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onArea?: (name: string) => unknown;
+  /** Texts shown in the country and city fields while none is chosen, in place of the translated "SelectCountry" and "SelectCity". */
+  hints?: { country?: string; city?: string };
+  /** The choices one under another, each the full width, in place of side by side. */
+  stacked?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -45,10 +51,11 @@ export function PlaceChoices({
   };
   const flagOf = (code: string | null) => (flags ? platform.countryFlags.flagOf(code ?? '') : undefined);
   const flag = flagOf(cascade.countryCode);
+  const cell = stacked ? styles.stackedCell : styles.cell;
   return (
-    <View style={styles.row}>
+    <View style={stacked ? styles.column : styles.row}>
       {withCountry && (
-        <View style={styles.cell}>
+        <View style={cell}>
           {cascade.countriesLoading ? (
             spinner('country')
           ) : (
@@ -56,7 +63,7 @@ export function PlaceChoices({
               testID={`${testID}-country`}
               items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code) }))}
               selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
-              label={t('SelectCountry')}
+              label={hints?.country ?? t('SelectCountry')}
               searchHint={t('TypeCountry')}
               enabled={countryEnabled}
               error={false}
@@ -68,7 +75,7 @@ export function PlaceChoices({
         </View>
       )}
       {withCity && (
-        <View style={styles.cell}>
+        <View style={cell}>
           {cascade.citiesLoading ? (
             spinner('city')
           ) : (
@@ -76,7 +83,7 @@ export function PlaceChoices({
               testID={`${testID}-city`}
               items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
               selected={cascade.cityName ? { label: cascade.cityName } : null}
-              label={t('SelectCity')}
+              label={hints?.city ?? t('SelectCity')}
               searchHint={t('TypeCity')}
               enabled={cascade.cityPickerEnabled}
               error={false}
@@ -88,7 +95,7 @@ export function PlaceChoices({
         </View>
       )}
       {withArea && (
-        <View style={styles.cell}>
+        <View style={cell}>
           {cascade.areasLoading ? (
             spinner('area')
           ) : (
@@ -156,6 +163,8 @@ export function CityChoice({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
+  column: { gap: 12, marginVertical: 6 },
+  stackedCell: { height: 50, marginHorizontal: 3 },
   cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3 },
   loading: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 13 },

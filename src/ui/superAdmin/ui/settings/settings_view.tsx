@@ -13,7 +13,7 @@ export function SettingsView() {
   const state = useScreenState(() => new SettingsViewState());
   return (
     <View style={styles.page} testID="settings-page">
-      <AdminPageBar title={t('Setting')} />
+      <AdminPageBar light title={t('Setting')} />
       <SettingRow
         ready={state.autoRefreshReady}
         label={t('AutoRefresh')}
@@ -78,6 +78,6 @@ function SettingRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.black, marginEnd: 12 },
+  label: { flex: 1, fontSize: 25, fontWeight: '700', color: Palette.black, marginEnd: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
 });
