@@ -99,6 +99,7 @@ export const Palette = {
   green800: '#2e7d32',
   blue50: '#e3f2fd',
   blue600: '#1e88e5',
+  blueAccent: '#448aff',
   blueGrey50: '#eceff1',
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
