@@ -76,6 +76,8 @@ export function cssColor(argb: number): string {
 export const Palette = {
   white: '#ffffff',
   black: '#000000',
+  /** Black at 87 %, the dimming behind an alert that asks for a picture. */
+  black87: 'rgba(0, 0, 0, 0.87)',
   grey50: '#fafafa',
   grey100: '#f5f5f5',
   grey200: '#eeeeee',

@@ -42,7 +42,7 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const choose = () => void state.chooseImage(t('UploadPrescription'));
+  const choose = () => void state.chooseImage(t('UploadPrescription'), { alert: true });
   const loader = assetSource(AssetsImage.loader);
   return (
     <View style={styles.screen} testID="upload-pharmacy-prescription">
