@@ -6,7 +6,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { OfferDetail } from '@/models/offers';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { AllOffersListView } from './offers_list_view';
+import { AllOffersListView, OffersListView } from './offers_list_view';
 
 jest.mock('@/common/app_functions', () => ({ openOutletDetailsPage: jest.fn() }));
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
@@ -83,5 +83,39 @@ describe('the all-offers cards', () => {
       borderColor: Palette.white,
     });
     expect(card.getByText('0.0')).toBeTruthy();
+  });
+});
+
+describe("the home's offer strip", () => {
+  async function strip(themeId: number) {
+    fakes.http.handler = () =>
+      JSON.stringify({
+        Status: 1,
+        Message: '',
+        Data: offers.map((o) => ({ hotelId: o.hotelId, Hotel: o.hotel, Title: o.title, image: o.image, hotelrating: 4.5 })),
+      });
+    await render(<OffersListView sequence={new FrontPageSequence({ id: 3, subIdentifier: 1, themeId })} cartRefresh={jest.fn()} />);
+    const card = await screen.findByTestId('offer-card-0');
+    // The pictures' colours come in after the cards.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    return within(card);
+  }
+
+  it('layout 1 lays the title on a band over the picture and writes the outlet under it in white 14', async () => {
+    const card = await strip(1);
+    expect(within(card.getByTestId('offer-band-0')).getByText('Fruit week')).toBeTruthy();
+    expect(style(card.getByText('Fruit week'))).toMatchObject({ fontSize: 12, color: Palette.white });
+    expect(style(card.getByText('FreshCart'))).toMatchObject({ fontSize: 14, color: Palette.white });
+    expect(card.getByText('FreshCart').props.numberOfLines).toBe(2);
+    expect(card.queryByText('4.5')).toBeNull();
+  });
+
+  it.each([
+    [3, 12, 11 / 12],
+    [4, 15, 14 / 15],
+  ])('layout %p writes the rating at %p points, down to %p of it', async (themeId, size, scale) => {
+    const card = await strip(themeId);
+    expect(style(card.getByText('4.5')).fontSize).toBe(size);
+    expect(card.getByText('4.5').props.minimumFontScale).toBe(scale);
   });
 });

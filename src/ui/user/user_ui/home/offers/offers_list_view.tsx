@@ -5,6 +5,7 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageStyle, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -151,9 +152,9 @@ export function ratingText(rating: number | null): string {
   return dartNumberText(rating ?? 0, true);
 }
 
-export function OfferPicture({ offer, style }: { offer: OfferDetail; style: object }) {
+export function OfferPicture({ offer, style, fit = 'cover' }: { offer: OfferDetail; style: object; fit?: 'cover' | 'fill' }) {
   const fallback = assetSource(AssetsImage.defaultOutlet);
-  return <Picture source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit="cover" />;
+  return <Picture source={offer.image ? { uri: offer.image } : fallback} placeholder={fallback} style={style} contentFit={fit} />;
 }
 
 /**
@@ -183,12 +184,31 @@ export function StretchedOfferPicture({ offer, style, testID }: { offer: OfferDe
   );
 }
 
+/** A strip card's rating: the star 12 wide, then the rating from 14 to 15 points, or 11 to 12 in the bordered cards (`small`). */
 function Rating({ offer, small }: { offer: OfferDetail; small?: boolean }) {
   return (
     <View style={styles.rating}>
-      <MaterialIcons name="star" size={small ? 12 : 15} color={cssColor(AppColors.mainAppColor)} />
-      <Text style={styles.ratingText}>{ratingText(offer.hotelRating)}</Text>
+      <MaterialIcons name="star" size={12} color={cssColor(AppColors.mainAppColor)} />
+      <Text style={[styles.ratingText, { fontSize: small ? 12 : 15 }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={small ? 11 / 12 : 14 / 15}>
+        {ratingText(offer.hotelRating)}
+      </Text>
     </View>
+  );
+}
+
+/** The black shade rising from a picture's lower edge under its title: opacities 1, 0.8, 0.5, 0.2 and 0 from the bottom up. */
+function ShadeBand() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
+      <Defs>
+        <LinearGradient id="offer-shade" x1="0" y1="1" x2="0" y2="0">
+          {[1, 0.8, 0.5, 0.2, 0].map((opacity, i) => (
+            <Stop key={i} offset={i / 4} stopColor={Palette.black} stopOpacity={opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="1" height="1" fill="url(#offer-shade)" />
+    </Svg>
   );
 }
 
@@ -251,28 +271,42 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
               layout === 3 && [styles.borderCard, { borderColor: state.colors[index] ?? transparent, height: H * 0.15 }],
             ]}
           >
-            <OfferPicture
-              offer={offer}
-              style={
-                layout === 3
-                  ? { width: W * 0.3, height: '100%', borderTopLeftRadius: 8, borderBottomLeftRadius: 8 }
-                  : { width: cardWidth, aspectRatio: layout === 4 ? W / 2 / (H / 7) : W / 4 / (H / 7), borderRadius: 8 }
-              }
-            />
-            <View style={layout === 3 ? styles.sideText : styles.underText}>
-              <View style={styles.flexShrink}>
-                <Text style={[styles.hotel, start, { color: textColor }]} numberOfLines={layout === 4 ? 1 : 2}>
-                  {offer.hotel ?? ''}
-                </Text>
-                <Text
-                  style={[styles.offerTitle, start, { color: layout === 2 ? brand : onBrand ? Palette.white : Palette.grey600 }]}
-                  numberOfLines={layout === 3 ? 2 : 1}
-                >
-                  {offer.title ?? ''}
-                </Text>
-              </View>
-              {(layout === 3 || layout === 4) && <Rating offer={offer} small />}
+            <View>
+              <OfferPicture
+                offer={offer}
+                fit={layout === 3 ? 'fill' : 'cover'}
+                style={
+                  layout === 3
+                    ? { width: W * 0.3, height: H * 0.15, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 }
+                    : { width: cardWidth, aspectRatio: layout === 4 ? W / 2 / (H / 7) : W / 4 / (H / 7), borderRadius: 8 }
+                }
+              />
+              {layout === 1 && (
+                <View style={styles.band} testID={`offer-band-${index}`}>
+                  <ShadeBand />
+                  <Text style={styles.bandTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+                    {offer.title ?? ''}
+                  </Text>
+                </View>
+              )}
             </View>
+            {layout === 1 ? (
+              <Text style={[styles.bandHotel, start]} numberOfLines={2}>
+                {offer.hotel ?? ''}
+              </Text>
+            ) : (
+              <View style={layout === 3 ? styles.sideText : [styles.underText, layout === 2 && styles.sideInsets]}>
+                <View style={styles.flexShrink}>
+                  <Text style={[styles.hotel, start, { color: textColor }]} numberOfLines={layout === 4 ? 1 : 2}>
+                    {offer.hotel ?? ''}
+                  </Text>
+                  <Text style={[styles.offerTitle, start, { color: layout === 2 ? brand : Palette.grey600 }]} numberOfLines={layout === 3 ? 2 : 1}>
+                    {offer.title ?? ''}
+                  </Text>
+                </View>
+                {(layout === 3 || layout === 4) && <Rating offer={offer} small={layout === 3} />}
+              </View>
+            )}
           </Pressable>
         )}
       />
@@ -446,7 +480,22 @@ const styles = StyleSheet.create({
   hotel: { fontSize: 12, fontWeight: '700' },
   offerTitle: { fontSize: 10, fontWeight: '700' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontSize: 13, fontWeight: '700', color: Palette.black },
+  ratingText: { fontWeight: '700', color: Palette.black },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingLeft: 10,
+    paddingTop: 100,
+    paddingRight: 10,
+    paddingBottom: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  bandTitle: { color: Palette.white, fontSize: 12, fontWeight: '700' },
+  bandHotel: { color: Palette.white, fontSize: 14, fontWeight: '700', paddingTop: 4 },
+  sideInsets: { paddingHorizontal: 5 },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: Palette.grey500, marginBottom: 10, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: Palette.white },
   page: { flex: 1, backgroundColor: Palette.white },
