@@ -78,7 +78,7 @@ export function TopItemsView({ sequence, categoryCallback, cartCallback, country
     if (state.replyIn) return null;
     return (
       <View style={styles.darkBand} testID="top-items-loading">
-        <Heading title={sequence.title} light />
+        <Heading title={sequence.title} light large />
         <View style={[styles.blankRow, { height: height * 0.25 }]}>
           {[0, 1, 2].map((i) => (
             <View key={i} style={[styles.blankCard, { width: width * 0.45 }]} />
@@ -126,12 +126,18 @@ function CardColumn({ layout, cards, onTap }: { layout: number; cards: CardRef[]
   );
 }
 
-function Heading({ title, light, onPress }: { title: string | null; light: boolean; onPress?: () => void }) {
+/** The heading: from 10 to 20 points; the loading placeholder's (`large`) from 20 to 30. */
+function Heading({ title, light, onPress, large = false }: { title: string | null; light: boolean; onPress?: () => void; large?: boolean }) {
   const color = light ? Palette.white : Palette.black;
   // Forward points the way the text reads.
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
-      <Text style={[styles.headingText, { color }]} numberOfLines={1}>
+      <Text
+        style={[styles.headingText, { color, fontSize: large ? 30 : 20 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={large ? 20 / 30 : 10 / 20}
+      >
         {` ${title ?? ''}`}
       </Text>
       <DirectionArrow to="forward" size={22} color={light ? Palette.white : Palette.grey600} />
@@ -162,7 +168,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         <View>
           <TopItemPicture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
           <View style={styles.nameBand}>
-            <Text style={styles.bandName} numberOfLines={1}>
+            <Text style={styles.bandName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16}>
               {name}
             </Text>
           </View>
@@ -170,7 +176,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         <View style={styles.logoRow}>
           <Picture source={entry.imageUrl ? { uri: entry.imageUrl } : assetSource(AssetsImage.loader)} style={styles.logo} />
           <View style={styles.whiteLine} />
-          <Text style={styles.plainPrice} numberOfLines={1}>
+          <Text style={styles.plainPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
             {price}
           </Text>
         </View>
@@ -178,33 +184,81 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
     );
   }
 
-  if (layout <= 4) {
-    const wide = layout === 2 || layout === 4;
-    const cardWidth = layout === 1 ? W * (fullPage ? 0.45 : 0.35) : wide ? W * (fullPage ? 0.42 : 0.6) : W * 0.45;
+  if (layout === 1 || layout === 3) {
+    // The picture over a text box; the name and the price share a row, the outlet under it.
+    const cardWidth = layout === 1 ? W * (fullPage ? 0.45 : 0.35) : W * 0.45;
+    const nameRow = (
+      <View style={styles.nameRow} testID={`${testID}-name-row`}>
+        <View style={{ width: W * (layout === 1 ? 0.15 : 0.25) }}>
+          <Text style={[styles.boldName, start]} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
+          {price}
+        </Text>
+      </View>
+    );
+    const outlet = (
+      <Text style={[layout === 1 ? styles.outletName : styles.mediumOutletName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 10}>
+        {entry.hotel ?? ''}
+      </Text>
+    );
+    if (layout === 1) {
+      return (
+        <Pressable onPress={tap} testID={testID} style={[styles.stackCard, { width: cardWidth, height: H * 0.25 }]}>
+          <View style={[styles.accentBox, { height: H * 0.25 }]}>
+            {nameRow}
+            {outlet}
+          </View>
+          <View style={[styles.pictureBox, { width: cardWidth, height: H * 0.2 }]} testID={`${testID}-picture-box`}>
+            <TopItemPicture address={image} item={false} style={{ width: cardWidth, height: H * 0.2, borderTopLeftRadius: 8, borderTopRightRadius: 8 }} />
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable onPress={tap} testID={testID} style={[styles.bareCard, { width: cardWidth }]}>
+        <View style={[styles.pictureBox, styles.rounded, { width: cardWidth, height: H * 0.2 }]} testID={`${testID}-picture-box`}>
+          <TopItemPicture address={image} item={false} style={{ width: cardWidth, height: H * 0.2, borderRadius: 8 }} />
+        </View>
+        <View style={{ width: cardWidth, height: H * 0.1 }}>
+          {nameRow}
+          {outlet}
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (layout === 2 || layout === 4) {
+    // A row card: the picture, then the name, the outlet, a gap and the bracketed price.
+    const high = H * (layout === 4 && fullPage ? 0.12 : 0.14);
     const radius = layout === 4 ? 50 : 8;
+    const lines = fullPage ? 2 : 1;
+    const textWidth = fullPage ? { width: W * 0.2 } : null;
     return (
       <Pressable
         onPress={tap}
         testID={testID}
-        style={[styles.smallCard, wide && styles.rowCard, wide && styles.shadow, { width: cardWidth }, layout === 4 && styles.leftRound]}
+        style={[
+          styles.smallCard,
+          styles.rowCard,
+          styles.shadow,
+          { height: high },
+          !(fullPage && layout === 2) && { width: W * 0.6 },
+          layout === 4 && styles.leftRound,
+        ]}
       >
-        <TopItemPicture
-          address={image}
-          item={false}
-          style={
-            wide
-              ? { width: W * 0.2, height: H * 0.12, borderRadius: radius }
-              : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }
-          }
-        />
-        <View style={[styles.cardText, layout === 1 && styles.accentBorder]}>
-          <Text style={[styles.boldName, start]} numberOfLines={wide ? 2 : 1}>
+        <TopItemPicture address={image} item={false} style={{ width: W * 0.2, height: high, borderRadius: radius }} />
+        <View style={[styles.cardText, { height: H * 0.1 }, !fullPage && { width: W * 0.35 }]}>
+          <Text style={[styles.boldName, start, textWidth]} numberOfLines={lines} testID={`${testID}-name`}>
             {name}
           </Text>
-          <Text style={[styles.outletName, start]} numberOfLines={1}>
+          <Text style={[styles.outletName, start, textWidth]} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={8 / 10}>
             {entry.hotel ?? ''}
           </Text>
-          <Text style={[styles.greyPrice, start]} numberOfLines={1}>
+          <View style={{ height: layout === 4 ? 7 : 5 }} />
+          <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
             {price}
           </Text>
         </View>
@@ -213,7 +267,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
   }
 
   // Layouts 5 to 8: name, description, price and quantity beside a tappable picture.
-  const pictureSize = layout === 8 ? W * 0.3 : layout === 6 ? W * 0.38 : W * 0.3;
+  const pictureSize = layout === 8 ? W * 0.35 : layout === 6 ? W * 0.6 : W * 0.3;
   const picture = (
     <Pressable
       testID={`${testID}-picture`}
@@ -224,31 +278,41 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         )
       }
     >
-      <TopItemPicture
-        address={image}
-        item
-        style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }}
-      />
+      <TopItemPicture address={image} item style={{ width: pictureSize, height: layout === 6 ? W * 0.3 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }} />
     </Pressable>
   );
   const text = (
     <View style={[styles.textColumn, layout === 6 ? { width: W * 0.4 } : { width: W * 0.5 }]}>
-      <Text style={[styles.bigName, start]} numberOfLines={2}>
+      <Text style={[styles.bigName, start, layout === 6 && { width: W * 0.3 }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={13 / 15}>
         {name}
       </Text>
       {showsDescription(item) && (
-        <Text style={[styles.description, start]} numberOfLines={3}>
+        <Text
+          style={[styles.description, start, layout === 6 && { fontSize: 10 }]}
+          numberOfLines={layout === 8 ? 2 : 3}
+          adjustsFontSizeToFit
+          minimumFontScale={layout === 6 ? 8 / 10 : 11 / 12}
+        >
           {item.description}
         </Text>
       )}
-      <Text style={[styles.priceRow, start]} numberOfLines={1}>
+      <Text style={[styles.priceRow, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 18}>
         {price}
         <Text style={styles.quantity}>{topItemQuantityText(item)}</Text>
       </Text>
     </View>
   );
+  if (layout === 8) {
+    // The circle sits over the box's left edge; the text starts 150 in.
+    return (
+      <Pressable onPress={tap} testID={testID} style={styles.circleCard}>
+        <View style={[styles.circleBox, styles.shadow]}>{text}</View>
+        <View style={styles.circle}>{picture}</View>
+      </Pressable>
+    );
+  }
   return (
-    <Pressable onPress={tap} testID={testID} style={[styles.listCard, styles.shadow, layout === 6 ? styles.columnCard : styles.rowCard]}>
+    <Pressable onPress={tap} testID={testID} style={[styles.listCard, styles.shadow, layout === 6 ? [styles.columnCard, { height: H / 2 }] : styles.rowCard]}>
       {layout === 5 ? text : picture}
       {layout === 5 ? picture : text}
     </Pressable>
@@ -308,6 +372,7 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 }
 
 const grey = 'rgba(0, 0, 0, 0.54)';
+const indigoAccent = '#536DFE';
 const styles = StyleSheet.create({
   section: { backgroundColor: Palette.white, paddingBottom: 8 },
   blankRow: { flexDirection: 'row', overflow: 'hidden' },
@@ -316,7 +381,7 @@ const styles = StyleSheet.create({
   progress: { height: 4 },
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  headingText: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  headingText: { fontWeight: '700', flexShrink: 1 },
   nameBand: {
     position: 'absolute',
     left: 0,
@@ -327,34 +392,46 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  bandName: { color: Palette.white, fontSize: 14, fontWeight: '700' },
+  bandName: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
   whiteLine: { flex: 1, height: 0.5, backgroundColor: Palette.white, marginHorizontal: 5 },
-  plainPrice: { color: Palette.white, fontSize: 11, fontWeight: '500' },
+  plainPrice: { color: Palette.white, fontSize: 12, fontWeight: '500' },
   smallCard: { margin: 5, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   rowCard: { flexDirection: 'row', alignItems: 'center' },
   columnCard: { flexDirection: 'column' },
   leftRound: { borderTopLeftRadius: 50, borderBottomLeftRadius: 50 },
   shadow: { shadowColor: Palette.grey500, shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
   cardText: { padding: 6, flexShrink: 1 },
-  accentBorder: {
+  boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
+  outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
+  greyPrice: { fontSize: 8, fontWeight: '700', color: grey, flexShrink: 1 },
+  mediumOutletName: { fontSize: 10, fontWeight: '500', color: Palette.black },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackCard: { margin: 5 },
+  bareCard: { margin: 5 },
+  pictureBox: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  rounded: { position: 'relative', borderRadius: 8 },
+  accentBox: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 4,
+    paddingBottom: 4,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#536DFE',
+    borderColor: indigoAccent,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
-  outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
-  greyPrice: { fontSize: 9, fontWeight: '700', color: grey },
+  circleCard: { marginVertical: 6, marginRight: 6 },
+  circleBox: { marginLeft: 50, paddingLeft: 100, paddingVertical: 10, borderRadius: 10, backgroundColor: Palette.white },
+  circle: { position: 'absolute', top: 0, left: 0 },
   listCard: { margin: 6, padding: 8, borderRadius: 10, backgroundColor: Palette.white, justifyContent: 'space-between' },
   textColumn: { paddingHorizontal: 8 },
-  bigName: { fontSize: 14, fontWeight: '700', color: Palette.black },
-  description: { fontSize: 11, fontWeight: '500', color: grey },
-  priceRow: { fontSize: 14, fontWeight: '800', color: grey, marginVertical: 10 },
-  quantity: { fontSize: 12, fontWeight: '500' },
+  bigName: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  description: { fontSize: 12, fontWeight: '500', color: grey },
+  priceRow: { fontSize: 18, fontWeight: '800', color: grey, marginVertical: 10 },
+  quantity: { fontSize: 16, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '50%', alignItems: 'center' },
   page: { flex: 1, backgroundColor: Palette.white },
