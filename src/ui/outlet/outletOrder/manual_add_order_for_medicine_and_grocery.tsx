@@ -134,7 +134,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
           isSlot={null}
           isMedicine={outlet.isMedicine}
           outletTypeId={outlet.outletTypeId}
-          closing={(rows) => <BillTotalSection state={state} forwardArrow dotsWhileBusy onHandOver={() => void state.handOver(rows)} />}
+          closing={(rows) => <BillTotalSection state={state} forwardArrow underTypedList onHandOver={() => void state.handOver(rows)} />}
         />
       </View>
     );
@@ -165,19 +165,19 @@ function photoShape(image: CompressedImage) {
 }
 
 /**
- * The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads;
- * under the typed list, the list's bouncing dots).
+ * The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads).
+ * Under the typed list the button is 50 high and its spinner the list's bouncing dots.
  */
 function BillTotalSection({
   state,
   onHandOver,
   forwardArrow = false,
-  dotsWhileBusy = false,
+  underTypedList = false,
 }: {
   state: ManualAddOrderState;
   onHandOver: () => void;
   forwardArrow?: boolean;
-  dotsWhileBusy?: boolean;
+  underTypedList?: boolean;
 }) {
   const t = useTranslation();
   const brand = brandCss();
@@ -196,14 +196,14 @@ function BillTotalSection({
         style={[styles.field, state.billError !== null && styles.fieldError]}
       />
       {state.billError !== null && <Text style={styles.error}>{t(state.billError)}</Text>}
-      {state.isLoading && dotsWhileBusy ? (
+      {state.isLoading && underTypedList ? (
         <View style={styles.dots} testID="manual-typed-busy">
           <ThreeBounce color={brand} size={50} cycleMs={1400} />
         </View>
       ) : state.isLoading ? (
         <ActivityIndicator color={brand} testID="manual-photo-busy" />
       ) : (
-        <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={onHandOver}>
+        <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={underTypedList ? 50 : 48} onPress={onHandOver}>
           {forwardArrow ? (
             <View style={styles.buttonLabel}>
               <Text style={styles.buttonText}>{t('AddCustomerDetail')}</Text>

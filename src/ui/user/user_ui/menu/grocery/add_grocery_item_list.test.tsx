@@ -4,6 +4,8 @@ import { Keyboard, TextInput } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { AddGroceryItemList } from './add_grocery_item_list';
+import { Outlet } from '@/models/outlet_records';
+import { ManualAddOrderForMedicineAndGrocery } from '@/ui/outlet/outletOrder/manual_add_order_for_medicine_and_grocery';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn() }));
 
@@ -37,7 +39,7 @@ async function panel() {
       />
     </LocalizationScope>,
   );
-  await screen.findByTestId('typed-unit-kg', {}, { timeout: 2000 }).catch(() => undefined);
+  await screen.findByTestId('typed-item-unit');
   const focused = () => {
     const fields = focus.mock.contexts.map((input) => (input as TextInput).props.testID);
     focus.mockClear();
@@ -87,4 +89,28 @@ describe('the focus of the typed list', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(screen.queryByTestId('typed-row-0')).toBeNull();
   });
+});
+
+it("the operator's typed order hands over through a button with the forward arrow, and bounces its dots while the customers load", async () => {
+  const fakes = installFakePlatform();
+  fakes.http.handler = () => JSON.stringify({ Status: 1, Message: '', Data: [{ Id: 1, Unit: 'kg' }] });
+  // The customer list stays on its way.
+  const get = fakes.http.get.bind(fakes.http);
+  jest.spyOn(fakes.http, 'get').mockImplementation((url, headers) => (url.includes('GetUsersByOutletId') ? new Promise(() => {}) : get(url, headers)));
+  await render(
+    <LocalizationScope language="en">
+      <ManualAddOrderForMedicineAndGrocery outlet={new Outlet({ hotelId: 201 })} listImage={null} isImage={false} isList />
+    </LocalizationScope>,
+  );
+  await screen.findByTestId('typed-item-unit');
+  await act(() => fireEvent.changeText(screen.getByTestId('typed-item-name'), 'rice'));
+  await act(() => fireEvent.changeText(screen.getByTestId('typed-item-qty'), '2'));
+  await act(() => fireEvent.press(screen.getByTestId('typed-item-unit')));
+  await act(() => fireEvent.press(screen.getByTestId('typed-unit-kg')));
+  await act(() => fireEvent.press(screen.getByTestId('typed-item-add')));
+  expect(screen.getByTestId('manual-photo-add-customer-arrow')).toBeTruthy();
+  await act(() => fireEvent.changeText(screen.getByTestId('manual-photo-bill-total'), '250.50'));
+  await act(() => fireEvent.press(screen.getByTestId('manual-photo-add-customer')));
+  expect(screen.getByTestId('manual-typed-busy')).toBeTruthy();
+  expect(screen.queryByTestId('manual-photo-busy')).toBeNull();
 });
