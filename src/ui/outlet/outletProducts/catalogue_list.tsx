@@ -188,7 +188,12 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
 /** The three dots of a row with its one "Edit" entry (test id `<testID>-entry`). */
 export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
   const t = useTranslation();
-  return <RowMenuButton testID={testID} entries={[{ label: t('Edit'), testID: `${testID}-entry`, onSelect: onEdit }]} />;
+  // The dots' touch area fills a box of its own, clear of the neighbouring controls.
+  return (
+    <View style={styles.iconButton}>
+      <RowMenuButton testID={testID} entries={[{ label: t('Edit'), testID: `${testID}-entry`, onSelect: onEdit }]} />
+    </View>
+  );
 }
 
 export function ShareButton({ onShare, testID }: { onShare: () => void; testID: string }) {
