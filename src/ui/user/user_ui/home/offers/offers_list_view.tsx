@@ -5,10 +5,10 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React, { createElement, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageStyle, type ViewToken } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
+import { ShadeBand } from '@/common/app_widgets/shade_band';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -193,22 +193,6 @@ function Rating({ offer, small }: { offer: OfferDetail; small?: boolean }) {
         {ratingText(offer.hotelRating)}
       </Text>
     </View>
-  );
-}
-
-/** The black shade rising from a picture's lower edge under its title: opacities 1, 0.8, 0.5, 0.2 and 0 from the bottom up. */
-function ShadeBand() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
-      <Defs>
-        <LinearGradient id="offer-shade" x1="0" y1="1" x2="0" y2="0">
-          {[1, 0.8, 0.5, 0.2, 0].map((opacity, i) => (
-            <Stop key={i} offset={i / 4} stopColor={Palette.black} stopOpacity={opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="1" height="1" fill="url(#offer-shade)" />
-    </Svg>
   );
 }
 

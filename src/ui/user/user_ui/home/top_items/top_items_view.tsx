@@ -3,6 +3,7 @@ import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
+import { ShadeBand } from '@/common/app_widgets/shade_band';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -168,6 +169,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         <View>
           <TopItemPicture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
           <View style={styles.nameBand}>
+            <ShadeBand />
             <Text style={styles.bandName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16}>
               {name}
             </Text>
@@ -388,9 +390,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    paddingTop: 24,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
+    overflow: 'hidden',
   },
   bandName: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
