@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, TextInput } from 'react-native';
+import { Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -32,7 +32,7 @@ describe('the category forms', () => {
   });
 
   it('the sub-category edit form has the category caption, the combo row, and a refused priority takes the focus', async () => {
-    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
     const sub = SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill' });
     await english(<EditSubCategoryView outlet={outlet} subCategory={sub} callback={jest.fn()} />);
     expect(screen.getByText('Add category image')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('the category forms', () => {
     focus.mockClear();
     await act(() => fireEvent.press(screen.getByTestId('form-save')));
     expect(screen.getByTestId('form-priority-error')).toBeTruthy();
-    expect(focus.mock.contexts.map((input) => (input as TextInput).props.testID)).toEqual(['form-priority']);
+    expect(focus.mock.contexts.map((input) => (input as NativeTextInput).props.testID)).toEqual(['form-priority']);
     focus.mockRestore();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, TextInput as NativeTextInput } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { AddGroceryItemList } from './add_grocery_item_list';
@@ -22,7 +22,7 @@ async function panel() {
       ],
     });
   // In jest the unit chooser's view shares this focus method with the text fields.
-  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   await render(
     <LocalizationScope language="en">
@@ -41,7 +41,7 @@ async function panel() {
   );
   await screen.findByTestId('typed-item-unit');
   const focused = () => {
-    const fields = focus.mock.contexts.map((input) => (input as TextInput).props.testID);
+    const fields = focus.mock.contexts.map((input) => (input as NativeTextInput).props.testID);
     focus.mockClear();
     return fields;
   };
