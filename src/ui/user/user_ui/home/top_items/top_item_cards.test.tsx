@@ -1,10 +1,11 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { MenuItems } from '@/models/menu_items';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { TopItemCard } from './top_items_view';
+import { FrontPageSequence } from '@/models/app_configuration';
+import { TopItemCard, TopItemsView } from './top_items_view';
 
 const { width: W, height: H } = Dimensions.get('window');
 const entry = OutletList.fromJson({ HotelId: 501, Hotel: 'FreshCart', items: [] });
@@ -51,4 +52,23 @@ describe('the top item cards', () => {
     const picture = screen.getByTestId(`${id}-picture`).children[0] as { props: { style?: unknown } };
     expect(style(picture)).toMatchObject({ width, height });
   });
+});
+
+it('the loading placeholder writes the title from 20 to 30 and its bar follows the blank card last seen', async () => {
+  const fakes = installFakePlatform();
+  // The top items stay on their way.
+  jest.spyOn(fakes.http, 'get').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(fakes.http, 'post').mockReturnValue(new Promise(() => {}));
+  await render(
+    <TopItemsView sequence={new FrontPageSequence({ id: 1, themeId: 2, title: 'Top picks' })} categoryCallback={jest.fn()} cartCallback={jest.fn()} />,
+  );
+  const title = screen.getByText(' Top picks');
+  expect([style(title).fontSize, title.props.minimumFontScale]).toEqual([30, 20 / 30]);
+  const progress = () => style(screen.getByTestId('top-items-loading-progress')).width;
+  expect(progress()).toBe(`${(1 / 3) * 100}%`);
+  const strip = screen.getByTestId('top-items-loading').children.find((child) => typeof child !== 'string' && child.props.onViewableItemsChanged) as {
+    props: { onViewableItemsChanged: (info: { changed: { index: number }[] }) => void };
+  };
+  await act(() => strip.props.onViewableItemsChanged({ changed: [{ index: 2 }] }));
+  expect(progress()).toBe('100%');
 });

@@ -1,6 +1,6 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ShadeBand } from '@/common/app_widgets/shade_band';
@@ -30,6 +30,15 @@ export class TopItemsViewState extends HomeSectionState<OutletList> implements Q
     super(context, section, (shown, at) => fetchTopItems(shown, at, countryCodeReady), refreshCart, topItemsRequest(context), topItemsRequestName);
   }
 
+  /** The running position of the placeholder card last seen change on screen. */
+  visibleIndex = 0;
+
+  /** One function for the placeholder strip's whole life: the list refuses a new one. */
+  readonly onBlankCardsSeen = ({ changed }: { changed: ViewToken<number>[] }): void => {
+    const last = changed[changed.length - 1];
+    if (last?.index != null && last.index !== this.visibleIndex) this.setState(() => (this.visibleIndex = last.index!));
+  };
+
   tap = (outletIndex: number, itemIndex: number): Promise<void> => {
     const entry = this.items[outletIndex];
     const item = entry?.items?.[itemIndex];
@@ -58,6 +67,29 @@ export interface TopItemsViewProps {
   countryCodeReady?: Promise<void> | null;
 }
 
+/** The placeholder's three blank cards. */
+const blankCards = [0, 1, 2];
+
+/** A blank card shaped as a layout-9 card: a white picture box, its band's line, the logo's place, a line. */
+function BlankCard() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <View style={{ width: W * 0.45, margin: 5 }}>
+      <View style={[styles.blankPicture, { aspectRatio: W / 4 / (H / 7) }]}>
+        <View style={styles.nameBand}>
+          <ShadeBand />
+          <View style={[styles.whiteLine, styles.blankBandLine]} />
+        </View>
+      </View>
+      <View style={styles.logoRow}>
+        <Picture source={assetSource(AssetsImage.loader)} style={styles.logo} />
+        <View style={styles.whiteLine} />
+        <Text style={styles.plainPrice} />
+      </View>
+    </View>
+  );
+}
+
 /** One card of the cards of all entries, with both positions. */
 interface CardRef {
   entry: OutletList;
@@ -80,13 +112,20 @@ export function TopItemsView({ sequence, categoryCallback, cartCallback, country
     return (
       <View style={styles.darkBand} testID="top-items-loading">
         <Heading title={sequence.title} light large />
-        <View style={[styles.blankRow, { height: height * 0.25 }]}>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.blankCard, { width: width * 0.45 }]} />
-          ))}
-        </View>
+        <FlatList
+          horizontal
+          style={{ height: height * 0.33 }}
+          data={blankCards}
+          keyExtractor={(n) => String(n)}
+          showsHorizontalScrollIndicator={false}
+          onViewableItemsChanged={state.onBlankCardsSeen}
+          renderItem={() => <BlankCard />}
+        />
         <View style={[styles.track, { width: width * 0.2 }]}>
-          <View style={[styles.progress, { width: '33.3%', backgroundColor: cssColor(AppColors.mainAppColor) }]} />
+          <View
+            testID="top-items-loading-progress"
+            style={[styles.progress, { width: `${((state.visibleIndex + 1) / blankCards.length) * 100}%`, backgroundColor: cssColor(AppColors.mainAppColor) }]}
+          />
         </View>
       </View>
     );
@@ -377,8 +416,8 @@ const grey = 'rgba(0, 0, 0, 0.54)';
 const indigoAccent = '#536DFE';
 const styles = StyleSheet.create({
   section: { backgroundColor: Palette.white, paddingBottom: 8 },
-  blankRow: { flexDirection: 'row', overflow: 'hidden' },
-  blankCard: { margin: 5, borderRadius: 8, backgroundColor: Palette.white },
+  blankPicture: { borderRadius: 8, backgroundColor: Palette.white, overflow: 'hidden' },
+  blankBandLine: { flex: 0, marginHorizontal: 0, marginEnd: 50 },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },
   progress: { height: 4 },
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
