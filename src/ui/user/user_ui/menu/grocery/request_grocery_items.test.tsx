@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { OutletList } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { RequestGroceryItems } from './request_grocery_items';
+
+const outletOfType = (outletTypeId: number) => {
+  const outlet = new OutletList();
+  outlet.hotelId = 502;
+  outlet.outletTypeId = outletTypeId;
+  return outlet;
+};
+
+it.each([
+  [88, 'GrocryHintMessage2', 20, 18 / 20],
+  [2, 'GroceryMessage', 12, 10 / 12],
+])('outlet type %p writes %p fitted from its smallest size up to %p', async (type, key, size, scale) => {
+  installFakePlatform();
+  await render(<RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(type)} />);
+  const text = screen.getByText(key);
+  expect([StyleSheet.flatten(text.props.style).fontSize, text.props.adjustsFontSizeToFit, text.props.minimumFontScale]).toEqual([size, true, scale]);
+});
