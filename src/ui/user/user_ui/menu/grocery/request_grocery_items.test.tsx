@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { RequestGroceryItems } from './request_grocery_items';
+import { RequestPharmacyItems } from './request_pharmacy_items';
+import { UploadPharmacyPrescription } from '@/ui/user/user_ui/menu/medical/upload_pharmacy_prescription';
 
 const outletOfType = (outletTypeId: number) => {
   const outlet = new OutletList();
@@ -20,4 +22,20 @@ it.each([
   await render(<RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(type)} />);
   const text = screen.getByText(key);
   expect([StyleSheet.flatten(text.props.style).fontSize, text.props.adjustsFontSizeToFit, text.props.minimumFontScale]).toEqual([size, true, scale]);
+});
+
+it.each([
+  ['the prescription screen', () => <RequestPharmacyItems cityId={7} areaId={11} outlet={outletOfType(1)} />, 'MedicalMessage', 20, 15 / 20],
+  [
+    'the catalogue picker',
+    () => <UploadPharmacyPrescription outletId={1} outletName="City Pharmacy" isMedicine={1} themeId={1} imageUrl="" call={null} />,
+    'City Pharmacy',
+    30,
+    20 / 30,
+  ],
+])('%s fits its text between its sizes', async (_, screenOf, text, size, scale) => {
+  installFakePlatform();
+  await render(screenOf());
+  const drawn = screen.getByText(text);
+  expect([StyleSheet.flatten(drawn.props.style).fontSize, drawn.props.minimumFontScale]).toEqual([size, scale]);
 });
