@@ -66,7 +66,10 @@ it('the loading placeholder writes the title from 20 to 30 and its bar follows t
   expect([style(title).fontSize, title.props.minimumFontScale]).toEqual([30, 20 / 30]);
   const progress = () => style(screen.getByTestId('top-items-loading-progress')).width;
   expect(progress()).toBe(`${(1 / 3) * 100}%`);
-  const strip = screen.getByTestId('top-items-loading').children.find((child) => typeof child !== 'string' && child.props.onViewableItemsChanged) as {
+  // The strip's list, as the list reports the cards it sees.
+  const strip = screen
+    .getByTestId('top-items-loading')
+    .children.find((child) => typeof child !== 'string' && child.props.onViewableItemsChanged) as unknown as {
     props: { onViewableItemsChanged: (info: { changed: { index: number }[] }) => void };
   };
   await act(() => strip.props.onViewableItemsChanged({ changed: [{ index: 2 }] }));
