@@ -54,13 +54,20 @@ describe('the top item cards', () => {
   });
 });
 
-it('the loading placeholder writes the title from 20 to 30 and its bar follows the blank card last seen', async () => {
+it('the loading placeholder writes the title from 20 to 30, its bar follows the blank card last seen, and the strip takes its place', async () => {
   const fakes = installFakePlatform();
-  // The top items stay on their way.
-  jest.spyOn(fakes.http, 'get').mockReturnValue(new Promise(() => {}));
-  jest.spyOn(fakes.http, 'post').mockReturnValue(new Promise(() => {}));
+  fakes.http.handler = () =>
+    JSON.stringify({ Status: 1, Message: '', Data: [{ HotelId: 501, Hotel: 'FreshCart', items: [{ priceId: 9, Name: 'Mango lassi', Price: 120 }] }] });
+  // The request waits for the country code, which comes when the test says.
+  let countryCodeKnown: () => void = () => {};
+  const countryCodeReady = new Promise<void>((resolve) => (countryCodeKnown = resolve));
   await render(
-    <TopItemsView sequence={new FrontPageSequence({ id: 1, themeId: 2, title: 'Top picks' })} categoryCallback={jest.fn()} cartCallback={jest.fn()} />,
+    <TopItemsView
+      sequence={new FrontPageSequence({ id: 1, themeId: 9, title: 'Top picks' })}
+      categoryCallback={jest.fn()}
+      cartCallback={jest.fn()}
+      countryCodeReady={countryCodeReady}
+    />,
   );
   const title = screen.getByText(' Top picks');
   expect([style(title).fontSize, title.props.minimumFontScale]).toEqual([30, 20 / 30]);
@@ -74,4 +81,7 @@ it('the loading placeholder writes the title from 20 to 30 and its bar follows t
   };
   await act(() => strip.props.onViewableItemsChanged({ changed: [{ index: 2 }] }));
   expect(progress()).toBe('100%');
+  await act(async () => countryCodeKnown());
+  expect(await screen.findByTestId('top-items-layout-9')).toBeTruthy();
+  expect(screen.queryByTestId('top-items-loading')).toBeNull();
 });

@@ -110,7 +110,8 @@ export function TopItemsView({ sequence, categoryCallback, cartCallback, country
   if (state.loading) {
     if (state.replyIn) return null;
     return (
-      <View style={styles.darkBand} testID="top-items-loading">
+      // Its own key: the strip drawn once the items are in is a list of its own, not this one changed.
+      <View key="top-items-loading" style={styles.darkBand} testID="top-items-loading">
         <Heading title={sequence.title} light large />
         <FlatList
           horizontal
