@@ -126,7 +126,10 @@ for (const language of ['en', 'ar']) {
       // A sub-category's names.
       await openBy(app, 'catalogue-tab-SubCategories', 'sub-category-71');
       await app.shot('sub-categories');
-      await openBy(app, 'sub-category-72-edit', 'edit-sub-category-form');
+      await app.page.click(shown('sub-category-72-edit'));
+      await app.page.waitForSelector(`${shown('sub-category-72-edit-entry')} >> text=${table['Edit']}`);
+      await app.shot('sub-category menu');
+      await openBy(app, 'sub-category-72-edit-entry', 'edit-sub-category-form');
       await app.page.waitForSelector(shown('form-category'));
       await app.page.fill(shown('form-name-English'), 'Tandoor Grill');
       await app.page.fill(shown('form-name-French'), 'Grillades');

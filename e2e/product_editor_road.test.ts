@@ -75,6 +75,7 @@ for (const language of ['en', 'ar']) {
 
       // Its edit shows the stored values, the price with its fraction; Back saves nothing.
       await app.page.click(shown(`product-${String(stored['priceId'])}-edit`));
+      await app.page.click(shown(`product-${String(stored['priceId'])}-edit-entry`));
       await app.page.waitForSelector(shown('product-weight'));
       assert.equal(await app.page.inputValue(shown('product-price')), '45.5');
       await app.shot('edit plain product');
@@ -193,6 +194,7 @@ async function openProductEdit(app: App, name: string, priceId: JsonObject[strin
   await app.page.fill(shown('catalogue-search'), name);
   await app.page.press(shown('catalogue-search'), 'Enter');
   await app.page.click(shown(`product-${String(priceId)}-edit`));
+  await app.page.click(shown(`product-${String(priceId)}-edit-entry`));
   await app.page.waitForSelector(shown('edit-product-form'));
   await app.page.waitForSelector(shown('product-category'));
 }
@@ -531,6 +533,7 @@ for (const language of ['en', 'ar']) {
 /** The stored Watch Strap's variant editor, from its edit, which has no price of its own. */
 async function openStrapVariants(app: App, formShot?: string): Promise<void> {
   await app.page.click(shown('product-430-edit'));
+  await app.page.click(shown('product-430-edit-entry'));
   await app.page.waitForSelector(shown('edit-product-form'));
   await app.page.waitForSelector(shown('product-category'));
   assert.equal(await app.page.locator(shown('product-price')).count(), 0);

@@ -79,6 +79,8 @@ export function cssColor(argb: number): string {
 export const Palette = {
   white: '#ffffff',
   black: '#000000',
+  /** Black at 87 %: the dimming behind an alert that must be answered. */
+  black87: 'rgba(0, 0, 0, 0.87)',
   grey50: '#fafafa',
   grey100: '#f5f5f5',
   grey200: '#eeeeee',
@@ -103,12 +105,11 @@ export const Palette = {
   blue50: '#e3f2fd',
   blue200: '#90caf9',
   blue600: '#1e88e5',
+  blueAccent: '#448aff',
   blueGrey50: '#eceff1',
   /** The darker blue a highlighted button's moving gradient passes through between two brand colours. */
   gradientBlue: '#0d1b4c',
   amber100: '#ffecb3',
-  /** Black at 87 % opacity: the screen behind a dialog that must be answered. */
-  black87: 'rgba(0, 0, 0, 0.87)',
   amber500: '#ffc107',
   yellow500: '#ffeb3b',
   yellow700: '#fbc02d',

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { choosePicture } from './picture_source_sheet';
@@ -41,4 +43,26 @@ it('asks for one picture at a time', async () => {
   expect(take).toHaveBeenCalledTimes(1);
   await act(async () => finish('photo.jpg'));
   expect(await sheet.chosen).toBe('photo.jpg');
+});
+
+describe('the alert form', () => {
+  it('draws a centred bold brand title of 20 and two 40-unit icons without labels, and closes before it picks', async () => {
+    await render(<DialogHost />);
+    const take = jest.fn(async () => 'photo.jpg');
+    let chosen: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      chosen = choosePicture('Upload prescription', take, { alert: true });
+    });
+    expect(StyleSheet.flatten(screen.getByText('Upload prescription').props.style)).toMatchObject({
+      fontSize: 20,
+      fontFamily: 'PoppinsBold',
+      textAlign: 'center',
+      color: brandCss(),
+    });
+    expect(screen.queryByText('Gallery')).toBeNull();
+    expect(screen.queryByText('Camera')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe(Palette.black87);
+    await act(async () => void fireEvent.press(screen.getByTestId('picture-source-camera')));
+    expect([take.mock.calls, screen.queryByTestId('picture-source-alert'), await chosen]).toEqual([[['camera']], null, 'photo.jpg']);
+  });
 });

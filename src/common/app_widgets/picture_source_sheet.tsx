@@ -13,13 +13,24 @@ import { Text } from './themed_text';
  * that came and stays for another choice after a cancelled or failed one. The
  * close icon and a tap outside close it without a picture. `divided` draws a
  * vertical line between the two choices; `riseMs` makes it a dialog that rises
- * from the bottom over that time, in place of a sheet.
+ * from the bottom over that time, in place of a sheet. `alert` is the alert
+ * form: a dialog rising in 400 ms over black at 87 %, a centred bold title of
+ * 20 in the brand colour, two 40-unit icons without labels; a tap on one closes
+ * it first and then picks.
  */
-export function choosePicture<T>(
+export async function choosePicture<T>(
   title: string,
   take: (source: PictureSource) => Promise<T | null>,
-  { divided = false, riseMs }: { divided?: boolean; riseMs?: number } = {},
+  { divided = false, riseMs, alert = false }: { divided?: boolean; riseMs?: number; alert?: boolean } = {},
 ): Promise<T | undefined> {
+  if (alert) {
+    const source = await showAppDialog<PictureSource>((close) => <PictureSourceAlert title={title} close={close} />, {
+      slideIn: 400,
+      barrier: Palette.black87,
+    });
+    if (source === undefined) return undefined;
+    return (await take(source)) ?? undefined;
+  }
   return showAppDialog<T>(
     (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} asSheet={riseMs === undefined} />,
     riseMs === undefined ? { sheet: true } : { slideIn: riseMs },
@@ -78,7 +89,38 @@ function PictureSourceSheet<T>({
   );
 }
 
+function PictureSourceAlert({ title, close }: { title: string; close: (source?: PictureSource) => void }) {
+  const brand = cssColor(AppColors.mainAppColor);
+  const choice = (source: PictureSource, icon: 'photo' | 'photo-camera') => (
+    <Pressable
+      testID={`picture-source-${source}`}
+      accessibilityRole="button"
+      accessibilityLabel={source}
+      style={styles.alertChoice}
+      onPress={() => close(source)}
+    >
+      <MaterialIcons name={icon} size={40} color={brand} />
+    </Pressable>
+  );
+  return (
+    <View testID="picture-source-alert" style={styles.alert}>
+      <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.alertClose}>
+        <MaterialIcons name="close" size={20} color={Palette.grey700} />
+      </Pressable>
+      <Text style={[styles.alertTitle, { color: brand }]}>{title}</Text>
+      <View style={styles.choices}>
+        {choice('gallery', 'photo')}
+        {choice('camera', 'photo-camera')}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  alert: { padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white, minWidth: 260 },
+  alertClose: { position: 'absolute', top: 4, right: 4, padding: 6, zIndex: 1 },
+  alertTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
+  alertChoice: { padding: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: Palette.black, flexShrink: 1 },
   close: { padding: 10 },

@@ -1,6 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
@@ -133,7 +134,7 @@ export function ManualAddOrderForMedicineAndGrocery(props: ManualAddOrderForMedi
           isSlot={null}
           isMedicine={outlet.isMedicine}
           outletTypeId={outlet.outletTypeId}
-          closing={(rows) => <BillTotalSection state={state} onHandOver={() => void state.handOver(rows)} />}
+          closing={(rows) => <BillTotalSection state={state} forwardArrow underTypedList onHandOver={() => void state.handOver(rows)} />}
         />
       </View>
     );
@@ -163,8 +164,21 @@ function photoShape(image: CompressedImage) {
   return image.width > 0 && image.height > 0 ? { aspectRatio: image.width / image.height } : { height: 320 };
 }
 
-/** The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads). */
-function BillTotalSection({ state, onHandOver, forwardArrow = false }: { state: ManualAddOrderState; onHandOver: () => void; forwardArrow?: boolean }) {
+/**
+ * The bill total the operator types, and the hand-over to the customer sheet (a spinner while it loads).
+ * Under the typed list the button is 50 high and its spinner the list's bouncing dots.
+ */
+function BillTotalSection({
+  state,
+  onHandOver,
+  forwardArrow = false,
+  underTypedList = false,
+}: {
+  state: ManualAddOrderState;
+  onHandOver: () => void;
+  forwardArrow?: boolean;
+  underTypedList?: boolean;
+}) {
   const t = useTranslation();
   const brand = brandCss();
   return (
@@ -182,10 +196,14 @@ function BillTotalSection({ state, onHandOver, forwardArrow = false }: { state: 
         style={[styles.field, state.billError !== null && styles.fieldError]}
       />
       {state.billError !== null && <Text style={styles.error}>{t(state.billError)}</Text>}
-      {state.isLoading ? (
+      {state.isLoading && underTypedList ? (
+        <View style={styles.dots} testID="manual-typed-busy">
+          <ThreeBounce color={brand} size={50} cycleMs={1400} />
+        </View>
+      ) : state.isLoading ? (
         <ActivityIndicator color={brand} testID="manual-photo-busy" />
       ) : (
-        <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={48} onPress={onHandOver}>
+        <AppButton testID="manual-photo-add-customer" backgroundColor={brand} radius={8} minimumSize={underTypedList ? 50 : 48} onPress={onHandOver}>
           {forwardArrow ? (
             <View style={styles.buttonLabel}>
               <Text style={styles.buttonText}>{t('AddCustomerDetail')}</Text>
@@ -208,6 +226,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, justifyContent: 'center' },
   photo: { width: '100%' },
   billSection: { gap: 8, marginTop: 12 },
+  dots: { alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.grey400 },
   heading: { fontSize: 15, fontWeight: '700', color: Palette.black },
   buttonLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -18,7 +18,7 @@ import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { BrandSwitch } from './catalogue_list';
 import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type LanguageWord, catalogueUpload } from './catalogue_requests';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
-import { focusColor, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
+import { focusColor, focusOn, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { Palette } from '@/common/app_colors';
 
 /**
@@ -40,6 +40,8 @@ export abstract class CatalogueFormState extends ScreenState {
   englishError: string | null = null;
   priority: string;
   priorityError: string | null = null;
+  /** A refused priority takes the focus. */
+  focusRequest: FocusRequest | null = null;
 
   constructor(
     readonly context: BuildContext,
@@ -95,6 +97,7 @@ export abstract class CatalogueFormState extends ScreenState {
   validate(): boolean {
     this.englishError = !this.isEdit && this.shows('English') && this.names.English === '' ? 'Filed is required' : null;
     this.priorityError = this.isEdit && !isPriorityText(this.priority) ? translateOrKey('FieldMustBeNumber') : null;
+    if (this.priorityError !== null) this.focusRequest = focusOn('form-priority');
     this.setState();
     return this.englishError === null && this.priorityError === null;
   }
@@ -271,6 +274,7 @@ export function PriorityField({ state }: { state: CatalogueFormState }) {
       value={state.priority}
       onChange={(text) => state.setPriority(text)}
       error={state.priorityError}
+      focus={state.focusRequest}
     />
   );
 }

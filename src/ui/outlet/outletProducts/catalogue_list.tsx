@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import React, { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import { Picture } from '@/platform/picture';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
@@ -184,13 +185,14 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
   );
 }
 
-/** The three dots of a row with its one "Edit" entry. */
+/** The three dots of a row with its one "Edit" entry (test id `<testID>-entry`). */
 export function EditMenu({ onEdit, testID }: { onEdit: () => void; testID: string }) {
   const t = useTranslation();
+  // The dots' touch area fills a box of its own, clear of the neighbouring controls.
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={t('Edit')} onPress={onEdit} style={styles.iconButton}>
-      <MaterialIcons name="edit" size={20} color={Palette.grey700} />
-    </Pressable>
+    <View style={styles.iconButton}>
+      <RowMenuButton testID={testID} entries={[{ label: t('Edit'), testID: `${testID}-entry`, onSelect: onEdit }]} />
+    </View>
   );
 }
 

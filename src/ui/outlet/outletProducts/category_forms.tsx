@@ -68,6 +68,7 @@ export function AddNewCategoryView({ outletId, callback }: { outletId: number | 
       button={t('Continue')}
     >
       <NameFields state={state} labels={categoryLabels} requiredEnglish />
+      <SwitchRow testID="form-combo" label="IsCombo" on={state.isCombo === 1} onChange={(on) => state.setCombo(on)} />
     </CatalogueFormPage>
   );
 }

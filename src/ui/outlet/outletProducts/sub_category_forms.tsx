@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { JsonObject } from '@/common/json';
@@ -12,7 +12,7 @@ import { OutletMenu, type SubCategory } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
-import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, type NameLabels } from './catalogue_form';
+import { CatalogueFormPage, CatalogueFormState, NameFields, PriorityField, SwitchRow, type NameLabels } from './catalogue_form';
 import {
   actingRole,
   fetchFormCategories,
@@ -44,6 +44,8 @@ export class SubCategoryFormState extends CatalogueFormState {
   categories: OutletMenu[] = [];
   chosen: OutletMenu | null = null;
   categoryId: number | null;
+  /** The edit form's combo switch: off at first, and no request carries it. */
+  isCombo = 0;
 
   constructor(
     context: BuildContext,
@@ -88,6 +90,10 @@ export class SubCategoryFormState extends CatalogueFormState {
     });
   }
 
+  setCombo(on: boolean): void {
+    this.setState(() => (this.isCombo = on ? 1 : 0));
+  }
+
   async openChooser(): Promise<void> {
     const picked = await showAppDialog<OutletMenu>((close) => <CategoryChoice categories={this.categories} onPick={close} />);
     if (picked) this.choose(picked);
@@ -113,8 +119,10 @@ export class SubCategoryFormState extends CatalogueFormState {
 export function CategoryChoice({ categories, onPick }: { categories: OutletMenu[]; onPick: (category: OutletMenu) => void }) {
   const t = useTranslation();
   const start = useTextStart();
+  // The chooser's dialog is at most half the screen high.
+  const { height } = useWindowDimensions();
   return (
-    <ScrollView style={styles.choice} testID="category-choice">
+    <ScrollView style={{ maxHeight: height / 2 }} testID="category-choice">
       <Text style={styles.choiceTitle}>{t('TypeCategory')}</Text>
       {categories.map((category, index) => (
         <Pressable
@@ -179,12 +187,13 @@ export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet:
       title={camelCaseName(t('UpdateCategory'))}
       state={state}
       storedPicture={subCategory.imageURL}
-      caption={t('AddSubCategoryImage')}
+      caption={t('AddCategoryImage')}
       button={t('Update')}
     >
       <CategoryChooser state={state} />
       <NameFields state={state} labels={subCategoryLabels} requiredEnglish={false} />
       <PriorityField state={state} />
+      <SwitchRow testID="form-combo" label={t('ApplicableOnCombo')} on={state.isCombo === 1} onChange={(on) => state.setCombo(on)} />
     </CatalogueFormPage>
   );
 }
@@ -203,7 +212,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   chooserText: { flex: 1, fontSize: 15, color: Palette.grey900 },
-  choice: { maxHeight: 360 },
   choiceTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   choiceRow: { minHeight: 44, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   choiceText: { fontSize: 15, color: Palette.grey900 },

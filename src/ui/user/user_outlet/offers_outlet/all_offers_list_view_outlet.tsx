@@ -1,18 +1,16 @@
-import React, { createElement, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageStyle, type ViewToken } from 'react-native';
+import React, { createElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Text } from '@/common/app_widgets/themed_text';
-import { AssetsImage, assetSource } from '@/common/assets_image';
-import { Picture } from '@/platform/picture';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTextStart } from '@/controllers/app_localizations';
 import { OfferDetail } from '@/models/offers';
-import { OfferPicture, openOfferOutlet } from '@/ui/user/user_ui/home/offers/offers_list_view';
+import { OfferPicture, openOfferOutlet, StretchedOfferPicture } from '@/ui/user/user_ui/home/offers/offers_list_view';
 import { cityRequest } from '@/ui/user/user_outlet/spOffers_outlet/get_special_offers_outlet';
 import { fetchStoreOffers } from '@/ui/user/user_outlet/storefront_requests';
 
@@ -170,7 +168,7 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
             style={{ width: gridCellWidth(W), margin: 5, aspectRatio: W / 16 / (H / 30) }}
           >
             <View>
-              <GridOfferPicture offer={offer} style={{ width: '100%', aspectRatio: W / 4 / (H / 10), borderRadius: 8 }} />
+              <StretchedOfferPicture offer={offer} style={{ width: '100%', aspectRatio: W / 4 / (H / 10), borderRadius: 8 }} testID="store-all-offer-picture" />
               <View style={[styles.label, { width: W / 2.9 }]}>
                 <Text style={[styles.labelText, { color: brand }]} numberOfLines={1}>
                   {offer.title ?? ''}
@@ -187,29 +185,6 @@ export function AllOffersListViewNewOutlet({ offers, heading, showCart }: AllOff
   );
 }
 
-/** A grid cell's picture, stretched to its box: the offer animation while it loads, the logo in the brand colour when it cannot be loaded. */
-function GridOfferPicture({ offer, style }: { offer: OfferDetail; style: ImageStyle }) {
-  const [failed, setFailed] = useState(!offer.image);
-  if (failed) {
-    return (
-      <View style={[style, styles.failedPicture]} testID="store-all-offer-picture-failed">
-        <Picture source={assetSource(AssetsImage.loadingSVGLogo)} tintColor={cssColor(AppColors.mainAppColor)} style={styles.logo} contentFit="contain" />
-      </View>
-    );
-  }
-  return (
-    <Picture
-      source={{ uri: offer.image! }}
-      placeholder={assetSource(AssetsImage.offerGif)}
-      placeholderContentFit="fill"
-      onError={() => setFailed(true)}
-      style={[style, styles.clip]}
-      contentFit="fill"
-      testID="store-all-offer-picture"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   band: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingVertical: 8, marginVertical: 6 },
   heading: { color: Palette.white, fontSize: 30, fontWeight: '700', marginHorizontal: 6, marginBottom: 4 },
@@ -223,7 +198,4 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', bottom: 10, alignSelf: 'center', backgroundColor: Palette.white, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
   labelText: { fontSize: 12, fontWeight: '700' },
   description: { fontSize: 12, color: Palette.grey500, marginTop: 4 },
-  failedPicture: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '60%', height: '60%' },
-  clip: { overflow: 'hidden' },
 });

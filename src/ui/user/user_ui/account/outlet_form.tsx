@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -203,10 +203,11 @@ function OutletPages({ state }: { state: OutletFormState }) {
 }
 
 /** The categories by name, with a search over them; choosing one closes the keyboard. */
-function CategoryDropDown({ state }: { state: OutletFormState }) {
+export function CategoryDropDown({ state }: { state: OutletFormState }) {
   const t = useTranslation();
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
+  const { height } = useWindowDimensions();
   const shown = state.outletCategories.filter((category) => (category.name ?? '').toLowerCase().includes(filter.trim().toLowerCase()));
   return (
     <View>
@@ -215,7 +216,7 @@ function CategoryDropDown({ state }: { state: OutletFormState }) {
         <MaterialIcons name="arrow-drop-down" size={24} color={Palette.grey700} />
       </Pressable>
       {open && (
-        <View style={styles.popUp}>
+        <View style={[styles.popUp, { maxHeight: height / 2 }]} testID="partner-category-popup">
           <TextInput
             style={styles.filter}
             value={filter}
@@ -223,20 +224,22 @@ function CategoryDropDown({ state }: { state: OutletFormState }) {
             placeholder={t('partners_category_label')}
             testID="partner-category-filter"
           />
-          {shown.map((category, index) => (
-            <Pressable
-              key={index}
-              style={styles.option}
-              onPress={() => {
-                Keyboard.dismiss();
-                state.setField(() => (state.selectedCategory = category));
-                setOpen(false);
-              }}
-              testID={`partner-category-${category.id}`}
-            >
-              <Text>{category.name ?? ''}</Text>
-            </Pressable>
-          ))}
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.options} testID="partner-category-options">
+            {shown.map((category, index) => (
+              <Pressable
+                key={index}
+                style={styles.option}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  state.setField(() => (state.selectedCategory = category));
+                  setOpen(false);
+                }}
+                testID={`partner-category-${category.id}`}
+              >
+                <Text>{category.name ?? ''}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
       )}
     </View>
@@ -262,7 +265,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   dropDownText: { fontSize: 15, color: Palette.grey900 },
-  popUp: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, marginTop: 4, maxHeight: 320, overflow: 'hidden' },
+  popUp: { borderWidth: 1, borderColor: Palette.grey300, borderRadius: 8, marginTop: 4, overflow: 'hidden' },
+  options: { flexGrow: 0, flexShrink: 1 },
   filter: { borderBottomWidth: 1, borderBottomColor: Palette.grey300, paddingHorizontal: 12, minHeight: 44 },
   option: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { LocalizationScope } from '@/controllers/app_localizations';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
@@ -53,6 +54,19 @@ describe('the role entries', () => {
     expect(pushed.map(nameOf)).toEqual(['RoleSheet']);
     expect(pushed[0]!.props).toMatchObject({ preselected: '1' });
     expect(pushOptions[0]).toEqual({ overlay: true });
+  });
+
+  it.each<[number[], number | null]>([
+    [[2, 1], 1],
+    [[2], null],
+    [[1, 2], 1],
+  ])('userTypeList %j ticks role %p at first, under a header that is never translated', async (list, ticked) => {
+    installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: list } }));
+    const { context, pushed } = recordingContext();
+    await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
+    await render(<LocalizationScope language="ar">{pushed[0]!}</LocalizationScope>);
+    expect(screen.queryAllByTestId(/^role-tick-/).map((tick) => tick.props.testID)).toEqual(ticked === null ? [] : [`role-tick-${ticked}`]);
+    expect(screen.getByText('Choose Your Role')).toBeTruthy();
   });
 });
 

@@ -119,7 +119,8 @@ export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context
   const user = UserModel.fromStoredReply(text);
   const entries = roleEntries(user.userTypeList, t);
   if (entries.length < 2) return;
-  const preselected = String(entries[0]!.userType);
+  // A fresh sheet ticks the outlet role, when the account has it.
+  const preselected = '1';
   void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType, look)} />, {
     overlay: true,
   });
@@ -132,7 +133,6 @@ function rememberUserType(userType: number): void {
 
 function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; preselected: string; onChosen: (userType: number) => void }) {
   const context = useBuildContext();
-  const t = useTranslation();
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState(preselected);
   const brand = cssColor(AppColors.mainAppColor);
@@ -145,7 +145,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
   return (
     <SheetFrame radius={15} height={height * roleSheetHeightFactor(entries.length)} onDismiss={() => navPop(context)} testID="role-sheet">
       <View style={styles.header}>
-        <Text style={[styles.sheetTitle, { color: brand }]}>{t('ChooseYourRole')}</Text>
+        <Text style={[styles.sheetTitle, { color: brand }]}>Choose Your Role</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
         <Pressable
           onPress={() => void navPush(context, customerShell({ from: 'switch' }))}
@@ -160,7 +160,9 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
         const on = selected === String(entry.userType);
         return (
           <Pressable key={index} style={styles.row} onPress={() => choose(entry.userType)} testID={`role-entry-${entry.userType}`}>
-            <View style={[styles.radio, { borderColor: brand }]}>{on && <View style={[styles.radioDot, { backgroundColor: brand }]} />}</View>
+            <View style={[styles.radio, { borderColor: brand }]}>
+              {on && <View style={[styles.radioDot, { backgroundColor: brand }]} testID={`role-tick-${entry.userType}`} />}
+            </View>
             <Text style={styles.rowText}>{entry.role}</Text>
           </Pressable>
         );

@@ -109,6 +109,17 @@ describe('the Search tab', () => {
     expect(state.hasEntries).toBe(entries);
   });
 
+  it.each([
+    ['done', ['GetSearchOutlets', 'GetItemsByKeyword']],
+    ['icon', ['GetItemsByKeyword', 'GetSearchOutlets']],
+  ] as const)('a search by %s asks in the order %p', async (by, order) => {
+    const state = new SearchViewState(recordingContext().context, {});
+    state.setText('pizza');
+    state.submit(by);
+    await settle();
+    expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual(order);
+  });
+
   it('a text of blanks goes back to the popular lists', async () => {
     const state = new SearchViewState(recordingContext().context, {});
     state.setText('   ');

@@ -136,7 +136,7 @@ export function SearchView(props: SearchViewProps) {
             }}
             testID="search-field"
           />
-          <Pressable onPress={() => state.submit()} style={touchArea(24)} accessibilityLabel={t('Search')} testID="search-icon">
+          <Pressable onPress={() => state.submit('icon')} style={touchArea(24)} accessibilityLabel={t('Search')} testID="search-icon">
             <MaterialIcons name="search" size={24} color={brand} />
           </Pressable>
         </View>

@@ -45,15 +45,23 @@ export class SearchViewState extends ScreenState {
 
   setText = (text: string): void => this.setState(() => (this.text = text));
 
-  /** A submitted text: blanks only go back to the popular lists, anything else searches both lists. */
-  submit(): void {
+  /**
+   * A submitted text: blanks only go back to the popular lists, anything else searches both lists.
+   * The keyboard's done action asks for the outlets first, the search icon for the items first.
+   */
+  submit(by: 'done' | 'icon' = 'done'): void {
     if (this.text.trim() === '') {
       this.resetSearchPage();
       return;
     }
     this.setState(() => (this.showTopItems = false));
-    void this.fetchOutletSearchData();
-    void this.fetchItemSearchData();
+    if (by === 'icon') {
+      void this.fetchItemSearchData();
+      void this.fetchOutletSearchData();
+    } else {
+      void this.fetchOutletSearchData();
+      void this.fetchItemSearchData();
+    }
   }
 
   resetSearchPage(): void {

@@ -1,8 +1,9 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
+import { ShadeBand } from '@/common/app_widgets/shade_band';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -28,6 +29,15 @@ export class TopItemsViewState extends HomeSectionState<OutletList> implements Q
   ) {
     super(context, section, (shown, at) => fetchTopItems(shown, at, countryCodeReady), refreshCart, topItemsRequest(context), topItemsRequestName);
   }
+
+  /** The running position of the placeholder card last seen change on screen. */
+  visibleIndex = 0;
+
+  /** One function for the placeholder strip's whole life: the list refuses a new one. */
+  readonly onBlankCardsSeen = ({ changed }: { changed: ViewToken<number>[] }): void => {
+    const last = changed[changed.length - 1];
+    if (last?.index != null && last.index !== this.visibleIndex) this.setState(() => (this.visibleIndex = last.index!));
+  };
 
   tap = (outletIndex: number, itemIndex: number): Promise<void> => {
     const entry = this.items[outletIndex];
@@ -57,6 +67,29 @@ export interface TopItemsViewProps {
   countryCodeReady?: Promise<void> | null;
 }
 
+/** The placeholder's three blank cards. */
+const blankCards = [0, 1, 2];
+
+/** A blank card shaped as a layout-9 card: a white picture box, its band's line, the logo's place, a line. */
+function BlankCard() {
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <View style={{ width: W * 0.45, margin: 5 }}>
+      <View style={[styles.blankPicture, { aspectRatio: W / 4 / (H / 7) }]}>
+        <View style={styles.nameBand}>
+          <ShadeBand />
+          <View style={[styles.whiteLine, styles.blankBandLine]} />
+        </View>
+      </View>
+      <View style={styles.logoRow}>
+        <Picture source={assetSource(AssetsImage.loader)} style={styles.logo} />
+        <View style={styles.whiteLine} />
+        <Text style={styles.plainPrice} />
+      </View>
+    </View>
+  );
+}
+
 /** One card of the cards of all entries, with both positions. */
 interface CardRef {
   entry: OutletList;
@@ -77,15 +110,23 @@ export function TopItemsView({ sequence, categoryCallback, cartCallback, country
   if (state.loading) {
     if (state.replyIn) return null;
     return (
-      <View style={styles.darkBand} testID="top-items-loading">
-        <Heading title={sequence.title} light />
-        <View style={[styles.blankRow, { height: height * 0.25 }]}>
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.blankCard, { width: width * 0.45 }]} />
-          ))}
-        </View>
+      // Its own key: the strip drawn once the items are in is a list of its own, not this one changed.
+      <View key="top-items-loading" style={styles.darkBand} testID="top-items-loading">
+        <Heading title={sequence.title} light large />
+        <FlatList
+          horizontal
+          style={{ height: height * 0.33 }}
+          data={blankCards}
+          keyExtractor={(n) => String(n)}
+          showsHorizontalScrollIndicator={false}
+          onViewableItemsChanged={state.onBlankCardsSeen}
+          renderItem={() => <BlankCard />}
+        />
         <View style={[styles.track, { width: width * 0.2 }]}>
-          <View style={[styles.progress, { width: '33.3%', backgroundColor: cssColor(AppColors.mainAppColor) }]} />
+          <View
+            testID="top-items-loading-progress"
+            style={[styles.progress, { width: `${((state.visibleIndex + 1) / blankCards.length) * 100}%`, backgroundColor: cssColor(AppColors.mainAppColor) }]}
+          />
         </View>
       </View>
     );
@@ -126,12 +167,18 @@ function CardColumn({ layout, cards, onTap }: { layout: number; cards: CardRef[]
   );
 }
 
-function Heading({ title, light, onPress }: { title: string | null; light: boolean; onPress?: () => void }) {
+/** The heading: from 10 to 20 points; the loading placeholder's (`large`) from 20 to 30. */
+function Heading({ title, light, onPress, large = false }: { title: string | null; light: boolean; onPress?: () => void; large?: boolean }) {
   const color = light ? Palette.white : Palette.black;
   // Forward points the way the text reads.
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
-      <Text style={[styles.headingText, { color }]} numberOfLines={1}>
+      <Text
+        style={[styles.headingText, { color, fontSize: large ? 30 : 20 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={large ? 20 / 30 : 10 / 20}
+      >
         {` ${title ?? ''}`}
       </Text>
       <DirectionArrow to="forward" size={22} color={light ? Palette.white : Palette.grey600} />
@@ -162,7 +209,8 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         <View>
           <TopItemPicture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
           <View style={styles.nameBand}>
-            <Text style={styles.bandName} numberOfLines={1}>
+            <ShadeBand />
+            <Text style={styles.bandName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16}>
               {name}
             </Text>
           </View>
@@ -170,7 +218,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         <View style={styles.logoRow}>
           <Picture source={entry.imageUrl ? { uri: entry.imageUrl } : assetSource(AssetsImage.loader)} style={styles.logo} />
           <View style={styles.whiteLine} />
-          <Text style={styles.plainPrice} numberOfLines={1}>
+          <Text style={styles.plainPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
             {price}
           </Text>
         </View>
@@ -178,33 +226,81 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
     );
   }
 
-  if (layout <= 4) {
-    const wide = layout === 2 || layout === 4;
-    const cardWidth = layout === 1 ? W * (fullPage ? 0.45 : 0.35) : wide ? W * (fullPage ? 0.42 : 0.6) : W * 0.45;
+  if (layout === 1 || layout === 3) {
+    // The picture over a text box; the name and the price share a row, the outlet under it.
+    const cardWidth = layout === 1 ? W * (fullPage ? 0.45 : 0.35) : W * 0.45;
+    const nameRow = (
+      <View style={styles.nameRow} testID={`${testID}-name-row`}>
+        <View style={{ width: W * (layout === 1 ? 0.15 : 0.25) }}>
+          <Text style={[styles.boldName, start]} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
+          {price}
+        </Text>
+      </View>
+    );
+    const outlet = (
+      <Text style={[layout === 1 ? styles.outletName : styles.mediumOutletName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 10}>
+        {entry.hotel ?? ''}
+      </Text>
+    );
+    if (layout === 1) {
+      return (
+        <Pressable onPress={tap} testID={testID} style={[styles.stackCard, { width: cardWidth, height: H * 0.25 }]}>
+          <View style={[styles.accentBox, { height: H * 0.25 }]}>
+            {nameRow}
+            {outlet}
+          </View>
+          <View style={[styles.pictureBox, { width: cardWidth, height: H * 0.2 }]} testID={`${testID}-picture-box`}>
+            <TopItemPicture address={image} item={false} style={{ width: cardWidth, height: H * 0.2, borderTopLeftRadius: 8, borderTopRightRadius: 8 }} />
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable onPress={tap} testID={testID} style={[styles.bareCard, { width: cardWidth }]}>
+        <View style={[styles.pictureBox, styles.rounded, { width: cardWidth, height: H * 0.2 }]} testID={`${testID}-picture-box`}>
+          <TopItemPicture address={image} item={false} style={{ width: cardWidth, height: H * 0.2, borderRadius: 8 }} />
+        </View>
+        <View style={{ width: cardWidth, height: H * 0.1 }}>
+          {nameRow}
+          {outlet}
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (layout === 2 || layout === 4) {
+    // A row card: the picture, then the name, the outlet, a gap and the bracketed price.
+    const high = H * (layout === 4 && fullPage ? 0.12 : 0.14);
     const radius = layout === 4 ? 50 : 8;
+    const lines = fullPage ? 2 : 1;
+    const textWidth = fullPage ? { width: W * 0.2 } : null;
     return (
       <Pressable
         onPress={tap}
         testID={testID}
-        style={[styles.smallCard, wide && styles.rowCard, wide && styles.shadow, { width: cardWidth }, layout === 4 && styles.leftRound]}
+        style={[
+          styles.smallCard,
+          styles.rowCard,
+          styles.shadow,
+          { height: high },
+          !(fullPage && layout === 2) && { width: W * 0.6 },
+          layout === 4 && styles.leftRound,
+        ]}
       >
-        <TopItemPicture
-          address={image}
-          item={false}
-          style={
-            wide
-              ? { width: W * 0.2, height: H * 0.12, borderRadius: radius }
-              : { width: cardWidth, height: H * 0.18, borderTopLeftRadius: 8, borderTopRightRadius: 8, borderRadius: layout === 3 ? 8 : undefined }
-          }
-        />
-        <View style={[styles.cardText, layout === 1 && styles.accentBorder]}>
-          <Text style={[styles.boldName, start]} numberOfLines={wide ? 2 : 1}>
+        <TopItemPicture address={image} item={false} style={{ width: W * 0.2, height: high, borderRadius: radius }} />
+        <View style={[styles.cardText, { height: H * 0.1 }, !fullPage && { width: W * 0.35 }]}>
+          <Text style={[styles.boldName, start, textWidth]} numberOfLines={lines} testID={`${testID}-name`}>
             {name}
           </Text>
-          <Text style={[styles.outletName, start]} numberOfLines={1}>
+          <Text style={[styles.outletName, start, textWidth]} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={8 / 10}>
             {entry.hotel ?? ''}
           </Text>
-          <Text style={[styles.greyPrice, start]} numberOfLines={1}>
+          <View style={{ height: layout === 4 ? 7 : 5 }} />
+          <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
             {price}
           </Text>
         </View>
@@ -213,7 +309,7 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
   }
 
   // Layouts 5 to 8: name, description, price and quantity beside a tappable picture.
-  const pictureSize = layout === 8 ? W * 0.3 : layout === 6 ? W * 0.38 : W * 0.3;
+  const pictureSize = layout === 8 ? W * 0.35 : layout === 6 ? W * 0.6 : W * 0.3;
   const picture = (
     <Pressable
       testID={`${testID}-picture`}
@@ -224,31 +320,41 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
         )
       }
     >
-      <TopItemPicture
-        address={image}
-        item
-        style={{ width: pictureSize, height: layout === 6 ? pictureSize / 2 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }}
-      />
+      <TopItemPicture address={image} item style={{ width: pictureSize, height: layout === 6 ? W * 0.3 : pictureSize, borderRadius: layout === 8 ? 90 : 8 }} />
     </Pressable>
   );
   const text = (
     <View style={[styles.textColumn, layout === 6 ? { width: W * 0.4 } : { width: W * 0.5 }]}>
-      <Text style={[styles.bigName, start]} numberOfLines={2}>
+      <Text style={[styles.bigName, start, layout === 6 && { width: W * 0.3 }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={13 / 15}>
         {name}
       </Text>
       {showsDescription(item) && (
-        <Text style={[styles.description, start]} numberOfLines={3}>
+        <Text
+          style={[styles.description, start, layout === 6 && { fontSize: 10 }]}
+          numberOfLines={layout === 8 ? 2 : 3}
+          adjustsFontSizeToFit
+          minimumFontScale={layout === 6 ? 8 / 10 : 11 / 12}
+        >
           {item.description}
         </Text>
       )}
-      <Text style={[styles.priceRow, start]} numberOfLines={1}>
+      <Text style={[styles.priceRow, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 18}>
         {price}
         <Text style={styles.quantity}>{topItemQuantityText(item)}</Text>
       </Text>
     </View>
   );
+  if (layout === 8) {
+    // The circle sits over the box's left edge; the text starts 150 in.
+    return (
+      <Pressable onPress={tap} testID={testID} style={styles.circleCard}>
+        <View style={[styles.circleBox, styles.shadow]}>{text}</View>
+        <View style={styles.circle}>{picture}</View>
+      </Pressable>
+    );
+  }
   return (
-    <Pressable onPress={tap} testID={testID} style={[styles.listCard, styles.shadow, layout === 6 ? styles.columnCard : styles.rowCard]}>
+    <Pressable onPress={tap} testID={testID} style={[styles.listCard, styles.shadow, layout === 6 ? [styles.columnCard, { height: H / 2 }] : styles.rowCard]}>
       {layout === 5 ? text : picture}
       {layout === 5 ? picture : text}
     </Pressable>
@@ -308,53 +414,67 @@ export function AllTopItemsListView({ topItemList, categoryCallback, sequence, u
 }
 
 const grey = 'rgba(0, 0, 0, 0.54)';
+const indigoAccent = '#536DFE';
 const styles = StyleSheet.create({
   section: { backgroundColor: Palette.white, paddingBottom: 8 },
-  blankRow: { flexDirection: 'row', overflow: 'hidden' },
-  blankCard: { margin: 5, borderRadius: 8, backgroundColor: Palette.white },
+  blankPicture: { borderRadius: 8, backgroundColor: Palette.white, overflow: 'hidden' },
+  blankBandLine: { flex: 0, marginHorizontal: 0, marginEnd: 50 },
   track: { alignSelf: 'center', height: 4, borderRadius: 25, backgroundColor: 'rgb(238, 238, 238)', marginVertical: 8, overflow: 'hidden' },
   progress: { height: 4 },
   darkBand: { backgroundColor: 'rgba(66, 66, 66, 0.65)', paddingBottom: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 8 },
-  headingText: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  headingText: { fontWeight: '700', flexShrink: 1 },
   nameBand: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    paddingTop: 24,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
+    overflow: 'hidden',
   },
-  bandName: { color: Palette.white, fontSize: 14, fontWeight: '700' },
+  bandName: { color: Palette.white, fontSize: 16, fontWeight: '700' },
   logoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   logo: { width: 35, height: 35, borderRadius: 17.5 },
   whiteLine: { flex: 1, height: 0.5, backgroundColor: Palette.white, marginHorizontal: 5 },
-  plainPrice: { color: Palette.white, fontSize: 11, fontWeight: '500' },
+  plainPrice: { color: Palette.white, fontSize: 12, fontWeight: '500' },
   smallCard: { margin: 5, backgroundColor: Palette.white, borderRadius: 8, overflow: 'hidden' },
   rowCard: { flexDirection: 'row', alignItems: 'center' },
   columnCard: { flexDirection: 'column' },
   leftRound: { borderTopLeftRadius: 50, borderBottomLeftRadius: 50 },
   shadow: { shadowColor: Palette.grey500, shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.3, shadowRadius: 4, elevation: 2 },
   cardText: { padding: 6, flexShrink: 1 },
-  accentBorder: {
+  boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
+  outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
+  greyPrice: { fontSize: 8, fontWeight: '700', color: grey, flexShrink: 1 },
+  mediumOutletName: { fontSize: 10, fontWeight: '500', color: Palette.black },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stackCard: { margin: 5 },
+  bareCard: { margin: 5 },
+  pictureBox: { position: 'absolute', top: 0, left: 0, backgroundColor: Palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  rounded: { position: 'relative', borderRadius: 8 },
+  accentBox: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 4,
+    paddingBottom: 4,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#536DFE',
+    borderColor: indigoAccent,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  boldName: { fontSize: 12, fontWeight: '700', color: Palette.black },
-  outletName: { fontSize: 10, fontWeight: '700', color: Palette.black },
-  greyPrice: { fontSize: 9, fontWeight: '700', color: grey },
+  circleCard: { marginVertical: 6, marginRight: 6 },
+  circleBox: { marginLeft: 50, paddingLeft: 100, paddingVertical: 10, borderRadius: 10, backgroundColor: Palette.white },
+  circle: { position: 'absolute', top: 0, left: 0 },
   listCard: { margin: 6, padding: 8, borderRadius: 10, backgroundColor: Palette.white, justifyContent: 'space-between' },
   textColumn: { paddingHorizontal: 8 },
-  bigName: { fontSize: 14, fontWeight: '700', color: Palette.black },
-  description: { fontSize: 11, fontWeight: '500', color: grey },
-  priceRow: { fontSize: 14, fontWeight: '800', color: grey, marginVertical: 10 },
-  quantity: { fontSize: 12, fontWeight: '500' },
+  bigName: { fontSize: 15, fontWeight: '700', color: Palette.black },
+  description: { fontSize: 12, fontWeight: '500', color: grey },
+  priceRow: { fontSize: 18, fontWeight: '800', color: grey, marginVertical: 10 },
+  quantity: { fontSize: 16, fontWeight: '500' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '50%', alignItems: 'center' },
   page: { flex: 1, backgroundColor: Palette.white },

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ThreeBounce } from '@/common/animation/three_bounce';
+import { useFieldFocus } from '@/common/app_widgets/field_focus';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -23,21 +25,16 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
   const start = useTextStart();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const itemField = useRef<NativeTextInput>(null);
-  const qtyField = useRef<NativeTextInput>(null);
+  const item = useFieldFocus('item', state.focusRequest);
+  const qty = useFieldFocus('qty', state.focusRequest);
+  const unitChooser = useRef<View>(null);
   const [unitsOpen, setUnitsOpen] = useState(false);
-  const version = state.getVersion();
-  // Each change that leaves the focus on the unit opens the unit list.
-  const [unitFocusSeenAt, setUnitFocusSeenAt] = useState<number | null>(null);
-  if (state.focus === 'unit' && unitFocusSeenAt !== version) {
-    setUnitFocusSeenAt(version);
-    setUnitsOpen(true);
-  }
-
+  // Add moves the focus to the unit chooser when no unit is chosen: the keyboard closes.
   useEffect(() => {
-    if (state.focus === 'item') itemField.current?.focus();
-    else if (state.focus === 'qty') qtyField.current?.focus();
-  }, [state.focus, version]);
+    if (state.focusRequest.field !== 'unit') return;
+    Keyboard.dismiss();
+    (unitChooser.current as { focus?: () => void } | null)?.focus?.();
+  }, [state.focusRequest]);
 
   const cell = (flex: number, content: React.ReactNode, key: string | number) => (
     <View key={key} style={[styles.cell, { flex }]}>
@@ -49,7 +46,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="add-grocery-item-list">
       <View style={styles.entry}>
         <TextInput
-          ref={itemField}
+          {...item.inputProps}
           testID="typed-item-name"
           style={[styles.field, start]}
           placeholder={t('TypeItemName')}
@@ -60,7 +57,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
         <View style={styles.row}>
           <View style={styles.flex}>
             <TextInput
-              ref={qtyField}
+              {...qty.inputProps}
               testID="typed-item-qty"
               style={[styles.field, start]}
               placeholder={t('Qty')}
@@ -72,9 +69,12 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
           </View>
           <View style={styles.unitBox}>
             {state.isUnitsLoading ? (
-              <ActivityIndicator color={brand} />
+              <View style={styles.unitSpinner} testID="typed-units-loading">
+                <ThreeBounce color={brand} size={50} cycleMs={1400} />
+              </View>
             ) : (
               <Pressable
+                ref={unitChooser}
                 testID="typed-item-unit"
                 accessibilityRole="button"
                 style={styles.unitChooser}
@@ -100,6 +100,8 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
                 testID={`typed-unit-${unit.unit}`}
                 style={styles.unitOption}
                 onPress={() => {
+                  // Choosing a unit closes the keyboard and gives no field the focus.
+                  Keyboard.dismiss();
                   setUnitsOpen(false);
                   state.chooseUnit(unit.unit ?? '');
                 }}
@@ -190,6 +192,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   flex: { flex: 1 },
   unitBox: { width: 140, height: 50, justifyContent: 'center' },
+  unitSpinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
   unitChooser: { height: 44, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   unitText: { flex: 1, fontSize: 14 },
   hint: { color: Palette.grey500 },

@@ -8,6 +8,7 @@ import { Units } from '@/models/price_obj';
 import { openRequestCheckout, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchUnits } from './grocery_requests';
+import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 
 export interface AddGroceryItemListProps {
   outletId: number | null;
@@ -55,8 +56,11 @@ export class AddGroceryItemListState extends ScreenState {
   qty = '';
   itemError: string | null = null;
   qtyError: string | null = null;
-  /** The field that should have the focus. */
-  focus: EntryField = 'item';
+  /**
+   * The last move of the focus: to the item name when the panel opens, and at the
+   * steps of Add. Typing, tapping a field and choosing a unit move nothing.
+   */
+  focusRequest: FocusRequest<EntryField> = focusOn('item');
 
   constructor(
     private readonly context: BuildContext,
@@ -97,12 +101,14 @@ export class AddGroceryItemListState extends ScreenState {
     this.setState(() => (this.qty = text));
   }
 
-  /** A chosen unit name; of two units with that name the later one's id is kept. */
+  /**
+   * A chosen unit name; of two units with that name the later one's id is kept.
+   * The view closes the keyboard; no field takes the focus.
+   */
   chooseUnit(name: string): void {
     this.setState(() => {
       this.selectedUnit = name;
       for (const unit of this.unitList) if (unit.unit === name) this.selectedUnitId = unit.id;
-      this.focus = 'item';
     });
   }
 
@@ -113,19 +119,19 @@ export class AddGroceryItemListState extends ScreenState {
         this.itemError = validateItem(this.itemName);
         if (this.itemError !== null) return;
         this.entryStep = 'qty';
-        this.focus = 'qty';
+        this.focusRequest = focusOn('qty');
       }
       // The name may have been emptied since it was checked: it is checked again here.
       this.itemError = validateItem(this.itemName);
       if (this.itemError !== null) {
         this.entryStep = 'item';
-        this.focus = 'item';
+        this.focusRequest = focusOn('item');
         return;
       }
       this.qtyError = validateQty(this.qty);
       if (this.qtyError !== null) return;
       if (this.selectedUnit === '') {
-        this.focus = 'unit';
+        this.focusRequest = focusOn('unit');
         return;
       }
       this.entryStep = 'item';
@@ -133,7 +139,7 @@ export class AddGroceryItemListState extends ScreenState {
       this.itemName = '';
       this.qty = '';
       this.selectedUnit = '';
-      this.focus = 'item';
+      this.focusRequest = focusOn('item');
     });
   }
 

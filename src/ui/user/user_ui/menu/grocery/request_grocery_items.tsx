@@ -65,17 +65,21 @@ export function RequestGroceryItems(props: RequestGroceryItemsProps) {
           {hints ? (
             <>
               <View style={[styles.hintBox, { borderColor: brand }]}>
-                <Text style={[styles.hint, { color: brand }]}>{t('GrocryHintMessage')}</Text>
+                <Text style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
+                  {t('GrocryHintMessage')}
+                </Text>
               </View>
               {['GrocryHintMessage1', 'GrocryHintMessage2', 'GrocryHintMessage3'].map((key) => (
-                <Text key={key} style={[styles.hint, styles.red]} numberOfLines={2}>
+                <Text key={key} style={[styles.hint, styles.red]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={hintScale}>
                   {t(key)}
                 </Text>
               ))}
-              <Text style={[styles.hint, { color: brand }]}>{t('GrocryHintMessage4')}</Text>
+              <Text style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
+                {t('GrocryHintMessage4')}
+              </Text>
             </>
           ) : (
-            <Text style={styles.message} numberOfLines={4} testID="grocery-message">
+            <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={10 / 12} testID="grocery-message">
               {t('GroceryMessage')}
             </Text>
           )}
@@ -87,12 +91,15 @@ export function RequestGroceryItems(props: RequestGroceryItemsProps) {
   );
 }
 
+/** The hint texts are fitted between 18 and 20 points. */
+const hintScale = 18 / 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   start: { margin: 10 },
   intro: { alignItems: 'center', paddingVertical: 12 },
   hintBox: { borderWidth: 2, borderRadius: 10, padding: 8, marginVertical: 8 },
-  hint: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  hint: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   red: { color: '#DC2A3F' },
   message: { fontSize: 12, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 8 },
 });

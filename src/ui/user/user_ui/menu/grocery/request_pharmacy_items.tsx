@@ -35,7 +35,7 @@ export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
         <View style={styles.start}>
           <View style={styles.intro}>
             <MaterialIcons name="local-pharmacy" size={width / 3} color={cssColor(AppColors.mainAppColor)} />
-            <Text style={styles.message} numberOfLines={4}>
+            <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
               {t('MedicalMessage')}
             </Text>
           </View>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   start: { flex: 1, marginHorizontal: 10, justifyContent: 'space-between', paddingBottom: 10 },
   intro: { alignItems: 'center', paddingTop: 20 },
-  message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 12 },
+  message: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginTop: 12 },
   fill: { flex: 1 },
   chosen: { paddingHorizontal: 10, paddingBottom: 10 },
   photoBox: { borderWidth: 1, borderColor: Palette.grey500, marginHorizontal: 15 },

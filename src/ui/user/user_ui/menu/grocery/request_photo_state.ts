@@ -22,8 +22,9 @@ export class RequestPhotoState extends ScreenState {
   }
 
   /** The chooser sheet under `title`; it stays open until a photo came. */
-  async chooseImage(title: string): Promise<void> {
-    await choosePicture(title, (source) => this.imageSelector(source));
+  /** The chooser sheet; `alert` gives its alert form (see `choosePicture`). */
+  async chooseImage(title: string, { alert = false }: { alert?: boolean } = {}): Promise<void> {
+    await choosePicture(title, (source) => this.imageSelector(source), { alert });
   }
 
   /** A photo from the source replaces the chosen one; a cancelled pick keeps the photo that was there. */

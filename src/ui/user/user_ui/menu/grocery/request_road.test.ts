@@ -122,7 +122,7 @@ describe('the typed list', () => {
     expect([state.entryStep, state.qtyError, state.itemRows.length]).toEqual(['qty', 'FieldRequired', 0]);
     state.setQty('1.5');
     state.add();
-    expect([state.focus, state.itemRows.length]).toEqual(['unit', 0]);
+    expect([state.focusRequest.field, state.itemRows.length]).toEqual(['unit', 0]);
     state.chooseUnit('litre');
     state.add();
     expect(state.itemRows).toEqual([{ Item: 'milk', Qty: '1.5', Unit: 'litre', UnitId: 3 }]);

@@ -42,7 +42,7 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const choose = () => void state.chooseImage(t('UploadPrescription'));
+  const choose = () => void state.chooseImage(t('UploadPrescription'), { alert: true });
   const loader = assetSource(AssetsImage.loader);
   return (
     <View style={styles.screen} testID="upload-pharmacy-prescription">
@@ -62,11 +62,11 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
               testID="upload-prescription-outlet-picture"
             />
           </View>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 30}>
             {props.outletName ?? ''}
           </Text>
           <MaterialIcons name="local-pharmacy" size={height / 6} color={brand} style={styles.centre} />
-          <Text style={styles.message} numberOfLines={4}>
+          <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
             {t('MedicalMessage')}
           </Text>
           <RequestButton testID="request-upload" label={t('UploadPrescription')} icon="photo-camera" onPress={choose} />
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   content: { margin: 10, alignItems: 'center' },
   pictureBox: { borderWidth: 2, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
+  name: { fontSize: 30, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
   centre: { alignSelf: 'center' },
-  message: { fontSize: 17, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginVertical: 8 },
+  message: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginVertical: 8 },
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import * as overlays from '@/common/overlays';
+import { StyleSheet } from 'react-native';
+import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { CartStore } from '@/resources/cart_store';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -13,6 +15,7 @@ beforeEach(() => {
 it.each<[string, string[]]>([
   ['replace-cart-no', ['old line']],
   ['replace-cart-yes', ['new line']],
+  ['replace-cart-close', ['old line']],
 ])('%s leaves the cart as %j', async (button, expected) => {
   await CartStore.replace(['old line']);
   await render(<DialogHost />);
@@ -33,4 +36,21 @@ it('rises from the bottom in 400 ms', async () => {
   await replaceCartItemAlert(() => undefined);
   expect(shown.mock.calls[0][1]).toEqual({ slideIn: 400 });
   shown.mockRestore();
+});
+
+it('draws a centred title of 20, the message from 8 to 20, and two filled buttons with white bold 15', async () => {
+  await render(<DialogHost />);
+  await act(async () => {
+    void replaceCartItemAlert(() => undefined);
+  });
+  const title = screen.getByText('ReplaceCartItem');
+  const message = screen.getByText('ReplaceCartItemMessage');
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 20, fontFamily: 'PoppinsMedium', textAlign: 'center', color: brandCss() });
+  expect(StyleSheet.flatten(message.props.style)).toMatchObject({ fontSize: 20, fontFamily: 'PoppinsMedium', textAlign: 'center' });
+  expect(message.props.minimumFontScale).toBe(8 / 20);
+  for (const answer of ['no', 'yes']) {
+    expect(StyleSheet.flatten(screen.getByTestId(`replace-cart-${answer}`).props.style).backgroundColor).toBe(brandCss());
+    const label = within(screen.getByTestId(`replace-cart-${answer}`)).getByText(answer === 'yes' ? 'Yes' : 'No');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 15, fontFamily: 'PoppinsBold', color: Palette.white });
+  }
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -11,7 +12,8 @@ type Answer = 'yes' | 'no';
 /**
  * Asks whether to drop a cart of another outlet. "Yes" empties the cart and
  * then runs `addStep`, which makes the item the first line of the new cart;
- * "No" (or a tap outside) leaves everything as it was.
+ * "No", the close control or a tap outside leaves everything as it was. The
+ * alert rises from the bottom in 400 ms.
  */
 export async function replaceCartItemAlert(addStep: () => void | Promise<void>): Promise<void> {
   const answer = await showAppDialog<Answer>((close) => <ReplaceCartAlert close={close} />, { slideIn: 400 });
@@ -26,16 +28,25 @@ function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.alert} testID="replace-cart-alert">
+      <Pressable style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="Close" testID="replace-cart-close">
+        <MaterialIcons name="close" size={20} color={Palette.grey700} />
+      </Pressable>
       <Text style={[styles.title, { color: brand }]}>{translate('ReplaceCartItem')}</Text>
-      <View style={[styles.messageBox, { minHeight: height / 10 }]}>
-        <Text style={styles.message} adjustsFontSizeToFit minimumFontScale={0.4}>
+      <View style={[styles.messageBox, { height: height / 10 }]}>
+        <Text style={styles.message} adjustsFontSizeToFit minimumFontScale={8 / 20}>
           {translate('ReplaceCartItemMessage')}
         </Text>
       </View>
       <View style={styles.buttons}>
         {(['no', 'yes'] as const).map((answer) => (
-          <Pressable key={answer} testID={`replace-cart-${answer}`} accessibilityRole="button" style={styles.button} onPress={() => close(answer)}>
-            <Text style={[styles.buttonText, { color: brand }]}>{translate(answer === 'yes' ? 'Yes' : 'No')}</Text>
+          <Pressable
+            key={answer}
+            testID={`replace-cart-${answer}`}
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: brand }]}
+            onPress={() => close(answer)}
+          >
+            <Text style={styles.buttonText}>{translate(answer === 'yes' ? 'Yes' : 'No')}</Text>
           </Pressable>
         ))}
       </View>
@@ -44,11 +55,12 @@ function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: 300, maxWidth: '100%', padding: 20, borderRadius: 10, backgroundColor: Palette.white },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  alert: { width: 300, maxWidth: '100%', padding: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
+  close: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 12, marginHorizontal: 20 },
   messageBox: { justifyContent: 'center' },
-  message: { fontSize: 16, color: Palette.grey800, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  message: { fontSize: 20, fontWeight: '500', color: Palette.grey800, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1, minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: Palette.white },
 });

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { brandCss, Palette } from '@/common/app_colors';
+import { DialogHost } from '@/common/overlays';
+import { LocalizationScope } from '@/controllers/app_localizations';
+import { OutletMenu, SubCategory } from '@/models/categories';
+import { Outlet } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { EditMenu } from './catalogue_list';
+import { AddNewCategoryView } from './category_forms';
+import { CategoryChoice, EditSubCategoryView } from './sub_category_forms';
+
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+
+const outlet = new Outlet({ hotelId: 201, hotel: 'Spice Court' });
+const english = (element: React.ReactElement) => render(<LocalizationScope language="en">{element}</LocalizationScope>);
+const checked = () => screen.getByTestId('form-combo').props.accessibilityState.checked as boolean;
+const color = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+beforeEach(() => {
+  installFakePlatform().http.handler = () => JSON.stringify({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters' }] });
+});
+
+describe('the category forms', () => {
+  it('the add form offers the IsCombo switch, off at first', async () => {
+    await english(<AddNewCategoryView outletId={201} callback={jest.fn()} />);
+    expect(screen.getByText('IsCombo')).toBeTruthy();
+    expect(checked()).toBe(false);
+    await act(() => fireEvent.press(screen.getByTestId('form-combo')));
+    expect(checked()).toBe(true);
+  });
+
+  it('the sub-category edit form has the category caption, the combo row, and a refused priority takes the focus', async () => {
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    const sub = SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill' });
+    await english(<EditSubCategoryView outlet={outlet} subCategory={sub} callback={jest.fn()} />);
+    expect(screen.getByText('Add category image')).toBeTruthy();
+    expect(screen.getByText('Applicable on combo')).toBeTruthy();
+    expect(checked()).toBe(false);
+
+    await act(() => fireEvent(screen.getByTestId('form-priority'), 'focus'));
+    expect(color('form-priority-label')).toBe(brandCss());
+    await act(() => fireEvent(screen.getByTestId('form-priority'), 'blur'));
+    expect(color('form-priority-label')).toBe(Palette.grey800);
+    await act(() => fireEvent.changeText(screen.getByTestId('form-priority'), '1.5'));
+    focus.mockClear();
+    await act(() => fireEvent.press(screen.getByTestId('form-save')));
+    expect(screen.getByTestId('form-priority-error')).toBeTruthy();
+    expect(focus.mock.contexts.map((input) => (input as NativeTextInput).props.testID)).toEqual(['form-priority']);
+    focus.mockRestore();
+  });
+
+  it("the category chooser's list is at most half the screen high", async () => {
+    await english(<CategoryChoice categories={[OutletMenu.fromJson({ CategoryId: 11, Category: 'Starters' })]} onPick={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('category-choice').props.style).maxHeight).toBe(Dimensions.get('window').height / 2);
+  });
+});
+
+it("a row's more menu offers one Edit entry, and only the entry opens the editor", async () => {
+  const edit = jest.fn();
+  await english(
+    <>
+      <EditMenu testID="sub-category-72-edit" onEdit={edit} />
+      <DialogHost />
+    </>,
+  );
+  await act(() => fireEvent.press(screen.getByTestId('sub-category-72-edit')));
+  expect(edit).not.toHaveBeenCalled();
+  expect(screen.getByTestId('sub-category-72-edit-entry')).toBeTruthy();
+  expect(screen.getByText('Edit')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByTestId('sub-category-72-edit-entry')));
+  expect(edit).toHaveBeenCalledTimes(1);
+});
