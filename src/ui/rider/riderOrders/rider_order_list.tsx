@@ -25,7 +25,7 @@ import { LazyRiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
 /** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
 const cardLeastHeight = 140;
 
-function OrderCard({ state, order, index }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number }) {
+function OrderCard({ state, order, index, user }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number; user: UserModel | null }) {
   const context = useBuildContext();
   const { height } = useWindowDimensions();
   const [entryDelay] = useState(() => state.entryDelayOf(index, piecesFillingWindow(cardLeastHeight, height)));
@@ -39,7 +39,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
       context,
       createElement(LazyRiderTodayOrderDetails, {
         riderId: state.rider.id,
-        user: null as UserModel | null,
+        user,
         listKind: state.kind,
         orderId: order.orderId,
         outletId: order.hotelId,
@@ -55,7 +55,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
           <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
           <Text style={[styles.grey, start]}>{`#${order.orderId ?? ''}(${order.paymentType ?? ''})`}</Text>
         </View>
-        <MaterialIcons name="delivery-dining" size={44} color={cssColor(AppColors.mainAppColor)} />
+        <MaterialIcons name="delivery-dining" size={50} color={cssColor(AppColors.mainAppColor)} />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -100,7 +100,7 @@ function OrderCard({ state, order, index }: { state: RiderOrderListState; order:
 }
 
 /** Today's orders (kind 0) or all orders (kind 1) of the rider, from the loader's first page. */
-export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: Rider; user: UserModel | null; kind: ListKind }) {
+export function RiderOrderList({ page, rider, user, kind }: { page: FirstPage; rider: Rider; user: UserModel | null; kind: ListKind }) {
   const context = useBuildContext();
   const state = useScreenState(() => new RiderOrderListState(context, rider, kind, page));
   const listEnd = useListEnd((offset, viewport, content) => state.scrolled(offset, viewport, content));
@@ -114,7 +114,7 @@ export function RiderOrderList({ page, rider, kind }: { page: FirstPage; rider: 
       extraData={state.getVersion()}
       keyExtractor={(order, index) => `${order.orderId}-${index}`}
       {...listEnd}
-      renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
+      renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} user={user} />}
       ListFooterComponent={
         <View style={styles.footer} testID="rider-orders-more">
           {/* The spinner's place keeps its size, so the list does not move when a page starts loading. */}

@@ -24,9 +24,9 @@ export type { ChoosePaymentOptionsAndPlaceOrderProps } from './choose_payment_op
 
 const grey = Palette.grey200;
 
-/** The online-payment notice; resolves true when the customer pressed "Continue". */
+/** The online-payment notice, rising from the bottom in 200 ms; resolves true when the customer pressed "Continue". */
 export async function showOnlinePaymentNotice(): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => <OnlinePaymentNotice close={close} />);
+  const answer = await showAppDialog<boolean>((close) => <OnlinePaymentNotice close={close} />, { slideIn: 200 });
   return answer === true;
 }
 

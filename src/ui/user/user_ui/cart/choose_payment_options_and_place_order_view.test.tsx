@@ -5,7 +5,8 @@ import { PaymentType } from '@/models/order_lines';
 import { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { ChoosePaymentOptionsAndPlaceOrder } from './choose_payment_options_and_place_order';
+import * as overlays from '@/common/overlays';
+import { ChoosePaymentOptionsAndPlaceOrder, showOnlinePaymentNotice } from './choose_payment_options_and_place_order';
 
 jest.mock('./order_placement_dispatch', () => ({ orderPlacementDispatch: jest.fn(async () => {}) }));
 jest.mock('./payment/online_payment_view', () => ({ OnlinePayment: () => null }));
@@ -74,4 +75,12 @@ it('names the first saved address where the stored user carries no default addre
     />,
   );
   expect(screen.getByTestId('choose-payment-address')).toHaveTextContent('12 Market Road');
+});
+
+it('the online-payment notice rises from the bottom in 200 ms and answers true only for "Continue"', async () => {
+  const shown = jest.spyOn(overlays, 'showAppDialog').mockResolvedValueOnce(true).mockResolvedValueOnce(undefined);
+  expect(await showOnlinePaymentNotice()).toBe(true);
+  expect(await showOnlinePaymentNotice()).toBe(false);
+  expect(shown.mock.calls[0][1]).toEqual({ slideIn: 200 });
+  shown.mockRestore();
 });

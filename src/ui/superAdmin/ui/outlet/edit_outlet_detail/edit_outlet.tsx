@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -33,6 +33,14 @@ import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const red = Palette.red700;
 
+/** The fields typed on the number pad; every other field takes the plain keyboard (the long texts a multi-line one). */
+const numericFields: ReadonlySet<keyof OutletEditValues> = new Set(['currencyPercentage', 'accessToken', 'accountNo']);
+
+/** The keyboard of a text field of the form. */
+export function editFieldKeyboard(key: keyof OutletEditValues): KeyboardTypeOptions {
+  return numericFields.has(key) ? 'number-pad' : 'default';
+}
+
 /** The administrator's form for one outlet's settings; "Edit" hands the values to the save. */
 export function EditOutlet({
   outlet,
@@ -52,14 +60,14 @@ export function EditOutlet({
   const pickers = state.pickersEnabled;
 
   /** A text field of a handed-over value. */
-  const field = (key: keyof OutletEditValues, label: ReactNode, options: { keyboard?: KeyboardTypeOptions; multiline?: boolean; secure?: boolean } = {}) => (
+  const field = (key: keyof OutletEditValues, label: ReactNode, options: { multiline?: boolean; secure?: boolean } = {}) => (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={`edit-${key}`}
         value={String(v[key] ?? '')}
         onChangeText={(text) => state.set(key, text as never)}
-        keyboardType={options.keyboard}
+        keyboardType={editFieldKeyboard(key)}
         multiline={options.multiline}
         secureTextEntry={options.secure}
         style={[styles.input, options.multiline && styles.multiline]}
@@ -190,11 +198,8 @@ export function EditOutlet({
         </Row>
         <Row>
           {state.isAreaLoading ? (
-            <View style={styles.cell}>
-              <Text style={styles.label}>{star('Area', ' ')}</Text>
-              <Text testID="edit-area-loading" style={styles.loading}>
-                …
-              </Text>
+            <View style={[styles.cell, styles.centred]}>
+              <ActivityIndicator testID="edit-area-loading" color={cssColor(AppColors.mainAppColor)} />
             </View>
           ) : (
             picker(
@@ -221,10 +226,10 @@ export function EditOutlet({
         </Row>
         {field('name', star('OutletName'))}
         <Row>
-          {field('contact', star('ContactNumber'), { keyboard: 'phone-pad' })}
-          {field('alternateContact', t('AlternateContact'), { keyboard: 'phone-pad' })}
+          {field('contact', star('ContactNumber'))}
+          {field('alternateContact', t('AlternateContact'))}
         </Row>
-        {field('email', star('Email'), { keyboard: 'email-address' })}
+        {field('email', star('Email'))}
         {field('outletLink', star('OutletLink'))}
         <View style={styles.map}>
           <OutletMapLocation latitude={v.latitude ?? 0} longitude={v.longitude ?? 0} title={v.name} />
@@ -240,7 +245,7 @@ export function EditOutlet({
           {drop('edit-bill-type', star('BillType'), billTypes, v.billType === 1 ? 1 : 2, (value) => state.set('billType', value))}
         </Row>
         <Row>
-          {field('priority', star('Priority'), { keyboard: 'number-pad' })}
+          {field('priority', star('Priority'))}
           {field('additionalInfo', star('AdditionalInfo'), { multiline: true })}
         </Row>
         {field('address', star('Address'), { multiline: true })}
@@ -280,15 +285,15 @@ export function EditOutlet({
         )}
         {radio('edit-status', star('OutletStatus', ' :'), ['Open', 'Close'], v.hotelStatus, (value) => state.set('hotelStatus', value))}
         <Row>
-          {state.isIndia && field('cgst', ` ${t('Cgst')} :`, { keyboard: 'decimal-pad' })}
-          {field('sgst', state.isIndia ? `${t('Sgst')} :` : t('Vat'), { keyboard: 'decimal-pad' })}
+          {state.isIndia && field('cgst', ` ${t('Cgst')} :`)}
+          {field('sgst', state.isIndia ? `${t('Sgst')} :` : t('Vat'))}
         </Row>
         <Row>
-          {field('profitShare', star('ProfiteShare', ' :'), { keyboard: 'decimal-pad' })}
-          {field('currencyPercentage', `${t('CurrencyPercentage')} :`, { keyboard: 'number-pad' })}
+          {field('profitShare', star('ProfiteShare', ' :'))}
+          {field('currencyPercentage', `${t('CurrencyPercentage')} :`)}
         </Row>
         <Row>
-          {field('additionalCharge', `${t('AdditionalCharge')}:`, { keyboard: 'number-pad' })}
+          {field('additionalCharge', `${t('AdditionalCharge')}:`)}
           {picker(
             'edit-partner',
             star('DeliveryPartner', ' '),
@@ -325,7 +330,7 @@ export function EditOutlet({
                 {t('FixedPassword')}
                 <Text style={styles.star}> * </Text>
               </>,
-              { keyboard: 'number-pad', secure: true },
+              { secure: true },
             )}
         </Row>
         {drop(
@@ -342,7 +347,7 @@ export function EditOutlet({
         {radio('edit-forward', star('ForwardStatus'), ['On', 'Off'], v.forwardStatus, (value) => state.set('forwardStatus', value))}
         {drop('edit-theme', t('SelectTheme'), themes, v.themeId, (value) => state.set('themeId', value))}
         <Band title={t('BankAccountDetails')} />
-        {field('accountNo', `${t('AccountNo')} :`, { keyboard: 'number-pad' })}
+        {field('accountNo', `${t('AccountNo')} :`)}
         {field('ifscCode', `${t('IFSCCode')} :`)}
         {field('beneficiaryName', `${t('BeneficiaryName')} :`)}
         {field('gstNo', `${t('GSTNo')} :`)}
@@ -394,7 +399,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: Palette.black },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
   readOnly: { backgroundColor: Palette.grey100, color: Palette.grey700 },
-  loading: { fontSize: 20, color: Palette.grey500 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   error: { color: red, fontSize: 12, marginTop: 2 },
   map: { height: 300, marginHorizontal: 12, marginVertical: 6 },
   picture: { height: 90, borderRadius: 8, overflow: 'hidden', backgroundColor: Palette.grey200, marginHorizontal: 12 },

@@ -5,6 +5,7 @@ import { countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, india, ok, pageName, queryOf, sampleOutlet } from '@/testing/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
+import { editFieldKeyboard } from './edit_outlet';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -134,5 +135,29 @@ describe('choices', () => {
     expect(popped).toHaveLength(0);
     expect(pushed[0].props).toMatchObject({ outlet, country: india, picture: null, values: { name: 'Noodle House', cityId: 7 }, formContext: context });
     expect(state.values.name).toBe('Noodle House');
+  });
+});
+
+describe('keyboards', () => {
+  it('the currency percentage, fixed password and account number take the number pad; the other fields the plain keyboard', () => {
+    const keys = [
+      'currencyPercentage',
+      'accessToken',
+      'accountNo',
+      'contact',
+      'alternateContact',
+      'email',
+      'priority',
+      'cgst',
+      'sgst',
+      'profitShare',
+      'additionalCharge',
+    ] as const;
+    expect(keys.map((key) => [key, editFieldKeyboard(key)])).toEqual([
+      ['currencyPercentage', 'number-pad'],
+      ['accessToken', 'number-pad'],
+      ['accountNo', 'number-pad'],
+      ...keys.slice(3).map((key) => [key, 'default']),
+    ]);
   });
 });
