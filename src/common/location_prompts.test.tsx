@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import type { LocationPermission } from '@/platform/location';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -67,5 +68,18 @@ describe('askServicePopUp', () => {
     await expect(answer).resolves.toBe(false);
     expect(screen.queryByTestId('location-service-dialog')).toBeNull();
     expect(fakes.location.servicePrompts).toBe(0);
+  });
+
+  it('elsewhere has the dialog rise from the bottom', async () => {
+    GlobalConstants.deviceType = 2;
+    await render(<DialogHost />);
+    await act(async () => {
+      void askServicePopUp(context);
+    });
+    let box = screen.getByTestId('location-service-dialog').parent;
+    while (box && !StyleSheet.flatten(box.props.style)?.transform) box = box.parent;
+    const rise = StyleSheet.flatten(box?.props.style)?.transform as { translateY?: unknown }[] | undefined;
+    expect(rise?.some((step) => step.translateY !== undefined)).toBe(true);
+    await fireEvent.press(screen.getByTestId('location-service-got-it'));
   });
 });

@@ -42,9 +42,12 @@ export async function askPermissionPopUp(): Promise<boolean> {
   return allowed;
 }
 
-/** The dialog that asks the user to turn location services on; completes when it closes. */
+/** How long the location-services dialog takes to rise from the bottom. */
+export const locationServiceRiseMs = 400;
+
+/** The dialog that asks the user to turn location services on, rising from the bottom; completes when it closes. */
 export async function locationServiceAllow(_context: BuildContext): Promise<void> {
-  await showAppDialog<void>((close) => <LocationServiceDialog close={close} />);
+  await showAppDialog<void>((close) => <LocationServiceDialog close={close} />, { slideIn: locationServiceRiseMs });
 }
 
 // Fixed English texts: the dialog shows before any language may be loaded.

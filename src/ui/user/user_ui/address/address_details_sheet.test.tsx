@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { rootContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
@@ -170,5 +171,12 @@ describe('the address details sheet', () => {
     expect(screen.queryByTestId('address-sheet-alternateNo')).toBeNull();
     await fireEvent.press(screen.getByTestId('address-tag-Gift'));
     expect(screen.getByTestId('address-sheet-alternateNo-error')).toHaveTextContent('FieldRequired');
+  });
+
+  it('writes Save on one line that shrinks from 18 down to 15', async () => {
+    await render(<BottomSheetSelectLocationView user={customer} latitude="18.53" longitude="73.85" />);
+    const label = screen.getByTestId('address-sheet-save-label');
+    const { fontSize } = StyleSheet.flatten(label.props.style);
+    expect([fontSize * label.props.minimumFontScale, fontSize, label.props.numberOfLines]).toEqual([15, 18, 1]);
   });
 });

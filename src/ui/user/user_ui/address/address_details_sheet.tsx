@@ -338,7 +338,7 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
             textFontSize={16}
             textFontWeight="700"
           >
-            <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18} testID="address-sheet-save-label">
               {t('SaveAddress')}
             </Text>
           </AppButton>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { LocationPicker } from './location_picker';
@@ -41,6 +42,9 @@ it('shows the served area and city with the confirm button for a served spot', a
   await renderPicker();
   expect(screen.getByTestId('location-picker-line')).toHaveTextContent('Your Location - Old Town,  Pune');
   expect(screen.getByTestId('location-picker-confirm')).toHaveTextContent('Confirm Location');
+  // Bold, one line, shrinking from 20 down to 14 to fit.
+  const line = screen.getByTestId('location-picker-line');
+  expect([StyleSheet.flatten(line.props.style).fontSize * line.props.minimumFontScale, StyleSheet.flatten(line.props.style).fontSize]).toEqual([14, 20]);
 });
 
 it('shows the red not-served button for a spot outside the served areas', async () => {

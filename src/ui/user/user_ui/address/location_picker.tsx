@@ -173,7 +173,7 @@ export function PickerCard({
           <ThreeBounce color={brand} size={40} />
         </View>
       ) : (
-        <Text testID={`${testID}-line`} style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.7}>
+        <Text testID={`${testID}-line`} style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={14 / 20}>
           {line}
         </Text>
       )}
@@ -234,6 +234,7 @@ const styles = StyleSheet.create({
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
   dots: { alignItems: 'center', justifyContent: 'center' },
-  line: { paddingHorizontal: 10, fontSize: 18, fontWeight: '700', color: Palette.black },
+  // Shrinks from 20 down to 14 to stay on one line.
+  line: { paddingHorizontal: 10, fontSize: 20, fontWeight: '700', color: Palette.black },
   buttonBox: { borderRadius: 30, overflow: 'hidden', justifyContent: 'center' },
 });

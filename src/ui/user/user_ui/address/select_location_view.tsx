@@ -47,7 +47,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
         {state.landmark !== '' ? (
           <>
             <MaterialIcons name="check-circle" size={22} color={brand} />
-            <Text style={styles.locationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            <Text style={styles.locationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 20} testID="manual-address-location">
               {state.houseNo}, {state.landmark}
             </Text>
             <Pressable testID="manual-address-change" onPress={() => void state.callMap()}>
@@ -247,7 +247,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 25, fontWeight: '700' },
   smallLabel: { fontSize: 12, color: Palette.grey600, marginBottom: 6 },
   locationLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  locationText: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.black },
+  // Shrinks from 20 down to 16 to stay on one line.
+  locationText: { flex: 1, fontSize: 20, fontWeight: '700', color: Palette.black },
   link: { fontSize: 15, fontWeight: '600' },
   field: { marginBottom: 12 },
   label: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },

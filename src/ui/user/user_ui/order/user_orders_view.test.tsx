@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
@@ -153,6 +153,23 @@ describe('UserOrdersView', () => {
     expect(screen.getByTestId('order-status-2')).toHaveStyle({ color: cssColor(0xff4caf50) });
     expect(screen.getByTestId('order-status-icon-5')).toBeTruthy();
     expect(screen.getByTestId('order-title-2')).toHaveTextContent('Spice Hub');
+  });
+
+  it('brings each card in 400 ms after it is created, over 290 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<UserOrdersView orders={[order({ orderId: 1 })]} totalPages={1} />);
+      let entry = screen.getByTestId('order-card-1').parent;
+      while (entry && entry.props.testID !== 'animator') entry = entry.parent;
+      const opacity = () => entry!.props.style.opacity as number;
+      expect(opacity()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(399));
+      expect(opacity()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(291));
+      expect(opacity()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with another business type the cards have no outlet picture or name', async () => {

@@ -5,6 +5,7 @@ import React, { createElement, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
+import { Animator, Curves } from '@/common/animation/animator';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
@@ -249,6 +250,9 @@ function OrderCard({ state, order, index }: { state: UserOrdersViewState; order:
   );
 }
 
+/** How long after it is created an order card starts coming in. */
+export const orderCardEntryDelayMs = 400;
+
 function NoOrders({ context }: { context: BuildContext }) {
   const text = useTranslation();
   const { height } = useWindowDimensions();
@@ -308,7 +312,12 @@ export function UserOrdersView({
       refreshControl={refreshControl}
       testID="orders-list"
       ItemSeparatorComponent={() => <View style={styles.gap} />}
-      renderItem={({ item, index }) => <OrderCard state={state} order={item} index={index} />}
+      renderItem={({ item, index }) => (
+        // Each card comes in 400 ms after it is created.
+        <Animator delayMs={orderCardEntryDelayMs} curve={Curves.fastOutSlowIn}>
+          <OrderCard state={state} order={item} index={index} />
+        </Animator>
+      )}
       ListFooterComponent={
         <View style={[styles.footer, { opacity: state.pager.loadingMore ? 1 : 0 }]} testID="orders-more">
           <ThreeBounce color={brand} size={50} cycleMs={1400} />

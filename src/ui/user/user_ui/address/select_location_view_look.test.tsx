@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { installFakePlatform } from '@/testing/fake_platform';
+import { SelectLocationView } from './select_location_view';
+
+beforeEach(() => {
+  const fakes = installFakePlatform();
+  fakes.http.handler = () => '{"Status":0,"Message":"","Data":null}';
+});
+
+it('shows the house number and landmark on one bold line that shrinks from 20 down to 16', async () => {
+  await render(<SelectLocationView onSave={jest.fn()} />);
+  expect(screen.queryByTestId('manual-address-location')).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('manual-address-houseNo'), '4B');
+  await fireEvent.changeText(screen.getByTestId('manual-address-landmark'), 'Clock tower');
+  const line = screen.getByTestId('manual-address-location');
+  expect(line).toHaveTextContent('4B, Clock tower');
+  const { fontSize } = StyleSheet.flatten(line.props.style);
+  expect([fontSize * line.props.minimumFontScale, fontSize, line.props.numberOfLines]).toEqual([16, 20, 1]);
+});
