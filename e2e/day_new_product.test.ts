@@ -262,7 +262,6 @@ async function operatorBillReportCounts(operator: RolePhone, orderId: number, gr
 /** The country administrator's order report, revenue report (its PDF read back) and product summary count the order. */
 async function adminReportsCount(app: App, admin: RolePhone, language: string, orderId: number, grandTotal: number): Promise<void> {
   const { page } = admin;
-  const t = words(language);
   await page.click(shown('orders-back'));
   await openAdminMenu(admin, 19);
   await page.waitForSelector(shown('order-report-row-0'));
@@ -287,7 +286,8 @@ async function adminReportsCount(app: App, admin: RolePhone, language: string, o
       texts.some((text) => text.includes(part)),
       `${part} in ${texts.join(' | ')}`,
     );
-  await page.waitForSelector(`${shown('toast')} >> text=${t['SavedSuccessfully']}`);
+  // The PDF's toast is the same English text in every language.
+  await page.waitForSelector(`${shown('toast')} >> text=Saved Successfully`);
   await page.click(shown('admin-page-back'));
 
   await openAdminMenu(admin, 40);
