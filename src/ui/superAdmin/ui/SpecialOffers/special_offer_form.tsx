@@ -129,6 +129,22 @@ function TargetChoice({ state, required, labelled }: { state: SpecialOfferFormSt
   );
 }
 
+/** How the offer shows (the display kind). */
+function DisplayChoice({ state, required, labelled }: { state: SpecialOfferFormState; required?: boolean; labelled?: boolean }) {
+  const t = useTranslation();
+  return (
+    <TextChoice
+      testID={`${form}-display`}
+      choices={specialOfferDisplays}
+      chosen={state.display.name}
+      hint={t('OfferToDisplay')}
+      onChoose={(name) => state.chooseDisplay(name)}
+      required={required}
+      labelled={labelled}
+    />
+  );
+}
+
 /** The link, contact number or category id of the target that has one. */
 function TargetFields({ state, required }: { state: SpecialOfferFormState; required?: boolean }) {
   const t = useTranslation();
@@ -155,14 +171,7 @@ function TypeAndDisplay({ state, required }: { state: SpecialOfferFormState; req
         onChoose={(name) => state.chooseOfferType(name)}
         required={required}
       />
-      <TextChoice
-        testID={`${form}-display`}
-        choices={specialOfferDisplays}
-        chosen={state.display.name}
-        hint={t('OfferToDisplay')}
-        onChoose={(name) => state.chooseDisplay(name)}
-        required={required}
-      />
+      <DisplayChoice state={state} required={required} />
     </View>
   );
 }
@@ -280,14 +289,7 @@ function SpecialOfferForm() {
         )}
         <View style={shared.row}>
           <TargetChoice state={state} labelled={false} />
-          <TextChoice
-            testID={`${form}-display`}
-            choices={specialOfferDisplays}
-            chosen={state.display.name}
-            hint={t('OfferToDisplay')}
-            onChoose={(name) => state.chooseDisplay(name)}
-            labelled={false}
-          />
+          <DisplayChoice state={state} labelled={false} />
         </View>
         <TargetFields state={state} required />
         {citySetTarget(target) && (
