@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
+import * as overlays from '@/common/overlays';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { EventCall } from '@/service/event_call';
@@ -68,6 +69,8 @@ describe('the coupon card', () => {
   it('the applied row shows the bill coupon and removes it', async () => {
     const { onCouponChanged } = await drawCard({ CouponValidity: 1, CashDiscountOffer: { CouponCode: 'SAVE20' } });
     expect(screen.getByTestId('coupon-card-code')).toHaveTextContent('SAVE20');
+    // The picture: a twelfth of the screen's width by a twelfth of its height (jest's window is 750 by 1334).
+    expect(screen.getByTestId('coupon-card-picture')).toHaveStyle({ width: 750 / 12, height: 1334 / 12 });
     expect(screen.getByTestId('coupon-card-applied')).toHaveTextContent(/Offer applied on the bill/);
     await fireEvent.press(screen.getByTestId('coupon-card-remove'));
     expect(onCouponChanged).toHaveBeenCalledWith(null);
@@ -111,6 +114,12 @@ describe('the verdict dialog', () => {
     // Without a coupon on the bill the event names none.
     expect(denied).toHaveBeenCalledWith('11', '');
     expect(applied).not.toHaveBeenCalled();
+  });
+
+  it('rises from the bottom and is not closed by a tap outside', async () => {
+    const shown = jest.spyOn(overlays, 'showAppDialog');
+    await announce({ CouponValidity: 2 });
+    expect(shown.mock.calls[0][1]).toEqual({ dismissible: false, slideIn: 400 });
   });
 
   it('closes by itself two seconds after it opened, not before, and not on its button', async () => {

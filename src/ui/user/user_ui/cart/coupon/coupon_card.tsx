@@ -64,7 +64,7 @@ export function CouponCard({ bill, outletId, onCouponChanged }: CouponCardProps)
       )}
       {showsApplied && (
         <View style={styles.row} testID="coupon-card-applied">
-          <View testID="coupon-card-picture">
+          <View testID="coupon-card-picture" style={[styles.picture, { width: width / 12, height: height / 12 }]}>
             <CouponIcon glyph="ticket" size={Math.min(width, height) / 12} color={brand} />
           </View>
           <View style={styles.texts}>
@@ -99,7 +99,8 @@ export function alertToShowCouponConfirmationMsg(bill: JsonObject, _couponCode: 
       close = closeDialog;
       return <CouponVerdict applied={applied} title={applied ? code : translateOrKey('Oops') + '!'} message={message} />;
     },
-    { dismissible: false },
+    // It rises from the bottom, as the app's other notices do.
+    { dismissible: false, slideIn: 400 },
   );
 }
 
@@ -133,6 +134,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 8, backgroundColor: Palette.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   small: { fontSize: 12, color: Palette.grey700 },
   strong: { marginTop: 2, fontSize: 13, fontWeight: 'bold' },
   code: { fontSize: 15, fontWeight: 'bold', color: Palette.grey900 },

@@ -28,6 +28,7 @@ export function AddButtonPressForItem(props: AddButtonPressForItemProps) {
         notAvailable: { asButton: false, width: width / 4, height: width / 10 },
         addGap: 0,
         stepIconSize: 11,
+        countMinimumScale: 10 / 16,
       }}
     />
   );

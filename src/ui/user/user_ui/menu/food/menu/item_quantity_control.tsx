@@ -287,6 +287,8 @@ export interface QuantityControlLook {
   notAvailable: { asButton: boolean; width: number; height: number };
   addGap: number;
   stepIconSize: number;
+  /** The smallest size the count may shrink to, as a share of its 16 points (0.6 unless given). */
+  countMinimumScale?: number;
 }
 
 /** Draws a control's state in the given look; the taps go to the state. */
@@ -294,7 +296,8 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
   const translate = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const button = { width: look.buttonWidth, height: look.buttonHeight };
-  const shrink = look.shrinkingLabels ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.5 } : {};
+  // The detail sheet's labels shrink down to 6 points to fit two lines.
+  const shrink = (fontSize: number) => (look.shrinkingLabels ? { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 6 / fontSize } : {});
 
   switch (state.shows()) {
     case 'stepper':
@@ -309,7 +312,7 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           >
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
-          <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+          <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={look.countMinimumScale ?? 0.6}>
             {state.count}
           </Text>
           <Pressable
@@ -343,7 +346,7 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           testID="quantity-hours"
           style={[styles.label, { backgroundColor: cssColor(halfBrand()), width: look.labelWidth, height: look.labelHeight, marginTop: look.labelTop }]}
         >
-          <Text style={styles.hoursText} {...shrink}>
+          <Text style={styles.hoursText} {...shrink(styles.hoursText.fontSize)}>
             {state.hoursText(translate)}
           </Text>
         </View>
@@ -367,7 +370,7 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
       }
       return (
         <View testID="quantity-not-available" style={[styles.label, size, { backgroundColor: cssColor(halfBrand()) }]}>
-          <Text style={styles.notAvailableText} {...shrink}>
+          <Text style={styles.notAvailableText} {...shrink(styles.notAvailableText.fontSize)}>
             {text}
           </Text>
         </View>

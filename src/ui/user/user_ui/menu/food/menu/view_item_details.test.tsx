@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import * as navigation from '@/common/navigation';
 import { MenuItems } from '@/models/menu_items';
@@ -86,6 +86,17 @@ describe('ViewItemDetails', () => {
     expect(heard).toHaveBeenCalledWith(1, true, 418);
     const [line] = await CartStore.lines();
     expect(line).toContain('"outletId":7,"menuItem"');
+  });
+
+  it.each<[string, Partial<MenuItems>, string, number]>([
+    ['the count', { inCartQuantity: 3 }, 'quantity-count', 10 / 16],
+    ['the daily hours', { timeAvailable: 1, menuStartTime: '00:00:00', menuEndTime: '00:00:01' }, 'quantity-hours', 6 / 11],
+    ['"Not available"', { status: 0 }, 'quantity-not-available', 6 / 12],
+  ])('its button lets %s shrink down to the stated size', async (_, fields, testID, scale) => {
+    await show(item(fields));
+    const shown = screen.getByTestId(testID);
+    const text = testID === 'quantity-count' ? shown : within(shown).getByText(/Available/);
+    expect(text.props.minimumFontScale).toBeCloseTo(scale);
   });
 });
 

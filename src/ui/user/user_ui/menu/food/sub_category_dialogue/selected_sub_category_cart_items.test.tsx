@@ -36,7 +36,7 @@ it("shows one card per line of the item, in the cart's order, and hands a tapped
   expect(cardNames()).toEqual(['Rs 100.0', 'Rs 150.0', 'Rs 120.5']);
   await fireEvent.press(screen.getByTestId('selected-line-1'));
   expect(events).toEqual([`tap ${line('Large', 2, 150)}`]);
-  expect(StyleSheet.flatten(screen.getByTestId('selected-line-1').props.style).backgroundColor).toBe('rgb(227, 242, 253)');
+  expect(StyleSheet.flatten(screen.getByTestId('selected-line-1').props.style).backgroundColor).toBe('#e3f2fd'); // red 227, green 242, blue 253;
 });
 
 it.each<[string, string[], number, string[], string]>([

@@ -113,8 +113,6 @@ export class SelectedSubCategoryCartItemsState extends ScreenState {
   }
 }
 
-const selectedBackground = 'rgb(227, 242, 253)';
-
 /** The lines of the item already in the cart, one card each; a tap edits one, the badge removes it. */
 export function SelectedSubCategoryCartItems(props: SelectedSubCategoryCartItemsProps) {
   const state = useScreenState(() => new SelectedSubCategoryCartItemsState(props));
@@ -127,7 +125,7 @@ export function SelectedSubCategoryCartItems(props: SelectedSubCategoryCartItems
           <Pressable
             testID={`selected-line-${index}`}
             accessibilityRole="button"
-            style={[styles.card, { borderColor: brand, backgroundColor: index === state.selectedIndex ? selectedBackground : Palette.white }]}
+            style={[styles.card, { borderColor: brand, backgroundColor: index === state.selectedIndex ? Palette.blue50 : Palette.white }]}
             onPress={() => state.lineTapped(index)}
           >
             <View style={{ width: width / 3 }}>
