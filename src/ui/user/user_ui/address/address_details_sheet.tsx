@@ -1,6 +1,7 @@
 import React, { createElement, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -360,7 +361,8 @@ export function AddressFormSheet({ state, moveOnNext = false, saveHeight }: { st
         {field('houseNo', t('HouseNo'), state.houseNo)}
         {field('landmark', `${t('Landmark')} (Optional)`, state.landmark)}
 
-        <View style={[styles.saveRow, { height: height / 14 }]}>
+        {/* A refused save's message stands above Save, not over it. */}
+        <BottomButtonArea style={[styles.saveRow, { height: height / 14 }]}>
           <AppButton
             testID="address-sheet-save"
             onPress={state.saving ? undefined : () => void state.save()}
@@ -373,7 +375,7 @@ export function AddressFormSheet({ state, moveOnNext = false, saveHeight }: { st
               {t('SaveAddress')}
             </Text>
           </AppButton>
-        </View>
+        </BottomButtonArea>
       </ScrollView>
     </SheetFrame>
   );
