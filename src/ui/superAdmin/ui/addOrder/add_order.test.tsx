@@ -7,10 +7,11 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
+import { provideRoleScreens, type RoleScreens } from '@/common/role_screens';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
-import { AddOrder } from './add_order';
+import { AddOrder, entryPages, orderPlaced } from './add_order';
 import type { AddOrderState } from './add_order_state';
 import { AddressBottomSheetView } from './address_bottom_sheet_view';
 
@@ -104,4 +105,26 @@ test("the address form: each field's keyboard action goes on to the next one sho
   await fireEvent.press(screen.getByTestId('address-tag-Gift'));
   expect(keys().map(([id]) => id)).toEqual(['name', 'email', 'alternateName', 'alternateNo', 'houseNo', 'landmark']);
   expect(flat('address-sheet-save').minHeight).toBe(Dimensions.get('window').height / 14);
+});
+
+test("a placed order: an account in the outlet role lands on the merchant shell's first tabs in the entry's place; any other closes the entry for a fresh board", () => {
+  function OutletMainScreen() {
+    return null;
+  }
+  const restore = provideRoleScreens({ outlet: { OutletMainScreen } } as unknown as RoleScreens);
+  try {
+    const landed = [1, 0].map((outletRole) => {
+      GlobalConstants.isOutletRole = outletRole;
+      const page = recordingContext();
+      entryPages(page.context).leaveAfterPlacing();
+      return [page.popped, page.pushed.map((element) => [element.type, element.props])];
+    });
+    expect(landed).toEqual([
+      [[undefined], [[OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }]]],
+      [[orderPlaced], []],
+    ]);
+  } finally {
+    GlobalConstants.isOutletRole = 0;
+    restore();
+  }
 });
