@@ -29,6 +29,9 @@ async function fillAddress(admin: RolePhone, houseNo: string, landmark: string, 
   await page.waitForSelector(shown('address-details-sheet'));
   if (customer) {
     await page.fill(shown('address-sheet-name'), customer.name);
+    // The keyboard's action goes on to the next field.
+    await page.press(shown('address-sheet-name'), 'Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'address-sheet-email');
     await page.fill(shown('address-sheet-email'), customer.email);
   }
   await page.fill(shown('address-sheet-houseNo'), houseNo);
@@ -90,6 +93,9 @@ for (const language of ['en', 'ar']) {
         await page.click(shown('address-sheet-save'));
         await page.waitForSelector(`${shown('toast')} >> text=Address could not be saved`);
         await page.waitForSelector(testId('user-address-save'), { state: 'detached' });
+        // The message stands above the Save it answers.
+        const [toastBox, saveBox] = await Promise.all([page.locator(shown('toast')).boundingBox(), page.locator(shown('address-sheet-save')).boundingBox()]);
+        assert.ok(toastBox!.y + toastBox!.height <= saveBox!.y, `toast ${JSON.stringify(toastBox)} over Save ${JSON.stringify(saveBox)}`);
         assert.deepEqual(
           [await page.inputValue(shown('address-sheet-houseNo')), await page.inputValue(shown('address-sheet-landmark'))],
           ['7 Temple Street', 'Old market'],

@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
+import { provideRoleScreens, type RoleScreens } from '@/common/role_screens';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
-import { AddOrder } from './add_order';
+import { AddOrder, entryPages, orderPlaced } from './add_order';
 import type { AddOrderState } from './add_order_state';
+import { AddressBottomSheetView } from './address_bottom_sheet_view';
 
 // The entry's bar, the spinner of "Add New Address" and the add-ons' loading sign.
 
@@ -82,4 +84,47 @@ test('the add-ons load under three dots in the brand colour where the entry asks
   expect(StyleSheet.flatten((dots.children[0] as unknown as { props: { style: object } }).props.style)).toMatchObject({ backgroundColor: brand() });
   expect(screen.getAllByTestId('three-bounce')).toHaveLength(1);
   expect(screen.getByTestId('editor-loading')).toBeTruthy();
+});
+
+test("the address form: each field's keyboard action goes on to the next one shown, and Save is a fourteenth of the screen high", async () => {
+  installFakePlatform();
+  const flow = { exist: 0, userId: 77, userAddress: null, ended: () => {} };
+  const pick = { address: 'Model Colony, Pune, India', cityName: 'Pune', countryCode: 'IN', latitude: '18.5308', longitude: '73.8375' };
+  await drawn(<AddressBottomSheetView flow={flow} pick={pick} />);
+  const keys = () =>
+    ['name', 'email', 'alternateName', 'alternateNo', 'houseNo', 'landmark'].flatMap((id) => {
+      const input = screen.queryByTestId(`address-sheet-${id}`);
+      return input ? [[id, input.props.returnKeyType]] : [];
+    });
+  expect(keys()).toEqual([
+    ['name', 'next'],
+    ['email', 'next'],
+    ['houseNo', 'next'],
+    ['landmark', 'done'],
+  ]);
+  await fireEvent.press(screen.getByTestId('address-tag-Gift'));
+  expect(keys().map(([id]) => id)).toEqual(['name', 'email', 'alternateName', 'alternateNo', 'houseNo', 'landmark']);
+  expect(flat('address-sheet-save').minHeight).toBe(Dimensions.get('window').height / 14);
+});
+
+test("a placed order: an account in the outlet role lands on the merchant shell's first tabs in the entry's place; any other closes the entry for a fresh board", () => {
+  function OutletMainScreen() {
+    return null;
+  }
+  const restore = provideRoleScreens({ outlet: { OutletMainScreen } } as unknown as RoleScreens);
+  try {
+    const landed = [1, 0].map((outletRole) => {
+      GlobalConstants.isOutletRole = outletRole;
+      const page = recordingContext();
+      entryPages(page.context).leaveAfterPlacing();
+      return [page.popped, page.pushed.map((element) => [element.type, element.props])];
+    });
+    expect(landed).toEqual([
+      [[undefined], [[OutletMainScreen, { tabIndex: 0, ordersTabIndex: 0 }]]],
+      [[orderPlaced], []],
+    ]);
+  } finally {
+    GlobalConstants.isOutletRole = 0;
+    restore();
+  }
 });

@@ -146,7 +146,7 @@ export function AddOrder(_props: { cities: City[] }) {
 }
 
 /** The pages the entry opens over itself, and how it leaves after placing. */
-function entryPages(context: BuildContext): AddOrderPages {
+export function entryPages(context: BuildContext): AddOrderPages {
   return {
     openAddressPicker: (values) => void navPush(context, <LazyAddOrderUserAddressPicker {...values} />),
     openUpdateAddressSheet: (onUpdate) => void showUpdateAddressSheet(context, 'entry', onUpdate),

@@ -1,4 +1,5 @@
 import React, { createElement } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -93,5 +94,7 @@ function endWithRegistered(flow: EntryAddressFlow, customer: UserModel): void {
 export function AddressBottomSheetView(props: AddressBottomSheetProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new AddressBottomSheetViewState(context, props));
-  return <AddressFormSheet state={state} />;
+  const { height } = useWindowDimensions();
+  // Each field's keyboard action goes on to the next; Save is a fourteenth of the screen high.
+  return <AddressFormSheet state={state} moveOnNext saveHeight={height / 14} />;
 }

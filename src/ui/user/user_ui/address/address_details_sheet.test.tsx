@@ -161,7 +161,7 @@ describe('the address details sheet', () => {
     expect(fakes.preferences.values.get('UserDetails')).toBe(clearsDetails ? '' : undefined);
   });
 
-  it('shows the field messages only after Save', async () => {
+  it('shows the field messages of a Save until the next one', async () => {
     await render(<BottomSheetSelectLocationView user={newcomer} latitude="18.53" longitude="73.85" />);
     expect(screen.getByTestId('address-sheet-name')).toBeTruthy();
     expect(screen.queryByTestId('address-sheet-name-error')).toBeNull();
@@ -169,8 +169,14 @@ describe('the address details sheet', () => {
     expect(screen.getByTestId('address-sheet-name-error')).toHaveTextContent('FieldRequired');
     expect(screen.getByTestId('address-sheet-email-error')).toHaveTextContent('FieldRequired');
     expect(screen.queryByTestId('address-sheet-alternateNo')).toBeNull();
+    // A field that shows up, and a field put right, say nothing new before the next Save.
     await fireEvent.press(screen.getByTestId('address-tag-Gift'));
+    await fireEvent.changeText(screen.getByTestId('address-sheet-name'), 'Asha');
+    expect(screen.queryByTestId('address-sheet-alternateNo-error')).toBeNull();
+    expect(screen.getByTestId('address-sheet-name-error')).toHaveTextContent('FieldRequired');
+    await fireEvent.press(screen.getByTestId('address-sheet-save'));
     expect(screen.getByTestId('address-sheet-alternateNo-error')).toHaveTextContent('FieldRequired');
+    expect(screen.queryByTestId('address-sheet-name-error')).toBeNull();
   });
 
   it('writes Save on one line that shrinks from 18 down to 15', async () => {

@@ -1,6 +1,7 @@
-import React, { createElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { createElement, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -77,6 +78,8 @@ export abstract class AddressFormState extends ScreenState {
   alternateNo: string | null = null;
   /** Field messages show only after a Save. */
   checked = false;
+  /** The messages of the last Save, which stay as they are until the next one. */
+  shownErrors: Partial<Record<SheetField, string>> = {};
   /** A save is running (its page is still open): Save does nothing meanwhile. */
   saving = false;
 
@@ -107,6 +110,13 @@ export abstract class AddressFormState extends ScreenState {
     this.setState(() => {
       this.tagIndex = index;
       this.tag = addressTags[index];
+      // A gift's fields that go away take their messages with them; shown again, they start afresh.
+      if (!this.giftShown) {
+        const kept = { ...this.shownErrors };
+        delete kept.alternateName;
+        delete kept.alternateNo;
+        this.shownErrors = kept;
+      }
     });
   }
 
@@ -122,8 +132,11 @@ export abstract class AddressFormState extends ScreenState {
 
   async save(): Promise<void> {
     Keyboard.dismiss();
-    this.setState(() => (this.checked = true));
-    if (this.saving || Object.keys(this.errors).length > 0) return;
+    this.setState(() => {
+      this.checked = true;
+      this.shownErrors = this.errors;
+    });
+    if (this.saving || Object.keys(this.shownErrors).length > 0) return;
     this.setState(() => (this.saving = true));
     try {
       await this.saveChecked();
@@ -258,27 +271,46 @@ export function BottomSheetSelectLocationView(props: AddressDetailsSheetProps) {
   return <AddressFormSheet state={state} />;
 }
 
-/** An address form sheet drawn from its state: the header, the tag tiles, the shown fields and Save. */
-export function AddressFormSheet({ state }: { state: AddressFormState }) {
+/**
+ * An address form sheet drawn from its state: the header, the tag tiles, the
+ * shown fields and Save. `moveOnNext`: each field's keyboard action goes on to
+ * the next field shown (the last one closes the keyboard). `saveHeight`: Save
+ * is exactly that high, in place of at least 64 in its row.
+ */
+export function AddressFormSheet({ state, moveOnNext = false, saveHeight }: { state: AddressFormState; moveOnNext?: boolean; saveHeight?: number }) {
   const t = useTranslation();
   const { height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
-  const errors = state.checked ? state.errors : {};
+  const errors = state.shownErrors;
+  const inputs = useRef<Partial<Record<SheetField | 'landmark', NativeTextInput | null>>>({});
 
   // The keyboard opens with the sheet, on the first field shown.
   const firstField: SheetField = state.nameShown ? 'name' : state.emailShown ? 'email' : state.giftShown ? 'alternateName' : 'houseNo';
+  const shownFields = (['name', 'email', 'alternateName', 'alternateNo', 'houseNo', 'landmark'] as const).filter(
+    (id) => (id !== 'name' || state.nameShown) && (id !== 'email' || state.emailShown) && (!id.startsWith('alternate') || state.giftShown),
+  );
+  const nextProps = (id: SheetField | 'landmark') => {
+    if (!moveOnNext) return {};
+    const next = shownFields[shownFields.indexOf(id) + 1];
+    if (next === undefined) return { returnKeyType: 'done' as const, submitBehavior: 'blurAndSubmit' as const };
+    return { returnKeyType: 'next' as const, submitBehavior: 'submit' as const, onSubmitEditing: () => inputs.current[next]?.focus() };
+  };
   const field = (id: SheetField | 'landmark', label: string, value: string, options: { numeric?: boolean } = {}) => {
     const message = id === 'landmark' ? undefined : errors[id];
     return (
       <View style={styles.field} key={id}>
         <Text style={styles.label}>{label}</Text>
         <TextInput
+          ref={(input) => {
+            inputs.current[id] = input;
+          }}
           testID={`address-sheet-${id}`}
           value={value}
           onChangeText={(text) => state.edit(id, text)}
           autoCapitalize="words"
           autoFocus={id === firstField}
           keyboardType={options.numeric ? 'numeric' : 'default'}
+          {...nextProps(id)}
           style={[styles.input, message ? styles.inputError : { borderColor: '#d0d0d0' }]}
         />
         {message && (
@@ -329,11 +361,12 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
         {field('houseNo', t('HouseNo'), state.houseNo)}
         {field('landmark', `${t('Landmark')} (Optional)`, state.landmark)}
 
-        <View style={[styles.saveRow, { height: height / 14 }]}>
+        {/* A refused save's message stands above Save, not over it. */}
+        <BottomButtonArea style={[styles.saveRow, { height: height / 14 }]}>
           <AppButton
             testID="address-sheet-save"
             onPress={state.saving ? undefined : () => void state.save()}
-            minimumSize={64}
+            minimumSize={saveHeight ?? 64}
             radius={10}
             textFontSize={16}
             textFontWeight="700"
@@ -342,7 +375,7 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
               {t('SaveAddress')}
             </Text>
           </AppButton>
-        </View>
+        </BottomButtonArea>
       </ScrollView>
     </SheetFrame>
   );
