@@ -2,6 +2,7 @@ import React, { createElement } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -297,9 +298,9 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
             <DirectionArrow to="back" size={26} color={Palette.black} />
           </Pressable>
-          <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+          <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}
-          </Text>
+          </FittedText>
         </View>
 
         <Text style={styles.sectionLabel}>{t('TagThisLocation')} *</Text>
@@ -338,9 +339,9 @@ export function AddressFormSheet({ state }: { state: AddressFormState }) {
             textFontSize={16}
             textFontWeight="700"
           >
-            <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18} testID="address-sheet-save-label">
+            <FittedText style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18} testID="address-sheet-save-label">
               {t('SaveAddress')}
-            </Text>
+            </FittedText>
           </AppButton>
         </View>
       </ScrollView>
