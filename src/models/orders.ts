@@ -4,10 +4,10 @@ import { ActionBy } from './action_by';
 import { AddressModel } from './address_model';
 import { GroceryItems } from './categories';
 import { OfferDetail } from './offers';
-import { OrderDetail } from './order_lines';
+import { OrderDetail } from './order_detail';
 import { readContentText, readSlot } from './order_fields';
 import { OrderTransaction } from './order_transaction';
-import { RazorPayTransDetail } from './payment_records';
+import { RazorPayTransDetail } from './razorpay_trans_detail';
 import { readRecord, readRecordList } from './record_readers';
 
 /** An order as the administrators' order board sees it. */

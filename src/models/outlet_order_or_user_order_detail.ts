@@ -4,7 +4,7 @@ import { AddressModel } from './address_model';
 import { RequestParams } from './cart_records';
 import { GroceryItems } from './categories';
 import { OfferDetail } from './offers';
-import { OrderDetail } from './order_lines';
+import { OrderDetail } from './order_detail';
 import { readContentText, readSlot } from './order_fields';
 import { readRecord, readRecordList } from './record_readers';
 import { MyRating } from './rider_records';
