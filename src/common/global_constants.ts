@@ -56,7 +56,7 @@ export class GlobalConstants {
   static addressUserId: number | null = null;
   static addressCountryCode: string | null = null;
   /** The city ("city") of the customer's current delivery address; sent as "cityName". */
-  static addressCity: string | null = null;
+  static addressCityName: string | null = null;
   static cityCountryCode: string | null = null;
   static currency: string | null = null;
 

@@ -1,6 +1,11 @@
 import type { JsonObject, JsonValue } from '@/common/json';
 import { readList, readObject, RecordTypeError } from '@/common/value_readers';
 
+/** Reads each of `keys` with `reader`, keeping nothing: a key the back end sends but no screen keeps still fails its record when malformed. */
+export function readEach(json: JsonObject, keys: readonly string[], reader: (value: JsonValue | undefined) => unknown): void {
+  for (const key of keys) reader(json[key]);
+}
+
 /** A nested record: read only when the key holds anything but null, and then it must be an object. */
 export function readRecord<T>(value: unknown, fromJson: (json: JsonObject) => T): T | null {
   const json = readObject(value);

@@ -113,7 +113,7 @@ export class UserOutletHomeState extends ScreenState {
     const json = text ? jsonDecode(text) : null;
     if (!isJsonObject(json)) return;
     const address = AddressModel.fromJson(json);
-    GlobalConstants.addressCity = address.city;
+    GlobalConstants.addressCityName = address.city;
     GlobalConstants.addressCountryCode = address.countryCode;
     GlobalConstants.userLatitude = address.latitude;
     GlobalConstants.userLongitude = address.longitude;

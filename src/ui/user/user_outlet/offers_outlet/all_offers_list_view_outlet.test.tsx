@@ -19,7 +19,7 @@ import {
 let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fakes = installFakePlatform();
-  Object.assign(GlobalConstants, { addressCountryCode: 'IN', addressCity: 'Navi Mumbai', deviceId: 'device-1', deviceType: 1, appVersion: '1.0.0' });
+  Object.assign(GlobalConstants, { addressCountryCode: 'IN', addressCityName: 'Navi Mumbai', deviceId: 'device-1', deviceType: 1, appVersion: '1.0.0' });
 });
 
 const offersJson = (count: number) =>

@@ -7,7 +7,7 @@ import { GetSpecialOffersOutletState, specialOffersRequest } from './get_special
 
 beforeEach(() => {
   GlobalConstants.addressCountryCode = 'IN';
-  GlobalConstants.addressCity = 'Pune & Co #1';
+  GlobalConstants.addressCityName = 'Pune & Co #1';
   GlobalConstants.deviceId = 'dev-1';
   GlobalConstants.deviceType = 1;
   GlobalConstants.appVersion = '2.0.9';

@@ -20,7 +20,7 @@ import { fetchBanners } from '@/ui/user/user_ui/home/home_requests';
  */
 export function cityRequest(path: string): { url: string; body: Record<string, string> } {
   const countryCode = textForm(GlobalConstants.addressCountryCode);
-  const cityName = textForm(GlobalConstants.addressCity);
+  const cityName = textForm(GlobalConstants.addressCityName);
   return {
     url: buildQuery(`${path}?`, [
       ['CountryCode', countryCode],

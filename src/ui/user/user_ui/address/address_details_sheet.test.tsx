@@ -8,6 +8,8 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddressDetailsSheetState, BottomSheetSelectLocationView, type AddressDetailsSheetProps } from './address_details_sheet';
 
+jest.mock('@/common/app_widgets/fitted_text', () => require('@/testing/marked_fitted_text'));
+
 type Fakes = ReturnType<typeof installFakePlatform>;
 let fakes: Fakes;
 let rootPops: jest.SpyInstance;
@@ -179,10 +181,10 @@ describe('the address details sheet', () => {
     expect(screen.queryByTestId('address-sheet-name-error')).toBeNull();
   });
 
-  it('writes Save on one line that shrinks from 18 down to 15', async () => {
+  it('writes Save on one line that shrinks from 18 down to 15, in a browser too', async () => {
     await render(<BottomSheetSelectLocationView user={customer} latitude="18.53" longitude="73.85" />);
     const label = screen.getByTestId('address-sheet-save-label');
     const { fontSize } = StyleSheet.flatten(label.props.style);
-    expect([fontSize * label.props.minimumFontScale, fontSize, label.props.numberOfLines]).toEqual([15, 18, 1]);
+    expect([fontSize * label.props.minimumFontScale, fontSize, label.props.numberOfLines, label.props.fitted]).toEqual([15, 18, 1, true]);
   });
 });

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View,
 import { AppButton } from '@/common/app_widgets/app_button';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -329,9 +330,9 @@ export function AddressFormSheet({ state, moveOnNext = false, saveHeight }: { st
           <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => state.close()}>
             <DirectionArrow to="back" size={26} color={Palette.black} />
           </Pressable>
-          <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+          <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
             {t('EnterAddressDetails')}
-          </Text>
+          </FittedText>
         </View>
 
         <Text style={styles.sectionLabel}>{t('TagThisLocation')} *</Text>
@@ -371,9 +372,9 @@ export function AddressFormSheet({ state, moveOnNext = false, saveHeight }: { st
             textFontSize={16}
             textFontWeight="700"
           >
-            <Text style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18} testID="address-sheet-save-label">
+            <FittedText style={styles.saveLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18} testID="address-sheet-save-label">
               {t('SaveAddress')}
-            </Text>
+            </FittedText>
           </AppButton>
         </BottomButtonArea>
       </ScrollView>

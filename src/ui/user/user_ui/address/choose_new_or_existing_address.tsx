@@ -2,6 +2,7 @@ import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AddressShimmer } from '@/common/animation/shimmers';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -56,9 +57,9 @@ export function ChooseNewOrExistingAddress(props: ChooseNewOrExistingAddressProp
     <SheetFrame onDismiss={() => state.close()} height={height * (props.heightShare ?? 0.85)} radius={props.radius} testID="address-chooser">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={[styles.title, { color: brand }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.72}>
+          <FittedText style={[styles.title, { color: brand }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.72}>
             {t('WeDeliverTo')}
-          </Text>
+          </FittedText>
           <Pressable testID="address-chooser-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
             <MaterialIcons name="close" size={26} color={Palette.black} />
           </Pressable>

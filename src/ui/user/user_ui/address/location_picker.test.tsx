@@ -7,6 +7,8 @@ import { LocationPicker } from './location_picker';
 
 // The browser stand-in takes the native map's place: same props, same events.
 jest.mock('@/platform/maps', () => require('@/platform/maps.web'));
+// A fitted text is marked, so that the shrinking line is known to shrink in a browser too.
+jest.mock('@/common/app_widgets/fitted_text', () => require('@/testing/marked_fitted_text'));
 
 const pune = { latitude: 18.5204, longitude: 73.8567 };
 const served = '{"Status":1,"Message":"","Data":[{"areaName":"Old Town","cityName":"Pune"}]}';
@@ -42,9 +44,10 @@ it('shows the served area and city with the confirm button for a served spot', a
   await renderPicker();
   expect(screen.getByTestId('location-picker-line')).toHaveTextContent('Your Location - Old Town,  Pune');
   expect(screen.getByTestId('location-picker-confirm')).toHaveTextContent('Confirm Location');
-  // Bold, one line, shrinking from 20 down to 14 to fit.
+  // Bold, one line, shrinking from 20 down to 14 to fit, in a browser too.
   const line = screen.getByTestId('location-picker-line');
-  expect([StyleSheet.flatten(line.props.style).fontSize * line.props.minimumFontScale, StyleSheet.flatten(line.props.style).fontSize]).toEqual([14, 20]);
+  const { fontSize } = StyleSheet.flatten(line.props.style);
+  expect([fontSize * line.props.minimumFontScale, fontSize, line.props.fitted]).toEqual([14, 20, true]);
 });
 
 it('shows the red not-served button for a spot outside the served areas', async () => {

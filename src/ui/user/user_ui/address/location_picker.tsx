@@ -4,7 +4,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { useBackKey } from '@/common/back_press';
 import { AppButton, type ButtonColor } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -164,18 +164,18 @@ export function PickerCard({
         <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
           <DirectionArrow to="back" size={30} color={Palette.black} />
         </Pressable>
-        <Text style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        <FittedText style={[styles.cardTitle, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('ConfirmLocation')}
-        </Text>
+        </FittedText>
       </View>
       {line === null ? (
         <View style={styles.dots}>
           <ThreeBounce color={brand} size={40} />
         </View>
       ) : (
-        <Text testID={`${testID}-line`} style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={14 / 20}>
+        <FittedText testID={`${testID}-line`} style={styles.line} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={14 / 20}>
           {line}
-        </Text>
+        </FittedText>
       )}
       <View style={[styles.buttonBox, { height: height / 14 }]}>
         <AppButton

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
@@ -34,9 +35,9 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="manual-address-form">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+        <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {t('EnterAddressDetails')}
-        </Text>
+        </FittedText>
         <Pressable testID="manual-address-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => state.close()}>
           <MaterialIcons name="close" size={26} color={Palette.black} />
         </Pressable>
@@ -47,9 +48,9 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
         {state.landmark !== '' ? (
           <>
             <MaterialIcons name="check-circle" size={22} color={brand} />
-            <Text style={styles.locationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 20} testID="manual-address-location">
-              {state.houseNo}, {state.landmark}
-            </Text>
+            <FittedText style={styles.locationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 20} testID="manual-address-location">
+              {`${state.houseNo}, ${state.landmark}`}
+            </FittedText>
             <Pressable testID="manual-address-change" onPress={() => void state.callMap()}>
               <Text style={[styles.link, { color: brand }]}>{t('Change')}</Text>
             </Pressable>

@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { SelectLocationView } from './select_location_view';
 
+jest.mock('@/common/app_widgets/fitted_text', () => require('@/testing/marked_fitted_text'));
+
 beforeEach(() => {
   const fakes = installFakePlatform();
   fakes.http.handler = () => '{"Status":0,"Message":"","Data":null}';
 });
 
-it('shows the house number and landmark on one bold line that shrinks from 20 down to 16', async () => {
+it('shows the house number and landmark on one bold line that shrinks from 20 down to 16, in a browser too', async () => {
   await render(<SelectLocationView onSave={jest.fn()} />);
   expect(screen.queryByTestId('manual-address-location')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('manual-address-houseNo'), '4B');
@@ -17,5 +19,5 @@ it('shows the house number and landmark on one bold line that shrinks from 20 do
   const line = screen.getByTestId('manual-address-location');
   expect(line).toHaveTextContent('4B, Clock tower');
   const { fontSize } = StyleSheet.flatten(line.props.style);
-  expect([fontSize * line.props.minimumFontScale, fontSize, line.props.numberOfLines]).toEqual([16, 20, 1]);
+  expect([fontSize * line.props.minimumFontScale, fontSize, line.props.numberOfLines, line.props.fitted]).toEqual([16, 20, 1, true]);
 });

@@ -56,7 +56,7 @@ export function firstScreenSectionCount(sections: readonly FrontPageSequence[]):
 /** What the home's requests read of the delivery address, for the whole app. */
 export function takeHomeAddress(address: AddressModel): void {
   GlobalConstants.addressUserId = address.userId;
-  GlobalConstants.addressCity = address.city;
+  GlobalConstants.addressCityName = address.city;
   GlobalConstants.addressCountryCode = address.countryCode;
   GlobalConstants.userLatitude = address.latitude;
   GlobalConstants.userLongitude = address.longitude;

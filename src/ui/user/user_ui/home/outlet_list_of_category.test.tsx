@@ -49,7 +49,7 @@ function pageName(page: ReactElement | undefined) {
 beforeEach(() => {
   fakes = installFakePlatform();
   GlobalConstants.addressCountryCode = 'IN';
-  GlobalConstants.addressCity = 'Pune';
+  GlobalConstants.addressCityName = 'Pune';
   GlobalConstants.addressUserId = 42;
   GlobalConstants.userLatitude = 18.52;
   GlobalConstants.userLongitude = 73.85;

@@ -80,7 +80,7 @@ export class GetOutletListState extends ScreenState {
   requestBody({ first, mark }: PageRequest<CounterMark>): Record<string, unknown> {
     return {
       countryCode: textForm(GlobalConstants.addressCountryCode),
-      cityName: textForm(GlobalConstants.addressCity),
+      cityName: textForm(GlobalConstants.addressCityName),
       ...(first
         ? {}
         : { userLatitude: textForm(positionValue(GlobalConstants.userLatitude)), userLongitude: textForm(positionValue(GlobalConstants.userLongitude)) }),

@@ -203,11 +203,11 @@ describe('address header', () => {
     const { state } = newState();
     await state.fetchFrontSequenceByCity();
     expect(state).toMatchObject({ cityId: 7, areaId: 11, headerLine: 'Near the park, Pune' });
-    const { addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
-    expect({ addressId, addressUserId, addressCity, addressCountryCode, cityCountryCode, userLatitude, userLongitude }).toEqual({
+    const { addressId, addressUserId, addressCityName, addressCountryCode, cityCountryCode, userLatitude, userLongitude } = GlobalConstants;
+    expect({ addressId, addressUserId, addressCityName, addressCountryCode, cityCountryCode, userLatitude, userLongitude }).toEqual({
       addressId: 3,
       addressUserId: 42,
-      addressCity: 'Pune',
+      addressCityName: 'Pune',
       addressCountryCode: 'IN',
       cityCountryCode: 'IN',
       userLatitude: 5.6,

@@ -19,7 +19,7 @@ import type { SearchViewProps } from './search_view_state';
 export function topSellersBody(): Record<string, string> {
   return {
     countryCode: textForm(GlobalConstants.addressCountryCode),
-    cityName: textForm(GlobalConstants.addressCity),
+    cityName: textForm(GlobalConstants.addressCityName),
     userId: textForm(GlobalConstants.addressUserId),
     limit: '10',
     userType: textForm(GlobalConstants.customerUserType),
