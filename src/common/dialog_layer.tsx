@@ -34,19 +34,10 @@ export function menuPlace(at: DialogAnchor, window: { width: number; height: num
   return { position: 'absolute' as const, ...horizontal, ...vertical };
 }
 
-export function DialogLayer({
-  content,
-  sheet,
-  width,
-  barrier,
-  slideIn = false,
-  radius,
-  at,
-  height: sheetHeight,
-  onDismiss,
-}: {
-  content: ReactElement;
-  sheet: boolean;
+/** How a dialog is drawn; every part has a default. */
+export interface DialogLook {
+  /** A sheet that slides up and sits at the bottom, the full width, in place of a centred dialog. */
+  sheet?: boolean;
   /** A dialog's own width, in place of the usual share of the screen. */
   width?: number;
   /** The colour around the dialog, in place of the usual dimming. */
@@ -59,6 +50,20 @@ export function DialogLayer({
   at?: DialogAnchor;
   /** A sheet's own height (as "90%" of the screen's), in place of its content's. */
   height?: DimensionValue;
+}
+
+export function DialogLayer({
+  content,
+  sheet = false,
+  width,
+  barrier,
+  slideIn = false,
+  radius,
+  at,
+  height: sheetHeight,
+  onDismiss,
+}: DialogLook & {
+  content: ReactElement;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
 }) {

@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Keyboard, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from './app_colors';
-import { DialogLayer, type DialogAnchor } from './dialog_layer';
+import { DialogLayer, type DialogLook } from './dialog_layer';
 import { navReplace, openBackLayer, type BuildContext } from './navigation';
 import { measureStrips, toastBottom, toastBottomMargin, useShownButtonStrip, type WindowBand } from './toast_clearance';
 
@@ -119,15 +119,7 @@ interface Dialog {
   render: (close: (result?: unknown) => void) => ReactElement;
   close: (result?: unknown) => void;
   dismissible: boolean;
-  sheet: boolean;
-  width?: number;
-  barrier?: string;
-  slideIn?: boolean | number;
-  /** A sheet's top corners; the layer's own radius when not given. */
-  radius?: number;
-  at?: DialogAnchor;
-  /** A sheet's own height; its content's when not given. */
-  height?: DimensionValue;
+  look: DialogLook;
 }
 
 const dialogs = new OverlayStore<Dialog>();
@@ -135,46 +127,18 @@ const dialogs = new OverlayStore<Dialog>();
 /**
  * Shows a dialog over everything; `render` draws its content and calls `close`
  * with the result. A tap outside closes a dismissible dialog with no result.
- * A `sheet` slides up and sits at the bottom, the full width, instead, its
- * top corners rounded by `radius` and its `height` (as "90%") set when given; a `width` gives a dialog its
- * own width, a `barrier` the colour around it; `slideIn` makes a dialog rise
- * from the bottom as it opens (given in milliseconds, over that time); `at`
- * opens it as a popup menu at a rectangle of the window (the button it opens
- * from) in place of the centre.
+ * How it is drawn (a sheet, its width, barrier, rise, corners, anchor and
+ * height) is its `DialogLook`.
  */
 export function showAppDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactElement,
-  {
-    dismissible = true,
-    sheet = false,
-    width,
-    barrier,
-    slideIn,
-    radius,
-    at,
-    height,
-  }: {
-    dismissible?: boolean;
-    sheet?: boolean;
-    width?: number;
-    barrier?: string;
-    slideIn?: boolean | number;
-    radius?: number;
-    at?: DialogAnchor;
-    height?: DimensionValue;
-  } = {},
+  { dismissible = true, ...look }: { dismissible?: boolean } & DialogLook = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog: Dialog = {
       render: render as Dialog['render'],
       dismissible,
-      sheet,
-      width,
-      barrier,
-      slideIn,
-      radius,
-      at,
-      height,
+      look,
       close: (result) => {
         dialogs.remove(dialog);
         leaveBackSteps();
@@ -195,18 +159,7 @@ export function DialogHost() {
   return (
     <>
       {shown.map((dialog, index) => (
-        <DialogLayer
-          key={index}
-          content={dialog.render(dialog.close)}
-          sheet={dialog.sheet}
-          width={dialog.width}
-          barrier={dialog.barrier}
-          slideIn={dialog.slideIn}
-          radius={dialog.radius}
-          at={dialog.at}
-          height={dialog.height}
-          onDismiss={() => dialog.dismissible && dialog.close()}
-        />
+        <DialogLayer key={index} content={dialog.render(dialog.close)} {...dialog.look} onDismiss={() => dialog.dismissible && dialog.close()} />
       ))}
     </>
   );
