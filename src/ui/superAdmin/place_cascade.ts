@@ -197,9 +197,7 @@ export class PlaceCascade {
     }
     if (loaded === 'offline' || loaded.rows === null) {
       this.host.setState(() => (this.citiesLoading = false));
-      // The board's filter sheet and the screens that ask for it keep their city list quietly; the others say why.
-      const quiet = this.kind === 'filterSheet' || this.queries.quietCityRefusal === true;
-      if (loaded !== 'offline' && this.host.mounted && !quiet) showToast(messageText(loaded.reply));
+      if (loaded !== 'offline' && this.host.mounted && this.queries.quietCityRefusal !== true) showToast(messageText(loaded.reply));
       return outcomeOf(loaded);
     }
     const rows = loaded.rows;

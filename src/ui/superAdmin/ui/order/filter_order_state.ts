@@ -47,6 +47,7 @@ export class FilterOrderState extends ScreenState {
     this.cascade = new PlaceCascade(this, context, 'filterSheet', { countryCode: start.countryCode, cityId: start.cityId, areaId: start.areaId }, undefined, {
       cityTail: filterSheetCityTail,
       areas: (cityId) => [['cityId', cityId], ...adminDeviceQuery(cityQueryTail)],
+      quietCityRefusal: true,
     });
     this.orderType = start.orderType;
     this.dateType = start.dateType;
