@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -33,9 +34,9 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
     <View testID={testID}>
       <View style={styles.line}>
         <MaterialIcons name="person" size={18} color={Palette.grey700} />
-        <Text style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
           {firstLetterUpper(stop?.userName ?? '')}
-        </Text>
+        </FittedText>
       </View>
       <Pressable testID={`${testID}-phone`} style={styles.line} onPress={() => void appLaunchUrl('tel:' + contact).catch(() => undefined)}>
         <MaterialIcons name="call" size={18} color={Palette.grey700} />
