@@ -288,7 +288,7 @@ export interface QuantityControlLook {
   notAvailable: { asButton: boolean; width: number; height: number };
   addGap: number;
   stepIconSize: number;
-  /** The smallest size the count may shrink to, as a share of its 16 points (0.6 unless given). */
+  /** The smallest size the count may shrink to, as a share of its 16 points; without it the count stays at 16. */
   countMinimumScale?: number;
 }
 
@@ -313,7 +313,13 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           >
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
-          <FittedText testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={look.countMinimumScale ?? 0.6}>
+          <FittedText
+            testID="quantity-count"
+            style={styles.count}
+            numberOfLines={1}
+            adjustsFontSizeToFit={look.countMinimumScale !== undefined}
+            minimumFontScale={look.countMinimumScale}
+          >
             {state.count}
           </FittedText>
           <Pressable
