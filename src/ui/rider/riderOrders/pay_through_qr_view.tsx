@@ -46,7 +46,7 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
         <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)}>
           <DirectionArrow to="back" size={30} color={Palette.grey900} />
         </Pressable>
-        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FittedText testID="pay-through-qr-title" style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18}>
           {t('PayThroughQR')}
         </FittedText>
         <View style={styles.barEnd} />
