@@ -40,6 +40,20 @@ module.exports = defineConfig([
     rules: { 'local/request-rule': ['error', { http: false }] },
   },
   {
+    // A text that shrinks to fit is a FittedText: a plain Text keeps its largest size in a browser.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/common/app_widgets/fitted_text.tsx', 'src/common/app_widgets/fitted_text.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name!='FittedText'] > JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message: 'A text that shrinks to fit is a FittedText (src/common/app_widgets/fitted_text.tsx).',
+        },
+      ],
+    },
+  },
+  {
     // babel-jest hoists jest.mock above the imports, and a mock's factory may
     // only reach modules through require, so tests write the mock first.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],

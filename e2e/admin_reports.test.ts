@@ -72,6 +72,22 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(`${shown('toast')} >> text=${t['PaymentIdCopied']}`);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'pay_DR1001');
     await app.shot('payment id copied');
+
+    // An id too long for its line at 30 points is drawn smaller, no smaller than 16, until it fits.
+    await page.click(shown('admin-page-back'));
+    const longId = 'pay_1234567890123456789012ABCD';
+    await app.override({
+      path: 'getRazorPayment',
+      reply: { Status: 1, Message: 'Done', Data: { items: [{ id: longId, amount: 25000, currency: 'INR', status: 'captured', captured: true }] } },
+    });
+    await openAdminMenu(app, 16);
+    await page.waitForSelector(`${shown('payment-0-id')} >> text=${longId}`);
+    await page.waitForFunction((id) => {
+      const text = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      return size < 30 && size >= 16 && text.scrollWidth <= text.clientWidth + 1;
+    }, 'payment-0-id');
+    await app.shot('long payment id fitted');
   });
 }
 

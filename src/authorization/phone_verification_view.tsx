@@ -5,6 +5,7 @@ import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useBuildContext } from '@/common/navigation';
@@ -99,7 +100,7 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
               )}
             </View>
           </Pressable>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.termsText, linkLineArea]}>
+          <FittedText numberOfLines={1} adjustsFontSizeToFit style={[styles.termsText, linkLineArea]}>
             {t('Agree')}
             <Text testID="sign-in-terms-link" style={[styles.link, { color: brand }]} onPress={() => openLink(ThemeUI.termsAndConditionsLink)}>
               {t('TermsAndConditions')}
@@ -108,7 +109,7 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
             <Text testID="sign-in-privacy-link" style={[styles.link, { color: brand }]} onPress={() => openLink(ThemeUI.privacyPolicyLink)}>
               {t('PrivacyPolicy')}
             </Text>
-          </Text>
+          </FittedText>
         </View>
         {!state.termsNoteHidden && (
           <Text numberOfLines={1} style={styles.termsNote} testID="sign-in-terms-note">

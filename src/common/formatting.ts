@@ -170,10 +170,22 @@ export function wordsCapitalised(text: string): string {
 }
 
 /**
+ * A floor as the address lines write it: the floor, a blank and the translated
+ * "Floor" ("2 Floor"); null for an address without a floor (none, or an empty
+ * text unless `emptyIsFloor`: the rider's route counts an empty floor as one).
+ */
+export function floorText(floor: string | null | undefined, floorWord: string, emptyIsFloor = false): string | null {
+  if (floor === null || floor === undefined || (floor === '' && !emptyIsFloor)) return null;
+  return `${floor} ${floorWord}`;
+}
+
+/**
  * An address written from its parts (street, floor, landmark, area, city,
  * country...) in the order given: a part that is missing, empty or only
  * blanks is left out with its separator, so no text shows ", ," or ends in a
- * comma. Every address text of the app is joined here.
+ * comma. Every address text of the app is joined here, except the lines whose
+ * screens write every part in its place (the order change rows, the rider's
+ * card and route, the parcel's contact line).
  */
 export function joinedAddress(parts: readonly (string | null | undefined)[], separator = ', '): string {
   return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);

@@ -9,7 +9,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { type BuildContext, useBuildContext } from '@/common/navigation';
 import { useScreenStateWithProps } from '@/common/screen_state';
-import { Text } from './themed_text';
+import { FittedText } from './fitted_text';
 
 export interface GoogleMapWidgetProps {
   /** The map's first centre: the forms pass the device position taken at start-up. */
@@ -99,9 +99,9 @@ export function GoogleMapWidget(props: GoogleMapWidgetProps) {
         {showPin && <MapCentrePin mini />}
         {showAddressBar && (
           <View testID="map-view-address-bar" style={[styles.addressBar, { width, height: height / 20 }]}>
-            <Text testID="map-view-address" style={styles.address} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={12 / 14}>
+            <FittedText testID="map-view-address" style={styles.address} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={12 / 14}>
               {state.address ?? 'Searching Address'}
-            </Text>
+            </FittedText>
           </View>
         )}
       </View>

@@ -6,6 +6,7 @@ import type { OutletList } from '@/models/outlet_records';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource, hasPictureAddress } from '@/common/assets_image';
 import { dartNumberText } from '@/common/json';
+import { FittedText } from './fitted_text';
 import { Text } from './themed_text';
 import { piecesFillingWindow } from './window_fill';
 
@@ -152,9 +153,9 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
             <View style={[styles.ratingRow, { flexDirection: rowDirection }]} testID="outlet-rating">
               <Picture source={starIcon} tintColor={brand} style={styles.starOwnSize} contentFit="contain" />
               <View style={styles.iconGap} />
-              <Text style={styles.ratingText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+              <FittedText style={styles.ratingText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
                 {outletRatingText(outlet.hotelRating)}
-              </Text>
+              </FittedText>
             </View>
           </View>
         ) : (
@@ -213,9 +214,9 @@ function DeliveryTimeBadge({ outlet, large, arabic, top }: { outlet: OutletList;
   const side: ViewStyle = large ? (arabic ? { left: 20 } : { right: 25 }) : arabic ? { left: 30 } : { right: 15 };
   return (
     <View style={[styles.badge, styles.timeBadge, large && styles.faintShadow, { top }, side]} testID="outlet-delivery-badge">
-      <Text style={[styles.timeText, { fontSize: large ? 15 : 12 }]} numberOfLines={1} adjustsFontSizeToFit={large} minimumFontScale={12 / 15}>
+      <FittedText style={[styles.timeText, { fontSize: large ? 15 : 12 }]} numberOfLines={1} adjustsFontSizeToFit={large} minimumFontScale={12 / 15}>
         {outlet.deliveryTime ?? ''}
-      </Text>
+      </FittedText>
       <Text style={[styles.unitText, { fontSize: large ? 12 : 9 }]} numberOfLines={1}>
         {outlet.deliveryUnit ?? ''}
       </Text>

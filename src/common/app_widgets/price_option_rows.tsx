@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { PriceOptionChoice } from '@/common/price_option_choice';
 import type { PriceObj } from '@/models/price_obj';
@@ -83,9 +84,9 @@ function OptionRow({ testID, row, state, marked, kind, brand, onPress }: OptionR
         {kind === 'radio' && marked && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
         {kind === 'tick' && marked && <Text style={styles.tickMark}>✓</Text>}
       </View>
-      <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+      <FittedText style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         {row.name ?? ''}
-      </Text>
+      </FittedText>
       <Text style={styles.rowPrice} numberOfLines={1}>
         {state.priceText(row)}
       </Text>

@@ -29,6 +29,7 @@ import {
   weightChipText,
   type ProductLayout,
 } from './product_element_rules';
+import { FittedText } from './fitted_text';
 import { Text } from './themed_text';
 
 /** The list's cart-total refresher: brings the screen's totals up to date. */
@@ -147,7 +148,7 @@ type Card = ReturnType<typeof useCard>;
 
 function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
   return (
-    <Text
+    <FittedText
       testID="product-name"
       style={[styles.name, lines > 1 && styles.longName, useTextStart()]}
       numberOfLines={lines}
@@ -155,7 +156,7 @@ function Name({ card, lines = 1 }: { card: Card; lines?: number }) {
       minimumFontScale={0.8}
     >
       {nameText(card.item)}
-    </Text>
+    </FittedText>
   );
 }
 
@@ -197,9 +198,9 @@ function Customisable({ card, keepLine = false }: { card: Card; keepLine?: boole
 
 function Price({ card }: { card: Card }) {
   return (
-    <Text testID="product-price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+    <FittedText testID="product-price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
       {priceText(card.item)}
-    </Text>
+    </FittedText>
   );
 }
 

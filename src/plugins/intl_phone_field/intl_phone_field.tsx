@@ -1,6 +1,7 @@
 import React from 'react';
 import { useLatest } from '@/common/use_latest';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -139,9 +140,9 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
         >
           <DropDownArrow />
           <CountryFlag country={country} style={StyleSheet.flatten([styles.countryText, dropdownTextStyle])} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.countryText, styles.dialCode, dropdownTextStyle]}>
+          <FittedText numberOfLines={1} adjustsFontSizeToFit style={[styles.countryText, styles.dialCode, dropdownTextStyle]}>
             +{country.dialCode}
-          </Text>
+          </FittedText>
           <View style={styles.gap8} />
         </Pressable>
         <TextInput

@@ -8,10 +8,10 @@ import { useDoubleBackToExit } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
 import { Home } from './home/home';
 import { SuperAdminMainScreenState } from './super_admin_main_screen_state';
 
+// The bar's labels are the same words in every language.
 const tabs = [
   { label: 'Home', icon: 'home' },
   { label: 'Account', icon: 'person' },
@@ -27,7 +27,6 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
   const state = useScreenState(() => new SuperAdminMainScreenState(context, userType));
   useDoubleBackToExit();
   const brand = cssColor(AppColors.mainAppColor);
-  const t = useTranslation();
 
   let body;
   if (!state.isLoaded || state.homeMenuLoading) body = state.placeholderUnseen ? emptyPlace : placeholder();
@@ -42,7 +41,7 @@ export function SuperAdminMainScreen({ userType }: { userType: number }) {
           key: tab.label,
           testID: `admin-tab-${tab.label}`,
           icon: <MaterialIcons name={tab.icon} size={25} color={index === state.selectedIndex ? brand : barGrey} />,
-          label: t(tab.label),
+          label: tab.label,
         }))}
         selectedIndex={state.selectedIndex}
         onTap={(index) => state.onItemTapped(index)}

@@ -7,6 +7,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
@@ -128,9 +129,9 @@ export function OutletManageView({ outlet, userId }: { outlet: Outlet; userId: n
   return (
     <View style={styles.page} testID="outlet-manage-view">
       <View style={styles.bar}>
-        <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('ManageStore')}
-        </Text>
+        </FittedText>
       </View>
       {state.loading ? (
         <ManageShimmer />

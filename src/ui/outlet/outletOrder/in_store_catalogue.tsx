@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
@@ -75,7 +76,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
           <DirectionArrow to="back" size={26} color={Palette.black} />
         </Pressable>
       )}
-      <Text
+      <FittedText
         testID="in-store-outlet-name"
         style={[styles.outletName, state.searchMode ? styles.outletNameBeside : styles.outletNameAlone]}
         numberOfLines={1}
@@ -83,7 +84,7 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
         minimumFontScale={outletNameSmallest / outletNameSize}
       >
         {outlet.hotel ?? ''}
-      </Text>
+      </FittedText>
       {state.searchMode ? (
         <TextInput
           testID="in-store-search-field"
@@ -152,9 +153,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
             >
               <HeaderIcon glyph="offer" size={25} color={brand} />
               <View style={styles.offersLabel}>
-                <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+                <FittedText style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
                   {t('Offers').toUpperCase()}
-                </Text>
+                </FittedText>
                 <MaterialIcons name="arrow-drop-down" size={16} color={Palette.black} />
               </View>
             </Pressable>
@@ -180,9 +181,9 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
               style={[styles.uploadList, { width: width / 3 }]}
               onPress={() => void state.listOrder.chooseKind()}
             >
-              <Text style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              <FittedText style={[styles.uploadListText, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
                 {t('AddUploadList')}
-              </Text>
+              </FittedText>
             </Pressable>
           </View>
         )}
@@ -265,13 +266,13 @@ export function OutletDetailsAndMenuView({ openReview, ...args }: OutletDetailsA
       )}
       {state.showsOrderBar && (
         <View style={[styles.orderBar, { backgroundColor: brand }]} testID="in-store-order-bar">
-          <Text
+          <FittedText
             style={styles.orderAmount}
             testID="in-store-order-total"
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={orderAmountSmallest / orderAmountSize}
-          >{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</Text>
+          >{`${state.facts.currency} ${reviewAmountText(GlobalConstants.manualOrderTotal ?? 0)}`}</FittedText>
           <Pressable
             testID="in-store-process-order"
             accessibilityRole="button"

@@ -4,7 +4,7 @@ import { useNativeDriver } from '@/common/animation/native_driver';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import type { OutletMenu } from '@/models/categories';
 import { camelCaseName } from '@/models/menu_items';
@@ -61,9 +61,9 @@ function CategoryPopup({ categories, chosenCategoryId }: { categories: readonly 
                 style={[styles.row, chosen && { backgroundColor: chosenBackground }]}
                 onPress={() => navPop(context, category.categoryId)}
               >
-                <Text style={[styles.name, { fontWeight: chosen ? '700' : '400' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+                <FittedText style={[styles.name, { fontWeight: chosen ? '700' : '400' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
                   {camelCaseName(category.category ?? '', { keepCase: true })}
-                </Text>
+                </FittedText>
               </Pressable>
             );
           })}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppEvents } from '@/common/app_events';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -61,9 +62,9 @@ export function OutletOrderTab({
   return (
     <View style={styles.page} testID="outlet-order-tab">
       <View style={styles.bar}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {outlet.hotel}
-        </Text>
+        </FittedText>
         <Pressable testID="outlet-order-refresh" accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => state.reload()} style={styles.refresh}>
           <MaterialIcons name="refresh" size={26} color={brand} />
         </Pressable>

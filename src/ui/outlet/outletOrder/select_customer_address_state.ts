@@ -21,7 +21,7 @@ import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/addr
 import { SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
 import { fetchCustomerAddresses, postCustomerAddress, savedAddressId } from './manual_order_requests';
-import { joinedAddress } from '@/common/formatting';
+import { floorText, joinedAddress } from '@/common/formatting';
 
 export interface SelectCustomerAddressProps {
   customerId: number | null;
@@ -236,9 +236,9 @@ export class NewCustomerAddressState extends SelectLocationViewState {
     if (!wasSaved(outcome)) return this.setState(() => (this.saving = false));
     const addressId = savedAddressId(outcome.reply);
     if (addressId !== undefined) {
-      const floor = this.floor === '' ? '' : `, ${this.floor} ${translateOrKey('Floor')}`;
+      const floor = floorText(this.floor, translateOrKey('Floor'));
       this.customer.onAddress({
-        addressText: `${this.houseNo}${floor}`,
+        addressText: floor === null ? this.houseNo : `${this.houseNo}, ${floor}`,
         cityId: this.cityId,
         areaId: this.areaId,
         // The customer's record comes back with the saved address as the current one.

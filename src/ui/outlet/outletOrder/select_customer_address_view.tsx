@@ -16,7 +16,7 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
-import { joinedAddress } from '@/common/formatting';
+import { floorText, joinedAddress } from '@/common/formatting';
 
 /** The form's pickers: boxes 50 high with corners of 5; the country's outlined in grey while it has no error, the others without an outline. */
 export const pickerBoxes: PickerBoxes = { height: 50, radius: 5, countryBorder: Palette.grey500 };
@@ -26,7 +26,7 @@ const tagIcons: Record<string, 'home' | 'work' | 'card-giftcard' | 'place'> = { 
 function AddressCard({ address, index, onPress }: { address: AddressModel; index: number; onPress: () => void }) {
   const t = useTranslation();
   const tag = address.tag ?? 'Other';
-  const floor = address.floor ? `${address.floor} ${t('Floor')}` : null;
+  const floor = floorText(address.floor, t('Floor'));
   return (
     <Pressable testID={`customer-address-${index}`} style={styles.card} onPress={onPress}>
       <View style={styles.cardHead}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Picture } from '@/platform/picture';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
@@ -59,6 +59,18 @@ export abstract class CatalogueFormState extends ScreenState {
 
   shows(word: LanguageWord): boolean {
     return offersLanguage(word, this.languageList);
+  }
+
+  /**
+   * The English name's keyboard "next": the focus moves on to the next name field shown, else to the
+   * priority on the edit form; with no field after it the keyboard closes.
+   */
+  nextAfterEnglish(): void {
+    const next = languageWords.slice(1).find((word) => this.shows(word));
+    const field = next !== undefined ? `form-name-${next}` : this.isEdit ? 'form-priority' : null;
+    if (field === null) return Keyboard.dismiss();
+    this.focusRequest = focusOn(field);
+    this.setState();
   }
 
   /** The names to send: typed ones for the languages shown, the stored ones for the rest. */
@@ -198,6 +210,8 @@ export function NameFields({ state, labels, requiredEnglish }: { state: Catalogu
             value={state.names[word]}
             onChange={(text) => state.setName(word, text)}
             error={word === 'English' ? state.englishError : null}
+            focus={state.focusRequest}
+            onNext={word === 'English' ? () => state.nextAfterEnglish() : undefined}
           />
         ))}
     </>
@@ -275,6 +289,8 @@ export function PriorityField({ state }: { state: CatalogueFormState }) {
       onChange={(text) => state.setPriority(text)}
       error={state.priorityError}
       focus={state.focusRequest}
+      // The fields after it are switches, so moving on closes the keyboard.
+      onNext={() => Keyboard.dismiss()}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -9,7 +9,8 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { EditMenu } from './catalogue_list';
 import { AddNewCategoryView } from './category_forms';
-import { CategoryChoice, EditSubCategoryView } from './sub_category_forms';
+import { ThemeUI } from '@/common/theme_ui';
+import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView } from './sub_category_forms';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -49,6 +50,34 @@ describe('the category forms', () => {
     expect(screen.getByTestId('form-priority-error')).toBeTruthy();
     expect(focus.mock.contexts.map((input) => (input as NativeTextInput).props.testID)).toEqual(['form-priority']);
     focus.mockRestore();
+  });
+
+  it.each<[string, 'add' | 'edit', string[], string, string | null]>([
+    ['the next name shown', 'add', ['English', 'Arabic', 'Hindi'], 'form-name-English', 'form-name-Hindi'],
+    ['the priority after the last name', 'edit', ['English'], 'form-name-English', 'form-priority'],
+    ['no field after the last name of the add form', 'add', ['English'], 'form-name-English', null],
+    ['no field after the priority', 'edit', ['English', 'French'], 'form-priority', null],
+  ])("a field's keyboard action moves on to %s", async (_, form, languages, field, next) => {
+    const savedLanguages = ThemeUI.languageList;
+    ThemeUI.languageList = languages;
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const sub = SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill' });
+    await english(
+      form === 'add' ? (
+        <AddNewSubCategoryView outletId={201} callback={jest.fn()} />
+      ) : (
+        <EditSubCategoryView outlet={outlet} subCategory={sub} callback={jest.fn()} />
+      ),
+    );
+    expect(screen.getByTestId(field).props.returnKeyType).toBe('next');
+    focus.mockClear();
+    await act(() => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(focus.mock.contexts.map((input) => (input as NativeTextInput).props.testID)).toEqual(next === null ? [] : [next]);
+    expect(dismiss).toHaveBeenCalledTimes(next === null ? 1 : 0);
+    focus.mockRestore();
+    dismiss.mockRestore();
+    ThemeUI.languageList = savedLanguages;
   });
 
   it("the category chooser's list is at most half the screen high", async () => {

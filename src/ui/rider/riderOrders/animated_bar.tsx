@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -9,7 +10,7 @@ import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { firstLetterUpper, joinedAddress } from '@/common/formatting';
+import { firstLetterUpper, floorText } from '@/common/formatting';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
@@ -18,11 +19,12 @@ export function railColours(status: number | null): { pickUp: boolean; connector
   return { pickUp: true, connector: true, drop: true };
 }
 
-/** A stop's address line: " (address, landmark)", with "floor <Floor>" between them when the stop has a floor. */
+/** A stop's address line: " (address, landmark)", with "floor <Floor>" between them when the stop has a floor; every part in its place, empty or not. */
 export function stopAddressLine(stop: AddressModel | null, floorWord: string): string {
   // A floor that reads as no value ("null", missing) is none; an empty text is still a floor.
-  const floor = stop?.floor === null || stop?.floor === undefined ? null : `${stop.floor} ${floorWord}`;
-  return ` (${joinedAddress([stop?.address, floor, stop?.landMark])})`;
+  const floor = floorText(stop?.floor, floorWord, true);
+  const parts = floor === null ? [stop?.address, stop?.landMark] : [stop?.address, floor, stop?.landMark];
+  return ` (${parts.map((part) => part ?? '').join(', ')})`;
 }
 
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
@@ -33,9 +35,9 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
     <View testID={testID}>
       <View style={styles.line}>
         <MaterialIcons name="person" size={18} color={Palette.grey700} />
-        <Text style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
           {firstLetterUpper(stop?.userName ?? '')}
-        </Text>
+        </FittedText>
       </View>
       <Pressable testID={`${testID}-phone`} style={styles.line} onPress={() => void appLaunchUrl('tel:' + contact).catch(() => undefined)}>
         <MaterialIcons name="call" size={18} color={Palette.grey700} />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { LazyImageFullScreen } from '@/common/image_gallery';
 import type { ZoomLimits } from '@/common/image_full_screen';
@@ -46,9 +46,9 @@ export function PayThroughQrView({ order }: { order: OutletOrderOrUserOrderDetai
         <Pressable testID="pay-through-qr-back" accessibilityRole="button" onPress={() => navPop(context)}>
           <DirectionArrow to="back" size={30} color={Palette.grey900} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FittedText testID="pay-through-qr-title" style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18}>
           {t('PayThroughQR')}
-        </Text>
+        </FittedText>
         <View style={styles.barEnd} />
       </View>
       <View style={styles.body}>

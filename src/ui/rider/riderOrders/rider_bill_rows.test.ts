@@ -99,8 +99,9 @@ describe('the parcel route card', () => {
     ['a "null" floor', { Address: '4 River View', Floor: 'null', LandMark: 'Park' }, ' (4 River View, Park)'],
     ['a floor', { Address: '12 Market Road', Floor: '2', LandMark: 'Clock tower' }, ' (12 Market Road, 2 Floor, Clock tower)'],
     ['an empty floor', { Address: 'A', Floor: '', LandMark: 'B' }, ' (A,  Floor, B)'],
-    ['an empty landmark', { Address: '12 Market Road', LandMark: '' }, ' (12 Market Road)'],
-    ['a floor and no landmark', { Address: 'Flat 2', Floor: '3' }, ' (Flat 2, 3 Floor)'],
+    ['an empty landmark', { Address: '12 Market Road', LandMark: '' }, ' (12 Market Road, )'],
+    ['a floor and no landmark', { Address: 'Flat 2', Floor: '3' }, ' (Flat 2, 3 Floor, )'],
+    ['no address', { Floor: '3', LandMark: 'Park' }, ' (, 3 Floor, Park)'],
   ])('a stop with %s', (_, json, line) => {
     expect(stopAddressLine(AddressModel.fromJson(json), 'Floor')).toBe(line);
   });
@@ -108,8 +109,9 @@ describe('the parcel route card', () => {
   it.each([
     ['a landmark on the next line', { Address: '12 Market Road', LandMark: 'Clock tower' }, '12 Market Road,'],
     ['a floor and a landmark', { Address: 'Flat 2', Floor: '3', LandMark: 'Clock tower' }, 'Flat 2, 3 Floor,'],
-    ['an empty landmark', { Address: 'Flat 2', LandMark: '' }, 'Flat 2'],
-    ['no landmark', { Address: '12 Market Road', Floor: '3' }, '12 Market Road, 3 Floor'],
+    ['an empty landmark', { Address: 'Flat 2', LandMark: '' }, 'Flat 2,'],
+    ['no landmark', { Address: '12 Market Road', Floor: '3' }, '12 Market Road, 3 Floor,'],
+    ['an empty floor', { Address: 'Flat 2', Floor: '' }, 'Flat 2,'],
   ])("the customer card's street line with %s", (_, json, line) => {
     expect(userStreetLine(AddressModel.fromJson(json), 'Floor')).toBe(line);
   });

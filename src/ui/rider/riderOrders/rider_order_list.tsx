@@ -4,6 +4,7 @@ import { LongList } from '@/common/app_widgets/long_list';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -24,6 +25,16 @@ import { LazyRiderTodayOrderDetails } from '@/ui/rider/rider_pages_loader';
 
 /** A card is at least this high, so the window's height over it is the count of cards of the first screen. */
 const cardLeastHeight = 140;
+
+/** A card line's green value (the slot, the delivered time): 14 points, shrinking down to 12 to fit. */
+function GreenValue({ text, lines, testID }: { text: string; lines: number; testID: string }) {
+  const { start } = useStartSide();
+  return (
+    <FittedText testID={testID} numberOfLines={lines} style={[styles.value, styles.green, start]} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+      {text}
+    </FittedText>
+  );
+}
 
 function OrderCard({ state, order, index, user }: { state: RiderOrderListState; order: OutletOrderOrUserOrderDetail; index: number; user: UserModel | null }) {
   const context = useBuildContext();
@@ -64,16 +75,22 @@ function OrderCard({ state, order, index, user }: { state: RiderOrderListState; 
       </View>
       <Text style={start}>{`${t('OrderAt')} : ${orderDateText(order.orderOn)}`}</Text>
       {((order.deliveryOn ?? '') !== '' || (order.slot ?? '') !== '') && (
-        <Text numberOfLines={lines} style={start}>
-          {`${t('DeliveryOn')} : `}
-          {(order.slot ?? '') !== '' ? <Text style={styles.green}>{order.slot}</Text> : orderDateText(order.deliveryOn)}
-        </Text>
+        <View style={styles.valueLine}>
+          <Text style={start}>{`${t('DeliveryOn')} : `}</Text>
+          {(order.slot ?? '') !== '' ? (
+            <GreenValue testID={`rider-order-slot-${order.orderId}`} lines={lines} text={order.slot ?? ''} />
+          ) : (
+            <Text numberOfLines={lines} style={[styles.value, start]}>
+              {orderDateText(order.deliveryOn)}
+            </Text>
+          )}
+        </View>
       )}
       {(order.orderDeliveredDate ?? '') !== '' && order.orderStatus === OrderStatus.delivered && (
-        <Text numberOfLines={lines} style={start}>
-          {`${t('DeliveredAt')} : `}
-          <Text style={styles.green}>{order.orderDeliveredDate}</Text>
-        </Text>
+        <View style={styles.valueLine}>
+          <Text style={start}>{`${t('DeliveredAt')} : `}</Text>
+          <GreenValue testID={`rider-order-delivered-${order.orderId}`} lines={lines} text={order.orderDeliveredDate ?? ''} />
+        </View>
       )}
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -144,6 +161,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: Palette.black },
   grey: { color: Palette.grey600 },
   green: { color: Palette.green600 },
+  valueLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { flex: 1, fontSize: 14 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey400, marginVertical: 6 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: Palette.white, fontWeight: 'bold', fontSize: 12 },

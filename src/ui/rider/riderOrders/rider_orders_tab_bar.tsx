@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
@@ -138,9 +139,9 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
           <MaterialIcons name="person" size={40} color={Palette.grey500} />
         </View>
         <View style={styles.names}>
-          <Text testID="rider-name" style={[styles.name, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
+          <FittedText testID="rider-name" style={[styles.name, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
             {rider.name ?? ''}
-          </Text>
+          </FittedText>
           <Text testID="rider-availability" style={[styles.availability, start, { color: stateColor }]}>
             {t(state.available ? 'Available' : 'Unavailable')}
           </Text>

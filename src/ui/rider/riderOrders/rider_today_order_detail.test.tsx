@@ -10,6 +10,7 @@ jest.mock('@/common/image_gallery', () => ({
 
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { jsonEncode } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
@@ -59,4 +60,13 @@ it('zooms the QR code between 0.8 of its fit and 0.8 of its cover', async () => 
   installFakePlatform();
   await render(<PayThroughQrView order={OutletOrderOrUserOrderDetail.fromJson({ orderId: 5001, QRImage: 'https://pictures.test/qr.png' })} />);
   expect(mockGalleries.at(-1)!.limits).toEqual({ ofFit: 0.8, ofCover: 0.8 });
+});
+
+it('titles the QR page in bold, centred, from 18 points down to 12 to fit', async () => {
+  installFakePlatform();
+  await render(<PayThroughQrView order={OutletOrderOrUserOrderDetail.fromJson({ orderId: 5001 })} />);
+  const title = screen.getByTestId('pay-through-qr-title');
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 18, textAlign: 'center', fontFamily: 'PoppinsBold' });
+  expect(title.props.adjustsFontSizeToFit).toBe(true);
+  expect(18 * title.props.minimumFontScale).toBeCloseTo(12);
 });

@@ -18,7 +18,7 @@ import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { firstLetterUpper, joinedAddress, moneyTextOrDash } from '@/common/formatting';
+import { firstLetterUpper, floorText, moneyTextOrDash } from '@/common/formatting';
 import { nameWithSize } from '@/common/order_line_names';
 import { AnimatedBar } from './animated_bar';
 import { PayThroughQrView } from './pay_through_qr_view';
@@ -35,10 +35,11 @@ import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 const brand = () => cssColor(AppColors.mainAppColor);
 const dial = (number: string | null) => void appLaunchUrl('tel://' + (number ?? '')).catch(() => undefined);
 
-/** The customer card's street line: the address and its floor, and a comma only when the landmark's line follows. */
+/** The customer card's street line: the address, its floor when it has one, and a comma, the landmark's line following. */
 export function userStreetLine(address: AddressModel | null, floorWord: string): string {
-  const street = joinedAddress([address?.address, address?.floor ? `${address.floor} ${floorWord}` : null]);
-  return street !== '' && joinedAddress([address?.landMark]) !== '' ? `${street},` : street;
+  if (address === null) return '';
+  const floor = floorText(address.floor, floorWord);
+  return `${address.address ?? ''}${floor === null ? '' : `, ${floor}`},`;
 }
 
 function StepButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {

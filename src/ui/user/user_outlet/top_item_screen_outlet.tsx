@@ -5,7 +5,7 @@ import { ProductShimmer } from '@/common/animation/shimmers';
 import { AppEvents } from '@/common/app_events';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
 import { productGridView } from '@/common/app_widgets/product_element_rules';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import type { JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -115,9 +115,9 @@ export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
   const grid = productGridView(ThemeUI.productThemeId);
   return (
     <View testID="top-items-outlet">
-      <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <FittedText style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {topItemsTitle(props.title)}
-      </Text>
+      </FittedText>
       {state.loading ? (
         <ProductShimmer />
       ) : (

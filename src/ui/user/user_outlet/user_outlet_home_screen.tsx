@@ -3,6 +3,7 @@ import React, { createElement, useEffect, type ComponentProps, type ReactElement
 import Svg, { Path } from 'react-native-svg';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -143,16 +144,16 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
       <Pressable testID="user-outlet-home-address" style={styles.appBar} onPress={() => void state.showAddressAlert()}>
         <View style={styles.tagRow}>
           <MaterialIcons name={tagIcon(state.tag)} size={22} color={brand} />
-          <Text style={[styles.tagLabel, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 16} testID="user-outlet-home-tag">
+          <FittedText style={[styles.tagLabel, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 16} testID="user-outlet-home-tag">
             {tagLabel(state.tag, t)}
-          </Text>
+          </FittedText>
           <Svg width={7} height={7} viewBox="0 0 7 7" testID="user-outlet-home-arrow">
             <Path d="M0 1.5 L3.5 5.5 L7 1.5 Z" fill={Palette.black} />
           </Svg>
         </View>
-        <Text testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+        <FittedText testID="user-outlet-home-caption" style={[styles.caption, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
           {state.caption}
-        </Text>
+        </FittedText>
       </Pressable>
       <View style={[styles.searchBar, { height: height / 12 }]}>
         <Pressable testID="user-outlet-home-search" style={[styles.searchBox, { height: height / 17 }]} onPress={openSearch}>
@@ -168,9 +169,9 @@ export function UserOutletHomeScreen(props: UserOutletHomeProps) {
           <SectionView key={index} section={section} state={state} />
         ))}
         {state.noDelivery && (
-          <Text testID="user-outlet-home-no-delivery" style={[styles.noDelivery, { color: brand }]} adjustsFontSizeToFit minimumFontScale={20 / 30}>
+          <FittedText testID="user-outlet-home-no-delivery" style={[styles.noDelivery, { color: brand }]} adjustsFontSizeToFit minimumFontScale={20 / 30}>
             {t('NotDeliveryMessage')}
-          </Text>
+          </FittedText>
         )}
       </ScrollView>
       {/* Always carried, so that it loads; it draws itself only for a running order. */}

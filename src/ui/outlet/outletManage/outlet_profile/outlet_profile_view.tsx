@@ -8,6 +8,7 @@ import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -208,9 +209,9 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
           <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />
           <View style={styles.headerLines}>
             {/* Large: 24, shrinking to no less than 20. */}
-            <Text style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 24}>
+            <FittedText style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 24}>
               {outlet.hotel ?? ''}
-            </Text>
+            </FittedText>
             {outlet.mobile ? (
               <Text style={styles.headerMobile} numberOfLines={2} testID="profile-mobile">
                 {outlet.mobile}

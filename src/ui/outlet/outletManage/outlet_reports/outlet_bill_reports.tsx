@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -31,9 +32,9 @@ function DateField({ text, onPress, onClear, testID }: { text: string; onPress: 
 
 function ReportRow({ row }: { row: OutletReports }) {
   const cell = (text: string) => (
-    <Text style={styles.cell} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+    <FittedText style={styles.cell} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
       {text}
-    </Text>
+    </FittedText>
   );
   return (
     <View style={styles.row} testID={`bill-row-${row.orderId}`}>

@@ -3,6 +3,7 @@ import React, { type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { RowMenuButton, type RowMenuEntry } from '@/common/app_widgets/row_menu';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -168,9 +169,9 @@ export function OutletRiderListView({ outlet }: { outlet: Outlet }) {
         <Pressable accessibilityLabel="back" style={touchArea(24, 24)} onPress={() => navPop(context)}>
           <DirectionalIcon name="arrow-back" size={24} color={Palette.black} />
         </Pressable>
-        <Text style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {t('Rider')}
-        </Text>
+        </FittedText>
         <Pressable testID="outlet-rider-add" accessibilityLabel="add" style={touchArea(30, 30)} onPress={() => void openForm(context, state, null)}>
           <MaterialIcons name="add-circle-outline" size={30} color={brand} />
         </Pressable>

@@ -6,6 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -113,9 +114,9 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
           );
         })}
       </View>
-      <Text testID={`story-note-${index}`} style={styles.note} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 20}>
+      <FittedText testID={`story-note-${index}`} style={styles.note} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={15 / 20}>
         {t('WhatsappStoriesMessage')}
-      </Text>
+      </FittedText>
       <View style={styles.shareRow}>
         {state.sharing ? (
           <ActivityIndicator testID="story-sharing" color={brand} />

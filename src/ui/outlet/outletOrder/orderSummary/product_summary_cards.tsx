@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { asJsonDouble } from '@/common/json';
 import { textForm } from '@/common/value_readers';
@@ -53,14 +54,14 @@ export function ProductSummaryCards({
         <View style={styles.card} testID={`summary-product-${index}`}>
           <View style={styles.row}>
             <View style={styles.title}>
-              <Text
+              <FittedText
                 numberOfLines={1}
                 style={[styles.name, start, { color: nameLook?.color ?? brand }, nameLook && { fontSize: nameLook.fontSize }]}
                 {...(nameLook && { adjustsFontSizeToFit: true, minimumFontScale: nameLook.smallest / nameLook.fontSize })}
                 testID={`summary-product-${index}-name`}
               >
                 {productTitle(item)}
-              </Text>
+              </FittedText>
               {withOrders && <Text numberOfLines={2} style={[styles.label, start]}>{`(${t('TotalOrders')}:- ${item.totalOrders ?? 0})`}</Text>}
             </View>
             <View>

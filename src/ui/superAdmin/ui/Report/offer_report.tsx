@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { doubleText } from '@/common/json';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -65,15 +66,15 @@ function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }
       <View style={styles.heads}>
         <View style={styles.head}>
           <Text style={[styles.label, start]}>{t('UserName')}</Text>
-          <Text style={[styles.name, start]} numberOfLines={1} adjustsFontSizeToFit>
+          <FittedText style={[styles.name, start]} numberOfLines={1} adjustsFontSizeToFit>
             {textForm(row.userName)}
-          </Text>
+          </FittedText>
         </View>
         <View style={styles.head}>
           <Text style={[styles.label, end]}>{t('Hotel')}</Text>
-          <Text style={[styles.name, end]} numberOfLines={1} adjustsFontSizeToFit>
+          <FittedText style={[styles.name, end]} numberOfLines={1} adjustsFontSizeToFit>
             {textForm(row.hotelName)}
-          </Text>
+          </FittedText>
         </View>
       </View>
       <View style={paymentCardStyles.divider} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -41,9 +42,9 @@ export function AreaListView() {
           </View>
           <View style={styles.column}>
             <Text style={styles.caption}>City</Text>
-            <Text style={[styles.city, { color: brand }]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={10 / 16}>
+            <FittedText style={[styles.city, { color: brand }]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={10 / 16}>
               {area.city?.name ?? ''}
-            </Text>
+            </FittedText>
           </View>
           <View style={styles.end}>
             {/* The menu's one entry has nothing to do yet: choosing it only closes the menu. */}

@@ -2,6 +2,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -153,23 +154,23 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
   const sheetHeight = height / sheetHeightFactor(state.isSearchFocused, state.isAccept, state.riders.length);
   const person = (name: string, contact: string, ground: string) => (
     <View style={[styles.rider, { backgroundColor: ground }]}>
-      <Text style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit>
         {' '}
         {name.toUpperCase()}
-      </Text>
-      <Text style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit>
+      </FittedText>
+      <FittedText style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit>
         {' '}
         {contact}
-      </Text>
+      </FittedText>
     </View>
   );
   return (
     <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable style={styles.outside} testID="assign-forward-outside" onPress={() => state.tapOutside()} />
       <View style={[styles.sheet, { width, height: sheetHeight }]} testID="assign-forward-sheet">
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {t(state.isAccept ? 'AcceptOrder' : 'AssignRider')}
-        </Text>
+        </FittedText>
         <View style={styles.divider} />
         {state.isAccept && state.searchText === '' && (
           <View style={styles.reason}>

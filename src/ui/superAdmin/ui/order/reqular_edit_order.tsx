@@ -3,6 +3,7 @@ import React, { createElement, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { asJsonDouble } from '@/common/json';
@@ -110,16 +111,16 @@ function ItemsSection({ state, t }: { state: ReqularEditOrderState; t: Translate
           <Row widths={[1.5, 0.8, 0.7, 1]} cells={[t('Name'), t('Price'), t('Qty'), t('Delete')]} header />
           {state.orderLines.map((line, index) => (
             <View key={index} style={[styles.tableRow, styles.fixedRow, rowHeight]} testID={`edit-order-line-${index}`}>
-              <Text style={[styles.cell, styles.clipped, { flex: 1.5 }]} numberOfLines={4} {...shrinking} testID={`edit-order-line-${index}-name`}>
+              <FittedText style={[styles.cell, styles.clipped, { flex: 1.5 }]} numberOfLines={4} {...shrinking} testID={`edit-order-line-${index}-name`}>
                 {shownSize(line.subItemName) === null ? (line.name ?? '') : `${line.name ?? ''} - ${line.subItemName}`}
-              </Text>
-              <Text style={[styles.cell, styles.centred, { flex: 1 }]} numberOfLines={1} {...shrinking} testID={`edit-order-line-${index}-amount`}>
+              </FittedText>
+              <FittedText style={[styles.cell, styles.centred, { flex: 1 }]} numberOfLines={1} {...shrinking} testID={`edit-order-line-${index}-amount`}>
                 {decimalText((line.price ?? 0) * (line.qty ?? 0))}
-              </Text>
+              </FittedText>
               <View style={[styles.qtyCell, { flex: 0.7 }]}>
-                <Text testID={`edit-order-line-${index}-qty`} numberOfLines={1} {...shrinking}>
+                <FittedText testID={`edit-order-line-${index}-qty`} numberOfLines={1} {...shrinking}>
                   {textForm(line.qty)}
-                </Text>
+                </FittedText>
                 <View>
                   {/* Stacked arrows: each touch area reaches away from the other. */}
                   <Pressable
@@ -185,7 +186,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
         >
           {[firstLetterUpper(row.groceryItemName ?? ''), decimalText(row.qty), row.unit ?? '', row.price === 0 ? '--' : decimalText(row.price)].map(
             (cell, column) => (
-              <Text
+              <FittedText
                 key={column}
                 style={[styles.cell, styles.clipped, column > 0 && styles.centred, { flex: widths[column] }]}
                 numberOfLines={column === 0 ? 4 : 1}
@@ -193,7 +194,7 @@ function GrocerySection({ state, t }: { state: ReqularEditOrderState; t: Transla
                 testID={`edit-order-row-${index}-cell-${column}`}
               >
                 {cell}
-              </Text>
+              </FittedText>
             ),
           )}
           <View style={[styles.cell, styles.deleteCell, { flex: 1 }]}>

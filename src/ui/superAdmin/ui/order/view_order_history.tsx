@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -52,9 +53,9 @@ export function ViewOrderHistory({ trackingEvents, orderId }: { trackingEvents: 
 /** A text of at most two lines that shrinks from 16 down to 6 points to fit. */
 function Fitted({ children, style }: { children: React.ReactNode; style?: object }) {
   return (
-    <Text style={[styles.line, style]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={6 / 16}>
+    <FittedText style={[styles.line, style]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={6 / 16}>
       {children}
-    </Text>
+    </FittedText>
   );
 }
 

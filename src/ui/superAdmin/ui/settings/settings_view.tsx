@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
@@ -60,9 +60,9 @@ function SettingRow({
   if (!ready) return <ActivityIndicator style={styles.row} color={cssColor(brand.value)} testID={`${testID}-loading`} />;
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+      <FittedText style={[styles.label, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 25}>
         {label}
-      </Text>
+      </FittedText>
       <Switch
         testID={testID}
         value={value}

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { appLaunchUrl } from '@/common/app_functions';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
@@ -69,9 +70,9 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
   return (
     <View style={paymentCardStyles.card} testID={testID}>
       <View style={styles.idRow}>
-        <Text testID={`${testID}-id`} style={[styles.id, start, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 30}>
+        <FittedText testID={`${testID}-id`} style={[styles.id, start, { color: brand }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 30}>
           {textForm(payment.id)}
-        </Text>
+        </FittedText>
         <Pressable testID={`${testID}-copy`} accessibilityRole="button" accessibilityLabel={t('PaymentIdCopied')} onPress={onCopy} style={touchArea(22, 22)}>
           <MaterialIcons name="content-copy" size={22} color={brand} />
         </Pressable>

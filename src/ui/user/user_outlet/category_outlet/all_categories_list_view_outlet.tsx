@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -65,9 +66,9 @@ export function AllCategoriesListViewOutlet(props: AllCategoriesListViewOutletPr
           renderItem={({ item, index }) => (
             <Pressable style={styles.tile} onPress={() => state.openCategory(index)} testID={`store-all-category-${index}`}>
               <CategoryPicture address={item.imageUrl} size={55} radius={10} />
-              <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+              <FittedText style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {storeCategoryName(item, language)}
-              </Text>
+              </FittedText>
             </Pressable>
           )}
         />

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -46,9 +47,9 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
     );
   return (
     <View style={[styles.block, { height: H / bands.A }]} testID="store-categories">
-      <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <FittedText style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {categoryTitle(props.heading)}
-      </Text>
+      </FittedText>
       <View style={[styles.grid, { height: H / bands.B }]} testID="store-categories-grid">
         {categories.map((category, index) =>
           index === bands.seeAllIndex ? (
@@ -68,9 +69,9 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
               testID={`store-category-${index}`}
             >
               <CategoryPicture address={category.imageUrl} size={60} radius={8} />
-              <Text style={[styles.name, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
+              <FittedText style={[styles.name, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
                 {tileName(storeCategoryName(category, language))}
-              </Text>
+              </FittedText>
             </Pressable>
           ) : null,
         )}

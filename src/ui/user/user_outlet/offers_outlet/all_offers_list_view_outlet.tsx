@@ -5,6 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { OfferShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -106,9 +107,9 @@ export function AllOffersListViewOutlet(props: AllOffersListViewOutletProps) {
   return (
     <View style={styles.band} testID="store-offers">
       <Pressable onPress={() => state.openAll()} testID="store-offers-heading" accessibilityRole="button">
-        <Text style={[styles.heading, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={20 / 30}>
+        <FittedText style={[styles.heading, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={20 / 30}>
           {` ${props.heading}`}
-        </Text>
+        </FittedText>
       </Pressable>
       <FlatList
         horizontal

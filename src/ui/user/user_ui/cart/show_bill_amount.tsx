@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { moneyTextOrEmpty } from '@/common/formatting';
 import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
@@ -165,7 +166,7 @@ function Row({
 }: BillRow & { textStyle?: StyleProp<TextStyle>; oneLine?: boolean; shrink?: boolean; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text
+      <FittedText
         style={[styles.text, styles.label, textStyle]}
         numberOfLines={oneLine ? 1 : undefined}
         adjustsFontSizeToFit={shrink}
@@ -173,7 +174,7 @@ function Row({
         testID={`${testID}-label`}
       >
         {label}
-      </Text>
+      </FittedText>
       <Text style={[styles.text, textStyle]} testID={`${testID}-amount`}>
         {amount}
       </Text>

@@ -5,7 +5,7 @@ import { wellFormedText } from '@/api/query_builder';
 import { SpOfferShimmer } from '@/common/animation/shimmers';
 import { appLaunchUrl, isWebAddress, openOutletDetailsPage } from '@/common/app_functions';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -74,9 +74,9 @@ export function GetAdvertisementImageSlider({
   return (
     <View testID="ad-banners">
       {section.titleVisible === true && (
-        <Text testID="ad-banners-title" style={[styles.title, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
+        <FittedText testID="ad-banners-title" style={[styles.title, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={17 / 19}>
           {section.title}
-        </Text>
+        </FittedText>
       )}
       <CarouselWithIndicator banners={banners} section={section} updateCart={updateCart} />
     </View>

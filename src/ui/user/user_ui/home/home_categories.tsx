@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type View
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -169,9 +169,9 @@ export function CategoriesListView({ getMessageCall, showCart, section }: Catego
   return (
     <View testID="home-categories">
       {state.section.titleVisible === true && (
-        <Text testID="home-categories-title" style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16}>
+        <FittedText testID="home-categories-title" style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16}>
           {state.section.title}
-        </Text>
+        </FittedText>
       )}
       {state.categoryList.length > 0 && <CategoryGridView state={state} />}
     </View>
@@ -266,9 +266,9 @@ export function CategoryPicture({ address, size, radius }: { address: string | n
 
 function TileName({ text, lines }: { text: string; lines: number }) {
   return (
-    <Text style={styles.name} numberOfLines={lines} adjustsFontSizeToFit>
+    <FittedText style={styles.name} numberOfLines={lines} adjustsFontSizeToFit>
       {text}
-    </Text>
+    </FittedText>
   );
 }
 

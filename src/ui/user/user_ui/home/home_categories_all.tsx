@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -105,9 +106,9 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
             <Animator delayMs={300} curve={Curves.easeIn}>
               <Pressable testID={`all-categories-row-${item.id}`} style={styles.row} onPress={() => state.openCategory(item)}>
                 <CategoryPicture address={item.image} size={65} radius={10} />
-                <Text style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+                <FittedText style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                   {categoryDisplayName(item, language)}
-                </Text>
+                </FittedText>
                 <ForwardArrowIcon size={15} color={Palette.grey500} rightToLeft={language === 'ar'} />
               </Pressable>
             </Animator>

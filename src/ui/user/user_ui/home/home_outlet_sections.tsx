@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement, stripCardsAcross } from '@/common/app_widgets/outlet_element';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -120,9 +121,9 @@ function SectionHeading({ section }: { section: FrontPageSequence }) {
   return (
     <>
       <View style={styles.divider} />
-      <Text style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
+      <FittedText style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
         {section.title ?? ''}
-      </Text>
+      </FittedText>
       <Text style={[styles.description, textStart]} numberOfLines={1} ellipsizeMode="tail" testID="outlet-section-description">
         {section.description ?? ''}
       </Text>

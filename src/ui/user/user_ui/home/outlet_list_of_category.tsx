@@ -6,6 +6,7 @@ import { ThreeBounce } from '@/common/animation/three_bounce';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { OutletElement } from '@/common/app_widgets/outlet_element';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
@@ -248,9 +249,9 @@ export function ListOfOutlet(props: ListOfOutletProps) {
         <View style={styles.appBarRow}>
           <Pressable style={styles.back} onPress={state.onBackPressed} testID="list-of-outlet-back">
             <Text style={styles.icon}>{isRightToLeft(localizations?.languageCode) ? '→' : '←'}</Text>
-            <Text style={[styles.title, { color: brand }]} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.75}>
+            <FittedText style={[styles.title, { color: brand }]} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={0.75}>
               {props.title}
-            </Text>
+            </FittedText>
           </Pressable>
           <Pressable onPress={state.toggleSearch} style={styles.iconArea} testID="list-of-outlet-search-toggle">
             <Text style={styles.icon}>{state.searchOpen ? '✕' : '⌕'}</Text>

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { openOutletDetailsPage } from '@/common/app_functions';
+import { joinedAddress } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { clearHomeApiCache } from '@/common/hive_cache';
 import { openOnForceUpdateEvents } from '@/common/informationMessage/message_for_force_update';
@@ -29,8 +30,7 @@ import { fetchFilterOptions, lookUpOutlet, type FilterOption } from './home_requ
 
 /** The delivery address as one line; empty or missing parts are left out with their comma. */
 export function addressHeaderLine(address: AddressModel): string {
-  const parts = [address.address, address.landMark, address.city ?? address.cityName];
-  return parts.filter((part): part is string => part != null && part !== '').join(', ');
+  return joinedAddress([address.address, address.landMark, address.city ?? address.cityName]);
 }
 
 export interface UserHomeScreenProps {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
@@ -137,18 +137,18 @@ export function ShowOrderStatus({ onClose }: { onClose: () => void }) {
   return (
     <Pressable testID="running-order" style={[styles.banner, { height: boxHeight }]} onPress={state.onTap}>
       <View style={[styles.texts, { justifyContent: showsOutlet ? 'space-between' : 'center' }]}>
-        <Text style={[styles.text, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+        <FittedText style={[styles.text, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
           {`${t('Order')} #${textForm(order['orderId'])}`}
-        </Text>
+        </FittedText>
         {showsOutlet && (
-          <Text testID="running-order-outlet" style={[styles.text, textStart]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+          <FittedText testID="running-order-outlet" style={[styles.text, textStart]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 15}>
             {textForm(order['hotelName'])}
-          </Text>
+          </FittedText>
         )}
       </View>
-      <Text testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
+      <FittedText testID="running-order-label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 15}>
         {` ${t(state.labelKey ?? '')}`}
-      </Text>
+      </FittedText>
       <Pressable testID="running-order-close" style={styles.close} onPress={onClose}>
         <Svg width={14} height={14} viewBox="0 0 14 14">
           <Path d="M2 2l10 10M12 2L2 12" stroke={Palette.white} strokeWidth={2} strokeLinecap="round" />

@@ -153,6 +153,15 @@ describe('changing the address', () => {
     expect(pushed[0].props).toMatchObject({ addressId: 8, areaId: 55 });
   });
 
+  it.each([
+    ['an empty landmark', ''],
+    ['no landmark', null],
+  ])('a row of the open list with %s keeps its place and comma', (_, landMark) => {
+    const bare = new AddressModel({ addressId: 9, pincode: 66, address: '2 Hill Rd', landMark, city: 'Pune', cityName: 'Pune City', countryName: 'India' });
+    const { state } = setUp({ updateMode: 1, addressList: [home, bare] });
+    expect(state.addressChoices[1].label).toBe('2 Hill Rd, , Pune, India');
+  });
+
   it('an order without request lines leaves "Cart" empty', async () => {
     fakes.preferences.values.set('Cart', ['{"productId":1}']);
     const bare = OutletOrderOrUserOrderDetail.fromJson(record({ orderId: 91, Address: { AddressId: 3, Pincode: 44 } }));

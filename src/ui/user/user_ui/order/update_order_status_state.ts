@@ -15,7 +15,6 @@ import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { UpdateOrderStatusView } from './update_order_status_view';
 import { cancelOrder } from './order_requests';
-import { joinedAddress } from '@/common/formatting';
 
 /** What the change page is opened for. */
 export const UpdateMode = { changeAddress: 1, cancel: 2 } as const;
@@ -53,9 +52,9 @@ function addressItemText(address: AddressModel): string {
   return `${textForm(address.addressId)}, ${chosenAddressText(address, address.city)}`;
 }
 
-/** A row of the open chooser. */
+/** A row of the open chooser: "Address, LandMark, city, country", every part in its place (an empty landmark leaves ", ,"). */
 function addressRowText(address: AddressModel): string {
-  return joinedAddress([address.address, address.landMark, address.city, address.countryName]);
+  return [address.address, address.landMark, address.city, address.countryName].map((part) => part ?? '').join(', ');
 }
 
 /** The "Cart" line an order's request line becomes when the order is sent again. */

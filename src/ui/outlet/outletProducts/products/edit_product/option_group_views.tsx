@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { JsonObject } from '@/common/json';
@@ -541,9 +542,9 @@ function EntryCard({
   return (
     <View style={[styles.card, indented && styles.indented]} testID={testID}>
       {leading}
-      <Text style={[styles.entryName, start]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={smallestNameSize / entryNameSize}>
+      <FittedText style={[styles.entryName, start]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={smallestNameSize / entryNameSize}>
         {name}
-      </Text>
+      </FittedText>
       <Text style={[styles.entryPrice, { color: brand }]}>{price}</Text>
       <Pressable testID={`${testID}-remove`} accessibilityRole="button" accessibilityLabel="Delete" onPress={onRemove} style={touchArea(24)}>
         <MaterialIcons name="delete" size={22} color={Palette.red600} />

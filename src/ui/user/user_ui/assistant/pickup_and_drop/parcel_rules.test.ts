@@ -35,9 +35,9 @@ test.each([
 
 test.each([
   ['Asha', '9876543210', 'Asha - 9876543210'],
-  ['', '9876543210', '9876543210'],
-  [null, '9876543210', '9876543210'],
-  ['Asha', '', 'Asha'],
+  ['', '9876543210', ' - 9876543210'],
+  [null, '9876543210', ' - 9876543210'],
+  ['Asha', '', 'Asha - '],
 ])('the contact line of %j and %j reads %j', (userName, userContact, line) => {
   expect(contactLine({ userName, userContact })).toBe(line);
 });

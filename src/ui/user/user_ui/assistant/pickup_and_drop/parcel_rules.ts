@@ -69,9 +69,9 @@ export function capitaliseName(name: string): string {
   return out;
 }
 
-/** A stop's contact line: the name, " - " and the number; an empty part goes with its " - " (a customer without a name shows the number alone). */
+/** A stop's contact line: the name, " - " and the number, the " - " there beside an empty name or number too. */
 export function contactLine(stop: Pick<ParcelStop, 'userName' | 'userContact'>): string {
-  return joinedAddress([stop.userName, stop.userContact], ' - ');
+  return `${stop.userName ?? ''} - ${stop.userContact ?? ''}`;
 }
 
 /** The text of a stop chosen from the saved list. */

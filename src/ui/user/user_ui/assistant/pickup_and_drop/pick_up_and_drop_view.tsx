@@ -9,7 +9,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { formatCurrency, joinedAddress } from '@/common/formatting';
+import { floorText, formatCurrency, joinedAddress } from '@/common/formatting';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { funToDouble } from '@/common/value_readers';
@@ -213,7 +213,7 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
                 <Text style={[styles.entryLine, start]} numberOfLines={2}>
                   {joinedAddress([
                     address.address,
-                    address.floor ? `${address.floor} ${t('Floor')}` : null,
+                    floorText(address.floor, t('Floor')),
                     address.landMark,
                     address.city ?? address.cityName,
                     address.countryName,

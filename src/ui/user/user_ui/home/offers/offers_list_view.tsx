@@ -7,6 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View,
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { openOutletDetailsPage } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ShadeBand } from '@/common/app_widgets/shade_band';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -189,9 +190,14 @@ function Rating({ offer, small }: { offer: OfferDetail; small?: boolean }) {
   return (
     <View style={styles.rating}>
       <MaterialIcons name="star" size={12} color={cssColor(AppColors.mainAppColor)} />
-      <Text style={[styles.ratingText, { fontSize: small ? 12 : 15 }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={small ? 11 / 12 : 14 / 15}>
+      <FittedText
+        style={[styles.ratingText, { fontSize: small ? 12 : 15 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={small ? 11 / 12 : 14 / 15}
+      >
         {ratingText(offer.hotelRating)}
-      </Text>
+      </FittedText>
     </View>
   );
 }
@@ -268,9 +274,9 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
               {layout === 1 && (
                 <View style={styles.band} testID={`offer-band-${index}`}>
                   <ShadeBand />
-                  <Text style={styles.bandTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+                  <FittedText style={styles.bandTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                     {offer.title ?? ''}
-                  </Text>
+                  </FittedText>
                 </View>
               )}
             </View>
@@ -343,21 +349,21 @@ export function AllOffersListView({ offerList, updateCart, sequence, colorList }
   const cellWidth = (W - 10) / columns;
   const hotel = (offer: OfferDetail, box: boolean) => (
     <View style={box && { width: W / 3.5, height: H / 30 }}>
-      <Text style={[styles.pageHotel, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+      <FittedText style={[styles.pageHotel, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={10 / 12}>
         {offer.hotel ?? ''}
-      </Text>
+      </FittedText>
     </View>
   );
   const title = (offer: OfferDetail, box: boolean) => (
     <View style={box && { width: W / 3.5, height: H / 30 }}>
-      <Text
+      <FittedText
         style={[styles.pageTitle, start, { color: layout === 1 ? brand : Palette.blueAccent }, layout === 3 && { fontSize: 18 }]}
         numberOfLines={1}
         adjustsFontSizeToFit={layout === 3}
         minimumFontScale={12 / 18}
       >
         {offer.title ?? ''}
-      </Text>
+      </FittedText>
     </View>
   );
   const card = (offer: OfferDetail, index: number) => {

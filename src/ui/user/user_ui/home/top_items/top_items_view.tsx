@@ -2,6 +2,7 @@ import { Picture } from '@/platform/picture';
 import React, { createElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ShadeBand } from '@/common/app_widgets/shade_band';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -173,14 +174,14 @@ function Heading({ title, light, onPress, large = false }: { title: string | nul
   // Forward points the way the text reads.
   return (
     <Pressable style={styles.heading} onPress={onPress} disabled={!onPress} testID="top-items-heading" accessibilityRole="button">
-      <Text
+      <FittedText
         style={[styles.headingText, { color, fontSize: large ? 30 : 20 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={large ? 20 / 30 : 10 / 20}
       >
         {` ${title ?? ''}`}
-      </Text>
+      </FittedText>
       <DirectionArrow to="forward" size={22} color={light ? Palette.white : Palette.grey600} />
     </Pressable>
   );
@@ -210,17 +211,17 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
           <TopItemPicture address={image} item={false} style={{ width: W * 0.45, aspectRatio: W / 4 / (H / 7), borderRadius: 8 }} />
           <View style={styles.nameBand}>
             <ShadeBand />
-            <Text style={styles.bandName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16}>
+            <FittedText style={styles.bandName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16}>
               {name}
-            </Text>
+            </FittedText>
           </View>
         </View>
         <View style={styles.logoRow}>
           <Picture source={entry.imageUrl ? { uri: entry.imageUrl } : assetSource(AssetsImage.loader)} style={styles.logo} />
           <View style={styles.whiteLine} />
-          <Text style={styles.plainPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+          <FittedText style={styles.plainPrice} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
             {price}
-          </Text>
+          </FittedText>
         </View>
       </Pressable>
     );
@@ -236,15 +237,15 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
             {name}
           </Text>
         </View>
-        <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
+        <FittedText style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
           {price}
-        </Text>
+        </FittedText>
       </View>
     );
     const outlet = (
-      <Text style={[layout === 1 ? styles.outletName : styles.mediumOutletName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 10}>
+      <FittedText style={[layout === 1 ? styles.outletName : styles.mediumOutletName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={8 / 10}>
         {entry.hotel ?? ''}
-      </Text>
+      </FittedText>
     );
     if (layout === 1) {
       return (
@@ -296,13 +297,13 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
           <Text style={[styles.boldName, start, textWidth]} numberOfLines={lines} testID={`${testID}-name`}>
             {name}
           </Text>
-          <Text style={[styles.outletName, start, textWidth]} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={8 / 10}>
+          <FittedText style={[styles.outletName, start, textWidth]} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={8 / 10}>
             {entry.hotel ?? ''}
-          </Text>
+          </FittedText>
           <View style={{ height: layout === 4 ? 7 : 5 }} />
-          <Text style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
+          <FittedText style={[styles.greyPrice, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={6 / 8} testID={`${testID}-price`}>
             {price}
-          </Text>
+          </FittedText>
         </View>
       </Pressable>
     );
@@ -325,23 +326,23 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
   );
   const text = (
     <View style={[styles.textColumn, layout === 6 ? { width: W * 0.4 } : { width: W * 0.5 }]}>
-      <Text style={[styles.bigName, start, layout === 6 && { width: W * 0.3 }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={13 / 15}>
+      <FittedText style={[styles.bigName, start, layout === 6 && { width: W * 0.3 }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={13 / 15}>
         {name}
-      </Text>
+      </FittedText>
       {showsDescription(item) && (
-        <Text
+        <FittedText
           style={[styles.description, start, layout === 6 && { fontSize: 10 }]}
           numberOfLines={layout === 8 ? 2 : 3}
           adjustsFontSizeToFit
           minimumFontScale={layout === 6 ? 8 / 10 : 11 / 12}
         >
           {item.description}
-        </Text>
+        </FittedText>
       )}
-      <Text style={[styles.priceRow, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 18}>
+      <FittedText style={[styles.priceRow, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 18}>
         {price}
         <Text style={styles.quantity}>{topItemQuantityText(item)}</Text>
-      </Text>
+      </FittedText>
     </View>
   );
   if (layout === 8) {

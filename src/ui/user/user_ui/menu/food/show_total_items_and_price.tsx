@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenStateWithProps } from '@/common/screen_state';
@@ -31,9 +32,9 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
     <CartBarFrame state={state}>
       {totals && (
         <View style={[styles.pill, { backgroundColor: cssColor(AppColors.mainAppColor) }]}>
-          <Text style={styles.summary} testID="cart-bar-summary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
+          <FittedText style={styles.summary} testID="cart-bar-summary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 18}>
             {summaryText(totals.count, barText(t, itemWordKey(totals.count)), props.currency, totals.total)}
-          </Text>
+          </FittedText>
           <View style={styles.end}>
             <Text style={styles.viewCart} numberOfLines={1}>
               {barText(t, 'ViewCart')}

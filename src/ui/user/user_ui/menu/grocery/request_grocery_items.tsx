@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -65,23 +65,23 @@ export function RequestGroceryItems(props: RequestGroceryItemsProps) {
           {hints ? (
             <>
               <View style={[styles.hintBox, { borderColor: brand }]}>
-                <Text style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
+                <FittedText style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
                   {t('GrocryHintMessage')}
-                </Text>
+                </FittedText>
               </View>
               {['GrocryHintMessage1', 'GrocryHintMessage2', 'GrocryHintMessage3'].map((key) => (
-                <Text key={key} style={[styles.hint, styles.red]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={hintScale}>
+                <FittedText key={key} style={[styles.hint, styles.red]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={hintScale}>
                   {t(key)}
-                </Text>
+                </FittedText>
               ))}
-              <Text style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
+              <FittedText style={[styles.hint, { color: brand }]} adjustsFontSizeToFit minimumFontScale={hintScale}>
                 {t('GrocryHintMessage4')}
-              </Text>
+              </FittedText>
             </>
           ) : (
-            <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={10 / 12} testID="grocery-message">
+            <FittedText style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={10 / 12} testID="grocery-message">
               {t('GroceryMessage')}
-            </Text>
+            </FittedText>
           )}
         </View>
         <RequestButton testID="request-upload" label={t('UploadItemsListImage')} icon="photo-camera" onPress={choose} />

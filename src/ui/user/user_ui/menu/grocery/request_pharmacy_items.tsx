@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -35,9 +35,9 @@ export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
         <View style={styles.start}>
           <View style={styles.intro}>
             <MaterialIcons name="local-pharmacy" size={width / 3} color={cssColor(AppColors.mainAppColor)} />
-            <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
+            <FittedText style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
               {t('MedicalMessage')}
-            </Text>
+            </FittedText>
           </View>
           <RequestButton testID="request-upload" label={t('UploadPrescription')} icon="photo-camera" onPress={choose} />
         </View>

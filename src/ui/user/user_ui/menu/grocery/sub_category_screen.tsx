@@ -7,6 +7,7 @@ import { useListEnd } from '@/common/list_end_watch';
 import { CategoryDetailShimmer, SubCategoryItemShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource, MessageImages } from '@/common/assets_image';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
@@ -207,9 +208,9 @@ export function SubCategoryPanes({
             <Pressable testID={`sub-category-tab-${index}`} accessibilityRole="button" style={styles.tab} onPress={() => state.chooseTab(index)}>
               <View style={[styles.tabColumn, { width: tileWidth }]}>
                 <SubCategoryPicture key={tab.imageURL ?? ''} address={tab.imageURL} look={look} />
-                <Text style={styles.tabName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={11 / 12}>
+                <FittedText style={styles.tabName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={11 / 12}>
                   {tab.subCategoryName ?? ''}
-                </Text>
+                </FittedText>
               </View>
               {index === state.selectedTab ? (
                 <View style={[styles.marker, { backgroundColor: brand }]} testID="sub-category-selected" />

@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -62,13 +62,13 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
               testID="upload-prescription-outlet-picture"
             />
           </View>
-          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 30}>
+          <FittedText style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 30}>
             {props.outletName ?? ''}
-          </Text>
+          </FittedText>
           <MaterialIcons name="local-pharmacy" size={height / 6} color={brand} style={styles.centre} />
-          <Text style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
+          <FittedText style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
             {t('MedicalMessage')}
-          </Text>
+          </FittedText>
           <RequestButton testID="request-upload" label={t('UploadPrescription')} icon="photo-camera" onPress={choose} />
         </ScrollView>
       )}

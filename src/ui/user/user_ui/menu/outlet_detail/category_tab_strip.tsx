@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import type { OutletMenu } from '@/models/categories';
 import { CategoryPicture } from '@/ui/user/user_ui/home/home_categories';
 
@@ -52,9 +52,14 @@ export function CategoryTabStrip({ categories, tabIndex, onSelect, pictures = fa
                   <CategoryPicture address={category.imageUrl} size={50} radius={10} />
                 </View>
               )}
-              <Text style={[styles.label, { color: selected ? brand : 'rgba(0, 0, 0, 0.38)' }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
+              <FittedText
+                style={[styles.label, { color: selected ? brand : 'rgba(0, 0, 0, 0.38)' }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.85}
+              >
                 {category.category ?? ''}
-              </Text>
+              </FittedText>
               <View style={[styles.indicator, { backgroundColor: selected ? brand : 'transparent' }]} />
             </Pressable>
           );

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/common/app_widgets/themed_text';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import type { OutletMenu } from '@/models/categories';
 import { Palette } from '@/common/app_colors';
 
@@ -34,9 +34,9 @@ export function GroceryGridCategoryMenu({ categories, onTap }: GroceryGridCatego
           <View style={styles.pictureBox}>
             {item.imageUrl ? <Picture source={{ uri: item.imageUrl }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
           </View>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 12}>
+          <FittedText style={styles.name} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 12}>
             {item.category ?? ''}
-          </Text>
+          </FittedText>
         </Pressable>
       )}
     />

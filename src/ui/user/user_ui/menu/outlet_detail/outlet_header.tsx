@@ -3,6 +3,7 @@ import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { hasOutletPicture, outletRatingText } from '@/common/app_widgets/outlet_element';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { navPush, useBuildContext } from '@/common/navigation';
@@ -119,9 +120,9 @@ function ExpandingHeader({ theme, ...props }: OutletHeaderProps & { theme: 1 | 2
       {props.collapsed ? (
         <View style={[styles.toolbar, styles.bottomBar, { height: collapsed }]} testID="outlet-header-collapsed">
           <BackButton onBack={props.onBack} frame={frame} />
-          <Text style={styles.collapsedTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} testID="outlet-header-title">
+          <FittedText style={styles.collapsedTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 16} testID="outlet-header-title">
             {props.outlet.hotel ?? ''}
-          </Text>
+          </FittedText>
           <Tap onPress={props.onSearch} testID="outlet-header-search-icon" style={styles.actionIcon}>
             <HeaderIcon glyph="search" size={24} color={frame.brand} />
           </Tap>
@@ -279,7 +280,7 @@ function NameAndDescription({
   const align = { textAlign: centred ? ('center' as const) : arabic ? ('right' as const) : ('left' as const) };
   return (
     <>
-      <Text
+      <FittedText
         style={[styles.name, align, { color, fontSize: size }]}
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -287,7 +288,7 @@ function NameAndDescription({
         testID="outlet-header-name"
       >
         {outlet.hotel ?? ''}
-      </Text>
+      </FittedText>
       {/* No line at all for an empty description, so the layout keeps no gap. */}
       {!!outlet.description && (
         <Text style={[styles.description, align, { color }]} numberOfLines={descriptionLines} testID="outlet-header-description">
@@ -315,9 +316,9 @@ function SearchAndOffersRow({ menuUiKey, onSearch, frame }: { menuUiKey: string;
       )}
       <Pressable onPress={frame.openOffers} style={[styles.offersButton, { height: boxHeight, width: frame.width / 10 }]} testID="outlet-header-offers">
         <HeaderIcon glyph="offer" size={20} color={black} />
-        <Text style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FittedText style={styles.offersText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
           {frame.translate('Offers').toUpperCase()}
-        </Text>
+        </FittedText>
       </Pressable>
     </View>
   );
@@ -331,7 +332,7 @@ function PlainHeader(props: PlainHeaderProps) {
       <Tap onPress={props.onBack} testID="outlet-header-back" style={styles.actionIcon}>
         <HeaderIcon glyph="back" size={24} color={black} mirrored={frame.arabic} />
       </Tap>
-      <Text
+      <FittedText
         style={[styles.plainTitle, { width: frame.width / 3.2 }]}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -340,7 +341,7 @@ function PlainHeader(props: PlainHeaderProps) {
         testID="outlet-header-title"
       >
         {props.outlet.hotel ?? ''}
-      </Text>
+      </FittedText>
       <View style={styles.fill} />
       <RoundButton onPress={props.onFavourite} testID="outlet-header-favourite">
         <Heart filled={props.isFavourite} outline={black} frame={frame} />

@@ -1,6 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -51,9 +52,9 @@ export function OutletOffersSheet({ offers, heightDivisor = 1.5, draggable = tru
     <SheetFrame onDismiss={close} radius={radius} testID="offers-sheet">
       <Animated.View style={{ height: height / heightDivisor, transform: draggable ? [{ translateY: drag.offset }] : [] }}>
         <View style={styles.headerRow} testID="offers-sheet-header" {...(draggable ? drag.handlers : {})}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={titleMinimumScale}>
+          <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={titleMinimumScale}>
             {t('AvailableOffers')}
-          </Text>
+          </FittedText>
           <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close" testID="offers-sheet-close">
             <HeaderIcon glyph="close" size={24} color={closeColor} />
           </Pressable>
@@ -82,9 +83,9 @@ function OfferCard({ offer, index }: { offer: OfferDetail; index: number }) {
     <View style={styles.card} testID={`offer-card-${index}`}>
       <OfferPicture image={offer.image} width={pictureWidth} height={pictureHeight} />
       <View style={[styles.texts, { width: width / 1.8, minHeight: height / 6.8 }]}>
-        <Text style={styles.offerTitle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+        <FittedText style={styles.offerTitle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
           {offer.title ?? ''}
-        </Text>
+        </FittedText>
         <Text style={styles.offerDescription} numberOfLines={2}>
           {offer.description ?? ''}
         </Text>
@@ -114,9 +115,9 @@ function InStoreOfferCard({ offer, index }: { offer: OfferDetail; index: number 
         <CouponIcon glyph="ticket" size={25} color={cssColor(AppColors.mainAppColor)} />
       </View>
       <View style={styles.inStoreTexts}>
-        <Text style={styles.inStoreTitle} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={15 / 25}>
+        <FittedText style={styles.inStoreTitle} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={15 / 25}>
           {firstLetterUpper(offer.title)}
-        </Text>
+        </FittedText>
         <Text style={styles.offerDescription}>{offer.description ?? ''}</Text>
         {offer.toDate != null && (
           <Text style={styles.offerDate} testID={`offer-card-${index}-to`}>

@@ -6,6 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
 import { clockText } from '@/common/dates';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -287,7 +288,7 @@ export interface QuantityControlLook {
   notAvailable: { asButton: boolean; width: number; height: number };
   addGap: number;
   stepIconSize: number;
-  /** The smallest size the count may shrink to, as a share of its 16 points (0.6 unless given). */
+  /** The smallest size the count may shrink to, as a share of its 16 points; without it the count stays at 16. */
   countMinimumScale?: number;
 }
 
@@ -312,9 +313,15 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           >
             <MenuIcon name="minus" size={look.stepIconSize} color={brand} />
           </Pressable>
-          <Text testID="quantity-count" style={styles.count} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={look.countMinimumScale ?? 0.6}>
+          <FittedText
+            testID="quantity-count"
+            style={styles.count}
+            numberOfLines={1}
+            adjustsFontSizeToFit={look.countMinimumScale !== undefined}
+            minimumFontScale={look.countMinimumScale}
+          >
             {state.count}
-          </Text>
+          </FittedText>
           <Pressable
             testID="quantity-plus"
             accessibilityRole="button"
@@ -346,9 +353,9 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
           testID="quantity-hours"
           style={[styles.label, { backgroundColor: cssColor(halfBrand()), width: look.labelWidth, height: look.labelHeight, marginTop: look.labelTop }]}
         >
-          <Text style={styles.hoursText} {...shrink(styles.hoursText.fontSize)}>
+          <FittedText style={styles.hoursText} {...shrink(styles.hoursText.fontSize)}>
             {state.hoursText(translate)}
-          </Text>
+          </FittedText>
         </View>
       );
     case 'notAvailable': {
@@ -370,9 +377,9 @@ export function QuantityControlView({ state, look }: { state: ItemQuantityContro
       }
       return (
         <View testID="quantity-not-available" style={[styles.label, size, { backgroundColor: cssColor(halfBrand()) }]}>
-          <Text style={styles.notAvailableText} {...shrink(styles.notAvailableText.fontSize)}>
+          <FittedText style={styles.notAvailableText} {...shrink(styles.notAvailableText.fontSize)}>
             {text}
-          </Text>
+          </FittedText>
         </View>
       );
     }

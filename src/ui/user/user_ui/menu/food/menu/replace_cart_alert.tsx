@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -33,9 +34,9 @@ function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
       </Pressable>
       <Text style={[styles.title, { color: brand }]}>{translate('ReplaceCartItem')}</Text>
       <View style={[styles.messageBox, { height: height / 10 }]}>
-        <Text style={styles.message} adjustsFontSizeToFit minimumFontScale={8 / 20}>
+        <FittedText style={styles.message} adjustsFontSizeToFit minimumFontScale={8 / 20}>
           {translate('ReplaceCartItemMessage')}
-        </Text>
+        </FittedText>
       </View>
       <View style={styles.buttons}>
         {(['no', 'yes'] as const).map((answer) => (

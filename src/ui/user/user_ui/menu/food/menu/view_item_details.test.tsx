@@ -127,10 +127,13 @@ describe('the menu list control', () => {
     expect(screen.getByTestId('quantity-add')).toHaveStyle({ width: width * share });
   });
 
-  it('shows the count the list hands it, and the hours outside the daily window', async () => {
+  it('shows the count the list hands it at a plain 16, and the hours outside the daily window', async () => {
     const shown = item({ inCartQuantity: 2 });
     const view = await render(<ChooseAddButtonOrAddItemCircleButton {...props(shown, false)} />);
     expect(screen.getByTestId('quantity-count')).toHaveTextContent('2');
+    // A plain 16 that never shrinks.
+    expect(screen.getByTestId('quantity-count')).toHaveStyle({ fontSize: 16 });
+    expect(screen.getByTestId('quantity-count').props.adjustsFontSizeToFit).toBe(false);
     const closed = item({ timeAvailable: 1, menuStartTime: '06:00:00', menuEndTime: '07:30:00' });
     await view.rerender(<ChooseAddButtonOrAddItemCircleButton {...props(closed, true)} />);
     expect(screen.getByTestId('quantity-hours')).toHaveTextContent('Available at 6:00 AM - 7:30 AM', { exact: false });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CartTotalsRefresher, QuantityChanged } from '@/common/app_widgets/product_element';
 import { descriptionText, discountBadgeText, pictureList } from '@/common/app_widgets/product_element_rules';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { LazyImageFullScreen } from '@/common/image_gallery';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -75,13 +76,13 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
             <View style={styles.closeRow}>{close}</View>
           )}
           <View style={styles.texts}>
-            <Text testID="item-details-name" style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+            <FittedText testID="item-details-name" style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
               {item.name ?? ''}
-            </Text>
+            </FittedText>
             {description !== '' && (
-              <Text testID="item-details-description" style={styles.description} numberOfLines={20} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+              <FittedText testID="item-details-description" style={styles.description} numberOfLines={20} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                 {description}
-              </Text>
+              </FittedText>
             )}
           </View>
         </View>
@@ -91,9 +92,9 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
         <View style={styles.prices}>
           {mrp !== null && (
             <View style={styles.mrpRow}>
-              <Text testID="item-details-mrp" style={styles.mrp} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
+              <FittedText testID="item-details-mrp" style={styles.mrp} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                 {mrp}
-              </Text>
+              </FittedText>
               {discount !== null && (
                 <View testID="item-details-discount" style={styles.badge}>
                   <Text style={styles.badgeText} numberOfLines={1}>
@@ -103,9 +104,9 @@ export function ViewItemDetails({ menuItem, outlet, calcTotalQuantityAndPrice, o
               )}
             </View>
           )}
-          <Text testID="item-details-price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+          <FittedText testID="item-details-price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
             {detailPriceText(item)}
-          </Text>
+          </FittedText>
         </View>
         <AddButtonPressForItem
           priceId={item.priceId}
