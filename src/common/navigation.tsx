@@ -26,8 +26,12 @@ export interface PushOptions {
   covers?: boolean;
 }
 
-/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom, or fading in (600 ms). */
-export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom' | 'fade';
+/**
+ * The ways a page can come in: from the right (the platform's usual push on
+ * phones), the left or the bottom, fading in (600 ms), or `none`: the page
+ * draws its own entrance (page_entrance_push.ts).
+ */
+export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom' | 'fade' | 'none';
 
 export interface BuildContext {
   push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
