@@ -1,13 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import * as navigation from '@/common/navigation';
 import { GrowingPage, growMs, ScalingPage, scaleMs } from './page_entrances';
 
 // The window of the jest preset: 750 by 1334.
 const window = { left: 0, top: 0, width: 750, height: 1334 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// What the page tells the stack once it is in.
+let entranceOver: jest.Mock;
+beforeEach(() => {
+  jest.useFakeTimers();
+  entranceOver = jest.fn();
+  jest.spyOn(navigation, 'usePageEntranceOver').mockReturnValue(entranceOver);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const pageOpacity = () => styleOf('growing-page').opacity;
@@ -28,8 +38,10 @@ describe('a page growing out of a tile', () => {
     expect(halfway.width).toBeLessThan(750);
     expect(halfway.top).toBeLessThan(410);
     expect(pageOpacity()).toBe(1);
+    expect(entranceOver).not.toHaveBeenCalled();
     await act(() => void jest.advanceTimersByTime(growMs / 2 + 50));
     expect(styleOf('growing-page-frame')).toMatchObject({ ...window, borderRadius: 0, opacity: 1 });
+    expect(entranceOver).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Outlets')).toBeOnTheScreen();
   });
 });
@@ -44,5 +56,6 @@ describe('a page scaling from the corner', () => {
     expect(styleOf('scaling-page')).toMatchObject({ transform: [{ scale: 0 }], transformOrigin: 'right bottom' });
     await act(() => void jest.advanceTimersByTime(scaleMs + 50));
     expect(styleOf('scaling-page').transform).toEqual([{ scale: 1 }]);
+    expect(entranceOver).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Palette } from '@/common/app_colors';
+import { usePageEntranceOver } from '@/common/navigation';
 import { Curves } from './entry_curves';
 import { useNativeDriver } from './native_driver';
 
@@ -26,14 +27,17 @@ export const scaleMs = 300;
 /** Corners of the tapped view as the growth starts; the grown page has square ones. */
 const tileRadius = 4;
 
-/** A value that runs from 0 to 1 once over `durationMs` after the page is drawn, and stops with the page. */
+/** A value that runs from 0 to 1 once over `durationMs` after the page is drawn, and stops with the page; at 1 the page is in. */
 function useEntrance(durationMs: number, nativeDriver: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
+  const entranceOver = usePageEntranceOver();
   useEffect(() => {
     const run = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Curves.fastOutSlowIn.easing, useNativeDriver: nativeDriver });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) entranceOver();
+    });
     return () => run.stop();
-  }, [progress, durationMs, nativeDriver]);
+  }, [progress, durationMs, nativeDriver, entranceOver]);
   return progress;
 }
 
