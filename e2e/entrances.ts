@@ -23,7 +23,7 @@ interface Entrance {
  * the opened page enters with: its box and transform when it is first drawn
  * (read as it is added, before any frame of the animation), every frame while
  * it moves, and once it fills the window. A screenshot at `shotPath` is taken
- * while it moves.
+ * while it moves (once it is under way).
  */
 async function pressAndFollow(page: Page, selector: string, entering: string, shotPath: string): Promise<Entrance> {
   await page.evaluate((id) => {
@@ -58,7 +58,17 @@ async function pressAndFollow(page: Page, selector: string, entering: string, sh
     entering,
     { polling: 'raf' },
   );
-  await page.waitForSelector(`[data-testid="${entering}"]`, { state: 'attached' });
+  // The shot once the entrance is under way: the growing frame drawn in full, the scaling page at a third of its size.
+  await page.waitForFunction(
+    (id) => {
+      const found = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+      if (!found) return false;
+      const style = getComputedStyle(found);
+      return Number(style.opacity) >= 0.9 && new DOMMatrix(style.transform).a >= 0.3;
+    },
+    entering,
+    { polling: 'raf' },
+  );
   await page.screenshot({ path: shotPath });
   await done;
   const { first, last, shapes } = await page.evaluate(

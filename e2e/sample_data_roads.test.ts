@@ -59,7 +59,7 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('category-see-all'));
     await app.page.waitForSelector(shown('all-categories-row-1'));
     await pressAndWatchGrowth(app.page, shown('all-categories-row-1'), await app.shotPath('a row of the whole list, its outlets growing out of it'));
-    await app.page.waitForSelector(`${shown('category-outlet-list')} [data-testid^="outlet-element-"]`);
+    await app.page.waitForSelector(`${testId('category-outlet-list')}:visible [data-testid^="outlet-element-"]`);
     await app.shot('the outlets of the row');
   });
 }
