@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { recordingContext } from '@/testing/recording_context';
 import { PressableToGrow, pushGrowingFrom, pushScaledFromCorner, type WindowMeasurable } from './page_entrance_push';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import * as navigation from '@/common/navigation';
 import { GrowingPage, growMs, ScalingPage, scaleMs } from './page_entrances';
 
