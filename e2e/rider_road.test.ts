@@ -5,6 +5,7 @@ import { sampleRider } from '../dev/backend/sample_data';
 import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { chooseAndOrder, fillCartAndOpenCheckout, openedOrderId } from './customer_road';
+import { pressAndWatchGrowth } from './entrances';
 import { appTest, caughtUp, openCustomerHome, sendPush, shown, testId, type App } from './support';
 
 // The rider's road: the customer's order, assigned to the sample rider
@@ -94,7 +95,7 @@ for (const language of ['en', 'ar']) {
       assert.deepEqual(updates, ['1', '0']);
       await rider.shot('rider on duty');
 
-      await page.click(testId(`rider-order-card-${orderId}`));
+      await pressAndWatchGrowth(page, testId(`rider-order-card-${orderId}`), await app.shotPath('rider, the order detail growing out of its card'));
       await page.waitForSelector(testId('rider-step-IAmGoing'), { state: 'visible' });
       await rider.shot('rider, order detail');
 

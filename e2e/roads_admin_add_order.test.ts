@@ -4,6 +4,7 @@ import { adminSignIn, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { resetSampleOrders, sampleOrders } from '../dev/backend/sample_checkout';
 import { resetSampleUsers, sampleAccountOf } from '../dev/backend/sample_data';
 import { jsonDecode, type JsonObject } from '../src/common/json';
+import { pressAndWatchScaling } from './entrances';
 import { someShows } from './roads';
 import { appTest, rolePhone, shown, testId, type App, type RolePhone } from './support';
 
@@ -61,7 +62,7 @@ for (const language of ['en', 'ar']) {
         const admin = await rolePhone(app, adminSignIn(sampleCountryAdmin), { language });
         const { page } = admin;
         await page.click(shown('admin-menu-21'));
-        await page.click(shown('orders-add'));
+        await pressAndWatchScaling(page, shown('orders-add'), await app.shotPath('admin: the order entry scaling up from the corner'));
         await page.fill(shown('add-order-mobile'), '90000');
         await page.click(shown('add-order-check'));
         await page.waitForSelector(shown('add-order-invalid'));

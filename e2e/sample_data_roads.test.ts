@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { sampleOtp, sampleRider } from '../dev/backend/sample_data';
 import { type JsonObject } from '../src/common/json';
 import { openOutlet } from './customer_road';
+import { pressAndWatchGrowth } from './entrances';
 import { api, placeCustomerOrder, riderOpens, words } from './roads';
 import { appTest, openCustomerHome, rolePhone, shown, testId } from './support';
 
@@ -31,7 +32,7 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(shown('category-tile-1'));
 
     // Groceries: the store browsed by sub-category comes first; a plain grocery has a menu of its own.
-    await app.page.click(shown('category-tile-1'));
+    await pressAndWatchGrowth(app.page, shown('category-tile-1'), await app.shotPath('the Groceries tile, its outlets growing out of it'));
     await app.page.waitForSelector(shown('outlet-element-501'));
     for (const store of [501, 502, 301, 302, 303]) await app.page.waitForSelector(testId(`outlet-element-${store}`));
     await app.shot('the Groceries tile');
@@ -51,6 +52,15 @@ for (const language of ['en', 'ar']) {
     await openOutlet(app, 504);
     await app.page.waitForSelector('text=Paracetamol 500 mg, 10 tablets');
     await app.shot('a pharmacy of the tile');
+
+    // A row of the whole list grows into its outlets too, over the sheet.
+    await app.page.goBack();
+    await app.page.goBack();
+    await app.page.click(shown('category-see-all'));
+    await app.page.waitForSelector(shown('all-categories-row-1'));
+    await pressAndWatchGrowth(app.page, shown('all-categories-row-1'), await app.shotPath('a row of the whole list, its outlets growing out of it'));
+    await app.page.waitForSelector(`${testId('category-outlet-list')}:visible [data-testid^="outlet-element-"]`);
+    await app.shot('the outlets of the row');
   });
 }
 

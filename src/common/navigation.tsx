@@ -26,8 +26,12 @@ export interface PushOptions {
   covers?: boolean;
 }
 
-/** The ways a page can come in: from the right (the platform's usual push on phones), the left or the bottom, or fading in (600 ms). */
-export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom' | 'fade';
+/**
+ * The ways a page can come in: from the right (the platform's usual push on
+ * phones), the left or the bottom, fading in (600 ms), or `none`: the page
+ * draws its own entrance (page_entrance_push.ts).
+ */
+export type PageTransition = 'slide_from_right' | 'slide_from_left' | 'slide_from_bottom' | 'fade' | 'none';
 
 export interface BuildContext {
   push<T = unknown>(page: ReactElement, options?: PushOptions): Promise<T | undefined>;
@@ -390,18 +394,40 @@ export function navReplace<T = unknown>(context: BuildContext, page: ReactElemen
 
 const RootScreenScope = createContext<ReactElement | null>(null);
 
+// What a see-through page that draws its own entrance calls once it is in (usePageEntranceOver).
+const EntranceOverScope = createContext<() => void>(() => {});
+
+/**
+ * For a see-through page that draws its own entrance over the pages beneath
+ * (transition `none`): the function to call once it fills the window, so the
+ * browser stops drawing those pages, as under a full page.
+ */
+export function usePageEntranceOver(): () => void {
+  return useContext(EntranceOverScope);
+}
+
+/** Whether the pages beneath a route stay in sight: under a see-through page, until it has said its entrance is over. */
+function seeThrough(route: { name: string; params?: object }): boolean {
+  return route.name === 'Overlay' && (route.params as { entered?: boolean } | undefined)?.entered !== true;
+}
+
 function RootRoute() {
   const screen = useContext(RootScreenScope);
   return useCovered(null) ? null : screen;
 }
 
-function PageRoute({ route }: { route: { params: { pageId: string } } }) {
+function PageRoute({ route, navigation }: { route: { params: { pageId: string } }; navigation?: { setParams(params: { entered: true }): void } }) {
   const { pageId } = route.params;
   const context = useMemo(() => contextFor(pageId), [pageId]);
+  const entranceOver = useMemo(() => () => navigation?.setParams({ entered: true }), [navigation]);
   const isCovered = useCovered(pageId);
   const page = openPages.get(pageId);
   if (!page || isCovered) return null;
-  return <BuildContextScope.Provider value={context}>{page.element}</BuildContextScope.Provider>;
+  return (
+    <BuildContextScope.Provider value={context}>
+      <EntranceOverScope.Provider value={entranceOver}>{page.element}</EntranceOverScope.Provider>
+    </BuildContextScope.Provider>
+  );
 }
 
 function screenNameOf(element: ReactElement): string {
@@ -431,7 +457,7 @@ function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): Roo
   const at = routes.findIndex((route) => route.name === 'Root');
   const front = at >= 0 && at === state!.index;
   // Only see-through pages (sheets) above it leave it in sight.
-  const shown = at >= 0 && routes.slice(at + 1, state!.index + 1).every((route) => route.name === 'Overlay');
+  const shown = at >= 0 && routes.slice(at + 1, state!.index + 1).every(seeThrough);
   const key = at >= 0 ? routes[at].key : null;
   // Back in the stack, or under a route key of its own: a new mount.
   const remounted = key !== null && (!before.inStack || (before.key !== null && key !== before.key));

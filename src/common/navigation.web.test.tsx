@@ -1,8 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useBackKey } from './back_press';
-import { AppNavigator, navPop, navPush, rootContext, showRootScreen, useBuildContext } from './navigation';
+import { AppNavigator, navPop, navPush, rootContext, showRootScreen, useBuildContext, usePageEntranceOver } from './navigation';
 
 // The page stack as the browser build draws it: the root's first screen
 // beside the stack, and the navigation library loaded after that screen.
@@ -33,6 +33,11 @@ function Page({ name }: { name: string }) {
   return <View testID={name} />;
 }
 
+/** A see-through page that draws its own entrance; pressing it ends the entrance. */
+function EnteringPage({ name }: { name: string }) {
+  return <Pressable testID={name} onPress={usePageEntranceOver()} />;
+}
+
 /** Whether the root's first screen is shown, and whether it is the one in front. */
 function rootAsDrawn(): string {
   const place = screen.getByTestId('root', { includeHiddenElements: true }).parent!;
@@ -60,6 +65,13 @@ it('draws the first screen before the library is in, keeps it mounted when the s
   await act(async () => void navPush(rootContext, <Page name="menu" />, { overlay: true }));
   expect(rootAsDrawn()).toBe('shown');
   await act(async () => navPop(rootContext));
+  // Under one that draws its own entrance, until that entrance is over.
+  await act(async () => void navPush(rootContext, <EnteringPage name="grown" />, { overlay: true, transition: 'none' }));
+  expect(rootAsDrawn()).toBe('shown');
+  await act(async () => fireEvent.press(screen.getByTestId('grown')));
+  expect(rootAsDrawn()).toBe('not shown');
+  await act(async () => navPop(rootContext));
+  expect(rootAsDrawn()).toBe('shown, in front');
   expect(rootMounts).toBe(1);
 
   // A stack replaced by a page unmounts it; back on the root, it mounts anew, as a route of its own would.

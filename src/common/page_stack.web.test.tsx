@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppNavigator, navPop, navPush, rootContext } from './navigation';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppNavigator, navPop, navPush, rootContext, usePageEntranceOver } from './navigation';
 
 // The page stack as the browser build draws it.
 jest.mock('./page_stack', () => jest.requireActual('./page_stack.web'));
@@ -39,5 +39,23 @@ it('shows the top page, and through a see-through page the pages below it down t
   await act(async () => navPop(rootContext));
   await act(async () => navPop(rootContext));
   expect(pagesAsDrawn(['root'])).toEqual(['root shown, in front']);
+  await view.unmount();
+});
+
+/** A see-through page that draws its own entrance; pressing it ends the entrance. */
+function EnteringPage({ name }: { name: string }) {
+  return <Pressable testID={name} onPress={usePageEntranceOver()} />;
+}
+
+it('a page drawing its own entrance leaves the pages beneath in sight until it is in, then hides them as a full page does', async () => {
+  const view = await render(<AppNavigator rootScreen={<Page name="root" />} />);
+  await act(async () => void navPush(rootContext, <Page name="list" />, { overlay: true }));
+  await act(async () => void navPush(rootContext, <EnteringPage name="grown" />, { overlay: true, transition: 'none' }));
+  expect(pagesAsDrawn(['root', 'list', 'grown'])).toEqual(['root shown', 'list shown', 'grown shown, in front']);
+  await act(async () => fireEvent.press(screen.getByTestId('grown')));
+  expect(pagesAsDrawn(['root', 'list', 'grown'])).toEqual(['root not shown', 'list not shown', 'grown shown, in front']);
+  await act(async () => navPop(rootContext));
+  expect(pagesAsDrawn(['root', 'list'])).toEqual(['root shown', 'list shown, in front']);
+  await act(async () => navPop(rootContext));
   await view.unmount();
 });

@@ -29,6 +29,11 @@ function isTransparent(options: NativeStackNavigationOptions): boolean {
   return transparentPresentations.includes(options.presentation);
 }
 
+/** Whether a see-through page that draws its own entrance fills the window now (usePageEntranceOver in navigation.tsx). */
+function entered(route: { params?: object }): boolean {
+  return (route.params as { entered?: boolean } | undefined)?.entered === true;
+}
+
 /**
  * The navigator. A route named `drawnOutside` (the root's first screen, which
  * navigation.tsx draws beside the stack) stays in the stack's state but is not
@@ -57,8 +62,8 @@ function PageStackNavigator({
   const { colors } = useTheme();
   useLayoutEffect(() => onDrawn?.(state), [onDrawn, state]);
   const shown = state.routes.slice(0, state.index + 1);
-  // The pages below a see-through one stay visible.
-  const lowestVisible = shown.findLastIndex((route) => !isTransparent(descriptors[route.key].options));
+  // The pages below a see-through one stay visible, until one that draws its own entrance says it is in.
+  const lowestVisible = shown.findLastIndex((route) => !isTransparent(descriptors[route.key].options) || entered(route));
   return (
     <NavigationContent>
       {state.routes.map((route, index) =>

@@ -29,7 +29,12 @@ const fadeMs = 600;
 /** How long a see-through page takes to rise from the bottom. */
 const riseMs = 400;
 
-export type StackParams = { Root: undefined; Page: { pageId: string; transition?: PageTransition }; Overlay: { pageId: string; transition?: PageTransition } };
+export type StackParams = {
+  Root: undefined;
+  Page: { pageId: string; transition?: PageTransition };
+  /** `entered`: a page that draws its own entrance fills the window now (the browser hides the pages beneath it then). */
+  Overlay: { pageId: string; transition?: PageTransition; entered?: boolean };
+};
 
 let ref: NavigationContainerRefWithCurrent<StackParams> | null = null;
 

@@ -168,7 +168,7 @@ describe('manual orders', () => {
     expect(manualOrderButtons(new Outlet(fields))).toEqual(buttons);
   });
 
-  it('opens the catalogue flow only while online', async () => {
+  it('opens the catalogue flow only while online, sliding up from the bottom', async () => {
     GlobalConstants.cityId = 7;
     const offline = home();
     offline.state.isOnline = false;
@@ -177,6 +177,7 @@ describe('manual orders', () => {
     const online = home();
     await online.state.addOrderTapped();
     expect(online.pushed.map((p) => [pageName(p), propsOf(p).step, propsOf(p).cityId])).toEqual([['AddOrder', 0, 7]]);
+    expect(online.pushOptions).toEqual([{ transition: 'slide_from_bottom' }]);
   });
 
   it('hands a compressed photo to the list order, and a typed list keeps the earlier photo', async () => {

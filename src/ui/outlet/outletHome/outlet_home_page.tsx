@@ -207,7 +207,9 @@ export class OutletHomePageState extends ScreenState {
     if (!this.isOnline) return;
     if (this.outlet.isMedicine !== 1) {
       const { LazyAddOrder } = await outletPages();
-      void navPush(this.context, createElement(LazyAddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }));
+      void navPush(this.context, createElement(LazyAddOrder, { outletId: this.outlet.hotelId, step: 0, cityId: GlobalConstants.cityId, outlet: this.outlet }), {
+        transition: 'slide_from_bottom',
+      });
       return;
     }
     await (await this.listOrder()).chooseKind();

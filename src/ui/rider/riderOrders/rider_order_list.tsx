@@ -3,13 +3,14 @@ import { useListEnd } from '@/common/list_end_watch';
 import { LongList } from '@/common/app_widgets/long_list';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 import React, { createElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { Animator, Curves } from '@/common/animation/animator';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { orderDateText } from '@/common/dates';
-import { navPush, useBuildContext } from '@/common/navigation';
+import { useBuildContext } from '@/common/navigation';
+import { PressableToGrow, pushGrowingFrom, type WindowMeasurable } from '@/common/page_entrance_push';
 import { OrderStatus, riderStatusBadge } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
@@ -44,10 +45,11 @@ function OrderCard({ state, order, index, user }: { state: RiderOrderListState; 
   const badge = riderStatusBadge(order.orderStatus, order.isPickUpAndDropOrder === 1, state.kind, AppColors.mainAppColor);
   const lines = state.kind === 0 ? 2 : 1;
   const { start } = useStartSide();
-  const open = () => {
+  const open = (card: WindowMeasurable | null) => {
     state.opened(index);
-    void navPush(
+    void pushGrowingFrom(
       context,
+      card,
       createElement(LazyRiderTodayOrderDetails, {
         riderId: state.rider.id,
         user,
@@ -60,7 +62,7 @@ function OrderCard({ state, order, index, user }: { state: RiderOrderListState; 
     );
   };
   const card = (
-    <Pressable testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
+    <PressableToGrow testID={`rider-order-card-${order.orderId}`} style={styles.card} disabled={!opensDetail(order, state.kind)} onPress={open}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={[styles.bold, start]}>{order.hotelName ?? ''}</Text>
@@ -105,7 +107,7 @@ function OrderCard({ state, order, index, user }: { state: RiderOrderListState; 
           {cardAmountText(order)}
         </Text>
       </View>
-    </Pressable>
+    </PressableToGrow>
   );
   return entryDelay === null ? (
     card

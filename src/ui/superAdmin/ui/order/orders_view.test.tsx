@@ -3,7 +3,9 @@ import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
-import { OrdersView } from './orders_view';
+import { recordingContext } from '@/testing/recording_context';
+import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';
+import { openAddOrder, OrdersView } from './orders_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -136,4 +138,14 @@ describe('a card draws again only for its own values', () => {
     await act(flush);
     expect(drawnRows).toEqual(['order-2-swipe']);
   });
+});
+
+test('the add-order page scales up from the corner over the board, and an order placed there gives a fresh board', async () => {
+  const { context, pushed, pushOptions, popped } = recordingContext(orderPlaced);
+  await openAddOrder(context);
+  expect((pushed[0].type as { name: string }).name).toBe('ScalingPage');
+  expect((pushed[0].props as { children: React.ReactElement }).children.type).toBe(AddOrder);
+  expect(pushed[1].type).toBe(OrdersView);
+  expect(pushOptions[0]).toEqual({ overlay: true, transition: 'none' });
+  expect(popped).toHaveLength(1);
 });

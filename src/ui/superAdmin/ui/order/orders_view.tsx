@@ -8,7 +8,8 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
-import { navPop, navPush, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
+import { navPop, navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
+import { pushScaledFromCorner } from '@/common/page_entrance_push';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
@@ -170,9 +171,9 @@ const GetOutletAllOrder = memo(function GetOutletAllOrder({
   );
 });
 
-/** The order entry over the board; an order placed there gives a fresh board. */
-async function openAddOrder(context: BuildContext): Promise<void> {
-  const result = await navPush(context, <AddOrder cities={[]} />, { transition: 'slide_from_bottom' });
+/** The order entry over the board, scaling up from the bottom-right corner; an order placed there gives a fresh board. */
+export async function openAddOrder(context: BuildContext): Promise<void> {
+  const result = await pushScaledFromCorner(context, <AddOrder cities={[]} />);
   if (result === orderPlaced) void navReplace(context, <OrdersView />);
 }
 

@@ -22,6 +22,15 @@ function section(init: Partial<FrontPageSequence> = {}): FrontPageSequence {
 
 const categoryJson = (id: number, name: string, extra: JsonObject = {}): JsonObject => ({ Id: id, Name: name, Image: `https://img.test/${id}.png`, ...extra });
 
+/** A tapped view standing at `rect` in the window. */
+const tileAt = (rect: { x: number; y: number; width: number; height: number }) => ({
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => done(rect.x, rect.y, rect.width, rect.height),
+});
+const tile = { x: 20, y: 410, width: 80, height: 90 };
+/** Where a page pushed to grow out of a view starts, and the page itself. */
+const grownFrom = (pushed: ReactElement) => (pushed.props as { from: unknown }).from;
+const grownPage = (pushed: ReactElement) => (pushed.props as { children: ReactElement }).children;
+
 function pageOf(page: ReactElement | undefined) {
   return page && { name: (page.type as { name: string }).name, props: page.props as Record<string, unknown> };
 }
@@ -155,12 +164,13 @@ describe('loading the categories', () => {
     const { context, pushed, pushOptions } = recordingContext();
     const state = new CategoriesListViewState(context, jest.fn(), refresh, section());
     await state.fetchOutletCategories();
-    state.listOfOutletFun(0, 'ar');
+    await state.listOfOutletFun(0, 'ar', tileAt(tile));
     state.allCategoriesView();
-    expect(pageOf(pushed[0])).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 5, title: 'مخبز' } });
+    expect(grownFrom(pushed[0])).toEqual(tile);
+    expect(pageOf(grownPage(pushed[0]))).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 5, title: 'مخبز' } });
     expect(pageOf(pushed[1])).toMatchObject({ name: 'AllCategoriesListView', props: { title: 'What are you craving?', categories: state.categoryList } });
-    expect(pushOptions).toEqual([{ transition: 'fade' }, { overlay: true }]);
-    (pushed[0].props as { updateCart: () => void }).updateCart();
+    expect(pushOptions).toEqual([{ overlay: true, transition: 'none' }, { overlay: true }]);
+    (grownPage(pushed[0]).props as { updateCart: () => void }).updateCart();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
@@ -185,12 +195,13 @@ describe('the all-categories list', () => {
     expect(ids(filterCategories(categories, search, language))).toEqual(shown);
   });
 
-  it('opens a category under its stored name, not the shown one, fading in', () => {
-    const { context, pushed, pushOptions } = recordingContext();
+  it('opens a category under its stored name, not the shown one, growing out of its row', async () => {
+    const { context, pushed } = recordingContext();
     const state = new AllCategoriesListViewState(context, categories, jest.fn());
-    state.openCategory(categories[0]);
-    expect(pageOf(pushed[0])).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 1, title: 'Bakery' } });
-    expect(pushOptions).toEqual([{ transition: 'fade' }]);
+    const row = { x: 10, y: 300, width: 370, height: 85 };
+    await state.openCategory(categories[0], tileAt(row));
+    expect(grownFrom(pushed[0])).toEqual(row);
+    expect(pageOf(grownPage(pushed[0]))).toMatchObject({ name: 'ListOfOutlet', props: { outletTypeId: 1, title: 'Bakery' } });
   });
 });
 

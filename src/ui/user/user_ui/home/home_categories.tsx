@@ -1,6 +1,6 @@
 import { Picture } from '@/platform/picture';
 import React, { createElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { CategoriesShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -8,6 +8,7 @@ import { FittedText } from '@/common/app_widgets/fitted_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { PressableToGrow, pushGrowingFrom, type WindowMeasurable } from '@/common/page_entrance_push';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
@@ -22,9 +23,15 @@ export function categoryDisplayName(category: Categories, languageCode: string |
   return GlobalConstants.localizeVariables(languageCode, category.name, category.nameAr, category.nameHindi) ?? '';
 }
 
-/** Opens the outlets of a category, fading in over 600 ms as the page grows out of the tile; `title` is what the page shows in its bar. */
-export function openCategoryOutlets(context: BuildContext, category: Categories, title: string, updateCart: () => void): void {
-  void navPush(context, createElement(LazyListOfOutlet, { outletTypeId: category.id, title, updateCart }), { transition: 'fade' });
+/** Opens the outlets of a category, growing out of the tapped `tile` over 600 ms as it fades in; `title` is what the page shows in its bar. */
+export function openCategoryOutlets(
+  context: BuildContext,
+  tile: WindowMeasurable | null,
+  category: Categories,
+  title: string,
+  updateCart: () => void,
+): Promise<unknown> {
+  return pushGrowingFrom(context, tile, createElement(LazyListOfOutlet, { outletTypeId: category.id, title, updateCart }));
 }
 
 export type CategoryLayout = 1 | 2 | 3 | 4;
@@ -133,9 +140,9 @@ export class CategoriesListViewState extends ScreenState {
 
   updateCart = (): void => this.refreshCart();
 
-  listOfOutletFun(index: number, languageCode: string | null | undefined): void {
+  listOfOutletFun(index: number, languageCode: string | null | undefined, tile: WindowMeasurable | null): Promise<unknown> {
     const category = this.categoryList[index];
-    openCategoryOutlets(this.context, category, categoryDisplayName(category, languageCode), this.updateCart);
+    return openCategoryOutlets(this.context, tile, category, categoryDisplayName(category, languageCode), this.updateCart);
   }
 
   allCategoriesView(): void {
@@ -188,9 +195,9 @@ function CategoryGridView({ state }: { state: CategoriesListViewState }) {
 
   const tiles = Array.from({ length: grid.tileCount }, (_, index) => {
     const seeAll = grid.seeAllTile && index === grid.tileCount - 1;
-    const onPress = seeAll ? () => state.allCategoriesView() : () => state.listOfOutletFun(index, language);
+    const onPress = seeAll ? () => state.allCategoriesView() : (tile: WindowMeasurable | null) => void state.listOfOutletFun(index, language, tile);
     return (
-      <Pressable key={index} testID={seeAll ? 'category-see-all' : `category-tile-${index}`} onPress={onPress} style={styles.fill}>
+      <PressableToGrow key={index} testID={seeAll ? 'category-see-all' : `category-tile-${index}`} onPress={onPress} style={styles.fill}>
         {seeAll ? (
           <SeeAllTile layout={state.layout} text={seeAllText} />
         ) : (
@@ -202,7 +209,7 @@ function CategoryGridView({ state }: { state: CategoriesListViewState }) {
             W={W}
           />
         )}
-      </Pressable>
+      </PressableToGrow>
     );
   });
 

@@ -5,6 +5,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
+import { PressableToGrow, type WindowMeasurable } from '@/common/page_entrance_push';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTranslation } from '@/controllers/app_localizations';
 import type { Categories } from '@/models/categories';
@@ -44,8 +45,8 @@ export class AllCategoriesListViewState extends ScreenState {
   }
 
   /** The outlet list's title is the stored English name, whatever the row shows. */
-  openCategory(category: Categories): void {
-    openCategoryOutlets(this.context, category, category.name ?? '', this.updateCart);
+  openCategory(category: Categories, row: WindowMeasurable | null): Promise<unknown> {
+    return openCategoryOutlets(this.context, row, category, category.name ?? '', this.updateCart);
   }
 }
 
@@ -104,13 +105,13 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
           contentContainerStyle={styles.listContent}
           renderItem={({ item }) => (
             <Animator delayMs={300} curve={Curves.easeIn}>
-              <Pressable testID={`all-categories-row-${item.id}`} style={styles.row} onPress={() => state.openCategory(item)}>
+              <PressableToGrow testID={`all-categories-row-${item.id}`} style={styles.row} onPress={(row) => void state.openCategory(item, row)}>
                 <CategoryPicture address={item.image} size={65} radius={10} />
                 <FittedText style={styles.rowName} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 12}>
                   {categoryDisplayName(item, language)}
                 </FittedText>
                 <ForwardArrowIcon size={15} color={Palette.grey500} rightToLeft={language === 'ar'} />
-              </Pressable>
+              </PressableToGrow>
             </Animator>
           )}
         />

@@ -129,9 +129,9 @@ describe('tap', () => {
     [7, true],
     [2, false],
     [8, false],
-  ])('status %s opens the detail: %s', async (status, opens) => {
+  ])('status %s opens the detail, sliding up from the bottom: %s', async (status, opens) => {
     order = { ...order, orderStatus: status };
-    const { state, pushed } = newState();
+    const { state, pushed, pushOptions } = newState();
     await state.fetchOrderDetails();
     state.onTap();
     if (!opens) {
@@ -141,6 +141,7 @@ describe('tap', () => {
     const page = pushed[0] as ReactElement<{ orderId: number | null; formMove?: string | null }>;
     expect(page.type).toBe(LazyUserOrderDetail);
     expect(page.props).toMatchObject({ orderId: 701, formMove: 'OrderTab' });
+    expect(pushOptions).toEqual([{ transition: 'slide_from_bottom' }]);
   });
 });
 

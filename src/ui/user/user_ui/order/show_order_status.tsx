@@ -102,8 +102,9 @@ export class ShowOrderStatusState extends ScreenState {
   }
 
   /**
-   * Opens the order's detail over the shell, unless the order is over. The
-   * detail's back from the Orders road closes it, so the shell stays beneath.
+   * Opens the order's detail over the shell, sliding up from the bottom,
+   * unless the order is over. The detail's back from the Orders road closes
+   * it, so the shell stays beneath.
    */
   readonly onTap = (): void => {
     if (this.order === null || isFinished(this.labelKey)) return;
@@ -113,7 +114,7 @@ export class ShowOrderStatusState extends ScreenState {
     } catch {
       orderId = null;
     }
-    void navPush(this.context, createElement(LazyUserOrderDetail, { orderId, call: null, formMove: 'OrderTab' }));
+    void navPush(this.context, createElement(LazyUserOrderDetail, { orderId, call: null, formMove: 'OrderTab' }), { transition: 'slide_from_bottom' });
   };
 }
 
