@@ -9,6 +9,7 @@ import { checkStoreVersion } from '@/common/informationMessage/message_for_force
 import { asJsonDouble, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { AdBanner, OfferDetail } from '@/models/offers';
@@ -280,7 +281,7 @@ export async function fetchFilterOptions(language: string, context: BuildContext
   }
 }
 
-/** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message, or nothing usable. */
+/** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message ("Wrong" when it has none), or nothing usable. */
 export type OutletPage =
   | { kind: 'outlets'; outlets: OutletList[]; reply: JsonObject }
   | { kind: 'refused'; message: string; reply: JsonObject }
@@ -303,5 +304,5 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
       return { kind: 'none', reply };
     }
   }
-  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply), reply } : { kind: 'none', reply };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, translateOrKey('Wrong')), reply } : { kind: 'none', reply };
 }
