@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { acceptedRecords, dataRecords, gatewayResponse, isStatus, messageField, objectReply, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageField, objectReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -28,7 +28,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
       ['userType', GlobalConstants.customerUserType],
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    objectReply(await gatewayResponse({ url, method: 'get', context }));
+    await getReply(url, context);
   } catch {
     // Ignored.
   }
@@ -37,8 +37,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
 /** The back end's questions; none when the request fails or its reply is not an accepted one. */
 export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
-    const reply = objectReply(await gatewayResponse({ url: ApiPath.getFaqs, method: 'post', body: {}, context }));
-    const entries = acceptedRecords(reply, Faq.fromJson);
+    const entries = acceptedRecords(await postReply(ApiPath.getFaqs, {}, context), Faq.fromJson);
     if (entries !== null) return entries;
   } catch {
     // The empty page, without a message.
@@ -60,8 +59,7 @@ export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind
 
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
   try {
-    const reply = objectReply(await gatewayResponse({ url: contactListUrl(), method: 'get', context }));
-    if (reply === null) return null;
+    const reply = await getReply(contactListUrl(), context);
     const contacts = dataRecords(reply, UserModel.fromJson);
     if (contacts !== null) return { kind: 'contacts', contacts };
     return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };

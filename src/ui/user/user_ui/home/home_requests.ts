@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
@@ -33,7 +33,7 @@ export function announcementUrl(cityId: number | null): string {
 /** The announcements of an accepted reply whose `Data` is a list; null for any other reply or no reply. */
 export async function fetchAnnouncements(cityId: number | null, context: BuildContext): Promise<JsonValue[] | null> {
   try {
-    const reply = replyOf(await gatewayResponse({ url: announcementUrl(cityId), method: 'get', context }));
+    const reply = await getReply(announcementUrl(cityId), context);
     return isAccepted(reply) && Array.isArray(reply['Data']) ? reply['Data'] : null;
   } catch {
     // A broken reply only hides the strip.
@@ -153,8 +153,7 @@ export async function fetchFrontOffers(section: FrontPageSequence, context: Buil
 export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await gatewayResponse({ url, method: 'post', body, context });
-    const reply = replyOf(response);
+    const reply = await postReply(url, body, context);
     if (!isAccepted(reply)) return null;
     const updatePage = checkStoreVersion(reply, context);
     // While the check is on, a reply without this platform's version gives no banners.
