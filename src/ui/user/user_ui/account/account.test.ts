@@ -291,6 +291,8 @@ describe('the help pages', () => {
     ['a refusal', '{"Status":0,"Message":"Not here","Data":null}', 0, 'Not here'],
     ['another reply without contacts', '{"Status":2,"Message":"?"}', 0, ''],
     ['an entry that is no record beside a contact', '{"Status":1,"Data":[null,{"cityManagerContact":"98"},[1]]}', 1, null],
+    ['a contact that does not read', '{"Status":1,"Data":[{"cityManagerContact":{"n":98}}]}', 0, 'Wrong'],
+    ['a reply that is not JSON', '<html>', 0, 'Wrong'],
   ])('the contact sheet after %s lists %p and toasts %p', async (_, reply, count, toast) => {
     const { ContactUsState, isContactNumber } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
     const { contactListUrl } = jest.requireActual('./account_requests') as typeof import('./account_requests');

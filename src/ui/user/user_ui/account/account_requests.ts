@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageField, objectReply, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageField, NoReply, objectReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -54,7 +54,7 @@ export function contactListUrl(): string {
   ])}`;
 }
 
-/** What the contact list request came to: the contacts of a reply with `Data`, or none with the text to show (the refusal's message, else "Wrong"); null for no reply or one that cannot be read. */
+/** What the contact list request came to: the contacts of a reply with `Data`, or none with the text to show (the refusal's message, else "Wrong", also for a failed request or a reply that cannot be read); null when the gateway gave no reply. */
 export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind: 'none'; refusal: string | null };
 
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
@@ -63,8 +63,8 @@ export async function fetchContacts(context: BuildContext): Promise<ContactsRepl
     const contacts = dataRecords(reply, UserModel.fromJson);
     if (contacts !== null) return { kind: 'contacts', contacts };
     return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
-  } catch {
-    return null;
+  } catch (error) {
+    return error instanceof NoReply ? null : { kind: 'none', refusal: null };
   }
 }
 

@@ -35,7 +35,7 @@ export class ContactUsState extends ScreenState {
     // Offline, the no-internet page opens over the sheet, which keeps its spinner.
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const reply = await fetchContacts(this.context);
-    // No reply, or one that cannot be read: the spinner stays until the sheet is closed.
+    // No reply: the gateway's page stands over the sheet, and the spinner stays beneath it.
     if (reply === null) return;
     if (reply.kind === 'contacts') {
       this.setState(() => {
