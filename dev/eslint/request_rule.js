@@ -15,12 +15,60 @@ function keyName(node, computed) {
 const decoders = new Set(['jsonDecode', 'jsonDecodeKept']);
 const replyNames = /^(response|reply|answer|body)$/i;
 
-/** Whether a decode reads a reply: an argument that is some `.body`, or a value named like a reply. */
-function readsReply(argument) {
-  if (argument === undefined) return false;
-  if (argument.type === 'ChainExpression') return readsReply(argument.expression);
-  if (argument.type === 'MemberExpression') return keyName(argument.property, argument.computed) === 'body';
-  return argument.type === 'Identifier' && replyNames.test(argument.name);
+/** The variable `name` names where `scope` stands, or null for a global (one declared by no line of the file). */
+function variableOf(scope, name) {
+  for (let at = scope; at !== null; at = at.upper) {
+    const variable = at.set.get(name);
+    if (variable !== undefined) return variable.defs.length === 0 ? null : variable;
+  }
+  return null;
+}
+
+/**
+ * Whether a decode reads a reply: an argument that is some `.body` (also with
+ * a method on it, `response.body.trim()`), a value named like a reply, or a
+ * variable given one of those (`const text = response.body`).
+ */
+function readsReply(argument, scope, seen = new Set()) {
+  if (argument === undefined || argument === null) return false;
+  switch (argument.type) {
+    case 'ChainExpression':
+    case 'TSAsExpression':
+    case 'TSNonNullExpression':
+    case 'TSSatisfiesExpression':
+    case 'TSTypeAssertion':
+      return readsReply(argument.expression, scope, seen);
+    case 'MemberExpression':
+      return keyName(argument.property, argument.computed) === 'body';
+    case 'CallExpression':
+      return argument.callee.type === 'MemberExpression' && readsReply(argument.callee.object, scope, seen);
+    case 'Identifier': {
+      if (replyNames.test(argument.name)) return true;
+      const variable = variableOf(scope, argument.name);
+      if (variable === null || seen.has(variable)) return false;
+      seen.add(variable);
+      return variable.references.some((reference) => givesBody(reference, scope, seen));
+    }
+    default:
+      return false;
+  }
+}
+
+/** Whether a write of a variable gives it a reply's body: `text = response.body`, or `{ body: text } = response`. */
+function givesBody(reference, scope, seen) {
+  if (!reference.isWrite()) return false;
+  const name = reference.identifier;
+  const parent = name.parent;
+  const plain = (parent.type === 'VariableDeclarator' && parent.id === name) || (parent.type === 'AssignmentExpression' && parent.left === name);
+  return plain ? readsReply(reference.writeExpr, scope, seen) : takesBody(name);
+}
+
+/** Whether a declared name takes a `body` apart: `const { body: text } = response`. */
+function takesBody(name) {
+  const property = name.parent;
+  return (
+    property.type === 'Property' && property.value === name && property.parent.type === 'ObjectPattern' && keyName(property.key, property.computed) === 'body'
+  );
 }
 
 /** The name a call is made by: `jsonDecode(...)`, `JSON.parse(...)`. */
@@ -35,6 +83,10 @@ function calleeName(callee) {
 
 const gatewayNames = new Set(['apiCall', 'apiCallTakingOver']);
 
+/** What reaches the network around the gateway: the platform's HTTP client on fetch, and fetch itself. */
+const httpClientNames = new Set(['fetchHttpClient']);
+const fetchHolders = new Set(['globalThis', 'window', 'self', 'global']);
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -46,17 +98,29 @@ module.exports = {
       status: "A reply's Status is read in src/api/replies.ts only (isStatus, isAccepted and the list readers).",
       decode: 'A reply body is decoded in src/api only: take the reply from a reader of src/api/replies.ts.',
       gateway: 'Only src/api calls the gateway: send the request through a request function of src/api/replies.ts.',
-      http: 'Requests go through the gateway of src/api (or src/api/plain_requests.ts for those around it), not through platform.http.',
+      http: 'Requests go through the gateway of src/api (or src/api/plain_requests.ts for those around it), not through platform.http, fetchHttpClient or fetch.',
     },
   },
   create(context) {
     const { decode = true, http = true, status = true } = context.options[0] ?? {};
+    // The names the platform holder goes by in this file: its own, and those it is imported as.
+    const platformNames = new Set(['platform']);
+    /** Whether a value is the platform holder: `platform`, an alias of its import, or `module.platform` of a namespace import. */
+    const isPlatform = (node) =>
+      (node?.type === 'Identifier' && platformNames.has(node.name)) ||
+      (node?.type === 'MemberExpression' && keyName(node.property, node.computed) === 'platform');
+    const scopeOf = (node) => context.sourceCode.getScope(node);
     return {
       MemberExpression(node) {
         const key = keyName(node.property, node.computed);
         if (status && key === 'Status') context.report({ node, messageId: 'status' });
         if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
-        if (http && key === 'http' && node.object.type === 'Identifier' && node.object.name === 'platform') context.report({ node, messageId: 'http' });
+        if (!http) return;
+        if (key === 'http' && isPlatform(node.object)) context.report({ node, messageId: 'http' });
+        const holder = node.object;
+        if (key === 'fetch' && holder.type === 'Identifier' && fetchHolders.has(holder.name) && variableOf(scopeOf(node), holder.name) === null) {
+          context.report({ node, messageId: 'http' });
+        }
       },
       Property(node) {
         if (node.parent.type !== 'ObjectPattern') return;
@@ -64,17 +128,28 @@ module.exports = {
         if (status && key === 'Status') context.report({ node, messageId: 'status' });
         if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
         const source = node.parent.parent.type === 'VariableDeclarator' ? node.parent.parent.init : null;
-        if (http && key === 'http' && source?.type === 'Identifier' && source.name === 'platform') context.report({ node, messageId: 'http' });
+        if (http && key === 'http' && isPlatform(source)) context.report({ node, messageId: 'http' });
       },
       ImportSpecifier(node) {
         if (node.importKind === 'type' || node.parent.importKind === 'type') return;
         const name = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (name === 'platform') platformNames.add(node.local.name);
         if (gatewayNames.has(name)) context.report({ node, messageId: 'gateway' });
         if (decode && name === 'jsonDecodeKept') context.report({ node, messageId: 'decode' });
+        if (http && httpClientNames.has(name)) context.report({ node, messageId: 'http' });
+      },
+      'Program:exit'(program) {
+        // The platform's own fetch: every use of the global, called or handed on (a local of that name is not it).
+        if (!http) return;
+        const globalScope = scopeOf(program);
+        const declared = globalScope.set.get('fetch');
+        const uses = [...globalScope.through, ...(declared !== undefined && declared.defs.length === 0 ? declared.references : [])];
+        for (const use of uses) if (use.identifier.name === 'fetch') context.report({ node: use.identifier, messageId: 'http' });
       },
       CallExpression(node) {
         const name = calleeName(node.callee);
-        if (decode && (name === 'JSON.parse' || decoders.has(name)) && readsReply(node.arguments[0])) context.report({ node, messageId: 'decode' });
+        if (decode && (name === 'JSON.parse' || decoders.has(name)) && readsReply(node.arguments[0], scopeOf(node)))
+          context.report({ node, messageId: 'decode' });
       },
     };
   },

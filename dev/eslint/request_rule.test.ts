@@ -50,6 +50,40 @@ describe('outside src/api the request rule refuses', () => {
       "import { platform } from '@/platform';\nconst { http } = platform;\nexport const send = (url: string) => http.get(url);",
       'http',
     ],
+    [
+      'a body decoded through a variable',
+      'export function decode(response: { body: string }) { const text = response.body; return JSON.parse(text); }',
+      'decode',
+    ],
+    [
+      'a body given to a variable later, or through a method',
+      "import { jsonDecode } from '@/common/json';\nexport function decode(result: { body: string }) { let text = ''; text = result.body.trim(); const copy = text; return jsonDecode(copy); }",
+      'decode',
+    ],
+    [
+      'a body taken apart into a variable',
+      'export function decode(result: { body: string }) { const { body: text } = result; return JSON.parse(text); }',
+      'decode',
+    ],
+    [
+      'the HTTP client through an import alias',
+      "import { platform as device } from '@/platform';\nexport const send = (url: string) => device.http.get(url);",
+      'http',
+    ],
+    [
+      'the HTTP client taken apart from an alias',
+      "import { platform as device } from '@/platform';\nconst { http } = device;\nexport const send = (url: string) => http.get(url);",
+      'http',
+    ],
+    [
+      'the HTTP client of a namespace import',
+      "import * as facilities from '@/platform';\nexport const send = (url: string) => facilities.platform.http.get(url);",
+      'http',
+    ],
+    ['the fetch client imported', "import { fetchHttpClient } from '@/platform/http';\nexport const send = (url: string) => fetchHttpClient.get(url);", 'http'],
+    ["the platform's fetch", 'export const send = (url: string) => fetch(url);', 'http'],
+    ["the platform's fetch handed on", 'export const client = { fetch };', 'http'],
+    ["the platform's fetch through the global object", 'export const send = (url: string) => globalThis.fetch(url);', 'http'],
   ])('%s', async (_, code, messageId) => {
     expect(await ruleMessages(code, requestModule)).toEqual([messageId]);
   });
@@ -73,6 +107,10 @@ it('lets src/api, the records and the readers of replies.ts be', async () => {
     'export const refused = (reply: never) => isStatus(reply, 0);',
     'export const stored = (text: string) => jsonDecode(text);',
     'export const status = (order: { orderStatus: number }) => order.orderStatus === 1;',
+    'export function restored(read: () => string) { const text = read(); return JSON.parse(text); }',
+    'export const again = (fetch: () => Promise<void>) => fetch();',
+    'export const more = (outlet: { fetch(): Promise<void> }) => outlet.fetch();',
+    "export const device = { platform: 'web' };",
   ].join('\n');
   expect(await ruleMessages(readers, requestModule)).toEqual([]);
 });

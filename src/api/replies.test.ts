@@ -1,5 +1,5 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { RecordTypeError } from '@/common/value_readers';
+import { readInt, RecordTypeError } from '@/common/value_readers';
 import {
   acceptedRecords,
   dataRecords,
@@ -7,8 +7,10 @@ import {
   messageField,
   messageOr,
   messageText,
+  NoReply,
   objectReply,
   replyOf,
+  replyOrNone,
   requiredMessage,
   requiredReply,
   servedArea,
@@ -110,8 +112,20 @@ describe('the readers of an accepted reply', () => {
     expect(dataRecords(null, record)).toBeNull();
   });
 
-  it('acceptedRecords fails on a list entry that is no record, and gives none for no reply', () => {
-    expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},3]}'), record))).toBe(RecordTypeError);
+  // One entry that is no record never empties the list; a record whose fields do not read still fails it.
+  it.each([
+    ['{"Status":1,"Data":[{"id":1},3]}', [{ id: 1 }]],
+    ['{"Status":1,"Data":[null,{"id":1},"x",[{"id":2}],true,{"id":3}]}', [{ id: 1 }, { id: 3 }]],
+    ['{"Status":1,"Data":[null]}', []],
+  ])('the list readers leave out the entries of %s that are no record', (json, records) => {
+    expect(acceptedRecords(reply(json), record)).toEqual(records);
+    expect(acceptedRecords(reply(json), (json) => json)).toEqual(records);
+    expect(dataRecords(reply(json.replace('"Status":1', '"Status":0')), record)).toEqual(records);
+  });
+
+  it('a record that does not read still fails the list, and no reply gives none', () => {
+    const strict = (json: JsonObject) => ({ id: readInt(json['id']) });
+    expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},{"id":[2]}]}'), strict))).toBe(RecordTypeError);
     expect(acceptedRecords(null, record)).toBeNull();
   });
 
@@ -125,11 +139,16 @@ describe('the readers of an accepted reply', () => {
 
   it('requiredReply throws without a reply; objectReply reads a body of another JSON kind as none', () => {
     const response = (body: string) => ({ statusCode: 200, body, headers: {}, bodyBytes: new Uint8Array() });
-    expect(read(() => requiredReply(null))).toBe(Error);
+    expect(read(() => requiredReply(null))).toBe(NoReply);
     expect(requiredReply(response('{"Status":0}'))).toEqual({ Status: 0 });
     expect(objectReply(null)).toBeNull();
     expect(objectReply(response('{"Status":1.0}'))).toEqual(reply('{"Status":1.0}'));
     for (const other of ['[1]', 'null', '7', '"x"']) expect(objectReply(response(other))).toBeNull();
     expect(read(() => objectReply(response('<html>')))).toBe(SyntaxError);
+  });
+
+  it('replyOrNone reads a missing reply of requiredReply as none, as that of getReply', async () => {
+    expect(await replyOrNone(Promise.resolve(null).then(requiredReply))).toBeNull();
+    await expect(replyOrNone(Promise.resolve().then(() => jsonDecode('<html>') as JsonObject))).rejects.toThrow();
   });
 });

@@ -1,7 +1,6 @@
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { readString, shownText } from '@/common/value_readers';
-import { readRecordList } from '@/models/record_readers';
+import { readList, readString, shownText } from '@/common/value_readers';
 import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
 import type { ApiRequest, RequestBody } from './gateway';
@@ -32,8 +31,8 @@ export function isStatus(reply: unknown, status: number): boolean {
 }
 
 /** An accepted reply (a session started, a code verified, a record or list given): `Status` 1 with a `Data` value. */
-export function isAccepted(reply: JsonObject | null): reply is JsonObject {
-  return reply !== null && reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1);
+export function isAccepted(reply: unknown): reply is JsonObject {
+  return isJsonObject(reply) && reply['Data'] !== null && reply['Data'] !== undefined && isStatus(reply, 1);
 }
 
 /** The decoded reply of a gateway response: null when the gateway gave none; throws when the body is not a JSON object. */
@@ -43,25 +42,36 @@ export function replyOf(response: HttpResponse | null): JsonObject | null {
 
 /** The decoded reply of a gateway response; throws when the gateway gave none or the body is not a JSON object. */
 export function requiredReply(response: HttpResponse | null): JsonObject {
-  if (response === null) throw new Error('No response');
+  if (response === null) throw new NoReply();
   return envelope(response.body);
 }
 
 // The lists of a reply: one reader for each shape.
 
 /**
- * The records of an accepted reply's `Data` list (`Status` 1, `Data` not
- * null), each read by `fromJson`; null for any other reply, also one that is
- * no object or none. A `Data` that is no list, or an entry that is no record,
- * throws. With `(json) => json` it gives the list's objects as they came.
+ * The records of a `Data` list, each read by `fromJson`. An entry that is no
+ * record (null, a number, a text, a list) is left out, so one such entry never
+ * empties the list; a record whose fields do not read still throws. Null for no
+ * `Data`; a `Data` that is no list throws.
  */
-export function acceptedRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] | null {
-  return isJsonObject(reply) && isAccepted(reply) ? readRecordList(reply['Data'], fromJson) : null;
+function listRecords<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] | null {
+  const entries = readList(data, (entry) => entry);
+  return entries === null ? null : entries.filter(isJsonObject).map((json) => fromJson(json));
 }
 
-/** The records of a reply's `Data` list whatever its `Status` (a list the back end sends with any status); null when the reply has no `Data` or is none. */
+/**
+ * The records of an accepted reply's `Data` list (`Status` 1, `Data` not
+ * null), each read by `fromJson`; null for any other reply, also one that is
+ * no object or none. Entries that are no record are left out; a `Data` that is
+ * no list throws. With `(json) => json` it gives the list's objects as they came.
+ */
+export function acceptedRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] | null {
+  return isAccepted(reply) ? listRecords(reply['Data'], fromJson) : null;
+}
+
+/** The records of a reply's `Data` list whatever its `Status` (a list the back end sends with any status), read as `acceptedRecords` reads them; null when the reply has no `Data` or is none. */
 export function dataRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
-  return reply === null ? null : readRecordList(reply['Data'], fromJson);
+  return reply === null ? null : listRecords(reply['Data'], fromJson);
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */

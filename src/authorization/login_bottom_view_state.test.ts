@@ -63,15 +63,30 @@ describe('LoginBottomViewState', () => {
     expect(fakes.preferences.values.has('UserData')).toBe(false);
   });
 
-  it('a refused code empties the boxes, shows the message and keeps the texts', async () => {
-    replies.verifyOTP = '{"Status":0,"Message":"Invalid OTP","Data":null}';
+  it.each([
+    ['{"Status":0,"Message":"Invalid OTP","Data":null}', 'Invalid OTP'],
+    ['{"Status":0,"Data":null}', 'Wrong'],
+  ])('a refused code (%s) empties the boxes, shows %p and keeps the texts', async (reply, toast) => {
+    replies.verifyOTP = reply;
     const sheet = new LoginBottomViewState(close);
     await toCodeStep(sheet);
     sheet.onCodeChanged('000000');
     await sheet.onNext();
     expect([sheet.code, sheet.waiting]).toEqual(['', false]);
-    expect(showToast).toHaveBeenCalledWith('Invalid OTP');
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect([GlobalConstants.partnerName, GlobalConstants.partnerMobile, close.mock.calls.length]).toEqual([null, null, 0]);
+  });
+
+  it.each([
+    ['{"Status":0,"Message":"Try later"}', 'Try later'],
+    ['{"Status":0,"Message":null}', 'Wrong'],
+  ])('a refused code request (%s) keeps the phone step and shows %p', async (reply, toast) => {
+    replies.SendOTP = reply;
+    const sheet = new LoginBottomViewState(close);
+    sheet.onPhoneNumberChange('9876543210', 'IN', '+91');
+    await sheet.onNext();
+    expect([sheet.codeStepShown, sheet.waiting]).toEqual([false, false]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
   });
 
   it('an empty number does nothing; a second Next while the code request runs is ignored', async () => {

@@ -146,10 +146,12 @@ describe('PhoneVerificationState', () => {
     });
 
     it.each([
-      ['without Status', '{"Message":"x"}', true],
-      ['with Status 2', '{"Status":2}', true],
-      ['with Status 0', '{"Status":0,"Message":"Too many attempts"}', false],
-    ])('a code reply %s shows the code step: %s', async (_case, reply, shown) => {
+      ['without Status', '{"Message":"x"}', true, null],
+      ['with Status 2', '{"Status":2}', true, null],
+      ['with Status 0', '{"Status":0,"Message":"Too many attempts"}', false, 'Too many attempts'],
+      ['with Status 0 and no Message', '{"Status":0}', false, 'Wrong'],
+      ['with Status 0 and a null Message', '{"Status":0,"Message":null}', false, 'Wrong'],
+    ])('a code reply %s shows the code step: %s', async (_case, reply, shown, toast) => {
       replies.SendOTP = reply;
       const form = newForm();
       form.onPhoneNumberChange('9876543210', 'IN', '+91');
@@ -157,7 +159,7 @@ describe('PhoneVerificationState', () => {
       await tapNext(form);
       expect(form.codeStepShown).toBe(shown);
       expect(form.waiting).toBe(false);
-      if (!shown) expect(showToast).toHaveBeenCalledWith('Too many attempts');
+      expect(jest.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
     });
 
     it.each([
@@ -265,6 +267,7 @@ describe('PhoneVerificationState', () => {
 
     it.each([
       ['Status 0', '{"Status":0,"Message":"Invalid code","Data":null}', 'Invalid code'],
+      ['Status 0 without a Message', '{"Status":0,"Data":null}', 'Wrong'],
       ['Status 1 without Data', '{"Status":1,"Message":"ok"}', null],
       ['Status 2 with Data', '{"Status":2,"Message":"x","Data":{}}', null],
     ])('a refused session reply (%s) empties the boxes and keeps the code step', async (_case, reply, toast) => {

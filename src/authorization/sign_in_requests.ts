@@ -7,6 +7,7 @@ import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
+import { translateOrKey } from '@/controllers/app_localizations';
 
 // The sign-in code requests go straight to the back end, not through the
 // gateway (src/api/plain_requests.ts): no authorization header, no referer, no log parameters. Every value
@@ -58,9 +59,9 @@ function replyObject(json: JsonValue): JsonObject | null {
   return isJsonObject(json) ? json : null;
 }
 
-/** `Status` 0: the back end refused with a message for the user. */
+/** `Status` 0: the back end refused with a message for the user; "Wrong" when it sent none, so that a refusal never passes in silence. */
 function refusalMessage(reply: JsonObject | null): string | null {
-  return reply !== null && isStatus(reply, 0) ? messageText(reply) : null;
+  return reply !== null && isStatus(reply, 0) ? messageText(reply, translateOrKey('Wrong')) : null;
 }
 
 /** What came of asking for a code: sent, refused (the message of a Status 0), or failed (no usable reply). */

@@ -217,11 +217,14 @@ export function asJsonDouble(value: number | null | undefined): JsonDouble | nul
 
 /**
  * Encodes a value as JSON text, keeping object key order. `JsonDouble` is
- * written as a floating-point literal; `undefined` members are left out.
+ * written as a floating-point literal; `undefined` members are left out. A
+ * number too large for a double throws, unless `keepsLiterals` (a decoded
+ * reply stored again) writes one the reply spelt as the reply wrote it.
  */
-export function jsonEncode(value: unknown): string {
+export function jsonEncode(value: unknown, options: { keepsLiterals?: boolean } = {}): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonDouble) {
+    if (options.keepsLiterals && value.literal !== null) return value.literal;
     if (!Number.isFinite(value.value)) throw new TypeError(`Converting object to an encodable object failed: ${value.value}`);
     return dartNumberText(value.value, true);
   }
@@ -234,13 +237,13 @@ export function jsonEncode(value: unknown): string {
       if (!Number.isFinite(value)) throw new TypeError(`Converting object to an encodable object failed: ${value}`);
       return String(value);
     case 'object': {
-      if (Array.isArray(value)) return '[' + value.map((v) => jsonEncode(v)).join(',') + ']';
+      if (Array.isArray(value)) return '[' + value.map((v) => jsonEncode(v, options)).join(',') + ']';
       const withToJson = value as { toJson?: () => unknown };
-      if (typeof withToJson.toJson === 'function') return jsonEncode(withToJson.toJson());
+      if (typeof withToJson.toJson === 'function') return jsonEncode(withToJson.toJson(), options);
       const parts: string[] = [];
       for (const [key, member] of Object.entries(value as Record<string, unknown>)) {
         if (member === undefined) continue;
-        parts.push(JSON.stringify(key) + ':' + jsonEncode(member));
+        parts.push(JSON.stringify(key) + ':' + jsonEncode(member, options));
       }
       return '{' + parts.join(',') + '}';
     }

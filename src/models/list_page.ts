@@ -1,4 +1,4 @@
-import { acceptedRecords, isStatus } from '@/api/replies';
+import { acceptedRecords, isAccepted } from '@/api/replies';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { readBool, readInt, readObject, RecordTypeError } from '@/common/value_readers';
 
@@ -131,7 +131,7 @@ export interface ListPage<T> {
 
 /** A Status 1 reply with Data as a first page; null for any other reply. A reply without the paging kind throws. */
 export function readListPage<T>(reply: JsonObject, fromJson: (json: JsonObject) => T): ListPage<T> | null {
-  if (reply['Data'] === null || reply['Data'] === undefined || !isStatus(reply, 1)) return null;
+  if (!isAccepted(reply)) return null;
   const cursorPaging = readBool(reply['isResponseFromDynamo']);
   if (cursorPaging === null) throw new RecordTypeError('The order list reply does not say how it pages');
   return {

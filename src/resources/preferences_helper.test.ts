@@ -27,6 +27,14 @@ describe('a stored record keeps no password', () => {
     ['a record without one, as received', '{ "Status": 1, "Data": {"Id": 901} }', '{ "Status": 1, "Data": {"Id": 901} }'],
     ['a text that is no record', '"Password"', '"Password"'],
     ['a text that is no JSON', 'Password: {', 'Password: {'],
+    ['a password in another case', '{"Status":1,"Data":{"Id":1,"password":"p","PASSWORD":"q"}}', '{"Status":1,"Data":{"Id":1}}'],
+    ['a record inside the record', '{"Status":1,"Data":{"Id":1,"Owner":{"Name":"A","Password":"p"}}}', '{"Status":1,"Data":{"Id":1,"Owner":{"Name":"A"}}}'],
+    ['a list inside the record', '{"Status":1,"Data":{"Riders":[[{"passWord":"p","Id":2}],3]}}', '{"Status":1,"Data":{"Riders":[[{"Id":2}],3]}}'],
+    ['a key beside Data', '{"Status":1,"Password":"p","Data":{"Id":1}}', '{"Status":1,"Data":{"Id":1}}'],
+    ['a key spelt with escapes', '{"Status":1,"Data":{"Pass\\u0077ord":"p","N\\u0061me":"A"}}', '{"Status":1,"Data":{"Name":"A"}}'],
+    ['a value that says password, as received', '{ "Data": {"Hint": "password"} }', '{ "Data": {"Hint": "password"} }'],
+    ['a number too large for a double', '{"Data":{"Password":"p","Amount":1e400,"Big":-1E+999}}', '{"Data":{"Amount":1e400,"Big":-1E+999}}'],
+    ['a key "__proto__" kept as a key', '{"Data":{"__proto__":{"Password":"p","a":1}}}', '{"Data":{"__proto__":{"a":1}}}'],
   ])('%s', async (_case, text, stored) => {
     expect(withoutPassword(text)).toBe(stored);
     await PreferencesHelper.saveStringPref(PrefKeys.riderData, text);

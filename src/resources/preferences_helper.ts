@@ -55,24 +55,42 @@ export class PreferencesHelper {
 
 /**
  * A record as the device keeps it: the reply's text as received, except that
- * a "Password" of its `Data` record (or of a record of its `Data` list) is
- * left out. Any other text is kept as it is.
+ * every key named password (in any case, at any depth, also one the text
+ * spells with escapes) is left out. Any other text is kept as it is.
  */
 export function withoutPassword(text: string): string {
-  if (!text.includes('"Password"')) return text;
-  let reply: JsonValue;
+  // Only a \u escape can spell a letter of the key otherwise.
+  if (!/password|\\u/i.test(text)) return text;
+  let record: JsonValue;
   try {
-    reply = jsonDecode(text);
+    record = jsonDecode(text);
   } catch {
     return text;
   }
-  if (!isJsonObject(reply)) return text;
-  const data = reply['Data'];
-  const records = Array.isArray(data) ? data : [data];
-  const holds = (record: JsonValue): record is JsonObject => isJsonObject(record) && 'Password' in record;
-  if (!records.some(holds)) return text;
-  const strip = (record: JsonValue) => (holds(record) ? { ...record, Password: undefined } : record);
-  return jsonEncode({ ...reply, Data: Array.isArray(data) ? data.map(strip) : strip(data) });
+  const kept = passwordsLeftOut(record);
+  return kept === record ? text : jsonEncode(kept, { keepsLiterals: true });
+}
+
+/** The value with every key named password left out; the value itself when it holds none. */
+function passwordsLeftOut(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) {
+    const entries = value.map(passwordsLeftOut);
+    return entries.some((entry, index) => entry !== value[index]) ? entries : value;
+  }
+  if (!isJsonObject(value)) return value;
+  let changed = false;
+  const kept: JsonObject = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (key.toLowerCase() === 'password') {
+      changed = true;
+      continue;
+    }
+    const left = passwordsLeftOut(member);
+    if (left !== member) changed = true;
+    // Defined, not assigned: a key "__proto__" stays a key.
+    Object.defineProperty(kept, key, { value: left, enumerable: true, writable: true, configurable: true });
+  }
+  return changed ? kept : value;
 }
 
 // What a sign-out by share link empties, in this order. The cart and the

@@ -302,8 +302,8 @@ export async function fetchManualSlots(url: string, context: BuildContext): Prom
 export type PlacedOrder = { kind: 'refused' } | { kind: 'placed'; forwarded: boolean };
 
 export function readPlacedOrder(reply: JsonObject): PlacedOrder {
+  if (!isAccepted(reply)) return { kind: 'refused' };
   const data = reply['Data'];
-  if (!isStatus(reply, 1) || data === undefined || data === null) return { kind: 'refused' };
   return { kind: 'placed', forwarded: isJsonObject(data) && textForm(data['forwardstatus'] ?? '') === '1' };
 }
 
@@ -391,8 +391,7 @@ export async function fetchInStoreCategories(body: JsonObject, context: BuildCon
 /** The outlet's known customers; null when the list could not be read (a refusal, no list, a failure). */
 export async function fetchOutletCustomers(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
-  const data = reply?.['Data'];
-  return isStatus(reply, 1) && Array.isArray(data) ? data.filter(isJsonObject) : null;
+  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null;
 }
 
 /** The customer's addresses (Status 1 with Data), or the message of any other reply. */

@@ -1,5 +1,5 @@
-import { acceptedRecords, getReply, isAccepted, isStatus } from '@/api/replies';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import { acceptedRecords, getReply, isAccepted } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The rider's report requests and the reading of their replies.
@@ -18,6 +18,5 @@ export async function fetchReportPage<Row>(
 /** The report's totals, one object a payment mode; none for a refusal, no reply or a reply that cannot be read. */
 export async function fetchReportTotals(url: string, context: BuildContext): Promise<JsonObject[]> {
   const reply = await getReply(url, context).catch(() => null);
-  const data = reply?.['Data'];
-  return reply !== null && Array.isArray(data) && isStatus(reply, 1) ? data.filter(isJsonObject) : [];
+  return (Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null) ?? [];
 }

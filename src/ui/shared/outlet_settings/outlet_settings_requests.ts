@@ -3,7 +3,7 @@ import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
+import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { DeliveryPartner } from '@/models/account_records';
@@ -23,10 +23,7 @@ export type TimeFormAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 're
 
 export async function fetchTimeFormAreas(url: string, context: BuildContext): Promise<TimeFormAreas> {
   const reply = await getReply(url, context);
-  if (isAccepted(reply)) {
-    const data = reply['Data'];
-    return { kind: 'areas', areas: Array.isArray(data) ? data.filter(isJsonObject) : [] };
-  }
+  if (isAccepted(reply)) return { kind: 'areas', areas: Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json) ?? []) : [] };
   return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 

@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { funToString, textForm } from '@/common/value_readers';
@@ -13,8 +13,7 @@ export type CityDeliveryStatus = { kind: 'status'; on: boolean } | { kind: 'refu
 
 export async function fetchCityDeliveryStatus(cityId: number, userType: number | null, context: BuildContext): Promise<CityDeliveryStatus> {
   const reply = await getReply(cityDeliveryStatusUrl(cityId, userType), context);
-  const data = reply['Data'];
-  if (data !== null && data !== undefined && isStatus(reply, 1)) return { kind: 'status', on: data === 1 };
+  if (isAccepted(reply)) return { kind: 'status', on: reply['Data'] === 1 };
   return { kind: 'refused', message: messageText(reply) };
 }
 

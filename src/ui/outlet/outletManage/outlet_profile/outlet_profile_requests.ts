@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
@@ -18,7 +18,7 @@ export type OutletProfile = { kind: 'record'; record: OutletList; given: JsonObj
 export async function fetchOutletProfile(url: string, context: BuildContext): Promise<OutletProfile> {
   const reply = await getReply(url, context);
   const data = reply['Data'];
-  const record = isStatus(reply, 1) && data != null ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
+  const record = isAccepted(reply) ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
   if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
   return { kind: 'none', message: isStatus(reply, 1) ? null : messageText(reply) || null };
 }

@@ -1,15 +1,14 @@
 import { ApiPath } from '@/api/api_path';
-import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 
 // The story templates' requests and the reading of their replies.
 
 /** The items of a reply's "Data" when the reply is a success with a list. */
 function acceptedList(reply: JsonObject): JsonObject[] | null {
-  const data = reply['Data'];
-  if (data === null || data === undefined || !isStatus(reply, 1)) return null;
-  return Array.isArray(data) ? data.filter(isJsonObject) : [];
+  if (!isAccepted(reply)) return null;
+  return Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json) ?? []) : [];
 }
 
 /** A category's templates; null for a refusal. */

@@ -59,7 +59,8 @@ test.each([
   ['a refusal', refused('No payments today'), [], 'No payments today', ['No payments today']],
   ['another status', { Status: 3, Message: 'Odd' }, null, null, ['Wrong']],
   ['a broken body', 'broken', null, null, ['Wrong']],
-  ['a payment of the wrong shape', ok(['not a payment']), null, null, ['Wrong']],
+  ['a payment of the wrong shape', ok([{ id: 'pay_1', amount: [250] }]), null, null, ['Wrong']],
+  ['entries that are no payment', ok(['not a payment', null]), [], null, []],
 ])('a load with %s ends the placeholder', async (_, answer, payments, message, toast) => {
   const { state } = transactions({ GetAllTransactions: answer });
   await state.fetchTransaction();

@@ -1,5 +1,5 @@
 import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageText, objectReply } from '@/api/replies';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { AddressModel } from '@/models/address_model';
 import { SearchMenuItems } from '@/models/categories';
@@ -45,7 +45,5 @@ export async function fetchEditAreas(url: string, context: BuildContext): Promis
 /** An item's add-ons as the reply lists them; null for a refusal or Data that is no list. */
 export async function fetchEditAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context);
-  const data = reply['Data'];
-  if (!Array.isArray(data) || !isStatus(reply, 1)) return null;
-  return data.filter(isJsonObject);
+  return Array.isArray(reply['Data']) ? acceptedRecords(reply, (json) => json) : null;
 }

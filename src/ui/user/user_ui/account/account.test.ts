@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import type { BuildContext } from '@/common/navigation';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -274,6 +275,7 @@ describe('the help pages', () => {
     ['an empty list', '{"Status":1,"Data":[]}', 0],
     ['a refusal', '{"Status":0,"Message":"No FAQ","Data":null}', 0],
     ['an unreadable reply', '<html>', 0],
+    ['entries that are no record beside a question', '{"Status":1,"Data":[null,3,{"Question":"Q1","Answer":"A1"},"x"]}', 1],
   ])('the FAQ after %s shows %p questions and ends its loading', async (_, reply, count) => {
     const { UserFAQState } = jest.requireActual('./user_faq') as typeof import('./user_faq');
     fakes.http.handler = () => reply;
@@ -288,6 +290,9 @@ describe('the help pages', () => {
     ['an empty list', '{"Status":1,"Data":[]}', 0, null],
     ['a refusal', '{"Status":0,"Message":"Not here","Data":null}', 0, 'Not here'],
     ['another reply without contacts', '{"Status":2,"Message":"?"}', 0, ''],
+    ['an entry that is no record beside a contact', '{"Status":1,"Data":[null,{"cityManagerContact":"98"},[1]]}', 1, null],
+    ['a contact that does not read', '{"Status":1,"Data":[{"cityManagerContact":{"n":98}}]}', 0, 'Wrong'],
+    ['a reply that is not JSON', '<html>', 0, 'Wrong'],
   ])('the contact sheet after %s lists %p and toasts %p', async (_, reply, count, toast) => {
     const { ContactUsState, isContactNumber } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
     const { contactListUrl } = jest.requireActual('./account_requests') as typeof import('./account_requests');
@@ -302,5 +307,21 @@ describe('the help pages', () => {
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     expect(contactListUrl()).toMatch(/GetContactList\?countryCode=IN&userType=0&countryId=null$/);
     expect(['98', '0', '', null].map(isContactNumber)).toEqual([true, false, false, false]);
+  });
+
+  it('offline, the FAQ page and the contact sheet open the no-internet page over themselves and keep their spinners', async () => {
+    const { UserFAQState } = jest.requireActual('./user_faq') as typeof import('./user_faq');
+    const { ContactUsState } = jest.requireActual('./contact_us_bottom_sheet') as typeof import('./contact_us_bottom_sheet');
+    fakes.reachability.kind = 'none';
+    for (const [open, load] of [
+      [(context: BuildContext) => new UserFAQState(context), (state: unknown) => (state as InstanceType<typeof UserFAQState>).getFAQData()],
+      [(context: BuildContext) => new ContactUsState(context), (state: unknown) => (state as InstanceType<typeof ContactUsState>).contact()],
+    ] as const) {
+      const { context, pushed } = recordingContext();
+      const state = open(context);
+      await load(state);
+      expect([nameOf(pushed[0]), pushed.length, state.loading]).toEqual(['NoInternetConnection', 1, true]);
+    }
+    expect(fakes.http.requests).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText } from '@/api/query_builder';
-import { acceptedRecords, dataRecords, gatewayResponse, isStatus, messageField, objectReply, postReply } from '@/api/replies';
+import { acceptedRecords, dataRecords, gatewayResponse, getReply, isStatus, messageField, NoReply, objectReply, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -28,7 +28,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
       ['userType', GlobalConstants.customerUserType],
       ...deviceQuery('deviceType', 'version', 'deviceId'),
     ]);
-    objectReply(await gatewayResponse({ url, method: 'get', context }));
+    await getReply(url, context);
   } catch {
     // Ignored.
   }
@@ -37,8 +37,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
 /** The back end's questions; none when the request fails or its reply is not an accepted one. */
 export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
-    const reply = objectReply(await gatewayResponse({ url: ApiPath.getFaqs, method: 'post', body: {}, context }));
-    const entries = acceptedRecords(reply, Faq.fromJson);
+    const entries = acceptedRecords(await postReply(ApiPath.getFaqs, {}, context), Faq.fromJson);
     if (entries !== null) return entries;
   } catch {
     // The empty page, without a message.
@@ -55,18 +54,17 @@ export function contactListUrl(): string {
   ])}`;
 }
 
-/** What the contact list request came to: the contacts of a reply with `Data`, or none with the text to show (the refusal's message, else "Wrong"); null for no reply or one that cannot be read. */
+/** What the contact list request came to: the contacts of a reply with `Data`, or none with the text to show (the refusal's message, else "Wrong", also for a failed request or a reply that cannot be read); null when the gateway gave no reply. */
 export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind: 'none'; refusal: string | null };
 
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
   try {
-    const reply = objectReply(await gatewayResponse({ url: contactListUrl(), method: 'get', context }));
-    if (reply === null) return null;
+    const reply = await getReply(contactListUrl(), context);
     const contacts = dataRecords(reply, UserModel.fromJson);
     if (contacts !== null) return { kind: 'contacts', contacts };
     return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
-  } catch {
-    return null;
+  } catch (error) {
+    return error instanceof NoReply ? null : { kind: 'none', refusal: null };
   }
 }
 

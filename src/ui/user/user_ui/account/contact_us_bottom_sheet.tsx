@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
-import { GlobalConstants } from '@/common/global_constants';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -22,7 +21,6 @@ export function isContactNumber(number: string | null): number is string {
 
 export class ContactUsState extends ScreenState {
   loading = true;
-  offline = false;
   contacts: UserModel[] | null = null;
 
   constructor(readonly context: BuildContext) {
@@ -34,12 +32,10 @@ export class ContactUsState extends ScreenState {
   }
 
   async contact(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      this.setState(() => (this.offline = true));
-      return;
-    }
+    // Offline, the no-internet page opens over the sheet, which keeps its spinner.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const reply = await fetchContacts(this.context);
-    // No reply, or one that cannot be read: the spinner stays until the sheet is closed.
+    // No reply: the gateway's page stands over the sheet, and the spinner stays beneath it.
     if (reply === null) return;
     if (reply.kind === 'contacts') {
       this.setState(() => {
@@ -63,8 +59,7 @@ export function ContactUsBottomSheet(_props: { cityId: number | null }) {
   const state = useScreenState(() => new ContactUsState(context));
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
-  if (state.offline) body = <NoInternetConnection />;
-  else if (state.loading)
+  if (state.loading)
     body = (
       <View style={styles.centre}>
         <ThreeBounce color={brand} size={50} />

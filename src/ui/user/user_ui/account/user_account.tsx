@@ -99,14 +99,8 @@ export function UserAccount({ call = null }: { call?: string | null }) {
             <Row icon="gavel" label={t('Legal')} testID="account-legal" onPress={() => open(<LazyUserLegal />)} divider />
             <Row icon="help-outline" label={t('FAQ')} testID="account-faq" onPress={() => open(<LazyUserFAQ />)} />
           </Card>
-          <Row icon="logout" label={t('Logout')} testID="account-logout" onPress={() => openSheet(context, <SignOutSheet kind="logout" />)} />
-          <Row
-            icon="delete-forever"
-            label={t('delete_account')}
-            testID="account-delete"
-            onPress={() => openSheet(context, <SignOutSheet kind="delete" />)}
-            color={Palette.red600}
-          />
+          {/* No "delete account" row: the back end has no request for it, and signing out would only pretend to. */}
+          <Row icon="logout" label={t('Logout')} testID="account-logout" onPress={() => openSheet(context, <SignOutSheet />)} />
         </ScrollView>
       </View>
     );
@@ -176,27 +170,12 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({
-  icon,
-  label,
-  onPress,
-  testID,
-  divider = false,
-  color,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-  divider?: boolean;
-  /** The icon's and the label's colour, where the row stands apart. */
-  color?: string;
-}) {
+function Row({ icon, label, onPress, testID, divider = false }: { icon: IconName; label: string; onPress: () => void; testID: string; divider?: boolean }) {
   return (
     <>
       <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
-        <MaterialIcons name={icon} size={22} color={color ?? Palette.grey800} />
-        <Text style={[styles.rowLabel, color !== undefined && { color }]}>{label}</Text>
+        <MaterialIcons name={icon} size={22} color={Palette.grey800} />
+        <Text style={styles.rowLabel}>{label}</Text>
         <DirectionalIcon name="chevron-right" size={22} color={Palette.grey500} style={styles.chevron} />
       </Pressable>
       {divider && <View style={styles.divider} />}
@@ -242,13 +221,13 @@ function LanguageSheet({ onChoose }: { onChoose: (name: string) => void }) {
   );
 }
 
-/** Signing out, or deleting the account: both sign out on this phone; only the question differs. */
-export function SignOutSheet({ kind }: { kind: 'logout' | 'delete' }) {
+/** Signing out of this phone, after its question. */
+export function SignOutSheet() {
   const context = useBuildContext();
   const t = useTranslation();
   return (
     <TitledSheet title="Confirmation" heightShare={0.25} testID="sign-out-sheet">
-      <Text style={styles.confirmText}>{t(kind === 'logout' ? 'logout_confirmation' : 'delete_account_confirmation')}</Text>
+      <Text style={styles.confirmText}>{t('logout_confirmation')}</Text>
       <AppButton minimumSize={48} style={styles.confirmButton} onPress={() => void signOut(context)} testID="sign-out-continue">
         {t('yes_continue')}
       </AppButton>

@@ -2,14 +2,13 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { MessageImages } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -20,7 +19,6 @@ import { fetchFaqs } from './account_requests';
 
 export class UserFAQState extends ScreenState {
   loading = true;
-  offline = false;
   questions: Faq[] = [];
 
   constructor(readonly context: BuildContext) {
@@ -32,10 +30,8 @@ export class UserFAQState extends ScreenState {
   }
 
   async getFAQData(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      this.setState(() => (this.offline = true));
-      return;
-    }
+    // Offline, the no-internet page opens over this page, which keeps its spinner.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const questions = await fetchFaqs(this.context);
     this.setState(() => {
       this.questions = questions;
@@ -51,8 +47,7 @@ export function UserFAQ() {
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new UserFAQState(context));
   let body: React.ReactNode;
-  if (state.offline) body = <NoInternetConnection />;
-  else if (state.loading)
+  if (state.loading)
     body = (
       <View style={styles.centre}>
         <ThreeBounce color={cssColor(AppColors.mainAppColor)} size={50} />

@@ -5,7 +5,18 @@ import type { RequestBody } from '@/api/gateway';
 import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
 import { getPlainReply } from '@/api/plain_requests';
-import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageField, objectReply, postReply, requiredReply, servedArea } from '@/api/replies';
+import {
+  acceptedRecords,
+  gatewayResponse,
+  getReply,
+  isAccepted,
+  isStatus,
+  messageField,
+  objectReply,
+  postReply,
+  requiredReply,
+  servedArea,
+} from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
 import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -25,7 +36,7 @@ export type PlaceListReply = { data: JsonValue | undefined; accepted: boolean };
 /** One place list request: a GET with the query, the user type and the device fields. Throws when there is no reply or it is not a JSON object. */
 export async function fetchPlaceList(path: string, pairs: QueryPair[], userType: number | null, context: BuildContext): Promise<PlaceListReply> {
   const url = buildQuery(path, [...pairs, ['userType', userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
-  const reply = requiredReply(await gatewayResponse({ url, method: 'get', context }));
+  const reply = await getReply(url, context);
   return { data: reply['Data'], accepted: isAccepted(reply) };
 }
 
@@ -42,7 +53,7 @@ export type SavedAddresses = { kind: 'list'; addresses: AddressModel[] } | { kin
 
 /** The customer's saved addresses. Throws when there is no reply or it cannot be read. */
 export async function fetchSavedAddresses(userId: number | null, context: BuildContext): Promise<SavedAddresses> {
-  const reply = requiredReply(await gatewayResponse({ url: savedAddressesUrl(userId), method: 'get', context }));
+  const reply = await getReply(savedAddressesUrl(userId), context);
   const addresses = acceptedRecords(reply, AddressModel.fromJson);
   if (addresses !== null) return { kind: 'list', addresses };
   if (isStatus(reply, 0)) return { kind: 'refused', message: messageField(reply) };

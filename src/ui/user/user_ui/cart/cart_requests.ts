@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, gatewayResponse, isStatus, messageField, messageText, objectReply, postReply, replyOf } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isStatus, messageField, messageText, objectReply, postReply, replyOrNone } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -34,7 +34,7 @@ function orderStep(reply: JsonObject): OrderStepReply {
 
 /** Checks the cart out into a bill; null when the gateway gave no reply. Throws when the reply is not a JSON object. */
 export async function sendCheckout(body: RequestBody, context: BuildContext): Promise<OrderStepReply | null> {
-  const reply = replyOf(await gatewayResponse({ url: ApiPath.checkoutOrder, method: 'post', body, context }));
+  const reply = await replyOrNone(postReply(ApiPath.checkoutOrder, body, context));
   return reply === null ? null : orderStep(reply);
 }
 
@@ -103,8 +103,7 @@ export function cartPaymentOptionsUrl(outletId: number | null): string {
 /** The payment options of an order (`url`: the cart's or a request order's). */
 export async function fetchPaymentOptions(url: string, context: BuildContext): Promise<PaymentOptionsReply> {
   try {
-    const reply = objectReply(await gatewayResponse({ url, method: 'get', context }));
-    if (reply === null) return { kind: 'failed' };
+    const reply = await getReply(url, context);
     const options = acceptedRecords(reply, PaymentType.fromJson);
     if (options !== null) return { kind: 'options', options, defaultPaymentType: readInt(reply['defaultPaymentType']) };
     if (isStatus(reply, 0)) return { kind: 'refused', message: messageText(reply) };
@@ -140,8 +139,7 @@ export async function fetchSlots(
     ...deviceQuery('deviceType', 'version', 'deviceId'),
   ]);
   try {
-    const reply = objectReply(await gatewayResponse({ url, method: 'get', context }));
-    if (reply === null) return { kind: 'failed' };
+    const reply = await getReply(url, context);
     const ok = isStatus(reply, 1);
     const data = reply['Data'];
     if (ok && data !== null && data !== undefined) {

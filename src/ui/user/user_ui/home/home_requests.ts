@@ -2,13 +2,14 @@ import { ApiPath } from '@/api/api_path';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
-import { acceptedRecords, gatewayResponse, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
+import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
 import { checkStoreVersion } from '@/common/informationMessage/message_for_force_update';
 import { asJsonDouble, isJsonObject, type JsonValue, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
+import { translateOrKey } from '@/controllers/app_localizations';
 import type { FrontPageSequence } from '@/models/app_configuration';
 import { Categories } from '@/models/categories';
 import { AdBanner, OfferDetail } from '@/models/offers';
@@ -32,7 +33,7 @@ export function announcementUrl(cityId: number | null): string {
 /** The announcements of an accepted reply whose `Data` is a list; null for any other reply or no reply. */
 export async function fetchAnnouncements(cityId: number | null, context: BuildContext): Promise<JsonValue[] | null> {
   try {
-    const reply = replyOf(await gatewayResponse({ url: announcementUrl(cityId), method: 'get', context }));
+    const reply = await getReply(announcementUrl(cityId), context);
     return isAccepted(reply) && Array.isArray(reply['Data']) ? reply['Data'] : null;
   } catch {
     // A broken reply only hides the strip.
@@ -152,8 +153,7 @@ export async function fetchFrontOffers(section: FrontPageSequence, context: Buil
 export async function fetchBanners(url: string, body: Record<string, unknown>, context: BuildContext): Promise<AdBanner[] | null> {
   if (!(await isOnlineElseNoInternetPage(context))) return null;
   try {
-    const response = await gatewayResponse({ url, method: 'post', body, context });
-    const reply = replyOf(response);
+    const reply = await postReply(url, body, context);
     if (!isAccepted(reply)) return null;
     const updatePage = checkStoreVersion(reply, context);
     // While the check is on, a reply without this platform's version gives no banners.
@@ -280,7 +280,7 @@ export async function fetchFilterOptions(language: string, context: BuildContext
   }
 }
 
-/** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message, or nothing usable. */
+/** What a page of the outlets of a kind came to: the outlets with the reply (the pager reads its counters), a refusal (Status 0) with its message ("Wrong" when it has none), or nothing usable. */
 export type OutletPage =
   | { kind: 'outlets'; outlets: OutletList[]; reply: JsonObject }
   | { kind: 'refused'; message: string; reply: JsonObject }
@@ -303,5 +303,5 @@ export async function fetchOutletPage(body: RequestBody, context: BuildContext):
       return { kind: 'none', reply };
     }
   }
-  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply), reply } : { kind: 'none', reply };
+  return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, translateOrKey('Wrong')), reply } : { kind: 'none', reply };
 }

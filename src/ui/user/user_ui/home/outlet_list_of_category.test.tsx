@@ -85,6 +85,14 @@ describe('the first page', () => {
     expect(showAppDialog).not.toHaveBeenCalled();
   });
 
+  it('Status 0 without a Message names the refusal "Wrong"', async () => {
+    const { state } = await firstPage(jsonEncode({ Status: 0, Message: null, Data: null }));
+    await Promise.resolve();
+    expect(state.message).toBe('Wrong');
+    const [renderDialog] = jest.mocked(showAppDialog).mock.calls[0];
+    expect((await render(renderDialog(jest.fn()))).getByText('Wrong')).toBeTruthy();
+  });
+
   it('Status 0 shows the message without a way out but "Ok", turns the update checks off, and "Ok" leaves without the cart refresh', async () => {
     const { state, popped, updateCart } = await firstPage(jsonEncode({ Status: 0, Message: 'Not served here', Data: null }));
     await Promise.resolve();

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
-import { acceptedRecords, gatewayResponse, getReply, isAccepted, isStatus, messageText, postReply, replyOf, replyOrNone } from '@/api/replies';
+import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply, replyOrNone } from '@/api/replies';
 import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
@@ -59,7 +59,7 @@ export async function fetchOrdersPage(context: BuildContext, url: string): Promi
 
 /** A page reply; null when offline (the gateway has shown the no-internet page). Throws when it cannot be read. */
 async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonObject | null> {
-  return replyOf(await gatewayResponse({ url, method: 'get', context }));
+  return replyOrNone(getReply(url, context));
 }
 
 /** The orders of an accepted page; null for any other reply. */
@@ -78,7 +78,7 @@ export function orderStatusUrl(user: UserModel): string {
 
 /** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
 export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
-  const reply = replyOf(await gatewayResponse({ url: orderStatusUrl(user), method: 'get', context }));
+  const reply = await replyOrNone(getReply(orderStatusUrl(user), context));
   const data = reply !== null && isStatus(reply, 1) ? reply['Data'] : null;
   return isJsonObject(data) ? data : null;
 }

@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery } from '@/api/query_builder';
-import { getReply, isStatus, messageText, postReply } from '@/api/replies';
+import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -114,7 +114,7 @@ export async function fetchFirstReviews(
   };
   const reply = await postReply(ApiPath.getOutletComments, body, context);
   const data = reply['Data'];
-  if (!isStatus(reply, 1) || data === null || data === undefined) return null;
+  if (!isAccepted(reply)) return null;
   const rows = readReviews(data);
   const shares = reply['ratingStarPercentage'];
   if (!isJsonObject(shares)) throw new Error('The reply has no star shares');

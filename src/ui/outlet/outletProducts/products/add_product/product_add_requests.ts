@@ -156,7 +156,7 @@ export async function fetchProductUnits(context: BuildContext): Promise<ProductU
 /** The product form's outlet record: the first of the reply's list; null for a refusal or an empty list. */
 export async function fetchProductFormOutlet(outletId: number | null, context: BuildContext): Promise<OutletList | null> {
   const reply = await getReply(productFormOutletUrl(outletId), context);
-  if (!isStatus(reply, 1) || reply['Data'] == null) return null;
+  if (!isAccepted(reply)) return null;
   return acceptedRecords(reply, OutletList.fromJson)?.[0] ?? null;
 }
 

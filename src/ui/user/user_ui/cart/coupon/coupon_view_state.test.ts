@@ -40,9 +40,9 @@ describe('loading the coupons', () => {
     ).toBe(true);
   });
 
-  it('lists the coupons in the reply order', async () => {
+  it('lists the coupons in the reply order, leaving out entries that are no record', async () => {
     fakes.http.handler = () =>
-      '{"Status":1,"Message":"","Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"Above 200"},{"CouponCode":"FREEDEL","Title":"Free delivery"}]}';
+      '{"Status":1,"Message":"","Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"Above 200"},7,null,{"CouponCode":"FREEDEL","Title":"Free delivery"}]}';
     const { state, popped } = setUp();
     await state.fetchCoupons();
     expect(state.coupons?.map((c) => [c.couponCode, c.title, c.description])).toEqual([
@@ -70,7 +70,7 @@ describe('loading the coupons', () => {
     ['Status 1 without Data', () => '{"Status":1,"Message":""}'],
     ['a body that is not JSON', () => '<html>502</html>'],
     ['Data that is not a list', () => '{"Status":1,"Data":{"CouponCode":"X"}}'],
-    ['an element that is not an object', () => '{"Status":1,"Data":[{"CouponCode":"X"},7]}'],
+    ['a coupon that does not read', () => '{"Status":1,"Data":[{"CouponCode":"X"},{"CouponCode":[7]}]}'],
     [
       'a failed send',
       () => {

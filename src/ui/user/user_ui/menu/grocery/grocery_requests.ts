@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { allUnitsUrl } from '@/api/shared_queries';
-import { acceptedRecords, gatewayResponse, isStatus, messageText, postReply, requiredReply } from '@/api/replies';
+import { acceptedRecords, getReply, isStatus, messageText, postReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -33,7 +33,7 @@ export function unitsUrl(): string {
 
 /** What the units request came to: the units, a refusal (Status 0) with its message, or another reply. Throws when there is no reply or it cannot be read. */
 export async function fetchUnits(context: BuildContext): Promise<{ kind: 'units'; units: Units[] } | { kind: 'refused'; message: string } | { kind: 'other' }> {
-  const reply = requiredReply(await gatewayResponse({ url: unitsUrl(), method: 'get', context }));
+  const reply = await getReply(unitsUrl(), context);
   const units = acceptedRecords(reply, Units.fromJson);
   if (units !== null) return { kind: 'units', units };
   return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };

@@ -158,6 +158,7 @@ describe('loading the outlet', () => {
 
   it.each([
     ['Status 0', jsonEncode({ Status: 0, Message: 'Outlet closed', Data: [] }), 'Outlet closed'],
+    ['Status 0 without a Message', jsonEncode({ Status: 0, Data: [] }), 'Wrong'],
     ['Status 1 with an empty Data list', ok([]), 'Wrong'],
     ['a reply that is not JSON', '<html>', 'Wrong'],
     ['an unreadable outlet', ok([{ HotelId: 'x' }]), 'Wrong'],

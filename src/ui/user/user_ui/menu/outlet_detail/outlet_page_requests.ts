@@ -18,6 +18,7 @@ import { OfferDetail } from '@/models/offers';
 import { OutletList, ShiftTime } from '@/models/outlet_records';
 import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
+import { translateOrKey } from '@/controllers/app_localizations';
 
 // The requests of the outlet page that its first screen of dishes waits for,
 // beside the lists that open the page: a tap on an outlet sends them as the
@@ -247,7 +248,7 @@ async function pageReply(request: ApiRequest): Promise<{ status: number; reply: 
   return reply === null ? null : { status: response.statusCode, reply };
 }
 
-/** What the outlet's detail request came to: the outlet, a refusal (Status 0) with its message, another reply, or a failure (no reply, no outlet, or one that cannot be read). */
+/** What the outlet's detail request came to: the outlet, a refusal (Status 0) with its message ("Wrong" when it has none), another reply, or a failure (no reply, no outlet, or one that cannot be read). */
 export type PageOutlet = { kind: 'outlet'; outlet: OutletList } | { kind: 'refused'; message: string } | { kind: 'other' } | { kind: 'failed' };
 
 export async function fetchPageOutlet(outletId: number | null, storefront: boolean, context: BuildContext): Promise<PageOutlet> {
@@ -258,7 +259,7 @@ export async function fetchPageOutlet(outletId: number | null, storefront: boole
       const outlet = acceptedRecords(reply, OutletList.fromJson)?.[0];
       return outlet ? { kind: 'outlet', outlet } : { kind: 'failed' };
     }
-    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply) } : { kind: 'other' };
+    return isStatus(reply, 0) ? { kind: 'refused', message: messageText(reply, translateOrKey('Wrong')) } : { kind: 'other' };
   } catch {
     return { kind: 'failed' };
   }
