@@ -6,6 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
+import { ScaledSlideStrip } from '@/common/app_widgets/scaled_slide_strip';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -80,7 +81,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
   }
   return (
     <View testID={`story-page-${index}`} style={styles.pageBody}>
-      <SlideStrip
+      <ScaledSlideStrip
         handle={strip}
         testID={`story-carousel-${index}`}
         style={[styles.carousel, { width }]}
