@@ -8,7 +8,7 @@ import type { BuildContext } from '@/common/navigation';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import { readListPage, type ListPage } from '@/models/list_page';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 
 // The requests of the place cascade, the order search and the parcels from
