@@ -237,8 +237,8 @@ export class SelectLocationViewState extends ScreenState {
       const reply = await this.getList(ApiPath.getAreaByCityId, [['cityId', cityId]], Area.fromJson);
       if (reply === null) return;
       // Any reply with a list counts here, whatever its status.
-      if (reply.reply['Data'] == null) return;
-      const areas = dataRecords(reply.reply, Area.fromJson) ?? [];
+      const areas = dataRecords(reply.reply, Area.fromJson);
+      if (areas === null) return;
       this.setState(() => {
         this.areas = areas;
         this.areasLoading = false;
