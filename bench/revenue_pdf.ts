@@ -3,7 +3,7 @@
 // figures stay close while the making grows with the rows alone.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { RevenueReport } from '../src/models/report_records';
+import type { RevenueReport } from '../src/models/revenue_report';
 import { revenueTotals } from '../src/ui/superAdmin/ui/revenueReport/revenue_totals';
 import { revenueReportPdf } from '../src/ui/superAdmin/ui/revenueReport/revenue_report_pdf';
 

@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 import { adminSignIn, sampleCityManager, sampleCountryAdmin } from '../dev/backend/sample_admin';
 import { recordOrder, resetSampleOrders } from '../dev/backend/sample_checkout';
 import { sampleBrandColor, sampleCustomer, sampleRider } from '../dev/backend/sample_data';
 import { orderStatus } from '../dev/backend/sample_orders';
 import { appTest, caughtUp, cssRgb, shown, signedInAs, testId, type App } from './support';
+import { firstScript, firstScriptBudget } from './web_build.mjs';
 
 // The build's settings, as the web bundle was built with them (defaults of src/app_settings.ts).
 const packageName = process.env.EXPO_PUBLIC_PACKAGE_NAME || 'com.dromly.customer';
 const appPassword = process.env.EXPO_PUBLIC_APP_PASSWORD || 'DROMLY26';
 const appWord = process.env.EXPO_PUBLIC_APP_WORD || 'dromly-app';
+
+test('the first script stays within its budget: the libraries and records the first screen does not draw load after it', () => {
+  const { name, bytes } = firstScript(process.env.E2E_WEB_DIST || 'dist/web');
+  assert.ok(bytes <= firstScriptBudget, `${name} has ${bytes} bytes, ${bytes - firstScriptBudget} over ${firstScriptBudget}`);
+});
 
 appTest('start-up shows the logo, asks for the configuration and applies its brand colour', async (app) => {
   // A slow reply keeps the logo page up long enough to be seen.

@@ -42,6 +42,26 @@ export function standInMarkersIn(outputDir) {
 }
 
 /**
+ * The most bytes the app's first script (the entry script that index.html
+ * names, before any chunk) may have: what the first screen costs to fetch and
+ * to parse on a phone. Screens and libraries the first screen does not draw
+ * belong in the chunks that load after it.
+ */
+export const firstScriptBudget = 1_060_684;
+
+/**
+ * The app's first script in the web build in `outputDir`: its name and bytes.
+ * @param {string} outputDir
+ * @returns {{ name: string, bytes: number }}
+ */
+export function firstScript(outputDir) {
+  const folder = path.resolve(root, outputDir);
+  const name = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(readFileSync(path.join(folder, 'index.html'), 'utf8'))?.[1];
+  if (name === undefined) throw new Error(`${outputDir}/index.html names no entry script`);
+  return { name: path.basename(name), bytes: statSync(path.join(folder, name)).size };
+}
+
+/**
  * The folder of the web build that `npm start` serves for a brand's business
  * type (`BUSINESS_TYPE`): the marketplace's (none, or 2) is `dist/web`, which
  * the browser tests and `npm run backend` use too; a single-store brand's is a

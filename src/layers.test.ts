@@ -77,24 +77,34 @@ it('date-fns functions and locales come from their own modules', () => {
   expect(whole).toEqual([]);
 });
 
-// A role's folder draws another role's view only where docs/architecture.md
-// lists it ("Views one role draws from another's folder"); a view that two
-// roles draw as it is lives in src/ui/shared. The list names each view once,
-// and a row whose import has gone is taken out.
+// A role's folder uses another role's module, a view or anything else (a state,
+// its rules, its requests), only where docs/architecture.md lists it ("Views
+// one role draws from another's folder" and "Other modules one role uses from
+// another's folder"); what two roles use as it is lives in src/ui/shared. Each
+// list names each module once, and a row whose import has gone is taken out.
 const roleOf = (name: string) => /^src\/ui\/(user|outlet|rider|superAdmin)\//.exec(name)?.[1] ?? null;
 
-it("a role folder draws another role's view only where the architecture lists it", () => {
-  const drawn = new Set<string>();
+function architectureList(heading: string): string[] {
+  const architecture = readFileSync(join(__dirname, '..', 'docs', 'architecture.md'), 'utf8');
+  const section = architecture.split(`### ${heading}`)[1]!.split('\n### ')[0]!;
+  return [...section.matchAll(/^\| (src\/ui\/\S+\.tsx?) \|/gm)].map((row) => row[1]!);
+}
+
+it("a role folder uses another role's module only where the architecture lists it", () => {
+  const used = new Set<string>();
   for (const file of sourceFilesOf('src/ui').filter((name) => roleOf(relativeName(name)) !== null && !/\.test\.tsx?$/.test(name))) {
     for (const target of importsOf(file, ['static', 'type'])) {
-      const view = relativeName(target);
-      const owner = roleOf(view);
-      if (view.endsWith('.tsx') && owner !== null && owner !== roleOf(relativeName(file))) drawn.add(view);
+      const module = relativeName(target);
+      const owner = roleOf(module);
+      if (owner !== null && owner !== roleOf(relativeName(file))) used.add(module);
     }
   }
-  const architecture = readFileSync(join(__dirname, '..', 'docs', 'architecture.md'), 'utf8');
-  const section = architecture.split("### Views one role draws from another's folder")[1]!.split('\n### ')[0]!;
-  const listed = [...section.matchAll(/^\| (src\/ui\/\S+\.tsx) \|/gm)].map((row) => row[1]!);
-  expect([...drawn].filter((view) => !listed.includes(view)).sort()).toEqual([]);
-  expect(listed.filter((view) => !drawn.has(view))).toEqual([]);
+  const listed = {
+    views: architectureList("Views one role draws from another's folder"),
+    others: architectureList("Other modules one role uses from another's folder"),
+  };
+  const unlisted = [...used].filter((module) => !(module.endsWith('.tsx') ? listed.views : listed.others).includes(module));
+  expect(unlisted.sort()).toEqual([]);
+  expect([...listed.views, ...listed.others].filter((module) => !used.has(module))).toEqual([]);
+  expect(listed.views.every((view) => view.endsWith('.tsx')) && listed.others.every((module) => module.endsWith('.ts'))).toBe(true);
 });

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../src/common/json';
-import { Orders } from '../../src/models/order_records';
+import { Orders } from '../../src/models/orders';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders } from './sample_checkout';
 import { placeParcelOrder } from './sample_rider';

@@ -1,5 +1,5 @@
 import { type JsonObject } from '../../src/common/json';
-import { OrderDetail, Subitems } from '../../src/models/order_lines';
+import { OrderDetail, Subitems } from '../../src/models/order_detail';
 import { enteredCheckoutBody } from '../../src/ui/superAdmin/ui/addOrder/add_order_requests';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOrders } from './sample_checkout';

@@ -1,8 +1,9 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import type { JsonObject } from '../../src/common/json';
-import { CustomerHistory, TrackUserOrder } from '../../src/models/order_lines';
-import { Orders } from '../../src/models/order_records';
-import { RazorPaymentDetail } from '../../src/models/payment_records';
+import { CustomerHistory } from '../../src/models/customer_history';
+import { TrackUserOrder } from '../../src/models/track_user_order';
+import { Orders } from '../../src/models/orders';
+import { RazorPaymentDetail } from '../../src/models/razor_payment_detail';
 import { readRecordList } from '../../src/models/record_readers';
 import { isCaptured, onlineTransBody } from '../../src/ui/superAdmin/ui/order/get_transactions_list_state';
 import { pictureUploadBody } from '../../src/common/picture_upload';

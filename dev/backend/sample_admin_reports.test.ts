@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { JsonObject } from '../../src/common/json';
-import { OrderSummary } from '../../src/models/report_records';
+import { OrderSummary } from '../../src/models/order_summary';
 import { readRecordList } from '../../src/models/record_readers';
 import { callEndpoint as call } from './call_endpoint';
 import { recordOrder, resetSampleOrders } from './sample_checkout';

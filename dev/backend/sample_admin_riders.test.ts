@@ -1,7 +1,8 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import type { JsonObject } from '../../src/common/json';
 import { cursorStart, hasNextPage, markAfter, type CursorMark } from '../../src/models/list_page';
-import { Orders, OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { Orders } from '../../src/models/orders';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
 import { RiderList } from '../../src/models/rider_records';
 import { riderOrdersBody } from '../../src/ui/superAdmin/ui/order/assign_rider_view';
 import { riderListBody, type RiderStatusFilter } from '../../src/ui/superAdmin/ui/order/order_rider_list';

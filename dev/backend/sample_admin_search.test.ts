@@ -1,7 +1,7 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import type { JsonObject } from '../../src/common/json';
 import { readRecordList } from '../../src/models/record_readers';
-import { Orders } from '../../src/models/order_records';
+import { Orders } from '../../src/models/orders';
 import { boardBody, initialBoardFilter, readBoardReply, tabBody, type BoardFilter } from '../../src/ui/superAdmin/ui/order/order_list_requests';
 import { searchBody, type SearchValues } from '../../src/ui/superAdmin/ui/searchOrder/search_order_state';
 import { callEndpoint as call } from './call_endpoint';

@@ -1,6 +1,7 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail, Orders } from '../../src/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
+import { Orders } from '../../src/models/orders';
 import { readRecordList } from '../../src/models/record_readers';
 import { recordingContext } from '../../src/testing/recording_context';
 import { adminBackend, toasts } from '@/testing/admin_fixtures';

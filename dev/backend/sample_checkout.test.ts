@@ -2,7 +2,7 @@ import { asJsonDouble, dartNumberText, jsonEncode, type JsonObject } from '../..
 import { RequestParams } from '../../src/models/cart_records';
 import { CheckoutOrder } from '../../src/models/checkout_records';
 import { Coupon } from '../../src/models/offers';
-import { PaymentType } from '../../src/models/order_lines';
+import { PaymentType } from '../../src/models/payment_type';
 import { readRecordList } from '../../src/models/record_readers';
 import { slotChoice } from '../../src/ui/user/user_ui/cart/delivery_time_rules';
 import type { ApiRequest } from './replies';

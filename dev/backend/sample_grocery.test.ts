@@ -1,5 +1,5 @@
 import { asJsonDouble, jsonEncode, type JsonObject } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
 import { merchantOrderKind } from '../../src/ui/outlet/outletOrder/merchant_order_rules';
 import { gotoOutlet } from '../../src/common/formatting';
 import { OutletList } from '../../src/models/outlet_records';

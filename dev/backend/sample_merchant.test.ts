@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { asJsonDouble, type JsonObject } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
+import { OrderSummary } from '../../src/models/order_summary';
 import { readRecordList } from '../../src/models/record_readers';
 import { RiderList } from '../../src/models/rider_records';
-import { OrderSummary } from '../../src/models/report_records';
 import { callEndpoint as call } from './call_endpoint';
 import { resetSampleOrders } from './sample_checkout';
 import { resetSampleOutlets } from './sample_data';

@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject, type JsonValue } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
-import { TrackUserOrder } from '../../src/models/order_lines';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
+import { TrackUserOrder } from '../../src/models/track_user_order';
 import { readRecordList } from '../../src/models/record_readers';
 import { HotelWiseRating, Reviews, UserRating } from '../../src/models/rider_records';
 import { resetSampleOrders, sampleOrders } from './sample_checkout';

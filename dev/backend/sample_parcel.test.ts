@@ -1,6 +1,6 @@
 import { GlobalConstants } from '../../src/common/global_constants';
 import { type JsonObject } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
 import { computedTotal, totalsDiffer } from '../../src/ui/superAdmin/ui/order/order_detail_rules';
 import { initialBoardFilter, readTabReply, tabBody } from '../../src/ui/superAdmin/ui/order/order_list_requests';
 import { orderTotalText } from '../../src/ui/user/user_ui/order/user_orders_view';

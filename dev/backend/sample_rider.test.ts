@@ -1,5 +1,5 @@
 import { asJsonDouble, type JsonObject } from '../../src/common/json';
-import { OutletOrderOrUserOrderDetail } from '../../src/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '../../src/models/outlet_order_or_user_order_detail';
 import { readRecordList } from '../../src/models/record_readers';
 import { Rider, RiderList } from '../../src/models/rider_records';
 import { resetSampleOrders } from './sample_checkout';

@@ -1,4 +1,5 @@
-import { isStatus } from './replies';
+import { acceptedRecords, getReply, isStatus } from './replies';
+import { isOnlineElseNoInternetPage } from './offline_check';
 import { deviceQuery } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, dartNumberText, isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/common/json';
@@ -8,6 +9,16 @@ import { ApiPath } from './api_path';
 import { buildQuery } from './query_builder';
 
 // Request addresses that several screens send with the same keys in the same order.
+
+/** The records of a place list's reply (null for any reply but a success) with the reply, whose message a refusal shows; or no request for want of a connection. */
+export type PlaceList<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
+
+/** One list of the place choosers (countries, cities, areas), customers' and administrators' alike. Throws when there is no readable reply. */
+export async function fetchPlaceList<T>(url: string, fromJson: (json: JsonObject) => T, context: BuildContext): Promise<PlaceList<T>> {
+  if (!(await isOnlineElseNoInternetPage(context))) return 'offline';
+  const reply = await getReply(url, context);
+  return { rows: acceptedRecords(reply, fromJson), reply };
+}
 
 /** Every saved address of a user. */
 export function savedAddressesUrl(userId: number | null): string {

@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '@/common/app_colors';
+import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { codeLength } from './phone_verification_state';
 
@@ -22,18 +23,16 @@ export function CodeBoxes({
   height: number;
   autoFocus?: boolean;
 }) {
-  const input = useRef<NativeTextInput>(null);
-  const [focused, setFocused] = useState(autoFocus);
+  const { focused, inputProps } = useFieldFocus('code');
   const active = Math.min(value.length, codeLength - 1);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} testID="code-boxes">
+    <Pressable style={styles.row} onPress={() => inputProps.ref.current?.focus()} testID="code-boxes">
       {Array.from({ length: codeLength }, (_, index) => (
-        <View key={index} style={[styles.box, { height, borderColor: focused && index === active ? cssColor(AppColors.mainAppColor) : idleBorder }]}>
+        <View key={index} style={[styles.box, { height, borderColor: focusColor(focused && index === active, idleBorder) }]}>
           <Text style={styles.digit}>{value[index] ?? ''}</Text>
         </View>
       ))}
       <TextInput
-        ref={input}
         testID="code-input"
         value={value}
         onChangeText={(text) => onChange(text.slice(0, codeLength))}
@@ -42,8 +41,7 @@ export function CodeBoxes({
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         autoFocus={autoFocus}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...inputProps}
         caretHidden
         style={styles.hiddenInput}
       />

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
 import { useScreenState } from '@/common/screen_state';
@@ -36,7 +37,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
   const { width, height } = useWindowDimensions();
   const [phoneController] = useState(() => new TextEditingController());
   const state = useScreenState(() => new LoginBottomViewState(close));
-  const [nameFocused, setNameFocused] = useState(true);
+  const nameFocus = useFieldFocus('name');
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-bottom-view">
@@ -48,9 +49,8 @@ export function LoginBottomView({ close }: { close: () => void }) {
         autoFocus
         autoCapitalize="words"
         returnKeyType="next"
-        onFocus={() => setNameFocused(true)}
-        onBlur={() => setNameFocused(false)}
-        style={[styles.nameField, { borderColor: nameFocused ? brand : Palette.grey300, color: brand }]}
+        {...nameFocus.inputProps}
+        style={[styles.nameField, { borderColor: focusColor(nameFocus.focused, Palette.grey300), color: brand }]}
       />
       <Text style={styles.label}>{t('EnterPhoneNumber')}</Text>
       <IntlPhoneField

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { BouncingDots } from '@/common/informationMessage/bouncing_dots';
@@ -27,7 +27,7 @@ const red = Palette.red700;
 
 /** The brand colour at half opacity: Next while it cannot be used. */
 function halfBrand(): string {
-  return cssColor((0x80 * 0x1000000 + (AppColors.mainAppColor & 0xffffff)) >>> 0);
+  return brandCssAt(0.5);
 }
 
 function openLink(link: string | null): void {

@@ -1,4 +1,4 @@
-import { AppColors } from './app_colors';
+import { AppColors, brandCssAt, withOpacity } from './app_colors';
 
 describe('AppColors.getMaterialColor', () => {
   it('keeps the colour as its value and gives each shade its alpha over the same red, green and blue', () => {
@@ -36,5 +36,27 @@ describe('the theme swatch', () => {
     expect(AppColors.appPrimaryColor.value).toBe(0xff29458e);
     expect(AppColors.appPrimaryColor.shades[900]).toBe(0xff29458e);
     expect(AppColors.mainAppColor).toBe(0xffff0000);
+  });
+});
+
+describe('a colour at an opacity', () => {
+  afterEach(() => {
+    AppColors.mainAppColor = 0xff29458e;
+  });
+
+  it.each([
+    [0xff29458e, 0.5, 0x8029458e],
+    [0xff29458e, 0.7, 0xb329458e],
+    [0xff29458e, 0.1, 0x1a29458e],
+    [0xff29458e, 0.2, 0x3329458e],
+    [0x10ff0000, 1, 0xffff0000],
+    [0xff9e9e9e, 0, 0x009e9e9e],
+  ])("%p at %p is %p: the opacity rounded to the nearest of 255 steps, in place of the colour's own", (colour, opacity, drawn) => {
+    expect(withOpacity(colour, opacity)).toBe(drawn);
+  });
+
+  it('follows the brand colour of the moment', () => {
+    AppColors.mainAppColor = 0xffff0000;
+    expect(brandCssAt(0.5)).toBe('rgba(255, 0, 0, 0.502)');
   });
 });

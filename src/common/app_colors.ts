@@ -58,8 +58,13 @@ export class AppColors {
 /** The brand colour as CSS text. */
 export const brandCss = (): string => cssColor(AppColors.mainAppColor);
 
+/** A 0xAARRGGBB colour at `opacity` (0 to 1) in place of its own: the one way to draw a colour, the brand's included, see-through. */
+export function withOpacity(argb: number, opacity: number): number {
+  return withAlpha(argb, Math.round(opacity * 255));
+}
+
 /** The brand colour of the moment at `opacity` (0 to 1) as CSS text. */
-export const brandCssAt = (opacity: number): string => cssColor(withAlpha(AppColors.mainAppColor, Math.trunc(opacity * 255)));
+export const brandCssAt = (opacity: number): string => cssColor(withOpacity(AppColors.mainAppColor, opacity));
 
 /** A 0xAARRGGBB colour as CSS text for styles. */
 export function cssColor(argb: number): string {

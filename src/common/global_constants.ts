@@ -3,7 +3,7 @@ import type { Placemark } from '@/platform/location';
 import type { apiCall } from '@/api/gateway';
 import type { checkInternetConnection } from '@/api/offline_check';
 import type { City, Country_region } from '@/models/geography';
-import type { OrderDetail } from '@/models/order_lines';
+import type { OrderDetail } from '@/models/order_detail';
 import type { backwardCompatabilityCheck } from './account_check';
 import { EventStream } from './event_stream';
 import { formatCurrency, gotoOutlet, localizeVariables } from './formatting';

@@ -1,4 +1,4 @@
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import {
   boardStatusCardColor,
   boardStatusLabel,

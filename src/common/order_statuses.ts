@@ -1,4 +1,4 @@
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { AppColors } from './app_colors';
 
 // The order statuses every role shares, and how each role's lists show them

@@ -8,7 +8,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
-import { AppColors, cssColor, Palette } from './app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from './app_colors';
 import type { RootHandle } from '@/root_handle';
 import { GlobalConstants, type MenuPosition } from './global_constants';
 import { navPop, navPush, rootContext, useBuildContext, type BuildContext } from './navigation';
@@ -191,7 +191,7 @@ function RoleMenu({ items, onChoose }: { items: RoleMenuItem[]; onChoose: (role:
   const t = useTranslation();
   const brand = AppColors.mainAppColor;
   // The role in use lies on the brand colour at alpha 51 of 255.
-  const highlight = cssColor(((0x33 << 24) | (brand & 0xffffff)) >>> 0);
+  const highlight = brandCssAt(0.2);
   return (
     <View testID="role-menu">
       {items.map((item, index) => {

@@ -1,5 +1,8 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import { CustomerHistory, OrderDetail, PaymentType, Subitems, TrackUserOrder } from './order_lines';
+import { CustomerHistory } from './customer_history';
+import { OrderDetail, Subitems } from './order_detail';
+import { PaymentType } from './payment_type';
+import { TrackUserOrder } from './track_user_order';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;
 const line = (text: string) => OrderDetail.fromJson(decode(text));

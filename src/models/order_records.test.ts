@@ -1,5 +1,8 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { ActionBy, orderContentKind, Orders, OutletOrderOrUserOrderDetail } from './order_records';
+import { ActionBy } from './action_by';
+import { orderContentKind } from './order_fields';
+import { Orders } from './orders';
+import { OutletOrderOrUserOrderDetail } from './outlet_order_or_user_order_detail';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;
 

@@ -1,5 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
-import { RazorPaymentDetail, RazorPayTransDetail, RazortransDetail } from './payment_records';
+import { RazorPaymentDetail } from './razor_payment_detail';
+import { RazorPayTransDetail } from './razorpay_trans_detail';
+import { RazortransDetail } from './razortrans_detail';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;
 

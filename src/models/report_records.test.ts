@@ -1,5 +1,7 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
-import { OrderSummary, OutletReports, Products, RevenueReport } from './report_records';
+import { OrderSummary, Products } from './order_summary';
+import { OutletReports } from './outlet_reports';
+import { RevenueReport } from './revenue_report';
 
 const decode = (text: string) => jsonDecode(text) as JsonObject;
 

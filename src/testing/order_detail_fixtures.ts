@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { OrderDetailState, type OrderDetailInputs } from '@/ui/superAdmin/ui/order/order_detail_state';
 import { adminBackend, ok, refused, type Answer } from './admin_fixtures';
 import type { RecordedRequest } from './fake_platform';

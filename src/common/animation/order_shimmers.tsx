@@ -1,7 +1,7 @@
 import React, { Fragment } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { cssColor } from '@/common/app_colors';
-import { Block, CircleIcon, PhoneIcon, ShimmerColors, ShimmerDivider, ShimmerFrame, withOpacity } from './shimmer';
+import { cssColor, withOpacity } from '@/common/app_colors';
+import { Block, CircleIcon, PhoneIcon, ShimmerColors, ShimmerDivider, ShimmerFrame } from './shimmer';
 
 // Placeholders of the customer's order list and order detail.
 
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     padding: 5,
     marginHorizontal: 15,
     marginBottom: 5,
-    boxShadow: `0px 1px 0.5px 0.8px ${withOpacity(ShimmerColors.grey, 0.5)}`,
+    boxShadow: `0px 1px 0.5px 0.8px ${cssColor(withOpacity(ShimmerColors.grey, 0.5))}`,
   },
   // As wide as the screen less its margins.
   detailCard: { backgroundColor: white, marginHorizontal: 15, marginBottom: 5, padding: 5 },

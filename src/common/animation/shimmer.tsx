@@ -3,7 +3,7 @@ import { Picture } from '@/platform/picture';
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor, Palette } from '@/common/app_colors';
+import { cssColor, Palette, withOpacity } from '@/common/app_colors';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { SweepBand, sweepMotion } from './shimmer_band';
 
@@ -28,12 +28,6 @@ export function over(argb: number, backdrop: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const channel = (shift: number) => Math.round(((argb >>> shift) & 0xff) * alpha + ((backdrop >>> shift) & 0xff) * (1 - alpha));
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
-}
-
-/** A 0xAARRGGBB colour at an opacity. */
-export function withOpacity(argb: number, opacity: number): string {
-  const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
-  return cssColor(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 /**
@@ -106,7 +100,7 @@ export function PlainBlock({ height, width, radius = 10, color = ShimmerColors.w
 export function ShimmerDivider({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="shimmer-divider" style={[styles.divider, style]}>
-      <View style={[styles.dividerLine, { backgroundColor: withOpacity(ShimmerColors.grey, 0.5) }]} />
+      <View style={[styles.dividerLine, { backgroundColor: cssColor(withOpacity(ShimmerColors.grey, 0.5)) }]} />
     </View>
   );
 }

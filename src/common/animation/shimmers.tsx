@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { cssColor, Palette } from '@/common/app_colors';
-import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo, withOpacity } from './shimmer';
+import { cssColor, Palette, withOpacity } from '@/common/app_colors';
+import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo } from './shimmer';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 
 // Placeholders of the customer screens' lists and headers. Sizes come from the
@@ -317,7 +317,7 @@ export function OutletDetailShimmer() {
         <Block height={H / 50} style={styles.detailLine2} />
         <View style={styles.toolbar} testID="outlet-detail-shimmer-bar">
           <Svg width={24} height={24} viewBox="0 0 24 24" testID="outlet-detail-shimmer-back">
-            <Path fill={withOpacity(0xff000000, 0.26)} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+            <Path fill={cssColor(withOpacity(0xff000000, 0.26))} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </Svg>
         </View>
       </View>
@@ -350,18 +350,18 @@ const styles = StyleSheet.create({
     padding: 15,
     marginHorizontal: 10,
     marginBottom: 10,
-    boxShadow: `0px 1px 1px 1px ${withOpacity(ShimmerColors.grey, 0.2)}`,
+    boxShadow: `0px 1px 1px 1px ${cssColor(withOpacity(ShimmerColors.grey, 0.2))}`,
   },
   productGrid: { paddingHorizontal: 10 },
   productCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 10 },
   productBar1: { marginTop: 10, marginBottom: 10 },
   productBar2: { marginBottom: 15 },
   centreRowTop: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  subTiles: { flexGrow: 0, borderWidth: 1, borderColor: withOpacity(ShimmerColors.grey, 0.2), borderRadius: 5 },
+  subTiles: { flexGrow: 0, borderWidth: 1, borderColor: cssColor(withOpacity(ShimmerColors.grey, 0.2)), borderRadius: 5 },
   subTile: { alignItems: 'center', paddingVertical: 10 },
   subItemRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   subItemBars: { flex: 1, marginRight: 10 },
-  subItemBorder: { borderWidth: 1, borderColor: withOpacity(ShimmerColors.grey, 0.5) },
+  subItemBorder: { borderWidth: 1, borderColor: cssColor(withOpacity(ShimmerColors.grey, 0.5)) },
   searchArea: { backgroundColor: white, marginLeft: 15, marginRight: 10 },
   detailTitle: { marginLeft: 10, marginTop: 10, marginRight: 10 },
   detailLine1: { marginLeft: 10, marginRight: 60, marginVertical: 5 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
+import { ScaledSlideStrip } from './scaled_slide_strip';
 import { SlideStrip, wrappedSlide } from './slide_strip';
 
 describe('a wrapping strip', () => {
@@ -32,7 +33,7 @@ describe('a wrapping strip', () => {
 describe('a strip wider than its slides', () => {
   it('stops at every slide, leaves room for a neighbour at each side, and draws the neighbours smaller as the middle one grows', async () => {
     await render(
-      <SlideStrip
+      <ScaledSlideStrip
         testID="strip"
         width={80}
         viewWidth={100}

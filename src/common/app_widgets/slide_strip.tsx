@@ -1,7 +1,6 @@
-import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useLatest } from '@/common/use_latest';
 import {
-  Animated,
   Platform,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { isRightToLeft, useAppLocalizations } from '@/controllers/app_localizations';
@@ -30,11 +30,18 @@ export interface SlideStripProps extends Omit<ScrollViewProps, 'horizontal' | 'p
   wraps?: boolean;
   /**
    * The strip's own width when it is wider than a slide: the slide in view
-   * stands in the middle, its neighbours' edges show at each side, drawn at
-   * `sideScale` of their size (1 by default) and growing as they come in.
+   * stands in the middle and its neighbours' edges show at each side.
    */
   viewWidth?: number;
-  sideScale?: number;
+  /** With `viewWidth`: draws each slide's frame, following the scroll offset (ScaledSlideStrip's smaller neighbours). */
+  slideFrame?: SlideFrame;
+}
+
+/** The frame of each slide of a strip wider than its slides, and what it hears of the scrolling. */
+export interface SlideFrame {
+  follow(offset: number): void;
+  /** `place` counts the slides as drawn, a wrapping strip's copies included. */
+  draw(place: number, style: StyleProp<ViewStyle>, slide: ReactNode): ReactElement;
 }
 
 /**
@@ -59,7 +66,7 @@ export function wrappedSlide(offset: number, width: number, count: number): { sl
  * each slide keeps the language's direction. With `wraps` (and two slides or
  * more) it starts on the first slide and has no end either way.
  */
-export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps = false, viewWidth, sideScale = 1, style, ...scrollProps }: SlideStripProps) {
+export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps = false, viewWidth, slideFrame, style, ...scrollProps }: SlideStripProps) {
   const slideDirection = isRightToLeft(useAppLocalizations()?.languageCode) ? styles.rightToLeft : styles.leftToRight;
   const scroller = useRef<ScrollView>(null);
   const widthNow = useLatest(width);
@@ -73,10 +80,9 @@ export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps =
     [widthNow, wrappingNow],
   );
   const peeking = viewWidth !== undefined && viewWidth > width;
-  const [offsetValue] = useState(() => new Animated.Value(0));
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
-    if (peeking) offsetValue.setValue(offset);
+    if (peeking) slideFrame?.follow(offset);
     if (!wrapping) {
       onSlide(Math.round(offset / width));
       return;
@@ -113,25 +119,15 @@ export function SlideStrip({ width, count, renderSlide, onSlide, handle, wraps =
       style={[styles.leftToRight, peeking && webSnap.strip, style]}
       {...scrollProps}
     >
-      {slides.map((index, place) => {
-        if (!peeking || sideScale === 1) {
-          return (
-            <View key={place} style={[slideDirection, peeking && webSnap.slide]}>
-              {renderSlide(index)}
-            </View>
-          );
-        }
-        const scale = offsetValue.interpolate({
-          inputRange: [(place - 1) * width, place * width, (place + 1) * width],
-          outputRange: [sideScale, 1, sideScale],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View key={place} style={[slideDirection, webSnap.slide, { transform: [{ scale }] }]}>
+      {slides.map((index, place) =>
+        peeking && slideFrame ? (
+          slideFrame.draw(place, [slideDirection, webSnap.slide], renderSlide(index))
+        ) : (
+          <View key={place} style={[slideDirection, peeking && webSnap.slide]}>
             {renderSlide(index)}
-          </Animated.View>
-        );
-      })}
+          </View>
+        ),
+      )}
     </ScrollView>
   );
 }

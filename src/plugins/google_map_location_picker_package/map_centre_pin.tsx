@@ -1,12 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
-
-/** An 0xAARRGGBB colour with its alpha replaced. */
-function withOpacity(argb: number, opacity: number): number {
-  return (Math.round(opacity * 255) * 0x1000000 + (argb & 0xffffff)) >>> 0;
-}
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 
 /** The marker drawn in the pin's circle, its height given; its width is three quarters of it. */
 export function MapMarkerPin({ height }: { height: number }) {
@@ -32,10 +27,7 @@ export function MapCentrePin({ mini = false }: { mini?: boolean }) {
     <View pointerEvents="none" style={styles.centre}>
       <View
         testID="map-centre-pin"
-        style={[
-          styles.circle,
-          { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: cssColor(withOpacity(AppColors.mainAppColor, 0.3)) },
-        ]}
+        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: brandCssAt(0.3) }]}
       >
         <MapMarkerPin height={markerHeight} />
       </View>

@@ -10,7 +10,8 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
 import { countriesOfRole, ownCountry } from '@/ui/superAdmin/admin_places';
 import { adminDeviceQuery } from '@/api/device_fields';
-import { areaListUrl, cityListUrl, countryListUrl, fetchPlaceList, type PlaceList } from '@/ui/superAdmin/ui/searchOrder/search_order_requests';
+import { fetchPlaceList, type PlaceList } from '@/api/shared_queries';
+import { areaListUrl, cityListUrl, countryListUrl } from '@/ui/superAdmin/ui/searchOrder/search_order_requests';
 
 /**
  * Whose cascade it is: the board's filter sheet puts "All" before the cities

@@ -7,7 +7,7 @@ import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { fetchOrderDetail } from './outlet_order_requests';
 import { OutletOrderDetail } from './outlet_order_detail';

@@ -5,7 +5,7 @@ import { ApiPath } from '@/api/api_path';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { type ListPage } from '@/models/list_page';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { Outlet } from '@/models/outlet_records';
 import { CentredSpinner, LoadErrorPage } from '@/ui/outlet/merchant_views';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';

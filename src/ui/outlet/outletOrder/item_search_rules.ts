@@ -1,7 +1,7 @@
 import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { readInt, textForm } from '@/common/value_readers';
 import type { GroceryItems, SearchMenuItems } from '@/models/categories';
-import { OrderDetail, Subitems } from '@/models/order_lines';
+import { OrderDetail, Subitems } from '@/models/order_detail';
 
 // The item search and add-on rules that the operator's and the administrator's order editors share.
 

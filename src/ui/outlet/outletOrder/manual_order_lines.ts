@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { OrderDetail, Subitems } from '@/models/order_lines';
+import { OrderDetail, Subitems } from '@/models/order_detail';
 
 /**
  * The lines of an order taken by hand from the in-store catalogue and their

@@ -11,7 +11,7 @@ import { funToInt, readInt, textForm } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
 import { OutletMenu } from '@/models/categories';
 import { Area, City, Country_region } from '@/models/geography';
-import type { OrderDetail } from '@/models/order_lines';
+import type { OrderDetail } from '@/models/order_detail';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { billValue, cashOrderFields, cashOrderHead, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';

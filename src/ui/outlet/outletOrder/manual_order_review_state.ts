@@ -6,7 +6,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
-import type { OrderDetail } from '@/models/order_lines';
+import type { OrderDetail } from '@/models/order_detail';
 import type { Outlet } from '@/models/outlet_records';
 import type { AddCustomerDetailProps } from './add_customer_detail_state';
 import { calculateTotalBillAmount, changeLineQuantity } from './manual_order_lines';

@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { GroceryItems } from '@/models/categories';
-import { OrderDetail } from '@/models/order_lines';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OrderDetail } from '@/models/order_detail';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import {
   acceptStep,
   amountFieldError,

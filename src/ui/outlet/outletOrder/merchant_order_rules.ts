@@ -5,7 +5,8 @@ import { yearMonthDaySlashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { isAcceptedStatus, isFinishedStatus, OrderStatus, outletCardStatus } from '@/common/order_statuses';
 import { textForm } from '@/common/value_readers';
-import { orderContentKind, type OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { orderContentKind } from '@/models/order_fields';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 
 // The rules the merchant's order screens share: the kinds of order, the
 // preparation times, the number rule of amount fields, the card actions,

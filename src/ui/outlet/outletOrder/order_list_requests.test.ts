@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { hasNextPage, markAfter, readListPage, type CursorMark } from '@/models/list_page';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { firstPageBody, nextPageBody } from './order_list_requests';
 
 const now = new Date(2026, 11, 21, 9, 5);

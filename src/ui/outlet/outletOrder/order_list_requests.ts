@@ -7,7 +7,7 @@ import type { JsonObject } from '@/common/json';
 import { RecordTypeError, textForm } from '@/common/value_readers';
 import type { BuildContext } from '@/common/navigation';
 import { readListPage, type CursorMark, type IndexMark, type ListPage } from '@/models/list_page';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { orderReply, orderReplyOrNone } from './outlet_order_requests';
 
 // The request bodies of the merchant's order lists and the reading of their

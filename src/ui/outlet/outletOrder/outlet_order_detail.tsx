@@ -12,7 +12,7 @@ import { isCancelledStatus, OrderStatus, outletDetailStatus } from '@/common/ord
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { brandCss, leftToRight, MerchantBar, Pill } from '@/ui/outlet/merchant_views';
 import { canAssignRider } from './merchant_order_rules';
 import { deliveryTypeKey } from './outlet_order_tab_view';

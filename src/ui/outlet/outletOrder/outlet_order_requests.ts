@@ -2,7 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import type { ApiRequest, RequestBody } from '@/api/gateway';
 import type { JsonObject, JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { SearchMenuItems } from '@/models/categories';
 import { Units } from '@/models/price_obj';
 import { RiderList } from '@/models/rider_records';

@@ -16,7 +16,7 @@ import { textForm } from '@/common/value_readers';
 import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { brandCss, leftToRight } from '@/ui/outlet/merchant_views';

@@ -16,7 +16,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { cursorStart, type CursorMark } from '@/models/list_page';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { RiderList } from '@/models/rider_records';
 import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
 import { fetchRiderPage, sendRiderAssignment } from './outlet_order_requests';

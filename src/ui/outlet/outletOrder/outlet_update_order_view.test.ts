@@ -5,7 +5,7 @@ import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
 import { GroceryItems } from '@/models/categories';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { typedListTotal, UpdateOrderViewState, validateItem, validateQty } from './outlet_update_order_view';

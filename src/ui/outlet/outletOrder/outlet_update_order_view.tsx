@@ -16,7 +16,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { GroceryItems } from '@/models/categories';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { Units } from '@/models/price_obj';
 import { platform } from '@/platform';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';

@@ -10,8 +10,7 @@ import { textForm } from '@/common/value_readers';
 import { OutletMenu, type Categories, type SubCategory } from '@/models/categories';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import { MenuItems } from '@/models/menu_items';
-import { OutletList } from '@/models/outlet_list';
-import type { Outlet } from '@/models/outlet_records';
+import { type Outlet, OutletList } from '@/models/outlet_records';
 
 // The request bodies and addresses of the catalogue, in the key order the
 // back end reads them.

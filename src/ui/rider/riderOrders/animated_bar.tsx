@@ -8,7 +8,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useTranslation } from '@/controllers/app_localizations';
 import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { firstLetterUpper, floorText } from '@/common/formatting';
 

@@ -8,7 +8,7 @@ import type { ZoomLimits } from '@/common/image_full_screen';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { PickedImage } from '@/platform/image_picker';
 import { uploadQrProof } from './rider_today_order_detail_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';

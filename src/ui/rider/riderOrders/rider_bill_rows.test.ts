@@ -1,4 +1,4 @@
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { AddressModel } from '@/models/address_model';
 import { riderBillRows } from './rider_bill_rows';
 import { railColours, stopAddressLine } from './animated_bar';

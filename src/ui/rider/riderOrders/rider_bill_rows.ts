@@ -1,6 +1,6 @@
 import { doubleText } from '@/common/json';
 import { OrderStatus } from '@/common/order_statuses';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { moneyTextOrDash } from '@/common/formatting';
 
 /** How a bill row is drawn. */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import * as navigation from '@/common/navigation';
 import type { WindowMeasurable } from '@/common/page_entrance_push';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { Rider } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

@@ -15,7 +15,7 @@ import { OrderStatus, riderStatusBadge } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { Rider } from '@/models/rider_records';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';

@@ -3,7 +3,7 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { Rider } from '@/models/rider_records';
 import { installFakePlatform, type FakeClock, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

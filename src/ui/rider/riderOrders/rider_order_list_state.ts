@@ -9,7 +9,7 @@ import { Pager } from '@/common/pager';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { Rider } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { runOrdersTabModules } from './orders_tab_modules';

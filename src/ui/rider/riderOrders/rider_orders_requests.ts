@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 
 // The rider's order requests and the reading of their replies: the
 // availability switch, an order's detail and its status steps.

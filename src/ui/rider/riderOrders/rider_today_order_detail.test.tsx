@@ -15,7 +15,7 @@ import { jsonEncode } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { PayThroughQrView } from './pay_through_qr_view';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
 

@@ -15,7 +15,7 @@ import { isAcceptedStatus, OrderStatus } from '@/common/order_statuses';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { UserModel } from '@/models/user_model';
 import { useStartSide } from '@/ui/rider/rider_layout';
 import { firstLetterUpper, floorText, moneyTextOrDash } from '@/common/formatting';

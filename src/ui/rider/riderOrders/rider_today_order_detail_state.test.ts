@@ -16,7 +16,7 @@ import {
   showsControl,
   type OrdinaryControl,
 } from './rider_today_order_detail_state';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { PayThroughQrViewState } from './pay_through_qr_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;

@@ -12,7 +12,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { PickedImage } from '@/platform/image_picker';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchRiderOrderDetail, photoRefusalText, sendRiderStatusStep } from './rider_orders_requests';

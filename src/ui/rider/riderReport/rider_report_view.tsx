@@ -17,7 +17,7 @@ import { readString, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { platform } from '@/platform';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchReportPage, fetchReportTotals } from './rider_report_requests';

@@ -15,7 +15,7 @@ import { shownNumber, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { OutletList, type Outlet } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
-import { editOutletBody, loggableEditBody, type OutletEditValues } from '@/ui/superAdmin/ui/outlet/edit_outlet_detail/update_outlet_body';
+import { editOutletBody, loggableEditBody, type OutletEditValues } from '@/ui/shared/outlet_settings/update_outlet_body';
 import { isValidEmail } from '@/ui/user/user_ui/account/email_rule';
 import { fetchOutletProfile, postOutletDetail } from './outlet_profile_requests';
 

@@ -14,7 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { readDouble, shownText, textForm } from '@/common/value_readers';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import type { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/outlet_reports';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { OutletBillReportsState, orderTypes } from './outlet_bill_reports_state';
 

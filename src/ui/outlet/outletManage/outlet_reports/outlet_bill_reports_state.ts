@@ -15,7 +15,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import type { Outlet } from '@/models/outlet_records';
-import { OutletReports } from '@/models/report_records';
+import { OutletReports } from '@/models/outlet_reports';
 import { fetchBillReportPage, fetchReportObjects } from './outlet_reports_requests';
 
 /** The order types: both, home delivery, take-away; sent as `deliveryType`. */

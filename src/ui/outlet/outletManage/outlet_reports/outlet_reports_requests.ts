@@ -1,7 +1,7 @@
 import { acceptedRecords, getReply, messageText } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { OutletReports } from '@/models/report_records';
+import { OutletReports } from '@/models/outlet_reports';
 
 // The bill report's requests and the reading of their replies.
 

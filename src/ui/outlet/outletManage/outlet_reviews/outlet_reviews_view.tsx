@@ -6,6 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { StarRating } from '@/common/app_widgets/star_rating';
+import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -29,7 +30,7 @@ function ReviewReplyDialog({ context, review, close }: { context: BuildContext; 
   const [text, setText] = useState(review.reply ?? '');
   const [emptyError, setEmptyError] = useState(false);
   const [sending, setSending] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const { focused, inputProps } = useFieldFocus('reply');
   const brand = cssColor(AppColors.mainAppColor);
   const send = async () => {
     if (text === '') return setEmptyError(true);
@@ -58,9 +59,8 @@ function ReviewReplyDialog({ context, review, close }: { context: BuildContext; 
             multiline
             numberOfLines={2}
             placeholder={` ${t('ReplyToCustomerReview')}`}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.field, focused && { borderColor: emptyError ? Palette.red500 : brand }]}
+            {...inputProps}
+            style={[styles.field, { borderColor: focused && emptyError ? Palette.red500 : focusColor(focused, Palette.grey500) }]}
           />
           {emptyError && <Text style={styles.error}>{t('FieldRequired')}</Text>}
         </ScrollView>

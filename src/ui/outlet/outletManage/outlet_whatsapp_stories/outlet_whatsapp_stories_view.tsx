@@ -7,6 +7,7 @@ import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { SlideStrip, type SlideStripHandle } from '@/common/app_widgets/slide_strip';
 import { FittedText } from '@/common/app_widgets/fitted_text';
+import { ScaledSlideStrip } from '@/common/app_widgets/scaled_slide_strip';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -81,7 +82,7 @@ export function TemplateView({ page, index }: { page: TemplateViewState; index: 
   }
   return (
     <View testID={`story-page-${index}`} style={styles.pageBody}>
-      <SlideStrip
+      <ScaledSlideStrip
         handle={strip}
         testID={`story-carousel-${index}`}
         style={[styles.carousel, { width }]}

@@ -1,6 +1,6 @@
 import { acceptedRecords, isAccepted, isStatus } from '@/api/replies';
 import type { BuildContext } from '@/common/navigation';
-import { OrderSummary } from '@/models/report_records';
+import { OrderSummary } from '@/models/order_summary';
 import { orderReply } from '@/ui/outlet/outletOrder/outlet_order_requests';
 
 // The product summary's request and the reading of its reply.

@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
-import { Products } from '@/models/report_records';
+import { Products } from '@/models/order_summary';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { OrderSummaryViewState } from './order_summary_view';

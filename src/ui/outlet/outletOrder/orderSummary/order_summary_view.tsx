@@ -12,7 +12,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
-import type { OrderSummary, Products } from '@/models/report_records';
+import type { OrderSummary, Products } from '@/models/order_summary';
 import { platform } from '@/platform';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { periodDays } from '@/common/dates';

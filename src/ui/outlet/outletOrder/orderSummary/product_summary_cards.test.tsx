@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Products } from '@/models/report_records';
+import { Products } from '@/models/order_summary';
 import { ProductSummaryCards } from './product_summary_cards';
 
 // Cards: a product sold by weight, one with only a total weight, one without either.

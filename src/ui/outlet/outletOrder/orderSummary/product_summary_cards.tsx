@@ -5,7 +5,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { asJsonDouble } from '@/common/json';
 import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import type { Products } from '@/models/report_records';
+import type { Products } from '@/models/order_summary';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { Palette } from '@/common/app_colors';
 

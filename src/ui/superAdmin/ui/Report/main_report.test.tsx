@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
-import { OutletReports } from '@/models/report_records';
+import { OutletReports } from '@/models/outlet_reports';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { OrderReportRow } from './main_report';
 import { ReportPeriodButtons } from './report_filter_sheet';

@@ -4,7 +4,7 @@ import type { BuildContext } from '@/common/navigation';
 import type { Pager } from '@/common/pager';
 import { ThemeUI } from '@/common/theme_ui';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import type { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/outlet_reports';
 import { RiderList } from '@/models/rider_records';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityReportState, lastWeek, pickReportPeriod, ReportOutletChoice, reportRowPager } from './report_filters';

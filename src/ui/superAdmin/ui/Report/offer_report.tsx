@@ -10,7 +10,7 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import type { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/outlet_reports';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';

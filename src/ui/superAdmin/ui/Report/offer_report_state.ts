@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/common/navigation';
 import type { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
-import type { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/outlet_reports';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { CityReportState, lastWeek, ReportOutletChoice, reportRowPager } from './report_filters';
 import { fetchOfferReportPage, type OfferReportFilters } from './report_requests';

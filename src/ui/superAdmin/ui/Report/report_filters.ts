@@ -9,7 +9,7 @@ import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
-import type { OutletReports } from '@/models/report_records';
+import type { OutletReports } from '@/models/outlet_reports';
 import { platform } from '@/platform';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';

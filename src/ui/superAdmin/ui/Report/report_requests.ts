@@ -5,7 +5,7 @@ import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readAmount, readString } from '@/common/value_readers';
 import { OutletList } from '@/models/outlet_records';
-import { OutletReports } from '@/models/report_records';
+import { OutletReports } from '@/models/outlet_reports';
 import { RiderList } from '@/models/rider_records';
 import { adminDeviceQuery } from '@/api/device_fields';
 

@@ -9,7 +9,7 @@ import { ProductAddOrder } from '@/models/order_entry_products';
 import { readInt, textForm } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
 import { Outlet } from '@/models/outlet_records';
-import type { OrderDetail } from '@/models/order_lines';
+import type { OrderDetail } from '@/models/order_detail';
 import { billLines, cashOrderFields, cashOrderHead, textOrNull } from '@/ui/user/user_ui/cart/order_request_body';
 
 // The checkout and order bodies of an order an administrator enters for a customer.

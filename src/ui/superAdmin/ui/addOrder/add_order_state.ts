@@ -11,7 +11,7 @@ import { readDouble, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { ProductAddOrder } from '@/models/order_entry_products';
-import { OrderDetail } from '@/models/order_lines';
+import { OrderDetail } from '@/models/order_detail';
 import { Outlet } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { addressesLimitedToCity } from '@/ui/superAdmin/admin_places';

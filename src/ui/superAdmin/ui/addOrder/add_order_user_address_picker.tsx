@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, Palette } from '@/common/app_colors';
+import { AppColors, Palette, withOpacity } from '@/common/app_colors';
 import { useBackKey } from '@/common/back_press';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -41,7 +41,7 @@ function PickerMap({ values }: { values: AddressPickerValues }) {
 function LocationCard({ state }: { state: AddOrderUserAddressPickerState }) {
   const t = useTranslation();
   // The brand colour at half its opacity while the point has no address.
-  const colour = state.isValidAddress ? AppColors.mainAppColor : ((AppColors.mainAppColor & 0xffffff) | 0x80000000) >>> 0;
+  const colour = state.isValidAddress ? AppColors.mainAppColor : withOpacity(AppColors.mainAppColor, 0.5);
   return (
     <PickerCard
       testID="add-order-picker"

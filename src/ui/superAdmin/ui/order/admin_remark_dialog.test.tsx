@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { showAppDialog } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OrderDetailState } from './order_detail_state';

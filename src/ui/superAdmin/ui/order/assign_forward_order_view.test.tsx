@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { AddressModel } from '@/models/address_model';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';

@@ -8,7 +8,7 @@ import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/na
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import type { RiderList } from '@/models/rider_records';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';

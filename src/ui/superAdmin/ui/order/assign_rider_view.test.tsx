@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AssignRiderViewState, getOrderStatus, RiderOrderCard, riderOrdersBody } from './assign_rider_view';

@@ -17,7 +17,7 @@ import { showToast } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import type { RiderList } from '@/models/rider_records';
 import { platform } from '@/platform';
 import { fetchRiderOrders } from './admin_order_requests';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { Addresses, CustomerHistory } from '@/models/order_lines';
+import type { Addresses, CustomerHistory } from '@/models/customer_history';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 import { Palette } from '@/common/app_colors';
 import { joinedAddress } from '@/common/formatting';

@@ -5,8 +5,8 @@ import { type JsonObject, doubleText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import type { Orders } from '@/models/order_records';
-import type { RazorPaymentDetail } from '@/models/payment_records';
+import type { Orders } from '@/models/orders';
+import type { RazorPaymentDetail } from '@/models/razor_payment_detail';
 import { fetchGatewayPayments, sendOnlinePayment } from './admin_order_requests';
 import { actionToast, showActionToast } from './order_action_toasts';
 

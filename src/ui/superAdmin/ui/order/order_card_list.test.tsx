@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { OrderCardList } from './order_card_list';
 import * as detailLoader from './order_detail_loader';

@@ -15,7 +15,7 @@ import { firstLetterUpper, moneyTextOrCurrency } from '@/common/formatting';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { leftToRight } from '@/ui/outlet/merchant_views';
 import { cardColor, offersForward, paymentTypeText } from './order_card_rules';
 import { OrderCardListState, type CardListFilter } from './order_card_list_state';

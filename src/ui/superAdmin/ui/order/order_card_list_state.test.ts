@@ -1,7 +1,7 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { AddressModel } from '@/models/address_model';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { RiderList } from '@/models/rider_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';

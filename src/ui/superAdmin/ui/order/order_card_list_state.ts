@@ -9,7 +9,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
 import { cursorStart, type ListPage } from '@/models/list_page';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import type { RiderList } from '@/models/rider_records';
 import { sendCardForward } from './admin_order_requests';
 import { openAssignForwardSheet } from './assign_forward_order_view';

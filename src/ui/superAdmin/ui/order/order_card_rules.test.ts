@@ -1,4 +1,4 @@
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { cardColor, offersForward, paymentTypeText } from './order_card_rules';
 
 const order = (init: Partial<Orders>) => new Orders({ orderStatus: 5, isPickUpAndDropOrder: 0, ...init });

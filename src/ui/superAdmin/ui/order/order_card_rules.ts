@@ -1,5 +1,5 @@
 import { boardStatusCardColor, OrderStatus } from '@/common/order_statuses';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 
 // How the board's order card looks and what it offers, by the order's values (colours ARGB).
 

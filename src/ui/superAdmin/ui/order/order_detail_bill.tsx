@@ -6,7 +6,7 @@ import { firstLetterUpper, moneyTextOrZero } from '@/common/formatting';
 import { shownSize } from '@/common/order_line_names';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { OfferDetail } from '@/models/offers';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { decimalText, hasItemLines, isGroceryList, totalsDiffer } from './order_detail_rules';
 
 const lightBlue = Palette.blue50;

@@ -8,7 +8,7 @@ import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonValue } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { installFakePlatform, type FakeHttp, type FakeReachability } from '@/testing/fake_platform';
 import { holdGatewayPages } from '@/testing/held_gateway_pages';
 import { GetOrdersDetail } from './order_detail_loader';

@@ -7,7 +7,7 @@ import { navPush, useBuildContext, type BuildContext } from '@/common/navigation
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { adminOrderDetailRequest, fetchAdminOrderDetail } from './admin_order_requests';
 import { NoDataPage } from '@/common/informationMessage/message_for_empty_page';
 import { OrderDetailBottomSheet } from './order_detail_page';

@@ -16,7 +16,7 @@ import { AppColors, cssColor } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import * as overlays from '@/common/overlays';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { useScreenState } from '@/common/screen_state';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/common/json';
 import { orderOnDayFirstText } from '@/common/dates';
 import { AddressModel } from '@/models/address_model';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { computedTotal, customerAddressText, detailControls, parcelAddressText, razorpayCells, startBillAmount, totalsDiffer } from './order_detail_rules';
 import { parcelStage } from './order_progress_bar';
 

@@ -4,7 +4,7 @@ import { isCancelledStatus, isFinishedStatus, OrderStatus } from '@/common/order
 import { textForm } from '@/common/value_readers';
 import type { Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { floorText, joinedAddress } from '@/common/formatting';
 
 // What the administrator's order detail page shows, by the order's values.

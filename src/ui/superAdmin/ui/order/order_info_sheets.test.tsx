@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { Addresses, CustomerHistory, TrackUserOrder } from '@/models/order_lines';
+import { Addresses, CustomerHistory } from '@/models/customer_history';
+import { TrackUserOrder } from '@/models/track_user_order';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { CustomerInformation, customerAddressLine } from './customer_information';
 import { historyLines, ViewOrderHistory } from './view_order_history';

@@ -10,7 +10,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { readInt, readObject, RecordTypeError, textForm } from '@/common/value_readers';
 import { readListPage, type ListPage } from '@/models/list_page';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 
 // The order board's GetOrderList requests (the board, its tabs, a card
 // list's later pages) and the reading of their replies, and the query of a

@@ -1,6 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { showAppDialog } from '@/common/overlays';
 import { adminBackend, bodyOf, flush, ok, pageName, propsOf, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';

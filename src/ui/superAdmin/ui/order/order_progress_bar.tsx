@@ -8,7 +8,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { parcelAddressText } from './order_detail_rules';
 import { firstLetterUpper } from '@/common/formatting';
 

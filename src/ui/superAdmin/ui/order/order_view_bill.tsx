@@ -8,7 +8,7 @@ import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { dialogColors } from './admin_remark_dialog';
 import { OrderViewBillState } from './order_view_bill_state';
 

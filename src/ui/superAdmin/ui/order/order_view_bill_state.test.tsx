@@ -4,7 +4,7 @@ import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OrderViewBill } from './order_view_bill';

@@ -10,7 +10,7 @@ import { smallPhoto, takePicture, uploadPicture, type PictureDestination, type P
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import type { CompressedImage } from '@/platform/image_picker';
 
 /** The bill folder's own address: a stored bill that names no photo file. */

@@ -13,7 +13,7 @@ import { pushScaledFromCorner } from '@/common/page_entrance_push';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { platform } from '@/platform';
 import { openFilterSheet } from './filter_order_view';
 import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';

@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { platform } from '@/platform';
 import { noCascadeLists, type CascadeLists } from '@/ui/superAdmin/place_cascade';
 import type { FilterChoice } from './filter_order_state';

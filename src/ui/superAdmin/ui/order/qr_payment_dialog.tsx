@@ -4,7 +4,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { useRecordValueText } from './order_info_sheet';
 import { QRPaymentView } from './qr_payment_view';
 import { Palette } from '@/common/app_colors';

@@ -7,7 +7,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Area } from '@/models/geography';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ReqularEditOrder } from './reqular_edit_order';

@@ -14,7 +14,7 @@ import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { Area } from '@/models/geography';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { AddOnField } from '@/ui/outlet/outletOrder/add_on_field';
 import { ItemSearchField } from '@/ui/outlet/outletOrder/item_search_field';
 import { CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';

@@ -6,7 +6,7 @@ import { rootContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { SearchMenuItems } from '@/models/categories';
 import { Area } from '@/models/geography';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { Units } from '@/models/price_obj';

@@ -17,9 +17,9 @@ import { AddressModel } from '@/models/address_model';
 import { GroceryItems, SearchMenuItems } from '@/models/categories';
 import { fetchEditAddOns, fetchEditAddresses, fetchEditAreas, fetchEditSearchItems, fetchEditUnits } from './order_edit_requests';
 import { Area } from '@/models/geography';
-import { OrderDetail, Subitems } from '@/models/order_lines';
+import { OrderDetail, Subitems } from '@/models/order_detail';
+import type { Orders } from '@/models/orders';
 import { Units } from '@/models/price_obj';
-import type { Orders } from '@/models/order_records';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
 import { joinedAddress } from '@/common/formatting';
 

@@ -1,5 +1,5 @@
 import { GlobalConstants } from '@/common/global_constants';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, pageName, refused, ok, toasts, type Answer } from '@/testing/admin_fixtures';
 import { UpdateOrderUserFeedbackViewState } from './update_order_user_feedback_view';

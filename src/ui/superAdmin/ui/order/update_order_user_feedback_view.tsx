@@ -12,7 +12,7 @@ import { sendFormSave, wasSaved } from '@/common/form_save';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { postOrderFeedback } from './admin_order_requests';
 
 /** The feedback body in the back end's key order; the gateway fills the log keys in their places. */

@@ -5,7 +5,7 @@ import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { textForm } from '@/common/value_readers';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import type { TrackUserOrder } from '@/models/order_lines';
+import type { TrackUserOrder } from '@/models/track_user_order';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 
 /** The lines of one tracking event as the history card shows them: a bold label, then the value ("null" when missing). */

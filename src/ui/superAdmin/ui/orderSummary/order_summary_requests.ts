@@ -5,7 +5,7 @@ import { acceptedRecords, getReply, isAccepted, isStatus } from '@/api/replies';
 import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
-import { OrderSummary } from '@/models/report_records';
+import { OrderSummary } from '@/models/order_summary';
 
 // The order summary's requests and the reading of their replies.
 

@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { OutletList } from '@/models/outlet_records';
-import type { OrderSummary, Products } from '@/models/report_records';
+import type { OrderSummary, Products } from '@/models/order_summary';
 import { platform } from '@/platform';
 import { periodDays } from '@/common/dates';
 import { mayAskForAllCities } from '@/ui/superAdmin/admin_requests';

@@ -3,7 +3,7 @@ import { degrees, drawLinesOfText, grayscale, PDFDocument, rgb, type PDFFont, ty
 import { dayFullMonthYearText, leadingIsoDateText } from '@/common/dates';
 import { twoDecimalsText, wholeNumberText } from '@/common/formatting';
 import { textForm } from '@/common/value_readers';
-import type { RevenueReport } from '@/models/report_records';
+import type { RevenueReport } from '@/models/revenue_report';
 import { columnAmount, revenueColumns, type RevenueTotals } from './revenue_totals';
 
 /** What the document shows: the report on the screen when the export starts. */

@@ -3,7 +3,7 @@ import { buildQuery } from '@/api/query_builder';
 import { acceptedRecords, getReply } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
-import { RevenueReport } from '@/models/report_records';
+import { RevenueReport } from '@/models/revenue_report';
 import { adminDeviceQuery } from '@/api/device_fields';
 
 // The revenue report's request and the reading of its reply.

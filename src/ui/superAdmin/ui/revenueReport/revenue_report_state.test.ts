@@ -5,7 +5,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { appFontFiles } from '@/common/theme_ui';
 import { City, Country_region } from '@/models/geography';
-import { RevenueReport } from '@/models/report_records';
+import { RevenueReport } from '@/models/revenue_report';
 import { readPdf } from '@/testing/pdf_texts';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';

@@ -7,7 +7,7 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { appFontFiles, ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { RevenueReport } from '@/models/report_records';
+import type { RevenueReport } from '@/models/revenue_report';
 import { platform } from '@/platform';
 import { CityReportState, pickReportPeriod, type ReportPeriod } from '@/ui/superAdmin/ui/Report/report_filters';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';

@@ -14,7 +14,7 @@ import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import type { RevenueReport } from '@/models/report_records';
+import type { RevenueReport } from '@/models/revenue_report';
 import { platform } from '@/platform';
 import { paymentCardStyles } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';

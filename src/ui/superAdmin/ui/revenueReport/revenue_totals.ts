@@ -1,4 +1,4 @@
-import type { RevenueColumn, RevenueReport } from '@/models/report_records';
+import type { RevenueColumn, RevenueReport } from '@/models/revenue_report';
 
 /** The revenue columns in the order every part of the report lists them. */
 export const revenueColumns: readonly RevenueColumn[] = ['deliveryByPlatform', 'deliveryByOutlet', 'takeAway'];

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import type { City } from '@/models/geography';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { platform } from '@/platform';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';

@@ -9,7 +9,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { OrderCardList } from '@/ui/superAdmin/ui/order/order_card_list';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';

@@ -2,14 +2,13 @@ import { ApiPath } from '@/api/api_path';
 import { adminDeviceQuery, deviceQuery } from '@/api/device_fields';
 import type { RequestBody } from '@/api/gateway';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { acceptedRecords, getReply, messageText, NoReply, postReply } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import { readListPage, type ListPage } from '@/models/list_page';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { adminCountryListUrl } from '@/ui/superAdmin/admin_requests';
 
 // The requests of the place cascade, the order search and the parcels from
@@ -30,16 +29,6 @@ export function cityListUrl(country: Country_region, tail: Parameters<typeof adm
 /** A city's areas, with the screen's query. */
 export function areaListUrl(query: QueryPair[]): string {
   return buildQuery(ApiPath.getAreaByCityId, query);
-}
-
-/** The records of a place list's reply (null for any reply but a success) with the reply, whose message a refusal shows; or no request for want of a connection. */
-export type PlaceList<T> = { rows: T[] | null; reply: JsonObject } | 'offline';
-
-/** Throws when there is no readable reply. */
-export async function fetchPlaceList<T>(url: string, fromJson: (json: JsonObject) => T, context: BuildContext): Promise<PlaceList<T>> {
-  if (!(await isOnlineElseNoInternetPage(context))) return 'offline';
-  const reply = await getReply(url, context);
-  return { rows: acceptedRecords(reply, fromJson), reply };
 }
 
 // The order lists.

@@ -9,7 +9,7 @@ import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { pickDateTexts, pickDayRange, type RangePicker } from '@/common/app_widgets/date_range_picker';
 import type { ListPage } from '@/models/list_page';
-import type { Orders } from '@/models/order_records';
+import type { Orders } from '@/models/orders';
 import { platform } from '@/platform';
 import type { CardListFilter } from '@/ui/superAdmin/ui/order/order_card_list_state';
 import { deviceIdLastCityTail, PlaceCascade } from '@/ui/superAdmin/place_cascade';

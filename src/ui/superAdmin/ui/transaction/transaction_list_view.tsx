@@ -11,7 +11,7 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import type { RazorPaymentDetail } from '@/models/payment_records';
+import type { RazorPaymentDetail } from '@/models/razor_payment_detail';
 import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';

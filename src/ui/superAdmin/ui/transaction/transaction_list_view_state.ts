@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
-import type { RazorPaymentDetail } from '@/models/payment_records';
+import type { RazorPaymentDetail } from '@/models/razor_payment_detail';
 import { seesEveryCitysPayments } from '@/ui/superAdmin/admin_requests';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { fetchCityPayments } from './transaction_requests';

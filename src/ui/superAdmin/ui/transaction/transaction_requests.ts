@@ -4,7 +4,7 @@ import { getReply, isStatus } from '@/api/replies';
 import {} from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readObject } from '@/common/value_readers';
-import { RazorPaymentDetail } from '@/models/payment_records';
+import { RazorPaymentDetail } from '@/models/razor_payment_detail';
 import { readRecordList } from '@/models/record_readers';
 import { adminDeviceQuery } from '@/api/device_fields';
 

@@ -1,8 +1,7 @@
 import type { HttpResponse } from '@/platform/http';
-import { deviceQuery } from '@/api/device_fields';
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { buildQuery, queryText, type QueryPair } from '@/api/query_builder';
+import { queryText } from '@/api/query_builder';
 import { AppSettings } from '@/app_settings';
 import { getPlainReply } from '@/api/plain_requests';
 import {
@@ -18,7 +17,7 @@ import {
   servedArea,
 } from '@/api/replies';
 import { savedAddressesUrl, serviceAreaBody } from '@/api/shared_queries';
-import type { JsonObject, JsonValue } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readDouble, readList, readObject, readString, RecordTypeError } from '@/common/value_readers';
 import { AddressModel } from '@/models/address_model';
@@ -29,16 +28,6 @@ import type { Position } from '@/platform/location';
 // The requests of the address pages: the place lists, the served-area check,
 // the saved addresses, the address and registration forms, and the place
 // search of the map picker (the places service, not the back end).
-
-/** A place list reply: its `Data` and whether it was accepted (`Data` present and `Status` 1). */
-export type PlaceListReply = { data: JsonValue | undefined; accepted: boolean };
-
-/** One place list request: a GET with the query, the user type and the device fields. Throws when there is no reply or it is not a JSON object. */
-export async function fetchPlaceList(path: string, pairs: QueryPair[], userType: number | null, context: BuildContext): Promise<PlaceListReply> {
-  const url = buildQuery(path, [...pairs, ['userType', userType], ...deviceQuery('deviceType', 'version', 'deviceId')]);
-  const reply = await getReply(url, context);
-  return { data: reply['Data'], accepted: isAccepted(reply) };
-}
 
 /** Whether a spot is served, with the first area of a served reply's list; null when there was no reply. Throws when the reply cannot be read. */
 export async function checkServiceArea(position: Parameters<typeof serviceAreaBody>[0], context: BuildContext): Promise<{ area: JsonObject | null } | null> {

@@ -1,21 +1,21 @@
 import { Keyboard } from 'react-native';
 import { ApiPath } from '@/api/api_path';
-import { type QueryPair } from '@/api/query_builder';
+import { deviceQuery } from '@/api/device_fields';
+import { buildQuery, type QueryPair } from '@/api/query_builder';
+import { dataRecords, isAccepted } from '@/api/replies';
+import { fetchPlaceList } from '@/api/shared_queries';
 import { GlobalConstants } from '@/common/global_constants';
-import { doubleText } from '@/common/json';
+import { doubleText, type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Area, City, Country_region } from '@/models/geography';
-import { readRecordList } from '@/models/record_readers';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
 import { validateEmailField, validateFloorField, validateRequiredText } from './address_field_rules';
 import { showLocationPicker } from './location_picker';
 import type { LocationResult } from './location_picker_state';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { fetchPlaceList, type PlaceListReply } from './address_requests';
 
 /** The eleven values Save hands to the host, in this order. */
 export type SaveManualAddress = (
@@ -74,8 +74,6 @@ export function areaIndexByAddress(areas: Area[], parts: string[]): number {
   const part = parts[parts.length - 4];
   return part === undefined ? -1 : areas.findIndex((area) => ` ${area.areaName}`.includes(part));
 }
-
-type ListReply = PlaceListReply | null;
 
 export type ManualField = 'name' | 'email' | 'floor' | 'houseNo' | 'landmark';
 
@@ -183,17 +181,18 @@ export class SelectLocationViewState extends ScreenState {
     return country.name === GlobalConstants.countryName;
   }
 
-  /** One list request: a GET with the query and the device fields; null when offline or without a usable reply. */
-  private async getList(path: string, pairs: QueryPair[]): Promise<ListReply> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return null;
-    return fetchPlaceList(path, pairs, this.listUserType(path), this.context);
+  /** One list request: a GET with the query, the user type and the device fields; null when offline. Throws when there is no readable reply. */
+  private async getList<T>(path: string, pairs: QueryPair[], fromJson: (json: JsonObject) => T): Promise<{ rows: T[] | null; reply: JsonObject } | null> {
+    const url = buildQuery(path, [...pairs, ['userType', this.listUserType(path)], ...deviceQuery('deviceType', 'version', 'deviceId')]);
+    const loaded = await fetchPlaceList(url, fromJson, this.context);
+    return loaded === 'offline' ? null : loaded;
   }
 
   async fetchCountry(): Promise<void> {
     try {
-      const reply = await this.getList(ApiPath.getCountryList, this.countryQuery());
-      if (!reply?.accepted) return;
-      const countries = readRecordList(reply.data, Country_region.fromJson) ?? [];
+      const reply = await this.getList(ApiPath.getCountryList, this.countryQuery(), Country_region.fromJson);
+      if (!reply || !isAccepted(reply.reply)) return;
+      const countries = reply.rows ?? [];
       this.setState(() => (this.countries = countries));
       if (this.countryName !== null) return;
       for (const country of countries) {
@@ -213,13 +212,17 @@ export class SelectLocationViewState extends ScreenState {
 
   async fetchCity(country: Country_region): Promise<void> {
     try {
-      const reply = await this.getList(ApiPath.getCityList, [
-        ['from', 'app'],
-        ['country_code', country.code],
-        ['CountryId', country.id],
-      ]);
-      if (!reply?.accepted) return;
-      const cities = readRecordList(reply.data, City.fromJson) ?? [];
+      const reply = await this.getList(
+        ApiPath.getCityList,
+        [
+          ['from', 'app'],
+          ['country_code', country.code],
+          ['CountryId', country.id],
+        ],
+        City.fromJson,
+      );
+      if (!reply || !isAccepted(reply.reply)) return;
+      const cities = reply.rows ?? [];
       this.setState(() => {
         this.cities = cities;
         this.citiesLoading = false;
@@ -231,11 +234,11 @@ export class SelectLocationViewState extends ScreenState {
 
   async fetchArea(cityId: number | null, fromPick: boolean): Promise<void> {
     try {
-      const reply = await this.getList(ApiPath.getAreaByCityId, [['cityId', cityId]]);
+      const reply = await this.getList(ApiPath.getAreaByCityId, [['cityId', cityId]], Area.fromJson);
       if (reply === null) return;
       // Any reply with a list counts here, whatever its status.
-      if (reply.data === null || reply.data === undefined) return;
-      const areas = readRecordList(reply.data, Area.fromJson) ?? [];
+      const areas = dataRecords(reply.reply, Area.fromJson);
+      if (areas === null) return;
       this.setState(() => {
         this.areas = areas;
         this.areasLoading = false;

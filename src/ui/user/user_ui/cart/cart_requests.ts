@@ -8,7 +8,7 @@ import { isJsonNumber, isJsonObject, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readInt } from '@/common/value_readers';
 import { Coupon } from '@/models/offers';
-import { PaymentType } from '@/models/order_lines';
+import { PaymentType } from '@/models/payment_type';
 import type { CheckoutSessionRequest } from './order_placement_dispatch';
 
 // The requests of the cart, the checkout and the placing of an order.

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { showToast } from '@/common/overlays';
-import { PaymentType } from '@/models/order_lines';
+import { PaymentType } from '@/models/payment_type';
 import { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';

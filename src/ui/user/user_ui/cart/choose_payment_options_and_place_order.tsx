@@ -9,7 +9,7 @@ import { useBuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { PaymentType } from '@/models/order_lines';
+import type { PaymentType } from '@/models/payment_type';
 import {
   ChoosePaymentOptionsAndPlaceOrderState,
   supportContact,

@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { readString } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { PaymentType } from '@/models/order_lines';
+import type { PaymentType } from '@/models/payment_type';
 import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';

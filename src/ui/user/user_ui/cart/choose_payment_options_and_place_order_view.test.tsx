@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { PaymentType } from '@/models/order_lines';
+import { PaymentType } from '@/models/payment_type';
 import { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';

@@ -15,7 +15,7 @@ import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { MenuItems } from '@/models/menu_items';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { ShiftTime } from '@/models/outlet_records';
 import { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';

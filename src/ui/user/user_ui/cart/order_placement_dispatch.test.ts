@@ -20,7 +20,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
-import { PaymentType } from '@/models/order_lines';
+import { PaymentType } from '@/models/payment_type';
 import { platform } from '@/platform';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

@@ -5,7 +5,7 @@ import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import type { PaymentType } from '@/models/order_lines';
+import type { PaymentType } from '@/models/payment_type';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';
 import { MedicinePlaceOrder } from '@/ui/user/user_ui/menu/grocery/medicine_place_order';

@@ -1,7 +1,7 @@
 import { Picture } from '@/platform/picture';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -35,7 +35,7 @@ export function SelectedMenuItemsView(props: SelectedMenuItemsViewProps) {
 }
 
 // 10% of the brand colour over white, as a fill.
-const brandTint = () => cssColor(((AppColors.mainAppColor & 0xffffff) | 0x1a000000) >>> 0);
+const brandTint = () => brandCssAt(0.1);
 
 function CartLineRow({
   line,

@@ -7,8 +7,8 @@ import { AppLocalizations } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import { FrontPageSequence } from '@/models/app_configuration';
 import { readSignedInUser } from '@/resources/signed_in_user';
-import { orderStatusUrl } from '@/ui/user/user_ui/order/order_requests';
 import { forgetEarlyRequests, sendEarly } from '@/api/early_requests';
+import { orderStatusUrl } from '@/ui/user/user_ui/order/running_order_requests';
 import { announcementUrl, frontSectionRequest, outletSectionRequest, topItemsRequest, topItemsRequestName } from './home_requests';
 
 // What the home shows and asks first: its sections, and its first requests,

@@ -1,7 +1,7 @@
 import { jsonDecode, type JsonObject } from '@/common/json';
 import * as overlays from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

@@ -7,7 +7,7 @@ import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { OutletList } from '@/models/outlet_records';
 import { CartStore } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';

@@ -12,7 +12,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonObject } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { billRows, contentsHeadingKey, OrderBillDetails } from './order_bill_details';
 
 const base = {

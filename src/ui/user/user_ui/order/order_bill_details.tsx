@@ -10,8 +10,8 @@ import { doubleText } from '@/common/json';
 import { ThemeUI } from '@/common/theme_ui';
 import { firstLetterUpper, moneyTextOrDash } from '@/common/formatting';
 import type { OfferDetail } from '@/models/offers';
-import type { OrderDetail } from '@/models/order_lines';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OrderDetail } from '@/models/order_detail';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 
 /** A missing amount counts as not 0, so its row shows. */
 function notZero(amount: number | null): boolean {

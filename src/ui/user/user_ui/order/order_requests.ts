@@ -2,17 +2,16 @@ import { ApiPath } from '@/api/api_path';
 import { deviceQuery, deviceFields } from '@/api/device_fields';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
+import { TrackUserOrder } from '@/models/track_user_order';
 import { acceptedRecords, getReply, isAccepted, isStatus, messageText, postReply, replyOrNone } from '@/api/replies';
 import type { RequestBody } from '@/api/gateway';
 import { savedAddressesUrl } from '@/api/shared_queries';
 import { OrderStatus } from '@/common/order_statuses';
 import { AddressModel } from '@/models/address_model';
-import { TrackUserOrder } from '@/models/order_lines';
-import type { UserModel } from '@/models/user_model';
 
 /** The pairs every page of the customer's orders ends with. */
 function tailPairs(userId: unknown, pageIndex: number): QueryPair[] {
@@ -65,22 +64,6 @@ async function sendOrdersPage(context: BuildContext, url: string): Promise<JsonO
 /** The orders of an accepted page; null for any other reply. */
 function acceptedOrders(reply: JsonObject): OutletOrderOrUserOrderDetail[] | null {
   return acceptedRecords(reply, OutletOrderOrUserOrderDetail.fromJson);
-}
-
-/** The signed-in customer's latest order. */
-export function orderStatusUrl(user: UserModel): string {
-  return buildQuery(ApiPath.getUserOrderStatusByUserId, [
-    ['userId', user.userId],
-    ['userType', GlobalConstants.customerUserType],
-    ...deviceQuery('deviceType', 'version', 'deviceId'),
-  ]);
-}
-
-/** The customer's latest order, as the running-order banner shows it; null when the reply gives none. Throws when the reply cannot be read. */
-export async function fetchRunningOrder(user: UserModel, context: BuildContext): Promise<JsonObject | null> {
-  const reply = await replyOrNone(getReply(orderStatusUrl(user), context));
-  const data = reply !== null && isStatus(reply, 1) ? reply['Data'] : null;
-  return isJsonObject(data) ? data : null;
 }
 
 /** The order's data object of an accepted reply; null for any other. */

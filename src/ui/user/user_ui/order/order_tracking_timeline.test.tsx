@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppColors, cssColor } from '@/common/app_colors';
-import { TrackUserOrder } from '@/models/order_lines';
+import { TrackUserOrder } from '@/models/track_user_order';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { OrderTrackingTimeline, pendingStageColor, trackingTiles } from './order_tracking_timeline';
 

@@ -5,7 +5,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useTranslation } from '@/controllers/app_localizations';
 import { isCancelledStatus } from '@/common/order_statuses';
-import type { TrackUserOrder } from '@/models/order_lines';
+import type { TrackUserOrder } from '@/models/track_user_order';
 
 /** A stage still ahead. */
 export const pendingStageColor = 0xffe0e0e0;

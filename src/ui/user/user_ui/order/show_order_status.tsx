@@ -14,7 +14,7 @@ import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { fetchRunningOrder } from './order_requests';
+import { fetchRunningOrder } from './running_order_requests';
 import { Palette } from '@/common/app_colors';
 
 const isOneOf = (value: unknown, codes: readonly number[]) => codes.some((code) => isJsonNumber(value, code));

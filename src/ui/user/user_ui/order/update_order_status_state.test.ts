@@ -3,7 +3,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { AddressModel } from '@/models/address_model';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { EventCall } from '@/service/event_call';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

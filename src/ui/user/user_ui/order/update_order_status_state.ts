@@ -8,7 +8,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { RequestParams } from '@/models/cart_records';
 import type { Area } from '@/models/geography';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { CartStore, cartLineText } from '@/resources/cart_store';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { EventCall } from '@/service/event_call';

@@ -3,7 +3,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { UpdateOrderStatusViewState } from './update_order_status_view_state';

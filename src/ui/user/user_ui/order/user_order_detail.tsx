@@ -14,7 +14,7 @@ import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
 import { isRightToLeft, useAppLocalizations, useTranslation, type Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { addressText, filled } from './address_text';
 import { OrderActionsStages } from './order_actions_stages';
 import { OrderBillDetails } from './order_bill_details';

@@ -9,7 +9,7 @@ import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { totalPagesOf } from '@/models/list_page';
 import { useTranslation } from '@/controllers/app_localizations';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { fetchOrdersPage, firstOrdersPagePairs, ordersPageUrl } from './order_requests';
 import { UserOrdersView } from './user_orders_view';

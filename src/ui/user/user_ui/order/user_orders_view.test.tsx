@@ -5,7 +5,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';

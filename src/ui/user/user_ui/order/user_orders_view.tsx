@@ -7,7 +7,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { Animator, Curves } from '@/common/animation/animator';
 import { appLaunchUrl } from '@/common/app_functions';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AssetsImage, assetSource } from '@/common/assets_image';
@@ -21,7 +21,7 @@ import { ThemeUI } from '@/common/theme_ui';
 import { moneyTextOrZero } from '@/common/formatting';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { indexAfterFirstPage, type IndexMark } from '@/models/list_page';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { openShopping } from '@/ui/user/user_ui/cart/empty_cart_view';
 import { ArrowUpIcon, ClockIcon, CrossIcon, DoubleTickIcon, NoOrdersIcon, ParcelIcon, PhoneIcon, ScooterIcon, TickIcon } from './order_icons';
 import { LazyUserOrderDetail } from '@/ui/user/user_ui/customer_screens';
@@ -272,7 +272,7 @@ function NoOrders({ context }: { context: BuildContext }) {
 
 /** The brand colour at 70% opacity. */
 function refreshColor(): string {
-  return cssColor(((0xb3 << 24) | (AppColors.mainAppColor & 0xffffff)) >>> 0);
+  return brandCssAt(0.7);
 }
 
 /**

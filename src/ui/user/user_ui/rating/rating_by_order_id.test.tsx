@@ -19,7 +19,7 @@ import { rootContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';

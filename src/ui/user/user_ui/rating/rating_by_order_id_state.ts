@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { UserRating, type RatingStarModel } from '@/models/rider_records';
 import { readSignedInUser } from '@/resources/signed_in_user';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';

@@ -9,7 +9,7 @@ import type { BuildContext } from '@/common/navigation';
 import { textForm } from '@/common/value_readers';
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import { HotelWiseRating, RatingStarPercentage, Reviews, UserRating } from '@/models/rider_records';
-import { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 
 // The requests of the customer's ratings: of an order, and of an outlet (its
 // reviews, the customer's own standing there, and the helpful votes).

@@ -28,7 +28,7 @@ import {
   themes,
   type NamedValue,
 } from './edit_outlet_state';
-import type { OutletEditValues } from './update_outlet_body';
+import type { OutletEditValues } from '@/ui/shared/outlet_settings/update_outlet_body';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 
 const red = Palette.red700;

@@ -17,7 +17,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { fetchOutletPartners } from '@/ui/shared/outlet_settings/outlet_settings_requests';
 import { fetchAdminCountries, fetchEditAreas, fetchEditOutletTypes } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import { ownCountry } from '@/ui/superAdmin/admin_places';
-import type { OutletEditValues } from './update_outlet_body';
+import type { OutletEditValues } from '@/ui/shared/outlet_settings/update_outlet_body';
 import { UpdateOutletDetails } from './update_outlet';
 
 /** A choice of a drop-down: its shown name and the value it stands for. */

@@ -5,7 +5,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { answerSave, unsavedReplies, type UnsavedReply } from '@/testing/save_replies';
 import { adminBackend, bodyOf, flush, india, ok, pageName, propsOf, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { EditOutletState } from './edit_outlet_state';
-import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
+import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from '@/ui/shared/outlet_settings/update_outlet_body';
 import { UpdateOutletDetailsState } from './update_outlet_state';
 import type { CompressedImage } from '@/platform/image_picker';
 

@@ -19,7 +19,7 @@ import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { OutletDetailBottomSheet } from '@/ui/superAdmin/ui/outlet/outlet_detail_bottom_sheet';
 import { postOutletEdit } from '@/ui/superAdmin/ui/outlet/outlet_requests';
-import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from './update_outlet_body';
+import { copyBack, editOutletBody, loggableEditBody, type OutletEditValues } from '@/ui/shared/outlet_settings/update_outlet_body';
 
 export interface UpdateOutletProps {
   outlet: OutletList;

@@ -8,7 +8,7 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { MenuItems } from '@/models/menu_items';
-import type { OutletOrderOrUserOrderDetail } from '@/models/order_records';
+import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import type { ShiftTime } from '@/models/outlet_records';
 import { platform } from '@/platform';
 import { OrderCheckoutForMedicine } from '@/ui/user/user_ui/menu/grocery/order_checkout_for_medicine';

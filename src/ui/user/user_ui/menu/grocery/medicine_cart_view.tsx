@@ -14,7 +14,7 @@ import { showAppDialog, showToast } from '@/common/overlays';
 import { ScreenState, useScreenStateWithProps } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey, useTranslation, useTextStart } from '@/controllers/app_localizations';
-import { PaymentType } from '@/models/order_lines';
+import { PaymentType } from '@/models/payment_type';
 import type { ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import { platform } from '@/platform';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { AppColors, cssColor, Palette, withOpacity } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import type { AddButtonProps } from '@/common/app_widgets/product_element';
@@ -259,7 +259,7 @@ export class ItemQuantityControlState extends ScreenState {
 }
 
 /** The brand colour at half opacity, as an ARGB number. */
-const halfBrand = () => ((AppColors.mainAppColor & 0xffffff) | 0x80000000) >>> 0;
+const halfBrand = () => withOpacity(AppColors.mainAppColor, 0.5);
 
 const icons = {
   plus: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',

@@ -1,1 +1,0 @@
-export { OutletList } from './outlet_records';
