@@ -108,12 +108,23 @@ export type OutletSwitchRecord = { kind: 'accepted'; data: JsonObject } | { kind
 
 /**
  * Asks for the signed-in number's record in the outlet role, for a switch to
- * the outlet shell. Null when no reply came; a failed request, a body that is
- * not a JSON object and a Data that is not an object throw.
+ * the outlet shell. It leaves as the outlet shell's own first request, which
+ * takes this reply over when the shell opens: one request for the switch and
+ * the shell. Null when no reply came, the request failed, or the body is not
+ * a JSON object; a Data that is not an object throws.
  */
 export async function fetchOutletSwitchRecord(mobileNumber: string | null, context: BuildContext): Promise<OutletSwitchRecord | null> {
-  const fetched = await fetchSwitchUser(switchUserRequest(GlobalConstants.outletUserType, mobileNumber).url, context);
-  if (fetched === null) return null;
-  const data = recordData(fetched.reply);
-  return data === null ? { kind: 'refused', message: messageOr(fetched.reply, '') } : { kind: 'accepted', data };
+  let fetched: SwitchUserReply | null = null;
+  const { request, replied } = sendRoleRecordEarly(GlobalConstants.outletUserType, mobileNumber, context, (record) => (fetched = record));
+  await replied;
+  const record = fetched as SwitchUserReply | null;
+  let data: JsonObject | null = null;
+  try {
+    data = record === null ? null : recordData(record.reply);
+  } finally {
+    // No shell takes anything but an accepted record over: a later switch asks again.
+    if (data === null) void apiCallTakingOver(request).catch(() => undefined);
+  }
+  if (record === null) return null;
+  return data === null ? { kind: 'refused', message: messageOr(record.reply, '') } : { kind: 'accepted', data };
 }

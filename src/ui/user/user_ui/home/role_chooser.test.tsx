@@ -87,12 +87,19 @@ describe('opening a chosen role', () => {
     [7, 'SuperAdminMainScreen', { userType: 7 }],
     [0, 'UserMainScreen', { from: 'switch' }],
     [6, null, {}],
-  ])('role %p opens %p', async (role, shell, props) => {
+  ])('role %p opens %p over the home, and Back gives the home its role again', async (role, shell, props) => {
     invoke.mockResolvedValue(false);
-    const { context, pushed } = recordingContext();
+    GlobalConstants.userType = 0;
+    GlobalConstants.isAdminRole = 0;
+    const { context, pushed, pushOptions } = recordingContext();
     await roleAction(context, role);
     expect(pushed.map(nameOf)).toEqual(shell === null ? [] : [shell]);
-    if (shell !== null) expect(pushed[0]!.props).toMatchObject(props);
+    if (shell !== null) {
+      expect(pushed[0]!.props).toMatchObject(props);
+      // The one rule of a shell over another: the home beneath is kept as it was left.
+      expect(pushOptions).toEqual([{ covers: true }]);
+    }
+    expect([GlobalConstants.userType, GlobalConstants.isAdminRole]).toEqual([0, 0]);
   });
 
   it('a maker that restricts background start gets the auto-start alert', async () => {
