@@ -240,7 +240,7 @@ describe('choosing the outlet role', () => {
       return answer(url, headers);
     });
     const push = jest.spyOn(rootContext, 'push').mockImplementation(() => new Promise(() => undefined));
-    let back: () => boolean | null | undefined = () => false;
+    let back: Parameters<typeof BackHandler.addEventListener>[1] = () => false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       back = listener;
       return { remove: () => void (back = () => false) };
@@ -253,7 +253,7 @@ describe('choosing the outlet role', () => {
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(await act(async () => back())).toBe(true);
+    expect(await act(async () => back({} as never))).toBe(true);
     release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
