@@ -75,7 +75,7 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(shown('user-roles'));
       assert.equal(await app.page.locator(shown('running-order')).count(), 0, 'the customer shell has closed');
       await app.page.goBack();
-      await app.page.waitForSelector(testId('user-roles'), { state: 'detached' });
+      await app.page.waitForSelector(shown('user-roles'), { state: 'detached' });
       await app.page.click(shown('outlet-tab-Home'));
       await app.page.waitForSelector(shown('outlet-home-page'));
       await customerShot(app, 'operator: back from the customer');
@@ -112,7 +112,7 @@ for (const language of ['en', 'ar']) {
       await app.page.goBack();
       await app.page.waitForSelector(shown('user-roles'));
       await app.page.goBack();
-      await app.page.waitForSelector(testId('user-roles'), { state: 'detached' });
+      await app.page.waitForSelector(shown('user-roles'), { state: 'detached' });
       await app.page.click(shown('user-main-tab-Home'));
       await app.page.waitForSelector(shown('user-home-screen'));
       await caughtUp(app.page);
@@ -139,7 +139,7 @@ for (const language of ['en', 'ar']) {
       // The sheet stays open for a second Back, which closes it: the app is not left.
       await app.page.waitForSelector(shown('user-roles'));
       await app.page.goBack();
-      await app.page.waitForSelector(testId('user-roles'), { state: 'detached' });
+      await app.page.waitForSelector(shown('user-roles'), { state: 'detached' });
       await app.page.waitForSelector(shown('user-main-screen'));
       // The record's reply comes and opens nothing.
       await replied;

@@ -5,7 +5,7 @@ import { readInt, readObject } from '@/common/value_readers';
 import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from './api_path';
 import { deviceQuery } from './device_fields';
-import { apiCallTakingOver, sendEarly } from './early_requests';
+import { apiCallTakingOver, keepReplyFor, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 import { buildQuery } from './query_builder';
 import { isStatus, messageOr } from './replies';
@@ -108,23 +108,20 @@ export type OutletSwitchRecord = { kind: 'accepted'; data: JsonObject } | { kind
 
 /**
  * Asks for the signed-in number's record in the outlet role, for a switch to
- * the outlet shell. It leaves as the outlet shell's own first request, which
- * takes this reply over when the shell opens: one request for the switch and
- * the shell. Null when no reply came, the request failed, or the body is not
- * a JSON object; a Data that is not an object throws.
+ * the outlet shell. The request is the outlet shell's own first one, and an
+ * accepted record's reply is kept for that shell to take over
+ * (`keepReplyFor`): one request for the switch and the shell. Null when no
+ * reply came; a failed request, a body that is not a JSON object and a Data
+ * that is not an object throw.
  */
 export async function fetchOutletSwitchRecord(mobileNumber: string | null, context: BuildContext): Promise<OutletSwitchRecord | null> {
-  let fetched: SwitchUserReply | null = null;
-  const { request, replied } = sendRoleRecordEarly(GlobalConstants.outletUserType, mobileNumber, context, (record) => (fetched = record));
-  await replied;
-  const record = fetched as SwitchUserReply | null;
-  let data: JsonObject | null = null;
-  try {
-    data = record === null ? null : recordData(record.reply);
-  } finally {
-    // No shell takes anything but an accepted record over: a later switch asks again.
-    if (data === null) void apiCallTakingOver(request).catch(() => undefined);
-  }
-  if (record === null) return null;
-  return data === null ? { kind: 'refused', message: messageOr(record.reply, '') } : { kind: 'accepted', data };
+  const request: ApiRequest = { url: shellRecordRequest(GlobalConstants.outletUserType, mobileNumber).url, method: 'get', context };
+  const response = await apiCallTakingOver(request);
+  if (response === null) return null;
+  const fetched = switchUserReplyOf(response);
+  if (fetched === null) throw new TypeError('The reply is not a JSON object');
+  const data = recordData(fetched.reply);
+  if (data === null) return { kind: 'refused', message: messageOr(fetched.reply, '') };
+  keepReplyFor(request, response);
+  return { kind: 'accepted', data };
 }

@@ -258,6 +258,10 @@ describe('choosing the outlet role', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
     expect(screen.getByTestId('user-roles')).toBeTruthy();
+    // A tap soon after opens the shell on the record that came, asking nothing again.
+    await fireEvent.press(screen.getByTestId('user-role-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([1, ['OutletMainScreen']]);
     jest.restoreAllMocks();
   });
 
