@@ -76,11 +76,12 @@ for (const language of ['en', 'ar']) {
       assert.equal(await app.page.locator(shown('running-order')).count(), 0, 'the customer shell has closed');
       await app.page.goBack();
       await app.page.waitForSelector(shown('user-roles'), { state: 'detached' });
-      await app.page.click(shown('outlet-tab-Home'));
-      await app.page.waitForSelector(shown('outlet-home-page'));
-      await customerShot(app, 'operator: back from the customer');
+      await app.page.waitForSelector(shown('outlet-tab-Profile'));
       await caughtUp(app.page);
       assert.equal(await countOf(app, outletRequests), outletAsked, 'the outlet shell comes back without loading again');
+      await customerShot(app, 'operator: back from the customer, on the tab she left');
+      await app.page.click(shown('outlet-tab-Home'));
+      await app.page.waitForSelector(shown('outlet-home-page'));
     },
     { timeoutMs: 120_000 },
   );
@@ -148,8 +149,7 @@ for (const language of ['en', 'ar']) {
       assert.equal((await app.requestsTo('SwitchUser')).length, 1);
       await customerShot(app, 'customer: the shell stands');
 
-      // Without a Back, the switch ends on the outlet's shell, which takes the switch's record over.
-      await app.reset();
+      // Without a Back, the switch ends on the outlet's shell; the record that came serves the switch and the shell.
       await app.page.click(shown('account-switch-role'));
       await app.page.click(shown('user-role-1'));
       await app.page.waitForSelector(shown('outlet-home-page'));
