@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { rootContext } from '@/common/navigation';
 import { jsonEncode } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
 import type { Translate } from '@/controllers/app_localizations';
@@ -67,6 +68,19 @@ describe('the role entries', () => {
     await render(<LocalizationScope language="ar">{pushed[0]!}</LocalizationScope>);
     expect(screen.queryAllByTestId(/^role-tick-/).map((tick) => tick.props.testID)).toEqual(ticked === null ? [] : [`role-tick-${ticked}`]);
     expect(screen.getByText('Choose Your Role')).toBeTruthy();
+  });
+});
+
+describe("the sheet's close icon", () => {
+  it('goes on as the customer in a shell over the home, by the rule of every shell over another', async () => {
+    installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: [0, 1] } }));
+    const { context, pushed } = recordingContext();
+    await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
+    const push = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
+    await render(<LocalizationScope language="en">{pushed[0]!}</LocalizationScope>);
+    await fireEvent.press(screen.getByTestId('role-sheet-close'));
+    expect(push.mock.calls.map(([page, options]) => [nameOf(page), page.props, options])).toEqual([['UserMainScreen', { from: 'switch' }, { covers: true }]]);
+    push.mockRestore();
   });
 });
 
