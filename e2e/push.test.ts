@@ -40,6 +40,13 @@ appTest('a signed-in customer uploads the push token, and an order push opens th
   await banner.click();
   await app.page.waitForSelector(testId('local-notification'), { state: 'detached' });
   assert.ok(await app.page.isVisible(testId('order-detail')));
+
+  // The order page lies over the shell: the browser's Back shows the shell again, in the app.
+  await app.page.goBack();
+  await app.page.waitForSelector(shown('user-main-screen'));
+  assert.equal(await app.page.locator(shown('order-detail')).count(), 0);
+  assert.match(app.page.url(), new RegExp(`^${app.url}`));
+  await app.shot('back from the order a push opened');
 });
 
 appTest('a nested push message shows an empty notification, and a second replaces the first', async (app) => {
@@ -76,6 +83,11 @@ for (const language of ['en', 'ar']) {
     await app.page.waitForSelector(`${shown('order-detail')} >> text=Less spicy`);
     await hideBanners();
     await app.shot('the order a push named right after the sign-in');
+    // Back: the home it opened over, still signed in.
+    await app.page.goBack();
+    await app.page.waitForSelector(shown('user-home-screen'));
+    assert.equal(await app.page.locator(shown('login-page')).count(), 0);
+    await app.shot('back from the order to the home');
 
     // One that names another customer opens with the order link's rule: not this account's, nothing asked for.
     const asked = (await app.requestsTo('GetHotelsOrderDetail')).length;

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { earlyReplyWaitMs } from './api/early_requests';
 import { GlobalConstants } from './common/global_constants';
+import { rootContext } from './common/navigation';
 import { roleScreens } from './common/role_screens';
 import { jsonEncode } from './common/json';
 import { ThemeUI } from './common/theme_ui';
@@ -19,6 +20,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Lets the pages that a choice opens over the stack (in the next task) open. */
+const pagesOpened = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A gate that holds a promise until the test opens it. */
 function gate() {
@@ -221,23 +225,30 @@ describe('share links and push messages', () => {
       'an order link, with the customer it names',
       { orderId: 9, orderUserId: 42 },
       false,
-      { name: 'UserOrderDetail', props: { orderId: 9, call: null, linkUserId: 42 } },
+      { name: 'UserOrderDetail', props: { orderId: 9, call: null, linkUserId: 42, overPages: true } },
     ],
     [
       'a confirmation push',
       { orderId: 9, orderUserId: 42, call: 'confirmation' },
       false,
-      { name: 'UserOrderDetail', props: { orderId: 9, call: 'confirmation', linkUserId: 42 } },
+      { name: 'UserOrderDetail', props: { orderId: 9, call: 'confirmation', linkUserId: 42, overPages: true } },
     ],
     ['a partner-join link', {}, true, { name: 'PartnersTypesScreen', props: { user: null, fromDeepLink: true } }],
     ['a partner-join link beside an outlet', { outletId: 3 }, true, { name: 'PartnersTypesScreen', props: { user: null, fromDeepLink: true } }],
   ])('%s opens its screen', async (_, fields, joinUs, expected) => {
     await start(reply(customer));
+    const pushed = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
     state.refresh(() => {
       Object.assign(state, { cityId: 7, areaId: 11 }, fields);
       GlobalConstants.joinUsLink = joinUs || null;
     });
-    const { props, ...rest } = shown(state);
+    const root = shown(state);
+    await pagesOpened();
+    // An order page opens over the shell; the other screens take the root's place.
+    const page = pushed.mock.calls[0]?.[0];
+    pushed.mockRestore();
+    const { props, ...rest } = page ? { name: nameOf(page), props: page.props as Record<string, unknown>, frame: root.frame } : root;
+    if (page) expect(root.name).toBe('UserMainScreen');
     expect(rest).toEqual({ name: expected.name, frame: 'full' });
     expect(props).toMatchObject(expected.props);
   });
@@ -268,16 +279,22 @@ describe('share links and push messages', () => {
     expect(shown(state).name).toBe('UserMainScreen');
   });
 
-  it('lets a later push message replace the screen of a link, and a second order page replaces the first', async () => {
+  it('opens the order a later push message names as a page over the screen in front, each order a page of its own', async () => {
     await start(reply(customer));
+    const pushed = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
     state.refresh(() => (state.outletId = 3));
     expect(shown(state).name).toBe('OutletMenuMainPage');
     state.refresh(() => (state.orderId = 9));
-    expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 9 } });
-    const first = state.firstScreen().screen;
+    expect(shown(state).name).toBe('OutletMenuMainPage');
+    await pagesOpened();
     state.refresh(() => (state.orderId = 10));
-    // Another key: drawn anew, not the first page keeping its order.
-    expect([shown(state).props['orderId'], state.firstScreen().screen.key === first.key]).toEqual([10, false]);
+    shown(state);
+    await pagesOpened();
+    expect(pushed.mock.calls.map(([page]) => [nameOf(page), page.props])).toEqual([
+      ['UserOrderDetail', { orderId: 9, call: null, linkUserId: null, overPages: true }],
+      ['UserOrderDetail', { orderId: 10, call: null, linkUserId: null, overPages: true }],
+    ]);
+    pushed.mockRestore();
   });
 
   it('chooses once for the refreshes before a draw: a confirmation and then a rating open the rating of that order', async () => {
@@ -299,13 +316,19 @@ describe('share links and push messages', () => {
     const order = { orderid_for_detail: '5', userId: '42', title: 'Order update' };
     const signIn = () => fakes.preferences.values.set('UserData', reply(customer));
 
-    it('opens the order it names for the account signed in now', async () => {
+    it('opens the order it names for the account signed in now, over the shell', async () => {
       await start();
       expect(shown(state).name).toBe('LocationView');
+      const pushed = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
       signIn();
       await fakes.pushMessaging.deliver({ data: order, notification: null });
       await settle();
-      expect(shown(state)).toMatchObject({ name: 'UserOrderDetail', props: { orderId: 5, linkUserId: 42 }, frame: 'full' });
+      expect(shown(state)).toMatchObject({ name: 'UserMainScreen', frame: 'full' });
+      await pagesOpened();
+      expect(pushed.mock.calls.map(([page]) => [nameOf(page), page.props])).toEqual([
+        ['UserOrderDetail', { orderId: 5, call: null, linkUserId: 42, overPages: true }],
+      ]);
+      pushed.mockRestore();
     });
 
     it('opens the rating page of a rating message', async () => {

@@ -10,7 +10,7 @@ import { shellOfRole } from './common/role_switch';
 import { UserModel } from './models/user_model';
 import type { RootHandle } from './root_handle';
 import { LazyOutletMenuMainPage, LazyPartnersTypesScreen, LazyRatingByOrderId, LazyUserOrderDetail } from './ui/user/user_ui/customer_screens';
-import { showRootScreen } from './common/navigation';
+import { navPush, rootContext, showRootScreen } from './common/navigation';
 import { Palette } from '@/common/app_colors';
 
 /** Which frame the first screen is shown in: with translations, or English only. */
@@ -85,6 +85,12 @@ export class RootScreenChoice {
       }
       return this.signedOut.choice;
     }
+    const orderPage = this.orderNamedByLink(root);
+    if (orderPage !== null) {
+      clearLinkFields(root);
+      // An order page opens over the pages in front, with its own step of the browser's history, so Back returns to them.
+      setTimeout(() => void navPush(rootContext, orderPage), 0);
+    }
     const named = this.screenNamedByLink(root);
     if (named !== null) {
       clearLinkFields(root);
@@ -109,8 +115,13 @@ export class RootScreenChoice {
       return <LazyRatingByOrderId call="Link" order={null} orderId={root.orderId} cityId={root.cityId} areaId={root.areaId} linkUserId={root.orderUserId} />;
     }
     if (root.outletId !== null) return outletPage(root);
-    if (root.orderId !== null) return <LazyUserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} />;
     return null;
+  }
+
+  /** The order page a push message or link names, when it names nothing that goes first. */
+  private orderNamedByLink(root: RootHandle): ReactElement | null {
+    if (root.orderId === null || GlobalConstants.joinUsLink === true || root.itemId !== null || root.ratingFlag === 1 || root.outletId !== null) return null;
+    return <LazyUserOrderDetail orderId={root.orderId} call={root.call} linkUserId={root.orderUserId} overPages />;
   }
 
   private roleShell(root: RootHandle): RootScreen {

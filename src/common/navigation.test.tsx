@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
+import { ScreenState, useScreenState } from './screen_state';
 import {
   AppNavigator,
   navPop,
@@ -183,40 +184,81 @@ describe('navPopWithPageBeneath', () => {
 });
 
 describe('a page that covers the stack', () => {
-  it('stills the pages beneath while it is open, and they start afresh when it closes', async () => {
-    const log: string[] = [];
-    function Shell({ name }: { name: string }) {
-      useEffect(() => {
-        log.push(`start ${name}`);
-        return () => void log.push(`stop ${name}`);
-      }, [name]);
-      return <Text>{name}</Text>;
+  const log: string[] = [];
+  class ShellState extends ScreenState {
+    taps = 0;
+    constructor(readonly name: string) {
+      super();
     }
+    override initState(): void {
+      log.push(`load ${this.name}`);
+      this.whileInSight(() => {
+        log.push(`timer on ${this.name}`);
+        return () => void log.push(`timer off ${this.name}`);
+      });
+      this.onDispose(() => void log.push(`dispose ${this.name}`));
+    }
+  }
+  function Shell({ name }: { name: string }) {
+    const state = useScreenState(() => new ShellState(name));
+    useEffect(() => {
+      log.push(`listen ${name}`);
+      return () => void log.push(`unlisten ${name}`);
+    }, [name]);
+    return (
+      <Text testID={`shell-${name}`} onPress={() => state.setState(() => state.taps++)}>
+        {`${name} ${state.taps}`}
+      </Text>
+    );
+  }
+  const drained = () => act(async () => void (await Promise.resolve()));
+  const push = async (page: React.ReactElement, covers = false) => {
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navPush(rootContext, page, covers ? { covers } : undefined);
+    });
+    await drained();
+    return { closed };
+  };
+  beforeEach(() => void (log.length = 0));
+
+  it('keeps the pages beneath while it is open, their listeners and timers stopped, and brings them back as they were left', async () => {
     const view = await render(<AppNavigator rootScreen={<Shell name="customer" />} />);
-    let detail: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      detail = navPush(rootContext, <Shell name="detail" />);
-    });
+    await act(async () => fireEvent.press(view.getByTestId('shell-customer')));
+    const { closed: detail } = await push(<Shell name="detail" />);
     // A plain page leaves what is beneath it running.
-    expect(log).toEqual(['start customer', 'start detail']);
-    let rider: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      rider = navPush(rootContext, <Shell name="rider" />, { covers: true });
-    });
-    expect(log.slice(2).sort()).toEqual(['start rider', 'stop customer', 'stop detail']);
-    expect(view.queryByText('customer')).toBeNull();
+    expect(log).toEqual(['load customer', 'timer on customer', 'listen customer', 'load detail', 'timer on detail', 'listen detail']);
+    log.length = 0;
+    const { closed: rider } = await push(<Shell name="rider" />, true);
+    expect(log.sort()).toEqual(
+      ['load rider', 'timer on rider', 'listen rider', 'timer off customer', 'unlisten customer', 'timer off detail', 'unlisten detail'].sort(),
+    );
     log.length = 0;
     await act(async () => {
       navPop(rootContext);
       await rider;
     });
-    expect(log.sort()).toEqual(['start customer', 'start detail', 'stop rider']);
-    expect(view.getByText('detail')).toBeTruthy();
+    await drained();
+    // Back: no second load, the same state (one tap), listening and ticking again.
+    expect(log.sort()).toEqual(
+      ['dispose rider', 'listen customer', 'listen detail', 'timer off rider', 'timer on customer', 'timer on detail', 'unlisten rider'].sort(),
+    );
     await act(async () => {
       navPop(rootContext);
       await detail;
     });
-    expect(view.getByText('customer')).toBeTruthy();
+    expect(view.getByText('customer 1')).toBeTruthy();
+    await view.unmount();
+  });
+
+  it('disposes a covered page that leaves the stack beneath it', async () => {
+    const view = await render(<AppNavigator rootScreen={<Shell name="customer" />} />);
+    await push(<Shell name="detail" />);
+    await push(<Shell name="rider" />, true);
+    log.length = 0;
+    await act(async () => rootContext.replaceStack(<Shell name="sign-in" />));
+    await drained();
+    expect(log.filter((line) => line.startsWith('dispose')).sort()).toEqual(['dispose customer', 'dispose detail', 'dispose rider']);
     await view.unmount();
   });
 });

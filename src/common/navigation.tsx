@@ -1,9 +1,23 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
-import React, { createContext, Fragment, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import React, {
+  Activity,
+  createContext,
+  Fragment,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLatest } from './use_latest';
 import { followBrowserHistory } from './browser_history';
 import type * as PageStackLibrary from './page_stack_container';
+import { PageLifeScope, type PageLife } from './page_life';
 import { loadPageStack, pageStackNow, rootDrawnOutsideStack } from './page_stack_load';
 import { afterPaint, usePaintedOnce, whenIdle } from './when_idle';
 import { Palette } from '@/common/app_colors';
@@ -20,8 +34,9 @@ export interface PushOptions {
   transition?: PageTransition;
   /**
    * A page that covers the stack (a role's shell opened over another): while
-   * it is open the pages beneath it draw nothing, so their timers and
-   * subscriptions are still; they start afresh once it closes.
+   * it is open the pages beneath it stay mounted but hidden, their effects
+   * ended and their screens' work in sight stopped (`PageLife`); once it
+   * closes they are back as they were left.
    */
   covers?: boolean;
 }
@@ -132,10 +147,45 @@ function followCover(state: NavigationState | undefined): void {
   for (const listener of [...coverListeners]) listener();
 }
 
+function isCovered(pageId: string | null): boolean {
+  return pageId === null ? covered.root : covered.pages.has(pageId);
+}
+
 /** Whether a covering page lies over this page (null: the root's first screen). */
 function useCovered(pageId: string | null): boolean {
-  const read = () => (pageId === null ? covered.root : covered.pages.has(pageId));
+  const read = () => isCovered(pageId);
   return useSyncExternalStore(subscribeCover, read, read);
+}
+
+/**
+ * A page (or the root's first screen) that a covering page may lie over:
+ * hidden while covered (its effects end, its state stays), back as it was
+ * when uncovered. It tells its parts when they are covered and when the page
+ * has gone (`PageLife`), which a hidden page's parts cannot hear themselves.
+ */
+function CoverablePage({ pageId, children }: { pageId: string | null; children: ReactNode }) {
+  const hidden = useCovered(pageId);
+  const [life] = useState(() => {
+    const leaving = new Set<() => void>();
+    const page: PageLife & { leave(): void } = {
+      covered: () => isCovered(pageId),
+      whenLeft: (left) => {
+        leaving.add(left);
+        return () => void leaving.delete(left);
+      },
+      leave: () => {
+        for (const left of [...leaving]) left();
+        leaving.clear();
+      },
+    };
+    return page;
+  });
+  useEffect(() => () => life.leave(), [life]);
+  return (
+    <PageLifeScope.Provider value={life}>
+      <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>
+    </PageLifeScope.Provider>
+  );
 }
 
 function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
@@ -413,19 +463,20 @@ function seeThrough(route: { name: string; params?: object }): boolean {
 
 function RootRoute() {
   const screen = useContext(RootScreenScope);
-  return useCovered(null) ? null : screen;
+  return <CoverablePage pageId={null}>{screen}</CoverablePage>;
 }
 
 function PageRoute({ route, navigation }: { route: { params: { pageId: string } }; navigation?: { setParams(params: { entered: true }): void } }) {
   const { pageId } = route.params;
   const context = useMemo(() => contextFor(pageId), [pageId]);
   const entranceOver = useMemo(() => () => navigation?.setParams({ entered: true }), [navigation]);
-  const isCovered = useCovered(pageId);
   const page = openPages.get(pageId);
-  if (!page || isCovered) return null;
+  if (!page) return null;
   return (
     <BuildContextScope.Provider value={context}>
-      <EntranceOverScope.Provider value={entranceOver}>{page.element}</EntranceOverScope.Provider>
+      <EntranceOverScope.Provider value={entranceOver}>
+        <CoverablePage pageId={pageId}>{page.element}</CoverablePage>
+      </EntranceOverScope.Provider>
     </BuildContextScope.Provider>
   );
 }
@@ -479,10 +530,13 @@ function rootPlaceIn(state: NavigationState | undefined, before: RootPlace): Roo
  * comes in.
  */
 const RootPage = memo(function RootPage({ place, children }: { place: RootPlace; children: ReactElement }) {
-  const isCovered = useCovered(null);
   return (
     <View aria-hidden={!place.front} style={[StyleSheet.absoluteFill, styles.rootPage, { display: place.shown ? 'flex' : 'none' }]}>
-      {place.inStack && !isCovered ? <Fragment key={place.mount}>{children}</Fragment> : null}
+      {place.inStack ? (
+        <Fragment key={place.mount}>
+          <CoverablePage pageId={null}>{children}</CoverablePage>
+        </Fragment>
+      ) : null}
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { fetchSwitchUser, shellRecordRequest } from '@/api/role_record_requests';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -8,7 +9,8 @@ import { GlobalConstants, type MenuPosition } from './global_constants';
 import { jsonEncode } from './json';
 import * as overlays from './overlays';
 import { DialogHost } from './overlays';
-import { showMenuNavBar, switchToRole } from './role_switch';
+import { rootContext } from './navigation';
+import { showMenuNavBar, switchToRole, UserRoles } from './role_switch';
 import { ThemeUI } from './theme_ui';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
@@ -195,6 +197,9 @@ describe('choosing the outlet role', () => {
     ]);
     expect(menu.pushed.map(describePage)).toEqual([{ name: 'OutletMainScreen', props: {} }]);
     expect([GlobalConstants.outletThemeId, GlobalConstants.outletIsMedicine, GlobalConstants.isOutletRole]).toEqual([3, 1, 1]);
+    // The shell's own first request takes the switch's reply over: one request in all.
+    const record = await fetchSwitchUser(shellRecordRequest(1, '9876543210').url, menu.context);
+    expect([record?.reply['Data'], fakes.http.requests.length]).toEqual([{ HotelId: 3, ThemeId: 3, isMedicine: 1 }, 1]);
   });
 
   it.each([
@@ -219,6 +224,45 @@ describe('choosing the outlet role', () => {
     // Later requests must not claim the refused outlet role.
     expect(flags()).toEqual({ isOutletRole: 0, isAdminRole: 0, isCityManagerRole: 1, isDeliveryPartnerRole: 0 });
     expect(GlobalConstants.userType).toBe(3);
+    // A later switch asks again rather than reading this answer.
+    await switchToRole(menu.context, 1);
+    expect(fakes.http.requests).toHaveLength(2);
+  });
+
+  it("sends one request for a tap on the Account tab's role sheet; a Back while it waits ends the switch and leaves the sheet open", async () => {
+    fakes.preferences.values.set('UserData', signedIn);
+    fakes.http.handler = () => stored({ HotelId: 3, ThemeId: 1, isMedicine: 0 });
+    let release!: () => void;
+    const replyHeld = new Promise<void>((resolve) => (release = resolve));
+    const answer = fakes.http.get.bind(fakes.http);
+    const sent = jest.spyOn(fakes.http, 'get').mockImplementation(async (url, headers) => {
+      await replyHeld;
+      return answer(url, headers);
+    });
+    const push = jest.spyOn(rootContext, 'push').mockImplementation(() => new Promise(() => undefined));
+    let back: Parameters<typeof BackHandler.addEventListener>[1] = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      back = listener;
+      return { remove: () => void (back = () => false) };
+    });
+    await render(
+      <LocalizationScope language="en">
+        <UserRoles userTypeList={[1]} />
+      </LocalizationScope>,
+    );
+    await fireEvent.press(screen.getByTestId('user-role-1'));
+    await fireEvent.press(screen.getByTestId('user-role-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await act(async () => back({} as never))).toBe(true);
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
+    expect(screen.getByTestId('user-roles')).toBeTruthy();
+    // A tap soon after opens the shell on the record that came, asking nothing again.
+    await fireEvent.press(screen.getByTestId('user-role-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([1, ['OutletMainScreen']]);
+    jest.restoreAllMocks();
   });
 
   it("the Account tab's role sheet names the reason of a refusal", async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState, type ComponentProps, type ReactElement } from 'react';
+import React, { useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { earlyReplyIn, sendEarly } from '@/api/early_requests';
 import type { ApiRequest } from '@/api/gateway';
@@ -21,6 +21,7 @@ import { fetchOutletSwitchRecord, roleRecordVerdict, sendRoleRecordEarly, type F
 import { storeVersionHoldsStart } from './informationMessage/message_for_force_update';
 import { roleScreens } from './role_screens';
 import { nextTaskFirst } from './when_idle';
+import { useBackKey } from './back_press';
 
 /** The customer shell of the business type, given `props`: the marketplace for 2, else the single store. */
 export function customerShell(props: { from?: string; tabIndex?: number } = {}): ReactElement {
@@ -231,8 +232,8 @@ export function actAs(role: number): void {
   workAs(role);
 }
 
-/** The role in use and its values, as a switch finds them. */
-function roleValuesNow() {
+/** The role in use and its values, as a switch finds them; a shell opened over another gives them back on Back (`openShellOver`). */
+export function roleValuesNow() {
   const { userType, isOutletRole, isAdminRole, isCityManagerRole, isDeliveryPartnerRole, outletThemeId, outletIsMedicine } = GlobalConstants;
   return { userType, isOutletRole, isAdminRole, isCityManagerRole, isDeliveryPartnerRole, outletThemeId, outletIsMedicine };
 }
@@ -303,18 +304,33 @@ export async function shellOfChosenRole(context: BuildContext, role: number, opt
 }
 
 /**
- * Opens the chosen role's shell as a new page over the current one; settles
- * once that page has closed. The shells beneath draw nothing while it is open
- * (`covers`), so their timers and subscriptions are still, and start afresh
- * when Back returns to them; the account then works in the role it had before
- * the switch again, unless the stack beneath has gone meanwhile (a sign-out).
+ * The one way a shell opens over another (a role switch, the home's role
+ * chooser): a page that covers the stack, so the shells beneath stay as they
+ * were left, hidden and still (`covers`), until Back closes it. The account
+ * then works in the role it had before (`before`, taken as the choice was
+ * made) again, unless the stack beneath has gone meanwhile (a sign-out).
+ * Settles once the shell has closed.
  */
-export async function switchToRole(context: BuildContext, role: number, options: RoleSwitchOptions = {}): Promise<void> {
+export async function openShellOver(context: BuildContext, shell: ReactElement, before = roleValuesNow()): Promise<void> {
+  await navPush(context, shell, { covers: true });
+  if (context.mounted) Object.assign(GlobalConstants, before);
+}
+
+/**
+ * Opens the chosen role's shell over the current one (`openShellOver`);
+ * settles once that shell has closed. When the page it was chosen on has
+ * gone while the shell's record was on its way, or `ended` says a Back
+ * ended the switch meanwhile, nothing opens and the role stays as it was.
+ */
+export async function switchToRole(context: BuildContext, role: number, options: RoleSwitchOptions & { ended?: () => boolean } = {}): Promise<void> {
   const before = roleValuesNow();
   const shell = await shellOfChosenRole(context, role, options);
   if (shell === null) return;
-  await navPush(context, shell, { covers: true });
-  if (context.mounted) Object.assign(GlobalConstants, before);
+  if (!context.mounted || options.ended?.() === true) {
+    Object.assign(GlobalConstants, before);
+    return;
+  }
+  await openShellOver(context, shell, before);
 }
 
 /**
@@ -364,13 +380,33 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
   const t = useTranslation();
   const { height } = useWindowDimensions();
   const [, redraw] = useState(0);
+  // The switch on its way, if any: one at a time; a Back meanwhile ends it and leaves the sheet open.
+  const pending = useRef<{ ended: boolean } | null>(null);
+  const [waiting, setWaiting] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
   const choose = async (role: number) => {
-    await switchToRole(context, role, { nameRefusal: true });
+    if (pending.current !== null) return;
+    const switching = { ended: false };
+    pending.current = switching;
+    setWaiting(true);
+    try {
+      await switchToRole(context, role, { nameRefusal: true, ended: () => switching.ended });
+    } finally {
+      pending.current = null;
+      setWaiting(false);
+    }
     redraw((n) => n + 1);
   };
   return (
     <SheetFrame radius={15} onDismiss={() => navPop(context)} testID="user-roles">
+      {waiting ? (
+        <EndOnBack
+          end={() => {
+            if (pending.current !== null) pending.current.ended = true;
+            setWaiting(false);
+          }}
+        />
+      ) : null}
       <View style={{ maxHeight: height * 0.8 }}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: brand }]}>{t('ChooseYourRole')}</Text>
@@ -399,6 +435,12 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
       </View>
     </SheetFrame>
   );
+}
+
+/** While drawn, Back runs `end` in place of closing the page. */
+function EndOnBack({ end }: { end: () => void }) {
+  useBackKey(end);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { useEffect, useInsertionEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { usePageLife } from './page_life';
 
 /**
  * The state of one screen: its fields and its work (loading, paging, requests,
@@ -12,6 +13,8 @@ export abstract class ScreenState {
   private disposed = false;
   private stateStarted = false;
   private viewsAttached = 0;
+  private outOfSight = false;
+  private workInSight: { start: () => () => void; stop: (() => void) | null }[] = [];
 
   /** False once the screen has closed; late replies check it before touching the state. */
   get mounted(): boolean {
@@ -30,6 +33,35 @@ export abstract class ScreenState {
   onDispose(release: () => void): void {
     if (this.disposed) release();
     else this.disposers.push(release);
+  }
+
+  /**
+   * Runs `start` while the screen is in sight; the function it gives stops
+   * that work while a covering page hides the screen (another role's shell
+   * over it), and `start` runs again once the screen is back. Stopped for
+   * good on dispose.
+   */
+  whileInSight(start: () => () => void): void {
+    if (this.disposed) return;
+    const work = { start, stop: this.outOfSight ? null : start() };
+    this.workInSight.push(work);
+    this.onDispose(() => {
+      work.stop?.();
+      work.stop = null;
+    });
+  }
+
+  /** A covering page hides the screen (true) or has closed (false); the state itself lives on. */
+  setInSight(inSight: boolean): void {
+    if (this.disposed || this.outOfSight === !inSight) return;
+    this.outOfSight = !inSight;
+    for (const work of this.workInSight) {
+      if (inSight) work.stop ??= work.start();
+      else {
+        work.stop?.();
+        work.stop = null;
+      }
+    }
   }
 
   /** Called once, when the first view mounts. */
@@ -106,12 +138,27 @@ export class StartedAhead<S extends ScreenState> {
 /**
  * Binds a state object to a view: creates it once for the mounted view, starts
  * it on mount, redraws on every `setState`, and disposes it when the view
- * unmounts.
+ * unmounts. A view hidden under a covering page ends its effects without
+ * unmounting: its state then stays, with its work in sight stopped, until
+ * the page is in sight again or has left the stack.
  */
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => state.attachView(), [state]);
+  const page = usePageLife();
+  const keptHidden = useRef<{ detach: () => void; cancel: () => void } | null>(null);
+  useEffect(() => {
+    const kept = keptHidden.current;
+    keptHidden.current = null;
+    kept?.cancel();
+    if (kept) state.setInSight(true);
+    const detach = kept?.detach ?? state.attachView();
+    return () => {
+      if (!page.covered()) return detach();
+      state.setInSight(false);
+      keptHidden.current = { detach, cancel: page.whenLeft(detach) };
+    };
+  }, [state, page]);
   return state;
 }
 

@@ -91,7 +91,7 @@ export class OutletMainScreenState extends ScreenState {
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
-    this.onDispose(openOnForceUpdateEvents(this.context));
+    this.whileInSight(() => openOnForceUpdateEvents(this.context));
     this.onDispose(() => this.firstHome.letGo());
   }
 

@@ -83,8 +83,11 @@ export class RiderMainScreenState extends ScreenState {
 
   override initState(): void {
     void this.firstPosition();
-    joinPositionTimer(this);
-    this.onDispose(() => leavePositionTimer(this));
+    // A shell covered by another role's does not upload.
+    this.whileInSight(() => {
+      joinPositionTimer(this);
+      return () => leavePositionTimer(this);
+    });
     void platform.device.deviceId().then(
       (id) => (GlobalConstants.deviceId = id),
       () => undefined,
@@ -99,7 +102,7 @@ export class RiderMainScreenState extends ScreenState {
       },
       (error: unknown) => this.setState(() => (this.load = { kind: 'failed', error })),
     );
-    this.onDispose(openOnForceUpdateEvents(this.context));
+    this.whileInSight(() => openOnForceUpdateEvents(this.context));
   }
 
   onTabHandle(index: number): void {

@@ -70,7 +70,7 @@ export class SuperAdminMainScreenState extends ScreenState {
   override initState(): void {
     void this.initPlatformState();
     void this.fetchAdminData();
-    this.onDispose(openOnForceUpdateEvents(this.context));
+    this.whileInSight(() => openOnForceUpdateEvents(this.context));
     this.onDispose(() => this.firstHome.letGo());
   }
 

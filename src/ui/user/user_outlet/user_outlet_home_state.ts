@@ -85,7 +85,7 @@ export class UserOutletHomeState extends ScreenState {
     void this.fetchFrontSequenceByCity();
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
-    this.onDispose(openOnForceUpdateEvents(this.context));
+    this.whileInSight(() => openOnForceUpdateEvents(this.context));
   }
 
   async startStep(): Promise<void> {

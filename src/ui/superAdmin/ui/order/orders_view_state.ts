@@ -78,7 +78,7 @@ export class OrdersViewState extends ScreenState {
 
   override initState(): void {
     void this.fetchOrder();
-    this.onDispose(
+    this.whileInSight(() =>
       listenEveryAppEvent(() => {
         if (GlobalConstants.autoRefreshOrders === true) void this.fetchOrder();
       }),

@@ -112,8 +112,10 @@ export class CarouselWithIndicatorState extends ScreenState {
   override initState(): void {
     // The first slide's view is logged once the page is idle rather than in the task that draws it.
     whenIdle(() => this.logFirstView());
-    this.resumeAutoTurn();
-    this.onDispose(() => this.pauseAutoTurn());
+    this.whileInSight(() => {
+      this.resumeAutoTurn();
+      return () => this.pauseAutoTurn();
+    });
   }
 
   private logView(index: number): void {

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import { rootContext } from '@/common/navigation';
 import { jsonEncode } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
 import type { Translate } from '@/controllers/app_localizations';
@@ -70,6 +71,19 @@ describe('the role entries', () => {
   });
 });
 
+describe("the sheet's close icon", () => {
+  it('goes on as the customer in a shell over the home, by the rule of every shell over another', async () => {
+    installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: [0, 1] } }));
+    const { context, pushed } = recordingContext();
+    await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
+    const push = jest.spyOn(rootContext, 'push').mockResolvedValue(undefined);
+    await render(<LocalizationScope language="en">{pushed[0]!}</LocalizationScope>);
+    await fireEvent.press(screen.getByTestId('role-sheet-close'));
+    expect(push.mock.calls.map(([page, options]) => [nameOf(page), page.props, options])).toEqual([['UserMainScreen', { from: 'switch' }, { covers: true }]]);
+    push.mockRestore();
+  });
+});
+
 describe('opening a chosen role', () => {
   const invoke = jest.spyOn(userChannel, 'invoke');
 
@@ -87,12 +101,19 @@ describe('opening a chosen role', () => {
     [7, 'SuperAdminMainScreen', { userType: 7 }],
     [0, 'UserMainScreen', { from: 'switch' }],
     [6, null, {}],
-  ])('role %p opens %p', async (role, shell, props) => {
+  ])('role %p opens %p over the home, and Back gives the home its role again', async (role, shell, props) => {
     invoke.mockResolvedValue(false);
-    const { context, pushed } = recordingContext();
+    GlobalConstants.userType = 0;
+    GlobalConstants.isAdminRole = 0;
+    const { context, pushed, pushOptions } = recordingContext();
     await roleAction(context, role);
     expect(pushed.map(nameOf)).toEqual(shell === null ? [] : [shell]);
-    if (shell !== null) expect(pushed[0]!.props).toMatchObject(props);
+    if (shell !== null) {
+      expect(pushed[0]!.props).toMatchObject(props);
+      // The one rule of a shell over another: the home beneath is kept as it was left.
+      expect(pushOptions).toEqual([{ covers: true }]);
+    }
+    expect([GlobalConstants.userType, GlobalConstants.isAdminRole]).toEqual([0, 0]);
   });
 
   it('a maker that restricts background start gets the auto-start alert', async () => {

@@ -7,7 +7,7 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
-import { actAs, customerShell, shellOfRole } from '@/common/role_switch';
+import { actAs, customerShell, openShellOver, roleValuesNow, shellOfRole } from '@/common/role_switch';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
 import { UserModel } from '@/models/user_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
@@ -90,12 +90,12 @@ export interface AutoStartLook {
  * a maker that holds back background starts gets the auto-start offer; any
  * other answer leaves everything as it is.
  */
-export async function roleAction(context: BuildContext, userType: number, look: AutoStartLook = {}): Promise<void> {
+export async function roleAction(context: BuildContext, userType: number, look: AutoStartLook = {}, before = roleValuesNow()): Promise<void> {
   const shell = shellForChosenRole(userType);
   if (shell === null) return;
-  // The same role values as the Account tab's role switch sets.
+  // The same role values as the Account tab's role switch sets, and the same page over the home.
   actAs(userType);
-  await navPush(context, shell);
+  await openShellOver(context, shell, before);
   if (GlobalConstants.deviceType !== 1) return;
   try {
     if ((await userChannel.invoke('checkManufacturer')) === true) showAlertDialogForConfirmingAutoStart(look);
@@ -121,7 +121,9 @@ export async function showAlertDialogForConfirmingUserOrOutletOrRiderApp(context
   if (entries.length < 2) return;
   // A fresh sheet ticks the outlet role, when the account has it.
   const preselected = '1';
-  void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType, look)} />, {
+  // The home's role, for Back from the chosen shell: the sheet itself records the choice before the shell opens.
+  const homeRole = roleValuesNow();
+  void navPush(context, <RoleSheet entries={entries} preselected={preselected} onChosen={(userType) => void roleAction(context, userType, look, homeRole)} />, {
     overlay: true,
   });
 }
@@ -148,7 +150,7 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
         <Text style={[styles.sheetTitle, { color: brand }]}>Choose Your Role</Text>
         {/* Closing goes on as the customer: a new customer shell that does not ask again. */}
         <Pressable
-          onPress={() => void navPush(context, customerShell({ from: 'switch' }))}
+          onPress={() => void openShellOver(context, customerShell({ from: 'switch' }))}
           style={[styles.close, touchArea(24)]}
           accessibilityLabel="Close"
           testID="role-sheet-close"

@@ -103,7 +103,7 @@ export class UserHomeScreenState extends ScreenState {
     });
     const timer = setTimeout(() => void this.startStep(), startStepDelayMs);
     this.onDispose(() => clearTimeout(timer));
-    this.onDispose(openOnForceUpdateEvents(this.context));
+    this.whileInSight(() => openOnForceUpdateEvents(this.context));
     // Replies sent ahead for this home that its parts did not take are not for a later one.
     this.onDispose(forgetEarlyRequests);
     if (this.addressProvider) this.onDispose(this.addressProvider.addListener(() => this.rebuild()));

@@ -14,6 +14,7 @@ jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays
 
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
+import * as navigation from '@/common/navigation';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { ThemeUI } from '@/common/theme_ui';
@@ -329,11 +330,14 @@ describe('the "notification" event', () => {
 });
 
 describe('back', () => {
-  it.each([
-    ['from the Orders tab closes the page', 'OrderTab', [true], []],
-    ['from anywhere else opens the shell on its first tab', null, [], ['UserMainScreen']],
-  ])('%s', (_case, formMove, popped, pushed) => {
-    const opening = opened({ formMove });
+  it.each<[string, object, boolean, unknown[], string[]]>([
+    ['from the Orders tab closes the page', { formMove: 'OrderTab' }, true, [true], []],
+    ['from anywhere else opens the shell on its first tab', { formMove: null }, true, [], ['UserMainScreen']],
+    ['from a page a push message opened closes it, back to the pages beneath', { overPages: true }, true, [undefined], []],
+    ['from such a page with nothing beneath opens the shell on its first tab', { overPages: true }, false, [], ['UserMainScreen']],
+  ])('%s', (_case, props, pageBelow, popped, pushed) => {
+    jest.spyOn(navigation, 'hasPageBelow').mockReturnValue(pageBelow);
+    const opening = opened(props);
     expect(opening.state.onBackPressed()).toBe(false);
     expect(opening.popped).toEqual(popped);
     expect(opening.pushed.map(pageName)).toEqual(pushed);

@@ -1,6 +1,6 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { AppEvents } from '@/common/app_events';
-import { navPush, type BuildContext } from '@/common/navigation';
+import { hasPageBelow, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -25,6 +25,8 @@ export interface UserOrderDetailProps {
   formMove?: string | null;
   /** The customer that the opening order link or push message names; absent for the other openings. */
   linkUserId?: number | null;
+  /** Opened by a push message or link over the pages in front: Back closes it and shows them again. */
+  overPages?: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ export class UserOrderDetailState extends ScreenState {
   readonly areaId: number | null;
   readonly cityId: number | null;
   readonly formMove: string | null;
+  private readonly overPages: boolean;
 
   order: OutletOrderOrUserOrderDetail | null = null;
   billTotal = 0.0;
@@ -96,6 +99,7 @@ export class UserOrderDetailState extends ScreenState {
     this.areaId = props.areaId ?? null;
     this.cityId = props.cityId ?? null;
     this.formMove = props.formMove ?? null;
+    this.overPages = props.overPages === true;
   }
 
   get addresses(): AddressModel[] {
@@ -214,6 +218,7 @@ export class UserOrderDetailState extends ScreenState {
   /** Back from the Orders tab or the banner closes the page; from anywhere else it opens the shell. */
   readonly onBackPressed = (): boolean => {
     if (this.formMove === 'OrderTab') this.context.pop(true);
+    else if (this.overPages && hasPageBelow(this.context)) this.context.pop();
     else void navPush(this.context, customerShellAt(0));
     return false;
   };
