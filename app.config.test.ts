@@ -69,7 +69,7 @@ describe('the resolved native projects', () => {
     });
   });
 
-  it('removes the permissions the app never uses, and asks only for the position while in use', () => {
+  it('removes the permissions the app never uses, and asks only for the position while in use and the contacts', () => {
     const removed = android['uses-permission'].filter((entry) => entry.$['tools:node'] === 'remove').map((entry) => entry.$['android:name']);
     expect(removed).toEqual(
       expect.arrayContaining(
@@ -82,6 +82,7 @@ describe('the resolved native projects', () => {
       Object.keys(infoPlist)
         .filter((key) => key.endsWith('UsageDescription'))
         .sort(),
-    ).toEqual(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    ).toEqual(['NSCameraUsageDescription', 'NSContactsUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    expect(android['uses-permission'].map((entry) => entry.$['android:name'])).toContain('android.permission.READ_CONTACTS');
   });
 });

@@ -40,7 +40,8 @@ const config: ExpoConfig = {
     // The stored sign-in and the cart stay on the device (plugins/with_no_backup.js).
     allowBackup: false,
     // What the app asks for: the position, notifications, and (through the
-    // picture picker's own declarations) the camera. The template's overlay and
+    // picture picker's and the contacts library's own declarations) the camera
+    // and the contacts. The template's overlay and
     // storage permissions are never used, nor the start after a reboot that the
     // notifications library declares (the app schedules nothing ahead).
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'VIBRATE'],
@@ -90,6 +91,8 @@ const config: ExpoConfig = {
     ],
     // Pictures from the camera or the library; no video, so no microphone.
     ['expo-image-picker', { microphonePermission: false }],
+    // The customer shells ask for the contacts permission at their start.
+    ['expo-contacts', { contactsPermission: 'Allow $(PRODUCT_NAME) to access your contacts' }],
     ...firebasePlugins,
     '@react-native-firebase/messaging',
     // Facebook app events only: its login activities and scheme are taken out again.

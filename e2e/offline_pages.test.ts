@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { itemCard } from './customer_road';
 import { placeCustomerOrder } from './roads';
 import { appTest, openAdminBoard, openCustomerHome, shown, testId, type App } from './support';
 
@@ -44,6 +45,43 @@ for (const language of ['en', 'ar']) {
     const asked = await pathsSince(app, before);
     for (const path of ['GetPaymentType', 'GetTotalBillAmountForReport', 'GetReports']) assert.equal(asked.filter((p) => p === path).length, 1, path);
     await app.shot('operator: the bill report after Retry');
+  });
+
+  appTest(`an outlet page that loses the connection while it loads shows its menu after Retry (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    await app.page.waitForSelector(shown('outlet-element-201'));
+    // The outlet's detail comes back only once the connection has gone, so its follow-ups find none.
+    let detailHeld: () => void = () => {};
+    const held = new Promise<void>((resolve) => (detailHeld = resolve));
+    let releaseDetail: () => void = () => {};
+    const released = new Promise<void>((resolve) => (releaseDetail = resolve));
+    await app.page.route('**/GetHotelDetail*', async (route) => {
+      const response = await route.fetch();
+      detailHeld();
+      await released;
+      await route.fulfill({ response });
+    });
+    await app.page.click(shown('outlet-element-201'));
+    await held;
+    const before = (await app.requests()).length;
+    await app.context.setOffline(true);
+    releaseDetail();
+    await app.page.waitForSelector(shown('no-internet-page'));
+    await app.shot('customer: no internet over the outlet page');
+    await app.context.setOffline(false);
+    await app.page.click(shown('no-internet-retry'));
+    await app.page.waitForSelector(shown('no-internet-page'), { state: 'detached' });
+
+    await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
+    await itemCard(app, 'Paneer Tikka').waitFor();
+    // The page's own follow-ups go again, each once; the detail is not asked again.
+    const asked = await pathsSince(app, before);
+    for (const [path, times] of [
+      ['GetHotelDetail', 0],
+      ['GetOutletWiseProductCategories', 1],
+    ] as const)
+      assert.equal(asked.filter((p) => p === path).length, times, path);
+    await app.shot('customer: the outlet page after Retry');
   });
 
   appTest(`the administrator's order detail opened offline shows the order after Retry (${language})`, async (app) => {

@@ -39,11 +39,12 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'product-name-English');
       await app.shot('checks');
 
-      // The picture choice: a dialog with the gallery and the camera, divided by a line.
+      // The picture choice: a dialog with the gallery and the camera, divided by a line, and no buttons; a tap beside it closes it.
       await app.page.click(shown('product-image-add'));
       await app.page.waitForSelector(shown('picture-source-divider'));
       await app.shot('picture choice');
-      await app.page.click(shown('picture-source-close'));
+      assert.equal(await app.page.locator(testId('picture-source-close')).count(), 0);
+      await app.page.click(testId('dialog-barrier'), { position: { x: 10, y: 10 } });
       await app.page.waitForSelector(testId('picture-source-sheet'), { state: 'detached' });
       await addPicture(app, pictures[0], 0);
       await addPicture(app, pictures[1], 1);

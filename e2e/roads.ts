@@ -191,10 +191,9 @@ export async function addSpecialOffer(
   const { page } = phone;
   await page.click(shown('special-offers-add'));
   await page.waitForSelector(shown('special-offer-form'));
-  await page.click(shown('special-offer-picture'));
-  await page.waitForSelector(shown('picture-source-gallery'));
+  // The picture comes from the gallery, with no chooser between.
   const chooser = page.waitForEvent('filechooser');
-  await page.click(shown('picture-source-gallery'));
+  await page.click(shown('special-offer-picture'));
   await (await chooser).setFiles(offer.picture);
   await page.waitForSelector(shown('special-offer-form'));
   await page.fill(shown('special-offer-field-title'), offer.title);

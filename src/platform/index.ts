@@ -6,6 +6,7 @@ import { adjustAttribution, type AttributionService } from './attribution_adjust
 import { boxStore, type BoxStore } from './box_store';
 import { clipboard, type ClipboardService } from './clipboard';
 import { systemClock, type Clock } from './clock';
+import { contacts, type ContactsService } from './contacts';
 import { deviceInfo, type DeviceInfo } from './device_info';
 import { countryFlags, type CountryFlags } from './country_flags';
 import { dominantColor, type DominantColor } from './dominant_color';
@@ -67,6 +68,7 @@ export interface PlatformFacilities {
   countryFlags: CountryFlags;
   downloads: FileDownloads;
   clipboard: ClipboardService;
+  contacts: ContactsService;
 }
 
 /**
@@ -120,4 +122,5 @@ export const platform: PlatformFacilities = fieldsOnFirstRead<PlatformFacilities
   countryFlags: () => countryFlags,
   downloads: () => fileDownloads,
   clipboard: () => clipboard,
+  contacts: () => contacts,
 });

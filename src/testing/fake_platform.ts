@@ -7,6 +7,7 @@ import type { AnalyticsService } from '@/platform/analytics_firebase';
 import type { AdjustEnvironment, AttributionService } from '@/platform/attribution_adjust';
 import { boxStoreOn, type BoxStore } from '@/platform/box_store';
 import type { Clock } from '@/platform/clock';
+import type { ContactsPermission, ContactsService } from '@/platform/contacts';
 import type { DeviceInfo, DeviceLocale } from '@/platform/device_info';
 import type { FontLoader } from '@/platform/fonts';
 import { emojiFlag } from '@/platform/emoji_flag';
@@ -454,6 +455,21 @@ export class FakeClipboard {
   }
 }
 
+/** The contacts permission as a test sets it; `promptAnswer` is what the user answers at the prompt. */
+export class FakeContacts implements ContactsService {
+  status: ContactsPermission = 'undetermined';
+  promptAnswer: ContactsPermission = 'granted';
+  prompts = 0;
+  async permissionStatus() {
+    return this.status;
+  }
+  async requestPermission() {
+    this.prompts++;
+    this.status = this.promptAnswer;
+    return this.status;
+  }
+}
+
 /** Puts fakes in place of every platform facility and returns them for the test to drive. */
 export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
   const fakes = {
@@ -484,6 +500,7 @@ export function installFakePlatform(overrides: { device?: DeviceInfo } = {}) {
     countryFlags: { flagOf: emojiFlag },
     downloads: new FakeFileDownloads(),
     clipboard: new FakeClipboard(),
+    contacts: new FakeContacts(),
     ...overrides,
   };
   Object.assign(platform, fakes);

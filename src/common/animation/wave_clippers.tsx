@@ -94,3 +94,30 @@ export function ClipPathView({
     </Svg>
   );
 }
+
+/**
+ * Gives a box its clipper's outline without clipping what the box draws (a
+ * picture that its own view loads and caches): laid over the box, this fills
+ * what lies outside the outline with the colour behind it. It takes no touches.
+ */
+export function OutlineCover({
+  clipper,
+  width,
+  height,
+  color,
+  testID,
+}: {
+  clipper: CustomClipper;
+  width: number;
+  height: number;
+  color: string;
+  testID?: string;
+}) {
+  // The box's rectangle with the outline cut out of it (even-odd: the part inside both stays empty).
+  const cover = `M0 0 L${width} 0 L${width} ${height} L0 ${height} Z ${clipper.getClip({ width, height }).toSvgPath()}`;
+  return (
+    <Svg testID={testID} width={width} height={height} pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0 }}>
+      <SvgPath testID={testID && `${testID}-fill`} d={cover} fill={color} fillRule="evenodd" />
+    </Svg>
+  );
+}

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
-import { choosePicture } from './picture_source_sheet';
+import { drawnPictureChooser } from '@/testing/drawn_picture_chooser';
+import { choosePicture, type PictureChooserForm } from './picture_source_sheet';
 
 async function openSheet(take: (source: PictureSource) => Promise<string | null>) {
   await render(<DialogHost />);
@@ -45,24 +46,85 @@ it('asks for one picture at a time', async () => {
   expect(await sheet.chosen).toBe('photo.jpg');
 });
 
-describe('the alert form', () => {
-  it('draws a centred bold brand title of 20 and two 40-unit icons without labels, and closes before it picks', async () => {
+describe('a chooser that closes first', () => {
+  it.each<['first' | 'firstReopensOnCancel', (string | undefined)[]]>([
+    // A cancelled pick ends the choice.
+    ['first', [undefined]],
+    // A cancelled pick brings the chooser back; the next choice gives the picture.
+    ['firstReopensOnCancel', ['photo.jpg']],
+  ])('%s: the chooser has gone when the picker opens', async (closes, outcome) => {
     await render(<DialogHost />);
-    const take = jest.fn(async () => 'photo.jpg');
+    const answers = [null, 'photo.jpg'];
+    const openAtPick: boolean[] = [];
+    const take = jest.fn(async () => {
+      openAtPick.push(screen.queryByTestId('picture-source-sheet') !== null);
+      return answers.shift() ?? null;
+    });
     let chosen: Promise<string | undefined> = Promise.resolve(undefined);
     await act(async () => {
-      chosen = choosePicture('Upload prescription', take, { alert: true });
+      chosen = choosePicture('Upload image', take, { closes });
     });
-    expect(StyleSheet.flatten(screen.getByText('Upload prescription').props.style)).toMatchObject({
-      fontSize: 20,
-      fontFamily: 'PoppinsBold',
-      textAlign: 'center',
-      color: brandCss(),
-    });
-    expect(screen.queryByText('Gallery')).toBeNull();
-    expect(screen.queryByText('Camera')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe(Palette.black87);
-    await act(async () => void fireEvent.press(screen.getByTestId('picture-source-camera')));
-    expect([take.mock.calls, screen.queryByTestId('picture-source-alert'), await chosen]).toEqual([[['camera']], null, 'photo.jpg']);
+    await act(async () => void fireEvent.press(screen.getByTestId('picture-source-gallery')));
+    const back = screen.queryByTestId('picture-source-sheet') !== null;
+    if (back) await act(async () => void fireEvent.press(screen.getByTestId('picture-source-camera')));
+    expect([openAtPick, back, screen.queryByTestId('picture-source-sheet'), [await chosen]]).toEqual([
+      back ? [false, false] : [false],
+      closes === 'firstReopensOnCancel',
+      null,
+      outcome,
+    ]);
+  });
+});
+
+describe('the forms', () => {
+  const brand = brandCss();
+  it.each<[string, PictureChooserForm, { frame: string; close: boolean; captions: string | null; icon: number; divider: boolean; barrier?: string }]>([
+    ['the sheet', {}, { frame: 'dialog-sheet', close: true, captions: Palette.grey500, icon: 50, divider: false }],
+    [
+      'the framed alert over black',
+      { riseMs: 400, barrier: Palette.black87, framed: true, centredTitle: true, iconSize: 40, captions: 'none' },
+      { frame: 'dialog-box', close: true, captions: null, icon: 40, divider: false, barrier: Palette.black87 },
+    ],
+    [
+      'icons over bold brand captions',
+      { riseMs: 400, framed: true, iconSize: 40, captions: 'brand' },
+      { frame: 'dialog-box', close: true, captions: brand, icon: 40, divider: false },
+    ],
+    [
+      'the divided dialog with no buttons',
+      { riseMs: 400, divided: true, closeIcon: false },
+      { frame: 'dialog-box', close: false, captions: Palette.grey500, icon: 50, divider: true },
+    ],
+    [
+      'two large icons and nothing else',
+      { dialog: true, closeIcon: false, captions: 'none' },
+      { frame: 'dialog-box', close: false, captions: null, icon: 50, divider: false },
+    ],
+  ])('%s', async (_name, form, look) => {
+    await render(<DialogHost />);
+    await act(async () => void choosePicture('Upload image', async () => null, form));
+    try {
+      const caption = screen.queryByText('Gallery');
+      expect({
+        frame: screen.queryByTestId('dialog-sheet') ? 'dialog-sheet' : 'dialog-box',
+        close: screen.queryByTestId('picture-source-close') !== null,
+        captions: caption && StyleSheet.flatten(caption.props.style).color,
+        icon: drawnPictureChooser().icon,
+        divider: screen.queryByTestId('picture-source-divider') !== null,
+        ...(look.barrier !== undefined && { barrier: StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor }),
+      }).toEqual(look);
+      if (form.captions === 'brand') expect(StyleSheet.flatten(caption!.props.style).fontFamily).toBe('PoppinsBold');
+      if (form.framed) expect(StyleSheet.flatten(screen.getByTestId('picture-source-sheet').props.style)).toMatchObject({ borderRadius: 10, borderWidth: 1 });
+      if (form.centredTitle)
+        expect(StyleSheet.flatten(screen.getByText('Upload image').props.style)).toMatchObject({
+          fontSize: 20,
+          fontFamily: 'PoppinsBold',
+          textAlign: 'center',
+          color: brand,
+        });
+    } finally {
+      // Closed from its barrier, so the next case draws only its own.
+      await act(async () => void fireEvent.press(screen.getByTestId('dialog-barrier')));
+    }
   });
 });

@@ -2,84 +2,160 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import type { DialogLook } from '@/common/dialog_layer';
 import { showAppDialog } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { useTranslation } from '@/controllers/app_localizations';
 import { Text } from './themed_text';
 
 /**
- * The chooser sheet: the gallery or the camera under a title. A choice runs
- * `take` while the sheet stays open; the sheet closes with the first picture
- * that came and stays for another choice after a cancelled or failed one. The
- * close icon and a tap outside close it without a picture. `divided` draws a
- * vertical line between the two choices; `riseMs` makes it a dialog that rises
- * from the bottom over that time, in place of a sheet. `alert` is the alert
- * form: a dialog rising in 400 ms over black at 87 %, a centred bold title of
- * 20 in the brand colour, two 40-unit icons without labels; a tap on one closes
- * it first and then picks.
+ * The form of the one picture chooser. Without options it is a bottom sheet
+ * at least a quarter of the screen high: a header row with the title (black)
+ * and a close icon at its end, and the gallery and the camera as 50-unit
+ * brand icons over grey captions; it stays open while the picker runs.
+ */
+export interface PictureChooserForm {
+  /** A centred dialog in place of the sheet; it fades in, or rises from the bottom over `riseMs`. */
+  dialog?: boolean;
+  /** A dialog that rises from the bottom over this many milliseconds (implies `dialog`). */
+  riseMs?: number;
+  /** The colour around the dialog, in place of the usual dimming. */
+  barrier?: string;
+  /** Corners of 10 and a grey border around the chooser. */
+  framed?: boolean;
+  /** The title centred, bold, 20 and in the brand colour, with the close icon in the corner. */
+  centredTitle?: boolean;
+  /** The close icon; true when not given. A tap outside closes the chooser either way. */
+  closeIcon?: boolean;
+  /** The size of the two choices' icons; 50 when not given. */
+  iconSize?: number;
+  /** The captions "Gallery" and "Camera" under the icons: grey (16), bold in the brand colour, or none. Grey when not given. */
+  captions?: 'grey' | 'brand' | 'none';
+  /** A thin vertical line between the two choices. */
+  divided?: boolean;
+  /**
+   * When the chooser closes:
+   * - 'withPicture' (the default): it stays open while the picker runs, closes
+   *   with the first picture that came, and stays for another choice after a
+   *   cancelled or failed pick;
+   * - 'first': a choice closes it, and then the picker opens; a cancelled pick
+   *   ends the choice;
+   * - 'firstReopensOnCancel': a choice closes it and the picker opens; after a
+   *   cancelled pick the chooser comes back, as if it had stayed.
+   */
+  closes?: 'withPicture' | 'first' | 'firstReopensOnCancel';
+}
+
+/**
+ * The picture chooser: the gallery or the camera under a title, in the form
+ * its caller's screen states (`PictureChooserForm`). `take` picks from the
+ * source and gives the picture, or null when none came. Settles with the
+ * picture, or undefined when the chooser closed without one (its close icon, a
+ * tap outside, or a cancelled pick of a chooser that closes first).
  */
 export async function choosePicture<T>(
   title: string,
   take: (source: PictureSource) => Promise<T | null>,
-  { divided = false, riseMs, alert = false }: { divided?: boolean; riseMs?: number; alert?: boolean } = {},
+  form: PictureChooserForm = {},
 ): Promise<T | undefined> {
-  if (alert) {
-    const source = await showAppDialog<PictureSource>((close) => <PictureSourceAlert title={title} close={close} />, {
-      slideIn: 400,
-      barrier: Palette.black87,
-    });
-    if (source === undefined) return undefined;
-    return (await take(source)) ?? undefined;
+  const { closes = 'withPicture' } = form;
+  const look = dialogLook(form);
+  if (closes === 'withPicture') {
+    return showAppDialog<T>(
+      (close) => (
+        <PictureChooser
+          title={title}
+          form={form}
+          onClose={() => close()}
+          onChoose={async (source) => {
+            const picture = await take(source);
+            if (picture !== null) close(picture);
+          }}
+        />
+      ),
+      look,
+    );
   }
-  return showAppDialog<T>(
-    (close) => <PictureSourceSheet title={title} take={take} close={close} divided={divided} asSheet={riseMs === undefined} />,
-    riseMs === undefined ? { sheet: true } : { slideIn: riseMs },
-  );
+  for (;;) {
+    const source = await showAppDialog<PictureSource>(
+      (close) => <PictureChooser title={title} form={form} onClose={() => close()} onChoose={async (chosen) => close(chosen)} />,
+      look,
+    );
+    if (source === undefined) return undefined;
+    const picture = await take(source);
+    if (picture !== null) return picture;
+    if (closes === 'first') return undefined;
+  }
 }
 
-function PictureSourceSheet<T>({
+function dialogLook({ dialog = false, riseMs, barrier }: PictureChooserForm): DialogLook {
+  if (!dialog && riseMs === undefined) return { sheet: true };
+  return { ...(riseMs !== undefined && { slideIn: riseMs }), ...(barrier !== undefined && { barrier }) };
+}
+
+function PictureChooser({
   title,
-  take,
-  close,
-  divided,
-  asSheet,
+  form,
+  onChoose,
+  onClose,
 }: {
-  /** A sheet stands at least a quarter of the screen high; a dialog takes its content's height. */
-  asSheet: boolean;
   title: string;
-  take: (source: PictureSource) => Promise<T | null>;
-  close: (picture?: T) => void;
-  divided: boolean;
+  form: PictureChooserForm;
+  onChoose: (source: PictureSource) => Promise<void>;
+  onClose: () => void;
 }) {
+  const { framed = false, centredTitle = false, closeIcon = true, iconSize = 50, captions = 'grey', divided = false } = form;
+  const asSheet = !form.dialog && form.riseMs === undefined;
   const t = useTranslation();
   const { height } = useWindowDimensions();
   // One pick at a time: a second tap while the picker is open does nothing.
-  const taking = useRef(false);
+  const choosing = useRef(false);
   const brand = cssColor(AppColors.mainAppColor);
   const choose = async (source: PictureSource) => {
-    if (taking.current) return;
-    taking.current = true;
+    if (choosing.current) return;
+    choosing.current = true;
     try {
-      const picture = await take(source);
-      if (picture !== null) close(picture);
+      await onChoose(source);
     } finally {
-      taking.current = false;
+      choosing.current = false;
     }
   };
   const choice = (source: PictureSource, icon: 'photo' | 'photo-camera', label: string) => (
-    <Pressable testID={`picture-source-${source}`} accessibilityRole="button" style={styles.choice} onPress={() => void choose(source)}>
-      <MaterialIcons name={icon} size={50} color={brand} />
-      <Text style={styles.label}>{t(label)}</Text>
+    <Pressable
+      testID={`picture-source-${source}`}
+      accessibilityRole="button"
+      accessibilityLabel={captions === 'none' ? t(label) : undefined}
+      style={styles.choice}
+      onPress={() => void choose(source)}
+    >
+      <MaterialIcons name={icon} size={iconSize} color={brand} />
+      {captions !== 'none' && <Text style={captions === 'brand' ? [styles.brandCaption, { color: brand }] : styles.greyCaption}>{t(label)}</Text>}
+    </Pressable>
+  );
+  const close = (
+    <Pressable
+      testID="picture-source-close"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onClose}
+      style={centredTitle ? styles.cornerClose : styles.close}
+    >
+      <MaterialIcons name="close" size={centredTitle ? 20 : 24} color={centredTitle ? Palette.grey700 : brand} />
     </Pressable>
   );
   return (
-    <View testID="picture-source-sheet" style={asSheet && { minHeight: height / 4 }}>
-      <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
-          <MaterialIcons name="close" size={24} color={brand} />
-        </Pressable>
-      </View>
+    <View testID="picture-source-sheet" style={[asSheet && { minHeight: height / 4 }, framed && styles.frame]}>
+      {centredTitle ? (
+        <>
+          {closeIcon && close}
+          <Text style={[styles.centredTitle, { color: brand }]}>{title}</Text>
+        </>
+      ) : (
+        <View style={styles.header}>
+          <Text style={styles.title}>{title}</Text>
+          {closeIcon && close}
+        </View>
+      )}
       <View style={styles.choices}>
         {choice('gallery', 'photo', 'Gallery')}
         {divided && <View testID="picture-source-divider" style={styles.divider} />}
@@ -89,43 +165,16 @@ function PictureSourceSheet<T>({
   );
 }
 
-function PictureSourceAlert({ title, close }: { title: string; close: (source?: PictureSource) => void }) {
-  const brand = cssColor(AppColors.mainAppColor);
-  const choice = (source: PictureSource, icon: 'photo' | 'photo-camera') => (
-    <Pressable
-      testID={`picture-source-${source}`}
-      accessibilityRole="button"
-      accessibilityLabel={source}
-      style={styles.alertChoice}
-      onPress={() => close(source)}
-    >
-      <MaterialIcons name={icon} size={40} color={brand} />
-    </Pressable>
-  );
-  return (
-    <View testID="picture-source-alert" style={styles.alert}>
-      <Pressable testID="picture-source-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.alertClose}>
-        <MaterialIcons name="close" size={20} color={Palette.grey700} />
-      </Pressable>
-      <Text style={[styles.alertTitle, { color: brand }]}>{title}</Text>
-      <View style={styles.choices}>
-        {choice('gallery', 'photo')}
-        {choice('camera', 'photo-camera')}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  alert: { padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white, minWidth: 260 },
-  alertClose: { position: 'absolute', top: 4, right: 4, padding: 6, zIndex: 1 },
-  alertTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
-  alertChoice: { padding: 8 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  frame: { padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white, minWidth: 260 },
+  cornerClose: { position: 'absolute', top: 4, end: 4, padding: 6, zIndex: 1 },
+  centredTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },
   title: { fontSize: 16, fontWeight: '600', color: Palette.black, flexShrink: 1 },
   close: { padding: 10 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   choice: { alignItems: 'center', padding: 8, minWidth: 88 },
-  label: { fontSize: 16, color: Palette.grey500 },
+  greyCaption: { fontSize: 16, color: Palette.grey500 },
+  brandCaption: { fontSize: 16, fontWeight: '700' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.grey400 },
 });

@@ -60,9 +60,19 @@ export class ListOrderStart {
     if (choice === 'list') await this.enterItemsList();
   }
 
-  /** The chooser sheet; it stays open until a photo came, and settles with it (undefined when closed without one). */
+  /**
+   * The photo's chooser: a framed dialog rising in 400 ms with a close icon,
+   * each choice a 40-unit icon over its bold caption in the brand colour. It
+   * stays open until a photo came, and settles with it (undefined when closed
+   * without one).
+   */
   chooseImageAlert(): Promise<CompressedImage | undefined> {
-    return choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+    return choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source), {
+      riseMs: 400,
+      framed: true,
+      iconSize: 40,
+      captions: 'brand',
+    });
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {

@@ -69,9 +69,19 @@ export class ManualAddOrderState extends ScreenState {
     });
   }
 
-  /** A new photo replaces the old one and empties the bill total. */
+  /**
+   * The photo's chooser: a dialog of two large icons and nothing else. A
+   * choice closes it before the picker opens; after a cancelled pick it comes
+   * back, as if it had stayed open. A new photo replaces the old one and
+   * empties the bill total.
+   */
   async chooseImageAlert(): Promise<void> {
-    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source));
+    await choosePicture(translateOrKey('UploadItemsListImage'), (source) => this.imageSelector(source), {
+      dialog: true,
+      closeIcon: false,
+      captions: 'none',
+      closes: 'firstReopensOnCancel',
+    });
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {

@@ -88,9 +88,9 @@ export abstract class CatalogueFormState extends ScreenState {
     this.setState(() => (this.priority = text));
   }
 
-  /** The chooser sheet; it stays open until a picture came. */
+  /** The chooser: a dialog rising in 400 ms, a line between its two choices; it stays open until a picture came. */
   async chooseImage(): Promise<void> {
-    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source));
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), { riseMs: 400, divided: true });
   }
 
   /** A picture from the source becomes the form's picture; a cancelled pick keeps the one it had. */

@@ -206,3 +206,17 @@ describe('the address load', () => {
     }
   });
 });
+
+describe("the start's permissions", () => {
+  it.each<['granted' | 'denied' | 'undetermined', number]>([
+    ['undetermined', 1],
+    ['granted', 0],
+    ['denied', 0],
+  ])('after the position, the contacts permission %s is asked for %p times', async (status, prompts) => {
+    const fakes = installFakePlatform();
+    fakes.location.permissionState = 'unknown';
+    fakes.contacts.status = status;
+    await new UserMainScreenState(recordingContext().context, null).getPermission();
+    expect([fakes.location.permissionPrompts, fakes.contacts.prompts]).toEqual([1, prompts]);
+  });
+});

@@ -169,12 +169,21 @@ export class UserMainScreenState extends ScreenState {
     return PreferencesHelper.readStringPref(PrefKeys.addressData);
   }
 
-  /** Asks for the location permission up front; the answer is used by the pages that need it. */
+  /**
+   * Asks for the location permission up front, then for the contacts
+   * permission when it was never answered; the shell uses neither answer (the
+   * pages that need the position ask again).
+   */
   async getPermission(): Promise<void> {
     try {
       await platform.location.requestPermission();
     } catch {
       // A platform that cannot ask is fine here: the pages ask again.
+    }
+    try {
+      if ((await platform.contacts.permissionStatus()) === 'undetermined') await platform.contacts.requestPermission();
+    } catch {
+      // Nothing here depends on it.
     }
   }
 

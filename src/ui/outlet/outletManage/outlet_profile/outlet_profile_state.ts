@@ -9,7 +9,8 @@ import { sendErrorLog } from '@/common/informationMessage/message_for_error_page
 import { asJsonDouble, dartNumberText, type JsonObject, type JsonValue } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
-import { uploadPicture, type PictureDestination } from '@/common/picture_upload';
+import { smallPhoto, takePicture, uploadPicture, type PictureDestination } from '@/common/picture_upload';
+import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { ScreenState } from '@/common/screen_state';
 import { shownNumber, textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -272,6 +273,16 @@ export class OutletProfileViewState extends ScreenState {
       return;
     }
     await this.queueSave();
+  }
+
+  /** The picture's chooser: a dialog rising in 400 ms, a line between its two choices, no buttons; it stays open until a picture came. */
+  async choosePicture(): Promise<void> {
+    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), {
+      riseMs: 400,
+      divided: true,
+      closeIcon: false,
+    });
+    if (picture) await this.takePicture(picture);
   }
 
   /**

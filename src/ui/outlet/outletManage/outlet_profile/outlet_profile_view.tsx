@@ -6,16 +6,14 @@ import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
-import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { navPush, useBuildContext } from '@/common/navigation';
-import { smallPhoto, takePicture } from '@/common/picture_upload';
 import { useScreenState } from '@/common/screen_state';
-import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { useTranslation } from '@/controllers/app_localizations';
 import type { Outlet } from '@/models/outlet_records';
 import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { PromotionField, promotionFormStyles } from '@/ui/outlet/outletManage/promotion_form_widgets';
@@ -58,10 +56,6 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
   const brand = cssColor(AppColors.mainAppColor);
   const [failed, setFailed] = useState(false);
   const address = state.picked?.uri ?? state.outlet.imageUrl;
-  const pick = async () => {
-    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), { divided: true });
-    if (picture) await state.takePicture(picture);
-  };
   return (
     <View style={{ width: size, height: size }}>
       <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID="profile-picture">
@@ -90,7 +84,7 @@ function ProfilePicture({ state, size, cameraSize }: { state: OutletProfileViewS
           { backgroundColor: brand, width: cameraSize, height: cameraSize, borderRadius: cameraSize / 2 },
           touchArea(cameraSize, cameraSize),
         ]}
-        onPress={() => void pick()}
+        onPress={() => void state.choosePicture()}
       >
         <MaterialIcons name="photo-camera" size={Math.round(cameraSize * 0.6)} color={Palette.white} />
       </Pressable>

@@ -82,7 +82,7 @@ it('opens the details sheet with top corners of 13', async () => {
   await fireEvent.press(screen.getByTestId('product-details-close'));
 });
 
-it('opens the picture choice as a dialog, not a sheet, divides its choices by a vertical line, and marks a picture for removal with a mark of 25', async () => {
+it('opens the picture choice as a dialog with no buttons, not a sheet, divides its choices by a vertical line, closes at a choice, and marks a picture for removal with a mark of 25', async () => {
   const state = newForm();
   await state.imageSelector('gallery');
   await render(
@@ -96,8 +96,9 @@ it('opens the picture choice as a dialog, not a sheet, divides its choices by a 
   await act(async () => {
     void state.showImageChooseAlert();
   });
-  expect([style('picture-source-divider').width, screen.queryByTestId('dialog-sheet')]).toEqual([1, null]);
-  await fireEvent.press(screen.getByTestId('picture-source-close'));
+  expect([style('picture-source-divider').width, screen.queryByTestId('dialog-sheet'), screen.queryByTestId('picture-source-close')]).toEqual([1, null, null]);
+  await act(async () => void fireEvent.press(screen.getByTestId('picture-source-gallery')));
+  expect([screen.queryByTestId('picture-source-sheet'), state.images.length]).toEqual([null, 2]);
 });
 
 describe('the advanced options', () => {

@@ -212,13 +212,22 @@ export abstract class ProductFormState extends ScreenState {
     this.setState(() => (this.visibility = on ? 1 : 0));
   }
 
-  /** The chooser sheet, unless five pictures are already there. */
+  /**
+   * The chooser, unless five pictures are already there: a dialog rising in
+   * 400 ms with a line between its two choices and no buttons; a choice
+   * closes it, and then the picker opens.
+   */
   async showImageChooseAlert(): Promise<void> {
     if (this.images.length + this.storedImages().length >= maxProductImages) {
       showToast('you can only add 5 images as maximum');
       return;
     }
-    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), { divided: true, riseMs: pictureChoiceRiseMs });
+    await choosePicture(translateOrKey('UploadProductImage'), (source) => this.imageSelector(source), {
+      riseMs: pictureChoiceRiseMs,
+      divided: true,
+      closeIcon: false,
+      closes: 'first',
+    });
   }
 
   async imageSelector(source: PictureSource): Promise<CompressedImage | null> {

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { JsonObject } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
 import { City } from '@/models/geography';
@@ -180,13 +179,12 @@ describe('a new special offer', () => {
     expect([cascade.countryPickerEnabled, cascade.cityName, cascade.cityPickerEnabled]).toEqual([countryOpens, city, true]);
   });
 
-  test('the picture is taken as its 16:9 cut gives it, picked and written at full quality and size', async () => {
+  test('the picture is taken from the gallery, with no chooser, as its 16:9 cut gives it, picked and written at full quality and size', async () => {
     const { state, fakes, requestsTo } = opened();
-    jest
-      .mocked(showAppDialog)
-      .mockImplementationOnce(async (build) => (build(() => undefined) as ReactElement<{ take: (source: string) => unknown }>).props.take('gallery') as never);
     await settled();
+    jest.mocked(showAppDialog).mockClear();
     await state.pickPicture();
+    expect(showAppDialog).not.toHaveBeenCalled();
     expect([fakes.imagePicker.picks, fakes.imagePicker.crops.map((c) => c.aspect), fakes.imagePicker.compressions.map((c) => [c.quality, c.scale])]).toEqual([
       [{ source: 'gallery', quality: 100, aspect: [16, 9] }],
       [[16, 9]],

@@ -4,7 +4,6 @@ import { sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { croppedPicture, takePicture } from '@/common/picture_upload';
-import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
 import { textForm } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
 import type { City } from '@/models/geography';
@@ -210,9 +209,9 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     this.chooseCities(this.cityOptions.flatMap((city) => (city.Id !== null && answer.includes(city.Id) ? [city.Id] : [])));
   }
 
-  /** A gallery or camera picture cut to 16:9, sent as the cut gives it; a cancelled pick keeps the one before. */
+  /** A picture from the gallery (no chooser) cut to 16:9, sent as the cut gives it; a cancelled pick keeps the one before. */
   async pickPicture(): Promise<void> {
-    const picture = await choosePicture(translateOrKey('SelectImage'), (source) => takePicture(source, croppedPicture, [16, 9]));
+    const picture = await takePicture('gallery', croppedPicture, [16, 9]);
     if (picture && this.mounted) this.setState(() => (this.picture = picture));
   }
 

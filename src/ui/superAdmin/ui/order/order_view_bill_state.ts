@@ -81,9 +81,9 @@ export class OrderViewBillState extends ScreenState {
     return this.pickedBill !== null && !this.isUploading;
   }
 
-  /** The chooser sheet; it stays open until a photo came. */
+  /** The choice pop-up: rising in 400 ms, two 40-point icons with no captions and its close icon; it stays open until a photo came. */
   async imageChooseAlert(): Promise<void> {
-    await choosePicture(translateOrKey('UploadItemImage'), (source) => this.pick(source));
+    await choosePicture(translateOrKey('UploadItemImage'), (source) => this.pick(source), { riseMs: 400, iconSize: 40, captions: 'none' });
   }
 
   imageSelectorCamera(): Promise<CompressedImage | null> {

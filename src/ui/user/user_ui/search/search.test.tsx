@@ -16,7 +16,8 @@ import { popularPictureOf } from './search_rows';
 import { SearchView } from './search_view';
 import { SearchViewState } from './search_view_state';
 import { favoritesUrl, itemSearchUrl, outletSearchBody } from './search_requests';
-import { currentAddressPlace } from './user_favorites';
+import { currentAddressPlace, UserFavorites } from './user_favorites';
+import { handleGatewayEvents } from '@/api/gateway_events';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -315,5 +316,24 @@ describe('the search inside an outlet', () => {
     stop();
     expect(state.menuList.map((item) => item.inCartQuantity ?? 0)).toEqual([3, 3, 0]);
     expect(events).toEqual(['item-3-9']);
+  });
+});
+
+describe('the favourites screen offline', () => {
+  it('opens the no-internet page over itself and shows its empty page with its button beneath', async () => {
+    fakes.reachability.kind = 'none';
+    const opened: string[] = [];
+    const restore = handleGatewayEvents(async (event) => void opened.push(event.kind));
+    try {
+      await render(
+        <LocalizationScope language="en">
+          <UserFavorites />
+        </LocalizationScope>,
+      );
+      expect(await screen.findByTestId('favorites-add')).toBeTruthy();
+      expect([opened, fakes.http.requests.length]).toEqual([['offline'], 0]);
+    } finally {
+      restore();
+    }
   });
 });

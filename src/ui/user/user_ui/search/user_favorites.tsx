@@ -1,3 +1,4 @@
+import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,9 +10,7 @@ import { OutletElement } from '@/common/app_widgets/outlet_element';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
-import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -33,7 +32,6 @@ export function currentAddressPlace(user: UserModel): { cityId: number | null; a
 
 export class UserFavoritesState extends ScreenState {
   loading = true;
-  offline = false;
   outlets: OutletList[] = [];
   userModel: UserModel | null = null;
 
@@ -48,11 +46,8 @@ export class UserFavoritesState extends ScreenState {
   async fetchFavorites(): Promise<void> {
     let outlets: OutletList[] = [];
     try {
-      if (!(await GlobalConstants.checkInternetConnection())) {
-        this.setState(() => (this.offline = true));
-        return;
-      }
-      const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
+      // Offline, the no-internet page opens over the screen and the load ends as failed: the empty page with its button.
+      const stored = (await isOnlineElseNoInternetPage(this.context)) ? await PreferencesHelper.readStringPref(PrefKeys.userData) : null;
       if (stored !== null && stored !== '') {
         const user = UserModel.fromStoredReply(stored);
         this.userModel = user;
@@ -83,8 +78,7 @@ export function UserFavorites({ call = null }: { call?: string | null }) {
   const state = useScreenState(() => new UserFavoritesState(context));
   const brand = cssColor(AppColors.mainAppColor);
   let body: React.ReactNode;
-  if (state.offline) body = <NoInternetConnection />;
-  else if (state.loading) body = <OutletShimmerVertical />;
+  if (state.loading) body = <OutletShimmerVertical />;
   else if (state.outlets.length === 0)
     body = (
       <View style={styles.page}>

@@ -150,10 +150,10 @@ describe('the colour sheet', () => {
     expect(showToast).toHaveBeenCalledWith('you can only add 5 images as maximum');
   });
 
-  it('asks for a picture in the chooser with a line between gallery and camera', async () => {
+  it('asks for a picture in a rising alert with a line between gallery and camera and no buttons, closed before the picker opens', async () => {
     const choose = jest.spyOn(chooser, 'choosePicture').mockResolvedValue(undefined);
     await sheet(null).state.showImageChooseAlert();
-    expect(choose).toHaveBeenCalledWith('UploadProductImage', expect.any(Function), { divided: true });
+    expect(choose).toHaveBeenCalledWith('UploadProductImage', expect.any(Function), { riseMs: 400, divided: true, closeIcon: false, closes: 'first' });
     choose.mockRestore();
   });
 });

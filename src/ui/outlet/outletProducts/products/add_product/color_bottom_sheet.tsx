@@ -15,7 +15,7 @@ import type { CompressedImage } from '@/platform/image_picker';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { FormField } from '@/ui/outlet/outletProducts/catalogue_form';
 import { catalogueUpload } from '@/ui/outlet/outletProducts/catalogue_requests';
-import { maxProductImages } from '@/ui/outlet/outletProducts/products/product_form';
+import { maxProductImages, pictureChoiceRiseMs } from '@/ui/outlet/outletProducts/products/product_form';
 import { nextValueId, type OptionValue } from './variant_options';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
@@ -69,7 +69,13 @@ export class ColorBottomSheetState extends ScreenState {
       showToast('you can only add 5 images as maximum');
       return;
     }
-    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), { divided: true });
+    // An alert rising from the bottom, a line between its two choices, no buttons; a choice closes it before the picker opens.
+    const picture = await choosePicture(translateOrKey('UploadProductImage'), (source) => takePicture(source, smallPhoto), {
+      riseMs: pictureChoiceRiseMs,
+      divided: true,
+      closeIcon: false,
+      closes: 'first',
+    });
     if (picture) this.setState(() => (this.pictures = [...this.pictures, picture]));
   }
 

@@ -39,6 +39,21 @@ describe('the top item cards', () => {
     expect(style(screen.getByTestId(`${id}-picture-box`)).height).toBe(H * 0.2);
   });
 
+  it.each([
+    [1, true],
+    [3, false],
+  ])('layout %p bulges the white picture box down over the lower corners of its picture: %p', async (layout, curved) => {
+    await draw(layout);
+    const cover = screen.queryByTestId(`${id}-picture-curve`);
+    if (!curved) return expect(cover).toBeNull();
+    const [w, h] = [W * 0.35, H * 0.2];
+    const path = screen.getByTestId(`${id}-picture-curve-fill`);
+    // The box without the outline: down the sides to 50 short of the bottom, bulging to 25 short of it in the middle.
+    expect(path.props.d).toBe(`M0 0 L${w} 0 L${w} ${h} L0 ${h} Z M0 0 L0 ${h - 50} Q${w / 2} ${h} ${w} ${h - 50} L${w} 0 Z`);
+    // White (as the SVG library passes it on), even-odd (0), and no touches taken from the card.
+    expect([path.props.fill, path.props.fillRule, cover!.props.pointerEvents]).toEqual([{ type: 0, payload: 0xffffffff }, 0, 'none']);
+  });
+
   it.each([2, 4])('layout %p writes the name on one line', async (layout) => {
     await draw(layout);
     expect(screen.getByTestId(`${id}-name`).props.numberOfLines).toBe(1);

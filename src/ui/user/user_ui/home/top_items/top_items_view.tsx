@@ -5,6 +5,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ShadeBand } from '@/common/app_widgets/shade_band';
+import { BottomCurveClipper, OutlineCover } from '@/common/animation/wave_clippers';
 import { AssetsImage, assetSource } from '@/common/assets_image';
 import { openImageFullScreen } from '@/common/image_gallery';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -70,6 +71,7 @@ export interface TopItemsViewProps {
 
 /** The placeholder's three blank cards. */
 const blankCards = [0, 1, 2];
+const bottomCurve = new BottomCurveClipper();
 
 /** A blank card shaped as a layout-9 card: a white picture box, its band's line, the logo's place, a line. */
 function BlankCard() {
@@ -256,6 +258,8 @@ export function TopItemCard({ layout, card, onTap, fullPage = false }: { layout:
           </View>
           <View style={[styles.pictureBox, { width: cardWidth, height: H * 0.2 }]} testID={`${testID}-picture-box`}>
             <TopItemPicture address={image} item={false} style={{ width: cardWidth, height: H * 0.2, borderTopLeftRadius: 8, borderTopRightRadius: 8 }} />
+            {/* The white box's bottom edge bulges down over the picture's lower corners. */}
+            <OutlineCover clipper={bottomCurve} width={cardWidth} height={H * 0.2} color={Palette.white} testID={`${testID}-picture-curve`} />
           </View>
         </Pressable>
       );

@@ -1,10 +1,21 @@
-import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { choosePicture, type PictureChooserForm } from '@/common/app_widgets/picture_source_sheet';
+import { Palette } from '@/common/app_colors';
 import type { BuildContext } from '@/common/navigation';
 import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { ScreenState } from '@/common/screen_state';
 import type { OutletList } from '@/models/outlet_records';
 import type { CompressedImage } from '@/platform/image_picker';
 import { openRequestCheckout, type RequestValues } from './request_road';
+
+const requestAlertForm: PictureChooserForm = {
+  riseMs: 400,
+  barrier: Palette.black87,
+  framed: true,
+  centredTitle: true,
+  iconSize: 40,
+  captions: 'none',
+  closes: 'first',
+};
 
 /** The state of the prescription and list-photo screens: the chosen photo, the typed-list choice and the busy flag. */
 export class RequestPhotoState extends ScreenState {
@@ -21,10 +32,14 @@ export class RequestPhotoState extends ScreenState {
     super();
   }
 
-  /** The chooser sheet under `title`; it stays open until a photo came. */
-  /** The chooser sheet; `alert` gives its alert form (see `choosePicture`). */
+  /**
+   * The chooser under `title`: the sheet, or with `alert` the store-side alert
+   * (rising in 400 ms over black at 87 %, framed, the title centred, two
+   * 40-unit icons without captions). Either closes at the choice, and then the
+   * picker opens.
+   */
   async chooseImage(title: string, { alert = false }: { alert?: boolean } = {}): Promise<void> {
-    await choosePicture(title, (source) => this.imageSelector(source), { alert });
+    await choosePicture(title, (source) => this.imageSelector(source), alert ? requestAlertForm : { closes: 'first' });
   }
 
   /** A photo from the source replaces the chosen one; a cancelled pick keeps the photo that was there. */

@@ -71,6 +71,7 @@ export function OutletCartBar({ state }: { state: OutletMenuMainPageState }) {
         isUpdateOrder={props.isUpdateOrder ?? undefined}
         orderBillDetails={props.orderBillDetails}
         lines={state.cartLines}
+        timeRule={state.timeRule}
       />
     </View>
   );

@@ -12,6 +12,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { forgetEarlyRequests } from '@/api/early_requests';
 import { cartHasOutlet, hasTabStrip, OutletMenuMainPageState, type OutletMenuMainPageProps } from './outlet_menu_main_page_state';
 import { askOutletAhead, bodyKindOf } from './outlet_page_requests';
+import type { OutletTimeRule } from '@/ui/user/user_ui/menu/food/menu/cart_bar_state';
 
 // The header and the item lists are views of their own; this page's state needs neither.
 jest.mock('./outlet_header', () => ({ OutletHeader: () => null, outletHeaderHeights: () => ({ expanded: 300, collapsed: 56 }) }));
@@ -193,6 +194,34 @@ describe('loading the outlet', () => {
   });
 
   it.each([
+    ['as the page opens', 0],
+    ['after the outlet came, before its follow-ups', 1],
+  ])('a connection lost %s: once the network is back and the no-internet page has closed, the page asks again and shows its menu', async (_case, before) => {
+    signIn();
+    replies.GetOutletWiseProductCategories = ok(categoriesJson);
+    const page = newPage();
+    if (before === 0) fakes.reachability.set('none');
+    page.state.initState();
+    await flush();
+    if (before === 1) fakes.reachability.set('none');
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    expect([pageName(page.pushed[0]), requestsTo('GetOutletWiseProductCategories').length, page.state.categories.length]).toEqual([
+      'NoInternetConnection',
+      0,
+      0,
+    ]);
+    fakes.reachability.set('wifi');
+    await flush();
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(['GetHotelDetail', 'GetAvailableOffer', 'GetHotelWiseUserRating', 'GetOutletWiseProductCategories'].map((name) => requestsTo(name).length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+    expect([page.state.loading, page.state.categories.map((c) => c.category)]).toEqual([false, ['Starters', 'Mains']]);
+  });
+
+  it.each([
     ['Status 0', jsonEncode({ Status: 0, Message: 'none', Data: [] })],
     ['a failure', '<html>'],
   ])('offers answered with %s leave an empty offers list without a toast', async (_case, offers) => {
@@ -302,6 +331,25 @@ describe("the shown tab's first page", () => {
     expect(redraws.filter(([categories]) => categories > 0)[0]).toEqual([2, 2]);
     expect([state.tabIndex, state.currency, state.foodType, state.isSlot, state.deliveryType]).toEqual([1, 'AED', true, 1, 2]);
     expect(state.firstPage).toMatchObject({ countryCode: 'AE', arrived: { items: state.reportedItems } });
+  });
+
+  it("gives checkout the outlet's time rule from its detail before the menu has come, and the menu's once it has", async () => {
+    const shift = { isSlot: 1, openingTime: '9:00:0', closingTime: '22:00:0' };
+    replies.GetHotelDetail = ok([{ ...outletJson, isSlot: 1, deliveryType: 2, ShiftTime: [shift] }]);
+    replies.GetCategoryWiseOutletProducts = ok(dishes(418), { pagination: {}, isSlot: 2, deliveryType: 1 });
+    const { state } = newPage();
+    const rules: OutletTimeRule[] = [];
+    // Asked before the outlet is known: it waits.
+    void state.timeRule().then((rule) => rules.push(rule));
+    await flush();
+    expect(rules).toEqual([]);
+    state.initState();
+    await flush();
+    expect(requestsTo('GetCategoryWiseOutletProducts')).toHaveLength(0);
+    expect(rules.map(({ isSlot, deliveryType, shiftTimes }) => [isSlot, deliveryType, shiftTimes?.length])).toEqual([[1, 2, 1]]);
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    expect(await state.timeRule()).toMatchObject({ isSlot: 2, deliveryType: 1 });
   });
 
   it('asked at the tap, each request once the reply it depends on is in, is taken over by the page; offline nothing leaves', async () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AskAgainOnline, isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -15,6 +15,7 @@ import type { OfferDetail } from '@/models/offers';
 import type { OutletList, ShiftTime } from '@/models/outlet_records';
 import type { UserModel } from '@/models/user_model';
 import { CartStore, sharedCartLine } from '@/resources/cart_store';
+import type { OutletTimeRule } from '@/ui/user/user_ui/menu/food/menu/cart_bar_state';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { outletShareLink, outletShareText, sharePicture, shareWithPicture } from '@/service/share_link';
 import { MenuImageItemSearchByApiView } from '@/ui/user/user_ui/search/menu_image_item_search_by_api_view';
@@ -27,6 +28,9 @@ import {
 } from '@/ui/user/user_ui/menu/food/sub_category_dialogue/list_view_of_menu_image_items_state';
 import { fetchRatingStanding } from '@/ui/user/user_ui/rating/rating_requests';
 import { bodyKindOf, fetchPageCategories, fetchPageOffers, fetchPageOutlet, followUpDelayMs, sendFavourite, type OutletBodyKind } from './outlet_page_requests';
+
+/** The page's own loads (the detail and its follow-ups). */
+type PageLoad = 'outlet' | 'offers' | 'review' | 'categories';
 
 /** Receives the outlet's menu categories each time the page has loaded them. */
 export type CategoriesCallback = (categories: OutletMenu[]) => void;
@@ -123,6 +127,11 @@ export class OutletMenuMainPageState extends ScreenState {
   foodType = false;
   readonly onlyVeg = false;
   screenFlag = false;
+  /** The slot flag, shifts and delivery type came with a menu page (they then stand over the outlet record's). */
+  private timeRuleFromMenu = false;
+  private timeRuleKnown = () => {};
+  /** Settles once the outlet's time rule is known: from its detail, or from a menu page that came first. */
+  private readonly timeRuleIn = new Promise<void>((resolve) => (this.timeRuleKnown = resolve));
 
   constructor(
     readonly context: BuildContext,
@@ -135,6 +144,8 @@ export class OutletMenuMainPageState extends ScreenState {
   }
 
   override initState(): void {
+    // A tap still waiting when the page closes goes no further (the bar has gone with it).
+    this.onDispose(() => this.timeRuleKnown());
     this.onDispose(CartStore.listen((lines) => this.applyCart(lines)));
     void this.checkCart();
     void this.fetchOutletDetail();
@@ -159,13 +170,25 @@ export class OutletMenuMainPageState extends ScreenState {
 
   // ---- requests
 
-  /** False (after opening the no-internet page) when the device is offline. */
-  private async online(): Promise<boolean> {
-    return isOnlineElseNoInternetPage(this.context);
+  /**
+   * The page's own loads that found the device offline go again once the
+   * network is back and the no-internet page has closed (its Retry brings this
+   * page back), each on its own wait: the detail, then its follow-ups.
+   */
+  private readonly loadsAgain: Record<PageLoad, AskAgainOnline> = {
+    outlet: new AskAgainOnline(this),
+    offers: new AskAgainOnline(this),
+    review: new AskAgainOnline(this),
+    categories: new AskAgainOnline(this),
+  };
+
+  /** False (after opening the no-internet page) when the device is offline; then `load` goes again once back online. */
+  private online(load: PageLoad, ask: () => Promise<unknown>): Promise<boolean> {
+    return this.loadsAgain[load].online(this.context, () => void ask());
   }
 
   async fetchOutletDetail(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('outlet', () => this.fetchOutletDetail()))) return;
     // The tap that opened the page may have sent the same request already (askOutletAhead).
     const outcome = await fetchPageOutlet(this.outletId, this.storefront, this.context);
     if (!this.mounted) return;
@@ -174,7 +197,14 @@ export class OutletMenuMainPageState extends ScreenState {
       this.setState(() => {
         this.loading = false;
         this.outlet = outlet;
+        // The outlet's own time rule, until its menu's first page brings one.
+        if (!this.timeRuleFromMenu) {
+          this.isSlot = outlet.isSlot;
+          this.shiftTimes = outlet.shiftTime;
+          this.deliveryType = outlet.deliveryType;
+        }
       });
+      this.timeRuleKnown();
       // The storefront's page has no header for the offers, rating, favourite and link.
       if (!this.storefront) void this.fetchOffers();
       const timer = setTimeout(() => {
@@ -203,7 +233,7 @@ export class OutletMenuMainPageState extends ScreenState {
   }
 
   async fetchOffers(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('offers', () => this.fetchOffers()))) return;
     const offers = await fetchPageOffers(this.outlet?.hotelId ?? null, this.props.cityId, this.props.areaId ?? null, this.context);
     // Redraw only when the offers change (a page opened with none usually gets none).
     if (!this.mounted || (offers === null ? this.offers.length === 0 : offers.length === 0)) return;
@@ -214,7 +244,7 @@ export class OutletMenuMainPageState extends ScreenState {
   }
 
   async fetchUserReview(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('review', () => this.fetchUserReview()))) return;
     const user = await readSignedInUser();
     if (user === null || !this.mounted) return;
     this.user = user;
@@ -228,7 +258,7 @@ export class OutletMenuMainPageState extends ScreenState {
   }
 
   async fetchCategory(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('categories', () => this.fetchCategory()))) return;
     const hotelId = this.outlet?.hotelId ?? null;
     const categories = await fetchPageCategories(this.props.cityId, this.props.areaId, hotelId, this.context);
     if (!this.mounted) return;
@@ -272,12 +302,28 @@ export class OutletMenuMainPageState extends ScreenState {
   private takeFirstPage(first: FirstMenuPage): void {
     if (first.items.length === 0) return;
     this.reportedItems = first.items;
-    this.shiftTimes = first.shiftTimes;
-    this.isSlot = first.isSlot;
     this.currency = first.items[0].currency ?? '';
     this.foodType = first.foodType;
-    this.deliveryType = first.deliveryType;
+    this.takeMenuTimeRule(first);
   }
+
+  private takeMenuTimeRule({ isSlot, shiftTimes, deliveryType }: OutletTimeRule): void {
+    this.isSlot = isSlot;
+    this.shiftTimes = shiftTimes;
+    this.deliveryType = deliveryType;
+    this.timeRuleFromMenu = true;
+    this.timeRuleKnown();
+  }
+
+  /**
+   * The outlet's time rule for the cart bar's checkout, once known: a cart
+   * opened before the outlet's detail has come waits for it, and so gets the
+   * slot choice of a slot outlet.
+   */
+  timeRule = async (): Promise<OutletTimeRule> => {
+    await this.timeRuleIn;
+    return { isSlot: this.isSlot, shiftTimes: this.shiftTimes, deliveryType: this.deliveryType };
+  };
 
   /**
    * The menu body is built once per category load: each category's list is
@@ -345,11 +391,9 @@ export class OutletMenuMainPageState extends ScreenState {
   ): void => {
     this.setState(() => {
       this.reportedItems = items;
-      this.shiftTimes = shiftTimes;
-      this.isSlot = isSlot;
       this.currency = currency;
       this.foodType = foodType;
-      this.deliveryType = deliveryType;
+      this.takeMenuTimeRule({ isSlot, shiftTimes, deliveryType });
     });
   };
 
@@ -395,7 +439,8 @@ export class OutletMenuMainPageState extends ScreenState {
   };
 
   private async sendFavourite(adding: boolean, outlet: OutletList, user: UserModel): Promise<boolean> {
-    if (!(await this.online())) return false;
+    // A tap: offline it opens the no-internet page and is not sent later.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     const { cityId, areaId } = this.props;
     try {
       const message = await sendFavourite(adding, { outletId: outlet.hotelId, userId: user.userId, cityId, areaId }, this.context);

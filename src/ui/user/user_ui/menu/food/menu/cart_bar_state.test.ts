@@ -7,7 +7,16 @@ import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { cartBarShows, CartLineError, cartTotals, DatabaseCartBarState, itemWordKey, PrefCartBarState, type PrefCartBarProps } from './cart_bar_state';
+import {
+  cartBarShows,
+  CartLineError,
+  cartTotals,
+  DatabaseCartBarState,
+  itemWordKey,
+  PrefCartBarState,
+  type OutletTimeRule,
+  type PrefCartBarProps,
+} from './cart_bar_state';
 
 // The outlet page is far down the sign-in page's imports and not needed here.
 jest.mock('@/ui/user/user_ui/menu/outlet_detail/outlet_menu_main_page', () => ({ OutletMenuMainPage: () => null }));
@@ -215,6 +224,22 @@ describe('a tap on the bar', () => {
     });
     close();
     await tap;
+    expect(state.busy).toBe(false);
+  });
+  it("waits for a host's time rule it does not know yet, spinning, and opens checkout with it", async () => {
+    signIn(withAddress);
+    const { context, pushed } = recordingContext();
+    let known!: (rule: OutletTimeRule) => void;
+    const rule = new Promise<OutletTimeRule>((resolve) => (known = resolve));
+    const state = new PrefCartBarState(barProps({ isSlot: null, shiftTimes: null, deliveryType: null, timeRule: () => rule }), context);
+    const tap = state.openCheckout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.busy, pushed.length]).toEqual([true, 0]);
+    const shifts = [new ShiftTime({ id: 2 })];
+    known({ isSlot: 1, shiftTimes: shifts, deliveryType: 2 });
+    await tap;
+    expect(pushed.map(nameOf)).toEqual(['RescheduleOrder']);
+    expect(pushed[0]!.props).toMatchObject({ isSlot: 1, outletShiftTime: shifts, deliveryType: 2 });
     expect(state.busy).toBe(false);
   });
 });

@@ -73,6 +73,13 @@ export function itemWordKey(count: number): 'Item' | 'Items' {
   return count === 1 ? 'Item' : 'Items';
 }
 
+/** How the outlet lets the customer choose the delivery time: its slot flag, its shifts and its delivery type. */
+export interface OutletTimeRule {
+  isSlot: number | null;
+  shiftTimes: ShiftTime[] | null;
+  deliveryType: number | null;
+}
+
 /** What both bars are built with. */
 export interface CartBarProps {
   cityId: number | null;
@@ -88,6 +95,13 @@ export interface CartBarProps {
   shiftTimes: ShiftTime[] | null;
   outletTypeId: number | null;
   themeId: number | null;
+  /**
+   * Given by a host that may draw the bar before it knows the outlet's time
+   * rule: a tap waits for it (the spinner shows) and checkout takes it, so a
+   * cart opened early still offers the delivery slots. Without it the bar's
+   * own slot flag, shifts and delivery type go.
+   */
+  timeRule?: (() => Promise<OutletTimeRule>) | null;
 }
 
 /** The "Cart" copy's values: the database copy's and the area and the order being edited. */
@@ -120,11 +134,17 @@ export abstract class CartBarState<P extends CartBarProps = CartBarProps> extend
   /** The sign-in page's `call` when a signed-out customer taps. */
   protected abstract readonly loginCall: string | null;
   /** The checkout sheet. */
-  protected abstract checkoutPage(): ReactElement;
+  protected abstract checkoutPage(rule: OutletTimeRule): ReactElement;
 
   /** A translation key of the reason that checkout cannot open, or null. */
-  protected checkoutBlocked(): string | null {
+  protected checkoutBlocked(_rule: OutletTimeRule): string | null {
     return null;
+  }
+
+  /** The outlet's time rule for a checkout: the host's once it knows it, else the bar's own values. */
+  private async timeRule(): Promise<OutletTimeRule> {
+    const { isSlot, shiftTimes, deliveryType, timeRule } = this.props;
+    return timeRule ? timeRule() : { isSlot, shiftTimes, deliveryType };
   }
 
   get shows(): boolean {
@@ -184,33 +204,35 @@ export abstract class CartBarState<P extends CartBarProps = CartBarProps> extend
         showToast(translateOrKey('DeliveryAddressNeeded'));
         return;
       }
-      const blocked = this.checkoutBlocked();
+      const rule = await this.timeRule();
+      if (!this.mounted) return;
+      const blocked = this.checkoutBlocked(rule);
       if (blocked !== null) {
         showToast(translateOrKey(blocked));
         return;
       }
-      await navPush(this.context, this.checkoutPage(), { overlay: true });
+      await navPush(this.context, this.checkoutPage(rule), { overlay: true });
     } finally {
       this.setBusy(false);
     }
   }
 
   /** The values both bars hand to checkout. */
-  protected checkoutValues() {
+  protected checkoutValues(rule: OutletTimeRule) {
     const p = this.props;
     return {
       cityId: p.cityId,
       isMedicine: p.isMedicine,
-      isSlot: p.isSlot,
+      isSlot: rule.isSlot,
       outletId: p.outletId,
       outletName: p.outletName,
-      outletShiftTime: p.shiftTimes,
+      outletShiftTime: rule.shiftTimes,
       themeId: p.themeId,
       outletMenu: p.items,
       onQuantityChanged: this.onQuantityChanged,
       itemQuantityAndPrice: this.calcTotalQuantityAndPrice,
       outletTypeId: p.outletTypeId,
-      deliveryType: p.deliveryType,
+      deliveryType: rule.deliveryType,
     };
   }
 }
@@ -256,10 +278,10 @@ export class PrefCartBarState extends CartBarState<PrefCartBarProps> {
     }
   }
 
-  protected checkoutPage(): ReactElement {
+  protected checkoutPage(rule: OutletTimeRule): ReactElement {
     return createElement(RescheduleOrder, {
       areaId: this.props.areaId,
-      ...this.checkoutValues(),
+      ...this.checkoutValues(rule),
       isUpdateOrder: this.props.isUpdateOrder ?? null,
       orderBillDetails: this.props.orderBillDetails ?? null,
     });
@@ -303,11 +325,11 @@ export class DatabaseCartBarState extends CartBarState {
     void this.queryTotals();
   };
 
-  protected override checkoutBlocked(): string | null {
-    return this.props.shiftTimes && this.props.shiftTimes.length > 0 ? null : 'Wrong';
+  protected override checkoutBlocked(rule: OutletTimeRule): string | null {
+    return rule.shiftTimes && rule.shiftTimes.length > 0 ? null : 'Wrong';
   }
 
-  protected checkoutPage(): ReactElement {
-    return createElement(RescheduleOrder, this.checkoutValues());
+  protected checkoutPage(rule: OutletTimeRule): ReactElement {
+    return createElement(RescheduleOrder, this.checkoutValues(rule));
   }
 }
