@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { BuildContext } from '@/common/navigation';
 import { DialogHost } from '@/common/overlays';
-import { Orders } from '@/models/order_records';
+import { Orders } from '@/models/orders';
 import { Outlet } from '@/models/outlet_records';
 import { chooserShownAtPicks, drawnPictureChooser, type DrawnPictureChooser } from '@/testing/drawn_picture_chooser';
 import { installFakePlatform } from '@/testing/fake_platform';
