@@ -71,3 +71,18 @@ it.each([
   expect([post.mock.calls.length, get.mock.calls.length]).toEqual([0, 0]);
   await view.unmount();
 });
+
+it.each([
+  ['the country charges: their entry and buttons after a space', <CountryConfigView key="charges" outlet={outlet} />, 'charge', ' ', null],
+  ['the country slots: plain texts, the slot switch in the brand colour', <CountrySlotView key="slots" outlet={outlet} />, 'country-slot', '', brand],
+])('the add form of %s', async (_, list, testID, lead, switchColour) => {
+  const { view } = await renderList(list);
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-add`)));
+  expect(screen.getByTestId(`${testID}-form-cancel`)).toHaveTextContent(`${lead}Cancel`, { normalizeWhitespace: false });
+  expect(screen.getByTestId(`${testID}-form-save`)).toHaveTextContent(`${lead}Add`, { normalizeWhitespace: false });
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country-item-${lead}India`)));
+  expect(screen.getByTestId(`${testID}-country-text`)).toHaveTextContent(`${lead}India`, { normalizeWhitespace: false });
+  if (switchColour !== null) expect(screen.getByTestId('country-slot-is-slot-drawn', { includeHiddenElements: true }).props.thumbTintColor).toBe(switchColour);
+  await view.unmount();
+});
