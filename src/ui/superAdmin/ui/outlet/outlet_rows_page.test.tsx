@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,11 +78,12 @@ it.each([
 ])('the add form of %s', async (_, list, testID, lead, switchColour) => {
   const { view } = await renderList(list);
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-add`)));
-  expect(screen.getByTestId(`${testID}-form-cancel`)).toHaveTextContent(`${lead}Cancel`, { normalizeWhitespace: false });
-  expect(screen.getByTestId(`${testID}-form-save`)).toHaveTextContent(`${lead}Add`, { normalizeWhitespace: false });
+  // Texts as drawn, their leading space kept.
+  const drawnText = (id: string) => within(screen.getByTestId(id)).getByText(/./, { normalizer: (text) => text }).props.children;
+  expect([drawnText(`${testID}-form-cancel`), drawnText(`${testID}-form-save`)]).toEqual([`${lead}Cancel`, `${lead}Add`]);
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country`)));
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country-item-${lead}India`)));
-  expect(screen.getByTestId(`${testID}-country-text`)).toHaveTextContent(`${lead}India`, { normalizeWhitespace: false });
+  expect(screen.getByTestId(`${testID}-country-text`).props.children.join('')).toBe(`${lead}India`);
   if (switchColour !== null) expect(screen.getByTestId('country-slot-is-slot-drawn', { includeHiddenElements: true }).props.thumbTintColor).toBe(switchColour);
   await view.unmount();
 });
