@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
+import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
 import { AdminModal } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
@@ -51,7 +51,8 @@ export function FilterSheetHeader({
       <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
         <Text style={styles.sortBy}>{heading}</Text>
         {action?.onPress ? (
-          <Pressable accessibilityRole="button" style={touchArea(0, 20)} onPress={action.onPress}>
+          // Its touch area grows towards the row's start, never past the sheet's edge.
+          <Pressable accessibilityRole="button" style={touchArea(0, 20, { end: -minTouchSize })} onPress={action.onPress}>
             {actionText}
           </Pressable>
         ) : (
