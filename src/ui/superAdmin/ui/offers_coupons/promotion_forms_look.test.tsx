@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { asJsonDouble } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
-import { Coupon } from '@/models/offers';
+import { Coupon, OfferDetail } from '@/models/offers';
 import { bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
 import { AddCoupons, EditCoupons } from './add_coupons';
-import { OfferDetail } from '@/models/offers';
 import { AddOffers, EditOffers } from './add_offers';
 
 // The administrator's coupon forms and the offer add, each drawn as its own layout.
