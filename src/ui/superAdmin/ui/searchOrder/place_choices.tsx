@@ -135,7 +135,7 @@ export function PlaceSpinner({ testID, height = 50 }: { testID: string; height?:
   );
 }
 
-/** A city of the cascade's list alone, a spinner while the list loads; `selected` is the name shown ("SelectCity" while none). */
+/** A city of the cascade's list alone, a framed spinner box while the list loads; `selected` is the name shown ("SelectCity" while none). */
 export function CityChoice({
   cascade,
   selected,
@@ -150,7 +150,7 @@ export function CityChoice({
   frameStyle?: StyleProp<ViewStyle>;
 }) {
   const t = useTranslation();
-  if (cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
+  if (cascade.citiesLoading) return <PlaceSpinner testID={`${testID}-loading`} />;
   return (
     <SearchDropDown
       testID={testID}
