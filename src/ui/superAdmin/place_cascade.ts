@@ -59,10 +59,10 @@ export interface CascadeQueries {
   /** A refused city list shows nothing; by default its message shows. */
   quietCityRefusal?: boolean;
   /**
-   * Only a country franchiser may change the country: at any time ('franchiser'), or once a country is chosen
-   * ('franchiserOnceChosen'); by default the kind's rule.
+   * Who may change the country: every role ('anyone'), or only a country franchiser, at any time ('franchiser') or once a
+   * country is chosen ('franchiserOnceChosen'); by default the kind's rule.
    */
-  countryPicker?: 'franchiser' | 'franchiserOnceChosen';
+  countryPicker?: 'anyone' | 'franchiser' | 'franchiserOnceChosen';
 }
 
 /**
@@ -136,6 +136,7 @@ export class PlaceCascade {
   get countryPickerEnabled(): boolean {
     const role = GlobalConstants.userType;
     const picker = this.queries.countryPicker;
+    if (picker === 'anyone') return true;
     if (picker !== undefined) return role === countryFranchiser && (picker === 'franchiser' || this.countryName !== null);
     return this.kind === 'countries' || role === countryFranchiser || (role === superAdmin && this.kind !== 'offers' && this.kind !== 'offerEdit');
   }
