@@ -149,7 +149,7 @@ function DropDownList({
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.map((item, index) => (
           <Pressable key={`${item.label}-${index}`} testID={`${testID}-item-${item.label}`} onPress={() => onChoose(item)} style={styles.item}>
-            <ItemText item={item} placeholder="" lines={rowLines} testID={`${testID}-item-${index}-text`} />
+            <ItemText item={item} placeholder="" lines={rowLines} testID={`${testID}-entry-${index}`} />
           </Pressable>
         ))}
       </ScrollView>

@@ -191,6 +191,6 @@ describe('the city box and the Update block', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bulk-city-reason')));
     const reasons = jest.mocked(showAppDialog).mock.calls.at(-1)![0] as (close: (value: unknown) => void) => React.ReactElement;
     await render(reasons(() => undefined));
-    expect(screen.getByTestId('bulk-city-reason-item-0-text').props.numberOfLines).toBe(4);
+    expect(screen.getByTestId('bulk-city-reason-entry-0').props.numberOfLines).toBe(4);
   });
 });
