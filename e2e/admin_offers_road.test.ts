@@ -210,7 +210,7 @@ for (const language of ['en', 'ar']) {
     assert.equal(await page.locator(shown(`promotion-coupon-${couponId}`)).count(), 0);
     await page.click(shown('promotions-filter'));
     await page.waitForSelector(shown('offer-filter-place-city'));
-    await choose(app, 'offer-filter-status', 'InActive');
+    await choose(app, 'offer-filter-status', '   InActive');
     await app.shot('the filter');
     await page.click(shown('offer-filter-apply'));
     await page.waitForSelector(shown(`promotion-coupon-${couponId}`));

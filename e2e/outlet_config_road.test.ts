@@ -169,7 +169,7 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(shown('charge-form'));
     assert.equal(await page.getAttribute(testId('charge-form-save'), 'aria-disabled'), 'true');
     await page.click(shown('charge-country'));
-    await page.click(shown('charge-country-item-India'));
+    await page.click(shown('charge-country-item- India'));
     await page.fill(shown('charge-min'), '200');
     await page.fill(shown('charge-charge'), '30');
     await page.click(shown('charge-status'));
@@ -183,7 +183,7 @@ for (const language of ['en', 'ar']) {
     // A second row for India is refused: the form stays with what was typed and says why, and the list is not reopened.
     await page.click(shown('charge-add'));
     await page.click(shown('charge-country'));
-    await page.click(shown('charge-country-item-India'));
+    await page.click(shown('charge-country-item- India'));
     await page.fill(shown('charge-min'), '250');
     await page.fill(shown('charge-charge'), '35');
     await page.click(shown('charge-form-save'));

@@ -124,6 +124,12 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('outlet-holiday-save'));
     const holiday = (await app.waitForRequest('saveholidayforoutlet')).body as JsonObject;
     assert.deepEqual([holiday['dates'], holiday['days'], holiday['outletId']], [format(new Date(), 'MM-dd-yyyy'), 'Sunday,Saturday', '201']);
+    // Stored, the add page and the list close together, back on the store
+    // profile; the list, opened again, shows the holiday.
+    await page.waitForSelector(`${shown('toast')} >> text=Holiday added`);
+    await page.waitForSelector(shown('profile-holidays'));
+    assert.equal(await page.locator(shown('holiday-view')).count(), 0);
+    await page.click(shown('profile-holidays'));
     // One line of days per holiday, the word in the operator's language.
     await page.waitForSelector(`${shown('holiday-0')} >> text=${language === 'ar' ? 'الأيام' : 'Days'} : Sunday,Saturday`);
     await operator.shot('holidays');

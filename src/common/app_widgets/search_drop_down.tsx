@@ -29,6 +29,8 @@ export function SearchDropDown({
   textStyle,
   height,
   caption,
+  wrapsChoice = false,
+  rowLines = 1,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -46,9 +48,15 @@ export function SearchDropDown({
   height?: number;
   /** A small label drawn above the field while it is a non-empty text; none by default. */
   caption?: string;
+  /** Whether a long chosen item wraps in the closed field; cut to one line by default. */
+  wrapsChoice?: boolean;
+  /** The lines of each entry of the list, cut with an ellipsis; one by default. */
+  rowLines?: number;
 }) {
   const open = async () => {
-    const chosen = await showAppDialog<DropDownItem>((close) => <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} />);
+    const chosen = await showAppDialog<DropDownItem>((close) => (
+      <DropDownList items={items} searchHint={searchHint} onChoose={close} testID={testID} rowLines={rowLines} />
+    ));
     if (chosen) onSelect(chosen);
   };
   const field = (
@@ -66,7 +74,7 @@ export function SearchDropDown({
         !enabled && styles.disabled,
       ]}
     >
-      <ItemText item={selected} placeholder={label} style={textStyle} />
+      <ItemText item={selected} placeholder={label} style={textStyle} lines={wrapsChoice ? undefined : 1} testID={`${testID}-text`} />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />
     </Pressable>
   );
@@ -81,10 +89,28 @@ export function SearchDropDown({
   );
 }
 
-function ItemText({ item, placeholder, style }: { item: DropDownItem | null; placeholder: string; style?: StyleProp<TextStyle> }): ReactNode {
-  if (!item) return <Text style={[styles.text, styles.placeholder, style]}>{placeholder}</Text>;
+function ItemText({
+  item,
+  placeholder,
+  style,
+  lines,
+  testID,
+}: {
+  item: DropDownItem | null;
+  placeholder: string;
+  style?: StyleProp<TextStyle>;
+  /** At most this many lines, ending in an ellipsis; no limit when undefined. */
+  lines: number | undefined;
+  testID?: string;
+}): ReactNode {
+  if (!item)
+    return (
+      <Text style={[styles.text, styles.placeholder, style]} testID={testID}>
+        {placeholder}
+      </Text>
+    );
   return (
-    <Text style={[styles.text, style]} numberOfLines={1}>
+    <Text style={[styles.text, style]} numberOfLines={lines} testID={testID}>
       {item.leading ? `${item.leading}  ` : ''}
       {item.label}
     </Text>
@@ -96,11 +122,13 @@ function DropDownList({
   searchHint,
   onChoose,
   testID,
+  rowLines,
 }: {
   items: DropDownItem[];
   searchHint?: string;
   onChoose: (item: DropDownItem) => void;
   testID: string;
+  rowLines: number;
 }) {
   const [search, setSearch] = useState('');
   const { height } = useWindowDimensions();
@@ -121,7 +149,7 @@ function DropDownList({
       <ScrollView keyboardShouldPersistTaps="handled">
         {shown.map((item, index) => (
           <Pressable key={`${item.label}-${index}`} testID={`${testID}-item-${item.label}`} onPress={() => onChoose(item)} style={styles.item}>
-            <ItemText item={item} placeholder="" />
+            <ItemText item={item} placeholder="" lines={rowLines} testID={`${testID}-entry-${index}`} />
           </Pressable>
         ))}
       </ScrollView>

@@ -59,6 +59,11 @@ export interface CascadeQueries {
   areas?: (cityId: number | null) => QueryPair[];
   /** A refused city list shows nothing; by default its message shows. */
   quietCityRefusal?: boolean;
+  /**
+   * Who may change the country: every role ('anyone'), or only a country franchiser, at any time ('franchiser') or once a
+   * country is chosen ('franchiserOnceChosen'); by default the kind's rule.
+   */
+  countryPicker?: 'anyone' | 'franchiser' | 'franchiserOnceChosen';
 }
 
 /**
@@ -125,9 +130,15 @@ export class PlaceCascade {
     return this.kind === 'filterSheet' || this.kind === 'search';
   }
 
-  /** Country franchisers and (but for the special offers' list and edit) super administrators may change the country (anyone, of the countries alone). */
+  /**
+   * Country franchisers and (but for the special offers' list and edit) super administrators may change the country (anyone, of the
+   * countries alone), unless the screen's `countryPicker` says otherwise.
+   */
   get countryPickerEnabled(): boolean {
     const role = GlobalConstants.userType;
+    const picker = this.queries.countryPicker;
+    if (picker === 'anyone') return true;
+    if (picker !== undefined) return role === countryFranchiser && (picker === 'franchiser' || this.countryName !== null);
     return this.kind === 'countries' || role === countryFranchiser || (role === superAdmin && this.kind !== 'offers' && this.kind !== 'offerEdit');
   }
 

@@ -83,6 +83,7 @@ export function PromotionField({
   editable = true,
   secure = false,
   multiline = false,
+  lines,
   trailing,
   focusRequest = null,
   outlineOnFocus = false,
@@ -103,6 +104,8 @@ export function PromotionField({
   /** Hides the text, as for a password. */
   secure?: boolean;
   multiline?: boolean;
+  /** The lines a multiline field shows. */
+  lines?: number;
   /** Drawn at the end of the field, as a reveal button. */
   trailing?: ReactNode;
   /** The form's last ask for the keyboard; a new one naming `field` moves it into the field. */
@@ -131,6 +134,7 @@ export function PromotionField({
       editable={editable}
       secureTextEntry={secure}
       multiline={multiline}
+      numberOfLines={lines}
       placeholder={placeholder}
     />
   );
@@ -175,7 +179,7 @@ export function PromotionChoice({ label, chosen, onPress, testID }: { label: str
 
 /**
  * The start and end date fields side by side, each opening the date picker; test ids `<form>-date-from` and `<form>-date-to`.
- * Each label ends in a red "*", or with `leadingMark` follows a red "* " (bold with 'bold').
+ * Each label ends in a red "*", or with `leadingMark` follows a red "* " (bold with 'bold'), or with 'none' has no mark.
  */
 export function PromotionDates({
   form,
@@ -186,7 +190,7 @@ export function PromotionDates({
   form: string;
   dayText: (which: 'from' | 'to') => string;
   pick: (which: 'from' | 'to') => void;
-  leadingMark?: 'plain' | 'bold';
+  leadingMark?: 'plain' | 'bold' | 'none';
 }) {
   const t = useTranslation();
   return (
@@ -194,7 +198,9 @@ export function PromotionDates({
       {(['from', 'to'] as const).map((which) => (
         <Pressable key={which} testID={`${form}-date-${which}`} style={promotionFormStyles.half} onPress={() => pick(which)}>
           <Text style={promotionFormStyles.label} testID={`${form}-date-${which}-label`}>
-            {leadingMark === undefined ? (
+            {leadingMark === 'none' ? (
+              t(which === 'from' ? 'FromDate' : 'ToDate')
+            ) : leadingMark === undefined ? (
               <>
                 {t(which === 'from' ? 'FromDate' : 'ToDate')} <Text style={promotionFormStyles.star}>*</Text>
               </>

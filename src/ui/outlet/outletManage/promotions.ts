@@ -44,8 +44,9 @@ export function switchValue(on: boolean): string {
 /**
  * Shows the new position at once, sends it (`send`, the request of the
  * record's save with the switch's body), and reads the list again as the
- * back end keeps it, with the reply's message if it has one; a failed request puts the
- * switch back and shows "Wrong".
+ * back end keeps it, with the reply's message if it has one. A request that fails or
+ * brings a reply that cannot be read shows "Wrong" and leaves the switch where the
+ * operator put it: the back end may have stored the change.
  */
 export async function switchPromotion<Row extends SwitchedRecord>(
   state: ScreenState & { context: BuildContext; pager: Pager<Row> },
@@ -53,7 +54,6 @@ export async function switchPromotion<Row extends SwitchedRecord>(
   on: boolean,
   send: () => Promise<JsonObject>,
 ): Promise<void> {
-  const before = record.isDeleted;
   state.setState(() => (record.isDeleted = on ? 0 : 1));
   if (!(await isOnlineElseNoInternetPage(state.context))) return;
   try {
@@ -64,6 +64,5 @@ export async function switchPromotion<Row extends SwitchedRecord>(
     if (state.mounted) await state.pager.reload();
   } catch {
     showToast(translateOrKey('Wrong'));
-    if (state.mounted) state.setState(() => (record.isDeleted = before));
   }
 }

@@ -83,7 +83,7 @@ it("a refused partner list keeps the outlet's own areas and loads none", async (
 it.each([
   ['accepted', ok({}, { Message: 'Switched' }), 0, ['Switched']],
   ['refused', refused('Not allowed'), 1, ['Not allowed']],
-  ['failed', 'broken' as const, 1, ['Wrong']],
+  ['unreadable, kept where it was put', 'broken' as const, 0, ['Wrong']],
 ])('a switch turned off and %s', async (_, reply, finalStatus, shown) => {
   const { state, requestsTo } = await openList({}, { UpdateAreaDetailsStatus: reply });
   const area = state.areas[0]!;

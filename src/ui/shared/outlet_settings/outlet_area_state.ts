@@ -229,12 +229,14 @@ export class OutletAreaDetailViewState extends ScreenState {
         this.context,
       );
     } catch {
-      // Shown below as a failed switch.
+      // Shown below as "Wrong".
     }
-    // Status 1 keeps the new state whether or not the reply carries Data.
+    // Status 1 keeps the new state whether or not the reply carries Data. A request
+    // that failed or brought a reply that cannot be read keeps it too: the back end
+    // may have stored the change.
     const accepted = reply !== null && isStatus(reply, 1);
     this.setState(() => {
-      if (!accepted) area.status = former;
+      if (reply !== null && !accepted) area.status = former;
       done();
     });
     const message = reply === null ? '' : messageText(reply);

@@ -14,6 +14,7 @@ export function ChoiceDropDown({
   error,
   onChoose,
   label,
+  rowLines,
 }: {
   testID: string;
   items: readonly Choice[];
@@ -21,6 +22,8 @@ export function ChoiceDropDown({
   error: boolean;
   onChoose: (id: string) => void;
   label?: string;
+  /** The lines of each entry of the list; one by default. */
+  rowLines?: number;
 }) {
   const t = useTranslation();
   const selected = items.find((item) => item.id === value) ?? null;
@@ -32,6 +35,7 @@ export function ChoiceDropDown({
       label={label ?? `------ ${t('Select')} ------`}
       enabled
       error={error}
+      rowLines={rowLines}
       onSelect={(item) => {
         const chosen = items.find((c) => c.name === item.label);
         if (chosen) onChoose(chosen.id);

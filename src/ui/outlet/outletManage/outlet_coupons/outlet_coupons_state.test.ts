@@ -96,12 +96,13 @@ test('a switch reply without a message reloads the list and shows no toast', asy
   expect(showToast).not.toHaveBeenCalled();
 });
 
-test('a switch whose request fails goes back to where it was', async () => {
+test('a switch whose reply cannot be read keeps its new position, shows "Wrong" and reads nothing again', async () => {
   const state = await opened({ Status: 1, Data: [coupon(1, { isDeleted: 1 })], pagination: {} });
   fakes.http.handler = () => 'not json';
   await state.switchCoupon(state.coupons![0], true);
-  expect(isSwitchedOn(state.coupons![0])).toBe(false);
+  expect(isSwitchedOn(state.coupons![0])).toBe(true);
   expect(showToast).toHaveBeenCalledWith('Wrong');
+  expect(sent('GetCouponList')).toHaveLength(1);
 });
 
 test.each([

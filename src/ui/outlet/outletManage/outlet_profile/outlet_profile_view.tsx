@@ -5,9 +5,9 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWind
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AssetsImage, assetSource } from '@/common/assets_image';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
-import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -202,8 +202,8 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
         <View style={styles.header}>
           <ProfilePicture state={state} size={height / 6} cameraSize={cameraButtonSize(height)} />
           <View style={styles.headerLines}>
-            {/* Large: 24, shrinking to no less than 20. */}
-            <FittedText style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 24}>
+            {/* Large: 30, shrinking to no less than 20. */}
+            <FittedText style={styles.headerName} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 30} testID="profile-name">
               {outlet.hotel ?? ''}
             </FittedText>
             {outlet.mobile ? (
@@ -244,7 +244,7 @@ export function OutletProfileView({ outlet }: { outlet: Outlet }) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   headerLines: { flex: 1, alignItems: 'center', gap: 4 },
-  headerName: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  headerName: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   headerMobile: { color: Palette.grey600, textAlign: 'center' },
   circle: { backgroundColor: Palette.grey200, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   pictureName: { textAlign: 'center', fontWeight: 'bold', padding: 6 },

@@ -4,7 +4,9 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { AppNavigator, navPush, rootContext } from '@/common/navigation';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
+import { StyleSheet } from 'react-native';
 import { OutletHolidayView } from './outlet_holiday/outlet_holiday_view';
+import { OutletProfileView } from './outlet_profile_view';
 import { OutletTimeSlotsView } from './outlet_store_settings';
 
 function ManagePage() {
@@ -30,5 +32,14 @@ it.each([
   });
   await act(async () => fireEvent.press(screen.getByTestId('admin-page-back')));
   expect(screens.at(-1)).toBe('ManagePage');
+  await view.unmount();
+});
+
+it("the store profile's header name is drawn at 30 and shrinks to no less than 20", async () => {
+  installFakePlatform().http.handler = () => '{"Status":1,"Message":"","Data":null}';
+  const view = await render(<AppNavigator rootScreen={<OutletProfileView outlet={new Outlet({ hotelId: 201, hotel: 'Spice Court' })} />} />);
+  const name = screen.getByTestId('profile-name');
+  const size = StyleSheet.flatten(name.props.style).fontSize as number;
+  expect([name.props.children, size, size * name.props.minimumFontScale]).toEqual(['Spice Court', 30, 20]);
   await view.unmount();
 });

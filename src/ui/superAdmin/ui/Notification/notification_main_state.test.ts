@@ -325,3 +325,9 @@ test.each([3, 4])('an administrator (role %p) with a city of their own picks no 
   await flush();
   expect(state.outletName).toBe('Spice Court');
 });
+
+test.each([3, 4, 5, 7])('role %p may change the country', (role) => {
+  const { state } = opened();
+  GlobalConstants.userType = role;
+  expect(state.cascade.countryPickerEnabled).toBe(true);
+});

@@ -88,6 +88,8 @@ export class NotificationMainState extends ScreenState {
     super();
     this.cascade = new PlaceCascade(this, context, 'cities', { countryCode: null, cityId: null, areaId: 0 }, undefined, {
       countries: () => adminDeviceQuery(['userType', 'deviceId', 'deviceType', 'version']),
+      // The sender's country is open to every role.
+      countryPicker: 'anyone',
     });
   }
 

@@ -5,9 +5,9 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
+import { FilterSheetHeader } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import type { ReportOutletChoice, ReportPeriod } from './report_filters';
 
 // The parts the administrator's report screens and their filter sheets share.
@@ -25,34 +25,33 @@ export function ReportFilterButton({ testID, onPress }: { testID: string; onPres
 }
 
 /**
- * A report's filter sheet, 90 % of the screen high: "Filter" with the close
- * icon (which keeps every choice and reloads nothing), "Advanced Search" with
- * Reset, the fields, and Apply, which runs `onApply` and closes the sheet.
+ * A report's filter sheet, 90 % of the screen high: the filter sheets' header
+ * ("Filter" with the close icon, which keeps every choice and reloads
+ * nothing; then `heading` with Reset, which runs `onReset`, or nothing
+ * without it), the fields, and Apply, which runs `onApply` and closes the sheet.
  */
-export function ReportFilterSheet({ testID, onReset, onApply, children }: { testID: string; onReset: () => void; onApply: () => void; children: ReactNode }) {
+export function ReportFilterSheet({
+  testID,
+  heading,
+  onReset,
+  onApply,
+  children,
+}: {
+  testID: string;
+  heading: string;
+  onReset?: () => void;
+  onApply: () => void;
+  children: ReactNode;
+}) {
   const context = useBuildContext();
   const t = useTranslation();
   const { width } = useWindowDimensions();
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.scrim}>
       <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
       <View style={styles.sheet} testID={`${testID}-sheet`}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{t('Filter')}</Text>
-          <Pressable testID={`${testID}-close`} style={touchArea(28, 28)} onPress={() => navPop(context)} accessibilityLabel="Close">
-            <MaterialIcons name="close" size={28} color={Palette.grey500} />
-          </Pressable>
-        </View>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <Text style={styles.advanced}>{t('Advanced Search')}</Text>
-            <Pressable testID={`${testID}-reset`} accessibilityRole="button" style={touchArea(0, 20)} onPress={onReset}>
-              <Text style={[styles.reset, { color: brand }]}>{t('Reset')}</Text>
-            </Pressable>
-          </View>
-          {children}
-        </ScrollView>
+        <FilterSheetHeader testID={testID} onClose={() => navPop(context)} heading={heading} action={{ text: t('Reset'), onPress: onReset }} />
+        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         <AppButton
           testID={`${testID}-apply`}
           radius={10}
@@ -181,10 +180,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 16,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: Palette.grey900 },
-  advanced: { fontSize: 15, fontWeight: '600', color: Palette.grey800 },
-  reset: { fontSize: 15, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 6, marginHorizontal: 3 },
   dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   dateText: { fontSize: 14, color: Palette.grey900 },

@@ -131,11 +131,12 @@ describe('the add form', () => {
     expect([styleOf('special-offer-picture').width, styleOf('special-offer-picture').height]).toEqual([150, 150]);
     // The bar's "AddOffers" starts beside the arrow, not in the middle.
     expect(styleOf('promotion-form-bar').justifyContent).toBe('flex-start');
-    expect(['Offer image', 'Offer details', 'ADD'].filter((text) => screen.queryByText(text) === null)).toEqual([]);
+    // "Offer Image" and the first hints as written, not translated.
+    expect(['Offer Image', 'Offer details', 'ADD'].filter((text) => screen.queryByText(text) === null)).toEqual([]);
     expect(['title', 'description', 'minimumAmount'].map((field) => screen.getByTestId(`special-offer-field-${field}`).props.placeholder)).toEqual([
-      'Offer name',
-      'Offer details (description)',
-      'Min amount',
+      'Offer Name',
+      'Offer Details (Desacription)',
+      'Min Amount',
     ]);
     // The texts have hints in place of labels, and the type, target and display no labels above them.
     expect(['Title', 'Offer type', 'Offer given by', 'Show offer on'].filter((label) => screen.queryByText(label) !== null)).toEqual([]);

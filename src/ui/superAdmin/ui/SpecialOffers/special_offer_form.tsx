@@ -229,7 +229,8 @@ function SpecialOfferForm() {
     <View style={shared.page} testID={`${form}-form`}>
       <PromotionFormBar context={context} title={t('AddOffers')} startTitle />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
-        <FormHeading testID={`${form}-image-heading`}>{t('Offer Image')}</FormHeading>
+        {/* The image heading and the first hints are shown as written, in every language. */}
+        <FormHeading testID={`${form}-image-heading`}>Offer Image</FormHeading>
         <PromotionPicture form={form} state={state} style={styles.addPicture} accessibilityLabel={t('SelectImage')} />
         <FormHeading testID={`${form}-details-heading`}>{t('Offer details')}</FormHeading>
         <TextChoice
@@ -240,11 +241,11 @@ function SpecialOfferForm() {
           onChoose={(name) => state.chooseOfferType(name)}
           labelled={false}
         />
-        <Field state={state} field="title" placeholder={t('Offer Name')} />
-        <Field state={state} field="description" placeholder={t('Offer Details (Desacription)')} />
+        <Field state={state} field="title" placeholder="Offer Name" />
+        <Field state={state} field="description" placeholder="Offer Details (Desacription)" />
         <PromotionFormDates form={form} state={state} />
         {pair([
-          ['minimumAmount', t('Min Amount')],
+          ['minimumAmount', 'Min Amount'],
           ['discountRate', t('DiscountRate')],
         ])}
         {!citySetTarget(target) && (

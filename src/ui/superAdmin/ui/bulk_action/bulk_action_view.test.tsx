@@ -6,9 +6,10 @@ import { Country_region } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
 import { adminOfIndia } from '@/testing/admin_places';
 import { adminBackend, bodyOf, flush, ok, propsOf } from '@/testing/admin_fixtures';
+import { showAppDialog } from '@/common/overlays';
 import { StyleSheet } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { AreaView, BulkActionState, DeliveryChargesView, DurationFields, OnlinePaymentView } from './bulk_action_view';
+import { AreaView, BulkActionState, DeliveryAvailabilityStatusView, DeliveryChargesView, DurationFields, OnlinePaymentView } from './bulk_action_view';
 import { AreaSwitchState, bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -152,5 +153,44 @@ describe('the status controls', () => {
       </LocalizationScope>,
     );
     expect([screen.queryByText(hint), screen.queryByText(' Select Status')]).toEqual([expect.anything(), null]);
+  });
+});
+
+describe('the city box and the Update block', () => {
+  async function drawn(tab: React.ReactElement, citiesHeld: boolean) {
+    const { fakes } = adminBackend({
+      getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+      getAreaByCityId: ok([]),
+      GetAllBulkMessage: ok([{ message: 'Heavy rain across the whole city since the morning, so riders cannot reach most areas safely' }]),
+    });
+    const get = fakes.http.get.bind(fakes.http);
+    jest.spyOn(fakes.http, 'get').mockImplementation((url, headers) => (citiesHeld && url.includes('getcitylist') ? new Promise(() => {}) : get(url, headers)));
+    adminOfIndia(3, 7);
+    Object.assign(GlobalConstants, { bulkActionCountryId: 1, bulkActionCountryCode: 'IN' });
+    await render(<LocalizationScope language="en">{tab}</LocalizationScope>);
+    await act(flush);
+  }
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+  test.each([
+    ['the delivery charge tab', <DeliveryChargesView key="charges" />, 'bulk-charges'],
+    ['the area tab', <AreaView key="area" />, 'bulk-area'],
+    ['the city delivery tab', <DeliveryAvailabilityStatusView key="city" />, 'bulk-city'],
+  ])('%s: a framed spinner box while the cities load, then a city box without a visible border; Update spans the width', async (_, tab, id) => {
+    await drawn(tab, true);
+    expect(styleOf(`${id}-city-loading`)).toMatchObject({ height: 50, borderWidth: 1 });
+    await drawn(tab, false);
+    expect(styleOf(`${id}-city`).borderColor).toBe('transparent');
+    expect([styleOf(`${id}-update`).alignSelf, styleOf(`${id}-update`).margin]).toEqual(['stretch', undefined]);
+  });
+
+  test("the city delivery tab's reasons show up to four lines each", async () => {
+    await drawn(<DeliveryAvailabilityStatusView />, false);
+    jest.mocked(showAppDialog).mockResolvedValueOnce({ label: 'OFF' });
+    await act(async () => fireEvent.press(screen.getByTestId('bulk-city-status')));
+    await act(async () => fireEvent.press(screen.getByTestId('bulk-city-reason')));
+    const reasons = jest.mocked(showAppDialog).mock.calls.at(-1)![0] as (close: (value: unknown) => void) => React.ReactElement;
+    await render(reasons(() => undefined));
+    expect(screen.getByTestId('bulk-city-reason-entry-0').props.numberOfLines).toBe(4);
   });
 });

@@ -18,7 +18,7 @@ import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
-import { CityChoice } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { CityChoice, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import {
   amountTabs,
   AreaAmountState,
@@ -209,9 +209,9 @@ function Required({ label }: { label: string }) {
   );
 }
 
-/** One city of the tab's list: a spinner while the list loads. */
+/** One city of the tab's list, without a visible border (the tab frames it red on error): a framed spinner box while the list loads. */
 function CityField({ state, testID, onCity }: { state: BulkTabState; testID: string; onCity: (name: string) => void }) {
-  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} frameStyle={styles.frame} />;
+  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} />;
 }
 
 /** A tab's one-line text field, 40 high: outlined grey, red on error, in the brand colour while it has the focus. */
@@ -285,7 +285,6 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
   const context = useBuildContext();
   const t = useTranslation();
   const state = useScreenState(() => new AreaAmountState(context, kind));
-  const brand = cssColor(AppColors.mainAppColor);
   const id = `bulk-${kind}`;
   return (
     <Form footer={<UpdateButton state={state} testID={`${id}-update`} onPress={() => void state.update()} />}>
@@ -297,7 +296,7 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
       <Required label="Area" />
       <View style={state.cityError && styles.errorFrame}>
         {state.areasLoading ? (
-          <ActivityIndicator color={brand} testID={`${id}-area-loading`} />
+          <PlaceSpinner testID={`${id}-area-loading`} />
         ) : (
           <SearchDropDown
             testID={`${id}-area`}
@@ -308,7 +307,6 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
             enabled={state.chosenCity !== null}
             error={false}
             onSelect={(item) => state.chooseArea(item.label)}
-            frameStyle={styles.frame}
           />
         )}
       </View>
@@ -376,6 +374,7 @@ export function DeliveryAvailabilityStatusView() {
           <ChoiceDropDown
             testID="bulk-city-reason"
             items={reasons}
+            rowLines={4}
             value={state.selectedReason}
             error={state.reasonError}
             onChoose={(id) => state.chooseReason(id)}
@@ -446,7 +445,7 @@ export function AreaView() {
       </View>
       <Required label="Area" />
       {state.areasLoading ? (
-        <ActivityIndicator color={brand} testID="bulk-area-areas-loading" />
+        <PlaceSpinner testID="bulk-area-areas-loading" />
       ) : (
         <MultiSelect
           key={state.formRound}
@@ -528,9 +527,9 @@ const styles = StyleSheet.create({
   star: { color: Palette.red500 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   statusLabel: { fontSize: 15, fontWeight: '600', color: Palette.black },
-  frame: { borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
   errorFrame: { borderWidth: 2, borderColor: Palette.red500, borderRadius: 6 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 40, fontSize: 15 },
   error: { color: Palette.red500, fontSize: 12 },
-  button: { margin: 16 },
+  // The Update block spans the screen's width.
+  button: { height: 50 },
 });

@@ -29,6 +29,7 @@ function Field({
   numeric,
   capitals,
   required,
+  multiline,
 }: {
   state: AddCouponsState;
   field: CouponField;
@@ -36,6 +37,7 @@ function Field({
   numeric?: boolean;
   capitals?: boolean;
   required?: RequiredMark;
+  multiline?: boolean;
 }) {
   return (
     <View style={shared.half}>
@@ -47,6 +49,7 @@ function Field({
         numeric={numeric}
         capitals={capitals}
         required={required}
+        multiline={multiline}
         focusRequest={state.focus}
       />
     </View>
@@ -104,12 +107,12 @@ export function AddCoupons() {
         <FormHeading>Coupon details</FormHeading>
         <CouponTypeChoice state={state} />
         <View style={shared.row}>
-          <Field state={state} field="title" label={t('Title')} />
+          <Field state={state} field="title" label={t('Title')} multiline />
         </View>
         <View style={shared.row}>
-          <Field state={state} field="description" label={t('Description')} />
+          <Field state={state} field="description" label={t('Description')} multiline />
         </View>
-        <PromotionFormDates form={form} state={state} />
+        <PromotionFormDates form={form} state={state} leadingMark="none" />
         <AmountPair state={state} />
         <PromotionPlaceFields
           places={state.places}
@@ -189,10 +192,10 @@ export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listC
         </View>
         <PromotionFormDates form={form} state={state} leadingMark={mark} />
         <View style={shared.row}>
-          <Field state={state} field="title" label={t('Title')} required={mark} />
+          <Field state={state} field="title" label={t('Title')} required={mark} multiline />
         </View>
         <View style={shared.row}>
-          <Field state={state} field="description" label={t('Description')} required={mark} />
+          <Field state={state} field="description" label={t('Description')} required={mark} multiline />
         </View>
       </ScrollView>
       <PromotionFormButtons form={form} editing busy={state.saving} onSave={() => void state.add()} sized />

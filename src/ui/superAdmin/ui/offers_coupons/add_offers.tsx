@@ -32,12 +32,14 @@ function Field({
   label,
   numeric,
   required,
+  multiline,
 }: {
   state: AddOffersState;
   field: AddOfferField;
   label: string;
   numeric?: boolean;
   required?: boolean;
+  multiline?: boolean;
 }) {
   return (
     <PromotionTextField
@@ -47,6 +49,7 @@ function Field({
       label={label}
       numeric={numeric && state.editing ? 'decimal' : numeric}
       required={required}
+      multiline={multiline}
       focusRequest={state.focus}
     />
   );
@@ -74,10 +77,10 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
       <PromotionFormBar context={context} title={t('EditOffers')} />
       <ScrollView contentContainerStyle={shared.form} keyboardShouldPersistTaps="handled">
         <OfferTypeChoice state={state} required />
-        <Field state={state} field="title" label={t('Title')} required />
-        <Field state={state} field="description" label={t('Description')} required />
+        <Field state={state} field="title" label={t('Title')} required multiline />
+        <Field state={state} field="description" label={t('Description')} required multiline />
         {state.showsFreeItem && <Field state={state} field="freeItem" label={t('FreeItem')} />}
-        <PromotionFormDates form={form} state={state} />
+        <PromotionFormDates form={form} state={state} leadingMark="plain" />
         <MinimumAmountAndRate form={form} state={state} decimal required />
         <PromotionPlaceFields
           places={state.places}
@@ -115,9 +118,9 @@ function OfferForm() {
         <PromotionPicture form={form} state={state} style={styles.picture} />
         <FormHeading>Offer details</FormHeading>
         <OfferTypeChoice state={state} />
-        <Field state={state} field="title" label={t('Title')} />
-        <Field state={state} field="description" label={t('Description')} />
-        <PromotionFormDates form={form} state={state} />
+        <Field state={state} field="title" label={t('Title')} multiline />
+        <Field state={state} field="description" label={t('Description')} multiline />
+        <PromotionFormDates form={form} state={state} leadingMark="none" />
         {/* Free delivery for a whole country needs no outlet, nor its city. */}
         {state.showsOutlet && (
           <PromotionPlaceFields

@@ -15,7 +15,8 @@ export type ApplyFilter = (outletId: number, countryCode: string | null, status:
 /**
  * The offers and coupons filter: a status, and the country, city and outlet
  * of the role's cascade, always from the defaults (the active ones, the
- * administrator's country and, but for a country franchiser, city). Apply
+ * administrator's country and, but for a country franchiser, city); a refused
+ * city list changes nothing and says nothing. Apply
  * hands the four to the list once the sheet has closed.
  */
 export class OfferFilterState extends ScreenState {
@@ -24,7 +25,7 @@ export class OfferFilterState extends ScreenState {
 
   constructor(context: BuildContext) {
     super();
-    this.places = new PromotionPlaces(this, context, 'report', 'unsent', null, {}, { cityTail: deviceIdLastCityTail });
+    this.places = new PromotionPlaces(this, context, 'report', 'unsent', null, {}, { cityTail: deviceIdLastCityTail, quietCityRefusal: true });
   }
 
   override initState(): void {

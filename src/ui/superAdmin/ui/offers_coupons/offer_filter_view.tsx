@@ -9,6 +9,8 @@ import { FilterSheetHeader, filterSheetHeight, filterSheetRadius } from '@/ui/su
 import { OfferFilterState, statusChoices, type ApplyFilter } from './offer_filter_state';
 import { PromotionPlaceFields, TextChoice } from './promotion_form_parts';
 
+const statusLead = '   ';
+
 /** The filter of the offers and coupons list, as a sheet; Apply closes it and then hands the choice to `apply`. */
 export function OfferFilterView({ close }: { close: (applied?: Parameters<ApplyFilter>) => void }) {
   const context = useBuildContext();
@@ -18,14 +20,22 @@ export function OfferFilterView({ close }: { close: (applied?: Parameters<ApplyF
     <View testID="offer-filter" style={styles.sheet}>
       <FilterSheetHeader testID="offer" onClose={() => close()} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+        {/* No labels above the fields; each status entry is its name after three spaces. */}
         <TextChoice
           testID="offer-filter-status"
-          choices={statusChoices.map((c) => c.name)}
-          chosen={state.statusName}
+          choices={statusChoices.map((c) => `${statusLead}${c.name}`)}
+          chosen={`${statusLead}${state.statusName}`}
           hint={t('Status')}
-          onChoose={(name) => state.chooseStatus(name)}
+          labelled={false}
+          onChoose={(entry) => state.chooseStatus(entry.slice(statusLead.length))}
         />
-        <PromotionPlaceFields places={state.places} testID="offer-filter-place" outletMissing={false} onOutlet={(name) => state.places.chooseOutlet(name)} />
+        <PromotionPlaceFields
+          places={state.places}
+          testID="offer-filter-place"
+          outletMissing={false}
+          labels={false}
+          onOutlet={(name) => state.places.chooseOutlet(name)}
+        />
         <AppButton testID="offer-filter-apply" onPress={() => close(state.applied)}>
           Apply
         </AppButton>

@@ -51,7 +51,7 @@ const labelText = (text: string, required: RequiredMark) =>
 
 /**
  * One of the form state's typed texts with its message (`numeric`: digits, or with 'decimal' a decimal point too); test ids as `PromotionField`'s.
- * A field without a `label` shows its `placeholder` alone; a `multiline` one grows to two lines.
+ * A field without a `label` shows its `placeholder` alone; a `multiline` one shows two lines.
  */
 export function PromotionTextField<F extends string>({
   form,
@@ -86,6 +86,7 @@ export function PromotionTextField<F extends string>({
       label={label === undefined ? undefined : labelText(label, required)}
       placeholder={placeholder}
       multiline={multiline}
+      lines={multiline ? 2 : undefined}
       value={state.texts[field]}
       error={state.errors[field]}
       keyboard={numeric === 'decimal' ? 'decimal-pad' : numeric ? 'number-pad' : undefined}
@@ -146,7 +147,7 @@ export function PromotionFormDates<F extends string>({
 }: {
   form: string;
   state: PromotionFormState<F>;
-  leadingMark?: 'plain' | 'bold';
+  leadingMark?: 'plain' | 'bold' | 'none';
 }) {
   return (
     <PromotionDates

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { asJsonDouble } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
-import { Coupon } from '@/models/offers';
+import { Coupon, OfferDetail } from '@/models/offers';
 import { bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
 import { AddCoupons, EditCoupons } from './add_coupons';
-import { AddOffers } from './add_offers';
+import { AddOffers, EditOffers } from './add_offers';
 
 // The administrator's coupon forms and the offer add, each drawn as its own layout.
 
@@ -146,4 +146,26 @@ test('the offer add: free delivery for a whole country hides the country and cit
   expect(screen.getByTestId('add-offer-country-only-country')).toBeTruthy();
   const rows = ['add-offer-scope', 'add-offer-country-only', 'add-offer-field-offerMaxAmount'];
   expect(inOrder(rows)).toEqual(rows);
+});
+
+test.each([
+  ['the offer add: no mark on the dates', 'add-offer', () => <AddOffers />, 'From date'],
+  [
+    'the offer edit: a red "* " before each date',
+    'add-offer',
+    () => <EditOffers offerDetail={OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, Title: 'Weekend' })} countryCode="IN" />,
+    '* From date',
+  ],
+  ['the coupon add: no mark on the dates', 'add-coupon', () => <AddCoupons />, 'From date'],
+  ['the coupon edit: a red "* " before each date', 'add-coupon', () => <EditCoupons coupon={storedCoupon()} listCountryCode="IN" />, '* From date'],
+])('%s; the title and description show two lines', async (_, form, make, dateLabel) => {
+  await drawn(make());
+  const input = (field: string) => screen.getByTestId(`${form}-field-${field}`).props;
+  expect([input('title').multiline, input('title').numberOfLines, input('description').multiline, input('description').numberOfLines]).toEqual([
+    true,
+    2,
+    true,
+    2,
+  ]);
+  expect(screen.getByTestId(`${form}-date-from-label`)).toHaveTextContent(dateLabel, { exact: true });
 });

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
+import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Area } from '@/models/geography';
 import { Orders } from '@/models/orders';
@@ -39,6 +40,7 @@ async function drawn(target: Orders, deliveryType: number, isolated: boolean, ar
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LocalizationScope language="en">
         <ReqularEditOrder order={target} areaList={areas} deliveryType={deliveryType} />
+        <DialogHost />
       </LocalizationScope>
     </SafeAreaProvider>,
   );
@@ -70,4 +72,26 @@ test.each([
   expect(StyleSheet.flatten(screen.getByTestId(row).props.style)).toMatchObject({ height: Dimensions.get('window').height / 18.5 });
   expect(screen.getByTestId(name).props).toMatchObject({ adjustsFontSizeToFit: true, numberOfLines: 4 });
   expect(StyleSheet.flatten(screen.getByTestId(name).props.style)).toMatchObject({ maxHeight: '100%', overflow: 'hidden' });
+});
+
+test.each([
+  ['a home delivery shows its type locked', 1, 'Home Delivery', true],
+  ['an order of another type may be given one, once', 0, 'Choose a delivery type', false],
+])('%s', async (_, deliveryType, shown, locked) => {
+  await drawn(order(), deliveryType, true);
+  const field = () => screen.getByTestId('edit-order-delivery-type');
+  expect([screen.getByTestId('edit-order-delivery-type-text').props.children, field().props.accessibilityState.disabled]).toEqual([
+    deliveryType === 1 ? ['', 'Home Delivery'] : shown,
+    locked,
+  ]);
+  if (locked) return;
+  await act(async () => fireEvent.press(field()));
+  await act(async () => fireEvent.press(screen.getByTestId('edit-order-delivery-type-item-Take Away')));
+  expect(field().props.accessibilityState.disabled).toBe(true);
+});
+
+test('the chosen address wraps when it is long', async () => {
+  await drawn(order(), 1, false);
+  const address = screen.getByTestId('edit-order-address-text');
+  expect([address.props.children.join(''), address.props.numberOfLines]).toEqual(['12 Market Road, Clock tower', undefined]);
 });

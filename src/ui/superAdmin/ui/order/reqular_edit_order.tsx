@@ -327,6 +327,7 @@ function AddressSection({ state, t }: { state: ReqularEditOrderState; t: Transla
           label={t('SelectAddress')}
           caption={state.addressText ? t('SelectAddress') : undefined}
           enabled
+          wrapsChoice
           error={false}
           onSelect={(item) => {
             const index = addressItems.findIndex((entry) => entry.label === item.label);
@@ -348,7 +349,8 @@ function DeliveryTypeSection({ state, t }: { state: ReqularEditOrderState; t: Tr
         selected={state.deliveryTypeName ? { label: state.deliveryTypeName } : null}
         label={t('TypeDeliveryType')}
         caption={state.deliveryTypeName ? undefined : t('SelectDeliveryType')}
-        enabled
+        // An order's delivery type, once it has one, is kept.
+        enabled={state.deliveryTypeName === ''}
         error={false}
         onSelect={(item) => state.chooseDeliveryType(item.label)}
       />

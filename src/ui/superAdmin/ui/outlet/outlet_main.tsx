@@ -14,6 +14,7 @@ import { flagOf } from '@/plugins/intl_phone_field/country_flag';
 import { AdminModal, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { OutletLists } from './outlet_list';
 import { OutletMainState } from './outlet_main_state';
+import { FilterSheetHeader } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 
 /** The administrator's outlet directory: search fields, the filter sheet and the paged list of outlet cards. */
 export function OutletMain() {
@@ -95,17 +96,8 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
   return (
     <AdminModal sheet barrier={0.5} onClose={onClose} style={styles.sheet} testID="outlet-filter-sheet">
-      <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle}>{t('Filter')}</Text>
-        <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
-          <MaterialIcons name="close" size={24} color={Palette.grey800} />
-        </Pressable>
-      </View>
+      <FilterSheetHeader testID="outlet" onClose={onClose} />
       <ScrollView>
-        <View style={styles.sortRow}>
-          <Text style={styles.sortBy}>Sort By</Text>
-          <Text style={{ color: brand }}>{t('clear_all')}</Text>
-        </View>
         {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
         {state.isCountryLoading ? (
           <ActivityIndicator color={brand} testID="outlet-country-loading" />
@@ -181,10 +173,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1 },
   noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Palette.grey700 },
   sheet: { maxHeight: '85%' },
-  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
-  sortRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  sortBy: { fontSize: 15, fontWeight: '600', color: Palette.black },
   pickerLabel: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   gap: { height: 12 },
   filterRow: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -69,5 +69,21 @@ it.each([
   await act(async () => fireEvent.press(screen.getByTestId(way)));
   expect(screen.queryByTestId('country-slot-delete-dialog')).toBeNull();
   expect([post.mock.calls.length, get.mock.calls.length]).toEqual([0, 0]);
+  await view.unmount();
+});
+
+it.each([
+  ['the country charges: their entry and buttons after a space', <CountryConfigView key="charges" outlet={outlet} />, 'charge', ' ', null],
+  ['the country slots: plain texts, the slot switch in the brand colour', <CountrySlotView key="slots" outlet={outlet} />, 'country-slot', '', brand],
+])('the add form of %s', async (_, list, testID, lead, switchColour) => {
+  const { view } = await renderList(list);
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-add`)));
+  // Texts as drawn, their leading space kept.
+  const drawnText = (id: string) => within(screen.getByTestId(id)).getByText(/./, { normalizer: (text) => text }).props.children;
+  expect([drawnText(`${testID}-form-cancel`), drawnText(`${testID}-form-save`)]).toEqual([`${lead}Cancel`, `${lead}Add`]);
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country-item-${lead}India`)));
+  expect(screen.getByTestId(`${testID}-country-text`).props.children.join('')).toBe(`${lead}India`);
+  if (switchColour !== null) expect(screen.getByTestId('country-slot-is-slot-drawn', { includeHiddenElements: true }).props.thumbTintColor).toBe(switchColour);
   await view.unmount();
 });

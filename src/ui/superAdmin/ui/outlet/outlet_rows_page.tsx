@@ -237,45 +237,52 @@ export function RowFormTitle({ editing }: { editing: boolean }) {
   return <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{` ${t(editing ? 'UpdateTime' : 'AddTime')}`}</Text>;
 }
 
-/** The country choice of a row form. Test id `<testID>-country`. */
-export function RowFormCountry({ state, testID }: { state: CountryRowFormState; testID: string }) {
+/** The country choice of a row form, its entries after a space when `spaced`. Test id `<testID>-country`. */
+export function RowFormCountry({ state, testID, spaced = false }: { state: CountryRowFormState; testID: string; spaced?: boolean }) {
   const t = useTranslation();
+  const lead = spaced ? ' ' : '';
   return (
     <SearchDropDown
       testID={`${testID}-country`}
-      items={state.countries.map((c) => ({ label: c.name ?? '' }))}
-      selected={state.chosenCountryName ? { label: state.chosenCountryName } : null}
+      items={state.countries.map((c) => ({ label: `${lead}${c.name ?? ''}` }))}
+      selected={state.chosenCountryName ? { label: `${lead}${state.chosenCountryName}` } : null}
       label={` ${t('SelectCountry')}`}
       enabled
       error={false}
-      onSelect={(item) => state.chooseCountry(item.label)}
+      onSelect={(item) => state.chooseCountry(item.label.slice(lead.length))}
     />
   );
 }
 
-/** Cancel, the save's spinner while it is on its way, and Add or Update once a country is chosen. Test ids `<testID>-form-cancel`, `-form-save`. */
+/**
+ * Cancel, the save's spinner while it is on its way, and Add or Update once a country is chosen, each after a space
+ * when `spaced`. Test ids `<testID>-form-cancel`, `-form-save`.
+ */
 export function RowFormButtons({
   state,
   testID,
   editing,
   reopen,
   close,
+  spaced = false,
 }: {
   state: CountryRowFormState;
   testID: string;
   editing: boolean;
   reopen: () => ReactElement;
   close: () => void;
+  spaced?: boolean;
 }) {
   const t = useTranslation();
+  const lead = spaced ? ' ' : '';
   return (
     <View style={outletRowsFormStyles.buttons}>
       <AppButton onPress={() => close()} testID={`${testID}-form-cancel`}>
-        {editing ? t('Cancel').toUpperCase() : t('Cancel')}
+        {`${lead}${editing ? t('Cancel').toUpperCase() : t('Cancel')}`}
       </AppButton>
       {state.saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
       <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID={`${testID}-form-save`}>
-        {t(editing ? 'Update' : 'Add')}
+        {`${lead}${t(editing ? 'Update' : 'Add')}`}
       </AppButton>
     </View>
   );

@@ -85,16 +85,6 @@ export class RevenueReportState extends CityReportState {
     await this.fetchReport();
   }
 
-  /** Every day again, the own country and city, and their report. */
-  async reset(): Promise<void> {
-    this.setState(() => {
-      this.fromDate = null;
-      this.toDate = null;
-    });
-    await this.cascade.reset();
-    await this.fetchReport();
-  }
-
   /** The report on show as a PDF in the app's own storage, offered to share or save; a failure says so. One export at a time. */
   async exportPdf(): Promise<void> {
     if (this.exporting) return;

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { leadingIsoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { City, Country_region } from '@/models/geography';
 import { adminBackend, flush, ok, toasts } from '@/testing/admin_fixtures';
-import { revenuePdfName } from './revenue_report_state';
-import { RevenueReportView } from './revenue_report_view';
+import { recordingContext } from '@/testing/recording_context';
+import { revenuePdfName, RevenueReportState } from './revenue_report_state';
+import { RevenueReportFilter, RevenueReportView } from './revenue_report_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 jest.mock('@expo-google-fonts/poppins/400Regular', () => ({
@@ -82,5 +84,48 @@ test('a long report draws only the rows in view, and the save button turning bus
   expect([screen.queryByTestId('revenue-report-save') !== null, toasts()]).toEqual([true, ['Saved Successfully']]);
   // The PDF writes each row's day once; the list draws none again.
   expect(jest.mocked(leadingIsoDateText).mock.calls.length).toBe(drawn + rowCount);
+  await view.unmount();
+});
+
+test('the filter sheet: the literal "Advanced Search", the country above the city, "SelectCity" over a chosen city, and a Reset that sends nothing', async () => {
+  const { fakes } = adminBackend({
+    getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+    getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
+    GetRevenueReport: ok([]),
+  });
+  Object.assign(GlobalConstants, {
+    userType: 4,
+    cityId: 0,
+    adminCountryCode: 'IN',
+    franchiserAssignCountry: [new Country_region({ code: 'IN' })],
+    roleAssignCity: [],
+  });
+  const state = new RevenueReportState(recordingContext().context);
+  await state.open();
+  const view = await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <RevenueReportFilter state={state} />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await act(flush);
+  // Not the key's English text, "Advanced search".
+  expect(screen.getByTestId('revenue-filter-filter-sort')).toHaveTextContent(/^Advanced Search/);
+  expect(screen.queryByTestId('revenue-filter-city-caption')).toBeNull();
+  await act(() => state.chooseCity('Pune'));
+  expect(screen.getByTestId('revenue-filter-city-caption')).toHaveTextContent('Select city');
+  // One under the other: the country's cell comes first in a column.
+  const country = screen.getByTestId('revenue-filter-country');
+  const column = screen.getByTestId('revenue-filter-city-caption').parent!.parent!.parent!;
+  expect([StyleSheet.flatten(column.props.style).flexDirection, column.children.length, screen.getAllByTestId(/revenue-filter-(country|city)$/)[0]]).toEqual([
+    undefined,
+    2,
+    country,
+  ]);
+  const sent = fakes.http.requests.length;
+  await act(async () => fireEvent.press(screen.getByTestId('revenue-filter-filter-clear')));
+  await act(flush);
+  expect(fakes.http.requests.length).toBe(sent);
   await view.unmount();
 });

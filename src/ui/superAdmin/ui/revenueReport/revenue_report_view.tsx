@@ -164,14 +164,20 @@ function RevenueReportTotals({ state }: { state: RevenueReportState }) {
   );
 }
 
-/** The country and city; a city pick asks for its report at once, so Apply only closes the sheet. */
-function RevenueReportFilter({ state }: { state: RevenueReportState }) {
+/**
+ * The country above the city, "SelectCity" over a chosen city; a city pick asks for its report at once, so Apply only
+ * closes the sheet. Its "Reset" does nothing.
+ */
+export function RevenueReportFilter({ state }: { state: RevenueReportState }) {
   useScreenState(() => state);
+  const t = useTranslation();
   return (
-    <ReportFilterSheet testID="revenue-filter" onReset={() => void state.reset()} onApply={() => {}}>
+    <ReportFilterSheet testID="revenue-filter" heading="Advanced Search" onApply={() => {}}>
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}
+        stacked
+        captions={{ city: t('SelectCity') }}
         testID="revenue-filter"
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}

@@ -19,7 +19,7 @@ import { adminReviewLayout, ReviewRow } from '@/ui/shared/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
-import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { ReviewsPage, ReviewSubject } from './review_requests';
 
 /** What differs between the rider's and the outlet's review screens. */
@@ -255,7 +255,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
       />
       <View style={styles.subject}>
         {state.subjectsLoading ? (
-          <ActivityIndicator color={brand} testID={`${id}-subject-loading`} />
+          <PlaceSpinner testID={`${id}-subject-loading`} />
         ) : (
           <SearchDropDown
             testID={`${id}-subject`}

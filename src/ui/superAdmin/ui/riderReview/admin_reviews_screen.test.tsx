@@ -27,8 +27,8 @@ const reviews = ok([{ Id: 1, rating: 4, userName: 'anita', comment: encoded, dat
 });
 
 /** A review screen of an administrator of India in Pune, its reviews answered with `page`. */
-async function drawn(view: React.ReactElement, page: JsonObject, lists: Record<string, JsonObject> = {}): Promise<void> {
-  adminBackend({
+async function drawn(view: React.ReactElement, page: JsonObject, lists: Record<string, JsonObject> = {}, held: string | null = null): Promise<void> {
+  const { fakes } = adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
     getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
@@ -37,6 +37,13 @@ async function drawn(view: React.ReactElement, page: JsonObject, lists: Record<s
     GetOutletRatingAndReviews: page,
     GetRatingsAndReviewsForRider: page,
   });
+  // A held list never arrives.
+  const get = fakes.http.get.bind(fakes.http);
+  const post = fakes.http.post.bind(fakes.http);
+  jest.spyOn(fakes.http, 'get').mockImplementation((url, headers) => (held !== null && url.includes(held) ? new Promise(() => {}) : get(url, headers)));
+  jest
+    .spyOn(fakes.http, 'post')
+    .mockImplementation((url, body, headers) => (held !== null && url.includes(held) ? new Promise(() => {}) : post(url, body, headers)));
   adminOfIndia(7, 7);
   Object.assign(GlobalConstants, { adminId: null });
   await render(
@@ -106,3 +113,11 @@ test.each([
     expect(StyleSheet.flatten(screen.getByText('No reviews yet').props.style).fontFamily).toBe(fontFamilyOf('bold'));
   },
 );
+
+test.each([
+  ['outlet', <OutletReviewView key="outlet" />, 'getHotels', 'outlet-reviews-subject-loading'],
+  ['rider', <RiderReviewView key="rider" />, 'GetRidersList', 'rider-reviews-subject-loading'],
+])('while the %s list loads, a bordered spinner box stands in its box', async (_, view, held, box) => {
+  await drawn(view, reviews, {}, held);
+  expect(StyleSheet.flatten(screen.getByTestId(box).props.style)).toMatchObject({ borderWidth: 1, height: 50 });
+});

@@ -24,7 +24,9 @@ export function PlaceChoices({
   onCity = (name) => cascade.chooseCity(name),
   onArea = (name) => cascade.chooseArea(name),
   hints,
+  captions,
   stacked = false,
+  loadingHeight = 50,
 }: {
   cascade: PlaceCascade;
   testID: string;
@@ -40,11 +42,15 @@ export function PlaceChoices({
   onArea?: (name: string) => unknown;
   /** Texts shown in the country and city fields while none is chosen, in place of the translated "SelectCountry" and "SelectCity". */
   hints?: { country?: string; city?: string };
+  /** Labels drawn over the country and city fields once one is chosen; none unless given. */
+  captions?: { country?: string; city?: string };
   /** The choices one under another, each the full width, in place of side by side. */
   stacked?: boolean;
+  /** The height of the bordered box with a spinner that stands in a field's place while its list loads. */
+  loadingHeight?: number;
 }) {
   const t = useTranslation();
-  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
+  const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} height={loadingHeight} />;
   const choose = (act: () => unknown) => {
     Keyboard.dismiss();
     void act();
@@ -64,6 +70,7 @@ export function PlaceChoices({
               items={cascade.countries.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code) }))}
               selected={cascade.countryName ? { label: cascade.countryName, leading: flag } : null}
               label={hints?.country ?? t('SelectCountry')}
+              caption={cascade.countryName ? captions?.country : undefined}
               searchHint={t('TypeCountry')}
               enabled={countryEnabled}
               error={false}
@@ -84,6 +91,7 @@ export function PlaceChoices({
               items={cascade.cities.map((c) => ({ label: c.name ?? '' }))}
               selected={cascade.cityName ? { label: cascade.cityName } : null}
               label={hints?.city ?? t('SelectCity')}
+              caption={cascade.cityName ? captions?.city : undefined}
               searchHint={t('TypeCity')}
               enabled={cascade.cityPickerEnabled}
               error={false}
@@ -118,16 +126,16 @@ export function PlaceChoices({
   );
 }
 
-/** A choice's place while its list loads. */
-export function PlaceSpinner({ testID }: { testID: string }) {
+/** A choice's place while its list loads: a bordered box, 50 high unless given, with a spinner. */
+export function PlaceSpinner({ testID, height = 50 }: { testID: string; height?: number }) {
   return (
-    <View style={styles.loading} testID={testID}>
+    <View style={[styles.loading, { height }]} testID={testID}>
       <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />
     </View>
   );
 }
 
-/** A city of the cascade's list alone, a spinner while the list loads; `selected` is the name shown ("SelectCity" while none). */
+/** A city of the cascade's list alone, a framed spinner box while the list loads; `selected` is the name shown ("SelectCity" while none). */
 export function CityChoice({
   cascade,
   selected,
@@ -142,7 +150,7 @@ export function CityChoice({
   frameStyle?: StyleProp<ViewStyle>;
 }) {
   const t = useTranslation();
-  if (cascade.citiesLoading) return <ActivityIndicator color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
+  if (cascade.citiesLoading) return <PlaceSpinner testID={`${testID}-loading`} />;
   return (
     <SearchDropDown
       testID={testID}
@@ -164,9 +172,9 @@ export function CityChoice({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 6 },
   column: { gap: 12, marginVertical: 6 },
-  stackedCell: { height: 50, marginHorizontal: 3 },
-  cell: { flex: 1, minWidth: 0, height: 50, marginHorizontal: 3 },
-  loading: { flex: 1, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  stackedCell: { marginHorizontal: 3 },
+  cell: { flex: 1, minWidth: 0, marginHorizontal: 3 },
+  loading: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 13 },
   frame: { paddingHorizontal: 8 },
 });

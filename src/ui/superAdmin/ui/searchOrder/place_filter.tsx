@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
-import { touchArea } from '@/common/app_widgets/touch_area';
+import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
 import { AdminModal } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
@@ -16,14 +16,30 @@ export const filterSheetRadius = 20;
 export const filterSheetHeight = '90%';
 
 /**
- * The top of a list's filter sheet: "Filter" in the brand colour with the
- * close icon (test id `<testID>-filter-close`), then "Sort By" with
- * "clear_all" at its end in the brand colour at 60 % opacity, which does
- * nothing.
+ * The top of a filter sheet: "Filter" in the brand colour with the close
+ * icon (test id `<testID>-filter-close`), then a row of `heading` ("Sort By"
+ * unless given) with `action` at its end (test id `<testID>-filter-clear`):
+ * by default "clear_all" in the brand colour at 60 % opacity, which does
+ * nothing; an action without `onPress` does nothing either.
  */
-export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose: () => void }) {
+export function FilterSheetHeader({
+  testID,
+  onClose,
+  heading = 'Sort By',
+  action,
+}: {
+  testID: string;
+  onClose: () => void;
+  heading?: string;
+  action?: { text: string; onPress?: () => void };
+}) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
+  const actionText = (
+    <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: action ? brand : brandCssAt(0.6) }]}>
+      {action ? action.text : t('clear_all')}
+    </Text>
+  );
   return (
     <>
       <View style={styles.header}>
@@ -33,10 +49,15 @@ export function FilterSheetHeader({ testID, onClose }: { testID: string; onClose
         </Pressable>
       </View>
       <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
-        <Text style={styles.sortBy}>Sort By</Text>
-        <Text testID={`${testID}-filter-clear`} style={[styles.clearAll, { color: brandCssAt(0.6) }]}>
-          {t('clear_all')}
-        </Text>
+        <Text style={styles.sortBy}>{heading}</Text>
+        {action?.onPress ? (
+          // Its touch area grows towards the row's start, never past the sheet's edge.
+          <Pressable accessibilityRole="button" style={touchArea(0, 20, { end: -minTouchSize })} onPress={action.onPress}>
+            {actionText}
+          </Pressable>
+        ) : (
+          actionText
+        )}
       </View>
     </>
   );

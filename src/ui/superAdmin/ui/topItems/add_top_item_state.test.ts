@@ -3,7 +3,7 @@ import { SearchMenuItems } from '@/models/categories';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, type Answer, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
+import { adminBackend, type Answer, flush, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
 import { AddTopItemState, itemSuggestions } from './add_top_item_state';
 import { addTopItemUrl } from './top_items_requests';
 
@@ -73,19 +73,37 @@ test('Add needs a picked item: none (or a text typed after the pick) marks the f
   expect(state.itemToAdd()).toBeNull();
 });
 
-test('a new city drops the outlet and the picked item, and typing before an outlet asks nothing', async () => {
+test('typing before an outlet is chosen searches for outlet null', async () => {
+  const { state, requestsTo } = await opened();
+  await state.changeItemText('veg');
+  expect(queryOf(requestsTo('GetItemWithSubItemByOutletId')[0]!).slice(0, 2)).toEqual([
+    ['outletId', 'null'],
+    ['search', 'veg'],
+  ]);
+});
+
+test.each([
+  ['a new city opens the outlet choice again and keeps the outlet searched in', (state: AddTopItemState) => state.chooseCity('Mumbai'), '201'],
+  ['a new country opens it again and drops that outlet', (state: AddTopItemState) => state.chooseCountry('India'), 'null'],
+])('%s; either keeps the picked item', async (_, change, searchedOutlet) => {
   const { state, requestsTo } = await opened();
   expect(state.outletChoiceOpen).toBe(true);
   state.chooseOutlet('Spice Court');
-  // Once chosen, the outlet stays until a city or country change drops it.
+  // Once chosen, the outlet may not be chosen again until a city or country change.
   expect(state.outletChoiceOpen).toBe(false);
   await state.changeItemText('veg');
   state.pickItem(state.suggestions[0]!);
-  await state.chooseCity('Mumbai');
-  expect([state.selectedOutletId, state.selectedItemId, state.itemText, valueOf(requestsTo('getHotels').at(-1)!, 'cityId')]).toEqual([null, null, '', '8']);
+  await change(state);
+  await flush();
+  expect([state.selectedOutletName, state.selectedItemId, state.itemText, state.itemToAdd(), state.outletChoiceOpen]).toEqual([
+    null,
+    620,
+    'Veg Biryani',
+    620,
+    true,
+  ]);
   await state.changeItemText('x');
-  expect(requestsTo('GetItemWithSubItemByOutletId')).toHaveLength(1);
-  expect(state.outletChoiceOpen).toBe(true);
+  expect(valueOf(requestsTo('GetItemWithSubItemByOutletId').at(-1)!, 'outletId')).toBe(searchedOutlet);
 });
 
 test('a country franchiser gets no city preselected and asks for no outlets of city 0', async () => {
@@ -107,4 +125,13 @@ test.each([
   await state.add();
   expect([valueOf(requestsTo('managetopitems')[0]!, 'CategoryItemId'), popped, toasts(), state.saving]).toEqual(['620', closed, shown, false]);
   expect([state.selectedOutletName, state.itemText, state.selectedItemId]).toEqual(['Spice Court', 'Veg Biryani', 620]);
+});
+
+test.each([
+  [4, true],
+  [7, false],
+  [3, false],
+])('role %s may change the country: %s', async (userType, enabled) => {
+  const { state } = await opened({}, userType);
+  expect(state.cascade.countryPickerEnabled).toBe(enabled);
 });

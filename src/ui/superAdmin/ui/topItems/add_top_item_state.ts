@@ -30,8 +30,11 @@ export function itemSuggestions(items: readonly SearchMenuItems[], typed: string
 /**
  * The form that features one outlet item: the country and city (the role's
  * own city preselected), the city's outlets, and the outlet's items found by
- * name as they are typed. Each list keeps only the reply to its latest
- * request. Add needs a picked item; a new outlet or city drops the pick.
+ * name as they are typed (before an outlet is chosen too, for no outlet). Each
+ * list keeps only the reply to its latest request. Add needs a picked item; a
+ * new outlet drops the pick, a new city or country keeps it. A new city opens
+ * the outlet choice again and keeps the outlet the items are searched in
+ * until another is chosen; a new country drops that outlet.
  * Only an accepted add closes the form (with true); a refusal or a failure
  * leaves it as it is, with the reason shown.
  */
@@ -59,6 +62,7 @@ export class AddTopItemState extends ScreenState {
       'cities',
       { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
       () => void this.fetchOutlets(),
+      { countryPicker: 'franchiser' },
     );
   }
 
@@ -71,7 +75,8 @@ export class AddTopItemState extends ScreenState {
   }
 
   chooseCountry(name: string): Promise<unknown> {
-    this.dropOutlet();
+    this.setState(() => (this.selectedOutletId = null));
+    this.dropOutletChoice();
     return this.cascade.chooseCountry(name);
   }
 
@@ -83,7 +88,7 @@ export class AddTopItemState extends ScreenState {
   /** The chosen city's outlets; nothing is asked for without a city. */
   async fetchOutlets(): Promise<void> {
     const request = ++this.outletRequest;
-    this.dropOutlet();
+    this.dropOutletChoice();
     const cityId = this.cascade.cityId;
     if (!cityId) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -124,7 +129,6 @@ export class AddTopItemState extends ScreenState {
       this.selectedItemId = null;
     });
     const outletId = this.selectedOutletId;
-    if (outletId === null) return;
     const request = ++this.itemRequest;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     let rows: SearchMenuItems[] | null = null;
@@ -168,13 +172,12 @@ export class AddTopItemState extends ScreenState {
     if (outcome.kind === 'saved') navPop(this.context, true);
   }
 
-  private dropOutlet(): void {
+  /** The outlet list goes and the outlet may be chosen again; the picked item stays. */
+  private dropOutletChoice(): void {
     this.setState(() => {
       this.outlets = [];
       this.outletsLoading = false;
-      this.selectedOutletId = null;
       this.selectedOutletName = null;
-      this.clearItem();
     });
   }
 

@@ -27,18 +27,21 @@ export function AddTopItemView() {
           cascade={state.cascade}
           withArea={false}
           testID="add-top-item"
+          captions={{ country: t('SelectCountry'), city: t('SelectCity') }}
+          loadingHeight={loadingHeight}
           onCountry={(name) => state.chooseCountry(name)}
           onCity={(name) => state.chooseCity(name)}
         />
         <View style={styles.field}>
           {state.outletsLoading ? (
-            <PlaceSpinner testID="add-top-item-outlet-loading" />
+            <PlaceSpinner testID="add-top-item-outlet-loading" height={loadingHeight} />
           ) : (
             <SearchDropDown
               testID="add-top-item-outlet"
               items={state.outlets.map((o) => ({ label: o.hotel ?? '' }))}
               selected={state.selectedOutletName ? { label: state.selectedOutletName } : null}
               label={t('SelectOutlet')}
+              caption={state.selectedOutletName ? t('SelectOutlet') : undefined}
               searchHint={t('TypeOutlet')}
               enabled={state.outletChoiceOpen}
               error={false}
@@ -54,7 +57,6 @@ export function AddTopItemView() {
           testID="add-top-item-item"
           style={[styles.input, { borderColor: state.itemError ? Palette.red700 : Palette.grey400, borderWidth: state.itemError ? 2 : 1 }]}
           value={state.itemText}
-          editable={state.selectedOutletId !== null}
           onChangeText={(text) => void state.changeItemText(text)}
         />
         {state.selectedItemId === null &&
@@ -82,11 +84,14 @@ export function AddTopItemView() {
   );
 }
 
+/** The bordered spinner box that stands in a field's place while its list loads. */
+const loadingHeight = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   form: { padding: 12, gap: 10 },
   header: { fontSize: 17, fontWeight: 'bold' },
-  field: { height: 50 },
+  field: { minHeight: 40 },
   label: { color: Palette.grey700, marginTop: 6 },
   input: { height: 48, borderRadius: 8, paddingHorizontal: 12, fontSize: 15 },
   suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Palette.grey300 },

@@ -102,7 +102,7 @@ export async function fetchTopItemOutlets(cityId: number, countryCode: string | 
 }
 
 /** An outlet's items found by `search`: the list of any reply that has one, else null. */
-export async function searchOutletItems(outletId: number, search: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
+export async function searchOutletItems(outletId: number | null, search: string, context: BuildContext): Promise<SearchMenuItems[] | null> {
   const url = buildQuery(ApiPath.getItemWithSubItemByOutletId, [
     ['outletId', outletId],
     ['search', search],

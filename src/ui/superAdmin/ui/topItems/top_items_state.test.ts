@@ -158,3 +158,12 @@ test.each([
     ids,
   ]);
 });
+
+test.each([
+  ['a country franchiser, once a country is chosen', 4, countryRows, true],
+  ['a country franchiser whose country is not listed', 4, [{ Id: 2, Name: 'Nepal', Code: 'NP' }], false],
+  ['a super administrator', 7, countryRows, false],
+])('the filter sheet lets %s change the country: %s', async (_, userType, countries, enabled) => {
+  const { state } = await opened({ getcountrylist: ok(countries), GetTopItems: ok([], { TotalPage: 0 }) }, { userType });
+  expect(state.cascade.countryPickerEnabled).toBe(enabled);
+});

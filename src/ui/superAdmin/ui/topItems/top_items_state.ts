@@ -48,7 +48,7 @@ export class TopItemsState extends ScreenState {
         // A country franchiser starts with no city, so with no areas.
         if (GlobalConstants.userType !== GlobalConstants.countryFranchiserUserType) void this.fetchAreaByCity();
       },
-      { areas: topItemAreasQuery, quietCityRefusal: true },
+      { areas: topItemAreasQuery, quietCityRefusal: true, countryPicker: 'franchiserOnceChosen' },
     );
     this.pager = new Pager(this, {
       start: indexStart,

@@ -1,8 +1,10 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
+jest.mock('@/common/navigation', () => ({ ...jest.requireActual('@/common/navigation'), navPopWithPageBeneath: jest.fn() }));
 
 import { createElement, type ReactElement } from 'react';
 import { buildQuery } from '@/api/query_builder';
 import { GlobalConstants } from '@/common/global_constants';
+import { navPopWithPageBeneath } from '@/common/navigation';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
@@ -17,6 +19,7 @@ let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fakes = installFakePlatform();
   jest.mocked(showToast).mockClear();
+  jest.mocked(navPopWithPageBeneath).mockClear();
   Object.assign(GlobalConstants, { appVersion: '1.0.0', deviceType: 1, deviceId: 'device-1', userType: 1 });
 });
 
@@ -43,7 +46,7 @@ function form(reply: string) {
   return { state: new OutletHolidayAddHolidayState(recording.context, outlet, new Date(2026, 11, 31)), ...recording };
 }
 
-test("untouched, the add sends today as MM-dd-yyyy and no days; chosen days go in the week's order", async () => {
+test("untouched, the add sends today as MM-dd-yyyy and no days; chosen days go in the week's order; stored, it closes with the list", async () => {
   const { state, popped } = form('{"Status":1,"Message":"Holiday added","Data":null}');
   expect(state.saveBody()).toEqual({ dates: '12-31-2026', days: null, outletId: '201' });
   state.chooseDays(['Saturday', 'Sunday']);
@@ -51,7 +54,7 @@ test("untouched, the add sends today as MM-dd-yyyy and no days; chosen days go i
   state.chooseDate(new Date(2027, 2, 5));
   await state.save();
   expect(jsonDecode(fakes.http.requests[0].body!)).toMatchObject({ dates: '03-05-2027', days: 'Sunday,Saturday', outletId: '201' });
-  expect(popped).toEqual(['Holiday added']);
+  expect([popped, jest.mocked(navPopWithPageBeneath).mock.calls.length, jest.mocked(showToast).mock.calls]).toEqual([[], 1, [['Holiday added']]]);
 });
 
 test.each([
@@ -62,7 +65,7 @@ test.each([
   const { state, popped } = form(reply);
   state.chooseDays(['Monday']);
   await state.save();
-  expect([popped, state.saving, state.days]).toEqual([[], false, 'Monday']);
+  expect([popped, jest.mocked(navPopWithPageBeneath).mock.calls.length, state.saving, state.days]).toEqual([[], 0, false, 'Monday']);
   expect(showToast).toHaveBeenCalledWith(toast);
 });
 

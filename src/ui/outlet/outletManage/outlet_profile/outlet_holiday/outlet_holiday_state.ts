@@ -2,12 +2,11 @@ import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import type { QueryPair } from '@/api/query_builder';
-import { messageText } from '@/api/replies';
 import { monthDayYearDashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { sendFormSave, wasSaved } from '@/common/form_save';
-import { navPop, type BuildContext } from '@/common/navigation';
+import { navPopWithPageBeneath, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
@@ -50,8 +49,9 @@ export const outletHolidayRequests: HolidayRequests = {
 
 /**
  * The operator's new holiday: weekly days off and a date, today at first. It
- * saves in place and closes with the back end's message only once the
- * holiday is stored; offline or refused, it stays with what was chosen.
+ * saves in place; once the holiday is stored it shows the back end's message
+ * and closes together with the list beneath; offline or refused, it stays with
+ * what was chosen.
  */
 export class OutletHolidayAddHolidayState extends ScreenState {
   /** The chosen day names joined with ","; null until a choice is confirmed. */
@@ -98,10 +98,11 @@ export class OutletHolidayAddHolidayState extends ScreenState {
     this.setState(() => {
       this.saving = true;
     });
-    const outcome = await sendFormSave(() => postHoliday(this.saveBody(), this.context), { showSavedMessage: false });
+    const outcome = await sendFormSave(() => postHoliday(this.saveBody(), this.context));
     this.setState(() => {
       this.saving = false;
     });
-    if (wasSaved(outcome)) navPop(this.context, messageText(outcome.reply));
+    // Stored: back to the store profile, past the list, which is read afresh when opened again.
+    if (wasSaved(outcome)) navPopWithPageBeneath(this.context);
   }
 }

@@ -7,8 +7,7 @@ import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { Text } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { navPopWithPageBeneath, navPush, navReplace, useBuildContext } from '@/common/navigation';
-import { replacePageThenToast } from '@/common/overlays';
+import { navPopWithPageBeneath, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { HolidayManagmentViewState, type HolidayOutlet } from '@/ui/shared/outlet_settings/holiday_list_state';
@@ -20,7 +19,8 @@ import { outletHolidayRequests } from './outlet_holiday_state';
  * state with the outlet role's requests: a centred title; on a grey ground, a
  * one-line card of days per holiday with a menu whose DELETE deletes at once,
  * placeholder cards while loading, and a wide add button once the list is in,
- * which opens the add page; once a holiday is added the list shows afresh.
+ * which opens the add page; a stored holiday closes the add page and this
+ * list, back to the store profile.
  * The bar's back arrow leaves the store profile beneath too.
  */
 export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
@@ -30,12 +30,8 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const reopen = () => <OutletHolidayView outlet={outlet} />;
-  const add = async () => {
-    const message = await navPush<string>(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
-    // Once added, a fresh list; the reply's message shows unless it had none.
-    if (message === '') await navReplace(context, reopen());
-    else if (message !== undefined) await replacePageThenToast(context, reopen(), message);
-  };
+  // A stored holiday closes this list with the add page.
+  const add = () => void navPush(context, <OutletHolidayAddHolidayView outlet={outlet} />, { transition: 'slide_from_right' });
   const menuIcon = <MaterialIcons name="more-vert" size={24} color={Palette.grey600} />;
   return (
     <View style={styles.page} testID="holiday-view">
@@ -82,7 +78,7 @@ export function OutletHolidayView({ outlet }: { outlet: HolidayOutlet }) {
         </ScrollView>
       )}
       {!state.loading && (
-        <Pressable style={[styles.wideAdd, { width: width / 2 }]} onPress={() => void add()} accessibilityRole="button" testID="holiday-add">
+        <Pressable style={[styles.wideAdd, { width: width / 2 }]} onPress={add} accessibilityRole="button" testID="holiday-add">
           <MovingGradient brand={brand} />
           <Text style={styles.wideAddText}>{t('AddHoliday')}</Text>
         </Pressable>

@@ -162,3 +162,15 @@ it("the administrator's list centres its title; its add is a dialog as wide as t
   expect(page.popped).toHaveLength(1);
   await page.view.unmount();
 });
+
+it.each([
+  ["the outlet's partner, in the brand colour", 'Swift Riders', ' Swift Riders', brand],
+  ['the hint, in grey', undefined, ' SelectDeliveryPartner', Palette.grey600],
+])('with no partner chosen the drop-down shows a space and %s', async (_, deliveryPartner, shown, colour) => {
+  fakes.http.handler = (request) => (request.url.includes('GetDeliveryPartners') ? '{"Status":1,"Message":"","Data":[{"Id":62,"userName":"Other"}]}' : areas);
+  const outlet = new OutletList({ hotelId: 201, deliveryPartnerId: 99, deliveryManagedBy: 1, deliveryPartner, city: new City({ id: 7 }) });
+  const { view } = await renderList(<OutletAreaDetailView outlet={outlet} country={new Country_region({ code: 'IN' })} />);
+  const text = screen.getByTestId('area-partner-text');
+  expect([text.props.children, StyleSheet.flatten(text.props.style).color]).toEqual([shown, colour]);
+  await view.unmount();
+});

@@ -39,6 +39,8 @@ export function OutletAreaDetailView({ outlet, country }: { outlet: OutletList; 
               items={state.partners.map((p) => ({ label: p.userName ?? '' }))}
               selected={state.chosenPartnerName ? { label: state.chosenPartnerName } : null}
               label={` ${outlet.deliveryPartner ?? t('SelectDeliveryPartner')}`}
+              // The outlet's own partner, before one is chosen, in the brand colour.
+              textStyle={!state.chosenPartnerName && outlet.deliveryPartner != null ? { color: brand } : undefined}
               enabled
               error={false}
               onSelect={(item) => state.choosePartner(item.label)}

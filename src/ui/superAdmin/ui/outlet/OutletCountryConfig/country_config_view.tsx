@@ -63,7 +63,7 @@ function CountryConfigForm({
       {/* The fields stand between two thin dividers. */}
       <View style={styles.divider} testID="charge-form-divider" />
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>
-      <RowFormCountry state={state} testID="charge" />
+      <RowFormCountry state={state} testID="charge" spaced />
       <Text style={shared.label}>{` ${t('MinimumAmount')} :`}</Text>
       <TextInput
         style={styles.input}
@@ -85,7 +85,7 @@ function CountryConfigForm({
         <OnOffSwitch testID="charge-status" value={state.status === chargeOn} onChange={(on) => state.setStatus(on)} />
       </View>
       <View style={styles.divider} testID="charge-form-divider" />
-      <RowFormButtons state={state} testID="charge" editing={row !== null} reopen={reopen} close={close} />
+      <RowFormButtons state={state} testID="charge" editing={row !== null} reopen={reopen} close={close} spaced />
     </View>
   );
 }

@@ -103,7 +103,7 @@ function CountrySlotForm({
       <RowFormTitle editing={range !== null} />
       <View style={styles.switchRow}>
         <Text style={shared.label}>{` ${t('IsSlot')} :`}</Text>
-        <OnOffSwitch testID="country-slot-is-slot" value={state.isSlot} onChange={(on) => state.setSlot(on)} />
+        <OnOffSwitch testID="country-slot-is-slot" value={state.isSlot} onChange={(on) => state.setSlot(on)} brand />
       </View>
       <RowFormCountry state={state} testID="country-slot" />
       <Text style={shared.label}>{` ${t('AddTimeDetail')} :`}</Text>
