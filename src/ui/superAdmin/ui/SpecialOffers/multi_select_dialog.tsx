@@ -62,7 +62,7 @@ export function MultiSelectDialog<V>({
   const state = useScreenState(() => new MultiSelectDialogState(initialSelectedValues));
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <AdminModal sheet={false} onClose={() => onClose(null)} style={styles.dialog} testID={testID}>
+    <AdminModal look={{ padding: 0, radius: 10 }} onClose={() => onClose(null)} style={styles.dialog} testID={testID}>
       <Text style={styles.title}>{t('SelectCity')}</Text>
       <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.rows}>
         {items.map((item, index) => {
@@ -88,7 +88,7 @@ export function MultiSelectDialog<V>({
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingHorizontal: 0, paddingTop: 24, paddingBottom: 8, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  dialog: { paddingTop: 24, paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: '500', color: Palette.black, paddingHorizontal: 24, paddingBottom: 12 },
   rows: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56, paddingHorizontal: 16 },

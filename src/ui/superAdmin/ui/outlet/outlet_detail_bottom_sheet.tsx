@@ -118,7 +118,7 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
   const t = useTranslation();
   const partners = state.deliveryPartnerList ?? [];
   return (
-    <AdminModal sheet={false} onClose={() => state.closePartnerDialog()} testID="partner-dialog">
+    <AdminModal look={{ radius: 10, padding: 16 }} onClose={() => state.closePartnerDialog()} testID="partner-dialog">
       <Text style={styles.dialogTitle}>{` ${t('AddDeliveryPartner')}`}</Text>
       <View style={styles.divider} />
       <View style={styles.partnerRow}>

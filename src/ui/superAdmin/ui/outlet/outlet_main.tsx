@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { dimmed } from '@/common/dialog_look';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
 import { useBuildContext } from '@/common/navigation';
@@ -93,8 +94,9 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
+  const { height } = useWindowDimensions();
   return (
-    <AdminModal sheet barrier={0.5} onClose={onClose} style={styles.sheet} testID="outlet-filter-sheet">
+    <AdminModal look={{ sheet: true, radius: 14, barrier: dimmed(0.5) }} onClose={onClose} style={{ maxHeight: height * 0.85 }} testID="outlet-filter-sheet">
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('Filter')}</Text>
         <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
@@ -180,7 +182,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1 },
   noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Palette.grey700 },
-  sheet: { maxHeight: '85%' },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontSize: 18, fontWeight: '700', color: Palette.black },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },

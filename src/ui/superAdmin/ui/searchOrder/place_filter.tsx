@@ -73,7 +73,12 @@ export function PlaceFilter({
         <MaterialIcons name="filter-list" size={20} color={Palette.grey800} />
       </Pressable>
       {open && (
-        <AdminModal sheet onClose={() => setOpen(false)} testID={`${testID}-filter-sheet`} style={styles.sheet}>
+        <AdminModal
+          look={{ sheet: true, radius: filterSheetRadius, height: filterSheetHeight }}
+          onClose={() => setOpen(false)}
+          testID={`${testID}-filter-sheet`}
+          style={styles.fill}
+        >
           <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} />
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             {children}
@@ -104,7 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fill: { flex: 1 },
-  sheet: { height: filterSheetHeight, borderTopLeftRadius: filterSheetRadius, borderTopRightRadius: filterSheetRadius },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 22, fontWeight: 'bold' },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
