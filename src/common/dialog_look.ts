@@ -36,6 +36,9 @@ export interface DialogLook {
   height?: DimensionValue;
 }
 
+/** The frame of an alert outlined in grey: corners of 10 and a thin grey line. */
+export const outlinedAlert = { radius: 10, border: true } as const satisfies DialogLook;
+
 /** The black veil over the screen behind a dialog or sheet, `opacity` of it covering. */
 export function dimmed(opacity: number): string {
   return `rgba(0, 0, 0, ${opacity})`;

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -27,6 +28,8 @@ export async function choosePicture<T>(
     const source = await showAppDialog<PictureSource>((close) => <PictureSourceAlert title={title} close={close} />, {
       slideIn: 400,
       barrier: Palette.black87,
+      ...outlinedAlert,
+      padding: 0,
     });
     if (source === undefined) return undefined;
     return (await take(source)) ?? undefined;
@@ -117,7 +120,8 @@ function PictureSourceAlert({ title, close }: { title: string; close: (source?: 
 }
 
 const styles = StyleSheet.create({
-  alert: { padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white, minWidth: 260 },
+  // The room inside the frame, around the close control standing in its corner.
+  alert: { padding: 16 },
   alertClose: { position: 'absolute', top: 4, right: 4, padding: 6, zIndex: 1 },
   alertTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   alertChoice: { padding: 8 },

@@ -106,7 +106,10 @@ export class MedicineCartViewState extends ScreenState {
   };
 
   async confirmAddress(): Promise<void> {
-    const answer = await showAppDialog<'change' | 'confirm'>((close) => createElement(ConfirmAddressAlert, { address: this.addressText, close }));
+    // The alert slides in from the bottom.
+    const answer = await showAppDialog<'change' | 'confirm'>((close) => createElement(ConfirmAddressAlert, { address: this.addressText, close }), {
+      slideIn: true,
+    });
     if (answer === 'change') this.showAddressAlert();
     if (answer === 'confirm') await this.showPaymentOptions();
   }
