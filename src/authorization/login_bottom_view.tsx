@@ -10,6 +10,7 @@ import { IntlPhoneField } from '@/plugins/intl_phone_field/intl_phone_field';
 import { TextEditingController } from '@/plugins/intl_phone_field/text_editing_controller';
 import { CodeBoxes } from './code_boxes';
 import { LoginBottomViewState } from './login_bottom_view_state';
+import { usualDimming } from '@/common/dialog_look';
 
 const grey = Palette.textLight;
 
@@ -85,7 +86,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: usualDimming },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   content: { padding: 16 },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
@@ -32,12 +33,11 @@ export function ReportFilterButton({ testID, onPress }: { testID: string; onPres
 export function ReportFilterSheet({ testID, onReset, onApply, children }: { testID: string; onReset: () => void; onApply: () => void; children: ReactNode }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={styles.scrim}>
-      <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
-      <View style={styles.sheet} testID={`${testID}-sheet`}>
+    <SheetFrame onDismiss={() => navPop(context)} height={height * 0.9} radius={16} testID={`${testID}-sheet`}>
+      <View style={styles.sheet}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('Filter')}</Text>
           <Pressable testID={`${testID}-close`} style={touchArea(28, 28)} onPress={() => navPop(context)} accessibilityLabel="Close">
@@ -67,7 +67,7 @@ export function ReportFilterSheet({ testID, onReset, onApply, children }: { test
           {t('Apply')}
         </AppButton>
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -171,16 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterText: { fontSize: 15, fontWeight: '700' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    height: '90%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 16,
-  },
+  sheet: { flex: 1, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: '700', color: Palette.grey900 },
   advanced: { fontSize: 15, fontWeight: '600', color: Palette.grey800 },
