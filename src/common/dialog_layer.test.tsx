@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from './app_widgets/themed_text';
 import { Palette } from './app_colors';
-import { AdminModal } from './app_widgets/page_parts';
+import { PageDialog } from './app_widgets/page_parts';
 import { DialogLayer } from './dialog_layer';
 import { dimmed, type DialogLook } from './dialog_look';
 
@@ -30,9 +30,9 @@ describe('the one frame of every dialog', () => {
   it('a dialog drawn with its page rises in the layer over its own time and barrier', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     await render(
-      <AdminModal look={{ width: 360, slideIn: 100, barrier: dimmed(0.87) }} onClose={() => {}} testID="page-dialog">
+      <PageDialog look={{ width: 360, slideIn: 100, barrier: dimmed(0.87) }} onClose={() => {}} testID="page-dialog">
         <Text>Hello</Text>
-      </AdminModal>,
+      </PageDialog>,
     );
     expect(screen.getByTestId('dialog-box')).toContainElement(screen.getByTestId('page-dialog'));
     expect(styleOf('dialog-barrier').backgroundColor).toBe('rgba(0, 0, 0, 0.87)');

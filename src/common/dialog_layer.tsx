@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { useNativeDriver } from '@/common/animation/native_driver';
 import { shadowStyle } from '@/common/app_widgets/shadow';
@@ -9,7 +9,7 @@ export type { DialogAnchor, DialogLook } from './dialog_look';
 export { menuEdgeGap, menuPlace } from './dialog_look';
 
 // One open dialog over everything, drawn by the dialog host of overlays.tsx
-// (or by a dialog drawn with its page, `AdminModal`). It draws the one frame
+// (or by a dialog drawn with its page, `PageDialog`). It draws the one frame
 // of every dialog, sheet and popup menu; the content draws none of its own.
 
 /** The line around a dialog given a `border`. */
@@ -79,7 +79,12 @@ export function DialogLayer({
         onPress={onDismiss}
         testID="dialog-barrier"
       >
-        {rise === null ? (
+        {sheet ? (
+          // A sheet's fields stay above the keyboard.
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
+            {frame}
+          </KeyboardAvoidingView>
+        ) : rise === null ? (
           frame
         ) : (
           <Animated.View testID="dialog-rise" style={[styles.rise, { transform: [{ translateY: rise }] }]}>
@@ -98,6 +103,7 @@ const styles = StyleSheet.create({
   // A rising dialog's frame takes its share of the screen's width, as a still one does.
   rise: { alignSelf: 'stretch', alignItems: 'center' },
   sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheetRoom: { flex: 1, justifyContent: 'flex-end' },
   menuScrim: { backgroundColor: 'transparent' },
   // A popup menu: a raised card as wide as its items, within the usual bounds of a menu.
   menu: { minWidth: 112, maxWidth: 280, backgroundColor: Palette.white, borderRadius: 4, paddingVertical: 8 },

@@ -175,7 +175,7 @@ export function OnOffSwitch({
  * closes it. `style` lays out the content inside the frame; test id `testID`
  * on the content.
  */
-export function AdminModal({
+export function PageDialog({
   onClose,
   look = {},
   style,

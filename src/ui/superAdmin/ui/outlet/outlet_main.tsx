@@ -12,7 +12,7 @@ import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/country_flag';
-import { AdminModal, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
+import { PageDialog, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { OutletLists } from './outlet_list';
 import { OutletMainState } from './outlet_main_state';
 
@@ -96,7 +96,7 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
   const { height } = useWindowDimensions();
   return (
-    <AdminModal look={{ sheet: true, radius: 14, barrier: dimmed(0.5) }} onClose={onClose} style={{ maxHeight: height * 0.85 }} testID="outlet-filter-sheet">
+    <PageDialog look={{ sheet: true, radius: 14, barrier: dimmed(0.5) }} onClose={onClose} style={{ maxHeight: height * 0.85 }} testID="outlet-filter-sheet">
       <View style={styles.sheetHeader}>
         <Text style={styles.sheetTitle}>{t('Filter')}</Text>
         <Pressable testID="outlet-filter-close" onPress={onClose} hitSlop={8}>
@@ -160,7 +160,7 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
       <AppButton testID="outlet-filter-apply" onPress={onClose} style={styles.apply}>
         Apply
       </AppButton>
-    </AdminModal>
+    </PageDialog>
   );
 }
 

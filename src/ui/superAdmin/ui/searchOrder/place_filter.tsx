@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal } from '@/common/app_widgets/page_parts';
+import { PageDialog } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from './place_choices';
 
@@ -73,7 +73,7 @@ export function PlaceFilter({
         <MaterialIcons name="filter-list" size={20} color={Palette.grey800} />
       </Pressable>
       {open && (
-        <AdminModal
+        <PageDialog
           look={{ sheet: true, radius: filterSheetRadius, height: filterSheetHeight }}
           onClose={() => setOpen(false)}
           testID={`${testID}-filter-sheet`}
@@ -87,7 +87,7 @@ export function PlaceFilter({
               Apply
             </AppButton>
           </ScrollView>
-        </AdminModal>
+        </PageDialog>
       )}
     </>
   );
