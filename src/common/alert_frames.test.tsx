@@ -9,12 +9,14 @@ import { ListOrderStart } from '@/ui/outlet/outletOrder/list_order_start';
 import { showConfirmDialog, showFieldDialog, showPreparationTimeDialog } from '@/ui/outlet/outletOrder/order_dialogs';
 import { showAlertDialogForConfirmingAutoStart } from '@/ui/user/user_ui/home/role_chooser';
 import { replaceCartItemAlert } from '@/ui/user/user_ui/menu/food/menu/replace_cart_alert';
+import { showEmailAlert } from '@/ui/user/user_ui/account/user_account';
+import { MedicineCartViewState, type MedicineCartViewProps } from '@/ui/user/user_ui/menu/grocery/medicine_cart_view';
+import { UserModel } from '@/models/user_model';
 import { Palette } from './app_colors';
 import { choosePicture } from './app_widgets/picture_source_sheet';
 import { DialogHost } from './overlays';
 
-// The alerts outlined in grey: the dialog layer draws their frame once, and
-// their content draws none of its own.
+// The alerts whose frame the dialog layer draws once, their content none of its own.
 
 beforeEach(() => {
   installFakePlatform();
@@ -48,4 +50,29 @@ it.each<[string, () => unknown, string]>([
   timing.mockRestore();
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(screen.queryByTestId(content)).toBeNull();
+});
+
+it.each<[string, () => unknown, string, object]>([
+  ['the e-mail question', () => showEmailAlert(), 'email-alert', { borderRadius: 10, padding: 16 }],
+  [
+    'the address confirmation',
+    () =>
+      new MedicineCartViewState(
+        { user: new UserModel({ defaultAddress: '12 Lake Road' }), fetchOderBill: async () => null } as unknown as MedicineCartViewProps,
+        recordingContext().context,
+      ).confirmAddress(),
+    'confirm-address-alert',
+    { borderRadius: 10, padding: 16, width: 320 },
+  ],
+])('%s is one white frame with corners of 10, its content none of its own', async (_, open, content, frame) => {
+  await render(
+    <LocalizationScope language="en">
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void open());
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-box').props.style)).toMatchObject(frame);
+  const own = StyleSheet.flatten(screen.getByTestId(content).props.style) ?? {};
+  expect([own.backgroundColor, own.borderRadius]).toEqual([undefined, undefined]);
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
 });
