@@ -226,11 +226,11 @@ for (const language of ['en', 'ar']) {
     // A refused delete leaves the holiday listed with the reason; the second try deletes it.
     await app.override({ path: 'saveholidayforoutlet', reply: { Status: 0, Message: 'This holiday is in use', Data: null } });
     await page.click(shown('holiday-0-delete'));
-    await page.click(shown('holiday-delete-confirm'));
+    await page.click(shown('holiday-delete-yes'));
     await page.waitForSelector('text=This holiday is in use');
     await page.waitForSelector(`${shown('holiday-0')} >> text=Sunday, ${today}`);
     await page.click(shown('holiday-0-delete'));
-    await page.click(shown('holiday-delete-confirm'));
+    await page.click(shown('holiday-delete-yes'));
     await page.waitForSelector(shown('holiday-empty'));
     const holidaySaves = await app.requestsTo('saveholidayforoutlet');
     assert.deepEqual(

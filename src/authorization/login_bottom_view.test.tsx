@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { installFakePlatform, type RecordedRequest } from '@/testing/fake_platform';
-import { LoginBottomView } from './login_bottom_view';
+import { LoginBottomSheet, LoginBottomView } from './login_bottom_view';
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const endpointOf = (request: RecordedRequest) => new URL(request.url).pathname.split('/').pop();
@@ -25,5 +26,19 @@ it('the partner number check: name and number, a code, Next, and the sheet close
   await settle();
   expect(fakes.http.requests.map(endpointOf)).toEqual(['SendOTP', 'verifyOTP']);
   expect([GlobalConstants.partnerName, GlobalConstants.partnerMobile]).toEqual(['Ravi', '9876543210']);
+  expect(close).toHaveBeenCalledTimes(1);
+});
+
+it("the sheet is the dialog layer's, a sixth lower than the screen with top corners of 20; a tap outside closes it", async () => {
+  installFakePlatform();
+  const close = jest.fn();
+  await render(<LoginBottomSheet visible onClose={close} />);
+  expect(screen.getByTestId('dialog-sheet')).toContainElement(screen.getByTestId('login-bottom-view'));
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-sheet').props.style)).toMatchObject({
+    height: Dimensions.get('window').height / 1.2,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  });
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
   expect(close).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { PageDialog } from '@/common/app_widgets/page_parts';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -21,13 +22,11 @@ const grey = Palette.textLight;
  */
 export function LoginBottomSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { height } = useWindowDimensions();
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="login-sheet-outside" />
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetFrame} pointerEvents="box-none">
-        <View style={[styles.sheet, { height: height / 1.2 }]}>{visible && <LoginBottomView close={onClose} />}</View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <PageDialog look={{ sheet: true, radius: 20, height: height / 1.2, padding: 0 }} onClose={onClose} style={styles.sheet} testID="login-sheet">
+      <LoginBottomView close={onClose} />
+    </PageDialog>
   );
 }
 
@@ -85,9 +84,7 @@ export function LoginBottomView({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { flex: 1 },
   content: { padding: 16 },
   label: { color: grey, fontSize: 14, marginTop: 12, marginBottom: 6 },
   nameField: { height: 45, borderWidth: 1, borderRadius: 5, paddingHorizontal: 12, fontSize: 14, fontWeight: '700' },

@@ -1,56 +1,19 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, type DimensionValue } from 'react-native';
+import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { useNativeDriver } from '@/common/animation/native_driver';
+import { shadowStyle } from '@/common/app_widgets/shadow';
+import { menuPlace, sheetRadius, usualDimming, type DialogLook } from './dialog_look';
 
-const RisingBox = Animated.createAnimatedComponent(Pressable);
+export type { DialogAnchor, DialogLook } from './dialog_look';
+export { menuEdgeGap, menuPlace } from './dialog_look';
 
-// One open dialog over everything, drawn by the dialog host of overlays.tsx.
-// A module of its own, so the modal and its libraries load with the first
-// dialog rather than with the frame that mounts the host.
+// One open dialog over everything, drawn by the dialog host of overlays.tsx
+// (or by a dialog drawn with its page, `PageDialog`). It draws the one frame
+// of every dialog, sheet and popup menu; the content draws none of its own.
 
-/** A rectangle of the window that a popup menu opens at: the button it opens from. */
-export interface DialogAnchor {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** Least space between a popup menu and the window's edges. */
-export const menuEdgeGap = 8;
-
-/**
- * Where a popup menu stands: at the rectangle's near corner, toward the
- * middle of the window, so that a button in its lower half (a bottom bar's)
- * has the menu rise from its bottom edge, and one in its right half has the
- * menu end at its right edge; never closer than `menuEdgeGap` to an edge.
- */
-export function menuPlace(at: DialogAnchor, window: { width: number; height: number }) {
-  const horizontal =
-    at.left + at.width / 2 > window.width / 2 ? { right: Math.max(menuEdgeGap, window.width - at.left - at.width) } : { left: Math.max(menuEdgeGap, at.left) };
-  const vertical =
-    at.top + at.height / 2 > window.height / 2 ? { bottom: Math.max(menuEdgeGap, window.height - at.top - at.height) } : { top: Math.max(menuEdgeGap, at.top) };
-  return { position: 'absolute' as const, ...horizontal, ...vertical };
-}
-
-/** How a dialog is drawn; every part has a default. */
-export interface DialogLook {
-  /** A sheet that slides up and sits at the bottom, the full width, in place of a centred dialog. */
-  sheet?: boolean;
-  /** A dialog's own width, in place of the usual share of the screen. */
-  width?: number;
-  /** The colour around the dialog, in place of the usual dimming. */
-  barrier?: string;
-  /** A dialog that rises from the bottom as it opens, as a sheet does; a number rises over that many milliseconds as the barrier fades in. */
-  slideIn?: boolean | number;
-  /** A sheet's top corners; 25 when not given. */
-  radius?: number;
-  /** A popup menu at this rectangle, over a clear barrier, in place of a centred dialog. */
-  at?: DialogAnchor;
-  /** A sheet's own height (as "90%" of the screen's), in place of its content's. */
-  height?: DimensionValue;
-}
+/** The line around a dialog given a `border`. */
+const borderColor = Palette.grey500;
 
 export function DialogLayer({
   content,
@@ -59,6 +22,9 @@ export function DialogLayer({
   barrier,
   slideIn = false,
   radius,
+  padding,
+  border = false,
+  elevation = 8,
   at,
   height: sheetHeight,
   onDismiss,
@@ -70,16 +36,42 @@ export function DialogLayer({
   const rising = typeof slideIn === 'number' && !sheet;
   const window = useWindowDimensions();
   const { height } = window;
-  const [rise] = useState(() => new Animated.Value(rising ? height : 0));
+  const [rise] = useState(() => (rising ? new Animated.Value(height) : null));
   useEffect(() => {
-    if (!rising) return;
-    const entry = Animated.timing(rise, { toValue: 0, duration: slideIn, easing: Easing.out(Easing.ease), useNativeDriver });
+    if (rise === null) return;
+    const entry = Animated.timing(rise, { toValue: 0, duration: slideIn as number, easing: Easing.out(Easing.ease), useNativeDriver });
     entry.start();
     return () => entry.stop();
     // The rise runs once, as the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const Box = rising ? RisingBox : Pressable;
+  const outline = border && styles.border;
+  const frame = (
+    <Pressable
+      testID={sheet ? 'dialog-sheet' : 'dialog-box'}
+      style={
+        sheet
+          ? [
+              styles.sheet,
+              { borderTopLeftRadius: radius ?? sheetRadius, borderTopRightRadius: radius ?? sheetRadius },
+              sheetHeight !== undefined && { height: sheetHeight },
+              padding !== undefined && { padding },
+            ]
+          : at !== undefined
+            ? [styles.menu, radius !== undefined && { borderRadius: radius }, outline, shadowStyle(elevation), menuPlace(at, window)]
+            : [
+                styles.dialog,
+                radius !== undefined && { borderRadius: radius },
+                outline,
+                padding !== undefined && { padding },
+                width !== undefined && { width, maxWidth: '100%' },
+              ]
+      }
+      onPress={() => {}}
+    >
+      {content}
+    </Pressable>
+  );
   return (
     <Modal transparent animationType={sheet || (slideIn && !rising) ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       <Pressable
@@ -87,42 +79,33 @@ export function DialogLayer({
         onPress={onDismiss}
         testID="dialog-barrier"
       >
-        <Box
-          testID={sheet ? 'dialog-sheet' : 'dialog-box'}
-          style={
-            sheet
-              ? [
-                  styles.sheet,
-                  radius !== undefined && { borderTopLeftRadius: radius, borderTopRightRadius: radius },
-                  sheetHeight !== undefined && { height: sheetHeight },
-                ]
-              : at !== undefined
-                ? [styles.menu, menuPlace(at, window)]
-                : [styles.dialog, width !== undefined && { width, maxWidth: '100%' }, rising && { transform: [{ translateY: rise }] }]
-          }
-          onPress={() => {}}
-        >
-          {content}
-        </Box>
+        {sheet ? (
+          // A sheet's fields stay above the keyboard.
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
+            {frame}
+          </KeyboardAvoidingView>
+        ) : rise === null ? (
+          frame
+        ) : (
+          <Animated.View testID="dialog-rise" style={[styles.rise, { transform: [{ translateY: rise }] }]}>
+            {frame}
+          </Animated.View>
+        )}
       </Pressable>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
+  scrim: { flex: 1, backgroundColor: usualDimming, justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '86%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
+  border: { borderWidth: 1, borderColor },
+  // A rising dialog's frame takes its share of the screen's width, as a still one does.
+  rise: { alignSelf: 'stretch', alignItems: 'center' },
   sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheetRoom: { flex: 1, justifyContent: 'flex-end' },
   menuScrim: { backgroundColor: 'transparent' },
   // A popup menu: a raised card as wide as its items, within the usual bounds of a menu.
-  menu: {
-    minWidth: 112,
-    maxWidth: 280,
-    backgroundColor: Palette.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0,0,0,0.25)',
-  },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 25, borderTopRightRadius: 25, padding: 16 },
+  menu: { minWidth: 112, maxWidth: 280, backgroundColor: Palette.white, borderRadius: 4, paddingVertical: 8 },
+  sheet: { backgroundColor: Palette.white, padding: 16 },
 });

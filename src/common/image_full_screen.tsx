@@ -21,6 +21,7 @@ import { openImageFullScreen } from './image_gallery';
 import { navPop, useBuildContext, type BuildContext } from './navigation';
 import { ScreenState, useScreenState } from './screen_state';
 import { useDragToClose } from './drag_to_close';
+import { usualDimming } from '@/common/dialog_look';
 
 // A swipeable, zoomable gallery of network images, embedded in a screen or
 // over it in a sheet. Without a gesture library in the app, the pager is a
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   backArrow: { color: Palette.white, fontSize: 22 },
   dots: { position: 'absolute', bottom: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  sheetArea: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheetArea: { flex: 1, justifyContent: 'flex-end', backgroundColor: usualDimming },
   outside: { flex: 1 },
   sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: Palette.black },
 });

@@ -1,6 +1,7 @@
 import React, { Children, isValidElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { shadowStyle } from './shadow';
 import { Text } from './themed_text';
 
 /** A colour as a 0xAARRGGBB number (like `AppColors`) or as CSS text. */
@@ -51,13 +52,6 @@ function paddingStyle(padding: ButtonPadding | undefined): ViewStyle {
     ...(left !== undefined && { paddingLeft: left }),
     ...(right !== undefined && { paddingRight: right }),
   };
-}
-
-function shadowStyle(elevation: number): ViewStyle {
-  if (elevation <= 0) return {};
-  // Android draws its own elevation shadow; elsewhere a box shadow of about the same depth.
-  if (Platform.OS === 'android') return { elevation };
-  return { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` };
 }
 
 /** Texts take the label style by nesting in a label Text; any other content is drawn as given. */

@@ -9,22 +9,32 @@ import { showAppDialog } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 
 /**
- * Asks before something goes, in a dialog from the bottom: `title` in the
+ * Asks before something goes, in a sheet from the bottom: `title` in the
  * brand colour, CANCEL and Yes; true for Yes. Test ids `<testID>-dialog`,
- * `-cancel` and `-yes`. Given `slideIn` (milliseconds) it is an alert box
- * rising over that time instead of a sheet; `closeMark` adds a close (X)
- * mark at its top end (test id `-close`). A tap outside answers no.
+ * `-title`, `-cancel` and `-yes`. Given `slideIn` (milliseconds) it is an
+ * alert box rising over that time instead of a sheet, and with `centred` a
+ * dialog in the middle; `closeMark` adds a close (X) mark at its top end (test
+ * id `-close`); `yes` is the confirming button's text in place of Yes, and
+ * `cancelInCapitals` false writes Cancel as it is. A tap outside answers no.
  */
 export async function confirmDelete(
   title: string,
   testID: string,
-  { slideIn, closeMark = false }: { slideIn?: number; closeMark?: boolean } = {},
+  {
+    slideIn,
+    centred = false,
+    closeMark = false,
+    yes = translateOrKey('Yes'),
+    cancelInCapitals = true,
+  }: { slideIn?: number; centred?: boolean; closeMark?: boolean; yes?: string; cancelInCapitals?: boolean } = {},
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>(
     (close) => (
       <View testID={`${testID}-dialog`}>
         <View style={styles.titleRow}>
-          <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{title}</Text>
+          <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]} testID={`${testID}-title`}>
+            {title}
+          </Text>
           {closeMark && (
             <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24, 24)} testID={`${testID}-close`}>
               <MaterialIcons name="close" size={24} color={Palette.grey800} />
@@ -33,15 +43,15 @@ export async function confirmDelete(
         </View>
         <View style={styles.dialogButtons}>
           <AppButton onPress={() => close(false)} testID={`${testID}-cancel`}>
-            {translateOrKey('Cancel').toUpperCase()}
+            {cancelInCapitals ? translateOrKey('Cancel').toUpperCase() : translateOrKey('Cancel')}
           </AppButton>
           <AppButton onPress={() => close(true)} testID={`${testID}-yes`}>
-            {translateOrKey('Yes')}
+            {yes}
           </AppButton>
         </View>
       </View>
     ),
-    slideIn === undefined ? { sheet: true } : { slideIn },
+    slideIn !== undefined ? { slideIn } : centred ? {} : { sheet: true },
   );
   return answer === true;
 }

@@ -21,6 +21,7 @@ import type { CartTotalsRefresher, ProductElementProps, QuantityChanged } from '
 import type { ProductLayout } from './product_element_rules';
 import { useDragToClose } from '@/common/drag_to_close';
 import { Palette } from '@/common/app_colors';
+import { usualDimming } from '@/common/dialog_look';
 
 /** Share of the screen height the sheet takes. */
 export const itemSheetHeightShare = 0.85;
@@ -164,7 +165,7 @@ export function ItemDetailSheet({ item, itemList, outlet, calcTotalQuantityAndPr
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  area: { flex: 1, justifyContent: 'flex-end', backgroundColor: usualDimming },
   outside: { flex: 1 },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   leftToRight: { direction: 'ltr' },

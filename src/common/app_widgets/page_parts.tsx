@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useListEnd } from '@/common/list_end_watch';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette, brandCssAt } from '@/common/app_colors';
 import { navPop, useBackLayer, useBuildContext } from '@/common/navigation';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
+import { DialogLayer, type DialogLook } from '@/common/dialog_layer';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import type { Pager } from '@/common/pager';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -168,21 +169,21 @@ export function OnOffSwitch({
 }
 
 /**
- * A dialog drawn with the page, so it follows the page's state as it changes:
- * a sheet that rises from the bottom, or a box in the middle. A tap on the
- * barrier around it, or back, closes it.
+ * A dialog drawn with the page, so it follows the page's state as it changes,
+ * in the dialog layer's frame: `look` as `showAppDialog` takes it (a sheet,
+ * its width, barrier, rise...). A tap on the barrier around it, or back,
+ * closes it. `style` lays out the content inside the frame; test id `testID`
+ * on the content.
  */
-export function AdminModal({
+export function PageDialog({
   onClose,
-  sheet,
-  barrier = 0.45,
+  look = {},
   style,
   testID,
   children,
 }: {
   onClose: () => void;
-  sheet: boolean;
-  barrier?: number;
+  look?: DialogLook;
   style?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
@@ -190,13 +191,15 @@ export function AdminModal({
   // The browser's back closes the dialog, not the page beneath it.
   useBackLayer(onClose);
   return (
-    <Modal transparent animationType={sheet ? 'slide' : 'fade'} onRequestClose={onClose}>
-      <Pressable style={[styles.barrier, sheet ? styles.atBottom : styles.inMiddle, { backgroundColor: `rgba(0,0,0,${barrier})` }]} onPress={onClose}>
-        <Pressable style={[sheet ? styles.sheet : styles.box, style]} onPress={() => {}} testID={testID}>
+    <DialogLayer
+      {...look}
+      onDismiss={onClose}
+      content={
+        <View style={style} testID={testID}>
           {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      }
+    />
   );
 }
 
@@ -248,9 +251,4 @@ const styles = StyleSheet.create({
   boldTitle: { fontWeight: 'bold' },
   halfSeen: { opacity: 0.5 },
   centred: { textAlign: 'center' },
-  barrier: { flex: 1 },
-  atBottom: { justifyContent: 'flex-end' },
-  inMiddle: { justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: 16 },
-  box: { backgroundColor: Palette.white, borderRadius: 10, padding: 16 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import type { DialogLook } from '@/common/dialog_layer';
+import { outlinedAlert, type DialogLook } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import type { PictureSource } from '@/common/picture_upload';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -21,7 +21,7 @@ export interface PictureChooserForm {
   riseMs?: number;
   /** The colour around the dialog, in place of the usual dimming. */
   barrier?: string;
-  /** Corners of 10 and a grey border around the chooser. */
+  /** Corners of 10 and a grey border around the chooser (the dialog layer's outlined frame). */
   framed?: boolean;
   /** The title centred, bold, 20 and in the brand colour, with the close icon in the corner. */
   centredTitle?: boolean;
@@ -88,9 +88,13 @@ export async function choosePicture<T>(
   }
 }
 
-function dialogLook({ dialog = false, riseMs, barrier }: PictureChooserForm): DialogLook {
+function dialogLook({ dialog = false, riseMs, barrier, framed = false }: PictureChooserForm): DialogLook {
   if (!dialog && riseMs === undefined) return { sheet: true };
-  return { ...(riseMs !== undefined && { slideIn: riseMs }), ...(barrier !== undefined && { barrier }) };
+  return {
+    ...(riseMs !== undefined && { slideIn: riseMs }),
+    ...(barrier !== undefined && { barrier }),
+    ...(framed && { ...outlinedAlert, padding: 16 }),
+  };
 }
 
 function PictureChooser({
@@ -104,7 +108,7 @@ function PictureChooser({
   onChoose: (source: PictureSource) => Promise<void>;
   onClose: () => void;
 }) {
-  const { framed = false, centredTitle = false, closeIcon = true, iconSize = 50, captions = 'grey', divided = false } = form;
+  const { centredTitle = false, closeIcon = true, iconSize = 50, captions = 'grey', divided = false } = form;
   const asSheet = !form.dialog && form.riseMs === undefined;
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -144,7 +148,7 @@ function PictureChooser({
     </Pressable>
   );
   return (
-    <View testID="picture-source-sheet" style={[asSheet && { minHeight: height / 4 }, framed && styles.frame]}>
+    <View testID="picture-source-sheet" style={asSheet && { minHeight: height / 4 }}>
       {centredTitle ? (
         <>
           {closeIcon && close}
@@ -166,7 +170,6 @@ function PictureChooser({
 }
 
 const styles = StyleSheet.create({
-  frame: { padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white, minWidth: 260 },
   cornerClose: { position: 'absolute', top: 4, end: 4, padding: 6, zIndex: 1 },
   centredTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 44 },

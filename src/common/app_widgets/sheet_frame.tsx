@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '@/common/app_colors';
+import { sheetRadius, usualDimming } from '@/common/dialog_look';
 
 /**
  * A page drawn as a bottom sheet: a dimmed band above a panel with rounded
@@ -12,7 +13,7 @@ export function SheetFrame({
   children,
   onDismiss,
   height,
-  radius = 20,
+  radius = sheetRadius,
   testID,
 }: {
   children: ReactNode;
@@ -36,7 +37,7 @@ export function SheetFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
+  page: { flex: 1, backgroundColor: usualDimming, justifyContent: 'flex-end' },
   band: { flex: 1 },
   panel: { backgroundColor: Palette.white, overflow: 'hidden' },
   fit: { maxHeight: '100%' },

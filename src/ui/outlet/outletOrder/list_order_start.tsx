@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { choosePicture } from '@/common/app_widgets/picture_source_sheet';
+import { shadowStyle } from '@/common/app_widgets/shadow';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, type BuildContext } from '@/common/navigation';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import { smallPhoto, takePicture, type PictureSource } from '@/common/picture_upload';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -55,7 +57,7 @@ export class ListOrderStart {
           <OutlinedButton testID="add-order-list" width={boxWidth} label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
         </View>
       ),
-      { width: boxWidth + 2 * dialogPadding, slideIn: true },
+      { width: boxWidth + 2 * dialogPadding, slideIn: 400, ...outlinedAlert, padding: dialogPadding },
     );
     if (choice === 'list') await this.enterItemsList();
   }
@@ -119,6 +121,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.white,
+    // A soft grey shadow under each choice.
+    ...shadowStyle(2),
   },
   outlinedText: { fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { brandCss } from '@/ui/outlet/merchant_views';
@@ -11,6 +12,9 @@ import { Palette } from '@/common/app_colors';
 // The dialogs of the merchant's order screens: the preparation time, a
 // one-field form (cancel reason, bill total) and a yes-or-no question. Each
 // closes with its close cross or a tap outside, giving no result.
+
+/** The frame the three share: an outlined alert rising from the bottom in 400 ms. */
+const orderDialogLook = { slideIn: 400, ...outlinedAlert } as const;
 
 function DialogFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
@@ -26,18 +30,21 @@ function DialogFrame({ title, onClose, children }: { title: string; onClose: () 
 
 /** Asks for one of the preparation times; gives the text tapped. */
 export function showPreparationTimeDialog(times: readonly string[]): Promise<string | undefined> {
-  return showAppDialog<string>((close) => (
-    <DialogFrame title={translateOrKey('SelectOrderTime')} onClose={() => close()}>
-      <Text style={styles.hint}>( {translateOrKey('SelectOrderTimeMessage')} )</Text>
-      <ScrollView style={styles.times}>
-        {times.map((time, index) => (
-          <Pressable key={time} testID={`preparation-time-${index}`} onPress={() => close(time)} style={styles.time}>
-            <Text>{time}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </DialogFrame>
-  ));
+  return showAppDialog<string>(
+    (close) => (
+      <DialogFrame title={translateOrKey('SelectOrderTime')} onClose={() => close()}>
+        <Text style={styles.hint}>( {translateOrKey('SelectOrderTimeMessage')} )</Text>
+        <ScrollView style={styles.times}>
+          {times.map((time, index) => (
+            <Pressable key={time} testID={`preparation-time-${index}`} onPress={() => close(time)} style={styles.time}>
+              <Text>{time}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </DialogFrame>
+    ),
+    orderDialogLook,
+  );
 }
 
 /**
@@ -56,7 +63,7 @@ export function showFieldDialog(options: {
   validate: (text: string) => string | null;
   submit: (text: string) => Promise<boolean>;
 }): Promise<string | undefined> {
-  return showAppDialog<string>((close) => <FieldDialog {...options} close={close} />);
+  return showAppDialog<string>((close) => <FieldDialog {...options} close={close} />, orderDialogLook);
 }
 
 function FieldDialog({
@@ -115,18 +122,21 @@ function FieldDialog({
 
 /** A yes-or-no question; true for yes. */
 export async function showConfirmDialog(title: string): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((close) => (
-    <DialogFrame title={title} onClose={() => close()}>
-      <View style={styles.buttons}>
-        <Pressable testID="confirm-no" onPress={() => close(false)} style={[styles.button, { backgroundColor: brandCss() }]}>
-          <Text style={styles.buttonText}>{translateOrKey('No')}</Text>
-        </Pressable>
-        <Pressable testID="confirm-yes" onPress={() => close(true)} style={[styles.button, { backgroundColor: brandCss() }]}>
-          <Text style={styles.buttonText}>{translateOrKey('Yes')}</Text>
-        </Pressable>
-      </View>
-    </DialogFrame>
-  ));
+  const answer = await showAppDialog<boolean>(
+    (close) => (
+      <DialogFrame title={title} onClose={() => close()}>
+        <View style={styles.buttons}>
+          <Pressable testID="confirm-no" onPress={() => close(false)} style={[styles.button, { backgroundColor: brandCss() }]}>
+            <Text style={styles.buttonText}>{translateOrKey('No')}</Text>
+          </Pressable>
+          <Pressable testID="confirm-yes" onPress={() => close(true)} style={[styles.button, { backgroundColor: brandCss() }]}>
+            <Text style={styles.buttonText}>{translateOrKey('Yes')}</Text>
+          </Pressable>
+        </View>
+      </DialogFrame>
+    ),
+    orderDialogLook,
+  );
   return answer === true;
 }
 

@@ -18,6 +18,7 @@ import { MultiSelect } from '@/plugins/multiSelect/multi_select_field';
 import { AreaFormState, areaOn, UpdateAreaFormState, type AmountField, type AreaRole, type OutletAreaDetailViewState } from './outlet_area_state';
 import { FormHeading } from '@/common/app_widgets/form_heading';
 import { focusColor, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
+import { usualDimming } from '@/common/dialog_look';
 
 /**
  * The add page and the edit form of a delivery areas list, which the
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   dialogHeading: { paddingHorizontal: 16 },
-  dialogGround: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialogGround: { flex: 1, backgroundColor: usualDimming, alignItems: 'center', justifyContent: 'center' },
   dialogBox: { backgroundColor: Palette.white, borderRadius: 12, paddingTop: 16, paddingHorizontal: 4, overflow: 'hidden' },
   form: { padding: 16 },
   // At the start of the row in either direction, though its text is always English.

@@ -9,7 +9,8 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { PageDialog, OnOffSwitch } from '@/common/app_widgets/page_parts';
+import { dimmed } from '@/common/dialog_look';
 import { ChoiceDropDown, CustomValueField } from './choice_drop_down';
 import { CityDeliveryState } from './city_delivery_state';
 import { durationList, unitList } from './closing_duration';
@@ -79,10 +80,10 @@ function DeliveryHeader({ state }: { state: CityDeliveryState }) {
 
 function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
   const t = useTranslation();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const reasons = state.reasonList.map((reason) => ({ id: reason, name: reason }));
   return (
-    <AdminModal sheet barrier={0.87} onClose={() => state.closeDialog()} testID="delivery-off-dialog">
+    <PageDialog look={{ width, slideIn: 100, barrier: dimmed(0.87) }} onClose={() => state.closeDialog()} testID="delivery-off-dialog">
       <View style={styles.dialogTitleRow}>
         <Text style={styles.dialogTitle}>{t('DeliveryStatus')}</Text>
         <Pressable testID="delivery-off-close" onPress={() => state.closeDialog()} hitSlop={8}>
@@ -141,7 +142,7 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
           {t('Update')}
         </AppButton>
       </View>
-    </AdminModal>
+    </PageDialog>
   );
 }
 

@@ -107,6 +107,8 @@ test('a delete not confirmed sends nothing', async () => {
   const state = new OutletRiderListState(recordingContext().context, outlet);
   await state.deleteRider(new RiderList({ riderId: 1 }));
   expect(fakes.http.requests).toHaveLength(0);
+  // The question is an alert rising from the bottom in half a second, not a sheet.
+  expect(jest.mocked(confirmDelete).mock.calls[0]?.slice(1)).toEqual(['rider-delete', { slideIn: 500 }]);
 });
 
 test.each([

@@ -136,7 +136,7 @@ export async function deleteAfterAsking(
   list: RiderDeleting,
   rider: RiderList,
   body: Record<string, string | number | null>,
-  ask: () => Promise<boolean> = () => confirmDelete(translateOrKey('DeleteRider'), 'rider-delete'),
+  ask: () => Promise<boolean> = () => confirmDelete(translateOrKey('DeleteRider'), 'rider-delete', { slideIn: 500 }),
 ): Promise<boolean> {
   if (!(await ask())) return false;
   if (!(await isOnlineElseNoInternetPage(list.context))) return false;

@@ -8,6 +8,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 import { FilterSheetHeader } from '@/ui/superAdmin/ui/searchOrder/place_filter';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import type { ReportOutletChoice, ReportPeriod } from './report_filters';
 
 // The parts the administrator's report screens and their filter sheets share.
@@ -45,11 +46,10 @@ export function ReportFilterSheet({
 }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={styles.scrim}>
-      <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
-      <View style={styles.sheet} testID={`${testID}-sheet`}>
+    <SheetFrame onDismiss={() => navPop(context)} height={height * 0.9} radius={16} testID={`${testID}-sheet`}>
+      <View style={styles.sheet}>
         <FilterSheetHeader testID={testID} onClose={() => navPop(context)} heading={heading} action={{ text: t('Reset'), onPress: onReset }} />
         <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         <AppButton
@@ -66,7 +66,7 @@ export function ReportFilterSheet({
           {t('Apply')}
         </AppButton>
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
@@ -170,16 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterText: { fontSize: 15, fontWeight: '700' },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: {
-    height: '90%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    paddingBottom: 16,
-  },
+  sheet: { flex: 1, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
   row: { flexDirection: 'row', gap: 6, marginHorizontal: 3 },
   dateBox: { flex: 1, height: 50, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   dateText: { fontSize: 14, color: Palette.grey900 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { AdminModal, Checkbox } from '@/common/app_widgets/page_parts';
+import { PageDialog, Checkbox } from '@/common/app_widgets/page_parts';
 import { Text } from '@/common/app_widgets/themed_text';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -62,7 +62,7 @@ export function MultiSelectDialog<V>({
   const state = useScreenState(() => new MultiSelectDialogState(initialSelectedValues));
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <AdminModal sheet={false} onClose={() => onClose(null)} style={styles.dialog} testID={testID}>
+    <PageDialog look={{ padding: 0, radius: 10 }} onClose={() => onClose(null)} style={styles.dialog} testID={testID}>
       <Text style={styles.title}>{t('SelectCity')}</Text>
       <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.rows}>
         {items.map((item, index) => {
@@ -83,12 +83,12 @@ export function MultiSelectDialog<V>({
           <Text style={[styles.actionText, { color: brand }]}>{t('Ok')}</Text>
         </Pressable>
       </View>
-    </AdminModal>
+    </PageDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { paddingHorizontal: 0, paddingTop: 24, paddingBottom: 8, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  dialog: { paddingTop: 24, paddingBottom: 8 },
   title: { fontSize: 20, fontWeight: '500', color: Palette.black, paddingHorizontal: 24, paddingBottom: 12 },
   rows: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56, paddingHorizontal: 16 },

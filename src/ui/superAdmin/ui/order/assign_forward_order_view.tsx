@@ -12,6 +12,7 @@ import type { Orders } from '@/models/orders';
 import type { RiderList } from '@/models/rider_records';
 import { preparationTimeTexts } from '@/ui/outlet/outletOrder/merchant_order_rules';
 import { RiderPagingList, RiderPagingState, RiderSearchField, riderListCityId, type RiderListQuery } from './order_rider_list';
+import { dimmed } from '@/common/dialog_look';
 
 /**
  * How the accept-and-forward sheet was opened, and what it hands back on
@@ -233,7 +234,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  area: { flex: 1, justifyContent: 'flex-end', backgroundColor: dimmed(0.4) },
   outside: { flex: 1 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 12, gap: 8 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },

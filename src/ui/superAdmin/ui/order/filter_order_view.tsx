@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
@@ -28,9 +29,8 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
   const brand = cssColor(AppColors.mainAppColor);
   const labelStyle = { color: brand, fontWeight: 'bold' as const };
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.scrim}>
-      <Pressable style={styles.fill} onPress={() => navPop(context)} accessibilityLabel="Close" />
-      <View style={styles.sheet} testID="filter-sheet">
+    <SheetFrame onDismiss={() => navPop(context)} radius={13} testID="filter-sheet">
+      <View style={styles.sheet}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.closeRow}>
             <Pressable testID="filter-close" style={touchArea(30, 30)} onPress={() => navPop(context)} accessibilityLabel="Close">
@@ -88,22 +88,12 @@ export function FilterOrderView({ filter, lists }: { filter: BoardFilter; lists:
           </AppButton>
         </ScrollView>
       </View>
-    </KeyboardAvoidingView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  fill: { flex: 1 },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    paddingHorizontal: 10,
-    paddingTop: 10,
-    paddingBottom: 16,
-    maxHeight: '100%',
-  },
+  sheet: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 16, flexShrink: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
   dateBar: { height: 50, borderRadius: 6, justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
   dateText: { color: 'white', fontWeight: 'bold', fontSize: 15 },

@@ -16,7 +16,7 @@ import { useTranslation } from '@/controllers/app_localizations';
 import type { Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
-import { AdminModal } from '@/common/app_widgets/page_parts';
+import { PageDialog } from '@/common/app_widgets/page_parts';
 import { EditOutlet } from './edit_outlet_detail/edit_outlet';
 import { canEditOutlet, deliveryTypeName, OutletDetailBottomSheetState } from './outlet_detail_bottom_sheet_state';
 
@@ -118,7 +118,7 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
   const t = useTranslation();
   const partners = state.deliveryPartnerList ?? [];
   return (
-    <AdminModal sheet={false} onClose={() => state.closePartnerDialog()} testID="partner-dialog">
+    <PageDialog look={{ radius: 10, padding: 16 }} onClose={() => state.closePartnerDialog()} testID="partner-dialog">
       <Text style={styles.dialogTitle}>{` ${t('AddDeliveryPartner')}`}</Text>
       <View style={styles.divider} />
       <View style={styles.partnerRow}>
@@ -150,7 +150,7 @@ function PartnerDialog({ state }: { state: OutletDetailBottomSheetState }) {
           {` ${t('Add')}`}
         </AppButton>
       </View>
-    </AdminModal>
+    </PageDialog>
   );
 }
 

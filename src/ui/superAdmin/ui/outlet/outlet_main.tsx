@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { dimmed } from '@/common/dialog_look';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { preloadWhenIdle } from '@/common/lazy_screen';
 import { useBuildContext } from '@/common/navigation';
@@ -11,7 +12,7 @@ import { roleScreens } from '@/common/role_screens';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
 import { flagOf } from '@/plugins/intl_phone_field/country_flag';
-import { AdminModal, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
+import { PageDialog, AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { OutletLists } from './outlet_list';
 import { OutletMainState } from './outlet_main_state';
 import { FilterSheetHeader } from '@/ui/superAdmin/ui/searchOrder/place_filter';
@@ -94,8 +95,9 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   const country = state.selectedCountryName === null ? null : { label: state.selectedCountryName, leading: flagOf(state.countryCode ?? '') };
+  const { height } = useWindowDimensions();
   return (
-    <AdminModal sheet barrier={0.5} onClose={onClose} style={styles.sheet} testID="outlet-filter-sheet">
+    <PageDialog look={{ sheet: true, radius: 14, barrier: dimmed(0.5) }} onClose={onClose} style={{ maxHeight: height * 0.85 }} testID="outlet-filter-sheet">
       <FilterSheetHeader testID="outlet" onClose={onClose} />
       <ScrollView>
         {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
@@ -150,7 +152,7 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
       <AppButton testID="outlet-filter-apply" onPress={onClose} style={styles.apply}>
         Apply
       </AppButton>
-    </AdminModal>
+    </PageDialog>
   );
 }
 
@@ -172,7 +174,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1 },
   noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Palette.grey700 },
-  sheet: { maxHeight: '85%' },
   pickerLabel: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   gap: { height: 12 },
   filterRow: {

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { useBuildContext } from '@/common/navigation';
@@ -35,24 +36,9 @@ export function RiderDialogFrame({ title, onClose, testID, children }: { title: 
   );
 }
 
-/** Asks before a rider is blocked: "DeleteRider", CANCEL and Yes; true for Yes. */
-export async function askDeleteRider(): Promise<boolean> {
-  const answer = await showAppDialog<boolean>(
-    (close) => (
-      <RiderDialogFrame title={translateOrKey('DeleteRider')} onClose={() => close(false)} testID="rider-delete-dialog">
-        <View style={styles.buttons}>
-          <AppButton style={styles.button} onPress={() => close(false)} testID="rider-delete-cancel">
-            {translateOrKey('Cancel').toUpperCase()}
-          </AppButton>
-          <AppButton style={styles.button} onPress={() => close(true)} testID="rider-delete-yes">
-            {translateOrKey('Yes')}
-          </AppButton>
-        </View>
-      </RiderDialogFrame>
-    ),
-    { slideIn: riderDialogRise },
-  );
-  return answer === true;
+/** Asks before a rider is blocked: "DeleteRider", CANCEL and Yes, rising like the edit dialog; true for Yes. */
+export function askDeleteRider(): Promise<boolean> {
+  return confirmDelete(translateOrKey('DeleteRider'), 'rider-delete', { slideIn: riderDialogRise, closeMark: true });
 }
 
 /**

@@ -106,13 +106,13 @@ test('in India a rider without a partner frames the partner red and keeps the di
 });
 
 test.each([
-  ['rider-delete-dialog-close', 0],
+  ['rider-delete-close', 0],
   ['rider-delete-cancel', 0],
   ['rider-delete-yes', 1],
 ])('the delete dialog, "Delete this rider?" with CANCEL and Yes, rising like the edit: %s sends %i blocks', async (button, sent) => {
   const { requestsTo } = await drawn(ravi);
   await openMenuEntry('delete');
-  expect([screen.getByTestId('rider-delete-dialog-title').props.children, screen.queryByText('CANCEL'), screen.queryByText('Yes')]).toEqual([
+  expect([screen.getByTestId('rider-delete-title').props.children, screen.queryByText('CANCEL'), screen.queryByText('Yes')]).toEqual([
     'Delete this rider?',
     expect.anything(),
     expect.anything(),

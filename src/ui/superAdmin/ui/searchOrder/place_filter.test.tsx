@@ -28,7 +28,9 @@ test('a list\'s filter sheet is 90 % high with top corners of 20, and "Sort By" 
     </SafeAreaProvider>,
   );
   await act(async () => fireEvent.press(screen.getByTestId('area-filter')));
-  expect(StyleSheet.flatten(screen.getByTestId('area-filter-sheet').props.style)).toMatchObject({
+  // The dialog layer's sheet is the frame; the filter's content draws none of its own.
+  expect(screen.getByTestId('dialog-sheet')).toContainElement(screen.getByTestId('area-filter-sheet'));
+  expect(StyleSheet.flatten(screen.getByTestId('dialog-sheet').props.style)).toMatchObject({
     height: '90%',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

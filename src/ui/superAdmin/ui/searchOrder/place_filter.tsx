@@ -6,7 +6,7 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { minTouchSize, touchArea } from '@/common/app_widgets/touch_area';
 import { useTranslation } from '@/controllers/app_localizations';
-import { AdminModal } from '@/common/app_widgets/page_parts';
+import { PageDialog } from '@/common/app_widgets/page_parts';
 import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { PlaceChoices } from './place_choices';
 
@@ -94,7 +94,12 @@ export function PlaceFilter({
         <MaterialIcons name="filter-list" size={20} color={Palette.grey800} />
       </Pressable>
       {open && (
-        <AdminModal sheet onClose={() => setOpen(false)} testID={`${testID}-filter-sheet`} style={styles.sheet}>
+        <PageDialog
+          look={{ sheet: true, radius: filterSheetRadius, height: filterSheetHeight }}
+          onClose={() => setOpen(false)}
+          testID={`${testID}-filter-sheet`}
+          style={styles.fill}
+        >
           <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} />
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             {children}
@@ -103,7 +108,7 @@ export function PlaceFilter({
               Apply
             </AppButton>
           </ScrollView>
-        </AdminModal>
+        </PageDialog>
       )}
     </>
   );
@@ -125,7 +130,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fill: { flex: 1 },
-  sheet: { height: filterSheetHeight, borderTopLeftRadius: filterSheetRadius, borderTopRightRadius: filterSheetRadius },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 22, fontWeight: 'bold' },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },

@@ -10,6 +10,7 @@ import type { OutletMenu } from '@/models/categories';
 import { CategoryPicture } from '@/ui/user/user_ui/home/home_categories';
 import { CloseIcon } from '@/ui/user/user_ui/home/home_categories_icons';
 import { openStoreMenu, storeCategoryName, type StoreMenuTarget } from './list_view_categories_outlet_state';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 export interface AllCategoriesListViewOutletProps extends StoreMenuTarget {
   categories: OutletMenu[];
@@ -47,9 +48,8 @@ export function AllCategoriesListViewOutlet(props: AllCategoriesListViewOutletPr
   const language = useAppLocalizations()?.languageCode;
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={styles.scrim}>
-      <Pressable testID="store-all-categories-outside" style={styles.fill} onPress={() => navPop(context)} />
-      <View testID="store-all-categories" style={[styles.sheet, { height: 0.6 * H }]}>
+    <SheetFrame onDismiss={() => navPop(context)} height={0.6 * H} radius={20} testID="store-all-categories">
+      <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
             {props.title}
@@ -73,14 +73,12 @@ export function AllCategoriesListViewOutlet(props: AllCategoriesListViewOutletPr
           )}
         />
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  fill: { flex: 1 },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12, overflow: 'hidden' },
+  sheet: { flex: 1, paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingStart: 15, paddingEnd: 5, marginBottom: 8 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   close: { padding: 10 },

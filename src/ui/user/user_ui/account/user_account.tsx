@@ -125,14 +125,14 @@ function openSheet(context: BuildContext, sheet: React.ReactElement): Promise<un
 }
 
 /** Asks for an e-mail address; both buttons only close it. */
-function showEmailAlert(): void {
-  void showAppDialog((close) => <EmailAlert close={() => close()} />, { dismissible: true });
+export function showEmailAlert(): void {
+  void showAppDialog((close) => <EmailAlert close={() => close()} />, { dismissible: true, radius: 10, padding: 16 });
 }
 
 function EmailAlert({ close }: { close: () => void }) {
   const t = useTranslation();
   return (
-    <View style={styles.alert} testID="email-alert">
+    <View testID="email-alert">
       <Pressable onPress={close} style={[styles.alertClose, touchArea(24)]} accessibilityLabel="Close">
         <MaterialIcons name="close" size={20} color={Palette.grey700} />
       </Pressable>
@@ -250,7 +250,6 @@ const styles = StyleSheet.create({
   rowLabel: { flex: 1, fontSize: 15, color: Palette.grey900 },
   chevron: { transform: [{ scaleX: 1 }] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300, marginHorizontal: 16 },
-  alert: { minWidth: 280, padding: 16, borderRadius: 10, backgroundColor: Palette.white },
   alertClose: { alignSelf: 'flex-end' },
   alertTitle: { fontSize: 15, fontWeight: '500', textAlign: 'center', marginVertical: 12 },
   alertButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },

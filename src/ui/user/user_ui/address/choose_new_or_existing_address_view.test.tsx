@@ -23,7 +23,7 @@ async function panel(frame: ChooseNewOrExistingAddressFrame) {
 }
 
 it.each<[string, ChooseNewOrExistingAddressFrame, number[]]>([
-  ["the chooser's own frame", {}, [0.85, 20, 20]],
+  ["the chooser's own frame, a sheet's usual corners", {}, [0.85, 25, 25]],
   ["the storefront home's sheet", { heightShare: 0.9, radius: 10 }, [0.9, 10, 10]],
 ])('%s: the share of the screen height and the top corners', async (_name, frame, expected) => {
   expect(await panel(frame)).toEqual(expected);

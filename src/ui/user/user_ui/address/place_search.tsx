@@ -7,6 +7,7 @@ import type { Prediction } from './address_requests';
 import { PlaceSearchState } from './place_search_state';
 import { DirectionArrow } from '@/common/app_widgets/direction_arrow';
 import { Palette } from '@/common/app_colors';
+import { dimmed } from '@/common/dialog_look';
 
 /**
  * The place search over the map picker: a search box with the predictions
@@ -72,7 +73,7 @@ export function PlaceSearchOverlay({ onDone }: { onDone: (prediction: Prediction
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', paddingTop: 40, paddingHorizontal: 12 },
+  scrim: { flex: 1, backgroundColor: dimmed(0.35), paddingTop: 40, paddingHorizontal: 12 },
   panel: { backgroundColor: Palette.white, borderRadius: 20, padding: 8, maxHeight: '70%', overflow: 'hidden' },
   box: {
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { usualDimming } from '@/common/dialog_look';
 import { GlobalConstants } from '@/common/global_constants';
 import * as navigation from '@/common/navigation';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
@@ -229,6 +231,18 @@ describe('drawing', () => {
     await fireEvent.changeText(screen.getByTestId('all-categories-search'), 'BAK');
     expect(screen.getAllByTestId(/^all-categories-row-/)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('all-categories-close'));
+    expect(recorded.popped).toHaveLength(1);
+  });
+
+  it("the sheet is a page in the sheets' frame: 90 % high, top corners of 10, over the usual dimming, closed by a tap above it", async () => {
+    await render(<AllCategoriesListView categories={[]} title="Category" updateCart={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('all-categories-sheet').props.style)).toMatchObject({
+      height: 0.9 * Dimensions.get('window').height,
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('all-categories-sheet').parent?.props.style).backgroundColor).toBe(usualDimming);
+    await fireEvent.press(screen.getByTestId('all-categories-sheet-outside'));
     expect(recorded.popped).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import { useAppLocalizations, useTranslation } from '@/controllers/app_localizat
 import type { Categories } from '@/models/categories';
 import { categoryDisplayName, CategoryPicture, openCategoryOutlets } from './home_categories';
 import { CloseIcon, ForwardArrowIcon, SearchIcon } from './home_categories_icons';
+import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 
 /** The categories whose shown name contains the search text, ignoring case; all of them for an empty text. */
 export function filterCategories(categories: readonly Categories[], search: string, languageCode: string | null | undefined): Categories[] {
@@ -75,9 +76,8 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
   const shown = filterCategories(state.categories, state.searchText, language);
 
   return (
-    <View style={styles.scrim}>
-      <Pressable testID="all-categories-outside" style={styles.fill} onPress={() => state.close()} />
-      <View testID="all-categories-sheet" style={[styles.sheet, { height: 0.9 * H }]}>
+    <SheetFrame onDismiss={() => state.close()} height={0.9 * H} radius={10} testID="all-categories-sheet">
+      <View style={styles.sheet}>
         <View style={styles.header}>
           <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
             {title}
@@ -116,14 +116,12 @@ export function AllCategoriesListView({ categories, title, updateCart }: AllCate
           )}
         />
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  fill: { flex: 1 },
-  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  sheet: { flex: 1, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginBottom: 10 },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   searchBox: {

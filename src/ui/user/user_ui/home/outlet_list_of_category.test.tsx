@@ -99,8 +99,8 @@ describe('the first page', () => {
     expect(state.message).toBe('Not served here');
     expect(GlobalConstants.forceUpdateCheck).toBe(0);
     const [renderDialog, options] = jest.mocked(showAppDialog).mock.calls[0];
-    // It rises from the bottom in 400 ms over black at 87 %.
-    expect(options).toEqual({ dismissible: false, slideIn: 400, barrier: 'rgba(0, 0, 0, 0.87)' });
+    // It rises from the bottom in 400 ms over black at 87 %, outlined in grey with corners of 10.
+    expect(options).toMatchObject({ dismissible: false, slideIn: 400, barrier: 'rgba(0, 0, 0, 0.87)', radius: 10, border: true });
     const close = jest.fn();
     const dialog = await render(renderDialog(close));
     expect(dialog.getByText('Not served here')).toBeTruthy();

@@ -14,6 +14,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useBackKey } from '@/common/back_press';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import { Pager, type PageRequest } from '@/common/pager';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -135,6 +136,8 @@ export class GetOutletListState extends ScreenState {
       dismissible: false,
       slideIn: 400,
       barrier: Palette.black87,
+      ...outlinedAlert,
+      padding: 16,
     });
     navPop(this.context);
   }
@@ -282,7 +285,7 @@ const styles = StyleSheet.create({
   // Fills the page under the app bar, so the last card and the spinner stay on screen.
   list: { flex: 1, marginHorizontal: 10 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
-  dialog: { alignItems: 'center', gap: 16, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500 },
+  dialog: { alignItems: 'center', gap: 16 },
   dialogTitle: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   dialogButton: { borderRadius: 6, paddingHorizontal: 24, paddingVertical: 8 },
   dialogButtonText: { fontWeight: 'bold', fontSize: 15, color: Palette.white },

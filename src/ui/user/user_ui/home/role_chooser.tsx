@@ -6,6 +6,7 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import { actAs, customerShell, openShellOver, roleValuesNow, shellOfRole } from '@/common/role_switch';
 import { useTranslation, type Translate } from '@/controllers/app_localizations';
@@ -175,7 +176,12 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
 
 /** Offers the maker's auto-start settings, so that order alerts can wake the app; the alert rises from the bottom. */
 export function showAlertDialogForConfirmingAutoStart({ closeButton = true }: AutoStartLook = {}): void {
-  void showAppDialog((close) => <AutoStartAlert close={close} closeButton={closeButton} />, { dismissible: true, slideIn: 400 }).then((answer) => {
+  void showAppDialog((close) => <AutoStartAlert close={close} closeButton={closeButton} />, {
+    dismissible: true,
+    slideIn: 400,
+    ...outlinedAlert,
+    padding: 16,
+  }).then((answer) => {
     if (answer === 'yes') void autoStartFromNativeCode();
   });
 }
@@ -184,7 +190,7 @@ function AutoStartAlert({ close, closeButton }: { close: (answer?: 'yes' | 'no')
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <View style={styles.alert} testID="auto-start-alert">
+    <View testID="auto-start-alert">
       {closeButton && (
         <Pressable style={styles.closeButton} onPress={() => close()} accessibilityLabel="Close" testID="auto-start-close">
           <Text style={styles.closeText}>✕</Text>
@@ -210,7 +216,6 @@ const styles = StyleSheet.create({
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
   rowText: { fontSize: 15, color: Palette.grey900, flexShrink: 1 },
-  alert: { minWidth: 260, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
   closeButton: { alignSelf: 'flex-end', padding: 4 },
   closeText: { fontSize: 16, color: Palette.grey700 },
   alertTitle: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 16 },

@@ -300,7 +300,7 @@ describe('stated looks', () => {
     try {
       await render(<DialogHost />);
       await act(async () => void openEntryDialog({ title: 'Portion', nameLabel: 'SubItemName', actions: ['Add'] }));
-      const rise = () => StyleSheet.flatten(screen.getByTestId('option-entry-dialog').parent?.props.style).transform?.[0] as { translateY: number };
+      const rise = () => StyleSheet.flatten(screen.getByTestId('dialog-rise').props.style).transform?.[0] as { translateY: number };
       expect(rise().translateY).toBe(Dimensions.get('window').height);
       await act(() => jest.advanceTimersByTime(200));
       expect(rise().translateY).toBeGreaterThan(0);

@@ -94,10 +94,14 @@ it("the administrator's delete asks first: Cancel sends nothing, Delete deletes"
   const { view, pushed } = await renderList(adminList);
   const posts = () => fakes.http.requests.filter((r) => r.method === 'POST');
   await act(async () => fireEvent.press(screen.getByTestId('holiday-0-delete')));
+  // A dialog in the middle like the add dialog, with its close mark, "Cancel" and "Delete".
+  expect([has('dialog-sheet'), has('holiday-delete-close')]).toEqual([false, true]);
+  expect(screen.getByTestId('holiday-delete-cancel')).toHaveTextContent('Cancel');
+  expect(screen.getByTestId('holiday-delete-yes')).toHaveTextContent('Delete');
   await act(async () => fireEvent.press(screen.getByTestId('holiday-delete-cancel')));
   expect([has('holiday-delete-dialog'), posts()]).toEqual([false, []]);
   await act(async () => fireEvent.press(screen.getByTestId('holiday-0-delete')));
-  await act(async () => fireEvent.press(screen.getByTestId('holiday-delete-confirm')));
+  await act(async () => fireEvent.press(screen.getByTestId('holiday-delete-yes')));
   expect([posts().length, pushed.length]).toEqual([1, 1]);
   await view.unmount();
 });

@@ -4,6 +4,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
@@ -12,7 +13,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { useScreenState } from '@/common/screen_state';
-import { useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { HolidayManagmentViewState, type HolidayOutlet } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { AddHolidayForm, adminHolidayRequests, holidayDays, noHolidayDay } from './holiday_state';
@@ -88,26 +89,14 @@ export function HolidayManagmentView({ outlet }: { outlet: HolidayOutlet }) {
   );
 }
 
-/** Asks before a holiday goes; true for Delete. */
-function deleteHolidayAlert(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>((close) => <DeleteHolidayDialog close={close} />);
-}
-
-function DeleteHolidayDialog({ close }: { close: (sure?: boolean) => void }) {
-  const t = useTranslation();
-  return (
-    <View testID="holiday-delete-dialog">
-      <DialogTitle title={t('DeleteHoliday')} onClose={() => close()} />
-      <View style={styles.buttons}>
-        <AppButton style={styles.button} onPress={() => close(false)} testID="holiday-delete-cancel">
-          {t('Cancel')}
-        </AppButton>
-        <AppButton style={styles.button} onPress={() => close(true)} testID="holiday-delete-confirm">
-          {t('Delete')}
-        </AppButton>
-      </View>
-    </View>
-  );
+/** Asks before a holiday goes, in a dialog like the add dialog's; true for Delete. */
+function deleteHolidayAlert(): Promise<boolean> {
+  return confirmDelete(translateOrKey('DeleteHoliday'), 'holiday-delete', {
+    centred: true,
+    closeMark: true,
+    yes: translateOrKey('Delete'),
+    cancelInCapitals: false,
+  });
 }
 
 function DialogTitle({ title, onClose }: { title: string; onClose: () => void }) {

@@ -106,7 +106,13 @@ export class MedicineCartViewState extends ScreenState {
   };
 
   async confirmAddress(): Promise<void> {
-    const answer = await showAppDialog<'change' | 'confirm'>((close) => createElement(ConfirmAddressAlert, { address: this.addressText, close }));
+    // The alert slides in from the bottom.
+    const answer = await showAppDialog<'change' | 'confirm'>((close) => createElement(ConfirmAddressAlert, { address: this.addressText, close }), {
+      slideIn: true,
+      width: 320,
+      radius: 10,
+      padding: 16,
+    });
     if (answer === 'change') this.showAddressAlert();
     if (answer === 'confirm') await this.showPaymentOptions();
   }
@@ -288,7 +294,7 @@ const styles = StyleSheet.create({
   placeOrder: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
   placeOrderText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
-  alert: { width: 320, maxWidth: '100%', backgroundColor: Palette.white, borderRadius: 10, padding: 16, gap: 12 },
+  alert: { gap: 12 },
   alertTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   alertBody: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   alertButtons: { flexDirection: 'row', gap: 10 },

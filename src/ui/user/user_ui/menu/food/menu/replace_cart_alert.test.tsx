@@ -31,10 +31,10 @@ it.each<[string, string[]]>([
   expect(screen.queryByTestId('replace-cart-alert')).toBeNull();
 });
 
-it('rises from the bottom in 400 ms', async () => {
+it('rises from the bottom in 400 ms, 300 wide, outlined in grey with corners of 10', async () => {
   const shown = jest.spyOn(overlays, 'showAppDialog').mockResolvedValue(undefined);
   await replaceCartItemAlert(() => undefined);
-  expect(shown.mock.calls[0][1]).toEqual({ slideIn: 400 });
+  expect(shown.mock.calls[0][1]).toMatchObject({ slideIn: 400, width: 300, radius: 10, border: true });
   shown.mockRestore();
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
+import { outlinedAlert } from '@/common/dialog_look';
 import { showAppDialog } from '@/common/overlays';
 import { useTranslation } from '@/controllers/app_localizations';
 import { clearCartPref } from '@/resources/cart_store';
@@ -17,7 +18,7 @@ type Answer = 'yes' | 'no';
  * alert rises from the bottom in 400 ms.
  */
 export async function replaceCartItemAlert(addStep: () => void | Promise<void>): Promise<void> {
-  const answer = await showAppDialog<Answer>((close) => <ReplaceCartAlert close={close} />, { slideIn: 400 });
+  const answer = await showAppDialog<Answer>((close) => <ReplaceCartAlert close={close} />, { slideIn: 400, width: 300, ...outlinedAlert, padding: 0 });
   if (answer !== 'yes') return;
   await clearCartPref();
   await addStep();
@@ -56,7 +57,8 @@ function ReplaceCartAlert({ close }: { close: (answer?: Answer) => void }) {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: 300, maxWidth: '100%', padding: 20, borderRadius: 10, borderWidth: 1, borderColor: Palette.grey500, backgroundColor: Palette.white },
+  // The room inside the frame, around the close control standing in its corner.
+  alert: { padding: 20 },
   close: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 12, marginHorizontal: 20 },
   messageBox: { justifyContent: 'center' },

@@ -1,0 +1,15 @@
+import * as overlays from '@/common/overlays';
+import { UserModel } from '@/models/user_model';
+import { recordingContext } from '@/testing/recording_context';
+import { MedicineCartViewState, type MedicineCartViewProps } from './medicine_cart_view';
+
+it('the address confirmation slides in from the bottom, and closing it goes nowhere', async () => {
+  const shown = jest.spyOn(overlays, 'showAppDialog').mockResolvedValue(undefined);
+  const props = { user: new UserModel({ defaultAddress: '12 Lake Road' }), fetchOderBill: async () => null } as unknown as MedicineCartViewProps;
+  const recorded = recordingContext();
+  const state = new MedicineCartViewState(props, recorded.context);
+  await state.confirmAddress();
+  expect(shown.mock.calls[0]?.[1]).toMatchObject({ slideIn: true });
+  expect(recorded.pushed).toHaveLength(0);
+  shown.mockRestore();
+});
