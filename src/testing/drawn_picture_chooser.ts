@@ -20,7 +20,7 @@ export function drawnPictureChooser(): DrawnPictureChooser {
   // The icon is the choice's first drawing: its glyph's font size is the icon's size.
   const icon = screen.getByTestId('picture-source-camera').children[0];
   return {
-    form: box === null ? 'sheet' : StyleSheet.flatten(box.props.style).transform ? 'rising dialog' : 'dialog',
+    form: box === null ? 'sheet' : screen.queryByTestId('dialog-rise') !== null ? 'rising dialog' : 'dialog',
     close: screen.queryByTestId('picture-source-close') !== null,
     captions: caption === null ? 'none' : StyleSheet.flatten(caption.props.style).color === Palette.grey500 ? 'grey' : 'brand',
     icon: typeof icon === 'string' ? null : StyleSheet.flatten(icon.props.style).fontSize,

@@ -114,7 +114,14 @@ describe('the forms', () => {
         ...(look.barrier !== undefined && { barrier: StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor }),
       }).toEqual(look);
       if (form.captions === 'brand') expect(StyleSheet.flatten(caption!.props.style).fontFamily).toBe('PoppinsBold');
-      if (form.framed) expect(StyleSheet.flatten(screen.getByTestId('picture-source-sheet').props.style)).toMatchObject({ borderRadius: 10, borderWidth: 1 });
+      if (form.framed) {
+        expect(StyleSheet.flatten(screen.getByTestId('dialog-box').props.style)).toMatchObject({
+          borderRadius: 10,
+          borderWidth: 1,
+          borderColor: Palette.grey500,
+        });
+        expect(StyleSheet.flatten(screen.getByTestId('picture-source-sheet').props.style) ?? {}).not.toHaveProperty('borderWidth');
+      }
       if (form.centredTitle)
         expect(StyleSheet.flatten(screen.getByText('Upload image').props.style)).toMatchObject({
           fontSize: 20,
