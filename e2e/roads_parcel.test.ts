@@ -82,7 +82,8 @@ for (const language of ['en', 'ar']) {
         await page.waitForSelector(shown('parcel-delivery-type-1'));
         // The line's text without the drop-down arrow's icon glyph.
         const contactLine = async (side: string) => (await page.textContent(shown(`parcel-${side}-contact`)))!.replace(/[\uE000-\uF8FF]/gu, '');
-        for (const side of ['pickUp', 'drop']) assert.equal(await contactLine(side), phone);
+        // The name, " - " and the number, an empty name too.
+        for (const side of ['pickUp', 'drop']) assert.equal(await contactLine(side), ` - ${phone}`);
         assert.equal(await page.textContent(shown('parcel-drop-address')), '4 Lake View, Pune, India');
         await customerShot(app, 'a parcel of a customer without a name');
 

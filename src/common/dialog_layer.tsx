@@ -1,7 +1,7 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Palette } from '@/common/app_colors';
-import { useNativeDriver } from '@/common/animation/native_driver';
+import { DialogRise } from '@/common/animation/dialog_rise';
 import { shadowStyle } from '@/common/app_widgets/shadow';
 import { menuPlace, sheetRadius, usualDimming, type DialogLook } from './dialog_look';
 
@@ -36,15 +36,6 @@ export function DialogLayer({
   const rising = typeof slideIn === 'number' && !sheet;
   const window = useWindowDimensions();
   const { height } = window;
-  const [rise] = useState(() => (rising ? new Animated.Value(height) : null));
-  useEffect(() => {
-    if (rise === null) return;
-    const entry = Animated.timing(rise, { toValue: 0, duration: slideIn as number, easing: Easing.out(Easing.ease), useNativeDriver });
-    entry.start();
-    return () => entry.stop();
-    // The rise runs once, as the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const outline = border && styles.border;
   const frame = (
     <Pressable
@@ -84,12 +75,12 @@ export function DialogLayer({
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
             {frame}
           </KeyboardAvoidingView>
-        ) : rise === null ? (
-          frame
-        ) : (
-          <Animated.View testID="dialog-rise" style={[styles.rise, { transform: [{ translateY: rise }] }]}>
+        ) : rising ? (
+          <DialogRise from={height} durationMs={slideIn as number}>
             {frame}
-          </Animated.View>
+          </DialogRise>
+        ) : (
+          frame
         )}
       </Pressable>
     </Modal>
@@ -100,8 +91,6 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: usualDimming, justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '86%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 12, padding: 20 },
   border: { borderWidth: 1, borderColor },
-  // A rising dialog's frame takes its share of the screen's width, as a still one does.
-  rise: { alignSelf: 'stretch', alignItems: 'center' },
   sheetScrim: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheetRoom: { flex: 1, justifyContent: 'flex-end' },
   menuScrim: { backgroundColor: 'transparent' },

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Rect } from 'react-native-svg';
-import { BottomCurveClipper, BottomWaveClipper, ClipPathView, type ClipOutline } from './wave_clippers';
+import { BottomWaveClipper, ClipPathView } from './clip_path_view';
+import { BottomCurveClipper, type ClipOutline } from './wave_clippers';
 
 type Point = [number, number];
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { Text } from '@/common/app_widgets/themed_text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Rect } from 'react-native-svg';
-import { BottomWaveClipper, ClipPathView } from '@/common/animation/wave_clippers';
+import { BottomWaveClipper, ClipPathView } from '@/common/animation/clip_path_view';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
