@@ -123,6 +123,10 @@ for (const language of ['en', 'ar']) {
       assert.equal(await countOf(app, homeRequests), homeAsked, 'the home comes back without loading again');
       const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
       assert.match(stored, /"UserId":42/);
+
+      // The home took the sign-in's place: a further Back leaves the app, as from its first page, never to the code step.
+      await app.page.goBack();
+      assert.equal(app.page.url(), 'about:blank', 'Back from the signed-in home leaves the app');
     },
     { timeoutMs: 120_000 },
   );
