@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { fetchSwitchUser, shellRecordRequest } from '@/api/role_record_requests';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
