@@ -123,6 +123,15 @@ for (const language of ['en', 'ar']) {
       assert.equal(await countOf(app, homeRequests), homeAsked, 'the home comes back without loading again');
       const stored = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('UserData') ?? 'null') as string);
       assert.match(stored, /"UserId":42/);
+
+      // The chooser's customer shell covers the home the sign-in landed on: Back gives that home, signed in, and
+      // it took the sign-in's place, so a further Back leaves the app, as from its first page, never to the code step.
+      await app.page.goBack();
+      await app.page.waitForSelector(shown('user-home-screen'));
+      assert.equal(await app.page.locator(shown('login-page')).count(), 0, 'still signed in under the chooser');
+      await customerShot(app, 'customer: the home the sign-in landed on');
+      await app.page.goBack();
+      assert.equal(app.page.url(), 'about:blank', 'Back from the signed-in home leaves the app');
     },
     { timeoutMs: 120_000 },
   );

@@ -93,6 +93,15 @@ for (const language of ['en', 'ar']) {
       await app.page.click(shown(`role-entry-${role}`));
       await app.page.waitForSelector(shown(shell));
       await app.shot(`${String(account['Name'])}: the chosen role`);
+
+      // Back: the chosen shell covered the home, which is back signed in; the home took the place of the
+      // sign-in's pages (the code step, the map picker, the address sheet), so a further Back leaves the app.
+      await app.page.goBack();
+      await app.page.waitForSelector(shown('user-home-screen'));
+      assert.equal(await app.page.locator(shown('login-page')).count(), 0, 'still signed in');
+      await app.shot(`${String(account['Name'])}: Back to the home`);
+      await app.page.goBack();
+      assert.equal(app.page.url(), 'about:blank', 'Back from the signed-in home leaves the app');
     });
   }
 }

@@ -77,6 +77,8 @@ describe('PhoneVerificationState', () => {
     await settle();
   }
 
+  /** Every page the form opened, over the stack or in its place. */
+  const opened = () => [...page.pushed, ...page.replaced];
   const requestsTo = (endpoint: string) => fakes.http.requests.filter((r) => endpointOf(r) === endpoint);
 
   describe('phone step', () => {
@@ -238,8 +240,8 @@ describe('PhoneVerificationState', () => {
       expect(rawQuery(request)[0]).toEqual(['countryCode', '%2B91']);
       // No push token yet: the sign-in still goes ahead with an empty one.
       expect(valueOf(request, 'deviceToken')).toBe('');
-      expect(pageName(page.pushed[0])).toBe('UserMainScreen');
-      expect(page.pushed[0].props).toEqual({ from: 'Login' });
+      // The home takes the stack's place: Back never brings the sign-in back to a signed-in account.
+      expect([page.pushed, pageName(page.replaced[0]), page.replaced[0].props]).toEqual([[], 'UserMainScreen', { from: 'Login' }]);
     });
 
     it('a refused platform code moves to the back end, empties the boxes and says nothing', async () => {
@@ -262,7 +264,7 @@ describe('PhoneVerificationState', () => {
       await tapNext(form);
       await settle();
       expect(requestsTo('SaveOTP')).toHaveLength(1);
-      expect(page.pushed).toHaveLength(1);
+      expect(page.replaced).toHaveLength(1);
     });
 
     it.each([
@@ -279,7 +281,7 @@ describe('PhoneVerificationState', () => {
       if (toast) expect(showToast).toHaveBeenCalledWith(toast);
       else expect(showToast).not.toHaveBeenCalled();
       expect(fakes.preferences.values.has('UserData')).toBe(false);
-      expect(page.pushed).toEqual([]);
+      expect(opened()).toEqual([]);
     });
 
     it.each([
@@ -290,7 +292,7 @@ describe('PhoneVerificationState', () => {
       const form = newForm();
       await toCodeStep(form);
       await enterCode(form);
-      expect(page.pushed).toEqual([]);
+      expect(opened()).toEqual([]);
       expect(fakes.preferences.values.has('UserData')).toBe(false);
       expect([form.codeStepShown, form.waiting, form.code]).toEqual([true, false, '123456']);
       expect(showToast).toHaveBeenCalledWith('Wrong');
@@ -319,7 +321,7 @@ describe('PhoneVerificationState', () => {
       await settle();
       expect(requestsTo('verifyOTP')).toHaveLength(1);
       expect(requestsTo('SendOTP')).toHaveLength(1);
-      expect(page.pushed).toHaveLength(1);
+      expect(page.replaced).toHaveLength(1);
     });
 
     it('Resend asks the back end again when nothing runs', async () => {
@@ -337,7 +339,7 @@ describe('PhoneVerificationState', () => {
       const form = newForm();
       await toCodeStep(form);
       await enterCode(form);
-      expect(page.pushed).toEqual([]);
+      expect(opened()).toEqual([]);
       expect([form.waiting, form.code]).toEqual([false, '']);
       expect(showToast).toHaveBeenCalledWith('Wrong');
     });
@@ -375,7 +377,7 @@ describe('PhoneVerificationState', () => {
       ThemeUI.appType = 1;
       try {
         await signInAs('Main', 3);
-        expect(pageName(page.pushed[0])).toBe('UserOutletMainScreen');
+        expect(pageName(page.replaced[0])).toBe('UserOutletMainScreen');
       } finally {
         ThemeUI.appType = appType;
       }
@@ -384,14 +386,15 @@ describe('PhoneVerificationState', () => {
     it('opens the partner type choice with the user after a partner-join link', async () => {
       GlobalConstants.joinUsLink = true;
       await signInAs('Main', 3);
-      const props = page.pushed[0].props as { user: UserModel; fromDeepLink: boolean };
-      expect(pageName(page.pushed[0])).toBe('PartnersTypesScreen');
+      const props = page.replaced[0].props as { user: UserModel; fromDeepLink: boolean };
+      expect([page.pushed, pageName(page.replaced[0])]).toEqual([[], 'PartnersTypesScreen']);
       expect([props.user.userId, props.fromDeepLink]).toEqual([5, true]);
     });
 
     it('closes the sign-in page for an origin outside the table when the account has an address', async () => {
       await signInAs('Checkout', 3);
-      expect(page.pushed).toEqual([]);
+      // The page that opened the sign-in is back, with what lay beneath it.
+      expect(opened()).toEqual([]);
       expect(page.popped).toHaveLength(1);
     });
 
@@ -415,7 +418,7 @@ describe('PhoneVerificationState', () => {
     it('without a position, other origins show "Wrong" and keep the stored account', async () => {
       fakes.location.position = null;
       const form = await signInAs('Checkout', 0);
-      expect(page.pushed).toEqual([]);
+      expect(opened()).toEqual([]);
       expect([form.waiting, form.code]).toEqual([false, '']);
       expect(showToast).toHaveBeenCalledWith('Wrong');
       expect(fakes.preferences.values.get('UserData')).toBe(customer(0));

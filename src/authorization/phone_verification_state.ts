@@ -4,7 +4,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { roleScreens } from '@/common/role_screens';
-import { customerShell } from '@/common/role_switch';
+import { customerShell, landSignedIn } from '@/common/role_switch';
 import { ScreenState } from '@/common/screen_state';
 import { readObject } from '@/common/value_readers';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -319,10 +319,10 @@ export class PhoneVerificationState extends PhoneStepState {
     const route = signInRoute(this.call, user.addressId, GlobalConstants.joinUsLink === true);
     switch (route.to) {
       case 'partnerTypes':
-        void navPush(this.context, createElement(roleScreens().customer.PartnersTypesScreen, { user, fromDeepLink: true }));
+        landSignedIn(this.context, createElement(roleScreens().customer.PartnersTypesScreen, { user, fromDeepLink: true }));
         return;
       case 'customerShell':
-        void navPush(this.context, customerShell({ from: 'Login' }));
+        landSignedIn(this.context, customerShell({ from: 'Login' }));
         return;
       case 'opener':
         navPop(this.context);

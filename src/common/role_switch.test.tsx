@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Text } from '@/common/app_widgets/themed_text';
 import { fetchSwitchUser, shellRecordRequest } from '@/api/role_record_requests';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -9,8 +10,8 @@ import { GlobalConstants, type MenuPosition } from './global_constants';
 import { jsonEncode } from './json';
 import * as overlays from './overlays';
 import { DialogHost } from './overlays';
-import { rootContext } from './navigation';
-import { showMenuNavBar, switchToRole, UserRoles } from './role_switch';
+import { AppNavigator, navPop, navPush, rootContext, useBuildContext, type BuildContext } from './navigation';
+import { landSignedIn, openShellOver, showMenuNavBar, switchToRole, UserRoles } from './role_switch';
 import { ThemeUI } from './theme_ui';
 
 type Fakes = ReturnType<typeof installFakePlatform>;
@@ -347,5 +348,38 @@ describe('the account check', () => {
     await done;
     expect(pushed.map(describePage)).toEqual([{ name: 'NoInternetConnection', props: {} }]);
     expect(fakes.http.requests).toHaveLength(0);
+  });
+});
+
+describe("a sign-in's landing", () => {
+  const contexts = new Map<string, BuildContext>();
+  /** A page that counts its taps, so a page brought back shows whether it kept its state. */
+  function Page({ name }: { name: string }) {
+    const context = useBuildContext();
+    const [taps, setTaps] = React.useState(0);
+    contexts.set(name, context);
+    return <Text onPress={() => setTaps((n) => n + 1)}>{`${name} ${taps}`}</Text>;
+  }
+  const step = (move: () => unknown) => act(async () => void move());
+
+  it("takes the stack's place: Back never shows the signed-out pages again, and a shell opened over it still brings it back", async () => {
+    const view = await render(<AppNavigator rootScreen={<Page name="guest" />} />);
+    await step(() => navPush(rootContext, <Page name="sign-in" />));
+    await step(() => navPush(contexts.get('sign-in')!, <Page name="code" />));
+    await step(() => landSignedIn(contexts.get('code')!, <Page name="home" />));
+    await act(async () => fireEvent.press(view.getByText('home 0')));
+    for (const gone of ['guest 0', 'sign-in 0', 'code 0']) expect(view.queryByText(gone)).toBeNull();
+    // Back from the only page leaves the home where it is: there is nothing of the sign-in beneath.
+    await step(() => navPop(rootContext));
+    expect([view.getByText('home 1'), view.queryByText('code 0')]).toEqual([expect.anything(), null]);
+
+    // A switch over the landed home covers it; its Back gives the home back as it was left, and nothing more.
+    let switched: Promise<void> = Promise.resolve();
+    await step(() => (switched = openShellOver(contexts.get('home')!, <Page name="rider" />)));
+    expect(view.getByText('rider 0')).toBeTruthy();
+    await step(() => navPop(rootContext));
+    await act(() => switched);
+    expect([view.queryByText('rider 0'), view.getByText('home 1'), view.queryByText('code 0')]).toEqual([null, expect.anything(), null]);
+    await view.unmount();
   });
 });

@@ -317,6 +317,18 @@ export async function openShellOver(context: BuildContext, shell: ReactElement, 
 }
 
 /**
+ * The one way a sign-in ends on its first page (the customer shell, the
+ * partner choice): that page takes the stack's place, so the pages of the
+ * signed-out session beneath it (the guest's first screen, the sign-in page
+ * and its code step, a first address's map picker and sheets) are gone and
+ * Back never shows them to a signed-in account. Shells opened over it later
+ * cover it (`openShellOver`), so their Back brings it back.
+ */
+export function landSignedIn(context: BuildContext, page: ReactElement): void {
+  context.replaceStack(page);
+}
+
+/**
  * Opens the chosen role's shell over the current one (`openShellOver`);
  * settles once that shell has closed. When the page it was chosen on has
  * gone while the shell's record was on its way, or `ended` says a Back

@@ -212,12 +212,12 @@ describe('after a successful reply', () => {
     ['registration', () => runRegistration()],
   ])('the %s page stores nothing when the default address is not in the list, and still routes', async (_kind, run) => {
     replyWith(customerReply({ addressId: 999 }));
-    const { pushed } = (await run()) as { pushed: ReactElement[] };
+    const { pushed, replaced } = (await run()) as { pushed: ReactElement[]; replaced: ReactElement[] };
     expect(fakes.preferences.values.get('UserData')).toBe(storedUser);
     expect(fakes.preferences.values.has('AddressData')).toBe(false);
     expect(GlobalConstants.addressId).toBe(101);
     expect(showToast).not.toHaveBeenCalled();
-    expect(pageOf(pushed[0])?.name).toBe('UserMainScreen');
+    expect(pageOf([...pushed, ...replaced][0])?.name).toBe('UserMainScreen');
   });
 });
 
@@ -230,7 +230,18 @@ describe('SaveUserAddress', () => {
   });
 
   it.each<
-    [string | null, boolean, { push?: [string, number | null, string?]; pops?: number; result?: boolean; setAddress?: boolean; changeAddress?: boolean }]
+    [
+      string | null,
+      boolean,
+      {
+        push?: [string, number | null, string?];
+        land?: [string, number | null, string];
+        pops?: number;
+        result?: boolean;
+        setAddress?: boolean;
+        changeAddress?: boolean;
+      },
+    ]
   >([
     ['HomeScreen', false, { push: ['UserMainScreen', null] }],
     ['Main', false, { push: ['UserMainScreen', null] }],
@@ -238,12 +249,13 @@ describe('SaveUserAddress', () => {
     ['Checkout', true, { pops: 4, changeAddress: true }],
     ['Pickup&Drop', false, { pops: 3, result: true }],
     [null, true, { pops: 4, setAddress: true }],
-    // The first address of a sign-in: the home opens as the sign-in would have opened it.
-    ['New User', false, { push: ['UserMainScreen', null, 'Login'] }],
+    // The first address of a sign-in: the home opens as the sign-in would have opened it, in place of the sign-in's pages.
+    ['New User', false, { land: ['UserMainScreen', null, 'Login'] }],
   ])('with call %p (set-address callback: %p) ends the flow', async (call, withSetAddress, expected) => {
-    const { pushed, popped } = await runSave({ call, setAddress: withSetAddress ? setAddress : null, changeAddress });
-    const page = pageOf(pushed[0]);
-    expect(page && [page.name, page.props.tabIndex, ...(page.props.from === undefined ? [] : [page.props.from])]).toEqual(expected.push);
+    const { pushed, replaced, popped } = await runSave({ call, setAddress: withSetAddress ? setAddress : null, changeAddress });
+    const described = (page: ReturnType<typeof pageOf>) =>
+      page && [page.name, page.props.tabIndex, ...(page.props.from === undefined ? [] : [page.props.from])];
+    expect([described(pageOf(pushed[0])), described(pageOf(replaced[0]))]).toEqual([expected.push, expected.land]);
     expect(popped.length + rootPops.mock.calls.length).toBe(expected.pops ?? 0);
     if (expected.result) expect(rootPops.mock.calls.at(-1)![0]).toMatchObject({ addressId: 501 });
     expect(setAddress.mock.calls).toEqual(expected.setAddress ? [['501 Market Road, Pune']] : []);
@@ -398,16 +410,15 @@ describe('UserRegistration', () => {
   });
   afterEach(() => registrations.mockRestore());
 
-  it.each<[string | null, number]>([
-    ['Main', 1],
-    ['HomeScreen', 2],
-    ['Pickup&Drop', 2],
-    [null, 1],
-  ])('with call %p opens the shell and shows the message %p time(s)', async (call, toasts) => {
-    const { pushed } = await runRegistration({ call });
-    expect(pushed.map((p) => [pageOf(p)!.name, pageOf(p)!.props.tabIndex, pageOf(p)!.props.from])).toEqual([['UserMainScreen', null, 'Login']]);
-    expect(jest.mocked(showToast).mock.calls).toEqual(Array(toasts).fill(['Saved']));
-  });
+  it.each<string | null>(['Main', 'HomeScreen', 'Pickup&Drop', null])(
+    "with call %p ends the sign-in on the shell in place of the sign-in's pages, and shows the message once",
+    async (call) => {
+      const { pushed, replaced } = await runRegistration({ call });
+      expect(pushed).toEqual([]);
+      expect(replaced.map((p) => [pageOf(p)!.name, pageOf(p)!.props.tabIndex, pageOf(p)!.props.from])).toEqual([['UserMainScreen', null, 'Login']]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([['Saved']]);
+    },
+  );
 
   it('records the registration once, with an empty phone when there is no contact number', async () => {
     await runRegistration({ contactNo: null });
@@ -416,8 +427,8 @@ describe('UserRegistration', () => {
 
   it('ends on the partner choice after a partner-join link', async () => {
     GlobalConstants.joinUsLink = true;
-    const { pushed } = await runRegistration();
-    expect(pageOf(pushed[0])!.name).toBe('PartnersTypesScreen');
+    const { replaced } = await runRegistration();
+    expect(pageOf(replaced[0])!.name).toBe('PartnersTypesScreen');
   });
 
   describe("from an administrator's order entry", () => {

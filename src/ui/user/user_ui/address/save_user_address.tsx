@@ -1,6 +1,7 @@
 import React from 'react';
 import { ApiPath } from '@/api/api_path';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { landSignedIn } from '@/common/role_switch';
 import { useScreenState } from '@/common/screen_state';
 import type { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
@@ -89,8 +90,8 @@ export class SaveUserAddressState extends RequestPageState {
           setAddress(customer.defaultAddress);
           popPages(this.context, 4);
         } else {
-          // A first address saved during sign-in: there is no opener to go back to.
-          void navPush(this.context, shellAfterSignIn(customer));
+          // A first address saved during sign-in: there is no opener to go back to, and the sign-in's pages go.
+          landSignedIn(this.context, shellAfterSignIn(customer));
         }
     }
   }

@@ -2,6 +2,7 @@ import { ApiPath } from '@/api/api_path';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { sendFormSave } from '@/common/form_save';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { landSignedIn } from '@/common/role_switch';
 import { useScreenState } from '@/common/screen_state';
 import { UserModel } from '@/models/user_model';
 import { EventCall } from '@/service/event_call';
@@ -18,7 +19,8 @@ export interface UserRegistrationProps extends RegistrationFields {
 
 /**
  * Registers a customer with a first address. During sign-in it makes that
- * address current and opens the shell as a sign-in does. For an
+ * address current and ends the sign-in on the shell as a sign-in does, in
+ * place of the sign-in's pages (`landSignedIn`). For an
  * administrator's order entry ("addOrder") nothing is stored on the device
  * (the signed-in account stays the administrator's): the new customer goes
  * back to the entry, and a refusal or a failure closes only this page, with
@@ -52,8 +54,8 @@ export class UserRegistrationState extends RequestPageState {
     this.customer = customer;
     if (await storeDefaultAddress(reply, customer)) toastMessage(reply.message);
 
-    await navPush(this.context, shellAfterSignIn(customer));
-    if (call != null && call !== 'Main') toastMessage(reply.message);
+    // The sign-in ends here: its pages beneath are gone, so nothing comes back to this page for a later toast.
+    landSignedIn(this.context, shellAfterSignIn(customer));
   }
 
   private async registerForOrderEntry(): Promise<void> {
