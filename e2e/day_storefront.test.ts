@@ -54,10 +54,14 @@ for (const language of ['en', 'ar']) {
       const accept = new Map((await app.requestsTo('OrderStatusUpdates')).at(-1)!.query);
       assert.deepEqual([accept.get('orderId'), accept.get('orderStatus')], [String(orderId), '5']);
 
-      // The back end tells the customer: the open detail and the banner read accepted, and so does the Orders tab.
-      await customerFollows(app, orderId, 5, t['Accepted'], 'the order, accepted');
+      // The back end tells the customer: the open detail reads accepted. The shell the role sheet opened
+      // has not drawn its Home tab yet (the one beneath it is kept as it was left), so no banner follows
+      // until Home is shown: then it reads accepted, and so does the Orders tab.
+      await customerFollows(app, orderId, 5, null, 'the order, accepted');
       await someShows(page, 'order-detail-list', 'Order will arrive in 35 mins');
       await page.click(shown('order-detail-back'));
+      await page.click(shown('user-outlet-tab-Home'));
+      await page.waitForSelector(`${shown('running-order-label')} >> text=${t['Accepted']}`);
       await page.click(shown('user-outlet-tab-Orders'));
       await someShows(page, `order-status-${orderId}`, t['Accepted']);
       await customerShot(app, 'the Orders tab');
