@@ -13,11 +13,21 @@ jest.mock('./themed_text', () => {
     (String(props.children).length * (native.StyleSheet.flatten(props.style)?.fontSize ?? 14)) / 2;
   return {
     Text: forwardRef(function MeasuredText(props: { style?: unknown; children?: unknown }, ref: unknown) {
-      useImperativeHandle(ref, () =>
-        mockBox.hidden
-          ? { scrollWidth: 0, clientWidth: 0, scrollHeight: 0, clientHeight: 0 }
-          : { scrollWidth: widthOf(props), clientWidth: 100, scrollHeight: 20, clientHeight: 20 },
-      );
+      // Read when measured, as a browser's element is: a box laid out since the last drawing measures as it is now.
+      useImperativeHandle(ref, () => ({
+        get scrollWidth() {
+          return mockBox.hidden ? 0 : widthOf(props);
+        },
+        get clientWidth() {
+          return mockBox.hidden ? 0 : 100;
+        },
+        get scrollHeight() {
+          return mockBox.hidden ? 0 : 20;
+        },
+        get clientHeight() {
+          return mockBox.hidden ? 0 : 20;
+        },
+      }));
       return require('react').createElement(native.Text, props);
     }),
   };

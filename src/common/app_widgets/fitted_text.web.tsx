@@ -16,23 +16,24 @@ export const FittedText = forwardRef<NativeText, TextProps>(function FittedText(
   // A new text or a new largest size starts again from the largest.
   if (fit.drawn !== drawn) setFit({ drawn, size: largest });
   const size = fit.drawn === drawn ? fit.size : largest;
-  // A text first drawn in a box that is not laid out yet (a page or tab still hidden) is measured again once its box changes.
-  const [layouts, setLayouts] = useState(0);
   const node = useRef<NativeText>(null);
   useImperativeHandle(ref, () => node.current as NativeText);
-  useLayoutEffect(() => {
+  // One point smaller while the text overflows its box, down to the smallest.
+  const stepDownIfOverflowing = () => {
     const element = node.current as unknown as HTMLElement | null;
     if (element === null || typeof element.scrollWidth !== 'number') return;
     const overflows = element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1;
     if (overflows && size - 1 >= smallest) setFit({ drawn, size: size - 1 });
-  }, [size, smallest, drawn, layouts]);
+  };
+  useLayoutEffect(stepDownIfOverflowing, [size, smallest, drawn]);
   const onLayout = props.onLayout;
   return (
     <Text
       ref={node}
       {...props}
       onLayout={(event) => {
-        setLayouts((count) => count + 1);
+        // A text first drawn in a box that was not laid out yet (a page or tab still hidden) is measured again once its box changes; one that fits draws nothing again.
+        stepDownIfOverflowing();
         onLayout?.(event);
       }}
       style={size === largest ? props.style : [props.style, { fontSize: size }]}
