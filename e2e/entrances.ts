@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { settled } from './support';
 
 // Pages that draw their own entrance (src/common/animation/page_entrances.tsx):
 // what the browser drew of it, from the first drawing of the page on.
@@ -85,6 +86,8 @@ const rounded = (box: Box) => ({ x: Math.round(box.x), y: Math.round(box.y), wid
  * growing through frames of its own to the whole window.
  */
 export async function pressAndWatchGrowth(page: Page, selector: string, shotPath: string): Promise<void> {
+  // The view's box is read once it stands still: a sheet that holds it may still be rising.
+  await settled(page);
   const pressed = await page.locator(selector).boundingBox();
   assert.ok(pressed, `${selector} is on screen`);
   const { first, last, between } = await pressAndFollow(page, selector, 'growing-page-frame', shotPath);
