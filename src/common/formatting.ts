@@ -183,10 +183,17 @@ export function floorText(floor: string | null | undefined, floorWord: string, e
  * An address written from its parts (street, floor, landmark, area, city,
  * country...) in the order given: a part that is missing, empty or only
  * blanks is left out with its separator, so no text shows ", ," or ends in a
- * comma. Every address text of the app is joined here, except the lines whose
- * screens write every part in its place (the order change rows, the rider's
- * card and route, the parcel's contact line).
+ * comma. Lines whose screens write every part in its place use
+ * `addressAsWritten` instead (docs/requests_and_records.md lists them).
  */
 export function joinedAddress(parts: readonly (string | null | undefined)[], separator = ', '): string {
   return parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(separator);
+}
+
+/**
+ * An address written with every part in its place: a missing part reads as
+ * empty and keeps its separator ("12 Lake Rd, , Pune").
+ */
+export function addressAsWritten(parts: readonly (string | null | undefined)[], separator = ', '): string {
+  return parts.map((part) => part ?? '').join(separator);
 }

@@ -52,7 +52,8 @@ describe('the saved addresses', () => {
     expect(chosen).toEqual([{ addressText: '12 Lake Road, 3 Floor, Park, Mumbai, India', cityId: 7, areaId: 12, addressId: 2, landmark: '' }]);
     expect(recording.popped).toHaveLength(1);
     expect(savedAddressLine(address(home))).toBe('12 Lake Road, Park, Pune, India');
-    expect(savedAddressLine(address({ ...home, LandMark: '' }))).toBe('12 Lake Road, Pune, India');
+    expect(savedAddressLine(address({ ...home, LandMark: '' }))).toBe('12 Lake Road, , Pune, India');
+    expect(savedAddressLine(address({ ...home, Address: null, cityName: '' }))).toBe(', Park, , India');
   });
 
   it.each<[string, boolean]>([

@@ -21,7 +21,7 @@ import { validateFloorField, validateRequiredText } from '@/ui/user/user_ui/addr
 import { SelectLocationViewState, type ManualField } from '@/ui/user/user_ui/address/select_location_view_state';
 import type { ChosenAddress } from './add_customer_detail_state';
 import { fetchCustomerAddresses, postCustomerAddress, savedAddressId } from './manual_order_requests';
-import { floorText, joinedAddress } from '@/common/formatting';
+import { addressAsWritten, floorText } from '@/common/formatting';
 
 export interface SelectCustomerAddressProps {
   customerId: number | null;
@@ -30,10 +30,10 @@ export interface SelectCustomerAddressProps {
   onAddress: (address: ChosenAddress) => void;
 }
 
-/** A saved address as the sheet's line shows it; the joiner " Floor, " is the back end's text, not translated. */
+/** A saved address as the sheet's line shows it, every part in its place; the joiner " Floor, " is the back end's text, not translated. */
 export function savedAddressLine(address: AddressModel): string {
-  const floor = address.floor ? `${address.floor} Floor` : null;
-  return joinedAddress([address.address, floor, address.landMark, address.cityName, address.countryName]);
+  const rest = [address.landMark, address.cityName, address.countryName];
+  return addressAsWritten(address.floor ? [address.address, `${address.floor} Floor`, ...rest] : [address.address, ...rest]);
 }
 
 /** An address is listed while its city, country, contact name or number holds the search text, ignoring case. */

@@ -51,6 +51,8 @@ it("a card shows its country's flag after the tag, and the new-address form has 
   };
   await page();
   expect((await screen.findByTestId('customer-address-flag-0')).props.children).toBe('🇮🇳');
+  // The card's line keeps the comma before the landmark the address lacks.
+  expect(screen.getByText('12 Lake Road,')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('customer-address-add-new'));
   const order = ['new-address-houseNo', 'new-address-floor', 'new-address-landmark', 'new-address-zipcode', 'new-address-save'];
   const form = JSON.stringify(screen.toJSON());

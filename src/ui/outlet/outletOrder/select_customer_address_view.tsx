@@ -16,7 +16,7 @@ import { brandCss } from '@/ui/outlet/merchant_views';
 import { NewCustomerAddressState, SelectCustomerAddressState, type SelectCustomerAddressProps } from './select_customer_address_state';
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { Palette } from '@/common/app_colors';
-import { floorText, joinedAddress } from '@/common/formatting';
+import { addressAsWritten, floorText } from '@/common/formatting';
 
 /** The form's pickers: boxes 50 high with corners of 5; the country's outlined in grey while it has no error, the others without an outline. */
 export const pickerBoxes: PickerBoxes = { height: 50, radius: 5, countryBorder: Palette.grey500 };
@@ -35,10 +35,10 @@ function AddressCard({ address, index, onPress }: { address: AddressModel; index
         <Text testID={`customer-address-flag-${index}`}>{flagText(address.countryCode)}</Text>
       </View>
       <Text style={styles.cardText} numberOfLines={2}>
-        {joinedAddress([address.address, floor, address.landMark])}
+        {addressAsWritten(floor === null ? [address.address, address.landMark] : [address.address, floor, address.landMark])}
       </Text>
       <Text style={styles.cardText} numberOfLines={1}>
-        {joinedAddress([address.cityName, address.countryName])}
+        {addressAsWritten([address.cityName, address.countryName])}
       </Text>
     </Pressable>
   );

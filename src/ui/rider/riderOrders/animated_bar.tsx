@@ -10,7 +10,7 @@ import { OrderStatus } from '@/common/order_statuses';
 import type { AddressModel } from '@/models/address_model';
 import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { useStartSide } from '@/ui/rider/rider_layout';
-import { firstLetterUpper, floorText } from '@/common/formatting';
+import { addressAsWritten, firstLetterUpper, floorText } from '@/common/formatting';
 
 /** Which parts of the route rail are in the brand colour: nothing before pick-up, the pick-up stop once picked up, all after. */
 export function railColours(status: number | null): { pickUp: boolean; connector: boolean; drop: boolean } {
@@ -24,7 +24,7 @@ export function stopAddressLine(stop: AddressModel | null, floorWord: string): s
   // A floor that reads as no value ("null", missing) is none; an empty text is still a floor.
   const floor = floorText(stop?.floor, floorWord, true);
   const parts = floor === null ? [stop?.address, stop?.landMark] : [stop?.address, floor, stop?.landMark];
-  return ` (${parts.map((part) => part ?? '').join(', ')})`;
+  return ` (${addressAsWritten(parts)})`;
 }
 
 function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {

@@ -74,17 +74,25 @@ describe('what the page offers', () => {
 describe('address texts', () => {
   const address = (fields: JsonObject) => AddressModel.fromJson({ Address: '12 Market Road', LandMark: 'Clock tower', Area: 'Old Town', ...fields });
 
-  it('writes the customer address with the area, or with the floor and no area', () => {
-    expect(customerAddressText(address({}), translate)).toBe('12 Market Road,\nClock tower, Old Town');
-    expect(customerAddressText(address({ Floor: '2' }), translate)).toBe('12 Market Road, 2 [Floor], Clock tower');
-    expect(customerAddressText(address({ LandMark: null }), translate)).toBe('12 Market Road,\nOld Town');
-    expect(customerAddressText(address({ LandMark: ' ', Area: '' }), translate)).toBe('12 Market Road');
-    expect(customerAddressText(address({ LandMark: '', Floor: '2' }), translate)).toBe('12 Market Road, 2 [Floor]');
+  // Every part keeps its place and separator, a missing or empty one too.
+  it.each([
+    ['the area', {}, '12 Market Road,\nClock tower, Old Town'],
+    ['the floor and no area', { Floor: '2' }, '12 Market Road, 2 [Floor], Clock tower'],
+    ['no landmark', { LandMark: null }, '12 Market Road,\n, Old Town'],
+    ['a blank landmark and an empty area', { LandMark: ' ', Area: '' }, '12 Market Road,\n , '],
+    ['no address', { Address: null }, ',\nClock tower, Old Town'],
+    ['an empty landmark beside a floor', { LandMark: '', Floor: '2' }, '12 Market Road, 2 [Floor], '],
+  ])('writes the customer address with %s', (_, fields, text) => {
+    expect(customerAddressText(address(fields), translate)).toBe(text);
   });
 
-  it('writes a parcel end in brackets, the floor between the address and the landmark', () => {
-    expect(parcelAddressText(address({}), translate)).toBe(' (12 Market Road, Clock tower)');
-    expect(parcelAddressText(address({ Floor: '2' }), translate)).toBe(' (12 Market Road, 2 [Floor], Clock tower)');
+  it.each([
+    ['no floor', {}, ' (12 Market Road, Clock tower)'],
+    ['a floor', { Floor: '2' }, ' (12 Market Road, 2 [Floor], Clock tower)'],
+    ['an empty landmark', { LandMark: '' }, ' (12 Market Road, )'],
+    ['no address and a floor', { Address: null, Floor: '2' }, ' (, 2 [Floor], Clock tower)'],
+  ])('writes a parcel end in brackets with %s', (_, fields, text) => {
+    expect(parcelAddressText(address(fields), translate)).toBe(text);
   });
 });
 

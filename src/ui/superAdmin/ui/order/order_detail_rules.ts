@@ -5,7 +5,7 @@ import { textForm } from '@/common/value_readers';
 import type { Translate } from '@/controllers/app_localizations';
 import type { AddressModel } from '@/models/address_model';
 import type { Orders } from '@/models/orders';
-import { floorText, joinedAddress } from '@/common/formatting';
+import { addressAsWritten, floorText } from '@/common/formatting';
 
 // What the administrator's order detail page shows, by the order's values.
 
@@ -79,14 +79,15 @@ export const statusChoices = [
 /** The customer's address under the customer block: with its area, or with the floor in the area's place. */
 export function customerAddressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  if (!filled(address.floor)) return joinedAddress([address.address, joinedAddress([address.landMark, address.areaName])], ',\n');
-  return joinedAddress([address.address, floorText(address.floor, translate('Floor')), address.landMark]);
+  if (!filled(address.floor)) return `${address.address ?? ''},\n${addressAsWritten([address.landMark, address.areaName])}`;
+  return addressAsWritten([address.address, floorText(address.floor, translate('Floor')), address.landMark]);
 }
 
 /** One end of a parcel on the progress bar: " (address, landmark)", with the floor between them when there is one. */
 export function parcelAddressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  return ` (${joinedAddress([address.address, floorText(address.floor, translate('Floor')), address.landMark])})`;
+  const floor = floorText(address.floor, translate('Floor'));
+  return ` (${addressAsWritten(floor === null ? [address.address, address.landMark] : [address.address, floor, address.landMark])})`;
 }
 
 /** A whole amount as a decimal with its fractional part ("250.0"). */

@@ -10,7 +10,17 @@ import { Orders } from '@/models/orders';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { Units } from '@/models/price_obj';
-import { applyUpdateReply, ReqularEditOrderState, updateOrderBody, validateQty, type GroceryDraft, type OrderEdit } from './reqular_edit_order_state';
+import { AddressModel } from '@/models/address_model';
+import {
+  addressChoiceText,
+  addressShownText,
+  applyUpdateReply,
+  ReqularEditOrderState,
+  updateOrderBody,
+  validateQty,
+  type GroceryDraft,
+  type OrderEdit,
+} from './reqular_edit_order_state';
 import { UpdateOrderItemsState } from './update_order_items';
 
 let http: FakeHttp;
@@ -59,6 +69,15 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [{ AddressId: 101, Address: '12 Market Road', LandMark: 'Clock tower' }, '101, 12 Market Road, Clock tower', '12 Market Road, Clock tower'],
+  [{ AddressId: 102, Address: '4 Lake View', LandMark: '' }, '102, 4 Lake View, ', '4 Lake View, '],
+  [{ AddressId: 103, LandMark: 'Lake' }, '103, , Lake', ', Lake'],
+])('an address choice and its shown text keep every part in its place (%#)', (fields, choice, shown) => {
+  const address = AddressModel.fromJson(fields);
+  expect([addressChoiceText(address), addressShownText(address)]).toEqual([choice, shown]);
+});
 
 describe('the edit body', () => {
   it("sends every value as text but the two store marks, items with their add-ons, in the back end's order", () => {

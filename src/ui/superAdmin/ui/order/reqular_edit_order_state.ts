@@ -21,7 +21,7 @@ import { OrderDetail, Subitems } from '@/models/order_detail';
 import type { Orders } from '@/models/orders';
 import { Units } from '@/models/price_obj';
 import { addOnRowsOf, lineWithAddOns, suggestionsFor, typedListFields, type AddOnRow } from '@/ui/outlet/outletOrder/item_search_rules';
-import { joinedAddress } from '@/common/formatting';
+import { addressAsWritten } from '@/common/formatting';
 
 export const homeDelivery = 'Home Delivery';
 export const takeAway = 'Take Away';
@@ -38,12 +38,12 @@ export function editLayout(order: Orders, isolatedAddress: boolean): EditLayout 
 
 /** The text of an address in the drop-down's list: its id first, which a choice is read back by. */
 export function addressChoiceText(address: AddressModel): string {
-  return joinedAddress([textForm(address.addressId), address.address, address.landMark]);
+  return addressAsWritten([textForm(address.addressId), address.address, address.landMark]);
 }
 
-/** The text the drop-down shows for an address: its address and landmark, a missing one left out. */
+/** The text the drop-down shows for an address: its address, ", " and its landmark, an empty one keeping the ", ". */
 export function addressShownText(address: AddressModel): string {
-  return joinedAddress([address.address, address.landMark]);
+  return addressAsWritten([address.address, address.landMark]);
 }
 
 /** A quantity or price of a grocery sheet: digits, optionally a point and more digits. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { addressAsWritten } from '@/common/formatting';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -54,7 +55,7 @@ function addressItemText(address: AddressModel): string {
 
 /** A row of the open chooser: "Address, LandMark, city, country", every part in its place (an empty landmark leaves ", ,"). */
 function addressRowText(address: AddressModel): string {
-  return [address.address, address.landMark, address.city, address.countryName].map((part) => part ?? '').join(', ');
+  return addressAsWritten([address.address, address.landMark, address.city, address.countryName]);
 }
 
 /** The "Cart" line an order's request line becomes when the order is sent again. */

@@ -195,10 +195,13 @@ describe('the order detail card', () => {
     expect(screen.getByTestId('order-parcel-drop')).toHaveTextContent(/Hill Road, 3 Floor, Park/);
   });
 
-  it('leaves out the comma of a part the address lacks', async () => {
-    answerWith({ Address: { Address: 'Lake Road 4', LandMark: '' } });
+  it.each([
+    ['an empty landmark', { Address: 'Lake Road 4', LandMark: '' }, /: Lake Road 4,\s*$/],
+    ['no address', { LandMark: 'Temple', Floor: '2' }, /: , 2 Floor, Temple$/],
+  ])('keeps the comma of %s in its place', async (_, address, text) => {
+    answerWith({ Address: address });
     await show(<UserOrderDetail orderId={77} />);
-    expect(screen.getByTestId('order-details-address')).toHaveTextContent(/: Lake Road 4$/);
+    expect(screen.getByTestId('order-details-address')).toHaveTextContent(text);
   });
 });
 

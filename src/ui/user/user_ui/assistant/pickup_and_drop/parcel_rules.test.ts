@@ -1,8 +1,11 @@
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
+import { AddressModel } from '@/models/address_model';
 import { UserModel } from '@/models/user_model';
 import {
+  addedAddressText,
   capitaliseName,
+  chosenAddressText,
   contactLine,
   defaultAddressPlace,
   noStop,
@@ -40,6 +43,25 @@ test.each([
   ['Asha', '', 'Asha - '],
 ])('the contact line of %j and %j reads %j', (userName, userContact, line) => {
   expect(contactLine({ userName, userContact })).toBe(line);
+});
+
+test.each([
+  [
+    'every part',
+    { Address: '12 Market Road', LandMark: 'Clock tower', area: 'Camp', city: 'Pune', cityName: 'Pune', countryName: 'India' },
+    '12 Market Road, Clock tower, Camp, Pune, India',
+    '12 Market Road, Clock tower, Pune, India',
+  ],
+  [
+    'an empty landmark',
+    { Address: '12 Market Road', LandMark: '', area: 'Camp', city: 'Pune', cityName: 'Pune', countryName: 'India' },
+    '12 Market Road, , Camp, Pune, India',
+    '12 Market Road, , Pune, India',
+  ],
+  ['no address, area or city', { LandMark: 'Clock tower', countryName: 'India' }, ', Clock tower, , , India', ', Clock tower, , India'],
+])('a stop chosen from the list or added on the map keeps every part in its place: %s', (_, fields, chosen, added) => {
+  const address = AddressModel.fromJson(fields);
+  expect([chosenAddressText(address), addedAddressText(address)]).toEqual([chosen, added]);
 });
 
 test("the quote sends both stops and their contacts, in the back end's order", () => {

@@ -1,7 +1,7 @@
 import { ApiPath } from '@/api/api_path';
 import { deviceFields, deviceQuery, deviceValues } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { joinedAddress } from '@/common/formatting';
+import { addressAsWritten } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { asJsonDouble, type JsonObject, type JsonValue } from '@/common/json';
 import { textForm } from '@/common/value_readers';
@@ -76,12 +76,12 @@ export function contactLine(stop: Pick<ParcelStop, 'userName' | 'userContact'>):
 
 /** The text of a stop chosen from the saved list. */
 export function chosenAddressText(address: AddressModel): string {
-  return joinedAddress([address.address, address.landMark, address.area, address.city, address.countryName]);
+  return addressAsWritten([address.address, address.landMark, address.area, address.city, address.countryName]);
 }
 
 /** The text of a stop just added on the map. */
 export function addedAddressText(address: AddressModel): string {
-  return joinedAddress([address.address, address.landMark, address.cityName, address.countryName]);
+  return addressAsWritten([address.address, address.landMark, address.cityName, address.countryName]);
 }
 
 /** The stop of a saved address, with the signed-in user as its contact. */

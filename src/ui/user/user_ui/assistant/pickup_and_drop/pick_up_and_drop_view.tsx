@@ -9,7 +9,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
-import { floorText, formatCurrency, joinedAddress } from '@/common/formatting';
+import { addressAsWritten, floorText, formatCurrency } from '@/common/formatting';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { funToDouble } from '@/common/value_readers';
@@ -211,9 +211,9 @@ function AddressPanel({ state, side, t, brand }: { state: PickUpAndDropViewState
                   <Text style={styles.entryTag}>{address.tag}</Text>
                 </View>
                 <Text style={[styles.entryLine, start]} numberOfLines={2}>
-                  {joinedAddress([
+                  {addressAsWritten([
                     address.address,
-                    floorText(address.floor, t('Floor')),
+                    ...[floorText(address.floor, t('Floor'))].filter((floor) => floor !== null),
                     address.landMark,
                     address.city ?? address.cityName,
                     address.countryName,

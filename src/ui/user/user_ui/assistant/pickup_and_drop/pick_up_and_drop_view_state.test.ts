@@ -99,7 +99,8 @@ describe('choosing addresses and the quote', () => {
     await settle();
     expect(quoteRequests()).toHaveLength(1);
     expect([state.drop.address, state.isLoading, state.selectedDeliveryTypeIndex, GlobalConstants.paymentKey]).toEqual([
-      '4 Lake View, Lake, Pune, India',
+      // The saved address has no area: its place stays between the landmark and the city.
+      '4 Lake View, Lake, , Pune, India',
       false,
       0,
       'key-1',

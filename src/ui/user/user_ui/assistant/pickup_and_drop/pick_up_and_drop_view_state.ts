@@ -31,7 +31,7 @@ import {
   type ParcelStop,
 } from './parcel_rules';
 import { fetchParcelQuote } from './parcel_requests';
-import { joinedAddress } from '@/common/formatting';
+import { addressAsWritten } from '@/common/formatting';
 
 export type ParcelSide = 'pickUp' | 'drop';
 /** The one panel open at the bottom of the screen, if any. */
@@ -159,7 +159,7 @@ export class PickUpAndDropViewState extends ScreenState {
       if (json === null) return;
       const address = AddressModel.fromJson(json);
       if (!address.address || !address.landMark) return;
-      const text = joinedAddress([address.address, address.landMark, address.cityName, address.countryName]);
+      const text = addressAsWritten([address.address, address.landMark, address.cityName, address.countryName]);
       this.setAddressValue('pickUp', stopOf(address, text, user));
     } catch {
       // No default pick-up: the card offers its select action.
