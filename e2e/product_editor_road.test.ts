@@ -6,7 +6,7 @@ import { jsonDecode, type JsonObject } from '../src/common/json';
 import { textForm } from '../src/common/value_readers';
 import { cartBarShows, itemCard, openOutlet } from './customer_road';
 import { catalogueProduct, chooseProductCategory, fillOptionEntry, openNewProductForm, pickPicture } from './roads';
-import { appTest, openCustomerHome, shown, signedInAs, testId, type App } from './support';
+import { appTest, openCustomerHome, settled, shown, signedInAs, testId, type App } from './support';
 
 // The operator's new products: one with two pictures, names in two
 // languages, a category, a price with a fraction and details; one with option
@@ -569,6 +569,8 @@ for (const language of ['en', 'ar']) {
       await app.page.locator(shown('combination-3')).scrollIntoViewIfNeeded();
       await app.shot('percentage discount');
       await app.page.click(shown('color-box-toggle'));
+      // The colour box opens by growing: its Edit is pressed once it stands still.
+      await settled(app.page);
       await app.page.click(shown('color-box-edit-1'));
       await app.page.waitForSelector(shown('color-stored-image-1'));
       await app.page.fill(shown('color-name'), 'Navy');
