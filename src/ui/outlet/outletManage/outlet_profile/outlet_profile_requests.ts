@@ -1,10 +1,9 @@
 import { ApiPath } from '@/api/api_path';
 import type { RequestBody } from '@/api/gateway';
-import { getReply, isAccepted, isStatus, messageText, postReply } from '@/api/replies';
-import { isJsonObject, type JsonObject } from '@/common/json';
+import { acceptedRecords, getReply, isStatus, messageText, postReply } from '@/api/replies';
+import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { OutletList } from '@/models/outlet_records';
-import { readRecordList } from '@/models/record_readers';
 
 // The outlet profile's requests and the reading of their replies.
 
@@ -17,9 +16,8 @@ export type OutletProfile = { kind: 'record'; record: OutletList; given: JsonObj
 
 export async function fetchOutletProfile(url: string, context: BuildContext): Promise<OutletProfile> {
   const reply = await getReply(url, context);
-  const data = reply['Data'];
-  const record = isAccepted(reply) ? (readRecordList(data, OutletList.fromJson)?.[0] ?? null) : null;
-  if (record !== null) return { kind: 'record', record, given: Array.isArray(data) && isJsonObject(data[0]) ? data[0] : {} };
+  const given = acceptedRecords(reply, (json) => json)?.[0];
+  if (given !== undefined) return { kind: 'record', record: OutletList.fromJson(given), given };
   return { kind: 'none', message: isStatus(reply, 1) ? null : messageText(reply) || null };
 }
 
