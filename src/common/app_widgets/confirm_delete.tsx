@@ -14,8 +14,10 @@ import { translateOrKey } from '@/controllers/app_localizations';
  * `-title`, `-cancel` and `-yes`. Given `slideIn` (milliseconds) it is an
  * alert box rising over that time instead of a sheet, and with `centred` a
  * dialog in the middle; `closeMark` adds a close (X) mark at its top end (test
- * id `-close`); `yes` is the confirming button's text in place of Yes, and
- * `cancelInCapitals` false writes Cancel as it is. A tap outside answers no.
+ * id `-close`); `centredTitle` sets the title in the middle of its row (the
+ * close mark then stands apart at the end); `yes` is the confirming button's
+ * text in place of Yes, and `cancelInCapitals` false writes Cancel as it is. A
+ * tap outside answers no.
  */
 export async function confirmDelete(
   title: string,
@@ -24,19 +26,29 @@ export async function confirmDelete(
     slideIn,
     centred = false,
     closeMark = false,
+    centredTitle = false,
     yes = translateOrKey('Yes'),
     cancelInCapitals = true,
-  }: { slideIn?: number; centred?: boolean; closeMark?: boolean; yes?: string; cancelInCapitals?: boolean } = {},
+  }: { slideIn?: number; centred?: boolean; closeMark?: boolean; centredTitle?: boolean; yes?: string; cancelInCapitals?: boolean } = {},
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>(
     (close) => (
       <View testID={`${testID}-dialog`}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]} testID={`${testID}-title`}>
+        <View style={[styles.titleRow, centredTitle && styles.centredRow]}>
+          <Text
+            style={[styles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }, centredTitle && [styles.centredTitle, closeMark && styles.clearOfMark]]}
+            testID={`${testID}-title`}
+          >
             {title}
           </Text>
           {closeMark && (
-            <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Close" style={touchArea(24, 24)} testID={`${testID}-close`}>
+            <Pressable
+              onPress={() => close(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={[touchArea(24, 24), centredTitle && styles.markAtEnd]}
+              testID={`${testID}-close`}
+            >
               <MaterialIcons name="close" size={24} color={Palette.grey800} />
             </Pressable>
           )}
@@ -59,5 +71,9 @@ export async function confirmDelete(
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   dialogTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  centredRow: { justifyContent: 'center' },
+  centredTitle: { textAlign: 'center' },
+  clearOfMark: { paddingHorizontal: 32 },
+  markAtEnd: { position: 'absolute', end: 0, top: 0 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
 });

@@ -36,9 +36,9 @@ export function RiderDialogFrame({ title, onClose, testID, children }: { title: 
   );
 }
 
-/** Asks before a rider is blocked: "DeleteRider", CANCEL and Yes, rising like the edit dialog; true for Yes. */
+/** Asks before a rider is blocked: "DeleteRider" in the middle, CANCEL and Yes, rising like the edit dialog; true for Yes. */
 export function askDeleteRider(): Promise<boolean> {
-  return confirmDelete(translateOrKey('DeleteRider'), 'rider-delete', { slideIn: riderDialogRise, closeMark: true });
+  return confirmDelete(translateOrKey('DeleteRider'), 'rider-delete', { slideIn: riderDialogRise, closeMark: true, centredTitle: true });
 }
 
 /**

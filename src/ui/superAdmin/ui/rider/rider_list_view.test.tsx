@@ -109,7 +109,7 @@ test.each([
   ['rider-delete-close', 0],
   ['rider-delete-cancel', 0],
   ['rider-delete-yes', 1],
-])('the delete dialog, "Delete this rider?" with CANCEL and Yes, rising like the edit: %s sends %i blocks', async (button, sent) => {
+])('the delete dialog, "Delete this rider?" in the middle with CANCEL and Yes, rising like the edit: %s sends %i blocks', async (button, sent) => {
   const { requestsTo } = await drawn(ravi);
   await openMenuEntry('delete');
   expect([screen.getByTestId('rider-delete-title').props.children, screen.queryByText('CANCEL'), screen.queryByText('Yes')]).toEqual([
@@ -117,6 +117,7 @@ test.each([
     expect.anything(),
     expect.anything(),
   ]);
+  expect(StyleSheet.flatten(screen.getByTestId('rider-delete-title').props.style).textAlign).toBe('center');
   await act(async () => fireEvent.press(screen.getByTestId(button)));
   for (let i = 0; i < 3; i++) await act(flush);
   expect(requestsTo('ManageRider').map((r) => bodyOf(r)['isBlocked'])).toEqual(Array(sent).fill('1'));
