@@ -58,6 +58,8 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('offer-report-filter'));
     await page.waitForSelector(shown('offer-filter-city'));
     await page.waitForSelector(shown('offer-filter-outlet'));
+    // "Advanced Search" and "Reset" as they are written in every language.
+    assert.equal(await page.textContent(testId('offer-filter-filter-sort')), 'Advanced SearchReset');
     await page.click(shown('offer-filter-type'));
     await page.click(shown('offer-filter-type-item-Coupon'));
     await app.shot('offer report filter, coupons');

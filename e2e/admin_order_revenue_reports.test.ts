@@ -37,6 +37,9 @@ for (const language of ['en', 'ar']) {
     await app.shot('order report, every city');
 
     await page.click(shown('order-report-filter'));
+    // "Advanced Search" in bold with "Reset", as they are written in every language.
+    assert.deepEqual([await textOf(app, 'order-filter-filter-heading'), await textOf(app, 'order-filter-filter-clear')], ['Advanced Search', 'Reset']);
+    assert.equal(await page.$eval(testId('order-filter-filter-heading'), (heading) => getComputedStyle(heading).fontFamily), 'PoppinsBold');
     await page.click(shown('order-filter-city'));
     await page.click(shown('order-filter-city-item-Pune'));
     await page.waitForSelector(shown('order-filter-rider'));

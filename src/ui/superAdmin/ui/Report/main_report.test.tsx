@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Palette } from '@/common/app_colors';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OutletReports } from '@/models/outlet_reports';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { OrderReportRow } from './main_report';
-import { ReportPeriodButtons } from './report_filter_sheet';
+import { ReportFilterSheet, ReportPeriodButtons } from './report_filter_sheet';
 
 describe('OrderReportRow', () => {
   afterEach(() => {
@@ -46,5 +47,26 @@ describe('the period buttons of the order filter', () => {
       expect.objectContaining({ color: Palette.grey800, fontFamily: 'PoppinsBold' }),
       expect.objectContaining({ color: Palette.white }),
     ]);
+  });
+});
+
+describe('the top of a report filter sheet', () => {
+  it.each([
+    [true, 'PoppinsBold'],
+    [false, 'PoppinsRegular'],
+  ])('writes "Advanced Search" and "Reset" as they stand in Arabic too, the heading bold: %s', async (boldHeading, family) => {
+    await AppLocalizations.load('ar');
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="ar">
+          <ReportFilterSheet testID="report" boldHeading={boldHeading} onApply={() => {}}>
+            <View />
+          </ReportFilterSheet>
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    const heading = screen.getByTestId('report-filter-heading');
+    expect([heading.props.children, screen.getByTestId('report-filter-clear').props.children]).toEqual(['Advanced Search', 'Reset']);
+    expect(StyleSheet.flatten(heading.props.style).fontFamily).toBe(family);
   });
 });

@@ -107,7 +107,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
-    <ReportFilterSheet testID="order-filter" heading={t('Advanced Search')} onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
+    <ReportFilterSheet testID="order-filter" boldHeading onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
       <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} look="grey" />
       <PlaceChoices
         cascade={state.cascade}

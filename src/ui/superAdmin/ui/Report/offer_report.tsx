@@ -91,7 +91,7 @@ function OfferReportFilter({ state }: { state: OfferReportState }) {
   useScreenState(() => state);
   const t = useTranslation();
   return (
-    <ReportFilterSheet testID="offer-filter" heading={t('Advanced Search')} onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
+    <ReportFilterSheet testID="offer-filter" onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
       <ReportPeriodButtons period={state} testID="offer-filter" />
       <PlaceChoices
         cascade={state.cascade}

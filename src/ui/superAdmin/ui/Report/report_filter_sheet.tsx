@@ -28,18 +28,19 @@ export function ReportFilterButton({ testID, onPress }: { testID: string; onPres
 /**
  * A report's filter sheet, 90 % of the screen high: the filter sheets' header
  * ("Filter" with the close icon, which keeps every choice and reloads
- * nothing; then `heading` with Reset, which runs `onReset`, or nothing
+ * nothing; then "Advanced Search" (bold given `boldHeading`) with "Reset",
+ * both as written in every language, Reset running `onReset`, or nothing
  * without it), the fields, and Apply, which runs `onApply` and closes the sheet.
  */
 export function ReportFilterSheet({
   testID,
-  heading,
+  boldHeading = false,
   onReset,
   onApply,
   children,
 }: {
   testID: string;
-  heading: string;
+  boldHeading?: boolean;
   onReset?: () => void;
   onApply: () => void;
   children: ReactNode;
@@ -50,7 +51,13 @@ export function ReportFilterSheet({
   return (
     <SheetFrame onDismiss={() => navPop(context)} height={height * 0.9} radius={16} testID={`${testID}-sheet`}>
       <View style={styles.sheet}>
-        <FilterSheetHeader testID={testID} onClose={() => navPop(context)} heading={heading} action={{ text: t('Reset'), onPress: onReset }} />
+        <FilterSheetHeader
+          testID={testID}
+          onClose={() => navPop(context)}
+          heading="Advanced Search"
+          headingLook={{ bold: boldHeading }}
+          action={{ text: 'Reset', onPress: onReset }}
+        />
         <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
         <AppButton
           testID={`${testID}-apply`}

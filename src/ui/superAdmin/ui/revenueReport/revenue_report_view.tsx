@@ -172,7 +172,7 @@ export function RevenueReportFilter({ state }: { state: RevenueReportState }) {
   useScreenState(() => state);
   const t = useTranslation();
   return (
-    <ReportFilterSheet testID="revenue-filter" heading="Advanced Search" onApply={() => {}}>
+    <ReportFilterSheet testID="revenue-filter" onApply={() => {}}>
       <PlaceChoices
         cascade={state.cascade}
         withArea={false}

@@ -70,6 +70,16 @@ test('a card is the name and number under a menu of Edit, Delete in the brand co
   expect(screen.queryByTestId('rider-edit-dialog')).toBeNull();
 });
 
+test('the filter sheet is headed by "Sort By", bold and 18 high', async () => {
+  await drawn(ravi);
+  await act(async () => fireEvent.press(screen.getByTestId('admin-rider-filter')));
+  const heading = screen.getByTestId('admin-rider-filter-heading');
+  expect([heading.props.children, StyleSheet.flatten(heading.props.style)]).toEqual([
+    'Sort By',
+    expect.objectContaining({ fontSize: 18, fontFamily: 'PoppinsBold' }),
+  ]);
+});
+
 test('Edit saves the rider in its key order, closes the dialog and reloads the list; CANCEL closes it and sends nothing', async () => {
   const { requestsTo } = await drawn(ravi);
   await openMenuEntry('edit');

@@ -17,6 +17,9 @@ import { AdminRiderFormState, AdminRiderListState, type RiderCountry } from './a
 import { askDeleteRider, openEditRider } from './edit_rider_view';
 import { RiderPlaceFields } from './rider_place_fields';
 
+/** The rider filter's "Sort By" is bold, 18 high. */
+const riderSortByLook = { bold: true, size: 18 };
+
 /** Opens the add form, a page of its own; a save reloads the list. */
 async function openAddForm(context: BuildContext, state: AdminRiderListState): Promise<void> {
   const saved = await navPush<boolean>(context, <AddRiderView country={state.country} />, { transition: 'slide_from_right' });
@@ -77,7 +80,13 @@ export function RiderListView() {
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
-      <PlaceFilter cascade={state.cascade} testID="admin-rider" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceFilter
+        cascade={state.cascade}
+        testID="admin-rider"
+        headingLook={riderSortByLook}
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -36,6 +36,7 @@ test('a list\'s filter sheet is 90 % high with top corners of 20, and "Sort By" 
     borderTopRightRadius: 20,
   });
   expect(screen.getByTestId('area-filter-sort')).toHaveTextContent('Sort ByClear all');
+  expect(StyleSheet.flatten(screen.getByTestId('area-filter-heading').props.style)).toMatchObject({ fontSize: 15, fontFamily: 'PoppinsRegular' });
   // The brand colour of the moment, the server's in place of the build's, at 60 %.
   expect(StyleSheet.flatten(screen.getByTestId('area-filter-clear').props.style).color).toBe(
     cssColor((153 * 0x1000000 + (AppColors.mainAppColor & 0xffffff)) >>> 0),

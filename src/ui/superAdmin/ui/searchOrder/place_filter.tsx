@@ -15,22 +15,28 @@ export const filterSheetRadius = 20;
 /** The height of a list's filter sheet, a share of the screen's. */
 export const filterSheetHeight = '90%';
 
+/** A filter sheet heading's own weight and size, where its list states them. */
+export type HeadingLook = { bold?: boolean; size?: number };
+
 /**
  * The top of a filter sheet: "Filter" in the brand colour with the close
  * icon (test id `<testID>-filter-close`), then a row of `heading` ("Sort By"
  * unless given) with `action` at its end (test id `<testID>-filter-clear`):
  * by default "clear_all" in the brand colour at 60 % opacity, which does
- * nothing; an action without `onPress` does nothing either.
+ * nothing; an action without `onPress` does nothing either. The heading is
+ * regular, 15 high, unless `headingLook` gives its weight or size.
  */
 export function FilterSheetHeader({
   testID,
   onClose,
   heading = 'Sort By',
+  headingLook,
   action,
 }: {
   testID: string;
   onClose: () => void;
   heading?: string;
+  headingLook?: HeadingLook;
   action?: { text: string; onPress?: () => void };
 }) {
   const t = useTranslation();
@@ -49,7 +55,12 @@ export function FilterSheetHeader({
         </Pressable>
       </View>
       <View style={styles.sortRow} testID={`${testID}-filter-sort`}>
-        <Text style={styles.sortBy}>{heading}</Text>
+        <Text
+          style={[styles.sortBy, headingLook?.bold && styles.bold, headingLook?.size !== undefined && { fontSize: headingLook.size }]}
+          testID={`${testID}-filter-heading`}
+        >
+          {heading}
+        </Text>
         {action?.onPress ? (
           // Its touch area grows towards the row's start, never past the sheet's edge.
           <Pressable accessibilityRole="button" style={touchArea(0, 20, { end: -minTouchSize })} onPress={action.onPress}>
@@ -67,7 +78,7 @@ export function FilterSheetHeader({
  * A list's "Filter" button and its sheet of the country and city choices
  * (and the area, given `onArea`); each choice takes effect at once, and
  * "Apply" only closes the sheet. The list's own choices (`children`) come
- * before the places.
+ * before the places; `headingLook` is the "Sort By" heading's look.
  */
 export function PlaceFilter({
   cascade,
@@ -75,6 +86,7 @@ export function PlaceFilter({
   onCountry,
   onCity,
   onArea,
+  headingLook,
   children,
 }: {
   cascade: PlaceCascade;
@@ -82,6 +94,7 @@ export function PlaceFilter({
   onCountry: (name: string) => unknown;
   onCity: (name: string) => unknown;
   onArea?: (name: string) => unknown;
+  headingLook?: HeadingLook;
   children?: ReactNode;
 }) {
   const t = useTranslation();
@@ -100,7 +113,7 @@ export function PlaceFilter({
           testID={`${testID}-filter-sheet`}
           style={styles.fill}
         >
-          <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} />
+          <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} headingLook={headingLook} />
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             {children}
             <PlaceChoices cascade={cascade} withArea={onArea !== undefined} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} onArea={onArea} />
@@ -134,6 +147,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold' },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   sortBy: { fontSize: 15, color: Palette.grey800 },
+  bold: { fontWeight: 'bold' },
   clearAll: { fontSize: 15 },
   apply: { marginTop: 24, alignSelf: 'center' },
 });
