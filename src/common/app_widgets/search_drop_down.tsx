@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FittedText } from './fitted_text';
 import { Text, TextInput } from './themed_text';
 import { showAppDialog } from '@/common/overlays';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -31,6 +32,8 @@ export function SearchDropDown({
   caption,
   wrapsChoice = false,
   rowLines = 1,
+  fitChoice,
+  fitHint = false,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -52,6 +55,10 @@ export function SearchDropDown({
   wrapsChoice?: boolean;
   /** The lines of each entry of the list, cut with an ellipsis; one by default. */
   rowLines?: number;
+  /** The chosen item on one line that shrinks to fit down to this size before its ellipsis; a fixed size by default. */
+  fitChoice?: number;
+  /** With `fitChoice`, the text shown while nothing is chosen shrinks the same way. */
+  fitHint?: boolean;
 }) {
   const open = async () => {
     const chosen = await showAppDialog<DropDownItem>((close) => (
@@ -74,7 +81,15 @@ export function SearchDropDown({
         !enabled && styles.disabled,
       ]}
     >
-      <ItemText item={selected} placeholder={label} style={textStyle} lines={wrapsChoice ? undefined : 1} testID={`${testID}-text`} />
+      <ItemText
+        item={selected}
+        placeholder={label}
+        style={textStyle}
+        lines={wrapsChoice ? undefined : 1}
+        fit={fitChoice}
+        fitPlaceholder={fitHint}
+        testID={`${testID}-text`}
+      />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />
     </Pressable>
   );
@@ -94,6 +109,8 @@ function ItemText({
   placeholder,
   style,
   lines,
+  fit,
+  fitPlaceholder = false,
   testID,
 }: {
   item: DropDownItem | null;
@@ -101,14 +118,29 @@ function ItemText({
   style?: StyleProp<TextStyle>;
   /** At most this many lines, ending in an ellipsis; no limit when undefined. */
   lines: number | undefined;
+  /** One line shrinking to fit down to this size, then the ellipsis. */
+  fit?: number;
+  fitPlaceholder?: boolean;
   testID?: string;
 }): ReactNode {
-  if (!item)
+  const fitted = (text: string, look: StyleProp<TextStyle>) => {
+    const largest = StyleSheet.flatten(look).fontSize ?? 15;
     return (
-      <Text style={[styles.text, styles.placeholder, style]} testID={testID}>
+      <FittedText style={look} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={Math.min(1, fit! / largest)} testID={testID}>
+        {text}
+      </FittedText>
+    );
+  };
+  if (!item) {
+    const look = [styles.text, styles.placeholder, style];
+    if (fit !== undefined && fitPlaceholder) return fitted(placeholder, look);
+    return (
+      <Text style={look} testID={testID}>
         {placeholder}
       </Text>
     );
+  }
+  if (fit !== undefined) return fitted(`${item.leading ? `${item.leading}  ` : ''}${item.label}`, [styles.text, style]);
   return (
     <Text style={[styles.text, style]} numberOfLines={lines} testID={testID}>
       {item.leading ? `${item.leading}  ` : ''}

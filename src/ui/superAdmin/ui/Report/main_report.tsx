@@ -113,6 +113,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
         cascade={state.cascade}
         withArea={false}
         testID="order-filter"
+        fitted={{ country: true, city: true }}
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}
       />

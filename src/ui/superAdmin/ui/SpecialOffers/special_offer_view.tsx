@@ -122,7 +122,13 @@ export function SpecialOfferView() {
           <MaterialIcons name="search" size={24} color={brand} />
         </Pressable>
       </View>
-      <PlaceFilter cascade={state.cascade} testID="special-offers" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)}>
+      <PlaceFilter
+        cascade={state.cascade}
+        testID="special-offers"
+        fitted={{ country: true, city: true }}
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      >
         <View>
           <TextChoice
             testID="special-offers-status"

@@ -82,7 +82,13 @@ export function AreaListView() {
           <MaterialIcons name="search" size={24} color={Palette.grey700} />
         </Pressable>
       </View>
-      <PlaceFilter cascade={state.cascade} testID="area" onCountry={(name) => state.chooseCountry(name)} onCity={(name) => state.chooseCity(name)} />
+      <PlaceFilter
+        cascade={state.cascade}
+        testID="area"
+        fitted={{ country: true }}
+        onCountry={(name) => state.chooseCountry(name)}
+        onCity={(name) => state.chooseCity(name)}
+      />
       <View style={styles.body}>{list}</View>
     </View>
   );

@@ -3,13 +3,23 @@ import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { recordingContext } from '@/testing/recording_context';
 import { adminOfIndia } from '@/testing/admin_places';
 import { adminBackend, bodyOf, flush, ok, propsOf } from '@/testing/admin_fixtures';
 import { showAppDialog } from '@/common/overlays';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { AreaView, BulkActionState, DeliveryAvailabilityStatusView, DeliveryChargesView, DurationFields, OnlinePaymentView } from './bulk_action_view';
+import {
+  AreaView,
+  BulkActionState,
+  BulkActionView,
+  DeliveryAvailabilityStatusView,
+  DeliveryChargesView,
+  DurationFields,
+  OnlinePaymentView,
+} from './bulk_action_view';
 import { AreaSwitchState, bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -45,6 +55,22 @@ test('opening from the menu chooses the own country for the tabs; another countr
   again.initState();
   await flush();
   expect([again.ready, again.cascade.countryName, requestsTo('getcountrylist').length, GlobalConstants.bulkActionTabIndex]).toEqual([true, 'Emirates', 1, 4]);
+});
+
+test("the chosen country's line shrinks to fit, down to 12", async () => {
+  adminBackend({ getcitylist: ok([{ Id: 7, Name: 'Pune' }]), getAreaByCityId: ok([]) });
+  adminOfIndia(7, 7);
+  Object.assign(GlobalConstants, { bulkActionCountryId: 1, bulkActionCountryCode: 'IN' });
+  await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LocalizationScope language="en">
+        <BulkActionView fromCountryChange={1} countryList={countries.map(Country_region.fromJson)} selectedCountryName="India" tabIndex={0} />
+      </LocalizationScope>
+    </SafeAreaProvider>,
+  );
+  await act(flush);
+  expect([screen.getByTestId('bulk-country-text'), shrinksTo('bulk-country')]).toEqual([expect.anything(), 12]);
+  expect(screen.getByTestId('bulk-country-text')).toHaveTextContent(/India$/);
 });
 
 test.each([
@@ -173,16 +199,20 @@ describe('the city box and the Update block', () => {
   const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
   test.each([
-    ['the delivery charge tab', <DeliveryChargesView key="charges" />, 'bulk-charges'],
-    ['the area tab', <AreaView key="area" />, 'bulk-area'],
-    ['the city delivery tab', <DeliveryAvailabilityStatusView key="city" />, 'bulk-city'],
-  ])('%s: a framed spinner box while the cities load, then a city box without a visible border; Update spans the width', async (_, tab, id) => {
-    await drawn(tab, true);
-    expect(styleOf(`${id}-city-loading`)).toMatchObject({ height: 50, borderWidth: 1 });
-    await drawn(tab, false);
-    expect(styleOf(`${id}-city`).borderColor).toBe('transparent');
-    expect([styleOf(`${id}-update`).alignSelf, styleOf(`${id}-update`).margin]).toEqual(['stretch', undefined]);
-  });
+    ['the delivery charge tab', <DeliveryChargesView key="charges" />, 'bulk-charges', 12],
+    ['the area tab', <AreaView key="area" />, 'bulk-area', 12],
+    ['the city delivery tab', <DeliveryAvailabilityStatusView key="city" />, 'bulk-city', null],
+  ])(
+    '%s: a framed spinner box while the cities load, then a city box without a visible border, its one line shrinking to %s; Update spans the width',
+    async (_, tab, id, smallest) => {
+      await drawn(tab, true);
+      expect(styleOf(`${id}-city-loading`)).toMatchObject({ height: 50, borderWidth: 1 });
+      await drawn(tab, false);
+      expect(styleOf(`${id}-city`).borderColor).toBe('transparent');
+      expect(shrinksTo(`${id}-city`)).toBe(smallest);
+      expect([styleOf(`${id}-update`).alignSelf, styleOf(`${id}-update`).margin]).toEqual(['stretch', undefined]);
+    },
+  );
 
   test("the city delivery tab's reasons show up to four lines each", async () => {
     await drawn(<DeliveryAvailabilityStatusView />, false);

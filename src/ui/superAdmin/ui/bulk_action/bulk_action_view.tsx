@@ -18,7 +18,7 @@ import { durationList, unitList } from '@/ui/superAdmin/home/closing_duration';
 import { AdminPageBar, Checkbox } from '@/common/app_widgets/page_parts';
 import { focusColor, useFieldFocus } from '@/common/app_widgets/field_focus';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
-import { CityChoice, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { CityChoice, fittedSmallest, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import {
   amountTabs,
   AreaAmountState,
@@ -134,6 +134,7 @@ export function BulkActionView(props: BulkActionProps) {
               Keyboard.dismiss();
               state.chooseCountry(item.label);
             }}
+            fitChoice={fittedSmallest}
           />
         )}
       </View>
@@ -209,9 +210,13 @@ function Required({ label }: { label: string }) {
   );
 }
 
-/** One city of the tab's list, without a visible border (the tab frames it red on error): a framed spinner box while the list loads. */
-function CityField({ state, testID, onCity }: { state: BulkTabState; testID: string; onCity: (name: string) => void }) {
-  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} />;
+/**
+ * One city of the tab's list, without a visible border (the tab frames it red
+ * on error): a framed spinner box while the list loads; `fitted` shrinks the
+ * shown city to fit one line, down to 12.
+ */
+function CityField({ state, testID, onCity, fitted = false }: { state: BulkTabState; testID: string; onCity: (name: string) => void; fitted?: boolean }) {
+  return <CityChoice cascade={state.cascade} selected={state.chosenCity?.name ?? null} testID={testID} onCity={onCity} fitted={fitted} />;
 }
 
 /** A tab's one-line text field, 40 high: outlined grey, red on error, in the brand colour while it has the focus. */
@@ -291,7 +296,7 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
       <View testID={`${id}-tab`} />
       <Required label="City" />
       <View style={state.cityError && styles.errorFrame}>
-        <CityField state={state} testID={`${id}-city`} onCity={(name) => state.chooseCity(name)} />
+        <CityField state={state} testID={`${id}-city`} onCity={(name) => state.chooseCity(name)} fitted />
       </View>
       <Required label="Area" />
       <View style={state.cityError && styles.errorFrame}>
@@ -441,7 +446,7 @@ export function AreaView() {
       <View testID="bulk-area-tab" />
       <Required label="City" />
       <View style={state.cityError && styles.errorFrame}>
-        <CityField state={state} testID="bulk-area-city" onCity={(name) => state.chooseCity(name)} />
+        <CityField state={state} testID="bulk-area-city" onCity={(name) => state.chooseCity(name)} fitted />
       </View>
       <Required label="Area" />
       {state.areasLoading ? (

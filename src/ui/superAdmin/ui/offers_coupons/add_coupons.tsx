@@ -120,6 +120,7 @@ export function AddCoupons() {
           outletMissing={state.outletMissing}
           onOutlet={(name) => state.chooseOutlet(name)}
           withOutlet={false}
+          fittedCountry
         />
         <OfferFromChoice form={form} state={state} />
         <PromotionPlaceFields

@@ -89,6 +89,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
           onOutlet={(name) => state.chooseOutlet(name)}
           typeHint=""
           required
+          fittedCountry
         />
         <GiverAndDisplay state={state} required />
         <View style={shared.row}>

@@ -288,6 +288,7 @@ export function PromotionPlaceFields({
   labels = true,
   flags = true,
   outletsStacked = false,
+  fittedCountry = false,
 }: {
   places: PromotionPlaces;
   testID: string;
@@ -310,6 +311,8 @@ export function PromotionPlaceFields({
   flags?: boolean;
   /** The outlet under the outlet type, in place of beside it. */
   outletsStacked?: boolean;
+  /** The chosen country on one line that shrinks to fit, down to 12. */
+  fittedCountry?: boolean;
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} />;
@@ -339,6 +342,7 @@ export function PromotionPlaceFields({
             flags={flags}
             onCountry={onCountry}
             onCity={onCity}
+            fitted={{ country: fittedCountry }}
           />
         </>
       )}

@@ -6,6 +6,7 @@ import { asJsonDouble } from '@/common/json';
 import { showAppDialog } from '@/common/overlays';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { bodyOf, flush, ok } from '@/testing/admin_fixtures';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { drawnPromotionForm, footOf, inOrder, styleOf } from '@/testing/promotion_form_screen';
 import { AddCoupons, EditCoupons } from './add_coupons';
 import { AddOffers, EditOffers } from './add_offers';
@@ -73,6 +74,15 @@ test("the coupon add: AddCoupons in the brand colour; the country and city, who 
   expect(inOrder(rows)).toEqual(rows);
   // The text, then the box.
   expect(screen.getByTestId('add-coupon-combo')).toHaveTextContent(/^Applicable on combo/);
+});
+
+test.each([
+  ['the coupon add', () => <AddCoupons />, 'add-coupon', 12],
+  ['the coupon edit', () => <EditCoupons coupon={storedCoupon()} listCountryCode="IN" />, 'add-coupon', null],
+  ['the offer edit', () => <EditOffers offerDetail={OfferDetail.fromJson({ Id: 5, OfferType: 1, Title: 'Flat' })} countryCode="IN" />, 'add-offer', 12],
+])("%s: the chosen country's one line shrinks down to %s", async (_, form, id, smallest) => {
+  await drawn(form());
+  expect(shrinksTo(`${id}-place-country`)).toBe(smallest);
 });
 
 test('the coupon edit: its own order, every label after a red bold "* ", the labels beside their choices, Yes or No, CANCEL and UPDATE of 175 by 50', async () => {

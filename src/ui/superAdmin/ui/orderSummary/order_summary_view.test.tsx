@@ -7,6 +7,7 @@ import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OrderSummaryView } from './order_summary_view';
 
@@ -38,6 +39,8 @@ test('the hardware back key is refused while the report shows; the bar’s back 
     </SafeAreaProvider>,
   );
   for (let i = 0; i < 3; i++) await act(flush);
+  // The chosen country on one line that shrinks to fit; the city cut at its size.
+  expect([shrinksTo('admin-summary-place-country'), shrinksTo('admin-summary-place-city')]).toEqual([12, null]);
 
   // A listener that answers true keeps the page; none (or false) lets the system close it.
   expect(listeners.map((listener) => listener({} as never))).toEqual([true]);

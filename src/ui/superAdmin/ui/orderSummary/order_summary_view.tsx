@@ -57,6 +57,7 @@ export function OrderSummaryView() {
         cascade={state.cascade}
         withArea={false}
         testID="admin-summary-place"
+        fitted={{ country: true }}
         onCity={(name) => state.chooseCity(name)}
         onCountry={(name) => state.chooseCountry(name)}
       />

@@ -8,6 +8,7 @@ import type { JsonObject } from '@/common/json';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { adminBackend, bodyOf, flush, ok } from '@/testing/admin_fixtures';
 import { AddRiderView, RiderListView } from './rider_list_view';
 
@@ -70,7 +71,7 @@ test('a card is the name and number under a menu of Edit, Delete in the brand co
   expect(screen.queryByTestId('rider-edit-dialog')).toBeNull();
 });
 
-test('the filter sheet is headed by "Sort By", bold and 18 high', async () => {
+test('the filter sheet is headed by "Sort By", bold and 18 high, over the chosen country that shrinks to fit', async () => {
   await drawn(ravi);
   await act(async () => fireEvent.press(screen.getByTestId('admin-rider-filter')));
   const heading = screen.getByTestId('admin-rider-filter-heading');
@@ -78,6 +79,8 @@ test('the filter sheet is headed by "Sort By", bold and 18 high', async () => {
     'Sort By',
     expect.objectContaining({ fontSize: 18, fontFamily: 'PoppinsBold' }),
   ]);
+  // The chosen country on one line that shrinks to fit; the city a plain line.
+  expect([shrinksTo('admin-rider-place-country'), shrinksTo('admin-rider-place-city')]).toEqual([12, null]);
 });
 
 test('Edit saves the rider in its key order, closes the dialog and reloads the list; CANCEL closes it and sends nothing', async () => {

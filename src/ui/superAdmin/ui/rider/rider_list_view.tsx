@@ -84,6 +84,7 @@ export function RiderListView() {
         cascade={state.cascade}
         testID="admin-rider"
         headingLook={riderSortByLook}
+        fitted={{ country: true }}
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}
       />

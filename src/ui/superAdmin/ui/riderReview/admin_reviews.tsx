@@ -250,6 +250,7 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
         cascade={state.cascade}
         withArea={false}
         testID={`${id}-place`}
+        fitted={{ country: true }}
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}
       />

@@ -8,6 +8,7 @@ import { fontFamilyOf } from '@/common/theme_ui';
 import type { JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, countryRows } from '@/testing/admin_places';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { OutletReviewView } from '@/ui/superAdmin/ui/outletReview/outlet_review_view';
 import { RiderReviewView } from './rider_review_view';
@@ -68,6 +69,7 @@ test.each([
       expect.anything(),
     ]);
     expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
+    expect(shrinksTo(`${_}-reviews-place-country`)).toBe(12);
     // Every line of the comment, none cut off.
     const shown = screen.getByTestId(/-reviews-comment-0$/);
     expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);

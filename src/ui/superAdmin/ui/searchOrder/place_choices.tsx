@@ -11,6 +11,8 @@ import type { PlaceCascade } from '@/ui/superAdmin/place_cascade';
  * The country (unless `withCountry` is false), city (unless `withCity` is false) and area (unless `withArea` is false) choices side by
  * side, each a spinner while its list loads. `onCity` takes a city choice in
  * place of the cascade's own, `onCountry` a country choice, `onArea` an area choice.
+ * `fitted` names the closed fields whose text shrinks to fit one line, down to
+ * 12, before its ellipsis (the city's "SelectCity" too); by default they keep their size.
  */
 export function PlaceChoices({
   cascade,
@@ -27,6 +29,7 @@ export function PlaceChoices({
   captions,
   stacked = false,
   loadingHeight = 50,
+  fitted,
 }: {
   cascade: PlaceCascade;
   testID: string;
@@ -48,6 +51,7 @@ export function PlaceChoices({
   stacked?: boolean;
   /** The height of the bordered box with a spinner that stands in a field's place while its list loads. */
   loadingHeight?: number;
+  fitted?: { country?: boolean; city?: boolean };
 }) {
   const t = useTranslation();
   const spinner = (name: string) => <PlaceSpinner testID={`${testID}-${name}-loading`} height={loadingHeight} />;
@@ -75,6 +79,7 @@ export function PlaceChoices({
               enabled={countryEnabled}
               error={false}
               onSelect={(item) => choose(() => onCountry(item.label))}
+              fitChoice={fitted?.country ? fittedSmallest : undefined}
               textStyle={styles.text}
               frameStyle={styles.frame}
             />
@@ -96,6 +101,8 @@ export function PlaceChoices({
               enabled={cascade.cityPickerEnabled}
               error={false}
               onSelect={(item) => choose(() => onCity(item.label))}
+              fitChoice={fitted?.city ? fittedSmallest : undefined}
+              fitHint
               textStyle={styles.text}
               frameStyle={styles.frame}
             />
@@ -126,6 +133,9 @@ export function PlaceChoices({
   );
 }
 
+/** The smallest size of a closed place field's text that shrinks to fit. */
+export const fittedSmallest = 12;
+
 /** A choice's place while its list loads: a bordered box, 50 high unless given, with a spinner. */
 export function PlaceSpinner({ testID, height = 50 }: { testID: string; height?: number }) {
   return (
@@ -135,19 +145,25 @@ export function PlaceSpinner({ testID, height = 50 }: { testID: string; height?:
   );
 }
 
-/** A city of the cascade's list alone, a framed spinner box while the list loads; `selected` is the name shown ("SelectCity" while none). */
+/**
+ * A city of the cascade's list alone, a framed spinner box while the list
+ * loads; `selected` is the name shown ("SelectCity" while none), on one line
+ * that shrinks to fit down to 12 when `fitted`.
+ */
 export function CityChoice({
   cascade,
   selected,
   testID,
   onCity,
   frameStyle,
+  fitted = false,
 }: {
   cascade: PlaceCascade;
   selected: string | null;
   testID: string;
   onCity: (name: string) => unknown;
   frameStyle?: StyleProp<ViewStyle>;
+  fitted?: boolean;
 }) {
   const t = useTranslation();
   if (cascade.citiesLoading) return <PlaceSpinner testID={`${testID}-loading`} />;
@@ -164,6 +180,8 @@ export function CityChoice({
         Keyboard.dismiss();
         void onCity(item.label);
       }}
+      fitChoice={fitted ? fittedSmallest : undefined}
+      fitHint
       frameStyle={frameStyle}
     />
   );

@@ -87,6 +87,7 @@ export function PlaceFilter({
   onCity,
   onArea,
   headingLook,
+  fitted,
   children,
 }: {
   cascade: PlaceCascade;
@@ -95,6 +96,8 @@ export function PlaceFilter({
   onCity: (name: string) => unknown;
   onArea?: (name: string) => unknown;
   headingLook?: HeadingLook;
+  /** The closed place fields whose text shrinks to fit (`PlaceChoices`). */
+  fitted?: { country?: boolean; city?: boolean };
   children?: ReactNode;
 }) {
   const t = useTranslation();
@@ -116,7 +119,15 @@ export function PlaceFilter({
           <FilterSheetHeader testID={testID} onClose={() => setOpen(false)} headingLook={headingLook} />
           <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
             {children}
-            <PlaceChoices cascade={cascade} withArea={onArea !== undefined} testID={`${testID}-place`} onCountry={onCountry} onCity={onCity} onArea={onArea} />
+            <PlaceChoices
+              cascade={cascade}
+              withArea={onArea !== undefined}
+              testID={`${testID}-place`}
+              onCountry={onCountry}
+              onCity={onCity}
+              onArea={onArea}
+              fitted={fitted}
+            />
             <AppButton testID={`${testID}-filter-apply`} style={[styles.apply, { width: width - 100 }]} onPress={() => setOpen(false)}>
               Apply
             </AppButton>

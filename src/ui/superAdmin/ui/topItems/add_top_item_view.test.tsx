@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
+import { shrinksTo } from '@/testing/fitted_fields';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { AddTopItemView } from './add_top_item_view';
 
@@ -30,6 +31,7 @@ const caption = (id: string) => screen.queryByTestId(`${id}-caption`)?.props.chi
 test('the labels stand over a chosen country, city and outlet only', async () => {
   await drawn(null);
   expect([caption('add-top-item-country'), caption('add-top-item-city'), caption('add-top-item-outlet')]).toEqual(['Select country', 'Select city', null]);
+  expect([shrinksTo('add-top-item-country'), shrinksTo('add-top-item-city')]).toEqual([12, 12]);
   await act(async () => fireEvent.press(screen.getByTestId('add-top-item-outlet')));
   expect(caption('add-top-item-outlet')).toBe('Select outlet');
 });

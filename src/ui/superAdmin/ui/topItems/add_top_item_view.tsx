@@ -29,6 +29,7 @@ export function AddTopItemView() {
           testID="add-top-item"
           captions={{ country: t('SelectCountry'), city: t('SelectCity') }}
           loadingHeight={loadingHeight}
+          fitted={{ country: true, city: true }}
           onCountry={(name) => state.chooseCountry(name)}
           onCity={(name) => state.chooseCity(name)}
         />

@@ -76,6 +76,7 @@ export function GetTopItems() {
       <PlaceFilter
         cascade={state.cascade}
         testID="top-items"
+        fitted={{ country: true, city: true }}
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}
         onArea={(name) => state.chooseArea(name)}

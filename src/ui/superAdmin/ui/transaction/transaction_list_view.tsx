@@ -56,7 +56,7 @@ export function TransactionListView() {
           </View>
         }
       />
-      <PlaceChoices cascade={state.cascade} withArea={false} testID="payments-place" onCity={(name) => state.chooseCity(name)} />
+      <PlaceChoices cascade={state.cascade} withArea={false} testID="payments-place" fitted={{ country: true }} onCity={(name) => state.chooseCity(name)} />
       {body}
     </View>
   );
