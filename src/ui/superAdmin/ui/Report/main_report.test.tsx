@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,8 +6,12 @@ import { Palette } from '@/common/app_colors';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { OutletReports } from '@/models/outlet_reports';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
-import { OrderReportRow } from './main_report';
+import { adminOfIndia, cityRows } from '@/testing/admin_places';
+import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
+import { MainReport, OrderReportRow } from './main_report';
 import { ReportFilterSheet, ReportPeriodButtons } from './report_filter_sheet';
+
+jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 describe('OrderReportRow', () => {
   afterEach(() => {
@@ -68,5 +72,36 @@ describe('the top of a report filter sheet', () => {
     const heading = screen.getByTestId('report-filter-heading');
     expect([heading.props.children, screen.getByTestId('report-filter-clear').props.children]).toEqual(['Advanced Search', 'Reset']);
     expect(StyleSheet.flatten(heading.props.style).fontFamily).toBe(family);
+  });
+});
+
+describe('the summary card', () => {
+  it('writes each label with its own join and its value on one line that shrinks to fit, down to 12', async () => {
+    adminBackend({
+      getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+      getcitylist: ok(cityRows),
+      getHotels: ok([]),
+      GetMyRiders: ok([]),
+      GetReports: ok([], { TotalPage: 0 }),
+      GetTotalBillAmountForReport: ok([]),
+    });
+    adminOfIndia(7, 8);
+    await AppLocalizations.load('en');
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <MainReport />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    for (let i = 0; i < 4; i++) await act(flush);
+    const lines = ['outlet', 'delivery', 'rider', 'managed'].map((id) => screen.getByTestId(`order-report-${id}`).props);
+    expect(lines.map((line) => line.children)).toEqual(['Outlet : All', 'Delivery type :Both', 'Rider :All', 'Managed by :Both']);
+    for (const line of lines)
+      expect([line.numberOfLines, line.adjustsFontSizeToFit, Math.round(StyleSheet.flatten(line.style).fontSize * line.minimumFontScale)]).toEqual([
+        1,
+        true,
+        12,
+      ]);
   });
 });

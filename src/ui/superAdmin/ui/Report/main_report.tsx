@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { reportDayText } from '@/common/dates';
@@ -9,9 +10,9 @@ import { formatCurrency } from '@/common/formatting';
 import { navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useTranslation } from '@/controllers/app_localizations';
+import { useTextStart, useTranslation } from '@/controllers/app_localizations';
 import type { OutletReports } from '@/models/outlet_reports';
-import { paymentCardStyles, PaymentLine } from '@/ui/superAdmin/ui/order/get_transactions_list';
+import { paymentCardStyles } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
@@ -56,12 +57,12 @@ export function MainReport() {
       <View style={paymentCardStyles.card} testID="order-report-summary">
         <View style={styles.columns}>
           <View style={styles.column}>
-            <PaymentLine label={t('Outlet')} value={value(state.outlet.name ?? 'All')} />
-            <PaymentLine label={t('DeliveryType')} value={value(state.deliveryType.name)} />
+            <SummaryLine testID="order-report-outlet">{`${t('Outlet')} : ${value(state.outlet.name ?? 'All')}`}</SummaryLine>
+            <SummaryLine testID="order-report-delivery">{`${t('DeliveryType')} :${value(state.deliveryType.name)}`}</SummaryLine>
           </View>
           <View style={styles.column}>
-            <PaymentLine label={t('Rider')} value={value(state.riderName ?? 'All')} />
-            <PaymentLine label={t('ManageBy')} value={value(state.managedBy.name)} />
+            <SummaryLine testID="order-report-rider">{`${t('Rider')} :${value(state.riderName ?? 'All')}`}</SummaryLine>
+            <SummaryLine testID="order-report-managed">{`${t('ManageBy')} :${value(state.managedBy.name)}`}</SummaryLine>
           </View>
         </View>
         {state.totalsLoading ? (
@@ -85,6 +86,16 @@ export function MainReport() {
         {rows}
       </View>
     </View>
+  );
+}
+
+/** A line of the summary card, its label and value as one line that shrinks to fit, down to 12. */
+function SummaryLine({ children, testID }: { children: string; testID: string }) {
+  const start = useTextStart();
+  return (
+    <FittedText style={[styles.summary, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / summarySize} testID={testID}>
+      {children}
+    </FittedText>
   );
 }
 
@@ -160,7 +171,10 @@ function MainReportFilter({ state }: { state: MainReportState }) {
   );
 }
 
+const summarySize = 14;
+
 const styles = StyleSheet.create({
+  summary: { fontSize: summarySize, color: Palette.grey900, marginVertical: 2 },
   columns: { flexDirection: 'row', gap: 8 },
   column: { flex: 1, minWidth: 0 },
   total: { fontSize: 15, fontWeight: '700', color: Palette.grey900, marginTop: 4 },
