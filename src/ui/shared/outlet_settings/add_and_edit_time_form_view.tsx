@@ -111,7 +111,8 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
               <>
                 <View style={styles.timeRow}>
                   <Text style={styles.timeLabel}>{t('AllowedTime1')}</Text>
-                  <DurationPicker minutes={state.allowedMinutes} onChange={(m) => state.changeAllowedTime(m)} failed={state.checks.allowed} color={brand} />
+                  {/* A slot entry without an allowed time is not saved, but the picker carries no mark for it. */}
+                  <DurationPicker minutes={state.allowedMinutes} onChange={(m) => state.changeAllowedTime(m)} color={brand} />
                 </View>
                 <View style={styles.note}>
                   <Text style={styles.noteText}>{t('SlotNote')}</Text>
@@ -138,7 +139,7 @@ export function AddAndEditTimeFormView(props: AddAndEditTimeFormViewProps) {
 }
 
 /** An hours-and-minutes duration: a stepper for each, hours 0 to 23, minutes 0 to 59. */
-function DurationPicker({ minutes, onChange, failed, color }: { minutes: number; onChange: (minutes: number) => void; failed: boolean; color: string }) {
+function DurationPicker({ minutes, onChange, color }: { minutes: number; onChange: (minutes: number) => void; color: string }) {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   const column = (value: number, unit: 'h' | 'm', step: (by: number) => number) => (
@@ -165,7 +166,7 @@ function DurationPicker({ minutes, onChange, failed, color }: { minutes: number;
     </View>
   );
   return (
-    <View style={[styles.duration, failed && styles.failedFrame]} testID="time-form-allowed">
+    <View style={styles.duration} testID="time-form-allowed">
       {column(hours, 'h', (by) => ((hours + by + 24) % 24) * 60 + rest)}
       {column(rest, 'm', (by) => hours * 60 + ((rest + by + 60) % 60))}
     </View>

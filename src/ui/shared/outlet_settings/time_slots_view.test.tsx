@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as navigation from '@/common/navigation';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -39,5 +40,16 @@ it("the allowed time's minutes step one at a time, wrapping within the hour", as
   await fireEvent.press(screen.getByTestId('time-form-allowed-m-down'));
   await fireEvent.press(screen.getByTestId('time-form-allowed-m-down'));
   expect([screen.getByTestId('time-form-allowed-h'), screen.getByTestId('time-form-allowed-m')].map((t) => t.props.children)).toEqual(['00h', '59m']);
+  await view.unmount();
+});
+
+it('a slot entry saved without an allowed time leaves the picker unmarked', async () => {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={frame}>
+      <AddAndEditTimeFormView outlet={{ hotelId: 201 }} countryCode="IN" rebuildCallback={() => undefined} entry={null} kind={1} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => fireEvent.press(await screen.findByTestId('time-form-submit')));
+  expect(StyleSheet.flatten(screen.getByTestId('time-form-allowed').props.style).borderColor).toBeUndefined();
   await view.unmount();
 });
