@@ -106,9 +106,40 @@ test.each([
   expect(valueOf(requestsTo('GetItemWithSubItemByOutletId').at(-1)!, 'outletId')).toBe(searchedOutlet);
 });
 
-test('a country franchiser gets no city preselected and asks for no outlets of city 0', async () => {
+test('an outlet chosen after a city change keeps the picked item', async () => {
+  const { state } = await opened();
+  state.chooseOutlet('Spice Court');
+  await state.changeItemText('veg');
+  state.pickItem(state.suggestions[0]!);
+  await state.chooseCity('Mumbai');
+  state.chooseOutlet('Green Bowl');
+  expect([state.selectedOutletId, state.selectedItemId, state.itemText, state.itemToAdd()]).toEqual([202, 620, 'Veg Biryani', 620]);
+});
+
+test('a country franchiser, with no city preselected, asks for the outlets of city 0, and of city null after a country change', async () => {
   const { state, requestsTo } = await opened({}, 4);
-  expect([state.cascade.cityName, requestsTo('getHotels')]).toEqual([null, []]);
+  const asked = () => requestsTo('getHotels').map((r) => [valueOf(r, 'cityId'), valueOf(r, 'countryCode')]);
+  expect([state.cascade.cityName, asked()]).toEqual([null, [['0', 'IN']]]);
+  await state.chooseCountry('India');
+  await flush();
+  expect(asked()).toEqual([
+    ['0', 'IN'],
+    ['null', 'IN'],
+  ]);
+});
+
+test("the own city's outlets go with the country's code; a chosen city's with the city's own Code", async () => {
+  const { state, requestsTo } = await opened({
+    getcitylist: ok([
+      { Id: 7, Name: 'Pune', Code: 'PNQ' },
+      { Id: 8, Name: 'Mumbai', Code: 'BOM' },
+    ]),
+  });
+  await state.chooseCity('Mumbai');
+  expect(requestsTo('getHotels').map((r) => [valueOf(r, 'cityId'), valueOf(r, 'countryCode')])).toEqual([
+    ['7', 'IN'],
+    ['8', 'BOM'],
+  ]);
 });
 
 test.each([

@@ -32,9 +32,12 @@ export function itemSuggestions(items: readonly SearchMenuItems[], typed: string
  * own city preselected), the city's outlets, and the outlet's items found by
  * name as they are typed (before an outlet is chosen too, for no outlet). Each
  * list keeps only the reply to its latest request. Add needs a picked item; a
- * new outlet drops the pick, a new city or country keeps it. A new city opens
- * the outlet choice again and keeps the outlet the items are searched in
- * until another is chosen; a new country drops that outlet.
+ * new outlet, city or country keeps it. A new city opens the outlet choice
+ * again and keeps the outlet the items are searched in until another is
+ * chosen; a new country drops that outlet. The outlets are asked for once a
+ * city list arrives, for the chosen city or, with none, for city 0 (city
+ * "null" after a country change), with the country's code; a chosen city asks
+ * for its own outlets with its own code.
  * Only an accepted add closes the form (with true); a refusal or a failure
  * leaves it as it is, with the reason shown.
  */
@@ -53,6 +56,8 @@ export class AddTopItemState extends ScreenState {
   saving = false;
   private outletRequest = 0;
   private itemRequest = 0;
+  /** A country was chosen here: with no city chosen, the outlets go out for city "null", not 0. */
+  private countryChanged = false;
 
   constructor(readonly context: BuildContext) {
     super();
@@ -61,7 +66,7 @@ export class AddTopItemState extends ScreenState {
       context,
       'cities',
       { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
-      () => void this.fetchOutlets(),
+      () => void this.fetchOutlets(this.cascade.cityName !== null ? this.cascade.cityId : this.countryChanged ? null : 0, this.cascade.countryCode),
       { countryPicker: 'franchiser' },
     );
   }
@@ -75,27 +80,28 @@ export class AddTopItemState extends ScreenState {
   }
 
   chooseCountry(name: string): Promise<unknown> {
+    this.countryChanged = true;
     this.setState(() => (this.selectedOutletId = null));
     this.dropOutletChoice();
     return this.cascade.chooseCountry(name);
   }
 
+  /** A city (the last of that name): its outlets, asked with the city's own code. */
   chooseCity(name: string): Promise<void> {
+    const city = this.cascade.cities.filter((c) => c.name === name).pop();
     void this.cascade.chooseCity(name);
-    return this.fetchOutlets();
+    return this.fetchOutlets(this.cascade.cityId, city ? city.code : this.cascade.countryCode);
   }
 
-  /** The chosen city's outlets; nothing is asked for without a city. */
-  async fetchOutlets(): Promise<void> {
+  /** A city's outlets, by its id (0 or null with no city chosen) and a country code. */
+  async fetchOutlets(cityId: number | null, countryCode: string | null): Promise<void> {
     const request = ++this.outletRequest;
     this.dropOutletChoice();
-    const cityId = this.cascade.cityId;
-    if (!cityId) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
     this.setState(() => (this.outletsLoading = true));
     let rows: Outlet[] | null = null;
     try {
-      rows = await fetchTopItemOutlets(cityId, this.cascade.countryCode, this.context);
+      rows = await fetchTopItemOutlets(cityId, countryCode, this.context);
     } catch {
       // An unreadable list offers no outlets.
     }
@@ -111,14 +117,13 @@ export class AddTopItemState extends ScreenState {
     return this.outlets.length > 0 && this.selectedOutletName === null;
   }
 
-  /** An outlet by its name (the last of that name); its items are searched from then on. */
+  /** An outlet by its name (the last of that name); its items are searched from then on, and a picked item stays. */
   chooseOutlet(name: string): void {
     const outlet = this.outlets.filter((o) => o.hotel === name).pop();
     if (!outlet) return;
     this.setState(() => {
       this.selectedOutletName = name;
       this.selectedOutletId = outlet.hotelId;
-      this.clearItem();
     });
   }
 
@@ -179,11 +184,5 @@ export class AddTopItemState extends ScreenState {
       this.outletsLoading = false;
       this.selectedOutletName = null;
     });
-  }
-
-  private clearItem(): void {
-    this.itemText = '';
-    this.searchItemList = [];
-    this.selectedItemId = null;
   }
 }

@@ -97,7 +97,7 @@ export async function fetchTopItemsPage(filter: TopItemsFilter | null, pageIndex
 }
 
 /** The outlets of a city for the add form; null for a refusal. */
-export async function fetchTopItemOutlets(cityId: number, countryCode: string | null, context: BuildContext): Promise<Outlet[] | null> {
+export async function fetchTopItemOutlets(cityId: number | null, countryCode: string | null, context: BuildContext): Promise<Outlet[] | null> {
   return fetchCityOutlets(cityId, countryCode, Outlet.fromJson, context);
 }
 
