@@ -204,10 +204,17 @@ export function sendRiderAssignment(order: Orders, riderId: number, isPickUpAssi
 }
 
 /** A page of the administrator's rider list (GetRidersList); null for a reply without riders (not `Status` 1 with `Data`); throws when there is no readable reply. */
-export async function fetchRiderListPage(body: RequestBody, context: BuildContext): Promise<ArrivedPage<RiderList> | null> {
+export async function fetchRiderListPage(body: RequestBody, context: BuildContext): Promise<ArrivedPage<RiderList> | RefusedRiderPage> {
   const reply = await postReply(ApiPath.getRidersList, body, context);
   const riders = acceptedRecords(reply, RiderList.fromJson);
-  return riders === null ? null : { rows: riders, reply };
+  return riders === null ? { rows: null, message: messageText(reply), refused: isStatus(reply, 0) } : { rows: riders, reply };
+}
+
+/** A rider page that did not come: the reply's `Message` (nothing when it has none), and whether it was a refusal (`Status` 0). */
+export interface RefusedRiderPage {
+  rows: null;
+  message: string;
+  refused: boolean;
 }
 
 /** A rider's orders of today (GetOrderList with `searchByRider`). */

@@ -87,10 +87,15 @@ export abstract class RiderPagingState extends ScreenState {
       fetch: async ({ first, mark }) => {
         if (first) this.query = this.riderQuery();
         const page = await fetchRiderListPage(riderListBody(this.query!, mark.pagination, first), this.context);
-        return page && { ...page, take: () => this.pageArrived() };
+        if (page.rows === null) {
+          const { message, refused } = page;
+          return { rows: null, take: () => this.pageRefused(first, message, refused) };
+        }
+        return { ...page, take: () => this.pageArrived(first) };
       },
       failed: (_, first) => {
         if (first) showToast(translateOrKey('Wrong'));
+        if (first) this.setState(() => this.firstPageFailed());
       },
       fillTo: riderListFill,
     });
@@ -109,7 +114,17 @@ export abstract class RiderPagingState extends ScreenState {
   protected abstract riderQuery(): RiderListQuery;
 
   /** Runs inside the redraw of each page that arrived, first or later. */
-  protected pageArrived(): void {}
+  protected pageArrived(_first: boolean): void {}
+
+  /**
+   * Runs inside the redraw of a page that did not come, first or later, with
+   * the reply's message and whether it was a refusal (`Status` 0). By default
+   * it says nothing.
+   */
+  protected pageRefused(_first: boolean, _message: string, _refused: boolean): void {}
+
+  /** Runs inside a redraw once a first page's request failed (its "Wrong" is shown). */
+  protected firstPageFailed(): void {}
 
   /** Loads the first page in place of the list, then the pages that fill it. */
   async fetchRiderList(): Promise<void> {

@@ -93,6 +93,28 @@ describe('rider list', () => {
     ]);
   });
 
+  test.each([
+    ['an accepted first page', ok([rider(1)], { pagination: {} }), ['rider 1'], []],
+    ['a refused first page', refused('No riders in this city'), [], ['No riders in this city']],
+    ['a first page of another status', { Status: 2, Message: 'Later', Data: null }, [], ['Wrong']],
+    ['an unreadable first page', 'broken', [], ['Wrong']],
+  ] as const)('%s empties the search box', async (_case, reply, names, shown) => {
+    setUp({ GetRidersList: reply as Answer });
+    const state = new AdminRiderListState(recordingContext().context);
+    state.setSearch('ra');
+    await startedState(state);
+    await flush();
+    expect([state.searchText, state.isLoading, state.riders.map((r) => r.riderName), toasts()]).toEqual(['', false, names, shown]);
+  });
+
+  test('a refused later page keeps the rows and shows its message', async () => {
+    let page = 0;
+    setUp({ GetRidersList: () => (++page === 1 ? ok([rider(1)], { pagination: { LastEvaluatedKey: { riderId: 1 } } }) : refused('Try again later')) });
+    const state = await startedState(new AdminRiderListState(recordingContext().context));
+    await flush();
+    expect([page, state.riders.map((r) => r.riderName), state.pager.loadingMore, toasts()]).toEqual([2, ['rider 1'], false, ['Try again later']]);
+  });
+
   test('a city manager without a city of their own asks for no riders', async () => {
     const { requestsTo } = setUp({ GetRidersList: ok([rider(1)]) }, 3);
     GlobalConstants.roleAssignCity = [new City({ id: 99 })];

@@ -69,6 +69,26 @@ export class AdminRiderListState extends RiderPagingState {
     return { cityId, search: this.searchText, status: null, countryCode: this.cascade.countryCode, userTypeOnFirstPage: true };
   }
 
+  // The search box is emptied once a first page is answered, whatever the answer; the list's later pages keep asking with the text it was loaded for.
+  protected override pageArrived(first: boolean): void {
+    if (first) this.searchText = '';
+  }
+
+  /**
+   * A first page that did not come empties the search box and says why: the
+   * back end's message for a refusal, "Wrong" for another reply. A later one
+   * shows the reply's message, when it has one.
+   */
+  protected override pageRefused(first: boolean, message: string, refused: boolean): void {
+    if (first) this.searchText = '';
+    const shown = first && !refused ? translateOrKey('Wrong') : message;
+    if (shown !== '') showToast(shown);
+  }
+
+  protected override firstPageFailed(): void {
+    this.searchText = '';
+  }
+
   /** The first page for the search text; a city manager or partner without a city of their own asks nothing. */
   search(): Promise<void> {
     if ((this.cascade.cityId ?? 0) === 0 && !mayAskForAllCities()) {
