@@ -516,6 +516,11 @@ export async function sendParcel(app: App, bumpsIn: string | null = null): Promi
     await app.override({ path: 'AddOrderForPickUpAndDrop', reply: { Status: 0, Message: 'No rider can take parcels right now', Data: null } });
     await page.click(shown('parcel-place-order'));
     await page.waitForSelector(`${shown('toast')} >> text=No rider can take parcels right now`);
+    // A refusal puts the customer shell in the placing page's place; Back shows the parcel as typed beneath it.
+    await page.waitForSelector(shown('user-main-tab-Orders'));
+    await page.waitForSelector(testId('parcel-place-order'), { state: 'hidden' });
+    await customerShot(app, 'the placing refused: the customer shell over the parcel');
+    await page.goBack();
     await someShows(page, 'parcel-drop-card', `${parcelReceiver.shown} - ${parcelReceiver.phone}`);
     await someShows(page, 'parcel-total', parcelTotal);
     assert.equal(await page.inputValue(shown('parcel-remark')), 'Fragile, keep upright');

@@ -11,6 +11,7 @@ jest.mock('@/ui/user/user_outlet/user_outlet_main_screen', () => ({
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { GlobalConstants } from '@/common/global_constants';
+import { ThemeUI } from '@/common/theme_ui';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { UserModel } from '@/models/user_model';
@@ -58,8 +59,17 @@ it('shows the success page of a placed parcel, counts one order and marks the li
   expect(GlobalConstants.refreshCounter).toBe(1);
 });
 
+it("a refusal shows its reason and the customer shell in the page's place, over the parcel screen", async () => {
+  http.handler = () => '{"Status":0,"Message":"Closed","Data":null}';
+  ThemeUI.appType = 2;
+  const { state, popped, pushed } = placing();
+  state.initState();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect([popped.length, pushed.map((page) => (page.type as { name: string }).name)]).toEqual([1, ['UserMainScreen']]);
+  expect([jest.mocked(showToast).mock.calls, GlobalConstants.refreshCounter]).toEqual([[['Closed']], 0]);
+});
+
 it.each<[string, string, string]>([
-  ['a refusal', '{"Status":0,"Message":"Closed","Data":null}', 'Closed'],
   ['another status', '{"Status":2,"Message":"Try later","Data":null}', 'Try later'],
   ['a placed reply without its order', '{"Status":1,"Message":"Odd","Data":null}', 'Odd'],
   ['a reply that is not JSON', 'not json', 'Wrong'],

@@ -1,17 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { messageText } from '@/api/replies';
+import { isStatus, messageText } from '@/api/replies';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { sendFormSave } from '@/common/form_save';
-import { useBuildContext, type BuildContext } from '@/common/navigation';
+import { navReplace, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { EventCall } from '@/service/event_call';
+import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { intOrNull } from '@/ui/user/user_ui/cart/place_order_state';
 import { ShowOrderSuccessfullView } from '@/ui/user/user_ui/order/show_order_successfull_view';
 import { defaultAddressPlace, type ParcelOrderValues } from './parcel_rules';
@@ -21,9 +22,11 @@ import { placedParcelOrder, sendParcelOrder } from './parcel_requests';
 export type ParcelPlacementView = { kind: 'placing' } | { kind: 'placed'; orderId: number | null; userId: number | null } | { kind: 'closed' };
 
 /**
- * Sends the parcel order once, on opening; cash only. Only a placed order
- * leaves the parcel screen: a refusal, a failure or no reply closes this page
- * with the reason shown, and the parcel screen is back with everything typed.
+ * Sends the parcel order once, on opening; cash only. A placed order shows
+ * the success page; a refusal (`Status` 0) shows its reason and the customer
+ * shell in this page's place, over the parcel screen. Another status, a
+ * failure or no reply closes this page with the reason shown, and the parcel
+ * screen is back with everything typed.
  */
 export class PickAndDropPlaceOrderState extends ScreenState {
   view: ParcelPlacementView = { kind: 'placing' };
@@ -47,6 +50,7 @@ export class PickAndDropPlaceOrderState extends ScreenState {
   async fetchPlaceOrder(): Promise<ParcelPlacementView> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return this.backToParcel();
     const outcome = await sendFormSave(() => sendParcelOrder(this.values, this.context), { showSavedMessage: false });
+    if (outcome.kind === 'refused' && isStatus(outcome.reply, 0)) return this.toCustomerShell();
     if (outcome.kind !== 'saved') return this.backToParcel();
     const data = placedParcelOrder(outcome.reply);
     if (data === null) {
@@ -56,6 +60,12 @@ export class PickAndDropPlaceOrderState extends ScreenState {
     this.logOrder(data);
     GlobalConstants.refreshCounter = 1;
     return { kind: 'placed', orderId: intOrNull(data['orderId']), userId: intOrNull(data['userId']) };
+  }
+
+  /** The customer shell takes this page's place; the parcel screen stays beneath it with what was typed. */
+  private toCustomerShell(): ParcelPlacementView {
+    void navReplace(this.context, customerShellAt(null));
+    return { kind: 'closed' };
   }
 
   private backToParcel(): ParcelPlacementView {
