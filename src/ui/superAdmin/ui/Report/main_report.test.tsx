@@ -7,8 +7,10 @@ import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizat
 import { OutletReports } from '@/models/outlet_reports';
 import { IntlDefaults } from '@/plugins/google_map_location_picker_package/l10n';
 import { adminOfIndia, cityRows } from '@/testing/admin_places';
+import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
-import { MainReport, OrderReportRow } from './main_report';
+import { MainReport, MainReportFilter, OrderReportRow } from './main_report';
+import { MainReportState } from './main_report_state';
 import { ReportFilterSheet, ReportPeriodButtons } from './report_filter_sheet';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
@@ -103,5 +105,34 @@ describe('the summary card', () => {
         true,
         12,
       ]);
+  });
+});
+
+describe('the order filter sheet', () => {
+  it('stands a thin grey box with a spinner in the outlet and rider places while they load, and frames the two plain choices grey', async () => {
+    const { fakes } = adminBackend({
+      getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+      getcitylist: ok(cityRows),
+      GetReports: ok([], { TotalPage: 0 }),
+      GetTotalBillAmountForReport: ok([]),
+    });
+    const get = fakes.http.get.bind(fakes.http);
+    jest.spyOn(fakes.http, 'get').mockImplementation((url, headers) => (/getHotels|GetMyRiders/.test(url) ? new Promise(() => {}) : get(url, headers)));
+    adminOfIndia(7, 8);
+    await AppLocalizations.load('en');
+    const state = new MainReportState(recordingContext().context);
+    void state.open();
+    for (let i = 0; i < 4; i++) await act(flush);
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <MainReportFilter state={state} />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    for (const id of ['order-filter-outlet-loading', 'order-filter-rider-loading'])
+      expect(look(id)).toMatchObject({ height: 50, borderWidth: 1, borderColor: Palette.grey400 });
+    for (const id of ['order-filter-delivery', 'order-filter-managed']) expect(look(id)).toMatchObject({ borderWidth: 1, borderColor: Palette.grey400 });
   });
 });

@@ -15,7 +15,7 @@ import type { OutletReports } from '@/models/outlet_reports';
 import { paymentCardStyles } from '@/ui/superAdmin/ui/order/get_transactions_list';
 import { useRecordValueText } from '@/ui/superAdmin/ui/order/order_info_sheet';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
-import { PlaceChoices } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { deliveryTypeOptions, MainReportState } from './main_report_state';
 import type { TotalLine } from './report_requests';
 import { ReportField, ReportFilterButton, ReportFilterSheet, ReportOutletField, ReportPeriodButtons, reportStyles } from './report_filter_sheet';
@@ -113,10 +113,9 @@ export function OrderReportRow({ row, testID }: { row: OutletReports; testID: st
 }
 
 /** The filter sheet: it draws from the report's own state, so a list that arrives shows at once. */
-function MainReportFilter({ state }: { state: MainReportState }) {
+export function MainReportFilter({ state }: { state: MainReportState }) {
   useScreenState(() => state);
   const t = useTranslation();
-  const brand = cssColor(AppColors.mainAppColor);
   return (
     <ReportFilterSheet testID="order-filter" boldHeading onReset={() => void state.reset()} onApply={() => void state.fetchReport()}>
       <ReportPeriodButtons period={state} testID="order-filter" onPick={() => void state.pickPeriod()} look="grey" />
@@ -128,10 +127,10 @@ function MainReportFilter({ state }: { state: MainReportState }) {
         onCountry={(name) => state.chooseCountry(name)}
         onCity={(name) => state.chooseCity(name)}
       />
-      <ReportOutletField outlet={state.outlet} testID="order-filter-outlet" />
+      <ReportOutletField outlet={state.outlet} testID="order-filter-outlet" boxedSpinner />
       <ReportField>
         {state.ridersLoading ? (
-          <ActivityIndicator color={brand} style={reportStyles.fill} testID="order-filter-rider-loading" />
+          <PlaceSpinner testID="order-filter-rider-loading" />
         ) : (
           <SearchDropDown
             testID="order-filter-rider"
@@ -153,6 +152,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
           label={t('DeliveryType')}
           enabled
           error={false}
+          frameStyle={reportStyles.greyFrame}
           onSelect={(item) => state.chooseDeliveryType(item.label)}
         />
       </ReportField>
@@ -164,6 +164,7 @@ function MainReportFilter({ state }: { state: MainReportState }) {
           label={t('DeliveryManagedBy')}
           enabled
           error={false}
+          frameStyle={reportStyles.greyFrame}
           onSelect={(item) => state.chooseManagedBy(item.label)}
         />
       </ReportField>

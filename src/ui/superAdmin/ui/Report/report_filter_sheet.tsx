@@ -7,6 +7,7 @@ import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
+import { PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import { FilterSheetHeader } from '@/ui/superAdmin/ui/searchOrder/place_filter';
 import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import type { ReportOutletChoice, ReportPeriod } from './report_filters';
@@ -132,13 +133,17 @@ export function ReportField({ children }: { children: ReactNode }) {
   return <View style={styles.field}>{children}</View>;
 }
 
-/** The outlet choice of a filter sheet: a spinner while the city's outlets load. */
-export function ReportOutletField({ outlet, testID }: { outlet: ReportOutletChoice; testID: string }) {
+/** The outlet choice of a filter sheet: a spinner while the city's outlets load, in a thin grey box given `boxedSpinner`. */
+export function ReportOutletField({ outlet, testID, boxedSpinner = false }: { outlet: ReportOutletChoice; testID: string; boxedSpinner?: boolean }) {
   const t = useTranslation();
   return (
     <ReportField>
       {outlet.loading ? (
-        <ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={styles.fill} testID={`${testID}-loading`} />
+        boxedSpinner ? (
+          <PlaceSpinner testID={`${testID}-loading`} />
+        ) : (
+          <ActivityIndicator color={cssColor(AppColors.mainAppColor)} style={styles.fill} testID={`${testID}-loading`} />
+        )
       ) : (
         <SearchDropDown
           testID={testID}
@@ -157,6 +162,8 @@ export function ReportOutletField({ outlet, testID }: { outlet: ReportOutletChoi
 
 export const reportStyles = StyleSheet.create({
   fill: { flex: 1 },
+  /** A plain choice's thin grey border. */
+  greyFrame: { borderWidth: 1, borderColor: Palette.grey400 },
   noRecord: { textAlign: 'center', fontSize: 16, fontWeight: '700', color: Palette.grey500 },
   more: { marginVertical: 16 },
 });
