@@ -195,6 +195,8 @@ for (const language of ['en', 'ar']) {
       await page.fill(shown('admin-rider-search'), 'Ravi');
       await page.click(shown('admin-rider-search-go'));
       await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Patil`);
+      // The search box empties once the first page has answered.
+      assert.equal(await page.inputValue(shown('admin-rider-search')), '');
       await app.shot('the new rider');
       await page.click(`[data-testid^="outlet-rider-menu-"] >> visible=true`);
       await app.shot('rider menu');
@@ -210,6 +212,24 @@ for (const language of ['en', 'ar']) {
       await page.waitForSelector(`${testId('admin-riders-list')} >> text=Ravi Kumar`);
       await page.waitForSelector(testId('rider-edit-dialog'), { state: 'detached' });
       await app.shot('the rider edited');
+
+      // The delete question: its title in the middle, CANCEL and Yes.
+      await page.click(`[data-testid^="outlet-rider-menu-"] >> visible=true`);
+      await page.click(`[data-testid^="outlet-rider-delete-"] >> visible=true`);
+      await page.waitForSelector(shown('rider-delete-yes'));
+      assert.equal(await page.$eval(shown('rider-delete-title'), (title) => getComputedStyle(title).textAlign), 'center');
+      await app.shot('delete rider asked');
+      await page.click(shown('rider-delete-cancel'));
+      await page.waitForSelector(testId('rider-delete-dialog'), { state: 'detached' });
+
+      // The filter sheet: "Sort By" bold and 18 high.
+      await page.click(shown('admin-rider-filter'));
+      const sortBy = await page.$eval(shown('admin-rider-filter-heading'), (heading) => [
+        getComputedStyle(heading).fontFamily,
+        getComputedStyle(heading).fontSize,
+      ]);
+      assert.deepEqual(sortBy, ['PoppinsBold', '18px']);
+      await app.shot('rider filter sheet');
     },
     { timeoutMs: 150_000 },
   );
