@@ -66,7 +66,7 @@ export class AddTopItemState extends ScreenState {
       context,
       'cities',
       { countryCode: GlobalConstants.adminCountryCode, cityId: 0, areaId: 0 },
-      () => void this.fetchOutlets(this.cascade.cityName !== null ? this.cascade.cityId : this.countryChanged ? null : 0, this.cascade.countryCode),
+      () => void this.fetchOutlets(this.cascade.cityName !== null ? this.cascade.cityId : this.countryChanged ? null : 0, this.cascade.countryCode, false),
       { countryPicker: 'franchiser' },
     );
   }
@@ -90,15 +90,19 @@ export class AddTopItemState extends ScreenState {
   chooseCity(name: string): Promise<void> {
     const city = this.cascade.cities.filter((c) => c.name === name).pop();
     void this.cascade.chooseCity(name);
-    return this.fetchOutlets(this.cascade.cityId, city ? city.code : this.cascade.countryCode);
+    return this.fetchOutlets(this.cascade.cityId, city ? city.code : this.cascade.countryCode, true);
   }
 
-  /** A city's outlets, by its id (0 or null with no city chosen) and a country code. */
-  async fetchOutlets(cityId: number | null, countryCode: string | null): Promise<void> {
+  /**
+   * A city's outlets, by its id (0 or null with no city chosen) and a country
+   * code; the outlet field is a spinner meanwhile only after a city choice
+   * (`spinner`), not for the load that follows a city list.
+   */
+  async fetchOutlets(cityId: number | null, countryCode: string | null, spinner: boolean): Promise<void> {
     const request = ++this.outletRequest;
     this.dropOutletChoice();
+    if (spinner) this.setState(() => (this.outletsLoading = true));
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.outletsLoading = true));
     let rows: Outlet[] | null = null;
     try {
       rows = await fetchTopItemOutlets(cityId, countryCode, this.context);

@@ -6,6 +6,7 @@ import { LocalizationScope } from '@/controllers/app_localizations';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { shrinksTo } from '@/testing/fitted_fields';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
+import { showAppDialog } from '@/common/overlays';
 import { AddTopItemView } from './add_top_item_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => ({ label: 'Spice Court' })) }));
@@ -38,8 +39,15 @@ test('the labels stand over a chosen country, city and outlet only', async () =>
 
 test.each([
   ['the countries', 'getcountrylist', 'add-top-item-country-loading'],
-  ['the outlets', 'getHotels', 'add-top-item-outlet-loading'],
+  ['the outlets of a chosen city', 'getHotels', 'add-top-item-outlet-loading'],
 ])('while %s load, a bordered spinner box 40 high stands in the field', async (_, held, box) => {
   await drawn(held);
+  if (held === 'getHotels') {
+    // The load that follows the city list shows no spinner; a city choice's does.
+    expect(screen.queryByTestId(box)).toBeNull();
+    jest.mocked(showAppDialog).mockResolvedValueOnce({ label: 'Mumbai' });
+    await act(async () => fireEvent.press(screen.getByTestId('add-top-item-city')));
+    await act(flush);
+  }
   expect(StyleSheet.flatten(screen.getByTestId(box).props.style)).toMatchObject({ height: 40, borderWidth: 1 });
 });
