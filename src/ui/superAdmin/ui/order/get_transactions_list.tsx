@@ -86,11 +86,11 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   );
 }
 
-/** One "label : value" line of a payment card. */
-export function PaymentLine({ label, value }: { label: string; value: string }) {
+/** One "label : value" line of a payment card; `oneLine` cuts it to one line with an ellipsis. */
+export function PaymentLine({ label, value, oneLine = false }: { label: string; value: string; oneLine?: boolean }) {
   const start = useTextStart();
   return (
-    <Text style={[styles.line, start]}>
+    <Text style={[styles.line, start]} numberOfLines={oneLine ? 1 : undefined}>
       <Text style={styles.bold}>{`${label} : `}</Text>
       {value}
     </Text>

@@ -78,16 +78,16 @@ function PaymentCard({ payment, onCopy, testID }: { payment: RazorPaymentDetail;
         </Pressable>
       </View>
       <View style={paymentCardStyles.divider} />
-      <PaymentLine label={t('Amount')} value={value(payment.amountLine)} />
-      <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} />
+      <PaymentLine label={t('Amount')} value={value(payment.amountLine)} oneLine />
+      <PaymentLine label={t('Email')} value={textForm(payment.email ?? '')} oneLine />
       <Pressable
         testID={`${testID}-contact`}
         accessibilityRole="link"
         onPress={() => void appLaunchUrl(`tel:${textForm(payment.contact ?? '')}`).catch(() => undefined)}
       >
-        <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} />
+        <PaymentLine label={t('Contact')} value={value(textForm(payment.contact ?? ''))} oneLine />
       </Pressable>
-      <PaymentLine label={t('Date')} value={value(textForm(payment.paymentDateTime ?? ''))} />
+      <PaymentLine label={t('Date')} value={value(textForm(payment.paymentDateTime ?? ''))} oneLine />
       <View style={paymentCardStyles.divider} />
       <Text style={[styles.description, start, { color: cssColor(AppColors.secondAppColor) }]}>{textForm(payment.description ?? '')}</Text>
     </View>

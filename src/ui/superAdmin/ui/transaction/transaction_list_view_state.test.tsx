@@ -172,6 +172,8 @@ describe('the card', () => {
     expect([screen.queryByText('Email : asha@mail.example'), screen.queryByText('Contact : +919800000001'), screen.queryByText('Amount : Rs. 123.45')]).toEqual(
       [expect.anything(), expect.anything(), expect.anything()],
     );
+    // Each value stays on its one line.
+    expect(screen.getByText('Email : asha@mail.example').props.numberOfLines).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('payment-0-contact')));
     expect(fakes.links.opened).toEqual([{ url: 'tel:+919800000001', webView: false }]);
   });
