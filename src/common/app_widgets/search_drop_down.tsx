@@ -34,6 +34,7 @@ export function SearchDropDown({
   rowLines = 1,
   fitChoice,
   fitHint = false,
+  fitLines = 1,
 }: {
   items: DropDownItem[];
   selected: DropDownItem | null;
@@ -59,6 +60,8 @@ export function SearchDropDown({
   fitChoice?: number;
   /** With `fitChoice`, the text shown while nothing is chosen shrinks the same way. */
   fitHint?: boolean;
+  /** With `fitChoice`, the lines the shrinking text may take before its ellipsis; one by default. */
+  fitLines?: number;
 }) {
   const open = async () => {
     const chosen = await showAppDialog<DropDownItem>((close) => (
@@ -88,6 +91,7 @@ export function SearchDropDown({
         lines={wrapsChoice ? undefined : 1}
         fit={fitChoice}
         fitPlaceholder={fitHint}
+        fitLines={fitLines}
         testID={`${testID}-text`}
       />
       <MaterialIcons name="arrow-drop-down" size={24} color={enabled ? Palette.grey800 : Palette.grey400} />
@@ -111,6 +115,7 @@ function ItemText({
   lines,
   fit,
   fitPlaceholder = false,
+  fitLines = 1,
   testID,
 }: {
   item: DropDownItem | null;
@@ -118,15 +123,16 @@ function ItemText({
   style?: StyleProp<TextStyle>;
   /** At most this many lines, ending in an ellipsis; no limit when undefined. */
   lines: number | undefined;
-  /** One line shrinking to fit down to this size, then the ellipsis. */
+  /** `fitLines` lines shrinking to fit down to this size, then the ellipsis. */
   fit?: number;
   fitPlaceholder?: boolean;
+  fitLines?: number;
   testID?: string;
 }): ReactNode {
   const fitted = (text: string, look: StyleProp<TextStyle>) => {
     const largest = StyleSheet.flatten(look).fontSize ?? 15;
     return (
-      <FittedText style={look} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={Math.min(1, fit! / largest)} testID={testID}>
+      <FittedText style={look} numberOfLines={fitLines} adjustsFontSizeToFit minimumFontScale={Math.min(1, fit! / largest)} testID={testID}>
         {text}
       </FittedText>
     );

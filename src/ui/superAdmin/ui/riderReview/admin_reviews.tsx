@@ -19,7 +19,7 @@ import { adminReviewLayout, ReviewRow } from '@/ui/shared/review_row';
 import { mayAskForAllCities, NoReply } from '@/ui/superAdmin/admin_requests';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
-import { PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
+import { fittedSmallest, PlaceChoices, PlaceSpinner } from '@/ui/superAdmin/ui/searchOrder/place_choices';
 import type { ReviewsPage, ReviewSubject } from './review_requests';
 
 /** What differs between the rider's and the outlet's review screens. */
@@ -267,6 +267,9 @@ export function AdminReviewsScreen<M extends PageMark>({ source }: { source: Rev
             enabled
             error={false}
             onSelect={(item) => void state.chooseSubject(item.label)}
+            fitChoice={fittedSmallest}
+            fitHint
+            fitLines={2}
             textStyle={styles.text}
             frameStyle={styles.frame}
           />

@@ -69,7 +69,8 @@ test.each([
       expect.anything(),
     ]);
     expect(screen.getAllByTestId(/-reviews-stars$/)).toHaveLength(1);
-    expect(shrinksTo(`${_}-reviews-place-country`)).toBe(12);
+    // The country on one line, the outlet or rider box on two, each shrinking down to 12.
+    expect([shrinksTo(`${_}-reviews-place-country`), shrinksTo(`${_}-reviews-subject`, 2)]).toEqual([12, 12]);
     // Every line of the comment, none cut off.
     const shown = screen.getByTestId(/-reviews-comment-0$/);
     expect([shown.props.children, shown.props.numberOfLines]).toEqual([comment, undefined]);
