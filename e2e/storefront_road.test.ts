@@ -153,9 +153,10 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
 
-      // The Cart tab asks a guest to sign in.
-      await app.page.click(shown('location-view-tab-cart'));
-      await signInAsTheSampleCustomer(app, 'guest: sign-in from the Cart tab');
+      // A guest's bar has Home and Account only; Account asks the guest to sign in.
+      assert.equal(await app.page.locator('[data-testid^="location-view-tab-"]:visible').count(), 2);
+      await app.page.click(shown('location-view-tab-account'));
+      await signInAsTheSampleCustomer(app, 'guest: sign-in from the Account tab');
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
 
       // Signed in, the Cart tab hands the guest's cart to the checkout.
