@@ -142,6 +142,15 @@ describe('the Account tab', () => {
     expect([state.offline, fakes.http.requests.length]).toEqual([true, 0]);
   });
 
+  it("opens the saved-address chooser 90 % of the screen high with the default address's area and city", () => {
+    const { context, pushed } = recordingContext();
+    const state = new UserAccountState(context, jest.fn());
+    state.showAddressAlert(user({ addressId: 101, Address: [{ AddressId: 101, cityId: 7, Pincode: 11 }] }));
+    expect(pushed.map((page) => [nameOf(page), page.props])).toEqual([
+      ['ChooseNewOrExistingAddress', { areaId: 11, cityId: 7, call: 'Account', addressId: 101, heightShare: 0.9 }],
+    ]);
+  });
+
   it('stores the language code and applies it', () => {
     const { appLocale } = jest.requireActual('@/controllers/language') as typeof import('@/controllers/language');
     const applied: string[] = [];
