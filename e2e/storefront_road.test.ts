@@ -123,10 +123,12 @@ for (const language of ['en', 'ar'] as const) {
 
 for (const language of ['en', 'ar'] as const) {
   appTest(
-    `a guest browses the store, signs in from the Cart tab and orders; the store's operator sees the order (${language})`,
+    `a guest browses the store, signs in from the Account tab and orders; the store's operator sees the order (${language})`,
     async (app) => {
       await openStorefrontAsGuest(app, language);
-      for (const tab of ['home', 'orders', 'cart', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
+      // A guest's bar has Home and Account only.
+      for (const tab of ['home', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
+      assert.equal(await app.page.locator('[data-testid^="location-view-tab-"]:visible').count(), 2);
       const categories = (await app.waitForRequest('GetOutletWiseProductCategories')).body as JsonObject;
       assert.deepEqual([categories['outletId'], categories['CityId'], categories['AreaId']], ['201', '7', '11']);
       await app.page.waitForSelector(shown('store-offers'));
@@ -153,8 +155,7 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
 
-      // A guest's bar has Home and Account only; Account asks the guest to sign in.
-      assert.equal(await app.page.locator('[data-testid^="location-view-tab-"]:visible').count(), 2);
+      // Account asks the guest to sign in.
       await app.page.click(shown('location-view-tab-account'));
       await signInAsTheSampleCustomer(app, 'guest: sign-in from the Account tab');
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
