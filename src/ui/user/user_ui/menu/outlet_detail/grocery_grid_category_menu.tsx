@@ -35,7 +35,7 @@ export function GroceryGridCategoryMenu({ categories, onTap }: GroceryGridCatego
             {item.imageUrl ? <Picture source={{ uri: item.imageUrl }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
           </View>
           <FittedText
-            testID={`grocery-tile-${index}-name`}
+            testID={`grocery-name-${index}`}
             style={styles.name}
             numberOfLines={2}
             ellipsizeMode="tail"
