@@ -166,7 +166,7 @@ export async function fetchEnteredOutlets(url: string, context: BuildContext, wr
 /** An item's add-ons as the reply lists them; null for a refusal, a failure or Data that is no list. */
 export async function fetchEnteredAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
-  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null;
+  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json, { lenient: true }) : null;
 }
 
 /** The bill of the entered order, or the message to show. The bill is for the chosen address's position, not the administrator's own. */
