@@ -179,12 +179,22 @@ export async function sendEnteredCheckout(body: JsonObject, context: BuildContex
   return { kind: 'bill', bill: data };
 }
 
-/** The placing of the entered order: the message to show, and whether it was placed (Status 1 with Data). */
-export async function sendEnteredOrder(body: JsonObject, context: BuildContext, wrong: string): Promise<{ message: string; placed: boolean }> {
+/**
+ * The placing of the entered order: the message to show, and whether it was
+ * placed (Status 1 with Data). A reply without a message reads `placedText`
+ * when the order was placed and `wrong` otherwise, so a placed order is never
+ * told as a failure.
+ */
+export async function sendEnteredOrder(
+  body: JsonObject,
+  context: BuildContext,
+  texts: { wrong: string; placedText: string },
+): Promise<{ message: string; placed: boolean }> {
   const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
+  const placed = isAccepted(reply);
   return {
-    message: reply ? messageText(reply, wrong) : wrong,
-    placed: isAccepted(reply),
+    message: reply ? messageText(reply, placed ? texts.placedText : texts.wrong) : texts.wrong,
+    placed,
   };
 }
 

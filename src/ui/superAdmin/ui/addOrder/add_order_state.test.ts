@@ -554,6 +554,18 @@ describe('checkout and placing', () => {
     expect(left).toEqual([1]);
   });
 
+  // A placed order is told as placed also when its reply has no message; a refusal without one says "Wrong".
+  it.each([
+    [{ Status: 1, Data: { orderId: 77 } }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: null, Data: 77 }, 'OrderSuccessful', [1]],
+    [{ Status: 0, Data: null }, 'Wrong', []],
+  ])('a placing reply %j toasts %p', async (reply, toast, leaves) => {
+    placeReply = reply;
+    const { state, left } = await withRows();
+    await state.checkout();
+    expect([jest.mocked(showToast).mock.calls.at(-1), left]).toEqual([[toast], leaves]);
+  });
+
   it('a refused checkout shows its message, sends no order and frees the button', async () => {
     checkoutReply = { Status: 0, Message: 'Outlet closed', Data: null };
     const { state, left } = await withRows();
