@@ -181,9 +181,9 @@ export async function sendEnteredCheckout(body: JsonObject, context: BuildContex
 
 /**
  * The placing of the entered order: the message to show, and whether it was
- * placed (Status 1 with Data). A reply without a message reads `placedText`
- * when the order was placed and `wrong` otherwise, so a placed order is never
- * told as a failure.
+ * placed (Status 1 with Data). A reply without a message (or a blank one)
+ * reads `placedText` when the order was placed, and one without a message
+ * `wrong` otherwise, so a placed order is never told as a failure.
  */
 export async function sendEnteredOrder(
   body: JsonObject,
@@ -192,10 +192,10 @@ export async function sendEnteredOrder(
 ): Promise<{ message: string; placed: boolean }> {
   const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
   const placed = isAccepted(reply);
-  return {
-    message: reply ? messageText(reply, placed ? texts.placedText : texts.wrong) : texts.wrong,
-    placed,
-  };
+  if (!placed) return { message: reply ? messageText(reply, texts.wrong) : texts.wrong, placed };
+  // A placed order is always told as placed: a missing or blank message reads as such.
+  const message = messageText(reply);
+  return { message: message.trim() === '' ? texts.placedText : message, placed };
 }
 
 /** An address an administrator entered for a customer (with the name and e-mail of a number without an account), for the form save rule. */

@@ -558,6 +558,8 @@ describe('checkout and placing', () => {
   it.each([
     [{ Status: 1, Data: { orderId: 77 } }, 'OrderSuccessful', [1]],
     [{ Status: 1, Message: null, Data: 77 }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: ' ', Data: 77 }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: 'Placed #77', Data: 77 }, 'Placed #77', [1]],
     [{ Status: 0, Data: null }, 'Wrong', []],
   ])('a placing reply %j toasts %p', async (reply, toast, leaves) => {
     placeReply = reply;
