@@ -43,6 +43,12 @@ for (const language of ['en', 'ar']) {
       // To the outlet: its dashboard and its orders, Asha's among them.
       await switchRole(app, 'user-main-tab-Account', 1, 'customer: the roles');
       await app.page.waitForSelector(shown('outlet-home-page'));
+      // The switch asks for the outlet record, and the outlet shell asks for it again as it starts.
+      const records = await app.requestsTo('SwitchUser');
+      assert.deepEqual(
+        records.map((request) => new Map(request.query).get('userType')),
+        ['1', '1'],
+      );
       assert.equal(await app.page.isVisible(testId('user-main-screen')), false, 'no customer shell stays on screen');
       assert.equal(await app.page.locator(shown('running-order')).count(), 0, 'the customer banner is hidden with its shell');
       await customerShot(app, 'operator: the dashboard');
@@ -158,13 +164,13 @@ for (const language of ['en', 'ar']) {
       assert.equal((await app.requestsTo('SwitchUser')).length, 1);
       await customerShot(app, 'customer: the shell stands');
 
-      // Without a Back, the switch ends on the outlet's shell; the record that came serves the switch and the shell.
+      // Without a Back, the switch ends on the outlet's shell: the switch asks again, and so does the shell.
       await app.page.click(shown('account-switch-role'));
       await app.page.click(shown('user-role-1'));
       await app.page.waitForSelector(shown('outlet-home-page'));
       await caughtUp(app.page);
-      assert.equal((await app.requestsTo('SwitchUser')).length, 1, 'one record request for the switch and its shell');
-      await customerShot(app, 'operator: one record request');
+      assert.equal((await app.requestsTo('SwitchUser')).length, 3, "the ended switch's, the new switch's and the shell's");
+      await customerShot(app, 'operator: the shell after the switch');
     },
     { timeoutMs: 120_000 },
   );

@@ -198,9 +198,9 @@ describe('choosing the outlet role', () => {
     ]);
     expect(menu.pushed.map(describePage)).toEqual([{ name: 'OutletMainScreen', props: {} }]);
     expect([GlobalConstants.outletThemeId, GlobalConstants.outletIsMedicine, GlobalConstants.isOutletRole]).toEqual([3, 1, 1]);
-    // The shell's own first request takes the switch's reply over: one request in all.
+    // The shell asks for its record itself, with a request of its own.
     const record = await fetchSwitchUser(shellRecordRequest(1, '9876543210').url, menu.context);
-    expect([record?.reply['Data'], fakes.http.requests.length]).toEqual([{ HotelId: 3, ThemeId: 3, isMedicine: 1 }, 1]);
+    expect([record?.reply['Data'], fakes.http.requests.map((request) => request.url)]).toEqual([{ HotelId: 3, ThemeId: 3, isMedicine: 1 }, [url, url]]);
   });
 
   it.each([
@@ -259,10 +259,10 @@ describe('choosing the outlet role', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
     expect(screen.getByTestId('user-roles')).toBeTruthy();
-    // A tap soon after opens the shell on the record that came, asking nothing again.
+    // A later tap asks again, rather than reading the ended switch's record.
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([1, ['OutletMainScreen']]);
+    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([2, ['OutletMainScreen']]);
     jest.restoreAllMocks();
   });
 
