@@ -230,7 +230,7 @@ describe('choosing the outlet role', () => {
     expect(fakes.http.requests).toHaveLength(2);
   });
 
-  it("sends one request for a tap on the Account tab's role sheet; a Back while it waits ends the switch and leaves the sheet open", async () => {
+  it("sends one request for a tap on the Account tab's role sheet; a Back while it waits ends the switch, leaves the sheet open and takes the next tap", async () => {
     fakes.preferences.values.set('UserData', signedIn);
     fakes.http.handler = () => stored({ HotelId: 3, ThemeId: 1, isMedicine: 0 });
     let release!: () => void;
@@ -255,14 +255,19 @@ describe('choosing the outlet role', () => {
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await act(async () => back({} as never))).toBe(true);
-    release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
-    expect(screen.getByTestId('user-roles')).toBeTruthy();
-    // A later tap asks again, rather than reading the ended switch's record.
+    expect([sent.mock.calls.length, screen.getByTestId('user-roles')]).toEqual([1, expect.anything()]);
+    // The next tap is taken at once, while the ended switch's request is still on its way, and asks again.
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([2, ['OutletMainScreen']]);
+    expect(sent.mock.calls.length).toBe(2);
+    // Both replies come: the ended switch opens nothing, the new one its shell.
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([push.mock.calls.map(([page]) => describePage(page)?.name), GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([
+      ['OutletMainScreen'],
+      1,
+      1,
+    ]);
     jest.restoreAllMocks();
   });
 
