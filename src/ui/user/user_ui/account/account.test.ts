@@ -8,6 +8,9 @@ import { recordingContext } from '@/testing/recording_context';
 import { isValidEmail } from './email_rule';
 import { getRegisteredPartner, saveRegistrationStatus } from './partner_registration';
 import { signOut } from './sign_out';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { shellRecordRequest } from '@/api/role_record_requests';
+import { rootContext } from '@/common/navigation';
 import { accountProfileBody, asksForEmail, showsRoleSwitch, UserAccountState } from './user_account_state';
 import { profileSettingBody, UserProfileSettingState } from './user_profile_setting';
 
@@ -197,6 +200,17 @@ describe('signing out', () => {
     expect(replaced.map(nameOf)).toEqual(['LocationView']);
     expect(replaced[0]!.props).toMatchObject({ call: 'Main' });
     expect(fakes.http.requests).toHaveLength(0);
+  });
+});
+
+describe('a sign-out after a reply sent ahead', () => {
+  it('forgets the reply, so the next account asks for its own', async () => {
+    const request = { url: shellRecordRequest(1, '9876543210').url, method: 'get' as const, context: rootContext };
+    fakes.http.handler = () => '{"Status":1,"Message":"","Data":{"HotelId":3}}';
+    await sendEarly(request);
+    await signOut(recordingContext().context);
+    await apiCallTakingOver(request);
+    expect(fakes.http.requests).toHaveLength(2);
   });
 });
 
