@@ -49,7 +49,7 @@ it('asks for one picture at a time', async () => {
 it('a chooser that closes first has gone when the picker opens, and a cancelled pick ends the choice', async () => {
   await render(<DialogHost />);
   const openAtPick: boolean[] = [];
-  const take = jest.fn(async () => {
+  const take = jest.fn(async (): Promise<string | null> => {
     openAtPick.push(screen.queryByTestId('picture-source-sheet') !== null);
     return null;
   });
