@@ -102,7 +102,7 @@ for (const language of ['en', 'ar']) {
     const switches = (await bodies(app, 'ManageCoupon')).filter((b) => b['action'] === 'delete').map((b) => b['isDeleted']);
     assert.deepEqual(switches, ['1', '0']);
 
-    // The outlet's riders: ten listed at once, a search that keeps its text, a delete after a question.
+    // The outlet's riders: ten listed at once, a search whose field empties as its riders show, a delete after a question.
     await page.goBack();
     await page.waitForSelector(shown('manage-tile-5'));
     await page.click(shown('manage-tile-5'));
@@ -112,7 +112,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('outlet-rider-search-go'));
     await page.waitForSelector(shown('outlet-rider-601'));
     assert.equal(await page.locator(shown('outlet-rider-609')).count(), 0);
-    assert.equal(await page.inputValue(shown('outlet-rider-search')), 'sun');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="outlet-rider-search"]') as HTMLInputElement | null)?.value === '');
     // The card's three dots open its menu: Edit, and DELETE in the brand colour; the delete asks with CANCEL and Yes.
     await page.click(shown('outlet-rider-menu-601'));
     await page.waitForSelector(shown('outlet-rider-menu-601-items'));
