@@ -5,6 +5,7 @@ import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { cartBarShows, chooseAndOrder, openStorefrontAsGuest, openedOrderId, signInAsTheSampleCustomer } from './customer_road';
 import { newOrderReaches, operatorPhone } from './roads';
+import { pressAndWatchGrowth } from './entrances';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // A brand that sells from one store: the customer's shell has Home, Orders,
@@ -101,6 +102,16 @@ for (const language of ['en', 'ar'] as const) {
       await paneer.locator(testId('quantity-plus')).click();
       await app.page.waitForFunction(() => document.querySelector('[data-testid="top-item-401"]')?.textContent?.includes('2'));
       await app.shot('top items with two in the cart');
+      // One vertical list: each card stands under the one before, at the same start.
+      const cards = await app.page.locator(`${testId('top-items-list')} > [data-testid^="top-item-"]`).evaluateAll((found) =>
+        found.map((card) => {
+          const { left, top, bottom } = card.getBoundingClientRect();
+          return { left, top, bottom };
+        }),
+      );
+      assert.ok(cards.length >= 2, 'the store has two top items or more');
+      for (let i = 1; i < cards.length; i++)
+        assert.ok(cards[i]!.left === cards[0]!.left && cards[i]!.top >= cards[i - 1]!.bottom, `top item ${i} stands under the one before`);
 
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown('user-orders-screen'));
@@ -141,8 +152,8 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
 
-      // The second category opens the store's page on that category.
-      await app.page.click(shown('store-category-1'));
+      // The second category opens the store's page on that category, growing out of the tile.
+      await pressAndWatchGrowth(app.page, shown('store-category-1'), await app.shotPath('guest: the store page growing out of its tile'));
       await app.page.waitForSelector(shown('store-menu-page'));
       // Dal Makhani is a main course: the page shows the tapped category's list.
       const dal = app.page.locator(shown('store-menu-page')).locator('[data-testid^="product-layout-"]', { hasText: 'Dal Makhani' }).first();
