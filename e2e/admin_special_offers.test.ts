@@ -84,6 +84,8 @@ for (const language of ['en', 'ar']) {
       'the special offer form',
     );
     await app.shot('the special offer listed');
+    // A percentage offer reads back as the type it was saved as, in the list and in its edit.
+    assert.ok((await cardText('special-offer-0')).includes('PERCENTAGE DISCOUNT'), await cardText('special-offer-0'));
     assert.equal(upload['filePath'], 'Offers_Img/');
     assert.ok(Math.abs((await aspectOf(app, String(upload['imageURL']))) - 16 / 9) < 0.02);
     assert.deepEqual(
@@ -97,6 +99,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('special-offer-edit-0'));
     await page.waitForSelector(shown('special-offer-form'));
     assert.equal(await page.inputValue(shown('special-offer-field-minimumAmount')), '200.0');
+    assert.ok(((await page.textContent(shown('special-offer-type'))) ?? '').includes('Percentage Discount'));
     const dialog = 'special-offer-cities-dialog';
     const ticks = () =>
       page.evaluate((id) => [0, 1, 2].map((row) => document.querySelector(`[data-testid="${id}-tick-${row}"]`)?.getAttribute('aria-checked')), dialog);

@@ -102,7 +102,7 @@ for (const language of ['en', 'ar']) {
     const switches = (await bodies(app, 'ManageCoupon')).filter((b) => b['action'] === 'delete').map((b) => b['isDeleted']);
     assert.deepEqual(switches, ['1', '0']);
 
-    // The outlet's riders: ten listed at once, a search that keeps its text, a delete after a question.
+    // The outlet's riders: ten listed at once, a search whose field empties as its riders show, a delete after a question.
     await page.goBack();
     await page.waitForSelector(shown('manage-tile-5'));
     await page.click(shown('manage-tile-5'));
@@ -112,7 +112,7 @@ for (const language of ['en', 'ar']) {
     await page.click(shown('outlet-rider-search-go'));
     await page.waitForSelector(shown('outlet-rider-601'));
     assert.equal(await page.locator(shown('outlet-rider-609')).count(), 0);
-    assert.equal(await page.inputValue(shown('outlet-rider-search')), 'sun');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="outlet-rider-search"]') as HTMLInputElement | null)?.value === '');
     // The card's three dots open its menu: Edit, and DELETE in the brand colour; the delete asks with CANCEL and Yes.
     await page.click(shown('outlet-rider-menu-601'));
     await page.waitForSelector(shown('outlet-rider-menu-601-items'));
@@ -129,7 +129,9 @@ for (const language of ['en', 'ar']) {
     );
     await operator.shot('rider delete question');
     await page.click(shown('rider-delete-yes'));
-    await page.waitForSelector(`text=${t['NoRecord']}`);
+    // The list comes back from its first page for the field's text, empty since the search answered.
+    await page.waitForSelector(shown('outlet-rider-609'));
+    assert.equal(await page.locator(testId('outlet-rider-601')).count(), 0);
     await operator.shot('rider deleted');
     const deleted = (await bodies(app, 'ManageRider')).map((b) => [b['action'], b['Id']]);
     assert.deepEqual(deleted, [['delete', 601]]);
@@ -171,6 +173,10 @@ for (const language of ['en', 'ar']) {
     assert.equal(await page.inputValue(shown('rider-field-name')), 'Ravi');
     await page.fill(shown('rider-field-name'), 'Ravi Kumar');
     await page.click(shown('rider-save'));
+    // The saved form reloads the whole list (the field emptied as the search answered): the rider is searched again.
+    await page.locator(testId('rider-form')).waitFor({ state: 'detached' });
+    await page.fill(shown('outlet-rider-search'), 'ravi');
+    await page.click(shown('outlet-rider-search-go'));
     await page.waitForSelector(`text=Ravi Kumar`);
     await operator.shot('rider edited');
     assert.deepEqual(

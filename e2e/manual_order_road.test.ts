@@ -42,7 +42,8 @@ for (const language of ['en', 'ar']) {
       // The new customer's address list opens; the address is chosen.
       await page.click(shown('customer-address-0'));
       await page.waitForSelector(shown('customer-sheet-confirmation'));
-      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /12 Lake Road/);
+      // A saved card hands back no landmark: the line still ends in its ", ".
+      assert.match((await page.textContent(shown('customer-delivery-address'))) ?? '', /12 Lake Road.*, $/);
       await operator.shot('confirmation');
 
       // Spice Court delivers in slots: the first one.
@@ -150,6 +151,15 @@ for (const language of ['en', 'ar']) {
       await page.click(shown('picture-source-gallery'));
       await (await chooser).setFiles(prescriptionPicture);
       await page.waitForSelector(shown('manual-photo'));
+      // The page's own chooser stands while the picker runs and closes once the photo came.
+      await page.click(shown('manual-photo-choose'));
+      const again = page.waitForEvent('filechooser');
+      await page.click(shown('picture-source-gallery'));
+      const picker = await again;
+      await page.waitForSelector(shown('picture-source-sheet'));
+      await operator.shot('photo chooser while the picker runs');
+      await picker.setFiles(prescriptionPicture);
+      await page.locator(testId('picture-source-sheet')).waitFor({ state: 'detached' });
       await page.click(shown('manual-photo-add-customer'));
       await page.waitForSelector(shown('manual-photo-bill-total'));
       await page.fill(shown('manual-photo-bill-total'), '450');

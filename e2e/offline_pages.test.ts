@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { itemCard } from './customer_road';
-import { placeCustomerOrder } from './roads';
-import { appTest, openAdminBoard, openCustomerHome, shown, testId, type App } from './support';
+import { placeCustomerOrder, words } from './roads';
+import { sampleCustomer } from '../dev/backend/sample_data';
+import { appTest, caughtUp, openAdminBoard, openCustomerHome, openSignInAsGuest, shown, signInWithCode, testId, type App } from './support';
 
 // Pages opened while the connection is gone: one no-internet page stands over
 // them however many loads found no connection, and one Retry that finds the
@@ -94,5 +95,43 @@ for (const language of ['en', 'ar']) {
     assert.equal(await app.page.locator(testId('error-page')).count(), 0, 'no error page beneath');
     assert.equal((await pathsSince(app, before)).filter((path) => path === 'GetHotelsOrderDetail').length, 1);
     await app.shot('admin: the order detail after Retry');
+  });
+}
+
+/** The texts of every element of these testIDs in the document, those hidden beneath a page too. */
+function textsOf(app: App, selector: string): Promise<string[]> {
+  // Without the icons' glyphs and the invisible format marks beside the words.
+  return app.page.locator(selector).evaluateAll((elements) => elements.map((element) => (element.textContent ?? '').replace(/[\p{Cf}\p{Co}]/gu, '').trim()));
+}
+
+for (const language of ['en', 'ar']) {
+  appTest(`offline right after a code sign-in, the home and the no-internet page show the texts of the language in force (${language})`, async (app) => {
+    const t = words(language);
+    await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
+    await openSignInAsGuest(app);
+    await signInWithCode(app, String(sampleCustomer['userMobile']));
+    await app.page.click(shown('role-entry-0'));
+    await app.page.waitForSelector(shown('user-home-screen'));
+
+    // Offline, the root's first screen turns to the no-internet page beneath the home the sign-in landed on, which
+    // stays in front; a tab that asks for its list opens the no-internet page over it.
+    await app.context.setOffline(true);
+    await app.page.click(shown('user-main-tab-Orders'));
+    await app.page.waitForSelector(shown('no-internet-page'));
+    await caughtUp(app.page);
+    await app.shot('offline after the sign-in');
+    assert.equal(await app.page.textContent(shown('no-internet-retry')), t['Retry']);
+    const deliveringTo = await textsOf(app, testId('home-delivering-to'));
+    assert.ok(deliveringTo.length > 0 && deliveringTo.every((text) => text === t['DeliveringTo']), `the home's bar: ${deliveringTo.join(', ')}`);
+    const homeTab = await textsOf(app, testId('user-main-tab-Home'));
+    assert.ok(homeTab.length > 0 && homeTab.every((text) => text === t['Home']), `the Home tab: ${homeTab.join(', ')}`);
+
+    // Back online, Retry closes the page over the home, still in the language in force.
+    await app.context.setOffline(false);
+    await app.page.click(shown('no-internet-retry'));
+    await app.page.waitForSelector(shown('no-internet-page'), { state: 'detached' });
+    await app.page.click(shown('user-main-tab-Home'));
+    await app.page.waitForSelector(`${shown('home-delivering-to')} >> text=${t['DeliveringTo']}`);
+    await app.shot('online again');
   });
 }

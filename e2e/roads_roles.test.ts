@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { chooseAndOrder, fillCartAndOpenCheckout, openedOrderId } from './customer_road';
 import { customerShot } from './roads';
-import { sampleCustomer } from '../dev/backend/sample_data';
-import { appTest, caughtUp, openCustomerHome, openSignInAsGuest, shown, signInWithCode, testId, type App } from './support';
+import { sampleCustomer, sampleOtp } from '../dev/backend/sample_data';
+import { appTest, caughtUp, openCustomerHome, openSignInAsGuest, sendPush, shown, signInWithCode, testId, type App } from './support';
 
 // Roles in one account: Asha is a customer and runs Spice Court. She orders
 // as a customer, switches to the outlet, where her order is one of the
@@ -43,6 +43,12 @@ for (const language of ['en', 'ar']) {
       // To the outlet: its dashboard and its orders, Asha's among them.
       await switchRole(app, 'user-main-tab-Account', 1, 'customer: the roles');
       await app.page.waitForSelector(shown('outlet-home-page'));
+      // The switch asks for the outlet record, and the outlet shell asks for it again as it starts.
+      const records = await app.requestsTo('SwitchUser');
+      assert.deepEqual(
+        records.map((request) => new Map(request.query).get('userType')),
+        ['1', '1'],
+      );
       assert.equal(await app.page.isVisible(testId('user-main-screen')), false, 'no customer shell stays on screen');
       assert.equal(await app.page.locator(shown('running-order')).count(), 0, 'the customer banner is hidden with its shell');
       await customerShot(app, 'operator: the dashboard');
@@ -158,14 +164,111 @@ for (const language of ['en', 'ar']) {
       assert.equal((await app.requestsTo('SwitchUser')).length, 1);
       await customerShot(app, 'customer: the shell stands');
 
-      // Without a Back, the switch ends on the outlet's shell; the record that came serves the switch and the shell.
+      // Without a Back, the switch ends on the outlet's shell: the switch asks again, and so does the shell.
       await app.page.click(shown('account-switch-role'));
       await app.page.click(shown('user-role-1'));
       await app.page.waitForSelector(shown('outlet-home-page'));
       await caughtUp(app.page);
-      assert.equal((await app.requestsTo('SwitchUser')).length, 1, 'one record request for the switch and its shell');
-      await customerShot(app, 'operator: one record request');
+      assert.equal((await app.requestsTo('SwitchUser')).length, 3, "the ended switch's, the new switch's and the shell's");
+      await customerShot(app, 'operator: the shell after the switch');
     },
     { timeoutMs: 120_000 },
   );
 }
+
+appTest('a tap right after a Back ended a slow switch opens its shell at once', async (app) => {
+  await openCustomerHome(app, 'en');
+  // Only the first record request is slow: long enough that the second switch has opened its shell before it settles.
+  await app.override({ path: 'SwitchUser', delayMs: 15_000 });
+  const firstRecord = app.page.waitForRequest((request) => request.url().includes('/SwitchUser'));
+  await switchRole(app, 'user-main-tab-Account', 1, 'customer: the roles');
+  let slowReplyIn = false;
+  const slowReply = (await firstRecord).response().then(() => void (slowReplyIn = true));
+  await app.waitForRequest('SwitchUser');
+  await app.page.goBack();
+  await app.page.waitForSelector(shown('user-roles'));
+  await app.page.click(shown('user-role-1'));
+  await app.page.waitForSelector(shown('outlet-home-page'));
+  assert.equal(slowReplyIn, false, 'the shell opened while the ended switch still waited');
+  await customerShot(app, 'operator: the shell of the tap after the Back');
+  // The ended switch's reply comes, and opens nothing more.
+  await slowReply;
+  await caughtUp(app.page);
+  assert.equal(await app.page.locator(testId('outlet-main-screen')).count(), 1, 'one outlet shell');
+  assert.equal(await app.page.isVisible(testId('outlet-home-page')), true);
+  assert.equal((await app.requestsTo('SwitchUser')).length, 3, "the ended switch's, the new switch's and the shell's");
+});
+
+/**
+ * The page's elements: those in the document, and, after a forced garbage
+ * collection, every element still in memory with the listeners on them.
+ */
+async function elementCounts(app: App): Promise<{ attached: number; nodes: number; listeners: number }> {
+  const session = await app.context.newCDPSession(app.page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await session.send('Memory.getDOMCounters');
+    const attached = await app.page.evaluate(() => document.getElementsByTagName('*').length);
+    return { attached, nodes, listeners: jsEventListeners };
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Waits until an element is on screen, keeping no handle to it (a handle would keep its page in memory). */
+const onScreen = (app: App, id: string) => app.page.locator(shown(id)).first().waitFor();
+
+appTest(
+  'ten switches: the homes beneath ask nothing on a push, and a sign-out gives back what their pages held',
+  async (app) => {
+    await app.context.addInitScript(() => window.localStorage.setItem('selectedLanguage', JSON.stringify('en')));
+    await app.open();
+    await onScreen(app, 'location-view');
+    await caughtUp(app.page);
+    const signedOut = await elementCounts(app);
+
+    // A code sign-in, and the customer chosen.
+    await app.page.click(shown('location-view-tab-account'));
+    await app.page.fill(shown('intl-phone-field-input'), String(sampleCustomer['userMobile']));
+    await app.page.focus(shown('sign-in-terms'));
+    await app.page.keyboard.press('Enter');
+    await app.page.click(shown('sign-in-next'));
+    await onScreen(app, 'sign-in-code-step');
+    await app.page.fill(shown('code-input'), sampleOtp);
+    await app.page.click(shown('role-entry-0'));
+    await onScreen(app, 'user-home-screen');
+
+    // Ten switches, each a customer shell over the one before.
+    for (let switches = 0; switches < 10; switches++) {
+      await app.page.click(shown('user-main-tab-Account'));
+      await app.page.click(shown('email-alert-cancel'));
+      await app.page.click(shown('account-switch-role'));
+      await app.page.click(shown('user-role-0'));
+      await onScreen(app, 'user-home-screen');
+    }
+    await caughtUp(app.page);
+    const covered = await elementCounts(app);
+
+    // A push: only the home in sight asks for its running order.
+    const asked = (await app.requestsTo('GetUserOrdersStatusByUserId')).length;
+    await sendPush(app, { data: { title: 'Order update', message: 'Your order is on its way' } });
+    await app.waitForRequests('GetUserOrdersStatusByUserId', (requests) => requests.length > asked);
+    await caughtUp(app.page);
+    assert.equal((await app.requestsTo('GetUserOrdersStatusByUserId')).length, asked + 1, 'the ten homes beneath ask nothing');
+
+    // A sign-out: the signed-out first screen, and the pages beneath gone from the document and from memory.
+    await app.page.click(shown('user-main-tab-Account'));
+    await app.page.click(shown('email-alert-cancel'));
+    await app.page.click(shown('account-logout'));
+    await app.page.click(shown('sign-out-continue'));
+    await onScreen(app, 'location-view');
+    await caughtUp(app.page);
+    const after = await elementCounts(app);
+    const held = JSON.stringify({ signedOut, covered, after });
+    assert.ok(covered.nodes > signedOut.nodes + 3000, `the switched shells held their pages: ${held}`);
+    assert.ok(after.attached <= signedOut.attached + 50, `the document is back to a signed-out start's: ${held}`);
+    assert.ok(after.nodes <= 2 * signedOut.nodes + 200, `the pages beneath are given back: ${held}`);
+    assert.ok(after.listeners <= 2 * signedOut.listeners + 100, `their listeners too: ${held}`);
+  },
+  { timeoutMs: 120_000 },
+);

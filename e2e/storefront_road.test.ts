@@ -5,6 +5,7 @@ import { sampleStorefrontOutletId } from '../dev/backend/sample_storefront';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { cartBarShows, chooseAndOrder, openStorefrontAsGuest, openedOrderId, signInAsTheSampleCustomer } from './customer_road';
 import { newOrderReaches, operatorPhone } from './roads';
+import { pressAndWatchGrowth } from './entrances';
 import { appTest, shown, signedInAs, testId, type App } from './support';
 
 // A brand that sells from one store: the customer's shell has Home, Orders,
@@ -101,6 +102,16 @@ for (const language of ['en', 'ar'] as const) {
       await paneer.locator(testId('quantity-plus')).click();
       await app.page.waitForFunction(() => document.querySelector('[data-testid="top-item-401"]')?.textContent?.includes('2'));
       await app.shot('top items with two in the cart');
+      // One vertical list: each card stands under the one before, at the same start.
+      const cards = await app.page.locator(`${testId('top-items-list')} > [data-testid^="top-item-"]`).evaluateAll((found) =>
+        found.map((card) => {
+          const { left, top, bottom } = card.getBoundingClientRect();
+          return { left, top, bottom };
+        }),
+      );
+      assert.ok(cards.length >= 2, 'the store has two top items or more');
+      for (let i = 1; i < cards.length; i++)
+        assert.ok(cards[i]!.left === cards[0]!.left && cards[i]!.top >= cards[i - 1]!.bottom, `top item ${i} stands under the one before`);
 
       await app.page.click(shown('user-outlet-tab-Orders'));
       await app.page.waitForSelector(shown('user-orders-screen'));
@@ -123,10 +134,12 @@ for (const language of ['en', 'ar'] as const) {
 
 for (const language of ['en', 'ar'] as const) {
   appTest(
-    `a guest browses the store, signs in from the Cart tab and orders; the store's operator sees the order (${language})`,
+    `a guest browses the store, signs in from the Account tab and orders; the store's operator sees the order (${language})`,
     async (app) => {
       await openStorefrontAsGuest(app, language);
-      for (const tab of ['home', 'orders', 'cart', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
+      // A guest's bar has Home and Account only.
+      for (const tab of ['home', 'account']) await app.page.waitForSelector(shown(`location-view-tab-${tab}`));
+      assert.equal(await app.page.locator('[data-testid^="location-view-tab-"]:visible').count(), 2);
       const categories = (await app.waitForRequest('GetOutletWiseProductCategories')).body as JsonObject;
       assert.deepEqual([categories['outletId'], categories['CityId'], categories['AreaId']], ['201', '7', '11']);
       await app.page.waitForSelector(shown('store-offers'));
@@ -139,8 +152,8 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
 
-      // The second category opens the store's page on that category.
-      await app.page.click(shown('store-category-1'));
+      // The second category opens the store's page on that category, growing out of the tile.
+      await pressAndWatchGrowth(app.page, shown('store-category-1'), await app.shotPath('guest: the store page growing out of its tile'));
       await app.page.waitForSelector(shown('store-menu-page'));
       // Dal Makhani is a main course: the page shows the tapped category's list.
       const dal = app.page.locator(shown('store-menu-page')).locator('[data-testid^="product-layout-"]', { hasText: 'Dal Makhani' }).first();
@@ -153,9 +166,9 @@ for (const language of ['en', 'ar'] as const) {
       await app.page.click(shown('store-menu-back'));
       await app.page.waitForSelector(shown('store-categories'));
 
-      // The Cart tab asks a guest to sign in.
-      await app.page.click(shown('location-view-tab-cart'));
-      await signInAsTheSampleCustomer(app, 'guest: sign-in from the Cart tab');
+      // Account asks the guest to sign in.
+      await app.page.click(shown('location-view-tab-account'));
+      await signInAsTheSampleCustomer(app, 'guest: sign-in from the Account tab');
       await app.page.waitForSelector(shown('user-outlet-main-screen'));
 
       // Signed in, the Cart tab hands the guest's cart to the checkout.

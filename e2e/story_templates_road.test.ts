@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { sampleOperator } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { words } from './roads';
 import { appTest, caughtUp, recordedShareSheet, settled, sharedData, shown, signedInAs, testId, type App } from './support';
 
 // The operator's story templates: the Manage tab's tile opens the categories,
@@ -19,7 +18,6 @@ async function swipeToNextCategory(app: App): Promise<void> {
 
 for (const language of ['en', 'ar']) {
   appTest(`an operator swipes to a story category and shares a template (${language})`, async (app) => {
-    const t = words(language);
     await signedInAs(app, sampleOperator);
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.context.addInitScript(recordedShareSheet(true));
@@ -39,9 +37,9 @@ for (const language of ['en', 'ar']) {
     await app.page.click(shown('story-dot-1-2'));
     await app.page.waitForSelector(testId('story-dot-1-2'), { state: 'detached' });
     await app.page.waitForSelector(shown('story-dot-1-0'));
-    // The carousel stands still before the drop-down is read.
+    // The carousel stands still before the drop-down is read: its hint is the same text in every language.
     await settled(app.page);
-    assert.ok((await app.page.textContent(shown('story-categories')))?.includes(t['Pick a holiday']));
+    assert.ok((await app.page.textContent(shown('story-categories')))?.includes('Pick a holiday'));
     await app.shot('stories second category, third template');
 
     await app.page.click(shown('story-share-1'));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/common/app_widgets/themed_text';
 import { showAppDialog } from './common/overlays';
-import { AppLocalizations } from './controllers/app_localizations';
+import { AppLocalizations, useTranslation } from './controllers/app_localizations';
 import { MyApp } from './main';
 import { MyAppState } from './my_app_state';
 import type { RootScreen } from './root_screen_choice';
@@ -73,6 +73,27 @@ describe('the app frame at a root refresh', () => {
     const root = new SetRoot();
     root.languageCode = 'hi';
     expect(await drawsAgainAtRefresh(root, async () => void (await AppLocalizations.load('hi')), 'shell')).toBe(true);
+  });
+});
+
+describe('the minimal frame', () => {
+  function Probe() {
+    const t = useTranslation();
+    return <Text>{t('NoInternetTitle', 'built-in English')}</Text>;
+  }
+
+  it.each<[string, string | null, string]>([
+    ['before the root knows its language: the built-in English', null, 'built-in English'],
+    ['once it is known: the table of the language in force', 'fr', 'Pas de connexion Internet'],
+  ])('draws its pages %s', async (_, language, shown) => {
+    installFakePlatform();
+    await AppLocalizations.load('fr');
+    const root = new SetRoot();
+    root.languageCode = language;
+    root.shownScreen = { screen: <Probe />, frame: 'minimal' };
+    const view = await render(<MyApp root={root} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    await view.unmount();
   });
 });
 

@@ -28,7 +28,7 @@ import { S } from './plugins/google_map_location_picker_package/l10n';
 import { platform } from './platform';
 import { lockPortrait } from './platform/orientation';
 import { AddressProviderScope } from './providers/address_provider';
-import type { FrameKind } from './root_screen_choice';
+import { SavedUserLoadingBox, type FrameKind } from './root_screen_choice';
 import { FireBaseHelper } from './service/firebase_helper';
 import { initializePushPlatform } from './service/push_notifications';
 import * as outletScreens from './ui/outlet/outlet_screens';
@@ -38,13 +38,19 @@ import * as customerScreens from './ui/user/user_ui/customer_screens';
 
 let liveRoot: MyAppState | null = null;
 
+/** The first screens that draw no text (the logo page, the saved-user box): their frame needs no table. */
+const textlessStartPages = new Set<unknown>([LoadingLogoPage, SavedUserLoadingBox]);
+
 /** The app's root view: the first screen of the root state in its frame. */
 export function MyApp({ root }: { root: MyAppState }) {
   const state = useScreenState(() => root);
   const { screen, frame } = state.firstScreen();
   // The language of the table shown (English while the root's language has none in), so that
-  // the frame draws again once that table comes in.
-  const language = frame === 'full' ? AppLocalizations.loadedOrEnglish(state.languageCode).languageCode : null;
+  // the frame draws again once that table comes in: in the full frame, and in the minimal one
+  // too once the root's language is known, so the no-internet page and the pages over it show
+  // the texts of the language in force. The start-up pages without a text draw without one.
+  const withTable = frame === 'full' || (state.languageCode !== null && !textlessStartPages.has(screen.type));
+  const language = withTable ? AppLocalizations.loadedOrEnglish(state.languageCode).languageCode : null;
   return (
     <AppFrame kind={frame} language={language}>
       {screen}
@@ -63,8 +69,9 @@ appLocale.apply = (code) => MyApp.setLocale(rootContext, { languageCode: code })
  * The app frame: title, theme, language and the page stack around the first
  * screen. The full frame shows the translation table the root loaded for its
  * language (English for any other, and for a table that could not be fetched)
- * and lays Arabic out right to left; the minimal frame has no table, and its
- * screens use their built-in English texts. It draws again only for another
+ * and lays Arabic out right to left; so does the minimal frame once the root's
+ * language is known (before then, and for the start-up pages without a text,
+ * it has no table and its screens use their built-in English texts). It draws again only for another
  * first screen, frame or table shown: a start-up step that changes none of
  * them (the country code) passes the frame and its page stack by.
  */

@@ -1,6 +1,6 @@
 import { GlobalConstants } from './common/global_constants';
 import { fontFamilyOf } from './common/theme_ui';
-import { AppLocalizations } from './controllers/app_localizations';
+import { AppLocalizations, translationTables } from './controllers/app_localizations';
 import { selectedLanguageKey } from './controllers/language';
 import { MyAppState } from './my_app_state';
 import { fakeDevice, installFakePlatform } from './testing/fake_platform';
@@ -158,6 +158,17 @@ describe('the language', () => {
     });
     return (language) => held.get(language)!();
   }
+
+  it('asks again for the table that could not be fetched offline once the connection is back', async () => {
+    fakes.preferences.values.set(selectedLanguageKey, 'fr');
+    const fetchTable = jest.spyOn(translationTables, 'fr').mockRejectedValueOnce(new Error('offline'));
+    state = start(fakes, 'none');
+    await settle();
+    expect([state.languageCode, AppLocalizations.loadedOrEnglish('fr').languageCode, screenName(state)]).toEqual(['fr', 'en', 'NoInternetConnection']);
+    state.updateConnectionStatus('wifi');
+    await settle();
+    expect([fetchTable.mock.calls.length, AppLocalizations.loadedOrEnglish('fr').languageCode]).toEqual([2, 'fr']);
+  });
 
   it('shows the logo page until the table of the saved language is in, asked for in the language step', async () => {
     fakes.preferences.values.set(selectedLanguageKey, 'hi');

@@ -10,7 +10,7 @@ import { NoInternetConnection } from './common/informationMessage/no_internet_co
 import { rootContext, type BuildContext } from './common/navigation';
 import { ScreenState } from './common/screen_state';
 import { fetchPackageDetail } from './controllers/app_configuration_controller';
-import { AppLocalizations } from './controllers/app_localizations';
+import { AppLocalizations, resolveLanguage } from './controllers/app_localizations';
 import { getDeviceLocale } from './controllers/language';
 import { platform } from './platform';
 import type { ConnectionKind } from './platform/reachability';
@@ -201,6 +201,12 @@ export class MyAppState extends ScreenState implements RootHandle {
     // Likewise the saved user, which an offline start could not read.
     if ((status === 'wifi' || status === 'mobile') && this.savedUserRead?.status === 'failed') {
       void fetchUserData(this);
+    }
+    // And the table of the language asked for, which could not be fetched offline (the browser
+    // fetches each language's table when it is first shown): English shows until it is in.
+    const asked = this.requestedLanguage;
+    if ((status === 'wifi' || status === 'mobile') && asked !== null && AppLocalizations.loadedOrEnglish(asked).languageCode !== resolveLanguage(asked)) {
+      void this.setLocale(asked);
     }
   }
 

@@ -54,12 +54,16 @@ function readsReply(argument, scope, seen = new Set()) {
   }
 }
 
-/** Whether a write of a variable gives it a reply's body: `text = response.body`, or `{ body: text } = response`. */
+/** Whether a write of a variable gives it a reply's body: `text = response.body` (also as a parameter's default), or `{ body: text } = response`. */
 function givesBody(reference, scope, seen) {
   if (!reference.isWrite()) return false;
   const name = reference.identifier;
   const parent = name.parent;
-  const plain = (parent.type === 'VariableDeclarator' && parent.id === name) || (parent.type === 'AssignmentExpression' && parent.left === name);
+  // A declaration, an assignment, or a parameter's default (`text = response.body` in a parameter list).
+  const plain =
+    (parent.type === 'VariableDeclarator' && parent.id === name) ||
+    (parent.type === 'AssignmentExpression' && parent.left === name) ||
+    (parent.type === 'AssignmentPattern' && parent.left === name);
   return plain ? readsReply(reference.writeExpr, scope, seen) : takesBody(name);
 }
 
@@ -117,6 +121,8 @@ module.exports = {
         if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
         if (!http) return;
         if (key === 'http' && isPlatform(node.object)) context.report({ node, messageId: 'http' });
+        // The fetch client as a member of a namespace import (`client.fetchHttpClient`).
+        if (key !== null && httpClientNames.has(key)) context.report({ node, messageId: 'http' });
         const holder = node.object;
         if (key === 'fetch' && holder.type === 'Identifier' && fetchHolders.has(holder.name) && variableOf(scopeOf(node), holder.name) === null) {
           context.report({ node, messageId: 'http' });
@@ -128,7 +134,12 @@ module.exports = {
         if (status && key === 'Status') context.report({ node, messageId: 'status' });
         if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
         const source = node.parent.parent.type === 'VariableDeclarator' ? node.parent.parent.init : null;
-        if (http && key === 'http' && isPlatform(source)) context.report({ node, messageId: 'http' });
+        if (!http) return;
+        if (key === 'http' && isPlatform(source)) context.report({ node, messageId: 'http' });
+        if (key !== null && httpClientNames.has(key)) context.report({ node, messageId: 'http' });
+        // The platform's fetch taken apart from the global object: `const { fetch } = globalThis`.
+        if (key === 'fetch' && source?.type === 'Identifier' && fetchHolders.has(source.name) && variableOf(scopeOf(node), source.name) === null)
+          context.report({ node, messageId: 'http' });
       },
       ImportSpecifier(node) {
         if (node.importKind === 'type' || node.parent.importKind === 'type') return;

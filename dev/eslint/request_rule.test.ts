@@ -81,6 +81,32 @@ describe('outside src/api the request rule refuses', () => {
       'http',
     ],
     ['the fetch client imported', "import { fetchHttpClient } from '@/platform/http';\nexport const send = (url: string) => fetchHttpClient.get(url);", 'http'],
+    [
+      'the fetch client of a namespace import',
+      "import * as client from '@/platform/http';\nexport const send = (url: string) => client.fetchHttpClient.get(url);",
+      'http',
+    ],
+    [
+      'the fetch client taken apart from a namespace import',
+      "import * as client from '@/platform/http';\nconst { fetchHttpClient: http } = client;\nexport const send = (url: string) => http.get(url);",
+      'http',
+    ],
+    ["the platform's fetch taken apart from the global object", 'const { fetch } = globalThis;\nexport const send = (url: string) => fetch(url);', 'http'],
+    [
+      "the platform's fetch taken apart from window under another name",
+      'const { fetch: get } = window;\nexport const send = (url: string) => get(url);',
+      'http',
+    ],
+    [
+      "a body decoded through a parameter's default",
+      'export function decode(response: { body: string }, text = response.body) { return JSON.parse(text); }',
+      'decode',
+    ],
+    [
+      "a body decoded through an arrow's parameter default, by the app decoder",
+      "import { jsonDecode } from '@/common/json';\nexport const decode = (result: { body: string }, text = result.body.trim()) => jsonDecode(text);",
+      'decode',
+    ],
     ["the platform's fetch", 'export const send = (url: string) => fetch(url);', 'http'],
     ["the platform's fetch handed on", 'export const client = { fetch };', 'http'],
     ["the platform's fetch through the global object", 'export const send = (url: string) => globalThis.fetch(url);', 'http'],
@@ -109,6 +135,8 @@ it('lets src/api, the records and the readers of replies.ts be', async () => {
     'export const status = (order: { orderStatus: number }) => order.orderStatus === 1;',
     'export function restored(read: () => string) { const text = read(); return JSON.parse(text); }',
     'export const again = (fetch: () => Promise<void>) => fetch();',
+    'export function local(loader: { fetch(): Promise<void> }) { const { fetch } = loader; return fetch(); }',
+    'export function given(read: () => string, text = read()) { return JSON.parse(text); }',
     'export const more = (outlet: { fetch(): Promise<void> }) => outlet.fetch();',
     "export const device = { platform: 'web' };",
   ].join('\n');

@@ -184,24 +184,6 @@ export function drawAfterEarlyRequests(draw: () => void, replies: readonly Promi
   setTimeout(() => void Promise.all(replies).then(drawOnce), 0);
 }
 
-/**
- * Keeps a reply that came for `request` for the screen that sends the same
- * next, which takes it over (`apiCallTakingOver`) as it would a reply sent
- * early: a step that needs the reply before that screen opens (the role
- * switch's outlet record) and the screen then ask once between them.
- */
-export function keepReplyFor(request: ApiRequest, response: HttpResponse): void {
-  const key = keyOf(request);
-  takeSlot(key);
-  const early: Promise<Early | null> = Promise.resolve({ key, reply: Promise.resolve(response) });
-  waiting.set(key, early);
-  arrived.set(early, key);
-  dropTimers.set(
-    key,
-    setTimeout(() => takeSlot(key), earlyReplyKeptMs),
-  );
-}
-
 /** Forgets every request sent early that no screen has taken (a closed home's, and between tests). */
 export function forgetEarlyRequests(): void {
   for (const slot of [...waiting.keys()]) takeSlot(slot);

@@ -112,20 +112,24 @@ describe('the readers of an accepted reply', () => {
     expect(dataRecords(null, record)).toBeNull();
   });
 
-  // One entry that is no record never empties the list; a record whose fields do not read still fails it.
+  // Strict (the default) fails the list on an entry that is no record; lenient leaves such entries out and keeps the others.
   it.each([
     ['{"Status":1,"Data":[{"id":1},3]}', [{ id: 1 }]],
     ['{"Status":1,"Data":[null,{"id":1},"x",[{"id":2}],true,{"id":3}]}', [{ id: 1 }, { id: 3 }]],
     ['{"Status":1,"Data":[null]}', []],
-  ])('the list readers leave out the entries of %s that are no record', (json, records) => {
-    expect(acceptedRecords(reply(json), record)).toEqual(records);
-    expect(acceptedRecords(reply(json), (json) => json)).toEqual(records);
-    expect(dataRecords(reply(json.replace('"Status":1', '"Status":0')), record)).toEqual(records);
+  ])('the list readers read the entries of %s that are no record as each list says', (json, records) => {
+    const lenient = { lenient: true };
+    expect(read(() => acceptedRecords(reply(json), record))).toBe(RecordTypeError);
+    expect(read(() => dataRecords(reply(json.replace('"Status":1', '"Status":0')), (json) => json))).toBe(RecordTypeError);
+    expect(acceptedRecords(reply(json), record, lenient)).toEqual(records);
+    expect(acceptedRecords(reply(json), (json) => json, lenient)).toEqual(records);
+    expect(dataRecords(reply(json.replace('"Status":1', '"Status":0')), record, lenient)).toEqual(records);
   });
 
   it('a record that does not read still fails the list, and no reply gives none', () => {
     const strict = (json: JsonObject) => ({ id: readInt(json['id']) });
     expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},{"id":[2]}]}'), strict))).toBe(RecordTypeError);
+    expect(read(() => acceptedRecords(reply('{"Status":1,"Data":[{"id":1},{"id":[2]}]}'), strict, { lenient: true }))).toBe(RecordTypeError);
     expect(acceptedRecords(null, record)).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
 import { readList, readString, shownText } from '@/common/value_readers';
+import { readRecordList } from '@/models/record_readers';
 import type { HttpResponse } from '@/platform/http';
 import { apiCallTakingOver } from './early_requests';
 import type { ApiRequest, RequestBody } from './gateway';
@@ -49,12 +50,17 @@ export function requiredReply(response: HttpResponse | null): JsonObject {
 // The lists of a reply: one reader for each shape.
 
 /**
- * The records of a `Data` list, each read by `fromJson`. An entry that is no
- * record (null, a number, a text, a list) is left out, so one such entry never
- * empties the list; a record whose fields do not read still throws. Null for no
- * `Data`; a `Data` that is no list throws.
+ * How a list reads an entry that is no record (null, a number, a text, a
+ * list): strict (the default) fails the whole list with a `RecordTypeError`,
+ * which the screen shows as its own failure; `lenient` leaves the entry out
+ * and keeps the others. A record whose fields do not read fails the list
+ * either way.
  */
-function listRecords<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] | null {
+export type ListReading = { lenient?: boolean };
+
+/** The records of a `Data` list, each read by `fromJson`, as `reading` says. Null for no `Data`; a `Data` that is no list throws. */
+function listRecords<T>(data: unknown, fromJson: (json: JsonObject) => T, reading: ListReading): T[] | null {
+  if (!reading.lenient) return readRecordList(data, fromJson);
   const entries = readList(data, (entry) => entry);
   return entries === null ? null : entries.filter(isJsonObject).map((json) => fromJson(json));
 }
@@ -62,16 +68,17 @@ function listRecords<T>(data: unknown, fromJson: (json: JsonObject) => T): T[] |
 /**
  * The records of an accepted reply's `Data` list (`Status` 1, `Data` not
  * null), each read by `fromJson`; null for any other reply, also one that is
- * no object or none. Entries that are no record are left out; a `Data` that is
- * no list throws. With `(json) => json` it gives the list's objects as they came.
+ * no object or none. An entry that is no record fails the list unless
+ * `reading` is lenient; a `Data` that is no list throws. With `(json) => json`
+ * it gives the list's objects as they came.
  */
-export function acceptedRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T): T[] | null {
-  return isAccepted(reply) ? listRecords(reply['Data'], fromJson) : null;
+export function acceptedRecords<T>(reply: unknown, fromJson: (json: JsonObject) => T, reading: ListReading = {}): T[] | null {
+  return isAccepted(reply) ? listRecords(reply['Data'], fromJson, reading) : null;
 }
 
 /** The records of a reply's `Data` list whatever its `Status` (a list the back end sends with any status), read as `acceptedRecords` reads them; null when the reply has no `Data` or is none. */
-export function dataRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T): T[] | null {
-  return reply === null ? null : listRecords(reply['Data'], fromJson);
+export function dataRecords<T>(reply: JsonObject | null, fromJson: (json: JsonObject) => T, reading: ListReading = {}): T[] | null {
+  return reply === null ? null : listRecords(reply['Data'], fromJson, reading);
 }
 
 /** Sends a GET through the gateway and gives the decoded reply; throws when there is none or it is not JSON. */

@@ -5,7 +5,7 @@ import { readInt, readObject } from '@/common/value_readers';
 import type { HttpResponse } from '@/platform/http';
 import { ApiPath } from './api_path';
 import { deviceQuery } from './device_fields';
-import { apiCallTakingOver, keepReplyFor, sendEarly } from './early_requests';
+import { apiCallTakingOver, sendEarly } from './early_requests';
 import type { ApiRequest } from './gateway';
 import { buildQuery } from './query_builder';
 import { isStatus, messageOr } from './replies';
@@ -108,20 +108,16 @@ export type OutletSwitchRecord = { kind: 'accepted'; data: JsonObject } | { kind
 
 /**
  * Asks for the signed-in number's record in the outlet role, for a switch to
- * the outlet shell. The request is the outlet shell's own first one, and an
- * accepted record's reply is kept for that shell to take over
- * (`keepReplyFor`): one request for the switch and the shell. Null when no
- * reply came; a failed request, a body that is not a JSON object and a Data
- * that is not an object throw.
+ * the outlet shell, which then asks for its record itself as it starts. Null
+ * when no reply came; a failed request, a body that is not a JSON object and
+ * a Data that is not an object throw.
  */
 export async function fetchOutletSwitchRecord(mobileNumber: string | null, context: BuildContext): Promise<OutletSwitchRecord | null> {
-  const request: ApiRequest = { url: shellRecordRequest(GlobalConstants.outletUserType, mobileNumber).url, method: 'get', context };
-  const response = await apiCallTakingOver(request);
+  const response = await GlobalConstants.apiCall({ url: shellRecordRequest(GlobalConstants.outletUserType, mobileNumber).url, method: 'get', context });
   if (response === null) return null;
   const fetched = switchUserReplyOf(response);
   if (fetched === null) throw new TypeError('The reply is not a JSON object');
   const data = recordData(fetched.reply);
   if (data === null) return { kind: 'refused', message: messageOr(fetched.reply, '') };
-  keepReplyFor(request, response);
   return { kind: 'accepted', data };
 }

@@ -17,10 +17,8 @@ import { LocationViewState } from './location_view_state';
 const greyIcon = Palette.grey400;
 const greyLabel = Palette.grey300;
 
-const barIcons: Record<string, 'home' | 'receipt-long' | 'shopping-cart' | 'person'> = {
+const barIcons: Record<string, 'home' | 'person'> = {
   Home: 'home',
-  Orders: 'receipt-long',
-  Cart: 'shopping-cart',
   Account: 'person',
 };
 
@@ -34,8 +32,8 @@ function HomeTab({ call }: { call: string | null }) {
 
 /**
  * What a signed-out user sees: the customer home for the current delivery
- * position, with a bar of Home and Account (a storefront's: Home, Orders,
- * Cart and Account, each but Home leading to sign-in). `call` is where it was opened
+ * position, with a bar of Home and Account, for a single-store brand too
+ * (Account leads to sign-in). `call` is where it was opened
  * from; `mode` "WithoutLoginAddress" shows the position a guest just picked.
  */
 export function LocationView({ call = null, mode = null }: { call?: string | null; mode?: string | null }) {

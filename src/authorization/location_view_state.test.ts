@@ -140,16 +140,15 @@ describe('LocationViewState', () => {
   });
 
   it.each([
-    [1, 'MyOrders'],
-    [2, 'UserProfile'],
-    [3, 'UserProfile'],
-  ])("a storefront's guest bar has four tabs; tab %p opens the sign-in page with call %p", async (index, call) => {
-    ThemeUI.appType = 1;
+    ['a marketplace', 2],
+    ['a single-store brand', 1],
+  ])('%s: the guest bar has Home and Account, and Account opens the sign-in page with call "UserProfile"', async (_, appType) => {
+    ThemeUI.appType = appType;
     try {
       const state = await open();
-      expect(state.tabs).toEqual(['Home', 'Orders', 'Cart', 'Account']);
-      state.onButtonBarTapped(index);
-      expect(page.replaced.map((p) => [pageName(p), p.props])).toEqual([['LoginPage', { call }]]);
+      expect(state.tabs).toEqual(['Home', 'Account']);
+      state.onButtonBarTapped(1);
+      expect(page.replaced.map((p) => [pageName(p), p.props])).toEqual([['LoginPage', { call: 'UserProfile' }]]);
     } finally {
       ThemeUI.appType = 2;
     }

@@ -6,14 +6,14 @@ import { asJsonDouble, isJsonObject, jsonDecode, jsonEncode } from '@/common/jso
 import { askPermission, askPermissionPopUp, askService, askServicePopUp } from '@/common/location_prompts';
 import { navPush, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
-import { signInCallFor, storefrontBarTabs } from '@/common/storefront_tabs';
 import { ThemeUI } from '@/common/theme_ui';
 import { AddressModel } from '@/models/address_model';
 import { PreferencesHelper, PrefKeys } from '@/resources/preferences_helper';
 import { sendHomeRequestsAhead } from '@/ui/user/user_ui/home/home_first_requests';
 import { LazyLoginPage } from './sign_in_screens';
 
-const marketplaceGuestTabs = ['Home', 'Account'] as const;
+/** The guest's bar, for a marketplace and a single-store brand alike. */
+const guestTabs = ['Home', 'Account'] as const;
 
 /** The longest wait for the device position. */
 export const livePositionTimeoutMs = 15_000;
@@ -153,17 +153,16 @@ export class LocationViewState extends ScreenState {
     return true;
   }
 
-  /** The bar's tabs: Home and Account, or the storefront's four. */
+  /** The bar's tabs. */
   get tabs(): readonly string[] {
-    return ThemeUI.appType === 2 ? marketplaceGuestTabs : storefrontBarTabs;
+    return guestTabs;
   }
 
-  /** Home selects the home tab; any other replaces this screen with the sign-in page for that tab. */
+  /** Home selects the home tab; Account replaces this screen with the sign-in page. */
   onButtonBarTapped(index: number): void {
     if (index === this.selectedIndex) return;
-    const call = signInCallFor(this.tabs[index] ?? 'Home');
-    if (call === null) this.setState(() => (this.selectedIndex = 0));
-    else this.openSignIn(call);
+    if (index === 0) this.setState(() => (this.selectedIndex = 0));
+    else this.openSignIn();
   }
 
   /** The sign-in page in place of this screen; its back opens a new signed-out screen. */

@@ -44,6 +44,17 @@ describe('LoginPage', () => {
     expect(GlobalConstants.orderStatusLabel).toBe('');
   });
 
+  it("the phone step's Next is a fifteenth of a short window too", async () => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 320, height: 600 } });
+    try {
+      await render(<LoginPage call="Main" />);
+      expect(StyleSheet.flatten(screen.getByTestId('sign-in-next').props.style).minHeight).toBeCloseTo(600 / 15);
+    } finally {
+      Dimensions.set({ window });
+    }
+  });
+
   it('a typed number and the ticked terms lead to the code step through the fallback code service', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const window = Dimensions.get('window');

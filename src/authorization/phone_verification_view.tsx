@@ -42,8 +42,8 @@ export function PhoneVerificationView({ call }: { call: string | null }) {
   return state.codeStepShown ? <CodeStep state={state} /> : <PhoneStep state={state} phoneController={phoneController} />;
 }
 
-/** Next, a fifteenth of the window's height tall and at least `least`: dots while a request runs; pale and inert while it cannot be used. */
-function NextButton({ waiting, enabled, onPress, least }: { waiting: boolean; enabled: boolean; onPress: () => void; least: number }) {
+/** Next, a fifteenth of the window's height tall and at least `least` (none unless given): dots while a request runs; pale and inert while it cannot be used. */
+function NextButton({ waiting, enabled, onPress, least = 0 }: { waiting: boolean; enabled: boolean; onPress: () => void; least?: number }) {
   const t = useTranslation();
   const { width, height } = useWindowDimensions();
   return (
@@ -117,7 +117,7 @@ function PhoneStep({ state, phoneController }: { state: PhoneVerificationState; 
           </Text>
         )}
       </View>
-      <NextButton waiting={state.waiting} enabled={canContinue} onPress={() => void state.continueButtonOnClick()} least={48} />
+      <NextButton waiting={state.waiting} enabled={canContinue} onPress={() => void state.continueButtonOnClick()} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { DialogRise } from '@/common/animation/dialog_rise';
 import { shadowStyle } from '@/common/app_widgets/shadow';
@@ -27,11 +27,18 @@ export function DialogLayer({
   elevation = 8,
   at,
   height: sheetHeight,
+  inPage = false,
   onDismiss,
 }: DialogLook & {
   content: ReactElement;
   /** A tap outside or the system's back. */
   onDismiss: () => void;
+  /**
+   * Drawn over its own see-through page, in place of the modal over
+   * everything: a page pushed later stands over it, and the page's back is
+   * the stack's.
+   */
+  inPage?: boolean;
 }) {
   const rising = typeof slideIn === 'number' && !sheet;
   const window = useWindowDimensions();
@@ -63,26 +70,30 @@ export function DialogLayer({
       {content}
     </Pressable>
   );
+  const layer = (
+    <Pressable
+      style={[styles.scrim, sheet && styles.sheetScrim, at !== undefined && styles.menuScrim, barrier !== undefined && { backgroundColor: barrier }]}
+      onPress={onDismiss}
+      testID="dialog-barrier"
+    >
+      {sheet ? (
+        // A sheet's fields stay above the keyboard.
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
+          {frame}
+        </KeyboardAvoidingView>
+      ) : rising ? (
+        <DialogRise from={height} durationMs={slideIn as number}>
+          {frame}
+        </DialogRise>
+      ) : (
+        frame
+      )}
+    </Pressable>
+  );
+  if (inPage) return <View style={StyleSheet.absoluteFill}>{layer}</View>;
   return (
     <Modal transparent animationType={sheet || (slideIn && !rising) ? 'slide' : 'fade'} onRequestClose={onDismiss}>
-      <Pressable
-        style={[styles.scrim, sheet && styles.sheetScrim, at !== undefined && styles.menuScrim, barrier !== undefined && { backgroundColor: barrier }]}
-        onPress={onDismiss}
-        testID="dialog-barrier"
-      >
-        {sheet ? (
-          // A sheet's fields stay above the keyboard.
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
-            {frame}
-          </KeyboardAvoidingView>
-        ) : rising ? (
-          <DialogRise from={height} durationMs={slideIn as number}>
-            {frame}
-          </DialogRise>
-        ) : (
-          frame
-        )}
-      </Pressable>
+      {layer}
     </Modal>
   );
 }

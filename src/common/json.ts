@@ -42,7 +42,7 @@ const numberLiteral = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
  * box stand (whole-valued floats such as 7.0 and 1e3, and literals too large
  * for a number), as [start, end) pairs.
  */
-function scanText(text: string): number[] {
+function scanText(text: string, everyNumber = false): number[] {
   const boxed: number[] = [];
   let depth = 0;
   for (let i = 0; i < text.length; i++) {
@@ -67,7 +67,12 @@ function scanText(text: string): number[] {
         i++;
       }
       const literal = text.slice(start, i + 1);
-      if (float || literal.length >= longestFiniteInteger) {
+      if (everyNumber) {
+        if (numberLiteral.test(literal)) {
+          if (colonFollows(text, i + 1)) throw new SyntaxError(`Unexpected number where a key belongs at position ${start}`);
+          boxed.push(start, i + 1);
+        }
+      } else if (float || literal.length >= longestFiniteInteger) {
         const value = Number(literal);
         const box = (float && Number.isInteger(value)) || !Number.isFinite(value);
         if (box && numberLiteral.test(literal)) {
@@ -123,25 +128,25 @@ function markLength(text: string): number {
  * platform's decoder, which calls back for every value of the text (a reply
  * of a thousand dishes).
  */
-function unmarked(value: JsonValue, mark: string): JsonValue {
+function unmarked(value: JsonValue, mark: string, keepsLiterals = false): JsonValue {
   if (typeof value === 'string') {
     if (value.charCodeAt(0) !== 0 || !value.startsWith(mark)) return value;
     const literal = value.slice(mark.length);
     const number = Number(literal);
-    return new JsonDouble(number, Number.isFinite(number) ? null : literal);
+    return new JsonDouble(number, keepsLiterals || !Number.isFinite(number) ? literal : null);
   }
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const member = value[i];
-      if (member !== null && (typeof member === 'object' || typeof member === 'string')) value[i] = unmarked(member, mark);
+      if (member !== null && (typeof member === 'object' || typeof member === 'string')) value[i] = unmarked(member, mark, keepsLiterals);
     }
     return value;
   }
   // A decoded object's members are its own (a key "__proto__" included, which an assignment then sets as a member).
   for (const key in value) {
     const member = (value as JsonObject)[key];
-    if (member !== null && (typeof member === 'object' || typeof member === 'string')) (value as JsonObject)[key] = unmarked(member, mark);
+    if (member !== null && (typeof member === 'object' || typeof member === 'string')) (value as JsonObject)[key] = unmarked(member, mark, keepsLiterals);
   }
   return value;
 }
@@ -153,14 +158,21 @@ function unmarked(value: JsonValue, mark: string): JsonValue {
  * The platform's decoder does the work: each literal to box (a whole-valued
  * float, a number too large for a double) is first written as a marked
  * string, which is then boxed.
+ *
+ * With `keepsLiterals`, for a text to be written again with
+ * `jsonEncode(value, { keepsLiterals: true })`, every number is boxed with its
+ * own literal, so that the text written back spells each number as this text
+ * did: an integer of more digits than a double holds, an id beyond 2^53, -0,
+ * 1e3 and 7.50 alike. Such a value is for writing back only, not for readers.
  */
-export function jsonDecode(text: string): JsonValue {
-  if (kept.size > 0 && kept.has(text)) {
+export function jsonDecode(text: string, options: { keepsLiterals?: boolean } = {}): JsonValue {
+  const keepsLiterals = options.keepsLiterals === true;
+  if (!keepsLiterals && kept.size > 0 && kept.has(text)) {
     const value = kept.get(text) as JsonValue;
     kept.delete(text);
     return value;
   }
-  const boxed = scanText(text);
+  const boxed = scanText(text, keepsLiterals);
   if (boxed.length === 0) return JSON.parse(text) as JsonValue;
   const length = text.includes(nulEscape) ? markLength(text) : 1;
   const mark = nulEscape.repeat(length);
@@ -171,7 +183,7 @@ export function jsonDecode(text: string): JsonValue {
     from = boxed[k + 1];
   }
   marked += text.slice(from);
-  return unmarked(JSON.parse(marked) as JsonValue, '\0'.repeat(length));
+  return unmarked(JSON.parse(marked) as JsonValue, '\0'.repeat(length), keepsLiterals);
 }
 
 /**

@@ -198,9 +198,9 @@ describe('choosing the outlet role', () => {
     ]);
     expect(menu.pushed.map(describePage)).toEqual([{ name: 'OutletMainScreen', props: {} }]);
     expect([GlobalConstants.outletThemeId, GlobalConstants.outletIsMedicine, GlobalConstants.isOutletRole]).toEqual([3, 1, 1]);
-    // The shell's own first request takes the switch's reply over: one request in all.
+    // The shell asks for its record itself, with a request of its own.
     const record = await fetchSwitchUser(shellRecordRequest(1, '9876543210').url, menu.context);
-    expect([record?.reply['Data'], fakes.http.requests.length]).toEqual([{ HotelId: 3, ThemeId: 3, isMedicine: 1 }, 1]);
+    expect([record?.reply['Data'], fakes.http.requests.map((request) => request.url)]).toEqual([{ HotelId: 3, ThemeId: 3, isMedicine: 1 }, [url, url]]);
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('choosing the outlet role', () => {
     expect(fakes.http.requests).toHaveLength(2);
   });
 
-  it("sends one request for a tap on the Account tab's role sheet; a Back while it waits ends the switch and leaves the sheet open", async () => {
+  it("sends one request for a tap on the Account tab's role sheet; a Back while it waits ends the switch, leaves the sheet open and takes the next tap", async () => {
     fakes.preferences.values.set('UserData', signedIn);
     fakes.http.handler = () => stored({ HotelId: 3, ThemeId: 1, isMedicine: 0 });
     let release!: () => void;
@@ -255,14 +255,19 @@ describe('choosing the outlet role', () => {
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await act(async () => back({} as never))).toBe(true);
-    release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect([sent.mock.calls.length, push.mock.calls.length, GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([1, 0, 0, 0]);
-    expect(screen.getByTestId('user-roles')).toBeTruthy();
-    // A tap soon after opens the shell on the record that came, asking nothing again.
+    expect([sent.mock.calls.length, screen.getByTestId('user-roles')]).toEqual([1, expect.anything()]);
+    // The next tap is taken at once, while the ended switch's request is still on its way, and asks again.
     await fireEvent.press(screen.getByTestId('user-role-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect([sent.mock.calls.length, push.mock.calls.map(([page]) => describePage(page)?.name)]).toEqual([1, ['OutletMainScreen']]);
+    expect(sent.mock.calls.length).toBe(2);
+    // Both replies come: the ended switch opens nothing, the new one its shell.
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([push.mock.calls.map(([page]) => describePage(page)?.name), GlobalConstants.userType, GlobalConstants.isOutletRole]).toEqual([
+      ['OutletMainScreen'],
+      1,
+      1,
+    ]);
     jest.restoreAllMocks();
   });
 

@@ -238,24 +238,31 @@ export function roleValuesNow() {
   return { userType, isOutletRole, isAdminRole, isCityManagerRole, isDeliveryPartnerRole, outletThemeId, outletIsMedicine };
 }
 
-/** How a switch tells of a refused outlet role: the role sheet names the back end's reason; the bar's menu says nothing. */
+/**
+ * How a switch tells of a refused outlet role: the role sheet names the back
+ * end's reason; the bar's menu says nothing. `ended` says a Back ended the
+ * switch while its record was on its way.
+ */
 export interface RoleSwitchOptions {
   nameRefusal?: boolean;
+  ended?: () => boolean;
 }
 
 /**
  * The outlet shell, once the back end has confirmed the outlet record of the
- * stored user; null (nothing opens) when offline, signed out or refused. A
+ * stored user; null (nothing opens) when offline, signed out or refused, and
+ * when the switch ended or its page went while the record was on its way: the
+ * outlet values then stay as they are (a later switch may have set them). A
  * refusal names the back end's reason when `nameRefusal`.
  */
-async function outletShell(context: BuildContext, { nameRefusal = false }: RoleSwitchOptions): Promise<ReactElement | null> {
+async function outletShell(context: BuildContext, { nameRefusal = false, ended }: RoleSwitchOptions): Promise<ReactElement | null> {
   if (!(await isOnlineElseNoInternetPage(context, { wait: true }))) return null;
   const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
   if (stored === null || stored === '') return null;
   try {
     const mobile = UserModel.fromStoredReply(stored).mobile;
     const record = await fetchOutletSwitchRecord(mobile, context);
-    if (record === null) return null;
+    if (record === null || ended?.() === true || !context.mounted) return null;
     if (record.kind === 'refused') {
       if (nameRefusal) showToast(`${record.message}, please contact the App Admin`);
       return null;
@@ -334,7 +341,7 @@ export function landSignedIn(context: BuildContext, page: ReactElement): void {
  * gone while the shell's record was on its way, or `ended` says a Back
  * ended the switch meanwhile, nothing opens and the role stays as it was.
  */
-export async function switchToRole(context: BuildContext, role: number, options: RoleSwitchOptions & { ended?: () => boolean } = {}): Promise<void> {
+export async function switchToRole(context: BuildContext, role: number, options: RoleSwitchOptions = {}): Promise<void> {
   const before = roleValuesNow();
   const shell = await shellOfChosenRole(context, role, options);
   if (shell === null) return;
@@ -392,7 +399,8 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
   const t = useTranslation();
   const { height } = useWindowDimensions();
   const [, redraw] = useState(0);
-  // The switch on its way, if any: one at a time; a Back meanwhile ends it and leaves the sheet open.
+  // The switch on its way, if any: one at a time; a Back meanwhile ends it and leaves the sheet open,
+  // and the next tap starts a switch of its own at once, whenever the ended one's request settles.
   const pending = useRef<{ ended: boolean } | null>(null);
   const [waiting, setWaiting] = useState(false);
   const brand = cssColor(AppColors.mainAppColor);
@@ -404,8 +412,10 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
     try {
       await switchToRole(context, role, { nameRefusal: true, ended: () => switching.ended });
     } finally {
-      pending.current = null;
-      setWaiting(false);
+      if (pending.current === switching) {
+        pending.current = null;
+        setWaiting(false);
+      }
     }
     redraw((n) => n + 1);
   };
@@ -415,6 +425,7 @@ export function UserRoles({ userTypeList }: { userTypeList: readonly number[] | 
         <EndOnBack
           end={() => {
             if (pending.current !== null) pending.current.ended = true;
+            pending.current = null;
             setWaiting(false);
           }}
         />

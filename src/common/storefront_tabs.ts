@@ -1,4 +1,4 @@
-/** The storefront's bar, the same four tabs for a guest and a customer. */
+/** The storefront shell's bar: the same four tabs whether or not someone is signed in. */
 export const storefrontBarTabs = ['Home', 'Orders', 'Cart', 'Account'] as const;
 
 /** The sign-in page's `call` for a signed-out tap on a customer tab; Home needs no sign-in. */

@@ -34,6 +34,13 @@ describe('a stored record keeps no password', () => {
     ['a key spelt with escapes', '{"Status":1,"Data":{"Pass\\u0077ord":"p","N\\u0061me":"A"}}', '{"Status":1,"Data":{"Name":"A"}}'],
     ['a value that says password, as received', '{ "Data": {"Hint": "password"} }', '{ "Data": {"Hint": "password"} }'],
     ['a number too large for a double', '{"Data":{"Password":"p","Amount":1e400,"Big":-1E+999}}', '{"Data":{"Amount":1e400,"Big":-1E+999}}'],
+    // Every number as the back end wrote it: more digits than a double holds, an id beyond 2^53, -0 and other spellings.
+    [
+      'numbers of every spelling',
+      '{"Data":{"Password":"p","Big":1234567890123456789012,"Id":9007199254740993,"Zero":-0,"Neg":-0.0,"Exp":1e3,"Cents":7.50,"Small":1E-7,"Rate":0.1}}',
+      '{"Data":{"Big":1234567890123456789012,"Id":9007199254740993,"Zero":-0,"Neg":-0.0,"Exp":1e3,"Cents":7.50,"Small":1E-7,"Rate":0.1}}',
+    ],
+    ['numbers in a list', '{"Data":[{"Password":"p","Ids":[18446744073709551617,-0,2.50]}]}', '{"Data":[{"Ids":[18446744073709551617,-0,2.50]}]}'],
     ['a key "__proto__" kept as a key', '{"Data":{"__proto__":{"Password":"p","a":1}}}', '{"Data":{"__proto__":{"a":1}}}'],
   ])('%s', async (_case, text, stored) => {
     expect(withoutPassword(text)).toBe(stored);

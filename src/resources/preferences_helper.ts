@@ -63,7 +63,7 @@ export function withoutPassword(text: string): string {
   if (!/password|\\u/i.test(text)) return text;
   let record: JsonValue;
   try {
-    record = jsonDecode(text);
+    record = jsonDecode(text, { keepsLiterals: true });
   } catch {
     return text;
   }

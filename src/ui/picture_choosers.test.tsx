@@ -35,7 +35,6 @@ const dividedNoButtons = sheet({ form: 'rising dialog', close: false, divider: t
 // At the pick: whether the chooser was still there; after the cancelled pick: whether it is there.
 const staysOpen = [true, true];
 const closesFirst = [false, false];
-const closesFirstComesBack = [false, true];
 
 it.each<[string, (context: BuildContext) => Promise<unknown>, DrawnPictureChooser, boolean[]]>([
   ["the customer's list photo", (context) => requestPhoto(context).chooseImage('UploadItemsListImage'), sheet(), closesFirst],
@@ -69,7 +68,7 @@ it.each<[string, (context: BuildContext) => Promise<unknown>, DrawnPictureChoose
     "the list order's photo",
     (context) => new ManualAddOrderState(context, { outlet, listImage: null, isImage: false, isList: true }, jest.fn()).chooseImageAlert(),
     sheet({ form: 'dialog', close: false, captions: 'none' }),
-    closesFirstComesBack,
+    staysOpen,
   ],
   [
     "the store profile's picture",

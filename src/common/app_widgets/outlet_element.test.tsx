@@ -141,12 +141,9 @@ describe('OutletElement', () => {
     expect(screen.queryByTestId('outlet-bottom-gap') !== null).toBe(gap);
   });
 
-  it.each([
-    [false, height / 6.6],
-    [true, height / 6 - 30],
-  ])('horizontal %p: the offer strip lies on the picture, %p from its top', async (horizontal, top) => {
+  it.each([false, true])('horizontal %p: the offer strip stands a 6.6th of the screen height below the picture top', async (horizontal) => {
     await draw(<OutletElement outlet={outlet({ offerDetail: [{ Title: '20% off' }] })} horizontal={horizontal} themeId={5} />);
-    expect(styleOf('outlet-offer-strip').top).toBeCloseTo(top);
+    expect(styleOf('outlet-offer-strip').top).toBeCloseTo(height / 6.6);
     expect(styleOf('outlet-offer-strip').height).toBe(30);
   });
 

@@ -165,9 +165,8 @@ function OutletCard({ theme, outlet, onTap, horizontal }: { theme: OutletTheme; 
           </>
         )}
         {!horizontal && <View style={styles.bottomGap} testID="outlet-bottom-gap" />}
-        {/* On the shorter picture of horizontal sections the strip rises to stay on it instead of covering the name. */}
         {theme === 5 && (outlet.offerDetail?.length ?? 0) > 0 && (
-          <View style={[styles.offerStrip, { top: Math.min(height / 6.6, pictureHeight - offerStripHeight) }]} testID="outlet-offer-strip">
+          <View style={[styles.offerStrip, { top: height / 6.6 }]} testID="outlet-offer-strip">
             <ScrollView
               horizontal
               showsHorizontalScrollIndicator={false}

@@ -46,34 +46,19 @@ it('asks for one picture at a time', async () => {
   expect(await sheet.chosen).toBe('photo.jpg');
 });
 
-describe('a chooser that closes first', () => {
-  it.each<['first' | 'firstReopensOnCancel', (string | undefined)[]]>([
-    // A cancelled pick ends the choice.
-    ['first', [undefined]],
-    // A cancelled pick brings the chooser back; the next choice gives the picture.
-    ['firstReopensOnCancel', ['photo.jpg']],
-  ])('%s: the chooser has gone when the picker opens', async (closes, outcome) => {
-    await render(<DialogHost />);
-    const answers = [null, 'photo.jpg'];
-    const openAtPick: boolean[] = [];
-    const take = jest.fn(async () => {
-      openAtPick.push(screen.queryByTestId('picture-source-sheet') !== null);
-      return answers.shift() ?? null;
-    });
-    let chosen: Promise<string | undefined> = Promise.resolve(undefined);
-    await act(async () => {
-      chosen = choosePicture('Upload image', take, { closes });
-    });
-    await act(async () => void fireEvent.press(screen.getByTestId('picture-source-gallery')));
-    const back = screen.queryByTestId('picture-source-sheet') !== null;
-    if (back) await act(async () => void fireEvent.press(screen.getByTestId('picture-source-camera')));
-    expect([openAtPick, back, screen.queryByTestId('picture-source-sheet'), [await chosen]]).toEqual([
-      back ? [false, false] : [false],
-      closes === 'firstReopensOnCancel',
-      null,
-      outcome,
-    ]);
+it('a chooser that closes first has gone when the picker opens, and a cancelled pick ends the choice', async () => {
+  await render(<DialogHost />);
+  const openAtPick: boolean[] = [];
+  const take = jest.fn(async (): Promise<string | null> => {
+    openAtPick.push(screen.queryByTestId('picture-source-sheet') !== null);
+    return null;
   });
+  let chosen: Promise<string | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    chosen = choosePicture('Upload image', take, { closes: 'first' });
+  });
+  await act(async () => void fireEvent.press(screen.getByTestId('picture-source-gallery')));
+  expect([openAtPick, screen.queryByTestId('picture-source-sheet'), await chosen]).toEqual([[false], null, undefined]);
 });
 
 describe('the forms', () => {

@@ -39,11 +39,9 @@ export interface PictureChooserForm {
    *   with the first picture that came, and stays for another choice after a
    *   cancelled or failed pick;
    * - 'first': a choice closes it, and then the picker opens; a cancelled pick
-   *   ends the choice;
-   * - 'firstReopensOnCancel': a choice closes it and the picker opens; after a
-   *   cancelled pick the chooser comes back, as if it had stayed.
+   *   ends the choice.
    */
-  closes?: 'withPicture' | 'first' | 'firstReopensOnCancel';
+  closes?: 'withPicture' | 'first';
 }
 
 /**
@@ -76,16 +74,12 @@ export async function choosePicture<T>(
       look,
     );
   }
-  for (;;) {
-    const source = await showAppDialog<PictureSource>(
-      (close) => <PictureChooser title={title} form={form} onClose={() => close()} onChoose={async (chosen) => close(chosen)} />,
-      look,
-    );
-    if (source === undefined) return undefined;
-    const picture = await take(source);
-    if (picture !== null) return picture;
-    if (closes === 'first') return undefined;
-  }
+  const source = await showAppDialog<PictureSource>(
+    (close) => <PictureChooser title={title} form={form} onClose={() => close()} onChoose={async (chosen) => close(chosen)} />,
+    look,
+  );
+  if (source === undefined) return undefined;
+  return (await take(source)) ?? undefined;
 }
 
 function dialogLook({ dialog = false, riseMs, barrier, framed = false }: PictureChooserForm): DialogLook {

@@ -14,6 +14,7 @@ export function SheetFrame({
   onDismiss,
   height,
   radius = sheetRadius,
+  bottomRadius = 0,
   testID,
 }: {
   children: ReactNode;
@@ -21,6 +22,8 @@ export function SheetFrame({
   /** A fixed panel height; without one the panel is as tall as its content needs. */
   height?: number;
   radius?: number;
+  /** The bottom corners; square unless given. */
+  bottomRadius?: number;
   testID?: string;
 }) {
   return (
@@ -28,7 +31,11 @@ export function SheetFrame({
       <Pressable style={styles.band} onPress={onDismiss} disabled={!onDismiss} accessibilityLabel="Close" testID={testID && `${testID}-outside`} />
       <View
         testID={testID}
-        style={[styles.panel, { borderTopLeftRadius: radius, borderTopRightRadius: radius }, height !== undefined ? { height } : styles.fit]}
+        style={[
+          styles.panel,
+          { borderTopLeftRadius: radius, borderTopRightRadius: radius, borderBottomLeftRadius: bottomRadius, borderBottomRightRadius: bottomRadius },
+          height !== undefined ? { height } : styles.fit,
+        ]}
       >
         {children}
       </View>

@@ -144,7 +144,7 @@ describe('MultiSelectState', () => {
 
 describe('MultiSelect on the page stack', () => {
   it.each([
-    ['ar', undefined, 'انقر لاختيار واحد أو أكثر...'],
+    ['ar', undefined, 'Tap to select one or more...'],
     ['en', undefined, 'Tap to select one or more...'],
     ['ar', 'اختر', 'اختر'],
   ])('in %s with the hint %p shows %p while nothing is chosen', async (language, hintText, shownHint) => {

@@ -4,7 +4,6 @@ import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
-import { useTranslation } from '@/controllers/app_localizations';
 import { MaterialIcon, type IconName } from './material_icon';
 import { colorText, type FormColor } from './form_styles';
 import { sameValue, SelectionModal, type OptionRecord, type SelectionModalProps } from './selection_modal';
@@ -34,7 +33,7 @@ export interface MultiSelectProps {
   testID?: string;
 }
 
-/** The hint of a field given none, in English; the tables hold it in each language. */
+/** The hint of a field given none: the same text in every language, as the selection page's own texts are. */
 export const defaultHintText = 'Tap to select one or more...';
 
 export class MultiSelectState extends ScreenState {
@@ -88,7 +87,6 @@ export class MultiSelectState extends ScreenState {
 export function MultiSelect(props: MultiSelectProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new MultiSelectState(context, props.initialValue));
-  const t = useTranslation();
   const { testID = 'multi-select' } = props;
   const chips = state.chipLabels(props.options, props.textField, props.valueField);
   return (
@@ -103,7 +101,7 @@ export function MultiSelect(props: MultiSelectProps) {
         <MaterialIcon name={props.trailingIcon} size={30} color={colorText(props.trailingIconColor)} />
       </View>
       {state.value === null ? (
-        <Text style={styles.hint}>{props.hintText ?? t('TapToSelectOneOrMore', defaultHintText)}</Text>
+        <Text style={styles.hint}>{props.hintText ?? defaultHintText}</Text>
       ) : (
         <View style={styles.chips}>
           {chips.map((label, index) => (

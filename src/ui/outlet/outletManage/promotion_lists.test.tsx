@@ -52,6 +52,8 @@ it.each([
   async (kind, page, card, menu, edit, form) => {
     const view = await shown(page);
     await screen.findByTestId(card);
+    // The offer's discount row: the label, " : ", then the value with its own leading space.
+    if (kind === 'offer') expect([screen.getByTestId('offer-discount-71').props.children].flat().join('')).toBe('Discount :  15.0%');
     expect(screen.getByTestId(`create-${kind}-gradient`)).toBeTruthy();
     expect(screen.queryByTestId(edit)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId(menu)));

@@ -105,6 +105,9 @@ describe('finding the customer', () => {
     expect(sent('GetAddressListByUserId')[0].url).toMatch(/\?userId=43&deviceId=dev-1&deviceType=1&userType=1&version=3.2&adminId=/);
     state.setAddressValue({ addressText: '12 Lake Rd, Pune', cityId: 7, areaId: 11, addressId: 501, landmark: 'Near the park' });
     expect([state.face, state.deliveryAddress, state.addressId]).toEqual(['confirmation', '12 Lake Rd, Pune, Near the park', 501]);
+    // A tapped saved card hands back an empty landmark: the line keeps its ", ".
+    state.setAddressValue({ addressText: '12 Lake Rd, Pune', cityId: 7, areaId: 11, addressId: 502, landmark: '' });
+    expect(state.deliveryAddress).toBe('12 Lake Rd, Pune, ');
   });
 
   it.each<[string, unknown, unknown, string, string[]]>([

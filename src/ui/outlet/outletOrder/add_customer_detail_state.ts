@@ -5,6 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { isAccepted, messageText } from '@/api/replies';
 import { sendFormSave } from '@/common/form_save';
+import { addressAsWritten } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -274,10 +275,10 @@ export class AddCustomerDetailState extends ScreenState {
     await this.getAddress();
   }
 
-  /** The picker's choice: the confirmation face shows it, with the landmark when one was typed. */
+  /** The picker's choice: the confirmation face shows it, then ", " and the landmark field's text, empty or not. */
   setAddressValue(address: ChosenAddress): void {
     this.setState(() => {
-      this.deliveryAddress = address.landmark === '' ? address.addressText : `${address.addressText}, ${address.landmark}`;
+      this.deliveryAddress = addressAsWritten([address.addressText, address.landmark]);
       this.cityId = address.cityId;
       this.areaId = address.areaId;
       this.addressId = address.addressId;

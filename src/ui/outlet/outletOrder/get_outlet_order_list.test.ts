@@ -68,6 +68,17 @@ describe('the Orders tab', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect([tab.currentTab, tab.reloadSerial]).toEqual([3, 1]);
+    // Under another role's shell the tab does not reload; back in sight, it hears again.
+    tab.setInSight(false);
+    GlobalConstants.streamController.add('outletNotify');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(tab.reloadSerial).toBe(1);
+    tab.setInSight(true);
+    GlobalConstants.streamController.add('outletNotify');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(tab.reloadSerial).toBe(2);
     tab.dispose();
   });
 });

@@ -70,9 +70,9 @@ export class ManualAddOrderState extends ScreenState {
   }
 
   /**
-   * The photo's chooser: a dialog of two large icons and nothing else. A
-   * choice closes it before the picker opens; after a cancelled pick it comes
-   * back, as if it had stayed open. A new photo replaces the old one and
+   * The photo's chooser: a dialog of two large icons and nothing else. It
+   * stays on screen while the picker runs and closes once a photo came; a
+   * cancelled pick leaves it open. A new photo replaces the old one and
    * empties the bill total.
    */
   async chooseImageAlert(): Promise<void> {
@@ -80,7 +80,6 @@ export class ManualAddOrderState extends ScreenState {
       dialog: true,
       closeIcon: false,
       captions: 'none',
-      closes: 'firstReopensOnCancel',
     });
   }
 

@@ -391,7 +391,7 @@ export async function fetchInStoreCategories(body: JsonObject, context: BuildCon
 /** The outlet's known customers; null when the list could not be read (a refusal, no list, a failure). */
 export async function fetchOutletCustomers(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
-  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null;
+  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json, { lenient: true }) : null;
 }
 
 /** The customer's addresses (Status 1 with Data), or the message of any other reply. */

@@ -30,7 +30,7 @@ export class OutletOrderTabState extends ScreenState {
   }
 
   override initState(): void {
-    this.onDispose(AppEvents.outletNotify.listen(() => this.reload()));
+    this.whileInSight(() => AppEvents.outletNotify.listen(() => this.reload()));
   }
 
   reload(): void {

@@ -18,5 +18,5 @@ export async function fetchReportPage<Row>(
 /** The report's totals, one object a payment mode; none for a refusal, no reply or a reply that cannot be read. */
 export async function fetchReportTotals(url: string, context: BuildContext): Promise<JsonObject[]> {
   const reply = await getReply(url, context).catch(() => null);
-  return (Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null) ?? [];
+  return (Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json, { lenient: true }) : null) ?? [];
 }

@@ -23,7 +23,7 @@ export type TimeFormAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 're
 
 export async function fetchTimeFormAreas(url: string, context: BuildContext): Promise<TimeFormAreas> {
   const reply = await getReply(url, context);
-  if (isAccepted(reply)) return { kind: 'areas', areas: Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json) ?? []) : [] };
+  if (isAccepted(reply)) return { kind: 'areas', areas: Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json, { lenient: true }) ?? []) : [] };
   return isStatus(reply, 0) ? { kind: 'refused' } : { kind: 'other' };
 }
 
@@ -79,7 +79,7 @@ export type OfferedAreas = { kind: 'areas'; areas: JsonObject[] } | { kind: 'ref
 
 export async function fetchOfferedAreas(url: string, context: BuildContext): Promise<OfferedAreas> {
   const reply = await getReply(url, context);
-  const areas = acceptedRecords(reply, (json) => json);
+  const areas = acceptedRecords(reply, (json) => json, { lenient: true });
   if (areas !== null) return { kind: 'areas', areas };
   return { kind: isStatus(reply, 0) ? 'refused' : 'other', message: messageText(reply) };
 }

@@ -4,11 +4,11 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWind
 import { MovingGradient } from '@/common/animation/moving_gradient';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
 import { AppButton } from '@/common/app_widgets/app_button';
-import { SheetFrame } from '@/common/app_widgets/sheet_frame';
 import { Text } from '@/common/app_widgets/themed_text';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { clockText } from '@/common/dates';
+import { DialogLayer } from '@/common/dialog_layer';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
@@ -43,9 +43,8 @@ export function TimeSlotsView({
   const openForm = (entry: ShiftTime | null) => openTimeForm(context, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, entry });
   // The kind dialog stays open beneath the add form, which closes it with itself once saved or by its bar's arrow.
   const addNew = () =>
-    navPush(context, <KindDialog open={(sheet, kind) => openTimeForm(sheet, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, kind })} />, {
+    navPush(context, <KindDialog open={(dialog, kind) => openTimeForm(dialog, { outlet, countryCode, ownCityIds, rebuildCallback: state.rebuild, kind })} />, {
       overlay: true,
-      transition: 'slide_from_bottom',
     });
 
   return (
@@ -113,9 +112,10 @@ function openTimeForm(context: BuildContext, props: AddAndEditTimeFormViewProps)
 }
 
 /**
- * The kind of a new entry, a dialog from the bottom over the list: a choice
- * opens the add form over it (`open`), so that leaving the form by the
- * system's back shows the dialog again; Back closes it.
+ * The kind of a new entry, a centred dialog rising from the bottom over the
+ * dimmed list. It is a page of its own: a choice opens the add form over it
+ * (`open`), so that leaving the form by the system's back shows the dialog
+ * again; Back closes it.
  */
 function KindDialog({ open }: { open: (context: BuildContext, kind: number) => void }) {
   const context = useBuildContext();
@@ -128,24 +128,32 @@ function KindDialog({ open }: { open: (context: BuildContext, kind: number) => v
     </Pressable>
   );
   return (
-    <SheetFrame radius={12} onDismiss={() => navPop(context)}>
-      <View style={styles.kindDialog} testID="working-hour-kind">
-        <Text style={[styles.dialogTitle, { color: brand }]}>{t('WorkingHourType')}</Text>
-        {option('ImmediateDelivery', 'ImmediateDeliveryMessage', immediateDelivery, 'working-hour-immediate')}
-        {option('SlotBasedDelivery', 'SlotBasedDeliveryMessage', slotBasedDelivery, 'working-hour-slot')}
-        <AppButton
-          onPress={() => {
-            Keyboard.dismiss();
-            navPop(context);
-          }}
-          testID="working-hour-kind-back"
-        >
-          {t('Back').toUpperCase()}
-        </AppButton>
-      </View>
-    </SheetFrame>
+    <DialogLayer
+      inPage
+      slideIn={kindDialogRiseMs}
+      onDismiss={() => navPop(context)}
+      content={
+        <View testID="working-hour-kind">
+          <Text style={[styles.dialogTitle, { color: brand }]}>{t('WorkingHourType')}</Text>
+          {option('ImmediateDelivery', 'ImmediateDeliveryMessage', immediateDelivery, 'working-hour-immediate')}
+          {option('SlotBasedDelivery', 'SlotBasedDeliveryMessage', slotBasedDelivery, 'working-hour-slot')}
+          <AppButton
+            onPress={() => {
+              Keyboard.dismiss();
+              navPop(context);
+            }}
+            testID="working-hour-kind-back"
+          >
+            {t('Back').toUpperCase()}
+          </AppButton>
+        </View>
+      }
+    />
   );
 }
+
+/** How long the kind dialog takes to rise from the bottom. */
+const kindDialogRiseMs = 400;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
@@ -181,7 +189,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   addText: { color: Palette.white, fontWeight: 'bold', textAlign: 'center' },
-  kindDialog: { padding: 16 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   kind: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 8, padding: 12, marginBottom: 12 },
   kindTitle: { fontSize: 16, fontWeight: 'bold' },

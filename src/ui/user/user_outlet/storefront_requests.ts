@@ -133,7 +133,7 @@ export async function fetchStoreTopItems(
   limit: number,
   context: BuildContext,
 ): Promise<JsonObject[] | null> {
-  return acceptedRecords(await getReply(storeTopItemsUrl(place.cityId, place.areaId, place.outletId, limit), context), (json) => json);
+  return acceptedRecords(await getReply(storeTopItemsUrl(place.cityId, place.areaId, place.outletId, limit), context), (json) => json, { lenient: true });
 }
 
 /** The cart's outlet: the record, none (no reply, or a reply that is not an accepted one) or a failure (a reply that cannot be read or holds no outlet). */

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
+import { ThemeUI } from '@/common/theme_ui';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { FrontSeq } from '@/models/app_configuration';
@@ -121,7 +123,9 @@ describe('the section', () => {
     expect([state.loading, state.items]).toEqual([false, null]);
   });
 
-  it('draws a card per item, an unavailable one too', async () => {
+  it('draws a card per item, an unavailable one too, in one vertical list under the grid theme too', async () => {
+    const theme = ThemeUI.productThemeId;
+    ThemeUI.productThemeId = 2;
     const fakes = installFakePlatform();
     fakes.http.handler = () =>
       jsonEncode({
@@ -144,5 +148,8 @@ describe('the section', () => {
     expect(screen.getByTestId('top-item-57')).toBeTruthy();
     expect(screen.getByTestId('top-item-59')).toBeTruthy();
     expect(screen.getByText(' Top Items')).toBeTruthy();
+    const layout = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+    expect([layout('top-items-list').flexDirection, layout('top-item-57').width, layout('top-item-59').width]).toEqual([undefined, undefined, undefined]);
+    ThemeUI.productThemeId = theme;
   });
 });

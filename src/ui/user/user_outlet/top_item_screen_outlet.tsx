@@ -4,12 +4,10 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { ProductShimmer } from '@/common/animation/shimmers';
 import { AppEvents } from '@/common/app_events';
 import type { QuantityChanged } from '@/common/app_widgets/product_element';
-import { productGridView } from '@/common/app_widgets/product_element_rules';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import type { JsonObject } from '@/common/json';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { ThemeUI } from '@/common/theme_ui';
 import { useTextStart } from '@/controllers/app_localizations';
 import type { FrontSeq } from '@/models/app_configuration';
 import { MenuItems } from '@/models/menu_items';
@@ -112,7 +110,6 @@ export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
   const textStart = useTextStart();
   const { outlet } = props;
   const items = state.items;
-  const grid = productGridView(ThemeUI.productThemeId);
   return (
     <View testID="top-items-outlet">
       <FittedText style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
@@ -122,10 +119,11 @@ export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
         <ProductShimmer />
       ) : (
         items !== null && (
-          <View style={grid ? styles.grid : null}>
+          // One vertical list, one card per item, under every product theme.
+          <View testID="top-items-list">
             {items.map((item, index) =>
               topItemShown(item, state.onlyVeg) ? (
-                <View key={`${item.priceId}-${index}`} style={grid ? styles.gridCell : styles.card} testID={`top-item-${item.priceId}`}>
+                <View key={`${item.priceId}-${index}`} style={styles.card} testID={`top-item-${item.priceId}`}>
                   <OutletProductCard
                     item={item}
                     itemList={items}
@@ -147,7 +145,4 @@ export function TopItemScreenOutlet(props: TopItemScreenOutletProps) {
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', paddingHorizontal: 12, paddingVertical: 6 },
   card: { paddingHorizontal: 8 },
-  // The grid's cells flow from the reading side, so Arabic needs no mirroring here.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  gridCell: { width: '50%', paddingHorizontal: 4 },
 });

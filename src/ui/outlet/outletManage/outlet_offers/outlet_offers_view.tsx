@@ -55,7 +55,7 @@ function OfferCard({ offer, state }: { offer: OfferDetail; state: OutletOffersSt
         </View>
         {texts.discount !== null && (
           <Text testID={`offer-discount-${offer.id}`} style={styles.discount}>
-            {firstLetterUpper(t('Discount'))} :{texts.discount}
+            {firstLetterUpper(t('Discount'))} : {texts.discount}
           </Text>
         )}
       </Pressable>

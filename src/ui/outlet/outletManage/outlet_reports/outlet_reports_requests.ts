@@ -16,5 +16,5 @@ export async function fetchBillReportPage(url: string, context: BuildContext): P
 
 /** The payment modes the report filters by, or the outlet's totals by payment mode; null for a refusal or no list. */
 export async function fetchReportObjects(url: string, context: BuildContext): Promise<JsonObject[] | null> {
-  return acceptedRecords(await getReply(url, context), (json) => json);
+  return acceptedRecords(await getReply(url, context), (json) => json, { lenient: true });
 }

@@ -64,15 +64,31 @@ test.each([
   expect([state.riders?.length, sent().length]).toEqual([listed, requests]);
 });
 
-test('the searched text stays in the field and goes with every page of that search', async () => {
+test('the field empties once the first page answers; the searched text goes with every page of that search', async () => {
   pagedRiders(30, 4);
   const state = new OutletRiderListState(recordingContext().context, outlet);
   state.setSearchText('sun');
   await state.fetchRider();
   await Promise.all([state.pager.loadNext(), state.pager.loadNext()]);
-  expect(state.searchText).toBe('sun');
+  expect(state.searchText).toBe('');
   expect(sent().map((b) => b['search'])).toEqual(['sun', 'sun', 'sun', 'sun']);
   expect(new Set(state.riders?.map((r) => r.riderId)).size).toBe(state.riders?.length);
+});
+
+test.each([
+  ['a refused first page empties the field', { online: true, reply: { Status: 0, Message: 'None', Data: null } }, ''],
+  ['a first page that fails empties the field', { online: true, reply: null }, ''],
+  ['offline the field keeps its text', { online: false, reply: null }, 'sun'],
+])('%s', async (_, { online, reply }, field) => {
+  if (!online) fakes.reachability.set('none');
+  fakes.http.handler = () => {
+    if (reply === null) throw new Error('socket closed');
+    return jsonEncode(reply);
+  };
+  const state = new OutletRiderListState(recordingContext().context, outlet);
+  state.setSearchText('sun');
+  await state.fetchRider();
+  expect(state.searchText).toBe(field);
 });
 
 test.each([

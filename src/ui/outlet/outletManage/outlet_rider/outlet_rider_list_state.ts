@@ -55,14 +55,17 @@ export function riderInitials(name: string | null): string {
 
 /**
  * The outlet's own riders, by the back end's cursor through the pager and
- * topped up to ten; the searched text stays in the field and goes with every
- * page of that search.
+ * topped up to ten. The search field empties once a first page has answered,
+ * while the riders found stay; the searched text goes with every later page
+ * of that list, so that they hold only riders of the search.
  */
 export class OutletRiderListState extends ScreenState {
   /** What the field shows. */
   searchText = '';
   /** The text of the list on screen, sent with its every page. */
   private listedSearch = '';
+  /** How many first pages have been asked for (only once online). */
+  private firstPagesAsked = 0;
   deletingRiderId: number | null = null;
   readonly pager: Pager<RiderList, CursorMark>;
 
@@ -75,6 +78,7 @@ export class OutletRiderListState extends ScreenState {
       start: cursorStart,
       online: () => isOnlineElseNoInternetPage(this.context),
       fetch: async ({ first, mark }) => {
+        if (first) this.firstPagesAsked++;
         const page = await fetchOutletRiderPage(outletRiderListBody(this.outlet, this.listedSearch, first, mark.pagination), this.context);
         if (page.kind === 'refused') {
           // A first page refused with a status other than 0 says so; a later one is asked for again at the next end of the list.
@@ -103,10 +107,17 @@ export class OutletRiderListState extends ScreenState {
     this.setState(() => (this.searchText = text));
   }
 
-  /** The first page for the text in the field, then more at once while fewer than ten riders are listed. */
+  /**
+   * The first page for the text in the field, then more at once while fewer
+   * than ten riders are listed. Once the first page has answered, accepted,
+   * refused or failed, the field is empty again; offline it keeps its text.
+   */
   async fetchRider(): Promise<void> {
     this.listedSearch = this.searchText;
-    if (await this.pager.reload()) await this.pager.loadNext();
+    const asked = this.firstPagesAsked;
+    const arrived = await this.pager.reload();
+    if (this.firstPagesAsked !== asked && this.mounted) this.setState(() => (this.searchText = ''));
+    if (arrived) await this.pager.loadNext();
   }
 
   callRider(rider: RiderList): Promise<void> {

@@ -8,7 +8,7 @@ import type { BuildContext } from '@/common/navigation';
 /** The items of a reply's "Data" when the reply is a success with a list. */
 function acceptedList(reply: JsonObject): JsonObject[] | null {
   if (!isAccepted(reply)) return null;
-  return Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json) ?? []) : [];
+  return Array.isArray(reply['Data']) ? (acceptedRecords(reply, (json) => json, { lenient: true }) ?? []) : [];
 }
 
 /** A category's templates; null for a refusal. */

@@ -24,6 +24,9 @@ const slideShare = 0.8;
 const slideAspect = 1.1;
 const sideScale = 0.8;
 
+/** The drop-down's hint until a category is chosen. */
+const pickCategoryHint = 'Pick a holiday';
+
 /** A preview from the network; the offers animation in a grey box while it loads or when it cannot. */
 function TemplatePreview({ address, width }: { address: string; width: number }) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
@@ -170,7 +173,8 @@ export function OutletWhatsappStoriesView({ outlet }: { outlet: Outlet }) {
               testID="story-categories"
               items={state.categories.map((category) => ({ label: textForm(category['categoryName']) }))}
               selected={state.chosenName === null ? null : { label: state.chosenName }}
-              label={t('Pick a holiday')}
+              // The hint is the same text in every language.
+              label={pickCategoryHint}
               enabled
               error={false}
               frameStyle={styles.picker}

@@ -87,7 +87,7 @@ export function fetchOfferReportPage(pageIndex: number, filters: OfferReportFilt
 /** The main report's bill totals, one line per currency; none for a refusal or a `Data` that is no list. Throws when a line cannot be read. */
 export async function fetchReportTotals(filters: MainReportFilters, context: BuildContext): Promise<TotalLine[]> {
   const reply = await getReply(buildQuery(ApiPath.getTotalBillAmountForReports, mainReportQuery(filters)), context);
-  return (acceptedRecords(reply, (line) => line) ?? []).map((line) => ({
+  return (acceptedRecords(reply, (line) => line, { lenient: true }) ?? []).map((line) => ({
     currency: readString(line['Currency']) ?? '',
     amount: readAmount(line['TotalBillAmount']),
   }));

@@ -26,6 +26,9 @@ const stored = (json: Record<string, unknown> = {}) =>
 describe('special offer edit start', () => {
   test.each([
     // The add form's numbers stay as stored, under the add form's texts.
+    [{ OfferType: 1 }, 'offerType', { name: 'Percentage Discount', code: 1 }],
+    [{ OfferType: 2 }, 'offerType', { name: 'Free Item', code: 2 }],
+    [{ OfferType: 4 }, 'offerType', { name: 'Facebook Offer', code: 4 }],
     [{ OfferType: 5 }, 'offerType', { name: 'Free Delivery', code: 5 }],
     [{ OfferType: 6 }, 'offerType', { name: 'Cash Discount', code: 6 }],
     [{ OfferType: 3 }, 'offerType', { name: 'Take Away', code: 3 }],

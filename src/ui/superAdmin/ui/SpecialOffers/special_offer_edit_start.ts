@@ -12,8 +12,21 @@ export interface OfferChoice {
 /** The choice texts of the special offer forms (not translated); each number is the text's place from 1. */
 export const specialOfferTargets = ['Admin', 'Outlet', 'URL', 'Contact', 'Category'] as const;
 export const specialOfferDisplays = ['Hotel', 'Others'] as const;
-/** The edit's numbering of offer types; the add's is `offerTypeChoices`. */
+/** The edit's offer type choices, in its order; each saves its number of `offerTypeNames`. */
 export const editOfferTypes = ['Cash Discount', 'Free Item', 'Take Away', 'Facebook Offer'] as const;
+/** The type a stored number the table lacks shows as, and saves unless another is chosen. */
+const otherOfferType = 4;
+/**
+ * One numbering of offer types for the list, the add and the edit: the add
+ * form's (1 percentage, 2 free item, 5 free delivery, 6 cash discount), which
+ * is what the back end stores, with the edit's take away (3) and Facebook
+ * offer (4) beside them. So a type reads back as the type that was saved.
+ */
+const offerTypeNames: ReadonlyMap<number, string> = new Map<number, string>([
+  ...offerTypeChoices.map((choice): [number, string] => [choice.code, choice.name]),
+  [3, 'Take Away'],
+  [otherOfferType, 'Facebook Offer'],
+]);
 export const comboChoices = ['No', 'Yes'] as const;
 
 const placed = (choices: readonly string[], code: number | null, missing: number): OfferChoice => {
@@ -22,13 +35,20 @@ const placed = (choices: readonly string[], code: number | null, missing: number
 };
 
 /**
- * The offer type as stored: a number of the edit's numbering shows its
- * text; one only the add form gives (free delivery 5, cash discount 6) shows
- * the add's text and keeps its number, so an untouched update sends it back.
+ * The offer type as stored, under its text of `offerTypeNames` (one the
+ * edit's choices lack, such as percentage or free delivery, is kept with its
+ * number, so an untouched update sends it back); a number the table lacks,
+ * or none, shows as "Facebook Offer".
  */
 export function storedOfferType(type: number | null): OfferChoice {
-  const added = type === null || type <= editOfferTypes.length ? undefined : offerTypeChoices.find((choice) => choice.code === type);
-  return added ? { name: added.name, code: added.code } : placed(editOfferTypes, type, editOfferTypes.length);
+  const name = type === null ? undefined : offerTypeNames.get(type);
+  return name === undefined ? { name: 'Facebook Offer', code: otherOfferType } : { name, code: type! };
+}
+
+/** An offer type chosen in the edit, with the number it saves. */
+export function editedOfferType(name: string): OfferChoice {
+  const code = [...offerTypeNames].find(([, text]) => text === name)?.[0];
+  return { name, code: code ?? otherOfferType };
 }
 
 /** Where the edit of a stored special offer starts: its choices, texts, outlet and cities as stored. */

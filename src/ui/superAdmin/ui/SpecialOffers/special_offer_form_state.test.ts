@@ -6,6 +6,7 @@ import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { SpecialOfferFormState } from './special_offer_form_state';
+import { storedOfferType } from './special_offer_edit_start';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -288,6 +289,28 @@ describe('the edit of a stored special offer', () => {
     state.setText('title', 'Fest');
     await state.save();
     expect(popped).toEqual([true]);
+  });
+
+  // One numbering for the add, the list and the edit: the type saved is the type read back and sent again.
+  test.each([
+    ['Percentage Discount', null, 1, 'PERCENTAGE DISCOUNT'],
+    ['Cash Discount', null, 6, 'CASH DISCOUNT'],
+    ['Free Item', null, 2, 'FREE ITEM'],
+    ['Free Delivery', null, 5, 'FREE DELIVERY'],
+    ['Percentage Discount', 'Cash Discount', 6, 'CASH DISCOUNT'],
+    ['Cash Discount', 'Facebook Offer', 4, 'FACEBOOK OFFER'],
+  ])('added as %s and edited to %s, it is stored as %p and listed as %s, and the edit opens on it', async (added, edited, code, label) => {
+    const adding = opened();
+    await settled();
+    adding.state.chooseOfferType(added);
+    const editing = opened(stored({ OfferType: adding.state.draft.offerType }));
+    await settled();
+    expect(editing.state.offerType.name).toBe(added);
+    if (edited !== null) editing.state.chooseOfferType(edited);
+    expect([editing.state.draft.offerType, storedOfferType(editing.state.draft.offerType).name.toUpperCase()]).toEqual([code, label]);
+    const again = opened(stored({ OfferType: editing.state.draft.offerType }));
+    await settled();
+    expect(again.state.offerType).toEqual({ name: edited ?? added, code });
   });
 
   test('the edit shows no country, lets only a country franchiser change the city, and asks for outlets without "slot"', async () => {

@@ -14,6 +14,7 @@ import { freeDeliveryType, freeItemType, offerTypeChoices } from '@/ui/superAdmi
 import { PromotionFormState } from '@/ui/superAdmin/ui/offers_coupons/promotion_form_state';
 import { PromotionPlaces } from '@/ui/superAdmin/ui/offers_coupons/promotion_places';
 import {
+  editedOfferType,
   editOfferTypes,
   specialOfferDisplays,
   specialOfferEditStart,
@@ -109,7 +110,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
     return this.offer !== null;
   }
 
-  /** The add form and the edit number the types differently. */
+  /** The add form and the edit offer different types, numbered alike. */
   get offerTypeNames(): readonly string[] {
     return this.editing ? editOfferTypes : offerTypeChoices.map((choice) => choice.name);
   }
@@ -141,7 +142,7 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   chooseOfferType(name: string): void {
     const added = offerTypeChoices.find((choice) => choice.name === name);
     this.setState(() => {
-      this.offerType = this.editing ? choiceOf(editOfferTypes, name, editOfferTypes.length) : { name, code: added?.code ?? 6 };
+      this.offerType = this.editing ? editedOfferType(name) : { name, code: added?.code ?? 6 };
       this.freeDeliveryFor = 'For Outlet';
     });
   }

@@ -166,7 +166,7 @@ export async function fetchEnteredOutlets(url: string, context: BuildContext, wr
 /** An item's add-ons as the reply lists them; null for a refusal, a failure or Data that is no list. */
 export async function fetchEnteredAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context).catch(() => null);
-  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json) : null;
+  return Array.isArray(reply?.['Data']) ? acceptedRecords(reply, (json) => json, { lenient: true }) : null;
 }
 
 /** The bill of the entered order, or the message to show. The bill is for the chosen address's position, not the administrator's own. */
@@ -179,13 +179,23 @@ export async function sendEnteredCheckout(body: JsonObject, context: BuildContex
   return { kind: 'bill', bill: data };
 }
 
-/** The placing of the entered order: the message to show, and whether it was placed (Status 1 with Data). */
-export async function sendEnteredOrder(body: JsonObject, context: BuildContext, wrong: string): Promise<{ message: string; placed: boolean }> {
+/**
+ * The placing of the entered order: the message to show, and whether it was
+ * placed (Status 1 with Data). A reply without a message (or a blank one)
+ * reads `placedText` when the order was placed, and one without a message
+ * `wrong` otherwise, so a placed order is never told as a failure.
+ */
+export async function sendEnteredOrder(
+  body: JsonObject,
+  context: BuildContext,
+  texts: { wrong: string; placedText: string },
+): Promise<{ message: string; placed: boolean }> {
   const reply = await postReply(ApiPath.addOrder, body, context, { keepsBodyPosition: true }).catch(() => null);
-  return {
-    message: reply ? messageText(reply, wrong) : wrong,
-    placed: isAccepted(reply),
-  };
+  const placed = isAccepted(reply);
+  if (!placed) return { message: reply ? messageText(reply, texts.wrong) : texts.wrong, placed };
+  // A placed order is always told as placed: a missing or blank message reads as such.
+  const message = messageText(reply);
+  return { message: message.trim() === '' ? texts.placedText : message, placed };
 }
 
 /** An address an administrator entered for a customer (with the name and e-mail of a number without an account), for the form save rule. */

@@ -233,22 +233,13 @@ describe('the saved addresses', () => {
   it.each<[string, JsonValue]>([
     ['an address id that is not a number', [{ ...rows[0], AddressId: 'eleven' }]],
     ['a row that does not read', [rows[0]!, { ...rows[1], AddressId: [12] }]],
+    ['a row that is not an object', [null, rows[0]!, 'row']],
     ['a Data that is not a list', { rows: 3 }],
   ])('a list with %s shows "Wrong" and stops loading', async (_, data) => {
     addressReply = { Status: 1, Message: '', Data: data };
     const { state } = await lookedUp();
     expect(showToast).toHaveBeenCalledWith('Wrong');
     expect([state.userAddressList, state.loadingAddresses]).toEqual([[], false]);
-  });
-
-  it('entries that are no record are left out of the address and outlet lists', async () => {
-    addressReply = { Status: 1, Message: '', Data: [null, rows[0]!, 'row'] };
-    outletReply = { Status: 1, Message: '', Data: [7, { HotelId: 202, Hotel: 'Green Leaf' }] };
-    const { state } = await lookedUp();
-    state.chooseAddress(0);
-    await settle();
-    expect([state.userAddressList.map((address) => address.addressId), state.outlets.map((outlet) => outlet.hotelId)]).toEqual([[11], [202]]);
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -416,6 +407,7 @@ describe('the outlet and its items', () => {
   it.each<[string, JsonValue]>([
     ['a Data that is not a list', { HotelId: 201 }],
     ['a row that does not read', [{ HotelId: [201] }]],
+    ['a row that is not an object', [7, { HotelId: 202, Hotel: 'Green Leaf' }]],
   ])('an outlet list with %s shows "Wrong" and stops loading', async (_, data) => {
     outletReply = { Status: 1, Message: 'Fine', Data: data };
     const { state } = await lookedUp();
@@ -560,6 +552,20 @@ describe('checkout and placing', () => {
     ]);
     expect(showToast).toHaveBeenCalledWith('Order placed');
     expect(left).toEqual([1]);
+  });
+
+  // A placed order is told as placed also when its reply has no message; a refusal without one says "Wrong".
+  it.each([
+    [{ Status: 1, Data: { orderId: 77 } }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: null, Data: 77 }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: ' ', Data: 77 }, 'OrderSuccessful', [1]],
+    [{ Status: 1, Message: 'Placed #77', Data: 77 }, 'Placed #77', [1]],
+    [{ Status: 0, Data: null }, 'Wrong', []],
+  ])('a placing reply %j toasts %p', async (reply, toast, leaves) => {
+    placeReply = reply;
+    const { state, left } = await withRows();
+    await state.checkout();
+    expect([jest.mocked(showToast).mock.calls.at(-1), left]).toEqual([[toast], leaves]);
   });
 
   it('a refused checkout shows its message, sends no order and frees the button', async () => {

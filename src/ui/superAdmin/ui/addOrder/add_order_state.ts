@@ -450,7 +450,8 @@ export class AddOrderState extends ScreenState {
 
   async placeOrder(bill: JsonObject): Promise<void> {
     if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const placing = await sendEnteredOrder(enteredAddOrderBody(this, bill), this.context, translateOrKey('Wrong'));
+    const texts = { wrong: translateOrKey('Wrong'), placedText: translateOrKey('OrderSuccessful') };
+    const placing = await sendEnteredOrder(enteredAddOrderBody(this, bill), this.context, texts);
     showToast(placing.message);
     if (placing.placed) return this.pages.leaveAfterPlacing();
     this.setState(() => (this.placingOrder = false));

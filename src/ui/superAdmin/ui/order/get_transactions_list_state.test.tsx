@@ -60,7 +60,7 @@ test.each([
   ['another status', { Status: 3, Message: 'Odd' }, null, null, ['Wrong']],
   ['a broken body', 'broken', null, null, ['Wrong']],
   ['a payment of the wrong shape', ok([{ id: 'pay_1', amount: [250] }]), null, null, ['Wrong']],
-  ['entries that are no payment', ok(['not a payment', null]), [], null, []],
+  ['entries that are no payment', ok(['not a payment', null]), null, null, ['Wrong']],
 ])('a load with %s ends the placeholder', async (_, answer, payments, message, toast) => {
   const { state } = transactions({ GetAllTransactions: answer });
   await state.fetchTransaction();

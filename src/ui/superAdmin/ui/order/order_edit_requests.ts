@@ -45,5 +45,5 @@ export async function fetchEditAreas(url: string, context: BuildContext): Promis
 /** An item's add-ons as the reply lists them; null for a refusal or Data that is no list. */
 export async function fetchEditAddOns(url: string, context: BuildContext): Promise<JsonObject[] | null> {
   const reply = await getReply(url, context);
-  return Array.isArray(reply['Data']) ? acceptedRecords(reply, (json) => json) : null;
+  return Array.isArray(reply['Data']) ? acceptedRecords(reply, (json) => json, { lenient: true }) : null;
 }

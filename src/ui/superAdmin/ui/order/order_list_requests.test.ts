@@ -93,6 +93,7 @@ describe('board reply', () => {
     ['a counter of the wrong type', { ...page, TotalOrderDetail: { ...detail, TotalPendingOrder: [1] } }],
     ['a missing cancel counter', { ...page, TotalOrderDetail: { TotalCancelByUser: 1, TotalCancelByOutlet: 1 } }],
     ['an order that does not read', { ...page, Data: [{ orderId: [3] }] }],
+    ['an order that is not an object', { ...page, Data: [3] }],
   ])('fails on %s', (_, reply) => {
     expect(() => readBoardReply(reply)).toThrow();
   });

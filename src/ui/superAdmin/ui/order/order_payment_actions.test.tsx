@@ -200,6 +200,12 @@ test.each(sheetFailures)('history and customer, %s: no sheet, the busy marks cle
   expect([page.orderHistoryList, page.customerHistory]).toEqual([[], null]);
 });
 
+test('a history with an entry that is no event says "Wrong" and opens no sheet', async () => {
+  const { page, pushed } = detailPage({ GetTrackingEvents: ok([events[0]!, null]) });
+  await fetchOrderHistory(page);
+  expect([pushed.length, page.historyBusy, page.orderHistoryList, toasts()]).toEqual([0, false, [], ['Wrong']]);
+});
+
 test('offline, every action opens the no-internet page, sends nothing and leaves no busy mark', async () => {
   const { page, pushed, fakes } = detailPage();
   fakes.reachability.set('none');

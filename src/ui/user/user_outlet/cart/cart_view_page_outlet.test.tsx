@@ -87,6 +87,23 @@ describe('the cart tab', () => {
     expect(screen.getByTestId('cart-tab-empty')).toBeTruthy();
   });
 
+  it('asks nothing while covered by another shell, and follows the cart once in sight again', async () => {
+    await CartStore.replace([line(12)]);
+    const state = new CartViewPageOutletState(recordingContext().context);
+    state.initState();
+    await flush();
+    state.setInSight(false);
+    await CartStore.replace([line(31)]);
+    await CartStore.replace([line(44)]);
+    await flush();
+    expect(fakes.http.requests.map((request) => new URL(request.url).searchParams.get('hotelId'))).toEqual(['12']);
+    state.setInSight(true);
+    await flush();
+    expect(fakes.http.requests.map((request) => new URL(request.url).searchParams.get('hotelId'))).toEqual(['12', '44']);
+    expect(state.storeId).toBe(44);
+    state.dispose();
+  });
+
   it.each<[string, () => void, { toast: string[]; pushed: string[] }]>([
     [
       'a refused outlet keeps the spinner without a message',

@@ -25,7 +25,8 @@ export function cartOutletId(lines: readonly string[]): number | null {
 /**
  * The shells' Cart tab: finds the outlet of the stored cart, loads its record
  * and hands its delivery settings to the checkout. It follows the cart: when
- * the cart empties or turns to another outlet, it starts again.
+ * the cart empties or turns to another outlet, it starts again; under another
+ * role's shell it asks nothing, and follows the cart once it is in sight again.
  */
 export class CartViewPageOutletState extends ScreenState {
   loading = true;
@@ -39,13 +40,20 @@ export class CartViewPageOutletState extends ScreenState {
   }
 
   override initState(): void {
-    this.onDispose(
-      CartStore.listen((lines) => {
-        const outletId = cartOutletId(lines);
-        if (outletId !== this.storeId || (lines.length === 0) !== this.empty) void this.showCartData(lines);
-      }),
-    );
+    let shownBefore = false;
+    this.whileInSight(() => {
+      // Back in sight: the cart may have changed while the tab was covered.
+      if (shownBefore) void CartStore.lines().then((lines) => this.followCart(lines));
+      shownBefore = true;
+      return CartStore.listen((lines) => this.followCart(lines));
+    });
     void this.showCartData();
+  }
+
+  /** Starts again for a cart that has emptied or turned to another outlet. */
+  private followCart(lines: readonly string[]): void {
+    const outletId = cartOutletId(lines);
+    if (this.mounted && (outletId !== this.storeId || (lines.length === 0) !== this.empty)) void this.showCartData(lines);
   }
 
   async showCartData(given?: readonly string[]): Promise<void> {

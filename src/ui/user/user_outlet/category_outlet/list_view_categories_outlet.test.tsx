@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
@@ -127,17 +127,25 @@ describe('the grid by screen height', () => {
 });
 
 describe('opening the store menu page', () => {
-  it('a tile fades in the page on its own category with the store record; back runs the home cart refresh', async () => {
+  it('a tile grows the page out of itself, on its own category with the store record; back runs the home cart refresh', async () => {
     const { state, pushed, pushOptions, props } = section(jsonEncode({ Status: 1, Data: categoriesJson(3) }), { store: null });
     await state.fetchCategory();
-    state.openCategory(2);
-    expect(pushed[0].type).toBe(LazyOutletMenuMainPageOutlet);
-    expect(pushed[0].props).toMatchObject({ areaId: 11, cityId: 7, outlet: null, hotelId: 201, categoryIndex: 2 });
-    expect(pushOptions[0]).toEqual({ transition: 'fade' });
-    (pushed[0].props as { updateCart: () => void }).updateCart();
+    state.openCategory(2, { measureInWindow: (done) => done(20, 410, 80, 90) });
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    // The entrance that grows the page out of the tile over 600 ms as it fades in.
+    expect([(pushed[0].type as { name: string }).name, (pushed[0].props as { from: unknown }).from, pushOptions[0]]).toEqual([
+      'GrowingPage',
+      { x: 20, y: 410, width: 80, height: 90 },
+      { overlay: true, transition: 'none' },
+    ]);
+    const page = (pushed[0].props as { children: ReactElement }).children;
+    expect(page.type).toBe(LazyOutletMenuMainPageOutlet);
+    expect(page.props).toMatchObject({ areaId: 11, cityId: 7, outlet: null, hotelId: 201, categoryIndex: 2 });
+    (page.props as { updateCart: () => void }).updateCart();
     expect(props.showCart).toHaveBeenCalledTimes(1);
     // The page hands back the categories it loaded.
-    (pushed[0].props as { onCategories: (c: OutletMenu[]) => void }).onCategories([new OutletMenu({ categoryId: 9 })]);
+    (page.props as { onCategories: (c: OutletMenu[]) => void }).onCategories([new OutletMenu({ categoryId: 9 })]);
     expect(state.categories.map((c) => c.categoryId)).toEqual([9]);
   });
 

@@ -6,6 +6,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext } from '@/common/navigation';
+import { PressableToGrow } from '@/common/page_entrance_push';
 import { useScreenState } from '@/common/screen_state';
 import { useAppLocalizations, useTextStart, useTranslation } from '@/controllers/app_localizations';
 import { CategoryPicture } from '@/ui/user/user_ui/home/home_categories';
@@ -62,17 +63,17 @@ export function ListViewCategoriesOutlet(props: ListViewCategoriesOutletProps) {
               </Text>
             </Pressable>
           ) : index < (bands.seeAllIndex ?? Infinity) ? (
-            <Pressable
+            <PressableToGrow
               key={index}
               style={[styles.tile, { width: tileWidth, height: H / bands.R }]}
-              onPress={() => state.openCategory(index)}
+              onPress={(tile) => state.openCategory(index, tile)}
               testID={`store-category-${index}`}
             >
               <CategoryPicture address={category.imageUrl} size={60} radius={8} />
               <FittedText style={[styles.name, styles.categoryName]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={8 / 12}>
                 {tileName(storeCategoryName(category, language))}
               </FittedText>
-            </Pressable>
+            </PressableToGrow>
           ) : null,
         )}
       </View>

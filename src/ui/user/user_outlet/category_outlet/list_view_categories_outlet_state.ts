@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
-import { navPush, type BuildContext, type PushOptions } from '@/common/navigation';
+import { navPush, type BuildContext } from '@/common/navigation';
+import { pushGrowingFrom, type WindowMeasurable } from '@/common/page_entrance_push';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
@@ -23,28 +24,29 @@ export interface StoreMenuTarget {
   storeId: number | null;
 }
 
-/** Opens the store menu page on the category at `index`; back runs `updateCart`. */
+/**
+ * Opens the store menu page on the category at `index`; back runs
+ * `updateCart`. With `growFrom` the page grows out of that tapped tile over
+ * 600 ms as it fades in; without it, it is a plain new page.
+ */
 export function openStoreMenu(
   context: BuildContext,
   target: StoreMenuTarget,
   index: number,
   onCategories: (categories: OutletMenu[]) => void,
   updateCart: () => void,
-  options?: PushOptions,
+  growFrom?: { tile: WindowMeasurable | null },
 ): void {
-  void navPush(
-    context,
-    createElement(LazyOutletMenuMainPageOutlet, {
-      areaId: target.areaId,
-      cityId: target.cityId,
-      outlet: target.store,
-      hotelId: target.store?.hotelId ?? target.storeId,
-      onCategories,
-      updateCart,
-      categoryIndex: index,
-    }),
-    options,
-  );
+  const page = createElement(LazyOutletMenuMainPageOutlet, {
+    areaId: target.areaId,
+    cityId: target.cityId,
+    outlet: target.store,
+    hotelId: target.store?.hotelId ?? target.storeId,
+    onCategories,
+    updateCart,
+    categoryIndex: index,
+  });
+  void (growFrom ? pushGrowingFrom(context, growFrom.tile, page) : navPush(context, page));
 }
 
 export interface ListViewCategoriesOutletProps extends StoreMenuTarget {
@@ -94,8 +96,8 @@ export class ListViewCategoriesOutletState extends ScreenState {
 
   readonly setCategoryData = (categories: OutletMenu[]): void => this.setState(() => (this.categories = categories));
 
-  /** A tile opens the store menu page on its own category, fading in. */
-  openCategory(index: number): void {
-    openStoreMenu(this.context, this.props, index, this.setCategoryData, this.updateCart, { transition: 'fade' });
+  /** A tile opens the store menu page on its own category, growing out of the tile (`tile`) as it fades in. */
+  openCategory(index: number, tile: WindowMeasurable | null): void {
+    openStoreMenu(this.context, this.props, index, this.setCategoryData, this.updateCart, { tile });
   }
 }

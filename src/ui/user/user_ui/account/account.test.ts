@@ -8,6 +8,9 @@ import { recordingContext } from '@/testing/recording_context';
 import { isValidEmail } from './email_rule';
 import { getRegisteredPartner, saveRegistrationStatus } from './partner_registration';
 import { signOut } from './sign_out';
+import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { shellRecordRequest } from '@/api/role_record_requests';
+import { rootContext } from '@/common/navigation';
 import { accountProfileBody, asksForEmail, showsRoleSwitch, UserAccountState } from './user_account_state';
 import { profileSettingBody, UserProfileSettingState } from './user_profile_setting';
 
@@ -142,6 +145,15 @@ describe('the Account tab', () => {
     expect([state.offline, fakes.http.requests.length]).toEqual([true, 0]);
   });
 
+  it("opens the saved-address chooser 90 % of the screen high with the default address's area and city", () => {
+    const { context, pushed } = recordingContext();
+    const state = new UserAccountState(context, jest.fn());
+    state.showAddressAlert(user({ addressId: 101, Address: [{ AddressId: 101, cityId: 7, Pincode: 11 }] }));
+    expect(pushed.map((page) => [nameOf(page), page.props])).toEqual([
+      ['ChooseNewOrExistingAddress', { areaId: 11, cityId: 7, call: 'Account', addressId: 101, heightShare: 0.9 }],
+    ]);
+  });
+
   it('stores the language code and applies it', () => {
     const { appLocale } = jest.requireActual('@/controllers/language') as typeof import('@/controllers/language');
     const applied: string[] = [];
@@ -188,6 +200,17 @@ describe('signing out', () => {
     expect(replaced.map(nameOf)).toEqual(['LocationView']);
     expect(replaced[0]!.props).toMatchObject({ call: 'Main' });
     expect(fakes.http.requests).toHaveLength(0);
+  });
+});
+
+describe('a sign-out after a reply sent ahead', () => {
+  it('forgets the reply, so the next account asks for its own', async () => {
+    const request = { url: shellRecordRequest(1, '9876543210').url, method: 'get' as const, context: rootContext };
+    fakes.http.handler = () => '{"Status":1,"Message":"","Data":{"HotelId":3}}';
+    await sendEarly(request);
+    await signOut(recordingContext().context);
+    await apiCallTakingOver(request);
+    expect(fakes.http.requests).toHaveLength(2);
   });
 });
 

@@ -37,7 +37,7 @@ export async function askMessagingOptIn(userId: number | null, context: BuildCon
 /** The back end's questions; none when the request fails or its reply is not an accepted one. */
 export async function fetchFaqs(context: BuildContext): Promise<Faq[]> {
   try {
-    const entries = acceptedRecords(await postReply(ApiPath.getFaqs, {}, context), Faq.fromJson);
+    const entries = acceptedRecords(await postReply(ApiPath.getFaqs, {}, context), Faq.fromJson, { lenient: true });
     if (entries !== null) return entries;
   } catch {
     // The empty page, without a message.
@@ -60,7 +60,7 @@ export type ContactsReply = { kind: 'contacts'; contacts: UserModel[] } | { kind
 export async function fetchContacts(context: BuildContext): Promise<ContactsReply | null> {
   try {
     const reply = await getReply(contactListUrl(), context);
-    const contacts = dataRecords(reply, UserModel.fromJson);
+    const contacts = dataRecords(reply, UserModel.fromJson, { lenient: true });
     if (contacts !== null) return { kind: 'contacts', contacts };
     return { kind: 'none', refusal: isStatus(reply, 0) ? (messageField(reply) ?? '') : null };
   } catch (error) {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { forgetEarlyRequests } from '@/api/early_requests';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
@@ -35,14 +36,18 @@ export function clearAccountStatics(): void {
  * Signs out on this phone: the cart (its list and table rows), every session
  * record (customer, outlet, rider, administrator, address, city and area), the
  * requested partner kinds and the role values are emptied, one write after the
- * other; the chosen language stays. Then the signed-out first screen replaces
- * every page. Nothing is sent to the back end.
+ * other; the chosen language stays. Replies sent ahead that no screen took are
+ * forgotten, so the next account's screens ask for their own. Then the
+ * signed-out first screen replaces every page, and the pages beneath (covered
+ * shells among them) are disposed with their states. Nothing is sent to the
+ * back end.
  */
 export async function signOut(context: BuildContext): Promise<void> {
   await CartStore.clear();
   await clearSessionPrefs();
   await PreferencesHelper.saveStringListPref(PrefKeys.partnerRegistrationKey, []);
   clearAccountStatics();
+  forgetEarlyRequests();
   context.replaceStack(createElement(roleScreens().signIn.LocationView, { call: 'Main' }));
   EventCall.funLogout();
 }

@@ -15,7 +15,6 @@ import { useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
 import { camelCaseName as titleCase } from '@/models/menu_items';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
-import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { LazyUserFavorites } from '@/ui/user/user_ui/customer_tab_pages';
 import { ContactUsBottomSheet } from './contact_us_bottom_sheet';
 import { LazyPartnerForm, LazyUserFAQ, LazyUserLegal, LazyUserProfileSetting } from '@/ui/user/user_ui/customer_screens';
@@ -79,20 +78,7 @@ export function UserAccount({ call = null }: { call?: string | null }) {
                 divider
               />
             )}
-            <Row
-              icon="location-on"
-              label={t('Address')}
-              testID="account-address"
-              onPress={() =>
-                void showChooseNewOrExistingAddress(context, {
-                  areaId: address?.pincode ?? null,
-                  cityId: address?.cityId ?? null,
-                  call: 'Account',
-                  addressId: user.addressId,
-                })
-              }
-              divider
-            />
+            <Row icon="location-on" label={t('Address')} testID="account-address" onPress={() => state.showAddressAlert(user)} divider />
             <Row icon="favorite-border" label={t('Favorites')} testID="account-favorites" onPress={() => open(<LazyUserFavorites call="Account" />)} />
           </Card>
           <Card title={t('HelpCenter')}>

@@ -1,6 +1,7 @@
 import { deviceFields } from '@/api/device_fields';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
+import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import { appLocale, languageCodeOf, languageNameKey, saveSelectedLanguage } from '@/controllers/language';
@@ -151,6 +152,18 @@ export class UserAccountState extends ScreenState {
   async checkRequestedRoles(): Promise<void> {
     const kinds = await getRegisteredPartner();
     this.setState(() => (this.requestedKinds = kinds));
+  }
+
+  /** The saved-address chooser, 90 % of the screen high, with the default address's area and city. */
+  showAddressAlert(user: UserModel): void {
+    const address = defaultAddressOf(user);
+    void showChooseNewOrExistingAddress(this.context, {
+      areaId: address?.pincode ?? null,
+      cityId: address?.cityId ?? null,
+      call: 'Account',
+      addressId: user.addressId,
+      heightShare: 0.9,
+    });
   }
 
   /** A language of the sheet: kept as the tab's language name, stored for the next starts, applied at once. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -138,6 +139,21 @@ describe('the outlet section view', () => {
     expect(screen.getByText(card)).toBeTruthy();
     expect(screen.getByText('Near you')).toBeTruthy();
     expect(screen.getByText('Fast delivery')).toBeTruthy();
+  });
+
+  it('shrinks the title from 16 to 14 and the one-line description from 12 to 10, the description then cut with an ellipsis', async () => {
+    fakes.http.handler = () => listReply(outlets);
+    await render(<GetOutletListByUserLatLong section={section()} updateCart={jest.fn()} />);
+    await act(async () => {});
+    const look = (testID: string) => {
+      const { style, adjustsFontSizeToFit, minimumFontScale, numberOfLines, ellipsizeMode } = screen.getByTestId(testID).props;
+      const size = StyleSheet.flatten(style).fontSize;
+      return { size, smallest: adjustsFontSizeToFit ? Math.round(size * minimumFontScale) : size, numberOfLines, ellipsizeMode };
+    };
+    expect([look('outlet-section-title'), look('outlet-section-description')]).toEqual([
+      { size: 16, smallest: 14, numberOfLines: 1, ellipsizeMode: undefined },
+      { size: 12, smallest: 10, numberOfLines: 1, ellipsizeMode: 'tail' },
+    ]);
   });
 
   it('draws no placeholder when the reply to its request sent ahead is in', async () => {

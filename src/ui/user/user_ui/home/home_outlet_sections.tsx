@@ -4,7 +4,6 @@ import { Animator, Curves } from '@/common/animation/animator';
 import { OutletShimmerHorizontal, OutletShimmerVertical } from '@/common/animation/shimmers';
 import { OutletElement, stripCardsAcross } from '@/common/app_widgets/outlet_element';
 import { FittedText } from '@/common/app_widgets/fitted_text';
-import { Text } from '@/common/app_widgets/themed_text';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { useTextStart } from '@/controllers/app_localizations';
@@ -124,9 +123,16 @@ function SectionHeading({ section }: { section: FrontPageSequence }) {
       <FittedText style={[styles.title, textStart]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16} testID="outlet-section-title">
         {section.title ?? ''}
       </FittedText>
-      <Text style={[styles.description, textStart]} numberOfLines={1} ellipsizeMode="tail" testID="outlet-section-description">
+      <FittedText
+        style={[styles.description, textStart]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        minimumFontScale={10 / 12}
+        testID="outlet-section-description"
+      >
         {section.description ?? ''}
-      </Text>
+      </FittedText>
     </>
   );
 }

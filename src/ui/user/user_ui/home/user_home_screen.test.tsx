@@ -184,6 +184,17 @@ describe('address header', () => {
     expect(addressHeaderLine(address(json))).toBe(line);
   });
 
+  it("opens the saved-address chooser 90 % of the screen high with corners of 10, with the home's ids", async () => {
+    fakes.preferences.values.set(PrefKeys.userData, storedUser);
+    const { state, pushed } = newState();
+    state.areaId = 11;
+    state.cityId = 7;
+    await state.onAddressTap();
+    expect(pushed.map((page) => page.props)).toEqual([
+      { areaId: 11, cityId: 7, call: 'HomeScreen', addressId: 5, changeAddress: state.changeAddress, heightShare: 0.9, radius: 10 },
+    ]);
+  });
+
   it('copies the stored address into the app-wide fields', async () => {
     GlobalConstants.cityCountryCode = null;
     fakes.preferences.values.set(

@@ -217,6 +217,7 @@ export class UserHomeScreenState extends ScreenState {
     );
   }
 
+  /** The saved-address chooser, 90 % of the screen high with top corners of radius 10. */
   showAddressAlert(addressId: number | null): void {
     void navPush(
       this.context,
@@ -226,6 +227,8 @@ export class UserHomeScreenState extends ScreenState {
         call: 'HomeScreen',
         addressId,
         changeAddress: this.changeAddress,
+        heightShare: 0.9,
+        radius: 10,
       }),
     );
   }

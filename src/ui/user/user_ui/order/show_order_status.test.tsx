@@ -104,7 +104,7 @@ describe('status word', () => {
 });
 
 describe('events', () => {
-  it('loads again on each "notification" while on screen, and not after', async () => {
+  it('loads again on each "notification" while on screen, not while covered, and not after', async () => {
     const { state } = newState();
     state.initState();
     await flush();
@@ -116,10 +116,20 @@ describe('events', () => {
     await flush();
     expect(fakes.http.requests).toHaveLength(2);
     expect(state.label).toBe(translateOrKey('OnTheWay'));
-    state.dispose();
+    // Under another role's shell the banner asks nothing, and asks again once back in sight.
+    state.setInSight(false);
     GlobalConstants.streamController.add('notification');
     await flush();
     expect(fakes.http.requests).toHaveLength(2);
+    state.setInSight(true);
+    expect(fakes.http.requests).toHaveLength(2);
+    GlobalConstants.streamController.add('notification');
+    await flush();
+    expect(fakes.http.requests).toHaveLength(3);
+    state.dispose();
+    GlobalConstants.streamController.add('notification');
+    await flush();
+    expect(fakes.http.requests).toHaveLength(3);
   });
 });
 

@@ -49,7 +49,8 @@ function isFinished(labelKey: string | null): boolean {
 
 /**
  * The customer's latest order, loaded when the banner comes on screen and
- * again on every "notification" event (push messages and returns to the app).
+ * again on every "notification" event (push messages and returns to the app)
+ * heard while it is in sight.
  * The last reply to arrive wins. The word is shared with the homes through
  * `GlobalConstants.orderStatusLabel`.
  */
@@ -64,7 +65,8 @@ export class ShowOrderStatusState extends ScreenState {
 
   override initState(): void {
     void this.fetchOrderDetails();
-    this.onDispose(
+    // A banner under another role's shell asks nothing until it is in sight again.
+    this.whileInSight(() =>
       AppEvents.notification.listen(() => {
         if (this.mounted) void this.fetchOrderDetails();
       }),

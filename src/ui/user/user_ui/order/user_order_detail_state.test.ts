@@ -289,7 +289,7 @@ describe('saved addresses', () => {
 });
 
 describe('the "notification" event', () => {
-  it('reloads the order so that a new status shows, and stops when the page closes', async () => {
+  it('reloads the order so that a new status shows, not while covered, and stops when the page closes', async () => {
     replies();
     const { state } = opened();
     state.initState();
@@ -299,6 +299,13 @@ describe('the "notification" event', () => {
     await settle();
     expect(state.order?.orderStatus).toBe(5);
     expect(http.requests.filter((r) => r.url.includes('GetHotelsOrderDetail'))).toHaveLength(2);
+
+    // Under another role's shell the page asks nothing.
+    state.setInSight(false);
+    GlobalConstants.streamController.add('notification');
+    await settle();
+    expect(http.requests.filter((r) => r.url.includes('GetHotelsOrderDetail'))).toHaveLength(2);
+    state.setInSight(true);
 
     state.dispose();
     GlobalConstants.streamController.add('notification');

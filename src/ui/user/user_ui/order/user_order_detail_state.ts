@@ -113,7 +113,7 @@ export class UserOrderDetailState extends ScreenState {
 
   override initState(): void {
     if (!this.hasOrderId) return;
-    this.onDispose(AppEvents.notification.listen(() => void this.reload()));
+    this.whileInSight(() => AppEvents.notification.listen(() => void this.reload()));
     void this.fetchUserOrderDetail();
   }
 

@@ -40,9 +40,9 @@ describe('loading the coupons', () => {
     ).toBe(true);
   });
 
-  it('lists the coupons in the reply order, leaving out entries that are no record', async () => {
+  it('lists the coupons in the reply order', async () => {
     fakes.http.handler = () =>
-      '{"Status":1,"Message":"","Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"Above 200"},7,null,{"CouponCode":"FREEDEL","Title":"Free delivery"}]}';
+      '{"Status":1,"Message":"","Data":[{"CouponCode":"SAVE20","Title":"20 off","Description":"Above 200"},{"CouponCode":"FREEDEL","Title":"Free delivery"}]}';
     const { state, popped } = setUp();
     await state.fetchCoupons();
     expect(state.coupons?.map((c) => [c.couponCode, c.title, c.description])).toEqual([
@@ -71,6 +71,7 @@ describe('loading the coupons', () => {
     ['a body that is not JSON', () => '<html>502</html>'],
     ['Data that is not a list', () => '{"Status":1,"Data":{"CouponCode":"X"}}'],
     ['a coupon that does not read', () => '{"Status":1,"Data":[{"CouponCode":"X"},{"CouponCode":[7]}]}'],
+    ['an entry that is not a coupon', () => '{"Status":1,"Data":[{"CouponCode":"X"},7,null]}'],
     [
       'a failed send',
       () => {

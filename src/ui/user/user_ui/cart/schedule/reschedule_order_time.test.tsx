@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import * as navigation from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ShiftTime } from '@/models/outlet_records';
@@ -211,6 +212,18 @@ describe('the sheet', () => {
     expect(screen.getByTestId('reschedule-order-bill')).toBeTruthy();
     expect(screen.queryByTestId('reschedule-order-time')).toBeNull();
     expect(popped).toHaveLength(0);
+  });
+
+  it.each<[string, string, RescheduleOrderProps['corners'], number[]]>([
+    ['time step, top corners of 10 unless given', '13:00', undefined, [10, 10, 0, 0]],
+    ['bill step, all four of 10', '10:00', { top: 10, bottom: 10 }, [10, 10, 10, 10]],
+    ['time step, top of 25 and square bottom', '13:00', { top: 25, bottom: 0 }, [25, 25, 0, 0]],
+  ])("the sheet's corners: %s", async (_, at, corners, expected) => {
+    jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recordingContext().context);
+    const props = openAt(at).props;
+    await render(<RescheduleOrder {...props} corners={corners} />);
+    const style = StyleSheet.flatten(screen.getByTestId('reschedule-order-sheet').props.style);
+    expect([style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius]).toEqual(expected);
   });
 
   it('closes on Cancel', async () => {

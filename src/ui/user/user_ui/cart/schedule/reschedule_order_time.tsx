@@ -25,6 +25,7 @@ export function RescheduleOrder(props: RescheduleOrderProps) {
   const { height } = useWindowDimensions();
   const state = useScreenState(() => new RescheduleOrderState(props));
   const close = () => navPop(context);
+  const corners = props.corners ?? { top: 10, bottom: 0 };
   const brand = cssColor(AppColors.mainAppColor);
   // The times read left to right inside a right-to-left sentence.
   const hours = isRightToLeft(localizations?.languageCode) ? `\u2066${state.serviceTimeText}\u2069` : state.serviceTimeText;
@@ -32,7 +33,7 @@ export function RescheduleOrder(props: RescheduleOrderProps) {
   if (!state.scheduleNeeded) {
     const boxHeight = height / (state.isMenuCheckout ? 1.12 : 1.13);
     return (
-      <SheetFrame radius={10} onDismiss={close} testID="reschedule-order-sheet">
+      <SheetFrame radius={corners.top} bottomRadius={corners.bottom} onDismiss={close} testID="reschedule-order-sheet">
         <View style={{ height: boxHeight }} testID="reschedule-order-bill">
           {state.billStep()}
         </View>
@@ -41,7 +42,7 @@ export function RescheduleOrder(props: RescheduleOrderProps) {
   }
 
   return (
-    <SheetFrame radius={10} onDismiss={close} testID="reschedule-order-sheet">
+    <SheetFrame radius={corners.top} bottomRadius={corners.bottom} onDismiss={close} testID="reschedule-order-sheet">
       <SafeAreaView edges={['bottom']}>
         <View style={[styles.choice, { minHeight: height / 2 }]} testID="reschedule-order-time">
           <View style={[styles.serviceBox, { backgroundColor: brand }]}>

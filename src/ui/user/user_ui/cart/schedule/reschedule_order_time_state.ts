@@ -34,6 +34,8 @@ export interface RescheduleOrderProps {
   orderBillDetails?: unknown;
   outletMenu?: MenuItems[] | null;
   outletTypeId: number | null;
+  /** The sheet's corners: top ones of 10 and square bottom ones unless its opener's sheet has others. */
+  corners?: { top: number; bottom: number };
 }
 
 /**

@@ -36,7 +36,7 @@ export function ShowTotalItemsAndPrice(props: ShowTotalItemsAndPriceProps) {
             {summaryText(totals.count, barText(t, itemWordKey(totals.count)), props.currency, totals.total)}
           </FittedText>
           <View style={styles.end}>
-            <Text style={styles.viewCart} numberOfLines={1}>
+            <Text style={styles.viewCart} numberOfLines={1} testID="cart-bar-view-cart">
               {barText(t, 'ViewCart')}
             </Text>
             {/* The basket only decorates: the whole bar is the tap area. */}
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   },
   summary: { flexShrink: 1, color: Palette.white, fontSize: 18, fontWeight: '500' },
   end: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
-  viewCart: { color: Palette.white, fontSize: 15, fontWeight: '500' },
+  // The bold file at weight 500: the label is drawn in the bold face.
+  viewCart: { color: Palette.white, fontSize: 15, fontFamily: 'PoppinsBold', fontWeight: '500' },
   basket: { marginStart: 6 },
 });

@@ -34,7 +34,14 @@ export function GroceryGridCategoryMenu({ categories, onTap }: GroceryGridCatego
           <View style={styles.pictureBox}>
             {item.imageUrl ? <Picture source={{ uri: item.imageUrl }} style={styles.picture} contentFit="fill" /> : <View style={styles.picture} />}
           </View>
-          <FittedText style={styles.name} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit minimumFontScale={11 / 12}>
+          <FittedText
+            testID={`grocery-name-${index}`}
+            style={styles.name}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={11 / 12}
+          >
             {item.category ?? ''}
           </FittedText>
         </Pressable>
@@ -49,5 +56,6 @@ const styles = StyleSheet.create({
   // Material grey 200 at 40%.
   pictureBox: { backgroundColor: 'rgba(238, 238, 238, 0.4)', borderWidth: 1, borderColor: 'transparent', borderRadius: 5 },
   picture: { width: 60, height: 50, margin: 10 },
-  name: { marginTop: 2, textAlign: 'center', color: Palette.grey700, fontWeight: '400', fontSize: 12, paddingHorizontal: 2 },
+  // The medium file at the regular weight: the name is drawn in the medium face.
+  name: { marginTop: 2, textAlign: 'center', color: Palette.grey700, fontFamily: 'PoppinsMedium', fontWeight: '400', fontSize: 12, paddingHorizontal: 2 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '@/common/app_widgets/themed_text';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -57,6 +58,13 @@ describe('GroceryGridCategoryMenu', () => {
     expect(screen.getByText('Category 9').props.numberOfLines).toBe(2);
     await fireEvent.press(screen.getByTestId('grocery-tile-2'));
     expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('names each tile in the medium face at the regular weight, 12 down to 11', async () => {
+    await render(<GroceryGridCategoryMenu categories={categories(2)} onTap={jest.fn()} />);
+    const name = screen.getByTestId('grocery-name-1');
+    const { fontFamily, fontWeight, fontSize } = StyleSheet.flatten(name.props.style);
+    expect([fontFamily, fontWeight, fontSize, Math.round(fontSize * name.props.minimumFontScale)]).toEqual(['PoppinsMedium', '400', 12, 11]);
   });
 
   it('without categories is an empty box', async () => {

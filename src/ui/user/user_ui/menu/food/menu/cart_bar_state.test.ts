@@ -221,6 +221,7 @@ describe('a tap on the bar', () => {
       deliveryType: 1,
       isUpdateOrder: true,
       orderBillDetails: bill,
+      corners: { top: 10, bottom: 10 },
     });
     close();
     await tap;
@@ -315,7 +316,9 @@ describe('the database copy', () => {
       'itemQuantityAndPrice',
       'outletTypeId',
       'deliveryType',
+      'corners',
     ]);
+    expect((pushed[0]!.props as { corners: unknown }).corners).toEqual({ top: 25, bottom: 0 });
     expect(state.busy).toBe(false);
   });
 

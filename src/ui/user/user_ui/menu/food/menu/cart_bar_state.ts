@@ -284,6 +284,7 @@ export class PrefCartBarState extends CartBarState<PrefCartBarProps> {
       ...this.checkoutValues(rule),
       isUpdateOrder: this.props.isUpdateOrder ?? null,
       orderBillDetails: this.props.orderBillDetails ?? null,
+      corners: { top: 10, bottom: 10 },
     });
   }
 }
@@ -330,6 +331,6 @@ export class DatabaseCartBarState extends CartBarState {
   }
 
   protected checkoutPage(rule: OutletTimeRule): ReactElement {
-    return createElement(RescheduleOrder, this.checkoutValues(rule));
+    return createElement(RescheduleOrder, { ...this.checkoutValues(rule), corners: { top: 25, bottom: 0 } });
   }
 }

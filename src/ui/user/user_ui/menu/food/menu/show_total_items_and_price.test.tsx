@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
@@ -79,6 +80,19 @@ describe('the database bar', () => {
     await DatabaseHelper.instance.insertItem({ priceId: 1, menuName: 'dish', quantity, price: 10, isSubMenu: 0, outletId: 7 });
     await render(<DatabaseCartBar {...props} />);
     expect(await screen.findByTestId('cart-bar-summary')).toHaveTextContent(summary);
+  });
+
+  it('draws its summary in the medium face and "ViewCart" in the bold face', async () => {
+    await DatabaseHelper.instance.insertItem({ priceId: 1, menuName: 'dish', quantity: 1, price: 10, isSubMenu: 0, outletId: 7 });
+    await render(<DatabaseCartBar {...props} />);
+    const face = async (testID: string) => {
+      const { fontFamily, fontSize } = StyleSheet.flatten((await screen.findByTestId(testID)).props.style);
+      return { fontFamily, fontSize };
+    };
+    expect([await face('cart-bar-summary'), await face('cart-bar-view-cart')]).toEqual([
+      { fontFamily: 'PoppinsMedium', fontSize: 18 },
+      { fontFamily: 'PoppinsBold', fontSize: 15 },
+    ]);
   });
 
   it('shows nothing for an empty table', async () => {
