@@ -206,7 +206,7 @@ describe('saving', () => {
       ['deviceId', 'device-1'],
     ]);
     expect(pushed.map(pageName)).toEqual(['UserMainScreen']);
-    expect(pushOptions).toEqual([{ transition: 'slide_from_left' }]);
+    expect(pushOptions).toEqual([{ transition: 'slide_from_left', replacesBeneath: true }]);
     expect(showToast).toHaveBeenCalledWith('Thanks for rating');
   });
 
