@@ -45,6 +45,11 @@ for (const language of ['en', 'ar'] as const) {
     await app.shot("browser's back: the shell with its tab bar");
     await app.page.click(shown('user-main-tab-Orders'));
     await app.page.waitForSelector(shown(`order-card-${orderId}`));
+
+    // The shell stands where the pages that placed the order stood: the next Back leaves the app, as from a first page, and the order does not come back.
+    await app.page.goBack();
+    await app.page.waitForURL((url) => !url.href.startsWith(app.url));
+    assert.equal(app.page.url(), 'about:blank');
   });
 }
 
@@ -85,6 +90,13 @@ appTest('the first order after signing in: the payment sheet names the delivery 
   await app.page.waitForSelector(shown('order-success-page'));
   const order = await lastBody(app, 'AddOrder');
   assert.deepEqual([order['addressId'], order['areaId']], [101, 11]);
+
+  // After the sign-in's pages too, Back walks down once from the placed order: the shell, then out of the app.
+  await openedOrderId(app);
+  await app.page.goBack();
+  await app.page.waitForSelector(shown('user-main-screen'));
+  await app.page.goBack();
+  await app.page.waitForURL((url) => !url.href.startsWith(app.url));
 });
 
 appTest('a typed list of an account that names no current address: the address is chosen first, then the list goes on with it', async (app) => {

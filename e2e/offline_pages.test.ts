@@ -85,6 +85,38 @@ for (const language of ['en', 'ar']) {
     await app.shot('customer: the outlet page after Retry');
   });
 
+  appTest(`an outlet whose detail fails in flight opens once the connection is back (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    await app.page.waitForSelector(shown('outlet-element-201'));
+    // The tap's detail request is still on its way when the connection goes, and fails; later ones go through.
+    let detailHeld: () => void = () => {};
+    const held = new Promise<void>((resolve) => (detailHeld = resolve));
+    let dropDetail: () => void = () => {};
+    const dropped = new Promise<void>((resolve) => (dropDetail = resolve));
+    let first = true;
+    await app.page.route('**/GetHotelDetail*', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      detailHeld();
+      await dropped;
+      await route.abort('internetdisconnected');
+    });
+    const before = (await app.requests()).length;
+    await app.page.click(shown('outlet-element-201'));
+    await held;
+    await app.context.setOffline(true);
+    dropDetail();
+    await app.page.waitForSelector(shown('no-internet-page'));
+    await app.shot('customer: no internet after the outlet detail failed');
+    await app.context.setOffline(false);
+    // Without a Retry: the page gives way once the network is back, and the outlet's detail goes again.
+    await app.page.waitForSelector(shown('no-internet-page'), { state: 'detached' });
+    await app.page.waitForSelector(testId('category-tab-strip'), { state: 'visible' });
+    await itemCard(app, 'Paneer Tikka').waitFor();
+    assert.equal((await pathsSince(app, before)).filter((p) => p === 'GetHotelDetail').length, 1);
+    await app.shot('customer: the outlet after the connection came back');
+  });
+
   appTest(`the administrator's order detail opened offline shows the order after Retry (${language})`, async (app) => {
     const orderId = await placeCustomerOrder(app);
     await openAdminBoard(app, language);

@@ -59,6 +59,10 @@ appTest('a placed order follows its statuses in the detail and the banner, and i
   const rating = await lastBody(app, 'AddRating');
   assert.deepEqual([rating['userId'], rating['hotelId'], rating['appRating']], ['42', '201', '5']);
   assert.equal((await app.requestsTo('AddRating')).length, 1);
+
+  // The shell took the sent rating page's place: Back leaves the app, and the page does not come back.
+  await app.page.goBack();
+  await app.page.waitForURL((url) => !url.href.startsWith(app.url));
 });
 
 appTest('a customer cancels a pending order with a reason', async (app) => {

@@ -639,3 +639,29 @@ for (const language of ['en', 'ar']) {
     { timeoutMs: 150_000 },
   );
 }
+
+appTest('an operator updates a product with a new picture beside its stored one: both go up and the update is saved', async (app) => {
+  await signedInAs(app, sampleOperator);
+  await app.open();
+  await app.page.waitForSelector(shown('outlet-home-page'));
+  await app.page.click(shown('outlet-tab-Products'));
+  await app.page.click(shown('catalogue-tab-Products'));
+  const before = await catalogueProduct(app, 'Paneer Tikka');
+  const [storedPicture] = before?.['imagePathList'] as string[];
+  assert.match(storedPicture, /^data:image\/svg\+xml/);
+  await openProductEdit(app, 'Paneer Tikka', before?.['priceId']);
+  await app.page.waitForSelector(shown('product-stored-image-0'));
+  await addPicture(app, pictures[0], 0);
+  await app.shot('new picture beside the stored one');
+  await app.page.click(shown('product-update'));
+  await app.page.waitForSelector(shown('catalogue-products-list'));
+  const [upload] = await app.requestsTo('UploadToS3');
+  const sent = (upload.body as JsonObject)['imageURLs'] as string[];
+  assert.equal(sent.length, 2);
+  assert.match(sent[0], /^data:image\/jpeg;base64,/);
+  assert.equal(Buffer.from(sent[1], 'base64').toString('utf8'), decodeURIComponent(storedPicture.slice(storedPicture.indexOf(',') + 1)));
+  const update = (await app.requestsTo('ManageMenuItem'))[0].body as JsonObject;
+  assert.equal((update['imagePathList'] as string[]).length, 2);
+  const after = await catalogueProduct(app, 'Paneer Tikka');
+  assert.deepEqual(after?.['imagePathList'], update['imagePathList']);
+});

@@ -11,7 +11,7 @@ import { navPush } from './common/navigation';
 export function openGatewayPage(event: GatewayEvent): Promise<unknown> {
   switch (event.kind) {
     case 'offline':
-      return navPush(event.context, <NoInternetConnection />);
+      return navPush(event.context, <NoInternetConnection leavesOnceOnline={event.leavesOnceOnline} />);
     case 'signInRejected':
       return navPush(event.context, <LazyLoginPage call="Profile" />);
   }

@@ -59,6 +59,12 @@ it('answers several pictures with their stored addresses, in order', async () =>
   });
   expect((reply['Data'] as { Location: string }[]).map((d) => d.Location)).toEqual(['data:image/jpeg;base64,QQ==', 'data:image/jpeg;base64,Qg==']);
   expect((await call('UploadToS3', { imageURLs: ['not a picture'] }))['Status']).toBe(0);
+  // A stored picture sent again comes as plain base64 and is stored as a data address of its kind.
+  const again = await call('UploadToS3', { imageURLs: ['data:image/jpeg;base64,QQ==', btoa('<svg/>')] });
+  expect((again['Data'] as { Location: string }[]).map((d) => d.Location)).toEqual([
+    'data:image/jpeg;base64,QQ==',
+    `data:image/svg+xml;base64,${btoa('<svg/>')}`,
+  ]);
 });
 
 it('adds a plain product that the catalogue and the customer list, with its pictures and its fraction', async () => {

@@ -11,12 +11,33 @@ import { same } from './sample_orders';
 const text = (request: ApiRequest, key: string) => String(param(request, key) ?? '');
 const numberText = /^\d+(\.\d+)?$/;
 
-/** UploadToS3 with "imageURLs": one stored address per picture, in order (the data address itself stands in for the store). */
+const plainBase64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * The stored address of one sent picture: a data address as it came, and the
+ * plain base64 of a stored picture sent again as a data address of its kind
+ * (an SVG's text starts with "<", a PNG with its signature, else a JPEG).
+ * Null for anything else.
+ */
+function storedAddress(sent: unknown): string | null {
+  if (typeof sent !== 'string') return null;
+  if (sent.startsWith('data:image/') && sent.includes(';base64,')) return sent;
+  if (!plainBase64.test(sent)) return null;
+  const kind = sent.startsWith('PH') || sent.startsWith('PD') ? 'svg+xml' : sent.startsWith('iVBOR') ? 'png' : 'jpeg';
+  return `data:image/${kind};base64,${sent}`;
+}
+
+/**
+ * UploadToS3 with "imageURLs": one stored address per picture, in order (the
+ * data address itself stands in for the store). New pictures come as data
+ * addresses, the stored ones an update sends again as plain base64.
+ */
 export function uploadPictureList(request: ApiRequest): Envelope {
   const sent = param(request, 'imageURLs');
   if (!Array.isArray(sent) || sent.length === 0) return failure('Please send a picture');
-  if (!sent.every((p) => typeof p === 'string' && p.startsWith('data:image/') && p.includes(';base64,'))) return failure('Please send a picture');
-  return ok(sent.map((Location, i) => ({ key: `${text(request, 'filePath')}product-${i + 1}.jpg`, Location, Bucket: text(request, 'bucket') })));
+  const addresses = sent.map(storedAddress);
+  if (addresses.some((address) => address === null)) return failure('Please send a picture');
+  return ok(addresses.map((Location, i) => ({ key: `${text(request, 'filePath')}product-${i + 1}.jpg`, Location, Bucket: text(request, 'bucket') })));
 }
 
 /** The next free id of a menu record's field, over every outlet's menu. */

@@ -5,8 +5,11 @@ import type { BuildContext } from '@/common/navigation';
  * page for each, over the calling screen's `context`.
  */
 export type GatewayEvent =
-  /** No Wi-Fi or mobile data: nothing was sent. */
-  | { kind: 'offline'; context: BuildContext }
+  /**
+   * No Wi-Fi or mobile data: nothing was sent. With `leavesOnceOnline` the
+   * page goes on by itself once the connection is back, as its Retry does.
+   */
+  | { kind: 'offline'; context: BuildContext; leavesOnceOnline?: boolean }
   /** The back end rejected the stored sign-in. */
   | { kind: 'signInRejected'; context: BuildContext };
 

@@ -19,9 +19,9 @@ const pageWatchers = new Set<() => void>();
  * waits for the one open (a screen whose loads each find no connection shows
  * one page, and one Retry goes back to it).
  */
-export function openNoInternetPage(context: BuildContext): Promise<void> {
+export function openNoInternetPage(context: BuildContext, { leavesOnceOnline = false }: { leavesOnceOnline?: boolean } = {}): Promise<void> {
   if (pageOpen !== null) return pageOpen;
-  const page = reportGatewayEvent({ kind: 'offline', context }).finally(() => {
+  const page = reportGatewayEvent({ kind: 'offline', context, ...(leavesOnceOnline ? { leavesOnceOnline } : {}) }).finally(() => {
     if (pageOpen === page) pageOpen = null;
     for (const watcher of [...pageWatchers]) watcher();
   });
@@ -69,10 +69,15 @@ export class AskAgainOnline {
     owner.onDispose(() => this.cancel());
   }
 
-  /** True when online. Offline: opens the no-internet page and asks with `ask` once the network is back, in place of an earlier wait. */
-  async online(context: BuildContext, ask: () => void): Promise<boolean> {
+  /**
+   * True when online. Offline: opens the no-internet page and asks with `ask`
+   * once the network is back, in place of an earlier wait. With
+   * `leavesOnceOnline` that page goes on by itself once the connection is
+   * back (a load that failed on its way as the connection went).
+   */
+  async online(context: BuildContext, ask: () => void, { leavesOnceOnline = false }: { leavesOnceOnline?: boolean } = {}): Promise<boolean> {
     this.cancel();
-    if (await isOnlineElseNoInternetPage(context)) return true;
+    if (await isOnlineElseNoInternetPage(context, { leavesOnceOnline })) return true;
     if (this.owner.mounted) this.wait(ask);
     return false;
   }
@@ -97,9 +102,12 @@ export class AskAgainOnline {
  * answer is false. With `wait` the promise settles only once that page has
  * closed.
  */
-export async function isOnlineElseNoInternetPage(context: BuildContext, { wait = false }: { wait?: boolean } = {}): Promise<boolean> {
+export async function isOnlineElseNoInternetPage(
+  context: BuildContext,
+  { wait = false, leavesOnceOnline = false }: { wait?: boolean; leavesOnceOnline?: boolean } = {},
+): Promise<boolean> {
   if (await checkInternetConnection()) return true;
-  const page = openNoInternetPage(context);
+  const page = openNoInternetPage(context, { leavesOnceOnline });
   if (wait) await page;
   return false;
 }

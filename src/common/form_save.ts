@@ -2,6 +2,7 @@ import { isStatus, messageText, NoReply } from '@/api/replies';
 import type { JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
+import type { ScreenState } from '@/common/screen_state';
 
 /**
  * What a form's save came to. Only `saved` may close the form or reload a list;
@@ -59,4 +60,23 @@ export async function sendFormSave(send: () => Promise<JsonObject>, options: For
 /** Whether an outcome was a save, for callers that only branch on that. */
 export function wasSaved(outcome: FormSaveOutcome): outcome is { kind: 'saved'; reply: JsonObject } {
   return outcome.kind === 'saved';
+}
+
+/**
+ * Runs a form's save one at a time. `saving` is read and set before anything
+ * is awaited: on a phone the offline check is a native call, and a second tap
+ * on Save during it would otherwise send the save again. So the offline check,
+ * an upload and the request all run inside `save`. `saving` clears again
+ * unless the save says it saved (`true`): a form that closes keeps its spinner
+ * until it has gone; with `clearAfterSave` it clears then too.
+ */
+export async function saveOnce(form: ScreenState & { saving: boolean }, save: () => Promise<boolean>, { clearAfterSave = false } = {}): Promise<void> {
+  if (form.saving) return;
+  form.setState(() => (form.saving = true));
+  let saved = false;
+  try {
+    saved = await save();
+  } finally {
+    if (!saved || clearAfterSave) form.setState(() => (form.saving = false));
+  }
 }

@@ -39,6 +39,14 @@ export interface PushOptions {
    * closes they are back as they were left.
    */
   covers?: boolean;
+  /**
+   * A page that takes the place of the pages beneath it for the browser's
+   * back (the shell a placed order's back opens, the shell after a sent
+   * rating): they stay in the stack as they are, but take no step of the
+   * browser's history, so its back from this page leaves the app as from a
+   * first page, and never brings them back.
+   */
+  replacesBeneath?: boolean;
 }
 
 /**
@@ -191,6 +199,7 @@ function CoverablePage({ pageId, children }: { pageId: string | null; children: 
 function pushPage<T>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
   const pageId = `page-${++nextPageId}`;
   if (options.covers) coveringPages.add(pageId);
+  if (options.replacesBeneath) historyStarts.add(pageId);
   return new Promise<T | undefined>((resolve) => {
     openPages.set(pageId, { element: page, resolve: resolve as (r: unknown) => void, seen: false });
     whenReady(() => dispatch(({ StackActions }) => StackActions.push(options.overlay ? 'Overlay' : 'Page', { pageId, transition: options.transition })));
@@ -248,8 +257,21 @@ const backLayers: BackLayer[] = [];
 let pageDepth = 0;
 let historyDepthChanged: (depth: number) => void = () => {};
 
+// The open pages pushed with `replacesBeneath`: the browser's history starts at the newest of them.
+const historyStarts = new Set<string>();
+
+/** The depth in the stack of the page the browser's history starts at: the newest `replacesBeneath` page, else the first. */
+function historyBase(): number {
+  for (const id of historyStarts) if (!openPages.has(id)) historyStarts.delete(id);
+  const routes = rootState()?.routes ?? [];
+  return Math.max(
+    routes.findLastIndex((route) => historyStarts.has(pageIdOf(route) ?? '')),
+    0,
+  );
+}
+
 function reportDepth(): void {
-  historyDepthChanged(pageDepth + backLayers.length);
+  historyDepthChanged(pageDepth - historyBase() + backLayers.length);
 }
 
 /**
@@ -317,7 +339,9 @@ function frontPageBackStep(): (() => void) | undefined {
  * the pages above; one step back from a page with a back step of its own runs
  * that step.
  */
-function closeAbove(depth: number): void {
+function closeAbove(historyDepth: number): void {
+  // In the stack's terms: the pages beneath the one the history starts at take no step of it.
+  const depth = historyDepth + historyBase();
   while (backLayers.length > 0 && pageDepth + backLayers.length > depth) {
     const layer = backLayers.pop()!;
     if (!layer.back()) {

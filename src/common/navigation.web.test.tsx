@@ -84,10 +84,11 @@ it('draws the first screen before the library is in, keeps it mounted when the s
 });
 
 /** A page whose own back step (its back arrow and the phone's back key) opens the shell over it, closes it, or does nothing. */
-function PageWithBackStep({ name, step }: { name: string; step: 'shell' | 'close' | 'stay' }) {
+function PageWithBackStep({ name, step }: { name: string; step: 'shell' | 'fresh shell' | 'close' | 'stay' }) {
   const context = useBuildContext();
   useBackKey(() => {
     if (step === 'shell') void navPush(context, <Page name="shell" />);
+    if (step === 'fresh shell') void navPush(context, <Page name="shell" />, { replacesBeneath: true });
     if (step === 'close') navPop(context, 'closed by its step');
   });
   return <View testID={name} />;
@@ -128,5 +129,28 @@ it("the browser's back runs the front page's own back step where it has one, els
   await act(async () => browserBack(0));
   await waitFor(() => expect(screen.queryByTestId('summary')).toBeNull());
   expect([screen.queryByTestId('detail', { includeHiddenElements: true }), historyDepth]).toEqual([null, 0]);
+  await view.unmount();
+});
+
+it("a page that replaces those beneath it starts the browser's history: back from it leaves the app, and they never come back", async () => {
+  const view = await render(<AppNavigator rootScreen={<Root />} />);
+  await act(async () => void navPush(rootContext, <Page name="cart" />));
+  await act(async () => void navPush(rootContext, <Page name="placing" />));
+  await act(async () => void navPush(rootContext, <PageWithBackStep name="detail" step="fresh shell" />));
+  await waitFor(() => expect(historyDepth).toBe(3));
+
+  // The detail's step opens the shell over it; the history goes back to its first step, which the shell now holds.
+  await act(async () => browserBack(2));
+  await waitFor(() => expect(screen.getByTestId('shell')).toBeTruthy());
+  await waitFor(() => expect(historyDepth).toBe(0));
+  expect(screen.getByTestId('detail', { includeHiddenElements: true })).toBeTruthy();
+
+  // Pages over the shell take their steps above it again, and back closes them down to the shell, not past it.
+  let closed = false;
+  await act(async () => void navPush(rootContext, <Page name="order" />).then(() => (closed = true)));
+  await waitFor(() => expect(historyDepth).toBe(1));
+  await act(async () => browserBack(0));
+  await waitFor(() => expect(closed).toBe(true));
+  expect([screen.getByTestId('shell') !== null, historyDepth]).toEqual([true, 0]);
   await view.unmount();
 });

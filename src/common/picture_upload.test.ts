@@ -104,16 +104,27 @@ describe('uploading a picture', () => {
   it.each([
     ['another host', 'https://elsewhere.example/a.jpg'],
     ['a host that only starts like the store', `https://${AppSettings.imageStoreHost}.elsewhere.example/a.jpg`],
-    ['a data address', 'data:image/jpeg;base64,QUJD'],
     ['a file', 'file:///etc/passwd'],
-  ])('downloads no stored picture from %s', async (_name, address) => {
-    await expect(storedPictureBase64(address)).rejects.toThrow('Not a picture of the image store');
+    ['a data address whose base64 does not read', 'data:image/png;base64,**'],
+  ])('fetches nothing for a stored picture of %s and gives null, so its address is kept', async (_name, address) => {
+    expect(await storedPictureBase64(address)).toBeNull();
     expect(fakes.http.requests).toEqual([]);
   });
 
-  it('downloads a stored picture from the image store', async () => {
+  it.each([
+    ['a base64 data address', 'data:image/jpeg;base64,QUJD', 'QUJD'],
+    ['an unpadded one', 'data:image/png;base64,QQ', 'QQ=='],
+    ['an SVG written as text', `data:image/svg+xml;utf8,${encodeURIComponent('<svg/>')}`, btoa('<svg/>')],
+  ])('reads %s from the address itself, fetching nothing', async (_name, address, base64) => {
+    expect(await storedPictureBase64(address)).toBe(base64);
+    expect(fakes.http.requests).toEqual([]);
+  });
+
+  it('downloads a stored picture from the image store; a download that is no image gives null', async () => {
     fakes.http.handler = () => ({ statusCode: 200, headers: { 'content-type': 'image/jpeg' }, bodyBytes: new Uint8Array([65, 66, 67]), body: '' });
     expect(await storedPictureBase64(`https://${AppSettings.imageStoreHost}/Images/fooditems/a.jpg`)).toBe('QUJD');
+    fakes.http.handler = () => ({ statusCode: 404, headers: { 'content-type': 'text/html' }, bodyBytes: new Uint8Array([60]), body: '<' });
+    expect(await storedPictureBase64(`https://${AppSettings.imageStoreHost}/Images/fooditems/gone.jpg`)).toBeNull();
   });
 
   async function upload(answer: (() => string) | 'offline', options: UploadOptions = {}) {

@@ -4,6 +4,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { platform } from '@/platform';
 import type { AspectRatio, CompressedImage } from '@/platform/image_picker';
 import { convertNetworkImageToBase64 } from './app_functions';
+import { base64FromBytes } from './base64';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import type { BuildContext } from './navigation';
 import { showToast } from './overlays';
@@ -104,14 +105,37 @@ export function sendPictures(
 }
 
 /**
- * The base64 of a picture already in the image store, downloaded to be sent
- * again. Only an address on the store's host (`AppSettings.imageStoreHost`) is
- * fetched; any other address, a reply other than 2xx or one that is not an
- * image fails.
+ * The plain base64 of a picture already stored, to be sent again beside new
+ * ones; null when it cannot be, and the caller then keeps its address as
+ * stored. A data address gives its own bytes, nothing fetched; an address on
+ * the image store's host (`AppSettings.imageStoreHost`) is downloaded, and
+ * only a 2xx image counts; no other address is fetched. It never throws: a
+ * stored picture never stops a save.
  */
-export async function storedPictureBase64(address: string): Promise<string> {
-  if (hostOf(address) !== AppSettings.imageStoreHost.toLowerCase()) throw new Error(`Not a picture of the image store: ${address}`);
-  return convertNetworkImageToBase64(address);
+export async function storedPictureBase64(address: string): Promise<string | null> {
+  const inline = dataAddressBase64(address);
+  if (inline !== undefined) return inline;
+  if (hostOf(address) !== AppSettings.imageStoreHost.toLowerCase()) return null;
+  try {
+    return await convertNetworkImageToBase64(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The plain base64 of a data address's bytes: undefined for an address that is no data address, null for one that does not read. */
+function dataAddressBase64(address: string): string | null | undefined {
+  const match = /^data:([^,]*),([\s\S]*)$/i.exec(address.trim());
+  if (!match) return undefined;
+  const [, header, payload] = match;
+  try {
+    if (!/;base64$/i.test(header)) return base64FromBytes(new TextEncoder().encode(decodeURIComponent(payload)));
+    const text = decodeURIComponent(payload).replace(/\s+/g, '');
+    if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
+    return text.replace(/=+$/, '').padEnd(Math.ceil(text.replace(/=+$/, '').length / 4) * 4, '=');
+  } catch {
+    return null;
+  }
 }
 
 /** The stored addresses of a several-picture upload: each element's `Location`, in order. Throws when `Data` is not such a list. */

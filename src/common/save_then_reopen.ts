@@ -5,7 +5,6 @@ import { sendFormSave } from '@/common/form_save';
 import type { JsonObject } from '@/common/json';
 import { navReplace, type BuildContext } from '@/common/navigation';
 import { replacePageThenToast, showToast } from '@/common/overlays';
-import type { ScreenState } from '@/common/screen_state';
 
 /** What a save sends: its one request, giving the decoded reply. */
 export type SendRequest = (context: BuildContext) => Promise<JsonObject>;
@@ -46,12 +45,4 @@ export async function reopenAfterSave(context: BuildContext, freshList: () => Re
     void navReplace(context, freshList());
     showToast(message);
   } else await replacePageThenToast(context, freshList(), message);
-}
-
-/** Runs a form's save one at a time: `saving` holds while it is on its way, and clears again unless it saved. */
-export async function saveOnce(form: ScreenState & { saving: boolean }, save: () => Promise<boolean>): Promise<void> {
-  if (form.saving) return;
-  form.setState(() => (form.saving = true));
-  const saved = await save();
-  if (!saved) form.setState(() => (form.saving = false));
 }

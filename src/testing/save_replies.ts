@@ -1,5 +1,6 @@
 import { GlobalConstants } from '@/common/global_constants';
 import type { HttpResponse } from '@/platform/http';
+import type { ConnectionKind } from '@/platform/reachability';
 import type { FakeHttp, RecordedRequest } from './fake_platform';
 
 /** The ways a save can end short of an acceptance. */
@@ -51,4 +52,22 @@ export function answerSave(http: FakeHttp, path: string, reply: UnsavedReply): v
     if (reply === 'serverError') return response(502, '<html><body>Bad Gateway</body></html>');
     return response(200, 'Thanks!');
   };
+}
+
+/**
+ * Two taps on a form's Save 20 ms apart while the connection check takes
+ * 60 ms, as the native check may on a phone; settles once both taps have run
+ * their course. The caller counts the saves sent.
+ */
+export async function twoQuickTaps(reachability: { current(): Promise<ConnectionKind> }, tap: () => unknown): Promise<void> {
+  const check = reachability.current;
+  reachability.current = () => new Promise((resolve) => setTimeout(() => resolve(check.call(reachability)), 60));
+  try {
+    const first = tap();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const second = tap();
+    await Promise.all([first, second]);
+  } finally {
+    reachability.current = check;
+  }
 }

@@ -132,6 +132,30 @@ describe('Retry', () => {
     expect([recorded.popped, recorded.replaced, recorded.pushed]).toEqual([[undefined], [], []]);
   });
 
+  it('left by itself once the connection is back, where it was opened so: a quiet retry, then the page beneath comes back', async () => {
+    const toast = jest.spyOn(overlays, 'showToast');
+    jest.spyOn(navigation, 'hasPageBelow').mockReturnValue(true);
+    const recorded = recordingContext();
+    const state = new NoInternetConnectionState(recorded.context, null, true);
+    fakes.reachability.set('none');
+    state.initState();
+    // The connection is there again before the network answers: nothing is said, and it waits on.
+    networkDown();
+    fakes.reachability.set('wifi');
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect([toast.mock.calls, recorded.popped]).toEqual([[], []]);
+    fakes.http.handler = () => '';
+    fakes.reachability.set('mobile');
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect(recorded.popped).toEqual([undefined]);
+    // Without the flag, the page waits for Retry.
+    const plain = retryState();
+    plain.state.initState();
+    fakes.reachability.set('wifi');
+    await jest.advanceTimersByTimeAsync(retryDelayMs);
+    expect(plain.recorded.popped).toEqual([]);
+  });
+
   it('does nothing when the page has closed before the delay ends', async () => {
     const recorded = recordingContext();
     const context = { ...recorded.context, mounted: true };

@@ -46,23 +46,35 @@ export class NoInternetConnectionState extends ScreenState {
   constructor(
     readonly context: BuildContext,
     readonly call: string | null,
+    /** The page goes on by itself, as Retry does, once the connection is back. */
+    readonly leavesOnceOnline = false,
   ) {
     super();
+  }
+
+  override initState(): void {
+    if (!this.leavesOnceOnline) return;
+    this.onDispose(
+      platform.reachability.subscribe((kind) => {
+        if (kind === 'wifi' || kind === 'mobile') void this.retry({ quiet: true });
+      }),
+    );
   }
 
   /**
    * "Retry": when the network answers, the spinner shows and 0.8 s later the
    * app goes on (see `refresh`). Taps while a check runs are ignored, so one
-   * retry opens one shell.
+   * retry opens one shell. A `quiet` one (the connection came back by itself)
+   * says nothing when the network does not answer yet.
    */
-  async retry(): Promise<void> {
+  async retry({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     try {
       await probeNetwork();
     } catch {
       this.checking = false;
-      showToast('No internet connected');
+      if (!quiet) showToast('No internet connected');
       return;
     }
     this.setState(() => {
@@ -96,10 +108,10 @@ export class NoInternetConnectionState extends ScreenState {
  * root shows it as its first screen, absent when a screen pushed it; its only
  * way on is "Retry", and back closes it like any page.
  */
-export function NoInternetConnection({ call }: { call?: string | null }) {
+export function NoInternetConnection({ call, leavesOnceOnline = false }: { call?: string | null; leavesOnceOnline?: boolean }) {
   const context = useBuildContext();
   const t = useTranslation();
-  const state = useScreenState(() => new NoInternetConnectionState(context, call ?? null));
+  const state = useScreenState(() => new NoInternetConnectionState(context, call ?? null, leavesOnceOnline));
   if (state.loading) {
     return (
       <View style={styles.loading} testID="no-internet-loading">

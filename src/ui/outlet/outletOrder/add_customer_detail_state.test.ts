@@ -7,7 +7,7 @@ import { showAppDialog, showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform, type FakeHttp, type RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, unsavedReplies, twoQuickTaps } from '@/testing/save_replies';
 import {
   AddCustomerDetailState,
   isGroceryOrPharmacyOrder,
@@ -174,6 +174,15 @@ describe('registering a new customer', () => {
     );
     expect([state.face, state.userExist, opened]).toEqual(['confirmation', 1, ['addresses']]);
     expect(showToast).toHaveBeenCalledWith('Registered');
+  });
+
+  it('sends one registration for two quick taps while the connection check runs', async () => {
+    replies['userRegistration'] = { Status: 1, Message: 'Registered', Data: { UserId: 78 } };
+    replies['GetAddressListByUserId'] = { Status: 1, Data: [{ AddressId: 9 }] };
+    const { state } = sheet();
+    state.userId = 78;
+    await twoQuickTaps(fakes.reachability, () => state.userRegistration(...values));
+    expect(sent('userRegistration')).toHaveLength(1);
   });
 
   it.each(unsavedReplies)('after %s the registration face stays, so the form keeps its input', async (_, reply, toast) => {

@@ -4,7 +4,7 @@ import { deviceFields, deviceQuery } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { isAccepted, messageText } from '@/api/replies';
-import { sendFormSave } from '@/common/form_save';
+import { saveOnce, sendFormSave } from '@/common/form_save';
 import { addressAsWritten } from '@/common/formatting';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject, type JsonValue } from '@/common/json';
@@ -145,6 +145,8 @@ export class AddCustomerDetailState extends ScreenState {
   isRegistration = false;
   isAddressLoading = false;
   isChecking = false;
+  /** The registration form's save on its way; a second Save meanwhile sends nothing. */
+  saving = false;
   slotList: JsonValue[] = [];
   /** The search field's check result, shown under it. */
   contactError: string | null = null;
@@ -245,7 +247,11 @@ export class AddCustomerDetailState extends ScreenState {
 
   /** The registration form's save; only an accepted registration (Status 1 with Data) moves on, anything else keeps the form and its input. */
   async userRegistration(...values: RegistrationValues): Promise<void> {
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    await saveOnce(this, () => this.register(values), { clearAfterSave: true });
+  }
+
+  private async register(values: RegistrationValues): Promise<boolean> {
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     const [areaId, name, address, landmark, longitude, floor, email, latitude, tag, contactName, contactNo] = values;
     const body = {
       name,
@@ -265,7 +271,7 @@ export class AddCustomerDetailState extends ScreenState {
       ...deviceFields('deviceType', 'version', 'deviceId'),
     };
     const outcome = await sendFormSave(() => postCustomerRegistration(body, this.context));
-    if (outcome.kind !== 'saved' || !isAccepted(outcome.reply)) return;
+    if (outcome.kind !== 'saved' || !isAccepted(outcome.reply)) return false;
     this.setState(() => {
       this.isRegistration = false;
       this.isSearch = false;
@@ -273,6 +279,7 @@ export class AddCustomerDetailState extends ScreenState {
       this.customerName = name;
     });
     await this.getAddress();
+    return true;
   }
 
   /** The picker's choice: the confirmation face shows it, then ", " and the landmark field's text, empty or not. */

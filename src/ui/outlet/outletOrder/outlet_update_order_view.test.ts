@@ -8,6 +8,7 @@ import { GroceryItems } from '@/models/categories';
 import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { typedListTotal, UpdateOrderViewState, validateItem, validateQty } from './outlet_update_order_view';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -136,4 +137,11 @@ describe('typed rows', () => {
     await state.fetchUnits();
     expect([state.unitsLoading, pushed.length]).toEqual([true, 1]);
   });
+});
+
+test('two quick taps on Save while the connection check runs send one update', async () => {
+  const { state } = editor([row('Rice', 2, 100)]);
+  const before = http.requests.length;
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(http.requests.length - before).toBe(1);
 });

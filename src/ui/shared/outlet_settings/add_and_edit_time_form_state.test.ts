@@ -2,6 +2,7 @@ import { navPop, navPopWithPageBeneath } from '@/common/navigation';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { AddAndEditTimeFormViewState, allowedTimeText, type AddAndEditTimeFormOptions } from './add_and_edit_time_form_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -191,4 +192,12 @@ describe("the operator's form, limited to the outlet's own cities", () => {
     const { state, requestsTo } = await openForm({ kind: 0, ownCityIds }, { getcitylist: reply });
     expect([state.citiesLoading, state.cityList, requestsTo('getAreaByCityId').length, toasts()]).toEqual([false, [], 0, ['Wrong']]);
   });
+});
+
+it('two quick taps on Save while the connection check runs send one entry', async () => {
+  const { state, requestsTo, fakes } = await openForm({ kind: 0 });
+  state.chooseAreas([3, 4]);
+  state.pickTime('closing', { hour: 21, minute: 5 });
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(requestsTo('addtimeslotstooutlet')).toHaveLength(1);
 });

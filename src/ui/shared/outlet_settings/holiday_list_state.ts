@@ -7,7 +7,8 @@ import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { Holiday, type OutletList } from '@/models/outlet_records';
-import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { saveOnce } from '@/common/form_save';
+import { saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchSettingsRecords } from './outlet_settings_requests';
 
 export type HolidayOutlet = Pick<OutletList, 'hotelId'>;

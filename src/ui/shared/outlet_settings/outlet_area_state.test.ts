@@ -4,6 +4,7 @@ import { replacePageThenToast } from '@/common/overlays';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { Area, City } from '@/models/geography';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { adminBackend, bodyOf, flush, india, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AreaFormState, OutletAreaDetailViewState, UpdateAreaFormState, updateAreaBody } from './outlet_area_state';
 
@@ -420,6 +421,17 @@ describe("the operator's areas: the outlet's own partner and city, the outlet ro
       ['userType', '1'],
     ]);
   });
+});
+
+test("two quick taps on the add form's Save while the connection check runs send one area", async () => {
+  const { state: form, fakes, requestsTo } = await openAddForm({ AddAreaDetails: ok({}, { Message: 'Added' }) });
+  form.chooseCity('Pune');
+  await flush();
+  form.chooseAreas([3]);
+  form.setAmounts({ minAmount: '150', deliveryCharge: '25' });
+  const list = new OutletAreaDetailViewState(recordingContext().context, sampleOutlet(), india);
+  await twoQuickTaps(fakes.reachability, () => form.save((body) => list.addArea(body, () => createElement('OutletAreaDetailView'), jest.fn())));
+  expect(requestsTo('AddAreaDetails')).toHaveLength(1);
 });
 
 describe("the administrator's area add", () => {

@@ -7,7 +7,7 @@ import { isStatus, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -16,7 +16,7 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { DeliveryPartner } from '@/models/account_records';
 import { Area, City, type Country_region } from '@/models/geography';
 import type { OutletList } from '@/models/outlet_records';
-import { saveOnce, saveThenReopen } from '@/common/save_then_reopen';
+import { saveThenReopen } from '@/common/save_then_reopen';
 import { postBody } from '@/ui/shared/save_requests';
 import {
   fetchOfferedAreas,

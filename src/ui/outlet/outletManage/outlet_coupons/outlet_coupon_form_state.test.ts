@@ -8,6 +8,7 @@ import { Coupon } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { couponFieldRules, manageCouponBody, OutletCouponFormState, type CouponDraft, type CouponField } from './outlet_coupon_form_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -173,13 +174,13 @@ test('a new coupon starts today with counts 0; another type clears the discount;
   expect(state.texts.description).toBe('Rs 50 off on all orders.');
 });
 
-async function saving(reply: string, online = true) {
+async function saving(reply: string, online = true, twice = false) {
   fakes.reachability.kind = online ? 'wifi' : 'none';
   fakes.http.handler = () => reply;
   const recording = recordingContext();
   const state = new OutletCouponFormState(recording.context, outlet, null);
   Object.entries(draft).forEach(([key, value]) => typeof value === 'string' && key in state.texts && state.setText(key as CouponField, value));
-  await state.save();
+  await (twice ? twoQuickTaps(fakes.reachability, () => state.save()) : state.save());
   return { state, ...recording };
 }
 
@@ -223,4 +224,9 @@ test('a refused save dismisses the keyboard and sends it to the last refused fie
   await state.save();
   expect(state.focusRequest?.field).toBe('minimumAmount');
   dismiss.mockRestore();
+});
+
+test('two quick taps on Save while the connection check runs send one coupon', async () => {
+  await saving('{"Status":1,"Message":"Coupon added"}', true, true);
+  expect(fakes.http.requests).toHaveLength(1);
 });

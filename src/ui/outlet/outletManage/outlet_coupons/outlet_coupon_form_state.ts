@@ -3,7 +3,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -222,12 +222,12 @@ export class OutletCouponFormState extends ScreenState {
   async save(): Promise<void> {
     Keyboard.dismiss();
     if (this.saving || !this.validate()) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.saving = true));
-    const body = manageCouponBody(this.outlet, this.draft, this.coupon);
-    const saved = wasSaved(await sendFormSave(() => postCoupon(body, this.context)));
-    if (!this.mounted) return;
-    if (saved) navPop(this.context, true);
-    else this.setState(() => (this.saving = false));
+    await saveOnce(this, async () => {
+      if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+      const body = manageCouponBody(this.outlet, this.draft, this.coupon);
+      const saved = wasSaved(await sendFormSave(() => postCoupon(body, this.context)));
+      if (saved && this.mounted) navPop(this.context, true);
+      return saved;
+    });
   }
 }

@@ -8,6 +8,7 @@ import { OfferDetail } from '@/models/offers';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { manageOfferBody, offerScopes, OutletOfferFormState, type OfferDraft } from './outlet_offer_form_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -196,14 +197,14 @@ test.each<[string, Partial<Record<string, string>>, string, Record<string, strin
   expect(state.errors).toEqual(errors);
 });
 
-async function saving(handler: (url: string) => string, online = true, picture = false) {
+async function saving(handler: (url: string) => string, online = true, picture = false, twice = false) {
   fakes.reachability.kind = online ? 'wifi' : 'none';
   fakes.http.handler = (request) => handler(request.url);
   const recording = recordingContext();
   const state = new OutletOfferFormState(recording.context, outlet, null);
   Object.assign(state.texts, { title: 'Weekend', discount: '10', description: 'Off' });
   if (picture) await state.pickPicture();
-  await state.save();
+  await (twice ? twoQuickTaps(fakes.reachability, () => state.save()) : state.save());
   return { state, ...recording };
 }
 
@@ -254,4 +255,14 @@ test('a refused save dismisses the keyboard and sends it to the last refused sho
   await state.save();
   expect(state.focusRequest?.field).toBe('maximumAmount');
   dismiss.mockRestore();
+});
+
+test('two quick taps on Save while the connection check runs send one upload and one offer', async () => {
+  await saving(
+    (url) => (url.includes('UploadToS3') ? '{"Status":1,"Data":{"key":"Offers_Img/a.jpg"}}' : '{"Status":1,"Message":"Offer added"}'),
+    true,
+    true,
+    true,
+  );
+  expect(fakes.http.requests.map((request) => request.url.includes('UploadToS3'))).toEqual([true, false]);
 });

@@ -5,7 +5,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { buildQuery } from '@/api/query_builder';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { dayMonthYearText, isoDateText, readLeadingDate } from '@/common/dates';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { dartNumberText, type JsonValue } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -455,13 +455,13 @@ export class OutletOfferFormState extends ScreenState {
   async save(): Promise<void> {
     Keyboard.dismiss();
     if (this.saving || !this.validate()) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.saving = true));
-    const key = await this.pictureKey();
-    const body = key === undefined ? null : manageOfferBody(this.outlet, this.draft(key), this.offer?.id ?? null);
-    const saved = body !== null && wasSaved(await sendFormSave(() => postOffer(body, this.context)));
-    if (!this.mounted) return;
-    if (saved) navPop(this.context, true);
-    else this.setState(() => (this.saving = false));
+    await saveOnce(this, async () => {
+      if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+      const key = await this.pictureKey();
+      const body = key === undefined ? null : manageOfferBody(this.outlet, this.draft(key), this.offer?.id ?? null);
+      const saved = body !== null && wasSaved(await sendFormSave(() => postOffer(body, this.context)));
+      if (saved && this.mounted) navPop(this.context, true);
+      return saved;
+    });
   }
 }

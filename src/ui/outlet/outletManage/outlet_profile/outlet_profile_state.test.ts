@@ -6,7 +6,7 @@ import { showToast } from '@/common/overlays';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, twoQuickTaps, unsavedReplies } from '@/testing/save_replies';
 import { OutletProfileViewState, validateEmailField } from './outlet_profile_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -293,4 +293,10 @@ test('a refused upload puts the former picture back with its message and saves n
   await state.takePicture(picture);
   expect([state.picked, state.uploading, state.uploadedKey, saves.length]).toEqual([null, false, null, 0]);
   expect(showToast).toHaveBeenLastCalledWith('Too big');
+});
+
+test('two quick taps on Save while the connection check runs send one save', async () => {
+  const { state, saves } = await opened();
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(saves).toHaveLength(1);
 });

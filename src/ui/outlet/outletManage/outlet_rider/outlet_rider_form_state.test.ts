@@ -7,6 +7,7 @@ import { Outlet } from '@/models/outlet_records';
 import { RiderList } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { addRiderBody, OutletRiderFormState, riderFieldRules, updateRiderBody, type RiderField } from './outlet_rider_form_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -69,12 +70,12 @@ test("the add body carries the outlet city, also for LB; the update the rider's 
   );
 });
 
-async function saved(reply: string, editing: RiderList | null) {
+async function saved(reply: string, editing: RiderList | null, twice = false) {
   fakes.http.handler = () => reply;
   const recording = recordingContext();
   const state = new OutletRiderFormState(recording.context, outlet, editing);
   if (!editing) Object.entries(texts).forEach(([field, text]) => state.setText(field as RiderField, text));
-  await state.save();
+  await (twice ? twoQuickTaps(fakes.reachability, () => state.save()) : state.save());
   return { state, ...recording };
 }
 
@@ -117,4 +118,12 @@ test.each([
   for (const [field, text] of Object.entries(texts)) state.setText(field as RiderField, text);
   await state.save();
   expect([state.focus?.field, fakes.http.requests.length]).toEqual([focused, 0]);
+});
+
+test.each([
+  ['a new rider', null],
+  ['an edited rider', rider],
+])('two quick taps on Save while the connection check runs send %s once', async (_, editing) => {
+  await saved('{"Status":1,"Message":"Saved","Data":null}', editing, true);
+  expect(fakes.http.requests).toHaveLength(1);
 });

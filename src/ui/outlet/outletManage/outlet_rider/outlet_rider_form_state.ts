@@ -1,7 +1,7 @@
 import { deviceFields } from '@/api/device_fields';
 import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { type JsonObject } from '@/common/json';
 import { navPop, type BuildContext } from '@/common/navigation';
@@ -107,12 +107,16 @@ export abstract class RiderFormState extends ScreenState {
 
   async save(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.saving = true));
-    const saved = wasSaved(await sendFormSave(() => this.send()));
-    if (!this.mounted) return;
-    this.setState(() => (this.saving = false));
-    if (saved) this.closeSaved();
+    await saveOnce(
+      this,
+      async () => {
+        if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+        const saved = wasSaved(await sendFormSave(() => this.send()));
+        if (saved && this.mounted) this.closeSaved();
+        return saved;
+      },
+      { clearAfterSave: true },
+    );
   }
 
   /** A saved form closes with true; a form drawn in a dialog closes that instead. */

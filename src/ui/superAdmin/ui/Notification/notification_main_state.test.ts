@@ -1,6 +1,7 @@
 import React from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import { adminOfIndia } from '@/testing/admin_places';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { NotificationMainState } from './notification_main_state';
@@ -330,4 +331,12 @@ test.each([3, 4, 5, 7])('role %p may change the country', (role) => {
   const { state } = opened();
   GlobalConstants.userType = role;
   expect(state.cascade.countryPickerEnabled).toBe(true);
+});
+
+test('two quick taps on Send while the connection check runs send one notification', async () => {
+  const { state, fakes, sent } = opened();
+  await ready(state);
+  state.chooseKind('General Notification');
+  await twoQuickTaps(fakes.reachability, () => state.send());
+  expect(sent()).toHaveLength(1);
 });

@@ -386,7 +386,7 @@ export class NotificationMainState extends ScreenState {
    * "Wrong") shows at once.
    */
   async send(): Promise<void> {
-    if (!this.validate()) return;
+    if (this.sending || !this.validate()) return;
     if (!(await isOnlineElseNoInternetPage(this.context))) {
       this.setState(() => (this.sending = false));
       return;

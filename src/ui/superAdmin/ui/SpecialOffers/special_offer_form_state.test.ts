@@ -3,6 +3,7 @@ import { showAppDialog } from '@/common/overlays';
 import { City } from '@/models/geography';
 import { OfferDetail } from '@/models/offers';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { SpecialOfferFormState } from './special_offer_form_state';
@@ -330,4 +331,13 @@ describe('the edit of a stored special offer', () => {
       ).toEqual(['userType', 'outletTypeId', 'cityId', 'countryCode', 'deviceType', 'version', 'deviceId']);
     }
   });
+});
+
+test('two quick taps on Add while the connection check runs send one offer', async () => {
+  const { state, fakes, requestsTo } = opened();
+  await settled();
+  state.setText('title', 'Fest');
+  state.setText('description', 'Big days');
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(requestsTo('ManageOffer')).toHaveLength(1);
 });

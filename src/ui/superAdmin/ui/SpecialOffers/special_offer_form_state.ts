@@ -1,6 +1,6 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isoDateText } from '@/common/dates';
-import { sendFormSave } from '@/common/form_save';
+import { saveOnce, sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { croppedPicture, takePicture } from '@/common/picture_upload';
@@ -277,13 +277,17 @@ export class SpecialOfferFormState extends PromotionFormState<SpecialOfferField>
   /** Add or Update: a picked picture uploaded first, then the offer; a save closes the form (true), anything else leaves it as it is. */
   async save(): Promise<void> {
     if (this.saving || !this.validate()) return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const { draft, offer, picture } = this;
     const save = offer ? updateSpecialOffer(offer.id, draft, offer.image, picture) : saveSpecialOffer(draft, picture);
-    this.setState(() => (this.saving = true));
-    const outcome = await sendFormSave(() => save.send(this.context));
-    if (!this.mounted) return;
-    this.setState(() => (this.saving = false));
-    if (outcome.kind === 'saved') navPop(this.context, true);
+    await saveOnce(
+      this,
+      async () => {
+        if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+        const saved = (await sendFormSave(() => save.send(this.context))).kind === 'saved';
+        if (saved && this.mounted) navPop(this.context, true);
+        return saved;
+      },
+      { clearAfterSave: true },
+    );
   }
 }

@@ -3,7 +3,7 @@ import { City } from '@/models/geography';
 import type { Position } from '@/platform/location';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, twoQuickTaps, unsavedReplies } from '@/testing/save_replies';
 import { AddAreaState, positionTimeoutMs } from './add_area_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -106,4 +106,11 @@ test.each(unsavedReplies)('after %s the form stays with every value, and Add sen
   ]);
   await state.save();
   expect([popped, toasts().at(-1), requestsTo('ManageArea').length]).toEqual([[true], 'Added', toast === null ? 1 : 2]);
+});
+
+test('two quick taps on Add while the connection check runs send one area', async () => {
+  const { state, fakes, requestsTo } = await opened({ ManageArea: ok(null, { Message: 'Added' }) }, { device: { latitude: 18, longitude: 73.8077 } });
+  state.changeAreaName('Kothrud');
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(requestsTo('ManageArea')).toHaveLength(1);
 });

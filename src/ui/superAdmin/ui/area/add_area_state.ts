@@ -1,5 +1,5 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState } from '@/common/screen_state';
@@ -7,7 +7,6 @@ import { translateOrKey } from '@/controllers/app_localizations';
 import { Country_region } from '@/models/geography';
 import { platform } from '@/platform';
 import type { Position } from '@/platform/location';
-import { saveOnce } from '@/common/save_then_reopen';
 import { PlaceCascade } from '@/ui/superAdmin/place_cascade';
 import { postNewArea } from './area_requests';
 
@@ -92,9 +91,9 @@ export class AddAreaState extends ScreenState {
       showToast(translateOrKey('AreaPositionRequired'));
       return;
     }
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     const areaName = this.areaName;
     await saveOnce(this, async () => {
+      if (!(await isOnlineElseNoInternetPage(this.context))) return false;
       const saved = wasSaved(await sendFormSave(() => postNewArea(cityId, areaName, position, this.context)));
       if (saved && this.mounted) navPop(this.context, true);
       return saved;

@@ -3,6 +3,7 @@ import { asJsonDouble, type JsonObject } from '@/common/json';
 import { Coupon, OfferDetail } from '@/models/offers';
 import { Country_region } from '@/models/geography';
 import { adminOfIndia, cityRows } from '@/testing/admin_places';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, toasts, type Answer } from '@/testing/admin_fixtures';
 import { AddCouponsState } from './add_coupons_state';
@@ -109,6 +110,20 @@ describe('the places of an offer', () => {
     state.chooseOutlet('Spice Court');
     expect(state.places.outletId).toBe(202);
   });
+});
+
+test('two quick taps on Add while the connection check runs send one offer', async () => {
+  const { fakes, requestsTo } = backend(7);
+  const { state } = opened((c) => new AddOffersState(c));
+  await settled();
+  state.setText('title', 'Weekend');
+  state.setText('description', 'On everything');
+  state.setText('minimumAmount', '250');
+  state.setText('discountRate', '15');
+  state.setText('offerMaxAmount', '');
+  state.chooseOutlet('Tandoor Nights');
+  await twoQuickTaps(fakes.reachability, () => state.add());
+  expect(requestsTo('ManageOffer')).toHaveLength(1);
 });
 
 describe('the offer form', () => {

@@ -1,11 +1,10 @@
 import { openDatePicker } from '@/common/app_widgets/date_picker';
 import { readLeadingDate } from '@/common/dates';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { sendFormSave } from '@/common/form_save';
+import { saveOnce, sendFormSave } from '@/common/form_save';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
-import { saveOnce } from '@/common/save_then_reopen';
 import { showToast } from '@/common/overlays';
 import { translateOrKey } from '@/controllers/app_localizations';
 import { focusOn, type FocusRequest } from '@/common/app_widgets/field_focus';

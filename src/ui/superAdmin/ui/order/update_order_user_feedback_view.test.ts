@@ -2,6 +2,7 @@ import { GlobalConstants } from '@/common/global_constants';
 import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, pageName, refused, ok, toasts, type Answer } from '@/testing/admin_fixtures';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { UpdateOrderUserFeedbackViewState } from './update_order_user_feedback_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
@@ -68,4 +69,10 @@ test('a second press while saving sends nothing more', async () => {
   const { state, sent } = dialog(ok(null));
   await Promise.all([state.updateOrderUserFeedback('a'), state.updateOrderUserFeedback('b')]);
   expect(sent().map((b) => b['message'])).toEqual(['a']);
+});
+
+test('two quick taps on Save while the connection check runs send one feedback', async () => {
+  const { state, sent, fakes } = dialog(ok(null, { Message: 'Feedback saved' }));
+  await twoQuickTaps(fakes.reachability, () => state.updateOrderUserFeedback('Cold food'));
+  expect(sent()).toHaveLength(1);
 });

@@ -16,7 +16,8 @@ import type { OutletList } from '@/models/outlet_records';
 import { AdminPageBar } from '@/common/app_widgets/page_parts';
 import { confirmDelete } from '@/common/app_widgets/confirm_delete';
 import { RowMenuButton } from '@/common/app_widgets/row_menu';
-import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { saveOnce } from '@/common/form_save';
+import { saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { fetchOutletRows, fetchRowCountries } from './outlet_requests';
 import { postBody } from '@/ui/shared/save_requests';
 

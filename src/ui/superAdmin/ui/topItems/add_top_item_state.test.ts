@@ -4,6 +4,7 @@ import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import type { RecordedRequest } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, type Answer, flush, ok, queryOf, startedState, toasts } from '@/testing/admin_fixtures';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { AddTopItemState, itemSuggestions } from './add_top_item_state';
 import { addTopItemUrl } from './top_items_requests';
 
@@ -165,4 +166,13 @@ test.each([
 ])('role %s may change the country: %s', async (userType, enabled) => {
   const { state } = await opened({}, userType);
   expect(state.cascade.countryPickerEnabled).toBe(enabled);
+});
+
+test('two quick taps on Add while the connection check runs send one add', async () => {
+  const { state, requestsTo, fakes } = await opened({ managetopitems: ok({ CategoryItemId: 620 }, { Message: 'Top item added successfully' }) });
+  state.chooseOutlet('Spice Court');
+  await state.changeItemText('veg');
+  state.pickItem(state.suggestions[0]!);
+  await twoQuickTaps(fakes.reachability, () => state.add());
+  expect(requestsTo('managetopitems')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
-import { sendFormSave } from '@/common/form_save';
+import { saveOnce, sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -173,12 +173,17 @@ export class AddTopItemState extends ScreenState {
   async add(): Promise<void> {
     if (this.saving) return;
     const id = this.itemToAdd();
-    if (id === null || !(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => (this.saving = true));
-    const outcome = await sendFormSave(() => addTopItem(id, this.context));
-    if (!this.mounted) return;
-    this.setState(() => (this.saving = false));
-    if (outcome.kind === 'saved') navPop(this.context, true);
+    if (id === null) return;
+    await saveOnce(
+      this,
+      async () => {
+        if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+        const saved = (await sendFormSave(() => addTopItem(id, this.context))).kind === 'saved';
+        if (saved && this.mounted) navPop(this.context, true);
+        return saved;
+      },
+      { clearAfterSave: true },
+    );
   }
 
   /** The outlet list goes and the outlet may be chosen again; the picked item stays. */

@@ -4,6 +4,7 @@ import type { BuildContext } from '@/common/navigation';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { recordingContext } from '@/testing/recording_context';
 import { isValidEmail } from './email_rule';
 import { getRegisteredPartner, saveRegistrationStatus } from './partner_registration';
@@ -280,6 +281,13 @@ describe('the profile page', () => {
     expect([pushed.length, popped.length]).toEqual([0, 0]);
     expect(showToast.mock.calls.map((call) => call[0])).toEqual(shown);
     expect(fakes.preferences.values.get('UserData')).toBeUndefined();
+  });
+
+  it('sends one save for two quick taps while the connection check runs', async () => {
+    const state = new UserProfileSettingState(recordingContext().context, user());
+    fakes.http.handler = () => jsonEncode({ Status: 1, Message: 'Saved', Data: { UserId: 42, Name: 'Asha' } });
+    await twoQuickTaps(fakes.reachability, () => state.save());
+    expect(fakes.http.requests).toHaveLength(1);
   });
 
   it('sends nothing with an empty name', async () => {

@@ -148,8 +148,9 @@ export abstract class PartnerFormFrameState extends ScreenState {
       this.setState(() => (this.blockedMessage = blocker));
       return;
     }
-    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return;
+    // Held before the offline check: on a phone it is a native call, and a second tap meanwhile sends nothing.
     this.setState(() => (this.isLoading = true));
+    if (!(await isOnlineElseNoInternetPage(this.context, { wait: true }))) return this.setState(() => (this.isLoading = false));
     const signedOut = this.user === null;
     const outcome = await sendFormSave(() => sendPartnerForm(this.endPoint, this.requestBody(), this.context), { showSavedMessage: signedOut });
     if (outcome.kind !== 'saved') {

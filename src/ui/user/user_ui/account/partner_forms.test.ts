@@ -7,7 +7,7 @@ import { Categories } from '@/models/categories';
 import { UserModel } from '@/models/user_model';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, unsavedReplies, twoQuickTaps } from '@/testing/save_replies';
 import { DeliveryCompanyFormState, DriverFormState } from './driver_form';
 import { deliveryManagerOf, deliveryTypeOf, OutletFormState } from './outlet_form';
 import { missingLocationKind } from './partner_form_frame_state';
@@ -243,6 +243,13 @@ describe('submitting', () => {
       expect(fakes.preferences.values.get('partner_registration_key')).toEqual(['2']);
       expect(pushed.map(nameOf)).toEqual([expect.stringMatching(/MainScreen$/)]);
     }
+  });
+
+  it('sends one request for two quick taps while the connection check runs', async () => {
+    fakes.http.handler = () => '{"Status":1,"Message":"Sent"}';
+    const { state } = riderForm('driver', signedIn);
+    await twoQuickTaps(fakes.reachability, () => state.submitRegistration());
+    expect(fakes.http.requests.filter((request) => request.url.includes(state.endPoint))).toHaveLength(1);
   });
 
   it.each((['signed in', 'signed out'] as const).flatMap((who) => unsavedReplies.map(([name, reply, toast]) => [who, name, reply, toast] as const)))(

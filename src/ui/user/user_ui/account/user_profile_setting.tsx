@@ -4,7 +4,7 @@ import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { NoReply } from '@/api/replies';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
-import { sendFormSave } from '@/common/form_save';
+import { saveOnce, sendFormSave } from '@/common/form_save';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -68,6 +68,8 @@ export class UserProfileSettingState extends ScreenState {
   name: string;
   email: string;
   readonly phone: string;
+  /** A save on its way; Save does nothing meanwhile. */
+  saving = false;
 
   constructor(
     readonly context: BuildContext,
@@ -92,15 +94,18 @@ export class UserProfileSettingState extends ScreenState {
    * and shows why.
    */
   async save(): Promise<void> {
-    if (this.name === '') return;
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
-    const result = await saveProfile(this.context, profileSettingBody(this.user, this.name, this.email));
-    if (!result.saved) return;
-    if (result.user !== null) {
-      const fresh = result.user;
-      this.setState(() => (this.user = fresh));
-    }
-    void navPush(this.context, customerShellAt(0));
+    if (this.saving || this.name === '') return;
+    await saveOnce(this, async () => {
+      if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+      const result = await saveProfile(this.context, profileSettingBody(this.user, this.name, this.email));
+      if (!result.saved) return false;
+      if (result.user !== null) {
+        const fresh = result.user;
+        this.setState(() => (this.user = fresh));
+      }
+      void navPush(this.context, customerShellAt(0));
+      return true;
+    });
   }
 }
 

@@ -54,7 +54,7 @@ export class ShowOrderSuccessfullViewState extends ScreenState {
   /** Back leads to the customer shell, never to the pages that placed the order. */
   async onBackPressed(): Promise<boolean> {
     const shell = ThemeUI.appType === 2 ? UserMainScreen : LazyUserOutletMainScreen;
-    await navPush(this.context, createElement(shell, {}));
+    await navPush(this.context, createElement(shell, {}), { replacesBeneath: true });
     return false;
   }
 }

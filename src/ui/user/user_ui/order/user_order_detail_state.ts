@@ -219,7 +219,7 @@ export class UserOrderDetailState extends ScreenState {
   readonly onBackPressed = (): boolean => {
     if (this.formMove === 'OrderTab') this.context.pop(true);
     else if (this.overPages && hasPageBelow(this.context)) this.context.pop();
-    else void navPush(this.context, customerShellAt(0));
+    else void navPush(this.context, customerShellAt(0), { replacesBeneath: true });
     return false;
   };
 

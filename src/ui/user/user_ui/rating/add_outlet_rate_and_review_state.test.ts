@@ -5,7 +5,7 @@ import { showToast } from '@/common/overlays';
 import { MyRating } from '@/models/rider_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, unsavedReplies, twoQuickTaps } from '@/testing/save_replies';
 import { AddOutletRateAndReviewState } from './add_outlet_rate_and_review_state';
 import { encodeReviewComment } from '@/ui/shared/review_comment';
 
@@ -51,6 +51,14 @@ describe('filled from the earlier review', () => {
 });
 
 describe('submitting', () => {
+  it('sends one review for two quick taps while the connection check runs', async () => {
+    const { state } = openForm();
+    state.selectChip(4);
+    state.setComment('Great food');
+    await twoQuickTaps(fakes.reachability, () => state.submit());
+    expect(fakes.http.requests.filter((request) => request.url.includes('AddRating'))).toHaveLength(1);
+  });
+
   it('sends the review with the comment in base64 and the rating as a decimal text', async () => {
     const { state, callBack, popped } = openForm();
     state.selectChip(4);

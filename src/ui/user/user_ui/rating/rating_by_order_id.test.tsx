@@ -23,7 +23,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_orde
 import { PrefKeys } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeHttp } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
-import { answerSave, unsavedReplies } from '@/testing/save_replies';
+import { answerSave, unsavedReplies, twoQuickTaps } from '@/testing/save_replies';
 import { userDataText } from '@/testing/order_test_fixtures';
 import { RatingByOrderId } from './rating_by_order_id';
 import { RatingByOrderIdState, type RatingByOrderIdProps } from './rating_by_order_id_state';
@@ -206,7 +206,7 @@ describe('saving', () => {
       ['deviceId', 'device-1'],
     ]);
     expect(pushed.map(pageName)).toEqual(['UserMainScreen']);
-    expect(pushOptions).toEqual([{ transition: 'slide_from_left' }]);
+    expect(pushOptions).toEqual([{ transition: 'slide_from_left', replacesBeneath: true }]);
     expect(showToast).toHaveBeenCalledWith('Thanks for rating');
   });
 
@@ -223,6 +223,12 @@ describe('saving', () => {
   it('posts once however often the button is tapped while saving', async () => {
     const { state } = await opened();
     await Promise.all([state.saveRateAndReview(), state.saveRateAndReview(), state.saveRateAndReview()]);
+    expect(requestsTo('AddRating')).toHaveLength(1);
+  });
+
+  it('posts once for two quick taps while the connection check runs', async () => {
+    const { state } = await opened();
+    await twoQuickTaps(fakes.reachability, () => state.saveRateAndReview());
     expect(requestsTo('AddRating')).toHaveLength(1);
   });
 

@@ -199,7 +199,7 @@ export class RatingByOrderIdState extends ScreenState {
       return;
     }
     // The page stays below the shell with its button held, so it posts no more.
-    void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left' });
+    void navPush(this.context, customerShellAt(0), { transition: 'slide_from_left', replacesBeneath: true });
     showToast(messageText(outcome.reply));
   }
 

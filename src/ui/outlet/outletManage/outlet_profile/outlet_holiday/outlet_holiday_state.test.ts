@@ -10,6 +10,7 @@ import { showToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { flush } from '@/testing/admin_fixtures';
 import { HolidayManagmentViewState, type HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { adminHolidayRequests } from '@/ui/superAdmin/ui/outlet/OutletHoliday/holiday_state';
@@ -121,4 +122,10 @@ test.each([
   const state = new HolidayManagmentViewState(recordingContext().context, outlet, outletHolidayRequests);
   await state.getHoliday();
   expect([state.loading, state.holidays, jest.mocked(showToast).mock.calls.map(([text]) => text)]).toEqual([false, [], shown]);
+});
+
+test('two quick taps on Save while the connection check runs send one holiday', async () => {
+  const { state } = form('{"Status":1,"Message":"Holiday added","Data":null}');
+  await twoQuickTaps(fakes.reachability, () => state.save());
+  expect(fakes.http.requests).toHaveLength(1);
 });

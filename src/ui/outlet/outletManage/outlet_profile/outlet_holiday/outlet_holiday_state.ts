@@ -5,7 +5,7 @@ import type { QueryPair } from '@/api/query_builder';
 import { monthDayYearDashText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
-import { sendFormSave, wasSaved } from '@/common/form_save';
+import { saveOnce, sendFormSave, wasSaved } from '@/common/form_save';
 import { navPopWithPageBeneath, type BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
@@ -94,15 +94,16 @@ export class OutletHolidayAddHolidayState extends ScreenState {
   }
 
   async save(): Promise<void> {
-    if (this.saving || !(await isOnlineElseNoInternetPage(this.context))) return;
-    this.setState(() => {
-      this.saving = true;
-    });
-    const outcome = await sendFormSave(() => postHoliday(this.saveBody(), this.context));
-    this.setState(() => {
-      this.saving = false;
-    });
-    // Stored: back to the store profile, past the list, which is read afresh when opened again.
-    if (wasSaved(outcome)) navPopWithPageBeneath(this.context);
+    await saveOnce(
+      this,
+      async () => {
+        if (!(await isOnlineElseNoInternetPage(this.context))) return false;
+        const saved = wasSaved(await sendFormSave(() => postHoliday(this.saveBody(), this.context)));
+        // Stored: back to the store profile, past the list, which is read afresh when opened again.
+        if (saved) navPopWithPageBeneath(this.context);
+        return saved;
+      },
+      { clearAfterSave: true },
+    );
   }
 }

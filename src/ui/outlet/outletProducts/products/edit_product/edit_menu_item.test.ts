@@ -157,15 +157,39 @@ it('uploads a new picture first and the stored ones after it without the prefix,
   expect(apiBodies('ManageMenuItem')[0]['imagePathList']).toEqual(['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg']);
 });
 
-it.each([
-  ['an upload that is refused', record(), () => ({ Status: 0, Message: 'No space', Data: null }), 'No space'],
-  ['a stored picture outside the image store', new MenuItems({ categoryItemId: 620, imagePathList: ['http://169.254.169.254/latest'] }), accepted, 'Wrong'],
-])('gives the form back and updates nothing after %s, saying why', async (_name, product, upload, toast) => {
-  const { given, popped } = await run({ images: [newPicture], product }, { UploadToS3: upload, ManageMenuItem: accepted });
+it('gives the form back and updates nothing after an upload that is refused, saying why', async () => {
+  const { given, popped } = await run(
+    { images: [newPicture] },
+    { UploadToS3: () => ({ Status: 0, Message: 'No space', Data: null }), ManageMenuItem: accepted },
+  );
   expect(apiBodies('ManageMenuItem')).toEqual([]);
-  expect(sent().some((r) => r.url.includes('169.254'))).toBe(false);
   expect([jest.mocked(given.giveBack).mock.calls.length, jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([1, 0, 0]);
-  expect(showToast).toHaveBeenCalledWith(toast);
+  expect(showToast).toHaveBeenCalledWith('No space');
+});
+
+it('saves beside stored pictures of any address: a data address is sent again from its own bytes, one it may not fetch keeps its place', async () => {
+  const svg = `data:image/svg+xml;utf8,${encodeURIComponent('<svg/>')}`;
+  const product = new MenuItems({ categoryItemId: 620, imagePathList: [svg, 'http://169.254.169.254/latest', `${store}/b.jpg`] });
+  const { given, popped } = await run(
+    { images: [newPicture], product },
+    {
+      UploadToS3: () => ({
+        Status: 1,
+        Message: '',
+        Data: [{ Location: 'https://img/1.jpg' }, { Location: 'https://img/2.jpg' }, { Location: 'https://img/3.jpg' }],
+      }),
+      ManageMenuItem: accepted,
+    },
+  );
+  expect(sent().some((r) => r.url.includes('169.254'))).toBe(false);
+  expect(apiBodies('UploadToS3')[0]['imageURLs']).toEqual(['data:image/jpeg;base64,TkVX', btoa('<svg/>'), btoa('b.jpg')]);
+  expect(apiBodies('ManageMenuItem')[0]['imagePathList']).toEqual([
+    'https://img/1.jpg',
+    'https://img/2.jpg',
+    'http://169.254.169.254/latest',
+    'https://img/3.jpg',
+  ]);
+  expect([jest.mocked(given.giveBack).mock.calls.length, jest.mocked(given.callback).mock.calls.length, popped.length]).toEqual([0, 1, 1]);
 });
 
 it.each([

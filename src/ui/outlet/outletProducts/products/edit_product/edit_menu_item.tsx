@@ -32,17 +32,23 @@ export interface EditMenuItemProps {
 
 /**
  * The pictures of an update. Without new ones the record's addresses go back
- * as they are. With new ones, the stored pictures are downloaded from the
- * image store, one after the other, and sent again after the new ones; the
- * upload's addresses, new ones first, replace the record's. An upload that is
- * not accepted stops the save.
+ * as they are. With new ones, the stored pictures are read again one after the
+ * other (`storedPictureBase64`: a data address's own bytes, a download from
+ * the image store) and sent after the new ones; the upload's addresses, new
+ * ones first, replace the record's, and a stored picture that could not be
+ * read again keeps its address in its place. An upload that is not accepted
+ * stops the save; a stored picture never does.
  */
 async function updatePictures(context: BuildContext, product: MenuItems, images: readonly CompressedImage[]): Promise<readonly unknown[]> {
   const stored = product.imagePathList ?? [];
   if (images.length === 0) return stored;
-  const storedBase64: string[] = [];
-  for (const address of stored) storedBase64.push(await storedPictureBase64(String(address)));
-  return storedPictureList(await acceptedUpload(() => sendPictures(context, images, productUpdateUpload(), storedBase64)));
+  const again: (string | null)[] = [];
+  for (const address of stored) again.push(await storedPictureBase64(String(address)));
+  const sentAgain = again.filter((base64): base64 is string => base64 !== null);
+  const locations = storedPictureList(await acceptedUpload(() => sendPictures(context, images, productUpdateUpload(), sentAgain)));
+  let next = images.length;
+  const storedNow = stored.map((address, index) => (again[index] === null ? address : (locations[next++] ?? address)));
+  return [...locations.slice(0, images.length), ...storedNow];
 }
 
 /** The save of a stored product's changes, started when its page opens. */

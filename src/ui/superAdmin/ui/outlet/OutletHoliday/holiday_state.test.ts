@@ -4,6 +4,7 @@ import { replacePageThenToast } from '@/common/overlays';
 import { Holiday } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
+import { twoQuickTaps } from '@/testing/save_replies';
 import { HolidayManagmentViewState } from '@/ui/shared/outlet_settings/holiday_list_state';
 import { AddHolidayForm, addHolidayRequest, adminHolidayRequests, deleteHolidayRequest } from './holiday_state';
 
@@ -133,4 +134,12 @@ describe('a change that is not saved', () => {
     await state.deleteHoliday(0, deleteHolidayRequest(sampleOutlet(), state.holidays[0]!), fresh);
     expect(reopened()).toEqual(['Saved']);
   });
+});
+
+test('two quick taps on Add while the connection check runs send one holiday', async () => {
+  const { fakes, requestsTo } = backend();
+  const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
+  form.chooseDay('Monday');
+  await twoQuickTaps(fakes.reachability, () => form.save(() => createElement('HolidayManagmentView'), jest.fn()));
+  expect(requestsTo('saveholidayforoutlet')).toHaveLength(1);
 });

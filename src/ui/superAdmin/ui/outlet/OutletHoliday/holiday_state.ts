@@ -8,7 +8,8 @@ import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { textForm } from '@/common/value_readers';
 import type { Holiday } from '@/models/outlet_records';
-import { saveOnce, saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
+import { saveOnce } from '@/common/form_save';
+import { saveThenReopen, type SendRequest } from '@/common/save_then_reopen';
 import { postBody } from '@/ui/shared/save_requests';
 import type { HolidayOutlet, HolidayRequests } from '@/ui/shared/outlet_settings/holiday_list_state';
 

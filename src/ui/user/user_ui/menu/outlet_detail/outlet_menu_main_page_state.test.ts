@@ -221,6 +221,31 @@ describe('loading the outlet', () => {
     expect([page.state.loading, page.state.categories.map((c) => c.category)]).toEqual([false, ['Starters', 'Mains']]);
   });
 
+  it('a detail that fails on its way as the connection goes keeps the page, and goes again once the connection is back', async () => {
+    signIn();
+    replies.GetOutletWiseProductCategories = ok(categoriesJson);
+    const answer = fakes.http.handler;
+    let dropped = false;
+    fakes.http.handler = (request) => {
+      if (dropped || !request.url.includes('GetHotelDetail')) return answer(request);
+      dropped = true;
+      fakes.reachability.set('none');
+      throw new TypeError('Failed to fetch');
+    };
+    const page = await openPage();
+    expect([page.popped.length, pageName(page.pushed[0]), (page.pushed[0]?.props as { leavesOnceOnline?: boolean }).leavesOnceOnline]).toEqual([
+      0,
+      'NoInternetConnection',
+      true,
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+    fakes.reachability.set('wifi');
+    await flush();
+    await jest.advanceTimersByTimeAsync(100);
+    await flush();
+    expect([requestsTo('GetHotelDetail').length, page.state.loading, page.state.outlet?.hotelId, page.popped.length]).toEqual([2, false, 12, 0]);
+  });
+
   it.each([
     ['Status 0', jsonEncode({ Status: 0, Message: 'none', Data: [] })],
     ['a failure', '<html>'],

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppEvents } from '@/common/app_events';
 import { GlobalConstants } from '@/common/global_constants';
-import { AskAgainOnline, isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AskAgainOnline, checkInternetConnection, isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isJsonNumber, type JsonObject } from '@/common/json';
 import { navPop, navPush, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -215,6 +215,11 @@ export class OutletMenuMainPageState extends ScreenState {
         this.createDynamicLink();
       }, followUpDelayMs);
       this.onDispose(() => clearTimeout(timer));
+    } else if (outcome.kind === 'failed' && !(await checkInternetConnection())) {
+      // It failed on its way as the connection went: the page stays, and the detail is asked
+      // again once the connection is back, the no-internet page then going on by itself.
+      if (this.mounted) void this.loadsAgain.outlet.online(this.context, () => void this.fetchOutletDetail(), { leavesOnceOnline: true });
+      return;
     } else if (outcome.kind !== 'other') {
       this.setState(() => (this.loading = false));
       this.closeAfterFailure();
