@@ -21,7 +21,10 @@ export function addressLine(address: AddressModel): string {
 }
 
 /** Opens the chooser over the current page; it is a page of its own, so the address pages can close it. */
-export function showChooseNewOrExistingAddress(context: BuildContext, props: ChooseNewOrExistingAddressProps & ChooseNewOrExistingAddressFrame): Promise<unknown> {
+export function showChooseNewOrExistingAddress(
+  context: BuildContext,
+  props: ChooseNewOrExistingAddressProps & ChooseNewOrExistingAddressFrame,
+): Promise<unknown> {
   return navPush(context, createElement(ChooseNewOrExistingAddress, props));
 }
 
