@@ -181,7 +181,7 @@ export class OutletHomePageState extends ScreenState {
   /** The photo or typed list of a list order, made at its first use (a load that failed is tried again at the next). */
   private listOrder(): Promise<ListOrderStart> {
     this.listOrderStart ??= outletPages().then(
-      ({ ListOrderStart }) => new ListOrderStart(this.context, () => this.outlet),
+      ({ ListOrderStart }) => new ListOrderStart(this.context, () => this.outlet, false),
       (error: unknown) => {
         this.listOrderStart = null;
         throw error;
