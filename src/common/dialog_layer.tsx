@@ -1,7 +1,8 @@
-import React, { type ReactElement } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { DialogRise } from '@/common/animation/dialog_rise';
+import { useDragToClose } from '@/common/drag_to_close';
 import { shadowStyle } from '@/common/app_widgets/shadow';
 import { menuPlace, sheetRadius, usualDimming, type DialogLook } from './dialog_look';
 
@@ -27,6 +28,7 @@ export function DialogLayer({
   elevation = 8,
   at,
   height: sheetHeight,
+  draggable = false,
   onDismiss,
 }: DialogLook & {
   content: ReactElement;
@@ -73,7 +75,7 @@ export function DialogLayer({
         {sheet ? (
           // A sheet's fields stay above the keyboard.
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
-            {frame}
+            {draggable ? <DraggedDown onClose={onDismiss}>{frame}</DraggedDown> : frame}
           </KeyboardAvoidingView>
         ) : rising ? (
           <DialogRise from={height} durationMs={slideIn as number}>
@@ -84,6 +86,16 @@ export function DialogLayer({
         )}
       </Pressable>
     </Modal>
+  );
+}
+
+/** A sheet that follows a finger dragging it down; let go far or fast enough, it closes. */
+function DraggedDown({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const drag = useDragToClose(onClose);
+  return (
+    <Animated.View testID="dialog-sheet-drag" style={{ transform: [{ translateY: drag.offset }] }} {...drag.handlers}>
+      {children}
+    </Animated.View>
   );
 }
 

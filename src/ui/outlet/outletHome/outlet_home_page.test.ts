@@ -97,8 +97,8 @@ describe('the online switch', () => {
       ['delayTime', '1'],
     ]);
     expect([state.isOnline, GlobalConstants.outletStatus]).toEqual([false, 0]);
-    // The delays rise in a bottom sheet with top corners of 10.
-    expect(jest.mocked(showAppDialog).mock.calls[0]![1]).toEqual({ sheet: true, radius: 10 });
+    // The delays rise in a bottom sheet with top corners of 10, closed by a drag down too.
+    expect(jest.mocked(showAppDialog).mock.calls[0]![1]).toEqual({ sheet: true, radius: 10, draggable: true });
     answer({ Status: 1, Message: 'Outlet is online now', Data: { HotelStatus: 1 } });
     await state.switchTapped();
     expect(query(1)).toEqual([

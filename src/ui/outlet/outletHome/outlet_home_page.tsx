@@ -135,8 +135,12 @@ export class OutletHomePageState extends ScreenState {
       return;
     }
     const { OfflineSheet } = await outletPages();
-    // A bottom sheet with top corners of 10.
-    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, { sheet: true, radius: 10 });
+    // A bottom sheet with top corners of 10; a drag down closes it unconfirmed.
+    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, {
+      sheet: true,
+      radius: 10,
+      draggable: true,
+    });
     if (hours !== undefined) await this.changeOutletStatus(0, hours);
   }
 
