@@ -49,13 +49,21 @@ describe('the one frame of every dialog', () => {
   ])('%s', async (_, draggable, distance, closed) => {
     const onDismiss = jest.fn();
     await render(<DialogLayer sheet draggable={draggable} content={<Text>Hello</Text>} onDismiss={onDismiss} />);
-    await dragDown(screen.getByTestId('dialog-sheet-drag'), distance);
+    await dragDown(screen.getByTestId('dialog-sheet'), distance);
     expect(onDismiss).toHaveBeenCalledTimes(closed);
   });
 
   it('a sheet not said to be draggable takes no drag', async () => {
-    await render(<DialogLayer sheet content={<Text>Hello</Text>} onDismiss={() => {}} />);
-    expect(screen.queryByTestId('dialog-sheet-drag')).toBeNull();
+    const onDismiss = jest.fn();
+    await render(<DialogLayer sheet content={<Text>Hello</Text>} onDismiss={onDismiss} />);
+    await dragDown(screen.getByTestId('dialog-sheet'), 200);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('a draggable sheet is drawn once as its look says, its content inside', async () => {
+    await render(<DialogLayer sheet draggable radius={10} content={<Text testID="content">Hello</Text>} onDismiss={() => {}} />);
+    expect(styleOf('dialog-sheet')).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 });
+    expect(screen.getByTestId('dialog-sheet')).toContainElement(screen.getByTestId('content'));
   });
 
   it('runs no animation code until a dialog rises', () => {

@@ -16,6 +16,7 @@ export async function dragDown(target: { props: object }, distance = 200): Promi
       previousTimeStamp: 0,
     };
     return {
+      persist: () => {},
       nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
       touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
     };
