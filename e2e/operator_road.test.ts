@@ -116,6 +116,8 @@ for (const language of ['en', 'ar']) {
       await app.shot('item editor');
       await app.page.click(shown('item-editor-update'));
       await app.page.waitForSelector(testId('preparation-time-0'));
+      // The editor's time dialog: its title and the times only.
+      await app.shot('editor time dialog');
       await app.page.click(testId('preparation-time-0'));
       await app.page.waitForSelector(shown('outlet-home-page'));
       await app.page.waitForSelector(`${testId('toast')} >> text=Order #${orderId} updated and accepted`);
