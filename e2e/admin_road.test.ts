@@ -74,6 +74,14 @@ for (const language of ['en', 'ar']) {
       await app.page.waitForSelector(shown('edit-outlet'));
       assert.equal(await app.page.inputValue(shown('edit-additionalCharge')), '20');
       await app.shot('edit form');
+      // Delivery managed by: its label, then the drop-down filling the rest of the line.
+      await app.page.locator(testId('edit-managed-by-cell')).scrollIntoViewIfNeeded();
+      const [label, dropDown] = await Promise.all(
+        [`${testId('edit-managed-by-cell')} > :first-child`, testId('edit-managed-by')].map(async (at) => (await app.page.locator(at).boundingBox())!),
+      );
+      assert.ok(Math.abs(label.y + label.height / 2 - (dropDown.y + dropDown.height / 2)) < 12, 'the label stands on the drop-down line');
+      assert.ok(language === 'ar' ? label.x > dropDown.x : label.x < dropDown.x, 'the label comes first in reading order');
+      await app.shot('delivery managed by, its label first');
       await app.page.fill(shown('edit-name'), 'Noodle House');
       await app.page.fill(shown('edit-additionalCharge'), '45');
 
@@ -157,6 +165,12 @@ for (const language of ['en', 'ar']) {
       await choose(app, 'delivery-unit', 'Hour');
       await app.page.fill(shown('delivery-custom-value'), '2');
       await app.shot('two hours');
+      // The reasons: each entry up to four lines.
+      await app.page.click(shown('delivery-reason'));
+      await app.page.waitForSelector(shown('delivery-reason-entry-0'));
+      await app.shot('the reasons');
+      await app.page.click(shown('delivery-reason-entry-0'));
+      await app.page.locator(testId('delivery-reason-entry-0')).waitFor({ state: 'detached' });
       await app.page.click(shown('delivery-off-update'));
       const off = await app.waitForRequest('BulkCityStatus');
       const offBody = off.body as JsonObject;

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { sampleCustomer, sampleOtp, sampleWorkAddress } from '../dev/backend/sample_data';
 import type { JsonObject } from '../src/common/json';
-import { applyCoupon, chooseAndOrder, fillCartAndOpenCheckout, lastBody, openedOrderId, typeGroceryList } from './customer_road';
+import {
+  applyCoupon,
+  cartBarShows,
+  chooseAndOrder,
+  fillCartAndOpenCheckout,
+  itemCard,
+  lastBody,
+  openOutlet,
+  openedOrderId,
+  typeGroceryList,
+} from './customer_road';
 import { appTest, openCustomerHome, openSignInAsGuest, shown, testId, type App } from './support';
 
 async function savedCart(app: App): Promise<string[] | null> {
@@ -120,3 +130,25 @@ appTest('a typed list of an account that names no current address: the address i
     [[String(sampleWorkAddress['AddressId']), String(sampleWorkAddress['Pincode'])]],
   );
 });
+
+for (const language of ['en', 'ar'] as const) {
+  appTest(`an address outside the area: the checkout closes and the address chooser stands at the screen height divided by 1.1 (${language})`, async (app) => {
+    await openCustomerHome(app, language);
+    await openOutlet(app, 201);
+    await itemCard(app, 'Paneer Tikka').locator(testId('quantity-add')).click();
+    await cartBarShows(app, '120');
+    await app.override({ path: 'CheckoutOrder', reply: { Status: 0, Message: 'We do not deliver there yet', AreaErrorStatus: 1, Data: null } });
+    await app.page.click(testId('cart-bar'));
+    await app.page.waitForSelector(shown('address-chooser'));
+    await app.page.waitForFunction(() => {
+      const chooser = document.querySelector('[data-testid="address-chooser"]')?.getBoundingClientRect();
+      return chooser !== undefined && Math.abs(chooser.bottom - window.innerHeight) < 1;
+    });
+    const [height, screen] = await app.page.evaluate(() => [
+      document.querySelector('[data-testid="address-chooser"]')!.getBoundingClientRect().height,
+      window.innerHeight,
+    ]);
+    assert.ok(Math.abs(height - screen / 1.1) < 1, `${height} of ${screen}`);
+    await app.shot('the address chooser after the area refusal');
+  });
+}

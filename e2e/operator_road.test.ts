@@ -116,6 +116,8 @@ for (const language of ['en', 'ar']) {
       await app.shot('item editor');
       await app.page.click(shown('item-editor-update'));
       await app.page.waitForSelector(testId('preparation-time-0'));
+      // The editor's time dialog: its title and the times only.
+      await app.shot('editor time dialog');
       await app.page.click(testId('preparation-time-0'));
       await app.page.waitForSelector(shown('outlet-home-page'));
       await app.page.waitForSelector(`${testId('toast')} >> text=Order #${orderId} updated and accepted`);
@@ -208,6 +210,23 @@ for (const language of ['en', 'ar']) {
     await withLanguage(app, language);
     await app.open();
     await app.page.waitForSelector(shown('outlet-home-page'));
+    // A drag down closes the sheet unconfirmed: nothing is sent and the outlet stays online.
+    await app.page.click(shown('outlet-switch'));
+    await app.page.waitForSelector(testId('offline-sheet'));
+    // Dragged once it has slid all the way in.
+    await app.page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="dialog-sheet"]')?.getBoundingClientRect();
+      return sheet !== undefined && sheet.bottom <= window.innerHeight + 1;
+    });
+    await app.shot('the delays');
+    const frame = (await app.page.locator(testId('dialog-sheet')).boundingBox())!;
+    await app.page.mouse.move(frame.x + frame.width / 2, frame.y + 6);
+    await app.page.mouse.down();
+    await app.page.mouse.move(frame.x + frame.width / 2, frame.y + 260, { steps: 10 });
+    await app.page.mouse.up();
+    await app.page.locator(testId('offline-sheet')).waitFor({ state: 'detached' });
+    assert.equal((await app.requestsTo('UpdateOutletStatus')).length, 0);
+
     await app.page.click(shown('outlet-switch'));
     await app.page.waitForSelector(testId('offline-sheet'));
     await app.page.click(testId('offline-delay-0'));

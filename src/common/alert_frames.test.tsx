@@ -76,3 +76,18 @@ it.each<[string, () => unknown, string, object]>([
   expect([own.backgroundColor, own.borderRadius]).toEqual([undefined, undefined]);
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
 });
+
+it.each([
+  ['the order detail', {}, 1],
+  ["the item editor's, without the hint", { hint: false }, 0],
+])('the preparation-time dialog of %s holds the title and the times', async (_, options, hints) => {
+  await render(
+    <LocalizationScope language="en">
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void showPreparationTimeDialog(['10 min', '20 min'], options));
+  expect(screen.queryAllByText(/^\( .* \)$/)).toHaveLength(hints);
+  expect(screen.getAllByTestId(/^preparation-time-/)).toHaveLength(2);
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+});

@@ -6,6 +6,7 @@ import { Palette } from './app_colors';
 import { PageDialog } from './app_widgets/page_parts';
 import { DialogLayer } from './dialog_layer';
 import { dimmed, type DialogLook } from './dialog_look';
+import { dragDown } from '@/testing/drag_down';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -40,6 +41,29 @@ describe('the one frame of every dialog', () => {
     expect(styleOf('dialog-rise').transform).toEqual([{ translateY: expect.anything() }]);
     expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ duration: 100 }));
     timing.mockRestore();
+  });
+
+  it.each([
+    ['a draggable sheet closes on a long drag down', true, 200, 1],
+    ['a draggable sheet stays after a short one', true, 40, 0],
+  ])('%s', async (_, draggable, distance, closed) => {
+    const onDismiss = jest.fn();
+    await render(<DialogLayer sheet draggable={draggable} content={<Text>Hello</Text>} onDismiss={onDismiss} />);
+    await dragDown(screen.getByTestId('dialog-sheet'), distance);
+    expect(onDismiss).toHaveBeenCalledTimes(closed);
+  });
+
+  it('a sheet not said to be draggable takes no drag', async () => {
+    const onDismiss = jest.fn();
+    await render(<DialogLayer sheet content={<Text>Hello</Text>} onDismiss={onDismiss} />);
+    await dragDown(screen.getByTestId('dialog-sheet'), 200);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('a draggable sheet is drawn once as its look says, its content inside', async () => {
+    await render(<DialogLayer sheet draggable radius={10} content={<Text testID="content">Hello</Text>} onDismiss={() => {}} />);
+    expect(styleOf('dialog-sheet')).toMatchObject({ borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 });
+    expect(screen.getByTestId('dialog-sheet')).toContainElement(screen.getByTestId('content'));
   });
 
   it('runs no animation code until a dialog rises', () => {

@@ -1,7 +1,19 @@
-import React, { type ReactElement } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { DialogRise } from '@/common/animation/dialog_rise';
+import { useDragToClose } from '@/common/drag_to_close';
 import { shadowStyle } from '@/common/app_widgets/shadow';
 import { menuPlace, sheetRadius, usualDimming, type DialogLook } from './dialog_look';
 
@@ -27,6 +39,7 @@ export function DialogLayer({
   elevation = 8,
   at,
   height: sheetHeight,
+  draggable = false,
   inPage = false,
   onDismiss,
 }: DialogLook & {
@@ -41,20 +54,22 @@ export function DialogLayer({
   inPage?: boolean;
 }) {
   const rising = typeof slideIn === 'number' && !sheet;
+  const draggedFrame = useRef<View>(null);
   const window = useWindowDimensions();
   const { height } = window;
   const outline = border && styles.border;
+  const sheetStyle = [
+    styles.sheet,
+    { borderTopLeftRadius: radius ?? sheetRadius, borderTopRightRadius: radius ?? sheetRadius },
+    sheetHeight !== undefined && { height: sheetHeight },
+    padding !== undefined && { padding },
+  ];
   const frame = (
     <Pressable
       testID={sheet ? 'dialog-sheet' : 'dialog-box'}
       style={
         sheet
-          ? [
-              styles.sheet,
-              { borderTopLeftRadius: radius ?? sheetRadius, borderTopRightRadius: radius ?? sheetRadius },
-              sheetHeight !== undefined && { height: sheetHeight },
-              padding !== undefined && { padding },
-            ]
+          ? sheetStyle
           : at !== undefined
             ? [styles.menu, radius !== undefined && { borderRadius: radius }, outline, shadowStyle(elevation), menuPlace(at, window)]
             : [
@@ -73,13 +88,24 @@ export function DialogLayer({
   const layer = (
     <Pressable
       style={[styles.scrim, sheet && styles.sheetScrim, at !== undefined && styles.menuScrim, barrier !== undefined && { backgroundColor: barrier }]}
-      onPress={onDismiss}
+      onPress={(event) => {
+        // In the browser a click on a dragged sheet goes on to the barrier behind it.
+        const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
+        if (Platform.OS === 'web' && (draggedFrame.current as unknown as { contains?: (node: unknown) => boolean } | null)?.contains?.(target)) return;
+        onDismiss();
+      }}
       testID="dialog-barrier"
     >
       {sheet ? (
         // A sheet's fields stay above the keyboard.
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
-          {frame}
+          {draggable ? (
+            <DraggedSheet style={sheetStyle} onClose={onDismiss} frameRef={draggedFrame}>
+              {content}
+            </DraggedSheet>
+          ) : (
+            frame
+          )}
         </KeyboardAvoidingView>
       ) : rising ? (
         <DialogRise from={height} durationMs={slideIn as number}>
@@ -95,6 +121,33 @@ export function DialogLayer({
     <Modal transparent animationType={sheet || (slideIn && !rising) ? 'slide' : 'fade'} onRequestClose={onDismiss}>
       {layer}
     </Modal>
+  );
+}
+
+// In the browser a drag that selects text on its way ends there: the frame's texts take no selection.
+const selectsNoText = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+
+/**
+ * The frame of a sheet that follows a finger dragging it down; let go far or
+ * fast enough, it closes. A touch on the frame itself is the frame's, so a tap
+ * on it never reaches the barrier behind.
+ */
+function DraggedSheet({
+  style,
+  onClose,
+  frameRef,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onClose: () => void;
+  frameRef: RefObject<View | null>;
+  children: ReactNode;
+}) {
+  const drag = useDragToClose(onClose, { holdsTouches: true });
+  return (
+    <Animated.View testID="dialog-sheet" style={[style, selectsNoText, { transform: [{ translateY: drag.offset }] }]} {...drag.handlers} ref={frameRef}>
+      {children}
+    </Animated.View>
   );
 }
 

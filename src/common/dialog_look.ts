@@ -34,6 +34,8 @@ export interface DialogLook {
   at?: DialogAnchor;
   /** A sheet's own height (as "90%" of the screen's), in place of its content's. */
   height?: DimensionValue;
+  /** A sheet that follows a finger dragging it down and closes as a tap outside does. */
+  draggable?: boolean;
 }
 
 /** The frame of an alert outlined in grey: corners of 10 and a thin grey line. */

@@ -7,11 +7,16 @@ import { Animated, PanResponder, type GestureResponderHandlers } from 'react-nat
  * or fast enough; otherwise it springs back. Spread `handlers` on the part
  * that takes the drag and move the sheet by `offset`.
  */
-export function useDragToClose(close: () => void): { offset: Animated.Value; handlers: GestureResponderHandlers } {
+export function useDragToClose(
+  close: () => void,
+  { holdsTouches = false }: { holdsTouches?: boolean } = {},
+): { offset: Animated.Value; handlers: GestureResponderHandlers } {
   const latestClose = useLatest(close);
   return useMemo(() => {
     const offset = new Animated.Value(0);
     const responder = PanResponder.create({
+      // `holdsTouches`: a touch that starts on the sheet itself (not on a control in it) is the sheet's from the start.
+      onStartShouldSetPanResponder: () => holdsTouches,
       onMoveShouldSetPanResponder: (event, { dx, dy }) => event.nativeEvent.touches.length === 1 && dy > 12 && Math.abs(dy) > 2 * Math.abs(dx),
       onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
       onPanResponderRelease: (_, { dy, vy }) => {
@@ -20,5 +25,5 @@ export function useDragToClose(close: () => void): { offset: Animated.Value; han
       },
     });
     return { offset, handlers: responder.panHandlers };
-  }, [latestClose]);
+  }, [latestClose, holdsTouches]);
 }

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { addHours } from 'date-fns/addHours';
 import { AppButton } from '@/common/app_widgets/app_button';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { paddedTimeOfDayText } from '@/common/dates';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
@@ -37,7 +38,9 @@ export function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hour
   return (
     <View testID="offline-sheet">
       <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>{t('GoOnlineAfter')}</Text>
+        <FittedText testID="offline-sheet-title" style={styles.sheetTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 25}>
+          {t('GoOnlineAfter')}
+        </FittedText>
         <Pressable testID="offline-sheet-close" onPress={() => close()}>
           <MaterialIcons name="close" size={30} color={Palette.grey500} />
         </Pressable>
@@ -75,7 +78,8 @@ export function OfflineSheet({ openedAt, close }: { openedAt: Date; close: (hour
 
 const styles = StyleSheet.create({
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
-  sheetTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  // Bold, from 25 points down to 12 to fit.
+  sheetTitle: { flex: 1, fontWeight: 'bold', fontSize: 25 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   radioText: { fontSize: 15, fontWeight: '500' },
   reopen: { color: Palette.grey600, marginVertical: 6 },

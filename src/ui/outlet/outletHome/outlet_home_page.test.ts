@@ -97,8 +97,8 @@ describe('the online switch', () => {
       ['delayTime', '1'],
     ]);
     expect([state.isOnline, GlobalConstants.outletStatus]).toEqual([false, 0]);
-    // The delays rise in a bottom sheet with top corners of 10.
-    expect(jest.mocked(showAppDialog).mock.calls[0]![1]).toEqual({ sheet: true, radius: 10 });
+    // The delays rise in a bottom sheet with top corners of 10, closed by a drag down too.
+    expect(jest.mocked(showAppDialog).mock.calls[0]![1]).toEqual({ sheet: true, radius: 10, draggable: true });
     answer({ Status: 1, Message: 'Outlet is online now', Data: { HotelStatus: 1 } });
     await state.switchTapped();
     expect(query(1)).toEqual([
@@ -109,11 +109,28 @@ describe('the online switch', () => {
     expect(state.isOnline).toBe(true);
   });
 
-  it('sends nothing when the sheet closes without a choice', async () => {
+  it('shows the outlet offline while the sheet is open, and online again when it closes without a choice, sending nothing', async () => {
     const { state } = home();
-    jest.mocked(showAppDialog).mockResolvedValueOnce(undefined);
-    await state.switchTapped();
+    let closeSheet: (hours?: number) => void = () => {};
+    jest.mocked(showAppDialog).mockImplementationOnce(() => new Promise((resolve) => (closeSheet = resolve as typeof closeSheet)));
+    const tapped = state.switchTapped();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.isOnline).toBe(false);
+    closeSheet();
+    await tapped;
     expect([http.requests, state.isOnline]).toEqual([[], true]);
+  });
+
+  it('shows the asked state before the reply comes', async () => {
+    const { state } = home();
+    state.isOnline = false;
+    let seen: boolean | null = null;
+    http.handler = () => {
+      seen = state.isOnline;
+      return jsonEncode({ Status: 1, Message: 'Online', Data: { HotelStatus: 1 } });
+    };
+    await state.switchTapped();
+    expect([seen, state.isOnline]).toEqual([true, true]);
   });
 
   it.each([
@@ -128,7 +145,7 @@ describe('the online switch', () => {
     expect([state.isOnline, jest.mocked(showToast).mock.calls[0][0]]).toEqual([online, toast]);
   });
 
-  it('keeps showing the state the back end holds when offline at the request', async () => {
+  it('turns the header back when offline at the request', async () => {
     const { state, pushed } = home();
     jest.mocked(showAppDialog).mockResolvedValueOnce(4);
     fakes.reachability.kind = 'none';

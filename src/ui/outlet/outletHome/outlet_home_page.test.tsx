@@ -37,3 +37,10 @@ test("the delay sheet's Confirm is written in bold", async () => {
   await render(<OfflineSheet openedAt={new Date(2026, 11, 30, 10)} close={() => {}} />);
   expect(screen.getByText('Confirm')).toHaveStyle({ fontFamily: 'PoppinsBold' });
 });
+
+test("the delay sheet's title is bold, shrunk from 25 to no less than 12 points to fit", async () => {
+  await render(<OfflineSheet openedAt={new Date(2026, 11, 30, 10)} close={() => {}} />);
+  const title = screen.getByTestId('offline-sheet-title');
+  expect([title.props.adjustsFontSizeToFit, title.props.minimumFontScale * 25]).toEqual([true, 12]);
+  expect(title).toHaveStyle({ fontSize: 25, fontFamily: 'PoppinsBold' });
+});

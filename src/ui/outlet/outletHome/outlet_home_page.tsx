@@ -127,25 +127,37 @@ export class OutletHomePageState extends ScreenState {
     );
   }
 
-  /** The switch: online asks for the offline delay first; offline goes online at once. */
+  /**
+   * The switch: the header shows the new state at once. Online asks for the
+   * offline delay first (the sheet left without Confirm shows the outlet
+   * online again and sends nothing); offline goes online at once.
+   */
   async switchTapped(): Promise<void> {
     if (this.switching) return;
     if (!this.isOnline) {
+      this.setState(() => (this.isOnline = true));
       await this.changeOutletStatus(1, null);
       return;
     }
+    this.setState(() => (this.isOnline = false));
     const { OfflineSheet } = await outletPages();
-    // A bottom sheet with top corners of 10.
-    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, { sheet: true, radius: 10 });
-    if (hours !== undefined) await this.changeOutletStatus(0, hours);
+    // A bottom sheet with top corners of 10; a drag down closes it unconfirmed.
+    const hours = await showAppDialog<number>((close) => <OfflineSheet openedAt={platform.clock.now()} close={close} />, {
+      sheet: true,
+      radius: 10,
+      draggable: true,
+    });
+    if (hours === undefined) this.setState(() => (this.isOnline = true));
+    else await this.changeOutletStatus(0, hours);
   }
 
   /**
-   * Asks the back end for a state and shows the one it holds; the header
-   * changes only with its reply, and stays as it was when none comes.
+   * Asks the back end for a state and shows the one it holds; a refusal, a
+   * failure or no connection turns the header back to the state before the tap.
    */
   async changeOutletStatus(status: 0 | 1, delayTime: number | null): Promise<void> {
-    if (!(await this.online())) return;
+    const turnBack = () => this.setState(() => (this.isOnline = status !== 1));
+    if (!(await this.online())) return turnBack();
     this.setState(() => (this.switching = true));
     const url = buildQuery(ApiPath.updateOutletStatus, [
       ['hotelId', this.outlet.hotelId],
@@ -162,9 +174,11 @@ export class OutletHomePageState extends ScreenState {
         this.setState(() => (this.isOnline = held === 1));
         showToast(change.message);
       } else {
+        turnBack();
         showToast(change.message ?? translateOrKey('Wrong'));
       }
     } catch {
+      turnBack();
       showToast(translateOrKey('Wrong'));
     } finally {
       this.setState(() => (this.switching = false));
@@ -181,7 +195,7 @@ export class OutletHomePageState extends ScreenState {
   /** The photo or typed list of a list order, made at its first use (a load that failed is tried again at the next). */
   private listOrder(): Promise<ListOrderStart> {
     this.listOrderStart ??= outletPages().then(
-      ({ ListOrderStart }) => new ListOrderStart(this.context, () => this.outlet),
+      ({ ListOrderStart }) => new ListOrderStart(this.context, () => this.outlet, false),
       (error: unknown) => {
         this.listOrderStart = null;
         throw error;

@@ -14,9 +14,9 @@ beforeEach(() => {
   picker = installFakePlatform().imagePicker;
 });
 
-async function firstAlert() {
+async function firstAlert(chooserOverChoice = false) {
   const recording = recordingContext();
-  const start = new ListOrderStart(recording.context, () => outlet);
+  const start = new ListOrderStart(recording.context, () => outlet, chooserOverChoice);
   await render(<DialogHost />);
   let chosen: Promise<void> | undefined;
   await act(async () => {
@@ -34,8 +34,19 @@ it('the first alert has a close icon and two boxes two thirds of the screen wide
   expect([screen.queryByTestId('add-order-kind'), recording.pushed.length]).toEqual([null, 0]);
 });
 
-it('"UploadItemsListImage" opens the chooser over the first alert: a cancelled pick leaves both, closing the chooser the first', async () => {
-  await firstAlert();
+it('"UploadItemsListImage" closes the first alert and opens the chooser: a cancelled pick keeps the chooser, its close leaves neither', async () => {
+  const { recording, chosen } = await firstAlert();
+  picker.picked = null;
+  await fireEvent.press(screen.getByTestId('add-order-photo'));
+  await fireEvent.press(await screen.findByTestId('picture-source-gallery'));
+  expect([screen.queryByTestId('picture-source-sheet') !== null, screen.queryByTestId('add-order-kind')]).toEqual([true, null]);
+  await fireEvent.press(screen.getByTestId('picture-source-close'));
+  await chosen();
+  expect([screen.queryByTestId('picture-source-sheet'), screen.queryByTestId('add-order-kind'), recording.pushed.length]).toEqual([null, null, 0]);
+});
+
+it('"UploadItemsListImage" of the in-store catalogue opens the chooser over the first alert: a cancelled pick leaves both, closing the chooser the first', async () => {
+  await firstAlert(true);
   picker.picked = null;
   await fireEvent.press(screen.getByTestId('add-order-photo'));
   await fireEvent.press(await screen.findByTestId('picture-source-gallery'));
@@ -46,8 +57,8 @@ it('"UploadItemsListImage" opens the chooser over the first alert: a cancelled p
   await fireEvent.press(screen.getByTestId('add-order-kind-close'));
 });
 
-it('a photo closes both alerts and opens the list order on it', async () => {
-  const { recording, chosen } = await firstAlert();
+it.each([false, true])('a photo (chooser over the choice: %s) closes both and opens the list order on it', async (over) => {
+  const { recording, chosen } = await firstAlert(over);
   await fireEvent.press(screen.getByTestId('add-order-photo'));
   await fireEvent.press(await screen.findByTestId('picture-source-camera'));
   await chosen();

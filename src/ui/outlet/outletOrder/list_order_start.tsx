@@ -30,15 +30,21 @@ export class ListOrderStart {
   isImage = false;
   isList = false;
 
+  /**
+   * `chooserOverChoice`: the photo's chooser opens over the choice (the
+   * in-store catalogue); false closes the choice first (the dashboard).
+   */
   constructor(
     private readonly context: BuildContext,
     private readonly outlet: () => Outlet,
+    private readonly chooserOverChoice = true,
   ) {}
 
   /**
    * The choice between a photo and a typed list: a box with a close icon and
-   * two choices, each two thirds of the screen wide. The photo's chooser opens
-   * over it; both close once a photo came, and both stay after a cancelled pick.
+   * two choices, each two thirds of the screen wide. The photo opens the
+   * photo's chooser: over it (both close once a photo came, and both stay
+   * after a cancelled pick), or, on the dashboard, in its place.
    */
   async chooseKind(): Promise<void> {
     const boxWidth = (platformWindowWidth() * 2) / 3;
@@ -52,7 +58,7 @@ export class ListOrderStart {
             testID="add-order-photo"
             width={boxWidth}
             label={translateOrKey('UploadItemsListImage')}
-            onPress={() => void this.chooseImageAlert().then((photo) => photo !== undefined && close('photo'))}
+            onPress={() => (this.chooserOverChoice ? void this.chooseImageAlert().then((photo) => photo !== undefined && close('photo')) : close('photo'))}
           />
           <OutlinedButton testID="add-order-list" width={boxWidth} label={translateOrKey('EnterItemsList')} onPress={() => close('list')} />
         </View>
@@ -60,6 +66,7 @@ export class ListOrderStart {
       { width: boxWidth + 2 * dialogPadding, slideIn: 400, ...outlinedAlert, padding: dialogPadding },
     );
     if (choice === 'list') await this.enterItemsList();
+    else if (choice === 'photo' && !this.chooserOverChoice) await this.chooseImageAlert();
   }
 
   /**

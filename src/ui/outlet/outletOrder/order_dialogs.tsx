@@ -29,11 +29,11 @@ function DialogFrame({ title, onClose, children }: { title: string; onClose: () 
 }
 
 /** Asks for one of the preparation times; gives the text tapped. */
-export function showPreparationTimeDialog(times: readonly string[]): Promise<string | undefined> {
+export function showPreparationTimeDialog(times: readonly string[], { hint = true }: { hint?: boolean } = {}): Promise<string | undefined> {
   return showAppDialog<string>(
     (close) => (
       <DialogFrame title={translateOrKey('SelectOrderTime')} onClose={() => close()}>
-        <Text style={styles.hint}>( {translateOrKey('SelectOrderTimeMessage')} )</Text>
+        {hint && <Text style={styles.hint}>( {translateOrKey('SelectOrderTimeMessage')} )</Text>}
         <ScrollView style={styles.times}>
           {times.map((time, index) => (
             <Pressable key={time} testID={`preparation-time-${index}`} onPress={() => close(time)} style={styles.time}>

@@ -172,6 +172,22 @@ describe('the update', () => {
     expect([http.requests, closed]).toEqual([[], popped]);
   });
 
+  it.each<[string, () => string, number, Partial<OutletOrderOrUserOrderDetail>?]>([
+    ['a body that is not JSON', () => '<html>', 1],
+    ['a reply without a message', () => jsonEncode({ Status: 1, Data: { orderId: 5001 } }), 1],
+    ['a message that is not a text', () => jsonEncode({ Status: 1, Message: null }), 1],
+    ['an order without an address', () => jsonEncode({ Status: 1, Message: 'x' }), 0, { address: null }],
+  ])('shows nothing after %s and leaves the editor as it was', async (_, reply, sent, fields = {}) => {
+    http.handler = reply;
+    const { state, replaced } = editor([line(1, 2, 120)], fields);
+    state.setQty(0, '3');
+    await state.onUpdate();
+    // The editor's time dialog holds the title and the times only.
+    expect(jest.mocked(showPreparationTimeDialog).mock.calls[0]![1]).toEqual({ hint: false });
+    expect([http.requests.length, replaced, state.loading, jest.mocked(showToast).mock.calls]).toEqual([sent, [], false, []]);
+    expect(state.lines[0]!.qtyText).toBe('3');
+  });
+
   it('stops at a field that breaks the rule', async () => {
     const { state } = editor([line(1, 2, 120)]);
     state.setQty(0, '');

@@ -256,7 +256,8 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     Keyboard.dismiss();
     const slot = this.order.slot;
     if (!slot) {
-      const time = await showPreparationTimeDialog(this.timeTexts);
+      // The editor's dialog holds the title and the times only.
+      const time = await showPreparationTimeDialog(this.timeTexts, { hint: false });
       if (time === undefined || !this.changed) return;
       this.setState(() => (this.loading = true));
       await this.updateOrder(time);
@@ -266,7 +267,12 @@ export class OutletOperationsOnOrdersState extends ScreenState {
     else await this.updateOrder(slot);
   }
 
-  /** Sends the lines; accepted, the operator lands on a fresh shell; refused, the message shows here at once. */
+  /**
+   * Sends the lines; accepted, the operator lands on a fresh shell; refused,
+   * the message shows here at once. A failure (no reply, a body that is not
+   * JSON, no message, an order without an address) shows nothing and leaves
+   * the editor as it was.
+   */
   async updateOrder(reason: string): Promise<void> {
     try {
       if (!(await isOnlineElseNoInternetPage(this.context))) return;
@@ -276,7 +282,7 @@ export class OutletOperationsOnOrdersState extends ScreenState {
       if (isAccepted(reply)) this.context.replaceStack(createElement(LazyOutletMainScreen, { tabIndex: 0 }));
       showToast(message);
     } catch {
-      showToast(translateOrKey('Wrong'));
+      // Nothing is shown.
     } finally {
       this.setState(() => (this.loading = false));
     }

@@ -18,7 +18,10 @@ import { translateOrKey, useTranslation } from '@/controllers/app_localizations'
 import { cursorStart, type CursorMark } from '@/models/list_page';
 import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { RiderList } from '@/models/rider_records';
-import { brandCss, CentredSpinner, MerchantBar } from '@/ui/outlet/merchant_views';
+import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
+import { Block, ShimmerFrame } from '@/common/animation/shimmer';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import { fetchRiderPage, sendRiderAssignment } from './outlet_order_requests';
 import { Palette } from '@/common/app_colors';
 
@@ -145,7 +148,7 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
   const state = useScreenState(() => new OutletRiderAssignViewState(context, order, onAssigned));
   const brand = brandCss();
   let body;
-  if (state.pager.loading) body = <CentredSpinner testID="rider-list-loading" />;
+  if (state.pager.loading) body = <RiderRowsShimmer />;
   else if (state.riders.length === 0) body = <Text style={styles.none}>{t('NoRiderAvailable')}</Text>;
   else {
     body = (
@@ -177,7 +180,13 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
                     <View style={styles.fill}>
                       <View style={styles.inline}>
                         <View style={[styles.avatar, { backgroundColor: brand }]}>
-                          <MaterialIcons name="person" size={18} color={Palette.white} />
+                          <Picture
+                            source={assetSource(AssetsImage.userAccount)}
+                            tintColor={Palette.white}
+                            contentFit="contain"
+                            style={styles.avatarPicture}
+                            testID="rider-row-avatar"
+                          />
                         </View>
                         <Text style={styles.name}>{(item.riderName ?? '').toUpperCase()}</Text>
                       </View>
@@ -204,6 +213,28 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
       <MerchantBar title={t('AssignRider')} onBack={() => navPop(context)} />
       {body}
     </View>
+  );
+}
+
+/** Ten placeholder cards shaped like rider rows: a circle and two short bars on the left, a block on the right. */
+function RiderRowsShimmer() {
+  return (
+    <ShimmerFrame>
+      <View style={[styles.ground, styles.shimmerGround]} testID="rider-list-loading">
+        {Array.from({ length: 10 }, (_, index) => (
+          <View key={index} style={styles.row} testID="rider-row-placeholder">
+            <View style={styles.fill}>
+              <View style={styles.inline}>
+                <Block height={28} width={28} radius={14} />
+                <Block height={12} width={110} radius={4} />
+              </View>
+              <Block height={12} width={80} radius={4} />
+            </View>
+            <Block height={36} width={88} radius={4} />
+          </View>
+        ))}
+      </View>
+    </ShimmerFrame>
   );
 }
 
@@ -237,5 +268,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, gap: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  avatarPicture: { width: 18, height: 18 },
+  shimmerGround: { paddingTop: 8 },
   name: { fontWeight: 'bold' },
 });

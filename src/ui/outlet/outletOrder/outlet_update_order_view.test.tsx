@@ -34,7 +34,7 @@ test('the add sheet rises from the bottom with the quantity and a unit drop-down
   const state = new UpdateOrderViewState(recordingContext().context, order, () => {});
   await state.fetchUnits();
   const added = state.addRow();
-  expect(dialogs[0]!.options).toEqual({ sheet: true });
+  expect(dialogs[0]!.options).toEqual({ sheet: true, draggable: true });
   await render(dialogs[0]!.element);
   expect(screen.getByText(' SelectUnit', { normalizer: (text) => text })).toBeTruthy();
   // Quantity and unit share one row.

@@ -137,7 +137,10 @@ export class UpdateOrderViewState extends ScreenState {
   }
 
   private openSheet(title: string, confirm: string, draft: RowDraft): Promise<RowDraft | undefined> {
-    return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />, { sheet: true });
+    return showAppDialog<RowDraft>((close) => <RowSheet title={title} confirm={confirm} draft={draft} state={this} close={close} />, {
+      sheet: true,
+      draggable: true,
+    });
   }
 
   /** Only a save closes the page (with "1"); a refusal or a failure keeps every row, its reason shown. */

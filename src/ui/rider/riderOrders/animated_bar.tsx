@@ -35,7 +35,13 @@ function Stop({ stop, testID }: { stop: AddressModel | null; testID: string }) {
     <View testID={testID}>
       <View style={styles.line}>
         <MaterialIcons name="person" size={18} color={Palette.grey700} />
-        <FittedText style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText
+          style={[styles.name, { color: cssColor(AppColors.mainAppColor) }]}
+          testID={`${testID}-name`}
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          adjustsFontSizeToFit
+        >
           {firstLetterUpper(stop?.userName ?? '')}
         </FittedText>
       </View>

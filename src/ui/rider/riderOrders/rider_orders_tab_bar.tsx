@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import React, { createElement, useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { deviceFields } from '@/api/device_fields';
@@ -135,8 +137,8 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
   return (
     <View style={styles.page} testID="rider-order-tab-bar">
       <View style={styles.header}>
-        <View style={[styles.avatar, { borderColor: stateColor }]}>
-          <MaterialIcons name="person" size={40} color={Palette.grey500} />
+        <View style={[styles.avatar, { borderColor: stateColor }]} testID="rider-avatar-ring">
+          <Picture source={assetSource(AssetsImage.userAccount)} style={styles.avatarPicture} testID="rider-avatar" />
         </View>
         <View style={styles.names}>
           <FittedText testID="rider-name" style={[styles.name, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.8}>
@@ -189,7 +191,8 @@ export function RiderOrderTabBar({ rider, user, initialTab }: { rider: Rider; us
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
-  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.grey100 },
+  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, overflow: 'hidden' },
+  avatarPicture: { width: '100%', height: '100%' },
   names: { flex: 1 },
   name: { fontSize: 20, fontWeight: '700', color: Palette.grey900 },
   availability: { fontSize: 14, fontWeight: '600', marginTop: 2 },

@@ -95,6 +95,7 @@ function DeliveryOffDialog({ state }: { state: CityDeliveryState }) {
         <ChoiceDropDown
           testID="delivery-reason"
           items={reasons}
+          rowLines={4}
           value={state.selectedReason}
           error={state.isReasonError}
           onChoose={(id) => state.chooseReason(id)}

@@ -60,9 +60,11 @@ describe('the menu', () => {
     [45, undefined],
     [99, undefined],
   ])('menu id %p opens %s', async (id, screen) => {
-    const { state, pushed } = await openHome(4);
+    const { state, pushed, pushOptions } = await openHome(4);
     state.openTool(AdminMenu.fromJson({ Id: id } as JsonObject));
     expect(pushed.map(pageName)[0]).toBe(screen);
+    // A tool slides in from the left.
+    expect(pushOptions).toEqual(screen === undefined ? [] : [{ transition: 'slide_from_left' }]);
   });
 
   it('without a reply (the gateway opened its own page) the placeholders stay', async () => {

@@ -131,9 +131,9 @@ export class HomePageState extends ScreenState {
     showToast(found.kind === 'refused' ? found.message : translateOrKey('Wrong'));
   }
 
-  /** Opens the tool of a menu entry; an id without a tool does nothing. */
+  /** Opens the tool of a menu entry, sliding in from the left; an id without a tool does nothing. */
   openTool(entry: AdminMenu): void {
     const tool = entry.id === null ? undefined : menuTool(entry.id);
-    if (tool) void navPush(this.context, createElement(tool));
+    if (tool) void navPush(this.context, createElement(tool), { transition: 'slide_from_left' });
   }
 }

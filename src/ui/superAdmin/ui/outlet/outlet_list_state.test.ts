@@ -41,15 +41,12 @@ describe.each(switches)('the %s switch', (which, endpoint, keys) => {
     expect([outlet[which], toasts()]).toEqual([on ? 1 : 0, ['Saved']]);
   });
 
-  it.each([
-    ['a refusal', refused('Not now'), 'Not now'],
-    ['a body that is not JSON', 'broken', 'Wrong'],
-  ] as const)('answered with %s goes back to the saved value, with a message', async (_, reply, shown) => {
-    const { state, outlet } = openList({ [endpoint]: reply as Answer });
+  it('answered with a refusal goes back to the saved value, with its message', async () => {
+    const { state, outlet } = openList({ [endpoint]: refused('Not now') });
     const saved = outlet[which];
     await state.toggle(outlet, which, saved !== 1);
     expect(outlet[which]).toBe(saved);
-    expect(toasts()).toEqual([shown]);
+    expect(toasts()).toEqual(['Not now']);
   });
 
   it('ignores a second tap while its request is out, so quick taps cannot end on the wrong state', async () => {
@@ -61,6 +58,20 @@ describe.each(switches)('the %s switch', (which, endpoint, keys) => {
     expect(requestsTo(endpoint)).toHaveLength(1);
     expect(outlet[which]).toBe(saved);
   });
+});
+
+// The back end may have stored a change whose reply cannot be read: "Forward"
+// and "Exclusive" keep their new tick silently; the switch and Delete turn back.
+it.each<[OutletSwitch, string, boolean, string[]]>([
+  ['hotelStatus', 'UpdateOutletStatus', false, ['Wrong']],
+  ['forwardStatus', 'UpdateForwardStatus', true, []],
+  ['isExclusive', 'UpdateExclusiveStatus', true, []],
+  ['isDeleted', 'ManageOutletDetail', false, ['Wrong']],
+])('the %s tick after a body that is not JSON: kept %p, shown %p', async (which, endpoint, kept, shown) => {
+  const { state, outlet } = openList({ [endpoint]: 'broken' as Answer });
+  const saved = outlet[which];
+  await state.toggle(outlet, which, saved !== 1);
+  expect([outlet[which], toasts(), state.isPending(outlet, which)]).toEqual([kept ? 1 - (saved ?? 0) : saved, shown, false]);
 });
 
 it('an accepted exclusive switch without Data turns back and still shows the message', async () => {

@@ -68,8 +68,9 @@ export class OutletListsState extends ScreenState {
   /**
    * A switch or checkbox of a card: the card shows the new state at once and
    * one request goes out. A refused or failed request puts back the value the
-   * card had before the tap, with a message. A switch whose request is still
-   * out ignores further taps.
+   * card had before the tap, with a message; "Forward" and "Exclusive" keep
+   * their new tick silently when the request or its reading fails. A switch
+   * whose request is still out ignores further taps.
    */
   async toggle(outlet: OutletList, which: OutletSwitch, on: boolean): Promise<void> {
     const key = `${outlet.hotelId}:${which}`;
@@ -87,6 +88,9 @@ export class OutletListsState extends ScreenState {
       try {
         outcome = await switchOutlet(outlet.hotelId, which, value, this.context);
       } catch {
+        // Without a readable reply the back end may have stored the change:
+        // "Forward" and "Exclusive" keep the new tick and say nothing.
+        if (which === 'forwardStatus' || which === 'isExclusive') return;
         outcome = { keep: false, message: null };
       }
       this.setState(() => {

@@ -22,8 +22,9 @@ export type OrderStepReply =
   /** Any other reply. */
   | { kind: 'other'; message: string };
 
-function orderStep(reply: JsonObject): OrderStepReply {
-  const message = messageText(reply);
+/** `missing` is the message of a reply without one (nothing unless given). */
+function orderStep(reply: JsonObject, missing = ''): OrderStepReply {
+  const message = messageText(reply, missing);
   const data = reply['Data'];
   if (isJsonObject(data) && isStatus(reply, 1)) return { kind: 'accepted', data, message };
   if (isStatus(reply, 0)) {
@@ -43,9 +44,9 @@ export async function sendQuote(body: RequestBody, context: BuildContext): Promi
   return orderStep(await postReply(ApiPath.checkoutOrder, body, context));
 }
 
-/** Places the order. Throws when there is no reply or it is not a JSON object. */
-export async function placeOrder(body: RequestBody, context: BuildContext): Promise<OrderStepReply> {
-  return orderStep(await postReply(ApiPath.addOrder, body, context));
+/** Places the order; `missing` is the message of a reply without one. Throws when there is no reply or it is not a JSON object. */
+export async function placeOrder(body: RequestBody, context: BuildContext, missing = ''): Promise<OrderStepReply> {
+  return orderStep(await postReply(ApiPath.addOrder, body, context), missing);
 }
 
 /** Creates the payment gateway's order: its `Data` object when accepted, null otherwise. Throws when there is no reply or it is not a JSON object. */

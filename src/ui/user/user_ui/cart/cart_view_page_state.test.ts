@@ -100,7 +100,7 @@ describe('the continue button', () => {
       case 'chooser':
         expect(requests).toBe(0);
         expect(nameOf(pushed[0])).toBe('ChooseNewOrExistingAddress');
-        expect(pushed[0].props).toMatchObject({ call: 'Checkout', addressId: 5 });
+        expect(pushed[0].props).toMatchObject({ call: 'Checkout', addressId: 5, heightShare: 1 / 1.1 });
         break;
       case 'update':
         expect(nameOf(pushed[0])).toBe('UpdateOrderStatusView');

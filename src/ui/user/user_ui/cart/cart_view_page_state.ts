@@ -263,6 +263,7 @@ export class CartViewPageState extends ScreenState {
       call: 'Checkout',
       addressId: this.props.user?.addressId ?? null,
       changeAddress: this.changeAddress,
+      heightShare: 1 / 1.1,
     });
   }
 

@@ -313,7 +313,7 @@ describe('the failure matrix', () => {
     expect(fakes.http.requests).toHaveLength(expected.requests);
     expect(state.view).toBe('error');
     if (expected.pushed[0] === 'ChooseNewOrExistingAddress') {
-      expect(pushed[0].props).toMatchObject({ call: 'Checkout', addressId: 5 });
+      expect(pushed[0].props).toMatchObject({ call: 'Checkout', addressId: 5, heightShare: 1 / 1.1 });
       expect(pushOptions[0]).toEqual({ overlay: true });
     }
   });

@@ -274,7 +274,7 @@ export class OrderCheckOutState extends ScreenState {
       const message = reply.message;
       navPop(this.context);
       if (reply.areaError) {
-        void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId }), {
+        void navPush(this.context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId: user.addressId, heightShare: 1 / 1.1 }), {
           overlay: true,
         });
       }

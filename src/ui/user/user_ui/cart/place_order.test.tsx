@@ -81,13 +81,19 @@ describe('placing the order', () => {
     expect(firstUser).not.toHaveBeenCalled();
   });
 
-  it('closes with the message on a refusal and keeps the cart', async () => {
-    http.handler = () => '{"Status":0,"Message":"Outlet is closed","Data":null}';
+  it.each([
+    ['its message', '{"Status":0,"Message":"Outlet is closed","Data":null}', 'Outlet is closed'],
+    ['"Wrong" without a message', '{"Status":0,"Data":null}', 'Wrong'],
+    ['"Wrong" for a null message', '{"Status":0,"Message":null,"Data":null}', 'Wrong'],
+    ['"Wrong" for another status without one', '{"Status":2}', 'Wrong'],
+    ['a number message as text', '{"Status":0,"Message":7.0}', '7.0'],
+  ])('closes on a refusal with %s and keeps the cart', async (_name, body, toast) => {
+    http.handler = () => body;
     const { state, popped, pushed } = placing();
     await state.place();
     expect(popped).toHaveLength(1);
     expect(pushed).toHaveLength(0);
-    expect(showToast).toHaveBeenCalledWith('Outlet is closed');
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast]]);
     expect(fakes.preferences.values.get(PrefKeys.cart)).toEqual([cartLine]);
   });
 

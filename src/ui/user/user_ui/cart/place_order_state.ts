@@ -11,6 +11,7 @@ import { EventCall } from '@/service/event_call';
 import { customerShellAt } from '@/ui/user/user_ui/address/address_flow';
 import { addOrderBody, billValue, type DeliveryTime } from './order_request_body';
 import { placeOrder } from './cart_requests';
+import { translateOrKey } from '@/controllers/app_localizations';
 
 export interface PlaceOrderProps {
   areaId?: number | null;
@@ -98,7 +99,8 @@ export class PlaceOrderState extends ScreenState {
     if (stored === null) throw new Error('Not signed in');
     const user = UserModel.fromStoredReply(stored);
     const body = addOrderBody({ ...props, user });
-    const reply = await placeOrder(body, this.context);
+    // A reply without a message is told as "Wrong", never as nothing.
+    const reply = await placeOrder(body, this.context, translateOrKey('Wrong'));
     const message = reply.message;
 
     if (reply.kind === 'accepted') {

@@ -80,23 +80,26 @@ export function EditOutlet({
       {t(key) + suffix}
     </>
   );
-  const drop = <T,>(testID: string, label: ReactNode, choices: NamedValue<T>[], value: T | null, onChoose: (value: T) => void) => {
+  // `beside`: the label, then the drop-down filling the rest of the line; else the label above it.
+  const drop = <T,>(testID: string, label: ReactNode, choices: NamedValue<T>[], value: T | null, onChoose: (value: T) => void, beside = false) => {
     const shown = choices.find((c) => c.value === value) ?? null;
     return (
-      <View style={styles.cell}>
-        <Text style={styles.label}>{label}</Text>
-        <SearchDropDown
-          testID={testID}
-          items={choices.map((c) => ({ label: c.name }))}
-          selected={shown && { label: shown.name }}
-          label={`------ ${t('Select')} ------`}
-          enabled
-          error={false}
-          onSelect={(item) => {
-            const chosen = choices.find((c) => c.name === item.label);
-            if (chosen) onChoose(chosen.value);
-          }}
-        />
+      <View style={beside ? styles.besideCell : styles.cell} testID={`${testID}-cell`}>
+        <Text style={beside ? styles.besideLabel : styles.label}>{label}</Text>
+        <View style={beside && styles.besideDrop}>
+          <SearchDropDown
+            testID={testID}
+            items={choices.map((c) => ({ label: c.name }))}
+            selected={shown && { label: shown.name }}
+            label={`------ ${t('Select')} ------`}
+            enabled
+            error={false}
+            onSelect={(item) => {
+              const chosen = choices.find((c) => c.name === item.label);
+              if (chosen) onChoose(chosen.value);
+            }}
+          />
+        </View>
       </View>
     );
   };
@@ -305,12 +308,22 @@ export function EditOutlet({
             (name) => state.choosePartner(name),
           )}
         </Row>
-        {drop('edit-managed-by', star('DeliveryManagedBy', ' :'), deliveryManagedByChoices(), v.deliveryManagedBy, (value) =>
-          state.chooseDeliveryManagedBy(value),
+        {drop(
+          'edit-managed-by',
+          star('DeliveryManagedBy', ' :'),
+          deliveryManagedByChoices(),
+          v.deliveryManagedBy,
+          (value) => state.chooseDeliveryManagedBy(value),
+          true,
         )}
         {v.deliveryManagedBy === '0' &&
-          drop('edit-delivery-priority', `${t('DeliveryPriority')} :`, deliveryPriorityChoices(), v.deliveryPriority, (value) =>
-            state.set('deliveryPriority', value),
+          drop(
+            'edit-delivery-priority',
+            `${t('DeliveryPriority')} :`,
+            deliveryPriorityChoices(),
+            v.deliveryPriority,
+            (value) => state.set('deliveryPriority', value),
+            true,
           )}
         <Row>
           {toggle('edit-export', `${t('AvailableForExport')} :`, v.isExport === 1, (on) => state.set('isExport', on ? 1 : 0))}
@@ -394,6 +407,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   cell: { flex: 1, paddingHorizontal: 12, paddingVertical: 6 },
   label: { fontSize: 13, color: Palette.grey800, marginBottom: 4 },
+  besideCell: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  besideLabel: { fontSize: 13, color: Palette.grey800 },
+  besideDrop: { flex: 1 },
   bold: { fontWeight: '700' },
   star: { color: red },
   input: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15, color: Palette.black },

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asJsonDouble } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -7,6 +8,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { PlaceOrder } from '@/ui/user/user_ui/cart/place_order';
 import { BobPaymentGateWayWebView } from './bobpaymentgateway_webview';
+import { OnlinePayment } from './online_payment_view';
 import { BobPaymentGateWayWebViewState, isPaidReturnAddress, paymentFailedText, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
 
 let fakes: ReturnType<typeof installFakePlatform>;
@@ -138,19 +140,36 @@ describe('failure', () => {
 });
 
 describe('the page', () => {
-  it('loads the address in the web view, hears its pages and closes as failed on the close button', async () => {
+  it('is the web view alone, hears its pages and closes as failed on the back key', async () => {
     const page = recordingContext();
     jest.spyOn(navigation, 'useBuildContext').mockReturnValue(page.context);
+    const keys: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      keys.push(listener);
+      return { remove: () => {} };
+    });
     await render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <BobPaymentGateWayWebView {...props()} />
       </SafeAreaProvider>,
     );
+    // Nothing is drawn beside the web view: no bar, no title, no button.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getByTestId('bank-checkout-page').props.children).toHaveProperty('props.testID', 'bank-checkout-web-view');
     const drawn = fakes.webView.drawn.at(-1)!;
     expect(drawn.url).toBe(open().state.address);
     await act(async () => drawn.onPageFinished?.(paid));
     expect(page.pushed).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('bank-checkout-close'));
+    await act(async () => expect(keys.at(-1)!({} as never)).toBe(true));
     expect(page.popped).toEqual([paymentFailedText]);
+  });
+});
+
+describe('the online payment page', () => {
+  it('draws nothing on its page: no bar, no title, no button', async () => {
+    await render(<OnlinePayment bill={null} />);
+    expect(screen.getByTestId('online-payment-page').props.children).toBeUndefined();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

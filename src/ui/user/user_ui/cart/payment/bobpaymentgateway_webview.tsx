@@ -5,10 +5,13 @@ import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { platform } from '@/platform';
 import { BobPaymentGateWayWebViewState, type BobPaymentGateWayWebViewProps } from './bobpaymentgateway_webview_state';
-import { OnlinePaymentBar } from './online_payment_bar';
 import { Palette } from '@/common/app_colors';
 
-/** The bank's hosted checkout page, under a bar whose close button leaves it unpaid. */
+/**
+ * The bank's hosted checkout page: the web view alone fills the page. The
+ * back action leaves it unpaid (the back key, the browser's back); on iOS the
+ * stack's edge swipe leaves it too.
+ */
 export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {
   const context = useBuildContext();
   const state = useScreenState(() => new BobPaymentGateWayWebViewState(props, context));
@@ -16,7 +19,6 @@ export function BobPaymentGateWayWebView(props: BobPaymentGateWayWebViewProps) {
   const WebView = platform.webView;
   return (
     <View style={styles.page} testID="bank-checkout-page">
-      <OnlinePaymentBar onClose={state.back} closeTestID="bank-checkout-close" />
       <WebView url={state.address} onShouldLoad={state.shouldLoad} onPageFinished={state.pageFinished} style={styles.web} testID="bank-checkout-web-view" />
     </View>
   );
