@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -184,6 +185,19 @@ describe('the accept road as drawn', () => {
     fireEvent.changeText(screen.getByTestId('assign-forward-search'), 'sun');
     await waitFor(() => expect(screen.queryByTestId('preparation-time')).toBeNull());
     expect(screen.getByTestId('current-rider')).toBeTruthy();
+  });
+
+  test('the title, names and contacts shrink from 35 to 18, 25 to 14 and 15 to 12', async () => {
+    render(accept(0));
+    await waitFor(() => screen.getByTestId('forward-rider-601'));
+    const sizes = (text: string) => {
+      const { props } = screen.getByText(text);
+      const largest = StyleSheet.flatten(props.style).fontSize;
+      return [largest, Math.round(props.minimumFontScale * largest * 100) / 100, props.numberOfLines, props.adjustsFontSizeToFit];
+    };
+    expect(sizes('AcceptOrder')).toEqual([35, 18, 1, true]);
+    expect(sizes(' SUNIL')).toEqual([25, 14, 1, true]);
+    expect(sizes(' 9876543001')).toEqual([15, 12, 1, true]);
   });
 
   test('a pick-up and drop order shows its reason in place of the times', async () => {

@@ -155,11 +155,11 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
   const sheetHeight = height / sheetHeightFactor(state.isSearchFocused, state.isAccept, state.riders.length);
   const person = (name: string, contact: string, ground: string) => (
     <View style={[styles.rider, { backgroundColor: ground }]}>
-      <FittedText style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 25}>
         {' '}
         {name.toUpperCase()}
       </FittedText>
-      <FittedText style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15}>
         {' '}
         {contact}
       </FittedText>
@@ -169,7 +169,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
     <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable style={styles.outside} testID="assign-forward-outside" onPress={() => state.tapOutside()} />
       <View style={[styles.sheet, { width, height: sheetHeight }]} testID="assign-forward-sheet">
-        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={18 / 35}>
           {t(state.isAccept ? 'AcceptOrder' : 'AssignRider')}
         </FittedText>
         <View style={styles.divider} />
@@ -237,14 +237,14 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', backgroundColor: dimmed(0.4) },
   outside: { flex: 1 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 12, gap: 8 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   divider: { height: 2, backgroundColor: Palette.grey300 },
   reason: { gap: 6 },
   reasonBox: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, padding: 8 },
   bold: { fontWeight: 'bold' },
   rider: { borderRadius: 8, padding: 8, marginVertical: 3 },
-  riderName: { fontWeight: 'bold', fontSize: 16 },
-  riderContact: { fontWeight: 'bold', fontSize: 13, color: 'rgba(0,0,0,0.54)' },
+  riderName: { fontWeight: 'bold', fontSize: 25 },
+  riderContact: { fontWeight: 'bold', fontSize: 15, color: 'rgba(0,0,0,0.54)' },
   fill: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
 });
