@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost } from '@/common/overlays';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { OutletList } from '@/models/outlet_records';
@@ -38,4 +40,21 @@ it.each([
   await render(screenOf());
   const drawn = screen.getByText(text);
   expect([StyleSheet.flatten(drawn.props.style).fontSize, drawn.props.minimumFontScale]).toEqual([size, scale]);
+});
+
+it.each([
+  ['the prescription screen', () => <RequestPharmacyItems cityId={7} areaId={11} outlet={outletOfType(1)} />],
+  ['the list photo screen', () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(2)} />],
+])('%s offers "Gallery" and "Camera" as written, in Arabic too', async (_, screenOf) => {
+  installFakePlatform();
+  await AppLocalizations.load('ar');
+  await render(
+    <LocalizationScope language="ar">
+      {screenOf()}
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void fireEvent.press(screen.getByTestId('request-upload')));
+  expect([screen.queryByText('Gallery') !== null, screen.queryByText('Camera') !== null]).toEqual([true, true]);
+  await act(async () => void fireEvent.press(screen.getByTestId('dialog-barrier')));
 });
