@@ -100,16 +100,16 @@ test.each<[string, AssignForwardRoad, number]>([
 
 describe('what the sheet hands back', () => {
   test.each([
-    ['the order has a rider', 44, 44],
+    ['the order has a rider', 44, 0],
     ['the order has no rider', 0, 0],
     ['an accept without a rider', -1, 0],
     ['no current rider value', null, 0],
-  ])('Forward when %s keeps that rider, with the order area', async (_, current, handed) => {
+  ])('Forward when %s hands back rider 0, with the order area', async (_, current, handed) => {
     const road = forward();
     const { state, recording } = sheet(road, current);
     await state.fetchRiderList();
-    state.confirmWithCurrentRider();
-    state.confirmWithCurrentRider();
+    state.confirmWithButton();
+    state.confirmWithButton();
     expect(road.onForward.mock.calls).toEqual([[handed, 11, null]]);
     expect(recording.popped).toHaveLength(1);
   });
@@ -122,14 +122,14 @@ describe('what the sheet hands back', () => {
     expect(road.onForward.mock.calls).toEqual([[601, 411001, state.riders[0]]]);
   });
 
-  test('Accept hands back the chosen time, status 5 and the current rider; a search keeps the time', async () => {
+  test('Accept hands back the chosen time, status 5 and rider 0, also with a current rider; a search keeps the time', async () => {
     const road = { kind: 'accept' as const, onAccept: jest.fn() };
     const { state } = sheet(road, 44);
     await state.fetchRiderList();
     state.choosePreparationTime(state.preparationTimes[3]!);
     state.setSearch('sun');
-    state.confirmWithCurrentRider();
-    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 44, null]]);
+    state.confirmWithButton();
+    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 0, null]]);
   });
 });
 

@@ -19,8 +19,8 @@ import { dimmed } from '@/common/dialog_look';
  * confirmation. A forward also gets the area value: the order's area id from
  * the Forward button, the delivery address's pin code from a rider's row.
  * A rider's row also hands back that rider, so that the opener can show the
- * new rider once the back end agrees; the buttons hand back null (the order
- * keeps its rider).
+ * new rider once the back end agrees; the buttons hand back rider 0 (no rider
+ * chosen) and null.
  */
 export type AssignForwardRoad =
   | { kind: 'cardList'; listIndex: number; onForward: (riderId: number, areaId: number | null, rider: RiderList | null) => void }
@@ -108,10 +108,9 @@ export class AssignForwardOrderViewState extends RiderPagingState {
     this.setState(() => (this.selectedPreparationTime = time));
   }
 
-  /** The Accept or Forward button: the order keeps its current rider (none when it has none). */
-  confirmWithCurrentRider(): void {
-    const current = this.options.currentRiderId;
-    this.confirm(current !== null && current > 0 ? current : 0, this.options.order.userAreaId, null);
+  /** The Accept or Forward button: no rider is chosen, so rider 0 goes back, whatever rider the order has. */
+  confirmWithButton(): void {
+    this.confirm(0, this.options.order.userAreaId, null);
   }
 
   /** A rider's row: that rider, at once. */
@@ -224,7 +223,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
           <AppButton testID="assign-forward-cancel" radius={10} textFontWeight="bold" onPress={() => state.cancel()}>
             {t('Cancel').toUpperCase()}
           </AppButton>
-          <AppButton testID="assign-forward-confirm" radius={10} textFontWeight="bold" onPress={() => state.confirmWithCurrentRider()}>
+          <AppButton testID="assign-forward-confirm" radius={10} textFontWeight="bold" onPress={() => state.confirmWithButton()}>
             {t(state.isAccept ? 'Accept' : 'Forward').toUpperCase()}
           </AppButton>
         </View>
