@@ -122,6 +122,9 @@ for (const language of ['en', 'ar']) {
       await openOffer(app, 2);
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.click(shown('request-upload'));
+      // The chooser's captions are written as they stand in every language.
+      assert.deepEqual(await app.page.locator(`${shown('picture-source-sheet')} >> text=/^(Gallery|Camera)$/`).allTextContents(), ['Gallery', 'Camera']);
+      await app.shot('prescription chooser');
       await app.page.click(shown('picture-source-gallery'));
       await (await chooser).setFiles(prescriptionPicture);
       await app.page.waitForSelector(shown('request-photo'));
