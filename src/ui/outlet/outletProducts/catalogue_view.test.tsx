@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { brandCss } from '@/common/app_colors';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { CatalogueView } from './catalogue_view';
@@ -24,4 +24,17 @@ it('searches in the shared submit field: a brand frame with a leading search ico
   while (frame && StyleSheet.flatten(frame.props.style)?.borderWidth === undefined) frame = frame.parent;
   expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ borderWidth: 1, borderColor: brandCss(), borderRadius: 6 });
   expect(screen.getAllByText(glyph('search')).length).toBeGreaterThan(0);
+});
+
+it.each(['en', 'ar'])('the sub-categories tab adds with the label "SubCategory" (%s)', async (language) => {
+  installFakePlatform().http.handler = () => '{"Status":1,"Message":"","Data":[]}';
+  await AppLocalizations.load(language);
+  await render(
+    <LocalizationScope language={language}>
+      <CatalogueView outlet={new Outlet({ hotelId: 201, themeId: 5 })} />
+    </LocalizationScope>,
+  );
+  await act(async () => void fireEvent.press(screen.getByTestId('catalogue-tab-SubCategories')));
+  // The add icon's glyph comes first.
+  expect(await screen.findByTestId('catalogue-sub-categories-add')).toHaveTextContent(/^\W*SubCategory$/);
 });
