@@ -18,6 +18,8 @@ export class AssetsImage {
   static readonly userAccount = common + 'user_account.png';
   /** The prescription picture of the pharmacy request screens (3 : 2); shared by every brand. */
   static readonly medical = common + 'medical.png';
+  /** The shopping-list picture of the grocery list request screen; shared by every brand. */
+  static readonly grocery = common + 'grocery.png';
 }
 
 /** The width of the prescription picture over its height. */
@@ -49,6 +51,7 @@ const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.offerGif]: require('@assets/apps/dromly/gif_images/OfferGIF.gif'),
   [AssetsImage.userAccount]: require('@assets/apps/common/png_images/user_account.png'),
   [AssetsImage.medical]: require('@assets/apps/common/png_images/medical.png'),
+  [AssetsImage.grocery]: require('@assets/apps/common/png_images/grocery.png'),
   [MessageImages.somethingWrong]: require('@assets/apps/common/png_images/something_wrong.png'),
   [MessageImages.noData]: require('@assets/apps/common/png_images/no_data.png'),
   [MessageImages.noSearch]: require('@assets/apps/common/png_images/no_search.png'),

@@ -69,7 +69,19 @@ it.each([
     'upload-prescription-medical-picture',
     { height: window.height / 3 },
   ],
-])('%s draws the prescription picture two thirds of the screen wide', async (_, screenOf, testID, size) => {
+  [
+    'a list store of type 88',
+    () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(88)} />,
+    'request-grocery-picture',
+    { height: window.height / 5 },
+  ],
+  [
+    'another list store',
+    () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(2)} />,
+    'request-grocery-picture',
+    { height: window.height / 8 },
+  ],
+])('%s draws its picture two thirds of the screen wide', async (_, screenOf, testID, size) => {
   installFakePlatform();
   await render(screenOf());
   expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ width: (window.width * 2) / 3, ...size });
