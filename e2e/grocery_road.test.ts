@@ -100,8 +100,10 @@ for (const language of ['en', 'ar']) {
       await openCustomerHome(app, language);
       await app.page.waitForSelector(shown('offers-layout-4'));
 
-      // Corner Kirana: two typed rows.
+      // Corner Kirana: the list store's start, then two typed rows.
       await openOffer(app, 1);
+      await app.page.waitForSelector(shown('request-grocery-picture'));
+      await app.shot('list store');
       await typeGroceryList(app, [
         ['rice', '2', 'kg'],
         ['milk', '1.5', 'litre'],
