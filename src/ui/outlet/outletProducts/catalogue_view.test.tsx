@@ -26,7 +26,10 @@ it('searches in the shared submit field: a brand frame with a leading search ico
   expect(screen.getAllByText(glyph('search')).length).toBeGreaterThan(0);
 });
 
-it.each(['en', 'ar'])('the sub-categories tab adds with the label "SubCategory" (%s)', async (language) => {
+it.each([
+  ['en', 'Add SubCategory'],
+  ['ar', 'إضافة SubCategory'],
+])("the sub-categories tab adds with the key's text followed by the word SubCategory (%s)", async (language, label) => {
   installFakePlatform().http.handler = () => '{"Status":1,"Message":"","Data":[]}';
   await AppLocalizations.load(language);
   await render(
@@ -36,5 +39,5 @@ it.each(['en', 'ar'])('the sub-categories tab adds with the label "SubCategory" 
   );
   await act(async () => void fireEvent.press(screen.getByTestId('catalogue-tab-SubCategories')));
   // The add icon's glyph comes first.
-  expect(await screen.findByTestId('catalogue-sub-categories-add')).toHaveTextContent(/^\W*SubCategory$/);
+  expect(await screen.findByTestId('catalogue-sub-categories-add')).toHaveTextContent(new RegExp(`${label}$`));
 });

@@ -70,7 +70,7 @@ export function SubCategoriesView({ outlet, onSelect, searchText }: { outlet: Ou
       testID="catalogue-sub-categories"
       state={state}
       rowKey={(row, index) => `${row.subCategoryId ?? 's'}-${index}`}
-      // The key's text (empty in the tables) followed by the word itself.
+      // The key's text (a verb: "Add ") followed by the word itself.
       addLabel={`${t('SubCategory')}SubCategory`}
       onAdd={() => state.openAdd()}
       renderRow={(row) => {
