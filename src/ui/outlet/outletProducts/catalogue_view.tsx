@@ -11,7 +11,7 @@ import { navPop, useBuildContext, type BuildContext } from '@/common/navigation'
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
-import { SuperSearch } from '@/ui/user/user_ui/search/search_fields';
+import { SuperSearch } from '@/ui/shared/search_fields';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { fetchCatalogueOutlet } from './catalogue_requests';
