@@ -199,7 +199,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
   const file = props.file as PickedImage | null | undefined;
   return (
     <View style={styles.page} testID="medicine-cart-view">
-      <View style={styles.addressCard} testID="medicine-cart-address-card">
+      <View style={styles.addressCard}>
         <View style={styles.addressRow}>
           <MaterialIcons name="location-on" size={26} color={brand} />
           <Text style={[styles.flex, start]} numberOfLines={3} testID="medicine-cart-address">
@@ -213,7 +213,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
           <Text style={[styles.white, start]}>{t('FinalBillNote')}</Text>
         </View>
       </View>
-      <ScrollView style={styles.listPart} contentContainerStyle={styles.list} testID="medicine-cart-list">
+      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
         <Text style={[styles.label, start]}>{t('Remarks')}:</Text>
         <TextInput
           testID="medicine-cart-remark"
@@ -252,7 +252,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
         </View>
         <Text style={[styles.green, start]}>{t('NonRefundable')}</Text>
       </ScrollView>
-      <BottomButtonArea style={styles.bottom} testID="medicine-cart-bottom">
+      <BottomButtonArea style={styles.bottom}>
         {state.busy ? (
           <RequestSpinner />
         ) : (
@@ -274,9 +274,7 @@ export function MedicineCartView(props: MedicineCartViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   flex: { flex: 1 },
-  // The three parts share the height 4 : 11 : 1; the foot keeps room for its 50-high button.
-  addressCard: { flex: 4, padding: 10, borderBottomWidth: 0.5, borderColor: Palette.grey300 },
-  listPart: { flex: 11 },
+  addressCard: { padding: 10, borderBottomWidth: 0.5, borderColor: Palette.grey300 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   change: { padding: 8 },
   noteBand: { marginTop: 8, backgroundColor: Palette.green600, padding: 6, borderRadius: 4 },
@@ -292,7 +290,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   chargeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   green: { color: Palette.green600 },
-  bottom: { flex: 1, minHeight: 70, padding: 10, justifyContent: 'center' },
+  bottom: { padding: 10 },
   placeOrder: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
   placeOrderText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
