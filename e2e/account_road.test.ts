@@ -115,6 +115,8 @@ for (const language of ['en', 'ar'] as const) {
     await app.context.addInitScript((code) => window.localStorage.setItem('selectedLanguage', JSON.stringify(code)), language);
     await app.page.goto(`${app.url}/?joinus=1`);
     await app.page.waitForSelector(shown('partners-types-screen'));
+    // The first page: nothing beneath it, so its bar has no back arrow.
+    assert.equal(await app.page.locator(shown('page-back')).count(), 0);
     await app.shot('partner kinds');
     await app.page.click(shown('partner-type-2'));
     await app.page.click(shown('partner-types-next'));

@@ -74,14 +74,19 @@ for (const language of ['en', 'ar']) {
         await app.page.click(shown('order-detail-customer'));
         await app.page.waitForSelector(shown('customer-address-1'));
         assert.match((await app.page.textContent(testId('customer-total-orders'))) ?? '', /2$/);
+        // The home address has no landmark: its place reads "null".
+        assert.match((await app.page.textContent(testId('customer-address-0'))) ?? '', /12 Market Road, null, Old Town/);
         await app.shot('customer');
         await app.page.click(shown('customer-sheet-close'));
 
-        // The bill photo: Upload waits for a picked photo.
+        // The bill photo: Upload is enabled at once, and sends nothing before a photo is picked.
         await app.page.click(shown('order-detail-view-bill'));
         await app.page.waitForSelector(shown('order-view-bill'));
-        assert.equal(await app.page.getAttribute(testId('bill-upload'), 'aria-disabled'), 'true');
+        assert.notEqual(await app.page.getAttribute(testId('bill-upload'), 'aria-disabled'), 'true');
         await app.shot('bill without a photo');
+        await app.page.click(shown('bill-upload'));
+        await app.page.waitForSelector(shown('bill-select'));
+        assert.equal((await app.requestsTo('UploadBill')).length, 0);
         await app.page.click(shown('bill-select'));
         const chooser = app.page.waitForEvent('filechooser');
         await app.page.click(shown('picture-source-gallery'));

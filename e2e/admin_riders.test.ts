@@ -84,7 +84,7 @@ for (const language of ['en', 'ar']) {
         await app.shot('rider assigned');
         await page.click(shown('merchant-bar-back'));
 
-        // The forward sheet shows the order's rider apart, and Forward keeps that rider.
+        // The forward sheet shows the order's rider apart; Forward chooses no rider (0).
         await page.click(shown(`order-${waiting.orderId}-forward`));
 
         await page.waitForSelector(shown('current-rider'));
@@ -95,7 +95,7 @@ for (const language of ['en', 'ar']) {
         await page.click(shown('assign-forward-confirm'));
         await page.waitForSelector(testId('assign-forward-sheet'), { state: 'detached' });
         const forward = new Map((await app.waitForRequest('ForwardOrder')).query);
-        assert.equal(forward.get('riderId'), String(imran.id));
+        assert.equal(forward.get('riderId'), '0');
       } finally {
         resetSampleOrders();
       }

@@ -125,6 +125,8 @@ for (const language of ['en', 'ar']) {
 
       // A sub-category's names.
       await openBy(app, 'catalogue-tab-SubCategories', 'sub-category-71');
+      // The add button: the key's text and the word itself.
+      assert.match((await app.page.textContent(shown('catalogue-sub-categories-add'))) ?? '', /SubCategory$/);
       await app.shot('sub-categories');
       await app.page.click(shown('sub-category-72-edit'));
       await app.page.waitForSelector(`${shown('sub-category-72-edit-entry')} >> text=${table['Edit']}`);

@@ -100,8 +100,10 @@ for (const language of ['en', 'ar']) {
       await openCustomerHome(app, language);
       await app.page.waitForSelector(shown('offers-layout-4'));
 
-      // Corner Kirana: two typed rows.
+      // Corner Kirana: the list store's start, then two typed rows.
       await openOffer(app, 1);
+      await app.page.waitForSelector(shown('request-grocery-picture'));
+      await app.shot('list store');
       await typeGroceryList(app, [
         ['rice', '2', 'kg'],
         ['milk', '1.5', 'litre'],
@@ -122,6 +124,9 @@ for (const language of ['en', 'ar']) {
       await openOffer(app, 2);
       const chooser = app.page.waitForEvent('filechooser');
       await app.page.click(shown('request-upload'));
+      // The chooser's captions are written as they stand in every language.
+      assert.deepEqual(await app.page.locator(`${shown('picture-source-sheet')} >> text=/^(Gallery|Camera)$/`).allTextContents(), ['Gallery', 'Camera']);
+      await app.shot('prescription chooser');
       await app.page.click(shown('picture-source-gallery'));
       await (await chooser).setFiles(prescriptionPicture);
       await app.page.waitForSelector(shown('request-photo'));

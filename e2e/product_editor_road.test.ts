@@ -70,6 +70,7 @@ for (const language of ['en', 'ar']) {
       assert.ok(stored, 'the catalogue lists the new product');
       await app.page.click(shown('catalogue-search-open'));
       await app.page.fill(shown('catalogue-search'), 'Lemon');
+      await app.shot('catalogue search');
       await app.page.press(shown('catalogue-search'), 'Enter');
       await app.page.waitForSelector(shown(`product-${String(stored['priceId'])}`));
       await app.shot('new product listed');

@@ -85,10 +85,17 @@ for (const language of ['en', 'ar']) {
         .locator(`${shown('role-sheet')} >> [data-testid^="role-entry-"]`)
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
       assert.deepEqual(entries, [`role-entry-${role}`, 'role-entry-0']);
-      assert.deepEqual(await app.page.locator(`${shown('role-sheet')} >> [data-testid^="role-entry-"]`).allTextContents(), [
+      assert.deepEqual(await app.page.locator(`${shown('role-sheet')} >> [data-testid^="role-label-"]`).allTextContents(), [
         t[role === 1 ? 'OutletApp' : 'RiderApp'],
         t['UserApp'],
       ]);
+      // A tick box per row: the outlet's is ticked at first, none for a rider.
+      assert.deepEqual(
+        await app.page
+          .locator(`${shown('role-sheet')} >> [data-testid^="role-entry-"]`)
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-checked'))),
+        [role === 1 ? 'true' : 'false', 'false'],
+      );
       await app.shot(`${String(account['Name'])}: the role chooser`);
       await app.page.click(shown(`role-entry-${role}`));
       await app.page.waitForSelector(shown(shell));

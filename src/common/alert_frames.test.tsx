@@ -64,7 +64,7 @@ it.each<[string, () => unknown, string, object]>([
     'confirm-address-alert',
     { borderRadius: 10, padding: 16, width: 320 },
   ],
-])('%s is one white frame with corners of 10, its content none of its own', async (_, open, content, frame) => {
+])('%s is one white frame with corners of 10 rising from the bottom, its content none of its own', async (_, open, content, frame) => {
   await render(
     <LocalizationScope language="en">
       <DialogHost />
@@ -72,6 +72,9 @@ it.each<[string, () => unknown, string, object]>([
   );
   await act(async () => void open());
   expect(StyleSheet.flatten(screen.getByTestId('dialog-box').props.style)).toMatchObject(frame);
+  let modal = screen.getByTestId('dialog-barrier').parent;
+  while (modal && modal.type !== 'Modal') modal = modal.parent;
+  expect(modal?.props.animationType).toBe('slide');
   const own = StyleSheet.flatten(screen.getByTestId(content).props.style) ?? {};
   expect([own.backgroundColor, own.borderRadius]).toEqual([undefined, undefined]);
   await fireEvent.press(screen.getByTestId('dialog-barrier'));

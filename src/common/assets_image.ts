@@ -16,7 +16,14 @@ export class AssetsImage {
   static readonly offerGif = brand + 'gif_images/OfferGIF.gif';
   /** A person's picture where a user has none; shared by every brand. */
   static readonly userAccount = common + 'user_account.png';
+  /** The prescription picture of the pharmacy request screens (3 : 2); shared by every brand. */
+  static readonly medical = common + 'medical.png';
+  /** The shopping-list picture of the grocery list request screen; shared by every brand. */
+  static readonly grocery = common + 'grocery.png';
 }
+
+/** The width of the prescription picture over its height. */
+export const medicalPictureRatio = 3 / 2;
 
 /** The pictures of the full-screen message pages, shared by every brand. */
 export class MessageImages {
@@ -43,6 +50,8 @@ const bundled: Record<string, ImageSourcePropType> = {
   [AssetsImage.defaultCategory]: require('@assets/apps/dromly/gif_images/category.gif'),
   [AssetsImage.offerGif]: require('@assets/apps/dromly/gif_images/OfferGIF.gif'),
   [AssetsImage.userAccount]: require('@assets/apps/common/png_images/user_account.png'),
+  [AssetsImage.medical]: require('@assets/apps/common/png_images/medical.png'),
+  [AssetsImage.grocery]: require('@assets/apps/common/png_images/grocery.png'),
   [MessageImages.somethingWrong]: require('@assets/apps/common/png_images/something_wrong.png'),
   [MessageImages.noData]: require('@assets/apps/common/png_images/no_data.png'),
   [MessageImages.noSearch]: require('@assets/apps/common/png_images/no_search.png'),

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import type { PictureSource } from '@/common/picture_upload';
 import { drawnPictureChooser } from '@/testing/drawn_picture_chooser';
 import { choosePicture, type PictureChooserForm } from './picture_source_sheet';
@@ -119,4 +120,19 @@ describe('the forms', () => {
       await act(async () => void fireEvent.press(screen.getByTestId('dialog-barrier')));
     }
   });
+});
+
+it.each<[string, PictureChooserForm, string[]]>([
+  ['translated', {}, ['المعرض', 'الكاميرا']],
+  ['as written', { captionsAsWritten: true }, ['Gallery', 'Camera']],
+])('in Arabic the captions read %s', async (_, form, captions) => {
+  await AppLocalizations.load('ar');
+  await render(
+    <LocalizationScope language="ar">
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void choosePicture('Upload image', async () => null, form));
+  expect(captions.map((caption) => screen.queryByText(caption) !== null)).toEqual([true, true]);
+  await act(async () => void fireEvent.press(screen.getByTestId('dialog-barrier')));
 });

@@ -31,6 +31,8 @@ export interface PictureChooserForm {
   iconSize?: number;
   /** The captions "Gallery" and "Camera" under the icons: grey (16), bold in the brand colour, or none. Grey when not given. */
   captions?: 'grey' | 'brand' | 'none';
+  /** The captions as written ("Gallery", "Camera") in every language, not translated; translated when not given. */
+  captionsAsWritten?: boolean;
   /** A thin vertical line between the two choices. */
   divided?: boolean;
   /**
@@ -102,7 +104,7 @@ function PictureChooser({
   onChoose: (source: PictureSource) => Promise<void>;
   onClose: () => void;
 }) {
-  const { centredTitle = false, closeIcon = true, iconSize = 50, captions = 'grey', divided = false } = form;
+  const { centredTitle = false, closeIcon = true, iconSize = 50, captions = 'grey', captionsAsWritten = false, divided = false } = form;
   const asSheet = !form.dialog && form.riseMs === undefined;
   const t = useTranslation();
   const { height } = useWindowDimensions();
@@ -118,16 +120,17 @@ function PictureChooser({
       choosing.current = false;
     }
   };
+  const caption = (label: string) => (captionsAsWritten ? label : t(label));
   const choice = (source: PictureSource, icon: 'photo' | 'photo-camera', label: string) => (
     <Pressable
       testID={`picture-source-${source}`}
       accessibilityRole="button"
-      accessibilityLabel={captions === 'none' ? t(label) : undefined}
+      accessibilityLabel={captions === 'none' ? caption(label) : undefined}
       style={styles.choice}
       onPress={() => void choose(source)}
     >
       <MaterialIcons name={icon} size={iconSize} color={brand} />
-      {captions !== 'none' && <Text style={captions === 'brand' ? [styles.brandCaption, { color: brand }] : styles.greyCaption}>{t(label)}</Text>}
+      {captions !== 'none' && <Text style={captions === 'brand' ? [styles.brandCaption, { color: brand }] : styles.greyCaption}>{caption(label)}</Text>}
     </Pressable>
   );
   const close = (

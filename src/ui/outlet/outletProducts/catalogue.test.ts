@@ -208,7 +208,13 @@ describe('the catalogue screen', () => {
     screen.valueToBeSearch('naan');
     expect([screen.categorySearchText, screen.productSearchText]).toEqual(['tikka', 'naan']);
     screen.closeSearch();
-    expect([screen.categorySearchText, screen.productSearchText, screen.isSearchOpen]).toEqual(['', '', false]);
+    expect([screen.categorySearchText, screen.productSearchText, screen.isSearchOpen, screen.clearSearch]).toEqual(['', '', false, true]);
+    // Until the field has emptied itself a submitted text counts as "".
+    screen.valueToBeSearch('dal');
+    expect(screen.productSearchText).toBe('');
+    screen.clear();
+    screen.valueToBeSearch('dal');
+    expect([screen.productSearchText, screen.clearSearch]).toEqual(['dal', false]);
   });
 });
 

@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { messageOr } from '@/api/replies';
 import { cartOutletDetailUrl } from '@/api/shared_queries';
-import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
-import { translateOrKey, useTextStart, useTranslation } from '@/controllers/app_localizations';
+import { translateOrKey, useTranslation } from '@/controllers/app_localizations';
+import { SuperSearch } from '@/ui/shared/search_fields';
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { fetchCatalogueOutlet } from './catalogue_requests';
@@ -39,6 +40,8 @@ export class CatalogueViewState extends ScreenState {
   /** Raised at each tab change, so the shown tab's page is made anew. */
   pageSerial = 0;
   isSearchOpen = false;
+  /** A clear request for the search field, pending until the field has emptied itself. */
+  clearSearch = false;
   productSearchText = '';
   categorySearchText = '';
   isEcommerceOutlet = false;
@@ -87,13 +90,19 @@ export class CatalogueViewState extends ScreenState {
     this.select(this.tabs.indexOf(tab));
   };
 
-  /** The submitted text goes to the products on the Products tab, else to both category lists. */
-  valueToBeSearch(text: string): void {
+  /** The submitted text goes to the products on the Products tab, else to both category lists; while a clear is pending it counts as "". */
+  valueToBeSearch = (text: string): void => {
+    const value = this.clearSearch ? '' : text;
     this.setState(() => {
-      if (this.currentTab === 'Products') this.productSearchText = text;
-      else this.categorySearchText = text;
+      if (this.currentTab === 'Products') this.productSearchText = value;
+      else this.categorySearchText = value;
     });
-  }
+  };
+
+  /** The search field has emptied itself: the clear request is done. */
+  clear = (): void => {
+    this.setState(() => (this.clearSearch = false));
+  };
 
   openSearch(): void {
     this.setState(() => (this.isSearchOpen = true));
@@ -105,27 +114,10 @@ export class CatalogueViewState extends ScreenState {
     this.setState(() => {
       this.productSearchText = '';
       this.categorySearchText = '';
+      this.clearSearch = true;
       this.isSearchOpen = false;
     });
   }
-}
-
-function SearchField({ hint, onSubmit }: { hint: string; onSubmit: (text: string) => void }) {
-  const [text, setText] = useState('');
-  const start = useTextStart();
-  return (
-    <TextInput
-      testID="catalogue-search"
-      autoFocus
-      value={text}
-      onChangeText={setText}
-      onSubmitEditing={() => onSubmit(text)}
-      returnKeyType="search"
-      placeholder={hint}
-      placeholderTextColor={Palette.grey500}
-      style={[styles.search, start]}
-    />
-  );
 }
 
 /** The catalogue, as a tab of the operator's shell or, with a back arrow, an administrator's page. */
@@ -161,7 +153,15 @@ export function CatalogueView({ outlet }: { outlet: Outlet }) {
             >
               <MaterialIcons name="close" size={26} color={Palette.grey700} />
             </Pressable>
-            <SearchField hint={t(tab === 'Categories' ? 'SearchCategories' : 'SearchProducts')} onSubmit={(text) => state.valueToBeSearch(text)} />
+            <View style={styles.search}>
+              <SuperSearch
+                testID="catalogue-search"
+                hintText={t(tab === 'Categories' ? 'SearchCategories' : 'SearchProducts')}
+                onSearchSubmitted={state.valueToBeSearch}
+                clearText={state.clearSearch}
+                onClear={state.clear}
+              />
+            </View>
           </>
         ) : (
           <>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8, backgroundColor: Palette.white },
   title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  search: { flex: 1, minHeight: 40, borderWidth: 1, borderColor: Palette.grey400, borderRadius: 20, paddingHorizontal: 14, fontSize: 15, color: Palette.black },
+  search: { flex: 1 },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent', minHeight: 44 },
   tabText: { fontSize: 15, color: Palette.grey500 },

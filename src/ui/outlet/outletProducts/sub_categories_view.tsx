@@ -70,7 +70,8 @@ export function SubCategoriesView({ outlet, onSelect, searchText }: { outlet: Ou
       testID="catalogue-sub-categories"
       state={state}
       rowKey={(row, index) => `${row.subCategoryId ?? 's'}-${index}`}
-      addLabel={t('SubCategory')}
+      // The key's text (a verb: "Add ") followed by the word itself.
+      addLabel={`${t('SubCategory')}SubCategory`}
       onAdd={() => state.openAdd()}
       renderRow={(row) => {
         const id = String(row.subCategoryId);

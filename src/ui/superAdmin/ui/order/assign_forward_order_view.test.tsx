@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
@@ -99,16 +100,16 @@ test.each<[string, AssignForwardRoad, number]>([
 
 describe('what the sheet hands back', () => {
   test.each([
-    ['the order has a rider', 44, 44],
+    ['the order has a rider', 44, 0],
     ['the order has no rider', 0, 0],
     ['an accept without a rider', -1, 0],
     ['no current rider value', null, 0],
-  ])('Forward when %s keeps that rider, with the order area', async (_, current, handed) => {
+  ])('Forward when %s hands back rider 0, with the order area', async (_, current, handed) => {
     const road = forward();
     const { state, recording } = sheet(road, current);
     await state.fetchRiderList();
-    state.confirmWithCurrentRider();
-    state.confirmWithCurrentRider();
+    state.confirmWithButton();
+    state.confirmWithButton();
     expect(road.onForward.mock.calls).toEqual([[handed, 11, null]]);
     expect(recording.popped).toHaveLength(1);
   });
@@ -121,14 +122,14 @@ describe('what the sheet hands back', () => {
     expect(road.onForward.mock.calls).toEqual([[601, 411001, state.riders[0]]]);
   });
 
-  test('Accept hands back the chosen time, status 5 and the current rider; a search keeps the time', async () => {
+  test('Accept hands back the chosen time, status 5 and rider 0, also with a current rider; a search keeps the time', async () => {
     const road = { kind: 'accept' as const, onAccept: jest.fn() };
     const { state } = sheet(road, 44);
     await state.fetchRiderList();
     state.choosePreparationTime(state.preparationTimes[3]!);
     state.setSearch('sun');
-    state.confirmWithCurrentRider();
-    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 44, null]]);
+    state.confirmWithButton();
+    expect(road.onAccept.mock.calls).toEqual([['Order will arrive in 45 mins', 5, 0, null]]);
   });
 });
 
@@ -184,6 +185,19 @@ describe('the accept road as drawn', () => {
     fireEvent.changeText(screen.getByTestId('assign-forward-search'), 'sun');
     await waitFor(() => expect(screen.queryByTestId('preparation-time')).toBeNull());
     expect(screen.getByTestId('current-rider')).toBeTruthy();
+  });
+
+  test('the title, names and contacts shrink from 35 to 18, 25 to 14 and 15 to 12', async () => {
+    render(accept(0));
+    await waitFor(() => screen.getByTestId('forward-rider-601'));
+    const sizes = (text: string) => {
+      const { props } = screen.getByText(text);
+      const largest = StyleSheet.flatten(props.style).fontSize;
+      return [largest, Math.round(props.minimumFontScale * largest * 100) / 100, props.numberOfLines, props.adjustsFontSizeToFit];
+    };
+    expect(sizes('AcceptOrder')).toEqual([35, 18, 1, true]);
+    expect(sizes(' SUNIL')).toEqual([25, 14, 1, true]);
+    expect(sizes(' 9876543001')).toEqual([15, 12, 1, true]);
   });
 
   test('a pick-up and drop order shows its reason in place of the times', async () => {

@@ -19,8 +19,8 @@ import { dimmed } from '@/common/dialog_look';
  * confirmation. A forward also gets the area value: the order's area id from
  * the Forward button, the delivery address's pin code from a rider's row.
  * A rider's row also hands back that rider, so that the opener can show the
- * new rider once the back end agrees; the buttons hand back null (the order
- * keeps its rider).
+ * new rider once the back end agrees; the buttons hand back rider 0 (no rider
+ * chosen) and null.
  */
 export type AssignForwardRoad =
   | { kind: 'cardList'; listIndex: number; onForward: (riderId: number, areaId: number | null, rider: RiderList | null) => void }
@@ -108,10 +108,9 @@ export class AssignForwardOrderViewState extends RiderPagingState {
     this.setState(() => (this.selectedPreparationTime = time));
   }
 
-  /** The Accept or Forward button: the order keeps its current rider (none when it has none). */
-  confirmWithCurrentRider(): void {
-    const current = this.options.currentRiderId;
-    this.confirm(current !== null && current > 0 ? current : 0, this.options.order.userAreaId, null);
+  /** The Accept or Forward button: no rider is chosen, so rider 0 goes back, whatever rider the order has. */
+  confirmWithButton(): void {
+    this.confirm(0, this.options.order.userAreaId, null);
   }
 
   /** A rider's row: that rider, at once. */
@@ -155,11 +154,11 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
   const sheetHeight = height / sheetHeightFactor(state.isSearchFocused, state.isAccept, state.riders.length);
   const person = (name: string, contact: string, ground: string) => (
     <View style={[styles.rider, { backgroundColor: ground }]}>
-      <FittedText style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[styles.riderName, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 25}>
         {' '}
         {name.toUpperCase()}
       </FittedText>
-      <FittedText style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit>
+      <FittedText style={[styles.riderContact, start]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 15}>
         {' '}
         {contact}
       </FittedText>
@@ -169,7 +168,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
     <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable style={styles.outside} testID="assign-forward-outside" onPress={() => state.tapOutside()} />
       <View style={[styles.sheet, { width, height: sheetHeight }]} testID="assign-forward-sheet">
-        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <FittedText style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={18 / 35}>
           {t(state.isAccept ? 'AcceptOrder' : 'AssignRider')}
         </FittedText>
         <View style={styles.divider} />
@@ -224,7 +223,7 @@ export function AssignForwardOrderView(options: AssignForwardOptions) {
           <AppButton testID="assign-forward-cancel" radius={10} textFontWeight="bold" onPress={() => state.cancel()}>
             {t('Cancel').toUpperCase()}
           </AppButton>
-          <AppButton testID="assign-forward-confirm" radius={10} textFontWeight="bold" onPress={() => state.confirmWithCurrentRider()}>
+          <AppButton testID="assign-forward-confirm" radius={10} textFontWeight="bold" onPress={() => state.confirmWithButton()}>
             {t(state.isAccept ? 'Accept' : 'Forward').toUpperCase()}
           </AppButton>
         </View>
@@ -237,14 +236,14 @@ const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end', backgroundColor: dimmed(0.4) },
   outside: { flex: 1 },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 12, gap: 8 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   divider: { height: 2, backgroundColor: Palette.grey300 },
   reason: { gap: 6 },
   reasonBox: { borderWidth: 1, borderColor: Palette.grey400, borderRadius: 6, padding: 8 },
   bold: { fontWeight: 'bold' },
   rider: { borderRadius: 8, padding: 8, marginVertical: 3 },
-  riderName: { fontWeight: 'bold', fontSize: 16 },
-  riderContact: { fontWeight: 'bold', fontSize: 13, color: 'rgba(0,0,0,0.54)' },
+  riderName: { fontWeight: 'bold', fontSize: 25 },
+  riderContact: { fontWeight: 'bold', fontSize: 15, color: 'rgba(0,0,0,0.54)' },
   fill: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
 });

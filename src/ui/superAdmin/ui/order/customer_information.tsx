@@ -6,11 +6,14 @@ import { useTranslation, useTextStart } from '@/controllers/app_localizations';
 import type { Addresses, CustomerHistory } from '@/models/customer_history';
 import { OrderInfoSheet, useRecordValueText } from './order_info_sheet';
 import { Palette } from '@/common/app_colors';
-import { addressAsWritten } from '@/common/formatting';
 
-/** One saved address as the sheet lists it: "1) address, landmark, area", every part in its place (an empty one leaves ", ,"). */
+/**
+ * One saved address as the sheet lists it: "1) address, landmark, area",
+ * every part in its place and written as the sheet's other values are (a
+ * missing one reads "null", an empty one leaves ", ,").
+ */
 export function customerAddressLine(address: Addresses, index: number): string {
-  return `${index + 1}) ${addressAsWritten([address.address, address.landMark, address.areaName])}`;
+  return `${index + 1}) ${[address.address, address.landMark, address.areaName].map(textForm).join(', ')}`;
 }
 
 /** The customer of an order: registration date, number of orders and saved addresses (none when the reply had no list). */

@@ -39,8 +39,8 @@ test('an empty history and a missing order number still show the title and Close
 
 test.each([
   [new Addresses({ address: '4 Lake View', landMark: 'Near the lake', areaName: 'Model Colony' }), 0, '1) 4 Lake View, Near the lake, Model Colony'],
-  [new Addresses({ address: '12 Market Road', areaName: 'Old Town' }), 1, '2) 12 Market Road, , Old Town'],
-  [new Addresses({ landMark: '', areaName: 'Old Town' }), 2, '3) , , Old Town'],
+  [new Addresses({ address: '12 Market Road', areaName: 'Old Town' }), 1, '2) 12 Market Road, null, Old Town'],
+  [new Addresses({ address: '', landMark: '', areaName: null }), 2, '3) , , null'],
 ])('an address line reads %#', (address, index, line) => {
   expect(customerAddressLine(address, index)).toBe(line);
 });

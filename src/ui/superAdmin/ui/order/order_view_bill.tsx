@@ -70,13 +70,7 @@ export function OrderViewBill({ order, close }: { order: Orders; close: () => vo
         <AppButton testID="bill-cancel" radius={10} backgroundColor={dialogColors.cancel} textFontWeight="700" onPress={close}>
           {t('Cancel')}
         </AppButton>
-        <AppButton
-          testID="bill-upload"
-          radius={10}
-          backgroundColor={state.canUpload ? dialogColors.confirm : Palette.grey400}
-          textFontWeight="700"
-          onPress={state.canUpload ? () => void state.uploadBill() : undefined}
-        >
+        <AppButton testID="bill-upload" radius={10} backgroundColor={dialogColors.confirm} textFontWeight="700" onPress={() => void state.uploadBill()}>
           {t('Upload')}
         </AppButton>
       </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { AppSettings } from '@/app_settings';
 import { GlobalConstants } from '@/common/global_constants';
 import { DialogHost } from '@/common/overlays';
@@ -36,16 +37,14 @@ test.each([
   expect(billLayout(billImage, picked)).toEqual(layout);
 });
 
-test('Upload waits for a picked photo; the photo is compressed and sent as JPEG data text with the keys in order', async () => {
+test('Upload sends nothing before a photo is picked; the photo is compressed and sent as JPEG data text with the keys in order', async () => {
   const { state, requestsTo, fakes, close } = billView();
-  expect(state.canUpload).toBe(false);
   await state.uploadBill();
-  expect(requestsTo('UploadBill')).toHaveLength(0);
+  expect([requestsTo('UploadBill').length, close.mock.calls.length, state.isUploading]).toEqual([0, 0, false]);
 
   await state.imageSelectorCamera();
   expect(fakes.imagePicker.picks).toEqual([{ source: 'camera', quality: 20 }]);
   expect(fakes.imagePicker.compressions[0]).toMatchObject({ quality: 20, scale: 0.7 });
-  expect(state.canUpload).toBe(true);
 
   await state.uploadBill();
   const body = bodyOf(requestsTo('UploadBill')[0]!);
@@ -58,7 +57,7 @@ test('a cancelled pick leaves nothing picked', async () => {
   const { state, fakes } = billView();
   fakes.imagePicker.picked = null;
   await state.imageSelectorGallery();
-  expect([state.pickedBill, state.canUpload]).toEqual([null, false]);
+  expect(state.pickedBill).toBeNull();
 });
 
 test.each([
@@ -77,23 +76,26 @@ test('offline, the gateway opens its page and the view stays, ready to send agai
   await state.imageSelectorGallery();
   fakes.reachability.set('none');
   await state.uploadBill();
-  expect([close.mock.calls.length, toasts(), state.isUploading, state.canUpload]).toEqual([0, [], false, true]);
+  expect([close.mock.calls.length, toasts(), state.isUploading, state.pickedBill !== null]).toEqual([0, [], false, true]);
 });
 
-test('the view: Upload is disabled until a photo is picked, then the picked photo replaces the stored one', async () => {
-  billView();
+test('the view: Upload is light blue and enabled before a photo is picked, then the picked photo replaces the stored one', async () => {
+  const { requestsTo } = billView();
   await render(
     <LocalizationScope language="en">
       <OrderViewBill order={new Orders({ orderId: 5001, billImage: stored })} close={() => {}} />
       <DialogHost />
     </LocalizationScope>,
   );
-  expect(screen.getByTestId('bill-upload').props.accessibilityState).toMatchObject({ disabled: true });
+  const upload = () => screen.getByTestId('bill-upload');
+  expect([upload().props.accessibilityState?.disabled ?? false, StyleSheet.flatten(upload().props.style).backgroundColor]).toEqual([false, '#63c2de']);
+  await fireEvent.press(upload());
+  await act(flush);
+  expect([requestsTo('UploadBill').length, screen.queryByTestId('bill-uploading')]).toEqual([0, null]);
   expect(screen.getByTestId('bill-stored')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('bill-select'));
   await fireEvent.press(screen.getByTestId('picture-source-gallery'));
   await act(flush);
-  expect(screen.getByTestId('bill-upload').props.accessibilityState).toMatchObject({ disabled: false });
   expect(screen.queryByTestId('bill-stored')).toBeNull();
   expect(screen.getByTestId('bill-picked')).toBeTruthy();
   expect(screen.queryByTestId('picture-source-sheet')).toBeNull();

@@ -58,8 +58,9 @@ export function billUpload(orderId: number | null): PictureDestination {
 
 /**
  * An order's bill photo and its replacement: a photo from the camera or the
- * gallery, compressed, then uploaded. Upload works only once a photo has
- * been picked. `close` closes the dialog around the view.
+ * gallery, compressed, then uploaded. Upload is always enabled; pressed
+ * before a photo is picked it sends nothing. `close` closes the dialog
+ * around the view.
  */
 export class OrderViewBillState extends ScreenState {
   pickedBill: CompressedImage | null = null;
@@ -75,10 +76,6 @@ export class OrderViewBillState extends ScreenState {
 
   get layout(): BillLayout {
     return billLayout(this.order.billImage, this.pickedBill !== null);
-  }
-
-  get canUpload(): boolean {
-    return this.pickedBill !== null && !this.isUploading;
   }
 
   /** The choice pop-up: rising in 400 ms, two 40-point icons with no captions and its close icon; it stays open until a photo came. */

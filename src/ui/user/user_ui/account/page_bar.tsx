@@ -7,16 +7,18 @@ import { touchArea } from '@/common/app_widgets/touch_area';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useTranslation } from '@/controllers/app_localizations';
 
-/** The app bar of the account pages: a back arrow and the translated title. */
-export function PageBar({ titleKey, onBack }: { titleKey: string; onBack?: () => void }) {
+/** The app bar of the account pages: a back arrow (unless `backArrow` is false) and the translated title. */
+export function PageBar({ titleKey, onBack, backArrow = true }: { titleKey: string; onBack?: () => void; backArrow?: boolean }) {
   const context = useBuildContext();
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack ?? (() => navPop(context))} style={touchArea(24)} accessibilityLabel="Back" testID="page-back">
-        <DirectionalIcon name="arrow-back" size={24} color={brand} />
-      </Pressable>
+      {backArrow && (
+        <Pressable onPress={onBack ?? (() => navPop(context))} style={touchArea(24)} accessibilityLabel="Back" testID="page-back">
+          <DirectionalIcon name="arrow-back" size={24} color={brand} />
+        </Pressable>
+      )}
       <Text style={[styles.title, { color: brand }]} numberOfLines={1}>
         {t(titleKey)}
       </Text>

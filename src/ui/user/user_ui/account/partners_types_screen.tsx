@@ -6,7 +6,7 @@ import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { useBackKey } from '@/common/back_press';
-import { navPush, useBuildContext, type BuildContext } from '@/common/navigation';
+import { hasPageBelow, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
 import { ScreenState, useScreenState } from '@/common/screen_state';
 import { ThemeUI } from '@/common/theme_ui';
@@ -90,7 +90,8 @@ export function PartnersTypesScreen({ user }: { user: UserModel | null; fromDeep
   const brand = cssColor(AppColors.mainAppColor);
   return (
     <View style={styles.page} testID="partners-types-screen">
-      <PageBar titleKey="partners_types_appbar_title" onBack={state.onBackPressed} />
+      {/* The arrow only when a page lies beneath; the system back goes through the same handler either way. */}
+      <PageBar titleKey="partners_types_appbar_title" onBack={state.onBackPressed} backArrow={hasPageBelow(context)} />
       <View style={styles.content}>
         <Text style={[styles.heading, textStart]}>{t('partners_types_title')}</Text>
         {ThemeUI.partnerTypes.map(({ id, value }) => (

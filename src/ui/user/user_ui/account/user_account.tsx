@@ -112,7 +112,7 @@ function openSheet(context: BuildContext, sheet: React.ReactElement): Promise<un
 
 /** Asks for an e-mail address; both buttons only close it. */
 export function showEmailAlert(): void {
-  void showAppDialog((close) => <EmailAlert close={() => close()} />, { dismissible: true, radius: 10, padding: 16 });
+  void showAppDialog((close) => <EmailAlert close={() => close()} />, { dismissible: true, slideIn: true, radius: 10, padding: 16 });
 }
 
 function EmailAlert({ close }: { close: () => void }) {

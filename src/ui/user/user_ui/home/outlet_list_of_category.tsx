@@ -24,7 +24,7 @@ import { isRightToLeft, useAppLocalizations, useTranslation } from '@/controller
 import { counterStart, type CounterMark } from '@/models/list_page';
 import { OutletList } from '@/models/outlet_records';
 import { positionValue, fetchOutletPage } from './home_requests';
-import { SearchOutlet } from '@/ui/user/user_ui/search/search_fields';
+import { SearchOutlet } from '@/ui/shared/search_fields';
 import { deviceFields, deviceValues } from '@/api/device_fields';
 
 /** Below this many loaded outlets a further page is asked for at once, without waiting for a scroll. */

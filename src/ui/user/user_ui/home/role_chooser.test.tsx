@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import type { ReactElement } from 'react';
@@ -8,6 +9,8 @@ import { showAppDialog } from '@/common/overlays';
 import type { Translate } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
+
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 import {
   PlatformException,
   roleAction,
@@ -61,12 +64,17 @@ describe('the role entries', () => {
     [[2, 1], 1],
     [[2], null],
     [[1, 2], 1],
-  ])('userTypeList %j ticks role %p at first, under a header that is never translated', async (list, ticked) => {
+  ])('userTypeList %j ticks the box of role %p at first, under a header that is never translated', async (list, ticked) => {
     installFakePlatform().preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 1, userTypeList: list } }));
     const { context, pushed } = recordingContext();
     await showAlertDialogForConfirmingUserOrOutletOrRiderApp(context, keysAsLabels);
     await render(<LocalizationScope language="ar">{pushed[0]!}</LocalizationScope>);
-    expect(screen.queryAllByTestId(/^role-tick-/).map((tick) => tick.props.testID)).toEqual(ticked === null ? [] : [`role-tick-${ticked}`]);
+    const rows = screen.getAllByRole('checkbox');
+    expect(rows.map((row) => [row.props.testID, row.props.accessibilityState.checked])).toEqual(
+      [...list.filter((role) => role !== 0), 0].map((role) => [`role-entry-${role}`, role === ticked]),
+    );
+    expect(screen.queryAllByText(glyph('check-box'))).toHaveLength(ticked === null ? 0 : 1);
+    expect(screen.queryAllByText(glyph('check-box-outline-blank'))).toHaveLength(rows.length - (ticked === null ? 0 : 1));
     expect(screen.getByText('Choose Your Role')).toBeTruthy();
   });
 });

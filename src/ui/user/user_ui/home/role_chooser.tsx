@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
-import { NativeModules, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { NativeModules, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -159,17 +159,28 @@ function RoleSheet({ entries, preselected, onChosen }: { entries: RoleEntry[]; p
           <MaterialIcons name="close" size={22} color={Palette.grey800} />
         </Pressable>
       </View>
-      {entries.map((entry, index) => {
-        const on = selected === String(entry.userType);
-        return (
-          <Pressable key={index} style={styles.row} onPress={() => choose(entry.userType)} testID={`role-entry-${entry.userType}`}>
-            <View style={[styles.radio, { borderColor: brand }]}>
-              {on && <View style={[styles.radioDot, { backgroundColor: brand }]} testID={`role-tick-${entry.userType}`} />}
-            </View>
-            <Text style={styles.rowText}>{entry.role}</Text>
-          </Pressable>
-        );
-      })}
+      <ScrollView>
+        {entries.map((entry, index) => {
+          const on = selected === String(entry.userType);
+          return (
+            <Pressable
+              key={index}
+              style={styles.row}
+              onPress={() => choose(entry.userType)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              // The browser build reads the tick from aria-checked alone.
+              aria-checked={on}
+              testID={`role-entry-${entry.userType}`}
+            >
+              <Text style={styles.rowText} testID={`role-label-${entry.userType}`}>
+                {entry.role}
+              </Text>
+              <MaterialIcons name={on ? 'check-box' : 'check-box-outline-blank'} size={24} color={brand} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </SheetFrame>
   );
 }
@@ -212,9 +223,7 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
   close: { position: 'absolute', right: 12, top: 12 },
   sheetTitle: { fontSize: 16, fontWeight: '700', color: Palette.black, textAlign: 'center', marginTop: 16, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   rowText: { fontSize: 15, color: Palette.grey900, flexShrink: 1 },
   closeButton: { alignSelf: 'flex-end', padding: 4 },
   closeText: { fontSize: 16, color: Palette.grey700 },

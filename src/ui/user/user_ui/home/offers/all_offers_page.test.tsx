@@ -110,6 +110,33 @@ describe("the home's offer strip", () => {
     expect(card.queryByText('4.5')).toBeNull();
   });
 
+  it('fits the header: the title from 16 to 14, "View All >" from 20 to 10 and the description from 12 to 10, each on one line', async () => {
+    fakes.http.handler = () =>
+      JSON.stringify({ Status: 1, Message: '', Data: [{ hotelId: 501, Hotel: 'FreshCart', Title: 'Fruit week', image: 'https://img/red.png' }] });
+    const sequence = new FrontPageSequence({
+      id: 3,
+      subIdentifier: 1,
+      themeId: 2,
+      title: 'Deals',
+      titleVisible: true,
+      description: 'Near you',
+      descriptionVisible: true,
+    });
+    await render(<OffersListView sequence={sequence} cartRefresh={jest.fn()} />);
+    await screen.findByTestId('offer-card-0');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const fitted = (text: string) => {
+      const { props } = screen.getByText(text);
+      const largest = style({ props }).fontSize as number;
+      return [largest, Math.round(largest * props.minimumFontScale), props.numberOfLines, props.adjustsFontSizeToFit];
+    };
+    expect([fitted('Deals'), fitted('View All >'), fitted('Near you')]).toEqual([
+      [16, 14, 1, true],
+      [20, 10, 1, true],
+      [12, 10, 1, true],
+    ]);
+  });
+
   it.each([
     [3, 12, 11 / 12],
     [4, 15, 14 / 15],

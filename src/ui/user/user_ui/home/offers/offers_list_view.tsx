@@ -234,15 +234,23 @@ export function OffersListView({ sequence, cartRefresh }: OffersListViewProps) {
       {(layout === 3 || layout === 4) && <View style={styles.separator} />}
       <Pressable onPress={() => state.openAll()} testID="offers-heading" accessibilityRole="button">
         <View style={styles.headerRow}>
-          <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
+          <FittedText style={[styles.title, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={14 / 16}>
             {sequence.titleVisible === true ? (sequence.title ?? '') : ''}
-          </Text>
-          <Text style={[styles.viewAll, { color: textColor }]}>View All &gt;</Text>
+          </FittedText>
+          <FittedText style={[styles.viewAll, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={10 / 20}>
+            View All &gt;
+          </FittedText>
         </View>
         {sequence.descriptionVisible === true && (
-          <Text style={[styles.description, start, { color: textColor }]} numberOfLines={1}>
+          <FittedText
+            style={[styles.description, start, { color: textColor }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={10 / 12}
+          >
             {sequence.description ?? ''}
-          </Text>
+          </FittedText>
         )}
       </Pressable>
       <FlatList
@@ -460,9 +468,9 @@ const styles = StyleSheet.create({
   section: { marginTop: 10, paddingBottom: 6 },
   separator: { height: 8, backgroundColor: Palette.grey200 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  title: { fontSize: 15, fontWeight: '700', paddingStart: 10, flexShrink: 1 },
-  viewAll: { fontSize: 13, fontWeight: '500', paddingEnd: 5 },
-  description: { fontSize: 11, fontWeight: '700', paddingStart: 10 },
+  title: { fontSize: 16, fontWeight: '700', paddingStart: 10, flexShrink: 1 },
+  viewAll: { fontSize: 20, fontWeight: '500', paddingEnd: 5 },
+  description: { fontSize: 12, fontWeight: '700', paddingStart: 10 },
   borderCard: { flexDirection: 'row', borderWidth: 2, borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
   sideText: { flex: 1, padding: 5, justifyContent: 'space-around' },
   underText: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 4 },

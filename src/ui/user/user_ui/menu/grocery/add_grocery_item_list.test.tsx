@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, TextInput as NativeTextInput } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { AddGroceryItemList } from './add_grocery_item_list';
@@ -113,4 +113,15 @@ it("the operator's typed order hands over through a button with the forward arro
   await act(() => fireEvent.press(screen.getByTestId('manual-photo-add-customer')));
   expect(screen.getByTestId('manual-typed-busy')).toBeTruthy();
   expect(screen.queryByTestId('manual-photo-busy')).toBeNull();
+});
+
+it('shows the empty-list picture a quarter of the screen high and two thirds of its width until the first Add', async () => {
+  await panel();
+  const window = Dimensions.get('window');
+  expect(StyleSheet.flatten(screen.getByTestId('typed-list-empty-picture').props.style)).toMatchObject({
+    width: (window.width * 2) / 3,
+    height: window.height / 4,
+  });
+  await act(() => fireEvent.press(screen.getByTestId('typed-item-add')));
+  expect(screen.queryByTestId('typed-list-empty-picture')).toBeNull();
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
+import { assetSource, MessageImages } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import { useFieldFocus } from '@/common/app_widgets/field_focus';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -23,7 +25,7 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
   const state = useScreenState(() => new AddGroceryItemListState(context, props));
   const t = useTranslation();
   const start = useTextStart();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
   const item = useFieldFocus('item', state.focusRequest);
   const qty = useFieldFocus('qty', state.focusRequest);
@@ -117,8 +119,13 @@ export function AddGroceryItemList(props: AddGroceryItemListProps) {
         </Pressable>
       </View>
       {state.showEmptyPicture && (
-        <View style={[styles.empty, { height: height / 4 }]} testID="typed-list-empty">
-          <MaterialIcons name="remove-shopping-cart" size={height / 8} color={Palette.grey400} />
+        <View style={styles.empty} testID="typed-list-empty">
+          <Picture
+            source={assetSource(MessageImages.noCart)}
+            style={{ width: (width * 2) / 3, height: height / 4 }}
+            contentFit="contain"
+            testID="typed-list-empty-picture"
+          />
         </View>
       )}
       {state.itemRows.length > 0 && (

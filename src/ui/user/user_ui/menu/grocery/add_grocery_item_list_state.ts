@@ -121,13 +121,7 @@ export class AddGroceryItemListState extends ScreenState {
         this.entryStep = 'qty';
         this.focusRequest = focusOn('qty');
       }
-      // The name may have been emptied since it was checked: it is checked again here.
-      this.itemError = validateItem(this.itemName);
-      if (this.itemError !== null) {
-        this.entryStep = 'item';
-        this.focusRequest = focusOn('item');
-        return;
-      }
+      // In the quantity step the name is not checked again: one emptied since it passed is taken as it is.
       this.qtyError = validateQty(this.qty);
       if (this.qtyError !== null) return;
       if (this.selectedUnit === '') {

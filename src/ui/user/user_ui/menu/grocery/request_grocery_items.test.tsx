@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogHost } from '@/common/overlays';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { OutletList } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { RequestGroceryItems } from './request_grocery_items';
@@ -38,4 +40,49 @@ it.each([
   await render(screenOf());
   const drawn = screen.getByText(text);
   expect([StyleSheet.flatten(drawn.props.style).fontSize, drawn.props.minimumFontScale]).toEqual([size, scale]);
+});
+
+it.each([
+  ['the prescription screen', () => <RequestPharmacyItems cityId={7} areaId={11} outlet={outletOfType(1)} />],
+  ['the list photo screen', () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(2)} />],
+])('%s offers "Gallery" and "Camera" as written, in Arabic too', async (_, screenOf) => {
+  installFakePlatform();
+  await AppLocalizations.load('ar');
+  await render(
+    <LocalizationScope language="ar">
+      {screenOf()}
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void fireEvent.press(screen.getByTestId('request-upload')));
+  expect([screen.queryByText('Gallery') !== null, screen.queryByText('Camera') !== null]).toEqual([true, true]);
+  await act(async () => void fireEvent.press(screen.getByTestId('dialog-barrier')));
+});
+
+const window = Dimensions.get('window');
+
+it.each([
+  ['the prescription screen', () => <RequestPharmacyItems cityId={7} areaId={11} outlet={outletOfType(1)} />, 'request-medical-picture', { aspectRatio: 1.5 }],
+  [
+    'the catalogue picker',
+    () => <UploadPharmacyPrescription outletId={1} outletName="City Pharmacy" isMedicine={1} themeId={1} imageUrl="" call={null} />,
+    'upload-prescription-medical-picture',
+    { height: window.height / 3 },
+  ],
+  [
+    'a list store of type 88',
+    () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(88)} />,
+    'request-grocery-picture',
+    { height: window.height / 5 },
+  ],
+  [
+    'another list store',
+    () => <RequestGroceryItems cityId={7} areaId={11} outlet={outletOfType(2)} />,
+    'request-grocery-picture',
+    { height: window.height / 8 },
+  ],
+])('%s draws its picture two thirds of the screen wide', async (_, screenOf, testID, size) => {
+  installFakePlatform();
+  await render(screenOf());
+  expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({ width: (window.width * 2) / 3, ...size });
 });

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -61,7 +62,12 @@ export function RequestGroceryItems(props: RequestGroceryItemsProps) {
     <View style={styles.screen} testID="request-grocery-items">
       <ScrollView contentContainerStyle={styles.start}>
         <View style={styles.intro}>
-          <MaterialIcons name="shopping-basket" size={hints ? height / 5 : height / 8} color={brand} style={{ width: (width * 2) / 3, textAlign: 'center' }} />
+          <Picture
+            source={assetSource(AssetsImage.grocery)}
+            style={{ width: (width * 2) / 3, height: hints ? height / 5 : height / 8 }}
+            contentFit="contain"
+            testID="request-grocery-picture"
+          />
           {hints ? (
             <>
               <View style={[styles.hintBox, { borderColor: brand }]}>

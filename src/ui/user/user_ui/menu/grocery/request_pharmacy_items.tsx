@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { Palette } from '@/common/app_colors';
+import { AssetsImage, assetSource, medicalPictureRatio } from '@/common/assets_image';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
@@ -34,7 +34,12 @@ export function RequestPharmacyItems(props: RequestPharmacyItemsProps) {
       ) : (
         <View style={styles.start}>
           <View style={styles.intro}>
-            <MaterialIcons name="local-pharmacy" size={width / 3} color={cssColor(AppColors.mainAppColor)} />
+            <Picture
+              source={assetSource(AssetsImage.medical)}
+              style={{ width: (width * 2) / 3, aspectRatio: medicalPictureRatio }}
+              contentFit="contain"
+              testID="request-medical-picture"
+            />
             <FittedText style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
               {t('MedicalMessage')}
             </FittedText>

@@ -35,11 +35,12 @@ export class RequestPhotoState extends ScreenState {
   /**
    * The chooser under `title`: the sheet, or with `alert` the store-side alert
    * (rising in 400 ms over black at 87 %, framed, the title centred, two
-   * 40-unit icons without captions). Either closes at the choice, and then the
+   * 40-unit icons without captions). The sheet's captions read "Gallery" and
+   * "Camera" in every language. Either closes at the choice, and then the
    * picker opens.
    */
   async chooseImage(title: string, { alert = false }: { alert?: boolean } = {}): Promise<void> {
-    await choosePicture(title, (source) => this.imageSelector(source), alert ? requestAlertForm : { closes: 'first' });
+    await choosePicture(title, (source) => this.imageSelector(source), alert ? requestAlertForm : { closes: 'first', captionsAsWritten: true });
   }
 
   /** A photo from the source replaces the chosen one; a cancelled pick keeps the photo that was there. */

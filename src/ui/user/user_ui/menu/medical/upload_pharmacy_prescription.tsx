@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picture } from '@/platform/picture';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -65,7 +64,12 @@ export function UploadPharmacyPrescription(props: UploadPharmacyPrescriptionProp
           <FittedText style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={20 / 30}>
             {props.outletName ?? ''}
           </FittedText>
-          <MaterialIcons name="local-pharmacy" size={height / 6} color={brand} style={styles.centre} />
+          <Picture
+            source={assetSource(AssetsImage.medical)}
+            style={{ width: (width * 2) / 3, height: height / 3 }}
+            contentFit="contain"
+            testID="upload-prescription-medical-picture"
+          />
           <FittedText style={styles.message} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={15 / 20}>
             {t('MedicalMessage')}
           </FittedText>
@@ -83,6 +87,5 @@ const styles = StyleSheet.create({
   pictureBox: { borderWidth: 2, borderRadius: 5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   name: { fontSize: 30, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
-  centre: { alignSelf: 'center' },
   message: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center', marginVertical: 8 },
 });

@@ -144,10 +144,10 @@ export function SearchAddress(props: ChangeFieldProps) {
 }
 
 /** The catalogue's search: reports the text only when it is submitted. */
-export function SuperSearch(props: Omit<SearchFieldProps, 'onSearch'> & { onSearchSubmitted: (text: string) => void; hintText: string }) {
+export function SuperSearch(props: Omit<SearchFieldProps, 'onSearch'> & { onSearchSubmitted: (text: string) => void; hintText: string; testID?: string }) {
   const state = useSearchField({ ...props, onSearch: props.onSearchSubmitted }, false, true);
   const field = useFocusAfterFirstFrame();
-  return <Field state={state} field={field} hint={props.hintText} variant="box" submits testID="super-search-field" />;
+  return <Field state={state} field={field} hint={props.hintText} variant="box" submits testID={props.testID ?? 'super-search-field'} />;
 }
 
 const styles = StyleSheet.create({
