@@ -93,7 +93,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
       <PlacePickerFields state={state} idPrefix="manual-address" countryEnabled />
 
       <View style={[styles.saveRow, { height: height / 14 }]}>
-        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} textFontSize={16} textFontWeight="700">
           {t('SaveAddress')}
         </AppButton>
       </View>

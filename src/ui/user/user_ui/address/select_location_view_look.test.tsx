@@ -21,3 +21,11 @@ it('shows the house number and landmark on one bold line that shrinks from 20 do
   const { fontSize } = StyleSheet.flatten(line.props.style);
   expect([fontSize * line.props.minimumFontScale, fontSize, line.props.numberOfLines, line.props.fitted]).toEqual([16, 20, 1, true]);
 });
+
+it('draws SaveAddress at least 64 high on the button default corners of 8, its label bold 16', async () => {
+  await render(<SelectLocationView onSave={jest.fn()} />);
+  const save = screen.getByTestId('manual-address-save');
+  const { minHeight, borderRadius } = StyleSheet.flatten(typeof save.props.style === 'function' ? save.props.style({ pressed: false }) : save.props.style);
+  const label = StyleSheet.flatten(screen.getByText('SaveAddress').props.style);
+  expect([minHeight, borderRadius, label.fontSize, label.fontFamily]).toEqual([64, 8, 16, 'PoppinsBold']);
+});
