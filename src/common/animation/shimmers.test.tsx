@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { TestInstance } from 'test-renderer';
 import { OrderShimmer, OrderTrackingShimmer } from './order_shimmers';
 import { gradientShare, sweepPeriodMs, sweepValue } from './shimmer';
 import { Dimensions } from 'react-native';
-import { OutletShimmerHorizontal, OutletShimmerVertical, SearchItemShimmer } from './shimmers';
+import { OfferShimmer, OutletShimmerHorizontal, OutletShimmerVertical, SearchItemShimmer } from './shimmers';
 
 describe('the sweep', () => {
   // The instant (ms into the cycle) at which the sweep reaches a value.
@@ -32,16 +32,39 @@ describe('placeholders', () => {
     expect(screen.queryAllByTestId('search-shimmer-row')).toHaveLength(rows);
   });
 
-  // A tile is a fraction of the window plus its 10 point gap: the strip draws the fewest tiles that still reach past the window's edge.
+  // A tile is a fraction of the window plus its 10 point gap: the first drawing has the fewest tiles that
+  // still reach past the window's edge, and once that is painted the strip holds all nine.
   it.each([
-    ['column', OutletShimmerVertical, (window: { height: number }) => window.height, (window: { height: number }) => window.height / 3.5 + 10],
-    ['row', OutletShimmerHorizontal, (window: { width: number }) => window.width, (window: { width: number }) => window.width / 1.5 + 10],
-  ])('the outlet %s fills the window with its tiles and draws no more', async (_, Shimmer, windowLength, tileLength) => {
+    [
+      'column',
+      OutletShimmerVertical,
+      'outlet-shimmer-tile',
+      (window: { height: number }) => window.height,
+      (window: { height: number }) => window.height / 3.5 + 10,
+    ],
+    [
+      'row',
+      OutletShimmerHorizontal,
+      'outlet-shimmer-tile',
+      (window: { width: number }) => window.width,
+      (window: { width: number }) => window.width / 1.5 + 10,
+    ],
+    ['offer row', OfferShimmer, 'offer-shimmer-tile', (window: { width: number }) => window.width, (window: { width: number }) => window.width / 2.5 + 10],
+  ])('the %s placeholder fills the window first, then holds nine tiles', async (_, Shimmer, tileId, windowLength, tileLength) => {
+    // The paint is held until the first drawing has been looked at.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await render(<Shimmer />);
-    const tiles = screen.getAllByTestId('outlet-shimmer-tile').length;
+    const tiles = screen.getAllByTestId(tileId).length;
     const window = Dimensions.get('window');
     expect(tiles * tileLength(window)).toBeGreaterThanOrEqual(windowLength(window));
     expect((tiles - 1) * tileLength(window)).toBeLessThan(windowLength(window));
+    frame.mockRestore();
+    await act(async () => {
+      frames.forEach((callback) => callback(0));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.getAllByTestId(tileId)).toHaveLength(9);
   });
 
   it('the order list puts one extra gap between its fifth and sixth cards', async () => {

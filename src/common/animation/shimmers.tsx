@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { cssColor, Palette, withOpacity } from '@/common/app_colors';
 import { Block, CircleIcon, PlainBlock, ShimmerColors, ShimmerFrame, ShimmerLogo } from './shimmer';
 import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
+import { usePaintedOnce } from '@/common/when_idle';
 
 // Placeholders of the customer screens' lists and headers. Sizes come from the
 // whole screen (W, H), read at every draw, not from the space a host gives.
@@ -12,10 +13,13 @@ import { piecesFillingWindow } from '@/common/app_widgets/window_fill';
 const repeat = (count: number) => Array.from({ length: Math.max(0, count) }, (_, i) => i);
 
 /**
- * The pieces of a strip that fill the window's length: a placeholder draws no
- * more than can show, since the reply usually comes before anyone scrolls it.
+ * The pieces of a strip: those that fill the window's length in its first
+ * drawing, all `most` of them once that has been painted.
  */
-const filling = (most: number, windowLength: number, pieceLength: number) => repeat(Math.min(most, piecesFillingWindow(pieceLength, windowLength)));
+function useFilling(most: number, windowLength: number, pieceLength: number): number[] {
+  const restDrawn = usePaintedOnce();
+  return repeat(restDrawn ? most : Math.min(most, piecesFillingWindow(pieceLength, windowLength)));
+}
 
 const white = cssColor(ShimmerColors.white);
 
@@ -66,14 +70,15 @@ export function CategoriesShimmer() {
   );
 }
 
-/** An offer section: cards in a row, as many as fill the window's width (at most 9). */
+/** An offer section: 9 cards in a row, those that fill the window's width first. */
 export function OfferShimmer() {
   const { width: W, height: H } = useWindowDimensions();
+  const tiles = useFilling(9, W, W / 2.5 + 10);
   return (
     <ShimmerFrame>
       <ScrollView testID="offer-shimmer" horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { width: W, height: H / 5 }]}>
-        {filling(9, W, W / 2.5 + 10).map((i) => (
-          <View key={i} style={styles.ml10}>
+        {tiles.map((i) => (
+          <View key={i} testID="offer-shimmer-tile" style={styles.ml10}>
             <Block height={H / 6} width={W / 2.5} />
             <Block height={15} width={W / 2.5} style={styles.mt5} />
           </View>
@@ -124,9 +129,10 @@ function OutletTile({ width, height, nameWidth, lastWidth }: { width: number; he
   );
 }
 
-/** A home outlet section laid out in a row: tiles as many as fill the window's width (at most 9). */
+/** A home outlet section laid out in a row: 9 tiles, those that fill the window's width first. */
 export function OutletShimmerHorizontal() {
   const { width: W, height: H } = useWindowDimensions();
+  const tiles = useFilling(9, W, W / 1.5 + 10);
   return (
     <ShimmerFrame>
       <ScrollView
@@ -135,7 +141,7 @@ export function OutletShimmerHorizontal() {
         showsHorizontalScrollIndicator={false}
         style={[styles.m10, styles.shrink, { backgroundColor: white, height: H / 3.5 }]}
       >
-        {filling(9, W, W / 1.5 + 10).map((i) => (
+        {tiles.map((i) => (
           <View key={i} style={styles.mr10}>
             <OutletTile width={W / 1.5} height={H / 3.5} nameWidth={W / 2} lastWidth={W / 1.5} />
           </View>
@@ -145,13 +151,14 @@ export function OutletShimmerHorizontal() {
   );
 }
 
-/** A home outlet section, or the favourites, in a column: tiles as many as fill the window's height (at most 9). */
+/** A home outlet section, or the favourites, in a column: 9 tiles, those that fill the window's height first. */
 export function OutletShimmerVertical() {
   const { width: W, height: H } = useWindowDimensions();
+  const tiles = useFilling(9, H, H / 3.5 + 10);
   return (
     <ShimmerFrame>
       <ScrollView testID="outlet-shimmer-vertical" style={[styles.m10, styles.shrink, { backgroundColor: white }]}>
-        {filling(9, H, H / 3.5 + 10).map((i) => (
+        {tiles.map((i) => (
           <View key={i} style={styles.mb10}>
             <OutletTile width={W} height={H / 3.5} nameWidth={W / 1.8} lastWidth={W / 1.3} />
           </View>

@@ -237,6 +237,10 @@ describe('layout 5 places the add control by the sale window', () => {
     ['an item without a window', item({ timeAvailable: 0, menuStartTime: '09:00:00', menuEndTime: '11:00:00' }), at(8, 0), 105, 55],
     // Status plays no part: only the window moves the control.
     ['an unavailable item inside its window', item({ ...windowed, status: 0 }), at(10, 0), 105, 55],
+    // The window the cart keeps to: a late-night one runs past midnight, and a missing end does not close it.
+    ['a late-night window before midnight', item({ timeAvailable: 1, menuStartTime: '22:00:00', menuEndTime: '02:00:00' }), at(23, 0), 105, 55],
+    ['a late-night window in the afternoon', item({ timeAvailable: 1, menuStartTime: '22:00:00', menuEndTime: '02:00:00' }), at(15, 0), 92, 42],
+    ['a window without its end', item({ timeAvailable: 1, menuStartTime: '09:00:00', menuEndTime: null }), at(15, 0), 105, 55],
   ])('%s', async (_, shown, now, normal, compact) => {
     expect(await controlTop(shown, now, false)).toBe(normal);
     expect(await controlTop(shown, now, true)).toBe(compact);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
@@ -94,6 +95,18 @@ describe('the error page', () => {
     expect(screen.getByTestId('message-text')).toHaveTextContent('Please try again');
     expect(screen.getByTestId('message-image').props.source).toEqual([require('@assets/apps/common/png_images/something_wrong.png')]);
     expect(errorLogs()).toHaveLength(1);
+  });
+
+  it("draws Refresh as wide as its label, white, size 20 and extra bold, with the button's default least size", async () => {
+    const { page } = renderPage();
+    await render(page);
+    const button = screen.getByTestId('error-page-refresh');
+    const { alignSelf, minHeight, minWidth } = StyleSheet.flatten(
+      typeof button.props.style === 'function' ? button.props.style({ pressed: false }) : button.props.style,
+    );
+    const label = StyleSheet.flatten(screen.getByText('Refresh').props.style);
+    expect([alignSelf, minHeight, minWidth]).toEqual(['center', 40, 64]);
+    expect([label.color, label.fontSize, label.fontFamily]).toEqual(['#ffffff', 20, 'PoppinsBold']);
   });
 
   it.each<[string, number, object | null, number | null, string, object]>([

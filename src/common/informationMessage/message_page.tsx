@@ -63,10 +63,10 @@ export function MessagePage({
   );
 }
 
-/** The main action of a message page: white, size 20, extra bold on the brand colour. */
+/** The main action of a message page: white, size 20, extra bold on the brand colour, as wide as its label. */
 export function MessagePageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <AppButton testID={testID} onPress={onPress} minimumSize={52} textFontSize={20} textFontWeight="800">
+    <AppButton testID={testID} onPress={onPress} textFontSize={20} textFontWeight="800">
       {label}
     </AppButton>
   );
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center', paddingVertical: 24 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 8, marginHorizontal: 8 },
   message: { fontSize: 15, lineHeight: 21, color: cssColor(AppColors.textColorLight), textAlign: 'center', marginTop: 10, marginHorizontal: 8 },
-  buttons: { alignItems: 'stretch', gap: 12 },
+  buttons: { alignItems: 'center', gap: 12 },
   buttonsBelowText: { marginTop: 28 },
 });

@@ -68,7 +68,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
       {field('name', t('Name'), state.name, { autoFocus: true })}
       {field('email', t('Email'), state.email)}
 
-      <View style={[styles.tiles, { height: height / 20 }]}>
+      <View testID="manual-address-tags" style={[styles.tiles, { height: height / 20 }]}>
         {(['Home', 'Work'] as const).map((tag, index) => {
           const color = state.tagIndex === index ? brand : Palette.grey500;
           return (
@@ -93,7 +93,7 @@ export function SelectLocationView({ onSave }: { call?: string | null; onSave: S
       <PlacePickerFields state={state} idPrefix="manual-address" countryEnabled />
 
       <View style={[styles.saveRow, { height: height / 14 }]}>
-        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} radius={10} textFontSize={16} textFontWeight="700">
+        <AppButton testID="manual-address-save" onPress={() => state.saveAddressOnClick()} minimumSize={64} textFontSize={16} textFontWeight="700">
           {t('SaveAddress')}
         </AppButton>
       </View>
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#d0d0d0', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: Palette.black },
   inputError: { borderColor: Palette.red700 },
   error: { color: Palette.red700, fontSize: 12, marginTop: 4 },
-  tiles: { flexDirection: 'row', gap: 12, marginBottom: 12, minHeight: 40 },
+  tiles: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   tile: { flex: 1, flexDirection: 'row', gap: 6, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileLabel: { fontSize: 14, fontWeight: '600' },
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
