@@ -70,3 +70,31 @@ it('titles the QR page in bold, centred, from 18 points down to 12 to fit', asyn
   expect(title.props.adjustsFontSizeToFit).toBe(true);
   expect(18 * title.props.minimumFontScale).toBeCloseTo(12);
 });
+
+describe("the closing note's remark", () => {
+  const open = async (orderStatus: number, reason: string) => {
+    const fakes = installFakePlatform();
+    const order = { orderId: 5003, orderStatus, paymentMode: 1, currency: 'Rs', reason, orderDetail: [] };
+    fakes.http.handler = (request) =>
+      jsonEncode(request.url.includes('GetHotelsOrderDetail?') ? { Status: 1, Message: '', Data: order } : { Status: 1, Data: [] });
+    await render(<RiderTodayOrderDetails riderId={901} listKind={0} orderId={5003} outletId={201} isPickUpAndDropOrder={0} onStatusChanged={null} />);
+    return screen.findByTestId('rider-closing-note');
+  };
+
+  it.each([1, 5, 6])('at status %d stands over a divider, the reason after it', async (status) => {
+    const note = await open(status, 'Outlet busy');
+    const parts = note.children.map((child) => {
+      if (typeof child === 'string') return child;
+      const { testID, children } = child.props as { testID?: string; children?: unknown };
+      return testID ?? (typeof children === 'string' ? children : 'line');
+    });
+    expect(parts).toEqual(['Remark', 'rider-closing-divider', 'line']);
+    expect(within(note).getByText('Outlet busy')).toBeTruthy();
+  });
+
+  it('has neither title nor divider once the order is picked up', async () => {
+    const note = await open(7, 'Outlet busy');
+    expect(within(note).queryByText('Remark')).toBeNull();
+    expect(within(note).queryByTestId('rider-closing-divider')).toBeNull();
+  });
+});

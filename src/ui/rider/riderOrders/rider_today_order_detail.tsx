@@ -231,7 +231,12 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.thickDivider} />
       {closing && (
         <View testID="rider-closing-note">
-          {reasonShown && <Text style={styles.bold}>{t('Remark')}</Text>}
+          {reasonShown && (
+            <>
+              <Text style={styles.bold}>{t('Remark')}</Text>
+              <View style={styles.divider} testID="rider-closing-divider" />
+            </>
+          )}
           <Text>
             {reasonShown && <Text style={{ color: brand() }}>{order.reason}</Text>}
             {status === OrderStatus.pickedUp && t('ThisOrderIsProcessed')}
