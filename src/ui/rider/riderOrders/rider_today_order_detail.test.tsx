@@ -11,6 +11,7 @@ jest.mock('@/common/image_gallery', () => ({
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { jsonEncode } from '@/common/json';
 import { rootContext } from '@/common/navigation';
 import { roleScreens } from '@/common/role_screens';
@@ -19,7 +20,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_orde
 import { PayThroughQrView } from './pay_through_qr_view';
 import { RiderTodayOrderDetails } from './rider_today_order_detail';
 
-it("writes a grocery line's price as the plain number of a double, as its quantity", async () => {
+it("draws the grocery table's header over a light-blue divider, and a line's price as the plain number of a double, as its quantity", async () => {
   const fakes = installFakePlatform();
   const order = {
     orderId: 5001,
@@ -35,6 +36,16 @@ it("writes a grocery line's price as the plain number of a double, as its quanti
     jsonEncode(request.url.includes('GetHotelsOrderDetail?') ? { Status: 1, Message: '', Data: order } : { Status: 1, Data: [] });
   await render(<RiderTodayOrderDetails riderId={901} listKind={0} orderId={5001} outletId={201} isPickUpAndDropOrder={0} onStatusChanged={null} />);
   const table = await screen.findByTestId('rider-grocery-table');
+  // The header band, a light-blue divider, then one row per line.
+  expect(table.children.map((child) => (typeof child === 'string' ? child : ((child.props as { testID?: string }).testID ?? 'row')))).toEqual([
+    'row',
+    'rider-grocery-divider',
+    'row',
+    'row',
+  ]);
+  expect(StyleSheet.flatten((within(table).getByTestId('rider-grocery-divider').props as { style: object }).style)).toMatchObject({
+    backgroundColor: Palette.blue200,
+  });
   expect(within(table).getByText('Rs 40.0')).toBeTruthy();
   expect(within(table).getAllByText('2.0')).toHaveLength(1);
   expect(within(table).queryByText(/^Rs 0/)).toBeNull();

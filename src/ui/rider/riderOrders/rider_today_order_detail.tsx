@@ -199,6 +199,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
             <Text style={[styles.bold, styles.grow]}>{t('Unit')}</Text>
             {firstGroceryPriced && <Text style={[styles.bold, styles.grow]}>{t('Price')}</Text>}
           </View>
+          <View style={styles.groceryDivider} testID="rider-grocery-divider" />
           {order.groceryItemDetail!.map((line, i) => (
             <View key={i} style={styles.groceryRow}>
               <Text style={{ flex: 2 }} numberOfLines={4}>
@@ -389,6 +390,7 @@ const styles = StyleSheet.create({
   photo: { height: 350, backgroundColor: Palette.white },
   grocery: { backgroundColor: Palette.blue50, borderRadius: 6, padding: 6, gap: 4 },
   groceryRow: { flexDirection: 'row', gap: 6 },
+  groceryDivider: { height: 1, backgroundColor: Palette.blue200 },
   itemLine: { gap: 2 },
   greenText: { color: Palette.green600 },
   billBox: { backgroundColor: Palette.blueGrey50, borderWidth: 2, borderRadius: 10, padding: 10, gap: 6 },
