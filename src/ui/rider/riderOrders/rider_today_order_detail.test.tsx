@@ -109,3 +109,19 @@ describe("the closing note's remark", () => {
     expect(within(note).queryByTestId('rider-closing-divider')).toBeNull();
   });
 });
+
+it("writes the outlet's and the customer's names in the cards' plain type under their bold headings", async () => {
+  const fakes = installFakePlatform();
+  const order = { orderId: 5004, orderStatus: 7, paymentMode: 1, currency: 'Rs', hotelName: 'Spice Court', userName: 'Asha', orderDetail: [] };
+  fakes.http.handler = (request) =>
+    jsonEncode(request.url.includes('GetHotelsOrderDetail?') ? { Status: 1, Message: '', Data: order } : { Status: 1, Data: [] });
+  await render(<RiderTodayOrderDetails riderId={901} listKind={0} orderId={5004} outletId={201} isPickUpAndDropOrder={0} onStatusChanged={null} />);
+  const weight = (card: string, text: string) =>
+    StyleSheet.flatten((within(screen.getByTestId(card)).getByText(text).props as { style: object }).style) as { fontFamily?: string };
+  expect(await screen.findByTestId('rider-outlet-card')).toBeTruthy();
+  expect([weight('rider-outlet-card', 'OutletInformation').fontFamily, weight('rider-outlet-card', 'Spice Court').fontFamily]).toEqual([
+    'PoppinsBold',
+    'PoppinsRegular',
+  ]);
+  expect(weight('rider-user-card', 'Asha').fontFamily).toBe('PoppinsRegular');
+});

@@ -75,7 +75,7 @@ function Card({
   testID,
 }: {
   heading: string;
-  lines: { text: string; max?: number; bold?: boolean }[];
+  lines: { text: string; max?: number }[];
   call: { label: string; number: string | null };
   testID: string;
 }) {
@@ -87,7 +87,7 @@ function Card({
         line.text === '--' ? (
           <View key={i} style={styles.divider} />
         ) : (
-          <Text key={i} numberOfLines={line.max} style={[start, line.bold ? styles.bold : undefined]}>
+          <Text key={i} numberOfLines={line.max} style={start}>
             {line.text}
           </Text>
         ),
@@ -160,7 +160,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         testID="rider-outlet-card"
         heading={t('OutletInformation')}
         lines={[
-          { text: order.hotelName ?? '', bold: true },
+          { text: order.hotelName ?? '' },
           { text: order.contactNo ?? '' },
           { text: '--' },
           { text: order.outletAddress ?? '', max: 4 },
@@ -172,7 +172,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         testID="rider-user-card"
         heading={t('UserInformation')}
         lines={[
-          { text: order.userName ?? '', bold: true },
+          { text: order.userName ?? '' },
           { text: order.mobile ?? '' },
           { text: '--' },
           { text: userStreetLine(order.address, t('Floor')), max: 4 },
