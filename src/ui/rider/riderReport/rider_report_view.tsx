@@ -135,8 +135,9 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchTotals(): Promise<void> {
-    const online = await isOnlineElseNoInternetPage(this.context);
-    const totals = online ? await fetchReportTotals(this.query(ApiPath.getTotalBillAmountForReports, 0), this.context) : [];
+    // Offline, the no-internet page opens and the totals stay as they were.
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    const totals = await fetchReportTotals(this.query(ApiPath.getTotalBillAmountForReports, 0), this.context);
     this.setState(() => {
       this.totals = totals;
       this.totalsLoading = false;
