@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { JsonObject } from '@/common/json';
 import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
@@ -30,4 +31,12 @@ it("has no label over the country picker once the administrator's country is cho
   expect(screen.queryByTestId('outlet-country-caption')).toBeNull();
   expect(screen.getByTestId('outlet-country-text')).toHaveTextContent('India', { exact: false });
   expect(screen.queryByText('SelectCountry')).toBeNull();
+});
+
+it('draws a divider between the three status rows, and none under the last', async () => {
+  await openSheet(countryRows);
+  const divided = ['hotelStatus', 'forwardStatus', 'isExclusive'].map(
+    (filter) => (StyleSheet.flatten(screen.getByTestId(`outlet-filter-row-${filter}`).props.style) as { borderBottomWidth?: number }).borderBottomWidth ?? 0,
+  );
+  expect(divided.map((width) => width > 0)).toEqual([true, true, false]);
 });

@@ -142,8 +142,8 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
             ['ForwordStatus', 'forwardStatus'],
             ['isExclusive', 'isExclusive'],
           ] as const
-        ).map(([label, filter]) => (
-          <View key={filter} style={styles.filterRow}>
+        ).map(([label, filter], index) => (
+          <View key={filter} testID={`outlet-filter-row-${filter}`} style={[styles.filterRow, index < 2 && styles.filterDivider]}>
             <Text style={styles.filterLabel}>{t(label)}</Text>
             <Checkbox testID={`outlet-filter-${filter}`} value={state[filter] === 1} onChange={(ticked) => state.setFilter(filter, ticked)} />
           </View>
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey300,
   },
+  /** A divider stands between the rows, none under the last. */
+  filterDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   filterLabel: { fontSize: 15, color: Palette.black },
   apply: { marginTop: 12 },
 });
