@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { sampleRider } from '../dev/backend/sample_data';
-import { sampleRiderRecord } from '../dev/backend/sample_rider';
 import { jsonEncode, type JsonObject } from '../src/common/json';
 import { chooseAndOrder, fillCartAndOpenCheckout, openedOrderId } from './customer_road';
 import { pressAndWatchGrowth } from './entrances';
@@ -68,21 +67,6 @@ for (const language of ['en', 'ar']) {
       const rider = await riderPhone(app, language);
       const { page } = rider;
       await page.waitForSelector(testId(`rider-order-card-${orderId}`), { state: 'visible' });
-      // The saved rider's start sends the browser's position once, with the loaded rider's own id and city, after the record.
-      const [startUpload] = await app.waitForRequests('saveriderlocation');
-      await caughtUp(page);
-      const started = (await app.requests()).filter(
-        (r) => r.path === 'saveriderlocation' || (r.path === 'SwitchUser' && new Map(r.query).get('userType') === '2'),
-      );
-      assert.deepEqual(
-        started.map((r) => r.path),
-        ['SwitchUser', 'saveriderlocation'],
-      );
-      const query = new Map(startUpload!.query);
-      assert.deepEqual(
-        [query.get('lat'), query.get('lng'), query.get('riderId'), query.get('cityId')],
-        ['18.5204', '73.8567', String(sampleRiderRecord['Id']), String(sampleRiderRecord['cityId'])],
-      );
       assert.match((await page.textContent(testId(`rider-order-amount-${orderId}`))) ?? '', /Rs 2\d\d/);
       await rider.shot("rider, today's orders");
 

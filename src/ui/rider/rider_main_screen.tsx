@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { createElement, useEffect, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { barGrey, BottomBar } from '@/common/app_widgets/bottom_bar';
+import { OutlinedPin } from '@/common/app_widgets/outlined_pin';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { useDoubleBackToExit } from '@/common/back_press';
@@ -20,10 +21,10 @@ import { RiderShimmer } from './rider_shimmers';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The bottom tabs in bar order: the label (a translation key, except the fixed "Profile") and the icon. */
-const tabs: { label: string; translated: boolean; icon: IconName }[] = [
+/** The bottom tabs in bar order: the label (a translation key, except the fixed "Profile") and the icon; the Map's is an outlined pin. */
+const tabs: { label: string; translated: boolean; icon: IconName | 'outlined-pin' }[] = [
   { label: 'Orders', translated: true, icon: 'receipt-long' },
-  { label: 'Map', translated: true, icon: 'location-on' },
+  { label: 'Map', translated: true, icon: 'outlined-pin' },
   { label: 'Report', translated: true, icon: 'assessment' },
   { label: 'Reviews', translated: true, icon: 'rate-review' },
   { label: 'Profile', translated: false, icon: 'person-outline' },
@@ -89,11 +90,17 @@ export function RiderMainScreen({ tabIndex = null, ordersTabIndex = null }: { ta
         tabs={tabs.map((tab, index) => {
           const selected = index === state.selectedTab;
           const label = tab.translated ? t(tab.label) : tab.label;
+          const colour = selected ? brand : barGrey;
           return {
             key: tab.label,
             testID: `rider-tab-${tab.label}`,
             accessibilityLabel: label,
-            icon: <MaterialIcons name={tab.icon} size={24} color={selected ? brand : barGrey} />,
+            icon:
+              tab.icon === 'outlined-pin' ? (
+                <OutlinedPin size={24} color={colour} testID="rider-tab-icon-Map" />
+              ) : (
+                <MaterialIcons name={tab.icon} size={24} color={colour} />
+              ),
             label: selected ? label : null,
           };
         })}

@@ -123,12 +123,14 @@ describe('the rider load', () => {
 });
 
 describe('the position upload', () => {
-  test("the start's fix, in before the rider, goes once the rider is; each minute sends the rider's own id and city", async () => {
+  test("the start's fix, in before the rider, is not sent; each minute sends the rider's own id and city", async () => {
     const { state } = await openShell();
-    expect(uploads()).toHaveLength(1);
+    expect(state.rider?.id).toBe(901);
+    expect(state.lastPosition).toEqual({ latitude: 18.52, longitude: 73.85 });
+    expect(uploads()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(positionCheckMs);
-    expect(uploads()).toHaveLength(2);
-    const query = queryOf(uploads()[1]);
+    expect(uploads()).toHaveLength(1);
+    const query = queryOf(uploads()[0]);
     expect([...query.entries()].slice(0, 8)).toEqual([
       ['lat', '18.52'],
       ['lng', '73.85'],
@@ -141,10 +143,10 @@ describe('the position upload', () => {
     ]);
     state.dispose();
     await jest.advanceTimersByTimeAsync(positionCheckMs * 3);
-    expect(uploads()).toHaveLength(2);
+    expect(uploads()).toHaveLength(1);
   });
 
-  test('a start sends once, with the freshest position by the time the rider is in', async () => {
+  test("a minute's check before the rider is in sends nothing; the first check after it does, with its own fix", async () => {
     // The rider's reply stays on its way over the first minute's check.
     let answerRider: () => void = () => undefined;
     const riderIn = new Promise<void>((resolve) => (answerRider = resolve));
@@ -159,9 +161,10 @@ describe('the position upload', () => {
     expect(uploads()).toHaveLength(0);
     answerRider();
     await jest.advanceTimersByTimeAsync(0);
-    expect(uploads().map((r) => [queryOf(r).get('lat'), queryOf(r).get('lng')])).toEqual([['18.53', '73.86']]);
+    expect(uploads()).toHaveLength(0);
+    fakes.location.position = { latitude: 18.54, longitude: 73.87 };
     await jest.advanceTimersByTimeAsync(positionCheckMs);
-    expect(uploads()).toHaveLength(2);
+    expect(uploads().map((r) => [queryOf(r).get('lat'), queryOf(r).get('lng')])).toEqual([['18.54', '73.87']]);
     state.dispose();
   });
 
@@ -185,13 +188,12 @@ describe('the position upload', () => {
   test('two shells share one timer: one upload a minute, until the last one closes', async () => {
     const first = await openShell();
     const second = await openShell();
-    // One upload for each start.
-    expect(uploads()).toHaveLength(2);
+    expect(uploads()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(positionCheckMs * 2);
-    expect(uploads()).toHaveLength(4);
+    expect(uploads()).toHaveLength(2);
     second.state.dispose();
     await jest.advanceTimersByTimeAsync(positionCheckMs);
-    expect(uploads()).toHaveLength(5);
+    expect(uploads()).toHaveLength(3);
     first.state.dispose();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -221,8 +223,8 @@ describe('the position upload', () => {
     (pushed[0].props as { callback: (allowed: boolean) => void }).callback(true);
     await jest.advanceTimersByTimeAsync(positionCheckMs);
     expect(pushed.map(pageName)).toEqual(['NoLocationConnection', 'NoLocationConnection']);
-    // The start's alone.
-    expect(uploads()).toHaveLength(1);
+    // The service was off at every check: nothing went out.
+    expect(uploads()).toHaveLength(0);
     state.dispose();
   });
 

@@ -60,8 +60,6 @@ export class RiderMainScreenState extends ScreenState {
   user: UserModel | null = null;
   rider: Rider | null = null;
   lastPosition: { latitude: number; longitude: number } | null = null;
-  /** The start's upload has gone out: the first position uploaded with the rider in. */
-  startSent = false;
   /** While true, a check that finds the location service off opens the no-location page. */
   noLocation = true;
   /** The role-switch request, for the error page. */
@@ -137,12 +135,10 @@ export class RiderMainScreenState extends ScreenState {
     if (GlobalConstants.forceUpdateCheck === 1 && GlobalConstants.latestVersion === null) throw new Error('The rider reply has no store version');
     await updatePage;
     this.rider = Rider.fromStoredReply(text);
-    // A position that came before the rider (the app's start-up one, shared at once) goes now.
-    if (this.mounted && this.lastPosition !== null && !this.startSent) void this.upload(this.lastPosition);
     return text;
   }
 
-  /** The position once at start; sent when it comes or, when the rider is not in yet, as soon as the rider is. */
+  /** The position once at start; sent only when the rider is in by the time it comes, else kept for the first minute's check. */
   async firstPosition(): Promise<void> {
     await this.takePosition();
   }
@@ -177,12 +173,7 @@ export class RiderMainScreenState extends ScreenState {
     if (position === null || !this.mounted) return;
     // Kept, not drawn: the shell does not draw it again for a position.
     this.lastPosition = position;
-    if (this.rider !== null) await this.upload(position);
-  }
-
-  private upload(position: { latitude: number; longitude: number }): Promise<void> {
-    this.startSent = true;
-    return this.riderLocation(position.latitude, position.longitude);
+    if (this.rider !== null) await this.riderLocation(position.latitude, position.longitude);
   }
 
   /** Uploads a position with the loaded rider's own id and city. */

@@ -75,7 +75,7 @@ function Card({
   testID,
 }: {
   heading: string;
-  lines: { text: string; max?: number; bold?: boolean }[];
+  lines: { text: string; max?: number }[];
   call: { label: string; number: string | null };
   testID: string;
 }) {
@@ -87,7 +87,7 @@ function Card({
         line.text === '--' ? (
           <View key={i} style={styles.divider} />
         ) : (
-          <Text key={i} numberOfLines={line.max} style={[start, line.bold ? styles.bold : undefined]}>
+          <Text key={i} numberOfLines={line.max} style={start}>
             {line.text}
           </Text>
         ),
@@ -160,7 +160,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         testID="rider-outlet-card"
         heading={t('OutletInformation')}
         lines={[
-          { text: order.hotelName ?? '', bold: true },
+          { text: order.hotelName ?? '' },
           { text: order.contactNo ?? '' },
           { text: '--' },
           { text: order.outletAddress ?? '', max: 4 },
@@ -172,7 +172,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
         testID="rider-user-card"
         heading={t('UserInformation')}
         lines={[
-          { text: order.userName ?? '', bold: true },
+          { text: order.userName ?? '' },
           { text: order.mobile ?? '' },
           { text: '--' },
           { text: userStreetLine(order.address, t('Floor')), max: 4 },
@@ -199,6 +199,7 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
             <Text style={[styles.bold, styles.grow]}>{t('Unit')}</Text>
             {firstGroceryPriced && <Text style={[styles.bold, styles.grow]}>{t('Price')}</Text>}
           </View>
+          <View style={styles.groceryDivider} testID="rider-grocery-divider" />
           {order.groceryItemDetail!.map((line, i) => (
             <View key={i} style={styles.groceryRow}>
               <Text style={{ flex: 2 }} numberOfLines={4}>
@@ -231,7 +232,12 @@ function OrdinaryBody({ state, t }: { state: RiderTodayOrderDetailsState; t: Tra
       <View style={styles.thickDivider} />
       {closing && (
         <View testID="rider-closing-note">
-          {reasonShown && <Text style={styles.bold}>{t('Remark')}</Text>}
+          {reasonShown && (
+            <>
+              <Text style={styles.bold}>{t('Remark')}</Text>
+              <View style={styles.divider} testID="rider-closing-divider" />
+            </>
+          )}
           <Text>
             {reasonShown && <Text style={{ color: brand() }}>{order.reason}</Text>}
             {status === OrderStatus.pickedUp && t('ThisOrderIsProcessed')}
@@ -384,6 +390,7 @@ const styles = StyleSheet.create({
   photo: { height: 350, backgroundColor: Palette.white },
   grocery: { backgroundColor: Palette.blue50, borderRadius: 6, padding: 6, gap: 4 },
   groceryRow: { flexDirection: 'row', gap: 6 },
+  groceryDivider: { height: 1, backgroundColor: Palette.blue200 },
   itemLine: { gap: 2 },
   greenText: { color: Palette.green600 },
   billBox: { backgroundColor: Palette.blueGrey50, borderWidth: 2, borderRadius: 10, padding: 10, gap: 6 },

@@ -139,3 +139,28 @@ test.each([
 ])('a totals block in %s', (_, totals, lines) => {
   expect(totalsLines(totals as JsonObject).map((line) => `${line.key}=${line.value}`)).toEqual(lines);
 });
+
+test('a change made offline opens the no-internet page and leaves the totals as they were, each value waiting, until the network is back', async () => {
+  const totals = { Currency: 'Rs', TotalBillAmount: 1250, DeliveryChargeAmount: 40, GSTOnDeliveryCharge: 7.2 };
+  replies({ '0': { Status: 1, Data: [row(1)], TotalPage: 1 } }, { Status: 1, Data: [totals] });
+  const recording = recordingContext();
+  const state = new RiderReportViewState(recording.context, 901);
+  await Promise.all([state.fetchRiderReport(), state.fetchTotals()]);
+  fakes.reachability.kind = 'none';
+  const asked = fakes.http.requests.length;
+  state.selectMode('1');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(recording.pushed.map((page) => (page.type as { name: string }).name)).toContain('NoInternetConnection');
+  expect(fakes.http.requests).toHaveLength(asked);
+  expect([state.totals.map((t) => t['Currency']), state.totalsLoading]).toEqual([['Rs'], true]);
+  // Back online, both loads are asked again, with the new mode.
+  const second = { ...totals, Currency: 'USD' };
+  replies({ '0': { Status: 1, Data: [row(2)], TotalPage: 1 } }, { Status: 1, Data: [second] });
+  fakes.reachability.set('wifi');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const totalsAsked = fakes.http.requests.filter((r) => r.url.includes('GetTotalBillAmountForReport?')).slice(1);
+  expect(totalsAsked.map((r) => new URL(r.url).searchParams.get('paymentMode'))).toEqual(['1']);
+  expect([state.totals.map((t) => t['Currency']), state.totalsLoading]).toEqual([['USD'], false]);
+  state.dispose();
+});

@@ -19,7 +19,7 @@ import { Pager } from '@/common/pager';
 import { indexStart, type IndexMark } from '@/models/list_page';
 import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_order_detail';
 import { platform } from '@/platform';
-import { isOnlineElseNoInternetPage } from '@/api/offline_check';
+import { AskAgainOnline, isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { fetchReportPage, fetchReportTotals } from './rider_report_requests';
 import { moneyFigure, moneyTextOrZero } from '@/common/formatting';
 import { openDatePicker } from '@/common/app_widgets/date_picker';
@@ -83,6 +83,7 @@ export class RiderReportViewState extends ScreenState {
   readonly pager: Pager<ReportRow, IndexMark>;
   /** The floating "Wrong" bar of a failed page. */
   wrongBar = false;
+  private readonly totalsAgain = new AskAgainOnline(this);
   /** No first page has arrived since the last reload (refused, failed, or on its way). */
   private noOrders = true;
 
@@ -135,8 +136,9 @@ export class RiderReportViewState extends ScreenState {
   }
 
   async fetchTotals(): Promise<void> {
-    const online = await isOnlineElseNoInternetPage(this.context);
-    const totals = online ? await fetchReportTotals(this.query(ApiPath.getTotalBillAmountForReports, 0), this.context) : [];
+    // Offline, the no-internet page opens and the totals stay as they were, asked again once the network is back.
+    if (!(await this.totalsAgain.online(this.context, () => void this.fetchTotals()))) return;
+    const totals = await fetchReportTotals(this.query(ApiPath.getTotalBillAmountForReports, 0), this.context);
     this.setState(() => {
       this.totals = totals;
       this.totalsLoading = false;

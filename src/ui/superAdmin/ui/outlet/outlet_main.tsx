@@ -100,7 +100,6 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
     <PageDialog look={{ sheet: true, radius: 14, barrier: dimmed(0.5) }} onClose={onClose} style={{ maxHeight: height * 0.85 }} testID="outlet-filter-sheet">
       <FilterSheetHeader testID="outlet" onClose={onClose} />
       <ScrollView>
-        {state.selectedCountryName === null && <Text style={styles.pickerLabel}>{t('SelectCountry')}</Text>}
         {state.isCountryLoading ? (
           <ActivityIndicator color={brand} testID="outlet-country-loading" />
         ) : (
@@ -108,7 +107,8 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
             testID="outlet-country"
             items={state.countryList.map((c) => ({ label: c.name ?? '', leading: flagOf(c.code ?? '') }))}
             selected={country}
-            label={t('SelectCountry')}
+            label=""
+            caption={state.selectedCountryName === null ? t('SelectCountry') : undefined}
             searchHint={t('TypeCountry')}
             enabled={state.countryPickerEnabled}
             error={false}
@@ -142,8 +142,8 @@ function FilterSheet({ state, onClose }: { state: OutletMainState; onClose: () =
             ['ForwordStatus', 'forwardStatus'],
             ['isExclusive', 'isExclusive'],
           ] as const
-        ).map(([label, filter]) => (
-          <View key={filter} style={styles.filterRow}>
+        ).map(([label, filter], index) => (
+          <View key={filter} testID={`outlet-filter-row-${filter}`} style={[styles.filterRow, index < 2 && styles.filterDivider]}>
             <Text style={styles.filterLabel}>{t(label)}</Text>
             <Checkbox testID={`outlet-filter-${filter}`} value={state[filter] === 1} onChange={(ticked) => state.setFilter(filter, ticked)} />
           </View>
@@ -174,16 +174,15 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centre: { flex: 1 },
   noRecord: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Palette.grey700 },
-  pickerLabel: { fontSize: 13, color: Palette.grey700, marginBottom: 4 },
   gap: { height: 12 },
   filterRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey300,
   },
+  /** A divider stands between the rows, none under the last. */
+  filterDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.grey300 },
   filterLabel: { fontSize: 15, color: Palette.black },
   apply: { marginTop: 12 },
 });
