@@ -41,7 +41,7 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
   );
 }
 
-/** The add form (no row) or the edit form of a row; it saves once a country is chosen and closes once saved. */
+/** The add form (no row) or the edit form of a row; it saves the fields as they stand and closes once saved. */
 function CountryConfigForm({
   listContext,
   outlet,
