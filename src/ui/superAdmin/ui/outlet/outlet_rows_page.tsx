@@ -227,10 +227,14 @@ export function OutletRowsPage<Row>({
 /** The width and height of a row form's dialog (the height within the screen). */
 const rowFormSize = 600;
 
-/** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit. */
-export function RowFormTitle({ editing }: { editing: boolean }) {
+/** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit, after a space when `spaced`. Test id `row-form-title`. */
+export function RowFormTitle({ editing, spaced = false }: { editing: boolean; spaced?: boolean }) {
   const t = useTranslation();
-  return <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{` ${t(editing ? 'UpdateTime' : 'AddTime')}`}</Text>;
+  return (
+    <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]} testID="row-form-title">
+      {`${spaced ? ' ' : ''}${t(editing ? 'UpdateTime' : 'AddTime')}`}
+    </Text>
+  );
 }
 
 /** The country choice of a row form, its entries after a space when `spaced`. Test id `<testID>-country`. */

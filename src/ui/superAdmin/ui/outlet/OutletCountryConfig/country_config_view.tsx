@@ -59,7 +59,7 @@ function CountryConfigForm({
   const t = useTranslation();
   return (
     <View testID="charge-form">
-      <RowFormTitle editing={row !== null} />
+      <RowFormTitle editing={row !== null} spaced />
       {/* The fields stand between two thin dividers. */}
       <View style={styles.divider} testID="charge-form-divider" />
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>
