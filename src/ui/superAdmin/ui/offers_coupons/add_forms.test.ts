@@ -112,7 +112,7 @@ describe('the places of an offer', () => {
 });
 
 describe('the offer form', () => {
-  test('checks the texts and the outlet; the save uploads the 4:5 picture first and sends the add body in order', async () => {
+  test('checks the texts, not the outlet; the save uploads the 4:5 picture first and sends the add body in order', async () => {
     const { fakes, requestsTo } = backend(7);
     const { state, popped } = opened((c) => new AddOffersState(c));
     await settled();
@@ -122,9 +122,9 @@ describe('the offer form', () => {
       'FieldRequired',
       'FieldRequired',
       'FieldMustBeNumber',
-      true,
+      false,
       0,
-      ['SelectOutlet'],
+      [],
     ]);
     await state.pickPicture();
     expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
@@ -176,18 +176,21 @@ describe('the offer form', () => {
     expect(Object.entries(save.logged().request!)).toEqual(Object.entries(body).slice(0, 18));
   });
 
-  test('free delivery for a whole country needs no outlet and sends "null"; without a picture nothing is uploaded', async () => {
+  test.each([
+    ['free delivery for a whole country', 'For Country', false],
+    ['free delivery for an outlet, none picked', 'For Outlet', true],
+  ] as const)('%s goes without an outlet as "null"; without a picture nothing is uploaded', async (_, scope, showsOutlet) => {
     const { requestsTo } = backend(7);
     const { state } = opened((c) => new AddOffersState(c));
     await settled();
     state.setText('title', 'Free delivery');
     state.setText('description', 'All week');
     state.chooseOfferType('Free Delivery');
-    state.chooseFreeDeliveryFor('For Country');
-    expect(state.showsOutlet).toBe(false);
+    state.chooseFreeDeliveryFor(scope);
+    expect(state.showsOutlet).toBe(showsOutlet);
     await state.add();
     const body = bodyOf(requestsTo('ManageOffer')[0]!);
-    expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length]).toEqual(['5', 'null', 'null', 0]);
+    expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length, toasts()]).toEqual(['5', 'null', 'null', 0, []]);
     // Another type drops the scope's flag.
     state.chooseOfferType('Cash Discount');
     expect([state.isForCountry, state.showsOutlet]).toEqual([false, true]);
