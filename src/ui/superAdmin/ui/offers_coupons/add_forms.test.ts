@@ -343,7 +343,7 @@ describe('the coupon edit', () => {
 });
 
 describe('the coupon amounts: the rate and the cash amount keep a text each', () => {
-  const percentage = () =>
+  const percentage = (extra: JsonObject = {}) =>
     Coupon.fromJson({
       Id: 62,
       OfferType: 1,
@@ -359,6 +359,7 @@ describe('the coupon amounts: the rate and the cash amount keep a text each', ()
       Outlet: 'Spice Court',
       FromDate: '2026-12-01',
       ToDate: '2027-01-31',
+      ...extra,
     });
 
   test('an edit taken to Cash Discount and back changes no text and sends the rate as typed', async () => {
@@ -383,6 +384,19 @@ describe('the coupon amounts: the rate and the cash amount keep a text each', ()
     await state.places.chooseCity('Mumbai');
     await settled();
     expect([state.places.outletId, state.places.outletName]).toEqual([201, 'Spice Court']);
+  });
+
+  test('an edit whose outlet its city does not list goes without one, as "null"', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddCouponsState(c, percentage({ Outlet: 'Closed Kitchen' }), 'IN'));
+    await settled();
+    await state.add();
+    expect([state.places.outletId, state.outletMissing, bodyOf(requestsTo('ManageCoupon')[0]!)['OfferFrom'], popped]).toEqual([
+      null,
+      false,
+      'null',
+      [ok(null)],
+    ]);
   });
 
   test('a new coupon taken to Cash Discount puts "0" into its rate and keeps its cash amount across changes', () => {
