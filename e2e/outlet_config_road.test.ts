@@ -161,13 +161,13 @@ for (const language of ['en', 'ar']) {
     await page.waitForSelector(testId('country-slot-delete-dialog'), { state: 'detached' });
     assert.equal((await app.requestsTo('DeleteCountryTimeSlot')).length, 0);
 
-    // The country's delivery charge: the add waits for the country; the list reopens with the row.
+    // The country's delivery charge: the add can be saved as it stands; the list reopens with the row.
     await page.click(shown('admin-page-back'));
     await page.click(shown('outlet-detail-CountryConfig'));
     await page.waitForSelector(shown('charge-view'));
     await page.click(shown('charge-add'));
     await page.waitForSelector(shown('charge-form'));
-    assert.equal(await page.getAttribute(testId('charge-form-save'), 'aria-disabled'), 'true');
+    assert.notEqual(await page.getAttribute(testId('charge-form-save'), 'aria-disabled'), 'true');
     await page.click(shown('charge-country'));
     await page.click(shown('charge-country-item- India'));
     await page.fill(shown('charge-min'), '200');

@@ -178,6 +178,7 @@ export function EditCoupons({ coupon, listCountryCode }: { coupon: Coupon; listC
           onOutlet={(name) => state.chooseOutlet(name)}
           withPlaces={false}
           outletBeside
+          outletSearchHint="TypeOutlet"
           required={mark}
         />
         <CouponTypeChoice state={state} required={mark} beside />

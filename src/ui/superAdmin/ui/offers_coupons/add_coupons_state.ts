@@ -119,9 +119,9 @@ export function updateCouponBody(couponId: number | null, cityId: number | null,
  * The administrator's coupon form: a new coupon (`coupon` null) or the edit
  * of a stored one, which starts from its values, its city (the list's
  * country; "All" offered to the roles that see every city) and its outlet by
- * name. Its type and amount, texts, dates, limits, code and outlet; Add or
- * Update checks every field and the outlet and closes the form with the save
- * for its request page.
+ * name. Its type and amount, texts, dates, limits, code and outlet; Add
+ * checks every field and the outlet, Update every field, and either closes
+ * the form once saved.
  */
 export class AddCouponsState extends PromotionFormState<CouponField> {
   readonly places: PromotionPlaces;
@@ -189,8 +189,9 @@ export class AddCouponsState extends PromotionFormState<CouponField> {
     });
   }
 
+  /** The typed fields by the add's or the edit's rules; a new coupon also needs its outlet, while an edit without one goes as "null". */
   validate(): boolean {
-    return this.check(this.editing ? editCouponRules(this.cash) : addCouponRules(this.cash), true);
+    return this.check(this.editing ? editCouponRules(this.cash) : addCouponRules(this.cash), !this.editing);
   }
 
   get draft(): AddCouponDraft {

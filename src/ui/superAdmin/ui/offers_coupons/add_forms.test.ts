@@ -127,7 +127,7 @@ test('two quick taps on Add while the connection check runs send one offer', asy
 });
 
 describe('the offer form', () => {
-  test('checks the texts and the outlet; the save uploads the 4:5 picture first and sends the add body in order', async () => {
+  test('checks the texts, not the outlet; the save uploads the 4:5 picture first and sends the add body in order', async () => {
     const { fakes, requestsTo } = backend(7);
     const { state, popped } = opened((c) => new AddOffersState(c));
     await settled();
@@ -137,9 +137,9 @@ describe('the offer form', () => {
       'FieldRequired',
       'FieldRequired',
       'FieldMustBeNumber',
-      true,
+      false,
       0,
-      ['SelectOutlet'],
+      [],
     ]);
     await state.pickPicture();
     expect(fakes.imagePicker.crops.map((c) => c.aspect)).toEqual([[4, 5]]);
@@ -191,18 +191,21 @@ describe('the offer form', () => {
     expect(Object.entries(save.logged().request!)).toEqual(Object.entries(body).slice(0, 18));
   });
 
-  test('free delivery for a whole country needs no outlet and sends "null"; without a picture nothing is uploaded', async () => {
+  test.each([
+    ['free delivery for a whole country', 'For Country', false],
+    ['free delivery for an outlet, none picked', 'For Outlet', true],
+  ] as const)('%s goes without an outlet as "null"; without a picture nothing is uploaded', async (_, scope, showsOutlet) => {
     const { requestsTo } = backend(7);
     const { state } = opened((c) => new AddOffersState(c));
     await settled();
     state.setText('title', 'Free delivery');
     state.setText('description', 'All week');
     state.chooseOfferType('Free Delivery');
-    state.chooseFreeDeliveryFor('For Country');
-    expect(state.showsOutlet).toBe(false);
+    state.chooseFreeDeliveryFor(scope);
+    expect(state.showsOutlet).toBe(showsOutlet);
     await state.add();
     const body = bodyOf(requestsTo('ManageOffer')[0]!);
-    expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length]).toEqual(['5', 'null', 'null', 0]);
+    expect([body['OfferType'], body['OfferFrom'], body['fileName'], requestsTo('UploadToS3').length, toasts()]).toEqual(['5', 'null', 'null', 0, []]);
     // Another type drops the scope's flag.
     state.chooseOfferType('Cash Discount');
     expect([state.isForCountry, state.showsOutlet]).toEqual([false, true]);
@@ -355,7 +358,7 @@ describe('the coupon edit', () => {
 });
 
 describe('the coupon amounts: the rate and the cash amount keep a text each', () => {
-  const percentage = () =>
+  const percentage = (extra: JsonObject = {}) =>
     Coupon.fromJson({
       Id: 62,
       OfferType: 1,
@@ -371,6 +374,7 @@ describe('the coupon amounts: the rate and the cash amount keep a text each', ()
       Outlet: 'Spice Court',
       FromDate: '2026-12-01',
       ToDate: '2027-01-31',
+      ...extra,
     });
 
   test('an edit taken to Cash Discount and back changes no text and sends the rate as typed', async () => {
@@ -395,6 +399,19 @@ describe('the coupon amounts: the rate and the cash amount keep a text each', ()
     await state.places.chooseCity('Mumbai');
     await settled();
     expect([state.places.outletId, state.places.outletName]).toEqual([201, 'Spice Court']);
+  });
+
+  test('an edit whose outlet its city does not list goes without one, as "null"', async () => {
+    const { requestsTo } = backend(7);
+    const { state, popped } = opened((c) => new AddCouponsState(c, percentage({ Outlet: 'Closed Kitchen' }), 'IN'));
+    await settled();
+    await state.add();
+    expect([state.places.outletId, state.outletMissing, bodyOf(requestsTo('ManageCoupon')[0]!)['OfferFrom'], popped]).toEqual([
+      null,
+      false,
+      'null',
+      [ok(null)],
+    ]);
   });
 
   test('a new coupon taken to Cash Discount puts "0" into its rate and keeps its cash amount across changes', () => {

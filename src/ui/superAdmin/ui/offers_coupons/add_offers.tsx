@@ -88,6 +88,7 @@ export function EditOffers({ offerDetail, countryCode }: { offerDetail: OfferDet
           outletMissing={false}
           onOutlet={(name) => state.chooseOutlet(name)}
           typeHint=""
+          outletSearchHint="TypeOutlet"
           required
           fittedCountry
         />
@@ -129,6 +130,7 @@ function OfferForm() {
             testID={`${form}-place`}
             outletMissing={state.outletMissing}
             onOutlet={(name) => state.chooseOutlet(name)}
+            outletSearchHint="TypeOutlet"
           />
         )}
         <GiverAndDisplay state={state} />

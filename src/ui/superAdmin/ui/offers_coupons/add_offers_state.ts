@@ -173,15 +173,14 @@ export class AddOffersState extends PromotionFormState<AddOfferField> {
   }
 
   /**
-   * A new offer runs the rules; true when every field passes and the outlet
-   * is chosen where one is needed (not for free delivery for a whole
-   * country). An edit checks nothing: an emptied text goes as "", a stored
-   * 12.5 or "null" as it stands, no outlet as "null", and the back end says
-   * what it refuses.
+   * A new offer runs the rules of its typed fields; true when every one
+   * passes. The pick-lists are not checked: no outlet goes as "null". An
+   * edit checks nothing: an emptied text goes as "", a stored 12.5 or "null"
+   * as it stands, and the back end says what it refuses.
    */
   validate(): boolean {
     if (this.editing) return true;
-    return this.check(addOfferRules, this.showsOutlet);
+    return this.check(addOfferRules, false);
   }
 
   /** The free item row: while the chosen type is a free item, and in an edit while the stored one is. */

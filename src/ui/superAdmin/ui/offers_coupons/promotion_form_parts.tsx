@@ -281,6 +281,7 @@ export function PromotionPlaceFields({
   withPlaces = true,
   outletBeside = false,
   typeHint,
+  outletSearchHint = 'SearchOutlet',
   onCountry = (name) => places.chooseCountry(name),
   onCity = (name) => places.chooseCity(name),
   onOutletType = (name) => places.chooseOutletType(name),
@@ -300,6 +301,8 @@ export function PromotionPlaceFields({
   outletBeside?: boolean;
   /** What the outlet type field shows while no type is chosen; "SelectOutletType" by default. */
   typeHint?: string;
+  /** The key of the outlet list's search hint; "SearchOutlet" by default. */
+  outletSearchHint?: string;
   onCountry?: (name: string) => unknown;
   onCity?: (name: string) => unknown;
   onOutletType?: (name: string) => unknown;
@@ -377,7 +380,7 @@ export function PromotionPlaceFields({
                 items={places.outlets.map((outlet) => ({ label: outlet.hotel ?? '' }))}
                 selected={places.outletName === null ? null : { label: places.outletName }}
                 label={t('SelectOutlet')}
-                searchHint={t('SearchOutlet')}
+                searchHint={t(outletSearchHint)}
                 enabled
                 error={outletMissing}
                 onSelect={(item) => onOutlet(item.label)}

@@ -179,3 +179,23 @@ test.each([
   ]);
   expect(screen.getByTestId(`${form}-date-from-label`)).toHaveTextContent(dateLabel, { exact: true });
 });
+
+test.each([
+  ['the offer add', 'add-offer', () => <AddOffers />, 'TypeOutlet'],
+  [
+    'the offer edit',
+    'add-offer',
+    () => <EditOffers offerDetail={OfferDetail.fromJson({ Id: 705, OfferType: 1, cityId: 7, Title: 'Weekend' })} countryCode="IN" />,
+    'TypeOutlet',
+  ],
+  ['the coupon add', 'add-coupon', () => <AddCoupons />, 'SearchOutlet'],
+  ['the coupon edit', 'add-coupon', () => <EditCoupons coupon={storedCoupon()} listCountryCode="IN" />, 'TypeOutlet'],
+])('%s: the outlet list searches with its own hint', async (_, form, make, key) => {
+  await drawn(make());
+  jest.mocked(showAppDialog).mockClear();
+  await act(async () => fireEvent.press(screen.getByTestId(`${form}-place-outlet`)));
+  const list = jest
+    .mocked(showAppDialog)
+    .mock.calls.at(-1)![0]((() => undefined) as never) as React.ReactElement<{ searchHint: string }>;
+  expect(list.props.searchHint).toBe(key === 'TypeOutlet' ? 'Type an outlet type' : 'Search outlet');
+});

@@ -80,7 +80,12 @@ it.each([
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-add`)));
   // Texts as drawn, their leading space kept.
   const drawnText = (id: string) => within(screen.getByTestId(id)).getByText(/./, { normalizer: (text) => text }).props.children;
-  expect([drawnText(`${testID}-form-cancel`), drawnText(`${testID}-form-save`)]).toEqual([`${lead}Cancel`, `${lead}Add`]);
+  expect([drawnText(`${testID}-form-cancel`), drawnText(`${testID}-form-save`), screen.getAllByTestId('row-form-title').at(-1)!.props.children]).toEqual([
+    `${lead}Cancel`,
+    `${lead}Add`,
+    `${lead}AddTime`,
+  ]);
+  if (testID === 'country-slot') expect(screen.getByTestId('country-slot-is-slot-label').props.children).toBe('IsSlot :');
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country`)));
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-country-item-${lead}India`)));
   expect(screen.getByTestId(`${testID}-country-text`).props.children.join('')).toBe(`${lead}India`);

@@ -122,18 +122,14 @@ export abstract class CountryRowFormState extends ScreenState {
     return this.countries.filter((c) => c.name === name).pop();
   }
 
-  /** A row is saved only for a chosen country. */
-  get canSave(): boolean {
-    return this.chosenCountryId !== 0;
-  }
-
   /**
-   * Add or Update: once the back end has saved the row, `close` closes the
-   * form and a fresh list takes the place of the list of the form's context;
-   * a refusal or a failure keeps the form with what was typed, its reason shown.
+   * Add or Update, with the fields as they stand (no country chosen sends
+   * `CountryId` "0"; the back end says what it refuses): once the back end
+   * has saved the row, `close` closes the form and a fresh list takes the
+   * place of the list of the form's context; a refusal or a failure keeps the
+   * form with what was typed, its reason shown.
    */
   save(freshList: () => ReactElement, close: () => void): Promise<void> {
-    if (!this.canSave) return Promise.resolve();
     return saveOnce(this, () => saveThenReopen(this.context, postBody(this.savePath, this.saveBody()), freshList, { beforeReopen: close }));
   }
 
@@ -232,10 +228,14 @@ export function OutletRowsPage<Row>({
 /** The width and height of a row form's dialog (the height within the screen). */
 const rowFormSize = 600;
 
-/** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit. */
-export function RowFormTitle({ editing }: { editing: boolean }) {
+/** A row form's title: "AddTime" for a new row, "UpdateTime" for an edit, after a space when `spaced`. Test id `row-form-title`. */
+export function RowFormTitle({ editing, spaced = false }: { editing: boolean; spaced?: boolean }) {
   const t = useTranslation();
-  return <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]}>{` ${t(editing ? 'UpdateTime' : 'AddTime')}`}</Text>;
+  return (
+    <Text style={[outletRowsFormStyles.dialogTitle, { color: cssColor(AppColors.mainAppColor) }]} testID="row-form-title">
+      {`${spaced ? ' ' : ''}${t(editing ? 'UpdateTime' : 'AddTime')}`}
+    </Text>
+  );
 }
 
 /** The country choice of a row form, its entries after a space when `spaced`. Test id `<testID>-country`. */
@@ -256,7 +256,7 @@ export function RowFormCountry({ state, testID, spaced = false }: { state: Count
 }
 
 /**
- * Cancel, the save's spinner while it is on its way, and Add or Update once a country is chosen, each after a space
+ * Cancel, the save's spinner while it is on its way, and Add or Update, each after a space
  * when `spaced`. Test ids `<testID>-form-cancel`, `-form-save`.
  */
 export function RowFormButtons({
@@ -282,7 +282,7 @@ export function RowFormButtons({
         {`${lead}${editing ? t('Cancel').toUpperCase() : t('Cancel')}`}
       </AppButton>
       {state.saving && <ActivityIndicator color={cssColor(AppColors.mainAppColor)} />}
-      <AppButton onPress={state.canSave && !state.saving ? () => void state.save(reopen, close) : null} testID={`${testID}-form-save`}>
+      <AppButton onPress={!state.saving ? () => void state.save(reopen, close) : null} testID={`${testID}-form-save`}>
         {`${lead}${t(editing ? 'Update' : 'Add')}`}
       </AppButton>
     </View>

@@ -3,7 +3,7 @@ import { ApiPath } from '@/api/api_path';
 import { GlobalConstants } from '@/common/global_constants';
 import { replacePageThenToast } from '@/common/overlays';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { postBody } from '@/ui/shared/save_requests';
 import { CountryConfigFormState, CountryConfigViewState, deleteChargeBody } from './country_config_state';
 
@@ -54,7 +54,7 @@ async function openForm(editing: object | null) {
 
 it("an untouched edit keeps the row's country (the later of a shared name), amounts and switch", async () => {
   const { state } = await openForm(row);
-  expect([state.chosenCountryName, state.chosenCountryId, state.minAmount, state.canSave]).toEqual(['Nepal', 3, '150', true]);
+  expect([state.chosenCountryName, state.chosenCountryId, state.minAmount]).toEqual(['Nepal', 3, '150']);
   state.setStatus(true);
   expect(Object.entries(state.saveBody())).toEqual([
     ['Id', '41'],
@@ -72,9 +72,20 @@ it("an untouched edit keeps the row's country (the later of a shared name), amou
   ]);
 });
 
-it('an add waits for a country and sends the switch', async () => {
+it('an add saved with no country chosen and empty amounts sends them as they stand, CountryId "0"', async () => {
   const { state } = await openForm(null);
-  expect(state.canSave).toBe(false);
+  const { requestsTo } = backend({ ManageCountryDeliveryCharge: refused('Choose a country') });
+  await state.save(() => createElement('CountryConfigView'), jest.fn());
+  expect(Object.entries(bodyOf(requestsTo('ManageCountryDeliveryCharge')[0]!)).slice(0, 3)).toEqual([
+    ['CountryId', '0'],
+    ['DeliveryCharge', ''],
+    ['MinAmount', ''],
+  ]);
+  expect(toasts()).toEqual(['Choose a country']);
+});
+
+it('an add sends the chosen country and the switch', async () => {
+  const { state } = await openForm(null);
   state.chooseCountry('India');
   state.setAmounts({ minAmount: '100', deliveryCharge: '' });
   expect(Object.entries(state.saveBody()).slice(0, 6)).toEqual([

@@ -41,7 +41,7 @@ export function CountryConfigView({ outlet }: { outlet: OutletList }) {
   );
 }
 
-/** The add form (no row) or the edit form of a row; it saves once a country is chosen and closes once saved. */
+/** The add form (no row) or the edit form of a row; it saves the fields as they stand and closes once saved. */
 function CountryConfigForm({
   listContext,
   outlet,
@@ -59,7 +59,7 @@ function CountryConfigForm({
   const t = useTranslation();
   return (
     <View testID="charge-form">
-      <RowFormTitle editing={row !== null} />
+      <RowFormTitle editing={row !== null} spaced />
       {/* The fields stand between two thin dividers. */}
       <View style={styles.divider} testID="charge-form-divider" />
       <Text style={shared.label}>{` ${t('SelectCountry')} :`}</Text>

@@ -110,7 +110,7 @@ function DialogTitle({ title, onClose }: { title: string; onClose: () => void })
   );
 }
 
-/** The add form: a weekday or a date; Submit saves once something is chosen, and the dialog closes only once saved. */
+/** The add form: a weekday or a date; Submit saves what is chosen, and the dialog closes only once saved. */
 function AddHolidayView({
   listContext,
   outlet,
@@ -153,7 +153,7 @@ function AddHolidayView({
         <AppButton style={styles.button} onPress={() => close()} testID="holiday-add-cancel">
           {t('Cancel')}
         </AppButton>
-        <AppButton style={styles.button} onPress={form.hasChoice && !form.saving ? () => void form.save(freshList, close) : null} testID="holiday-add-submit">
+        <AppButton style={styles.button} onPress={!form.saving ? () => void form.save(freshList, close) : null} testID="holiday-add-submit">
           {t('Submit')}
         </AppButton>
       </View>

@@ -77,12 +77,20 @@ it.each([
   ]);
 });
 
-it('a form with neither a weekday nor a date has nothing to submit', () => {
+it('a submit with neither a weekday nor a date sends both empty, and a refusal keeps the form', async () => {
+  const { requestsTo } = backend({ saveholidayforoutlet: refused('Choose a day or a date') });
   const form = new AddHolidayForm(recordingContext().context, sampleOutlet());
   form.chooseDay('select Holiday');
-  expect(form.hasChoice).toBe(false);
-  form.chooseDay('Friday');
-  expect(form.hasChoice).toBe(true);
+  const close = jest.fn();
+  await form.save(() => createElement('HolidayManagmentView'), close);
+  expect([Object.entries(bodyOf(requestsTo('saveholidayforoutlet')[0])).slice(0, 2), close.mock.calls.length, toasts()]).toEqual([
+    [
+      ['dates', ''],
+      ['days', ''],
+    ],
+    0,
+    ['Choose a day or a date'],
+  ]);
 });
 
 it('the delete body names the holiday and the administrator, every value as text', async () => {

@@ -58,14 +58,12 @@ export class AddHolidayForm extends ScreenState {
     return this.date ? isoDateText(this.date) : '';
   }
 
-  /** Whether Submit has anything to send. */
-  get hasChoice(): boolean {
-    return this.day !== null || this.date !== null;
-  }
-
-  /** Submit: once saved, `close` and a fresh list; a refusal or a failure keeps the form with its choices, the reason shown. */
+  /**
+   * Submit, with what is chosen (nothing chosen sends both empty; the back
+   * end says what it refuses): once saved, `close` and a fresh list; a
+   * refusal or a failure keeps the form with its choices, the reason shown.
+   */
   save(freshList: () => ReactElement, close: () => void): Promise<void> {
-    if (!this.hasChoice) return Promise.resolve();
     return saveOnce(this, () => saveThenReopen(this.context, addHolidayRequest(this.outlet, this), freshList, { beforeReopen: close }));
   }
 }

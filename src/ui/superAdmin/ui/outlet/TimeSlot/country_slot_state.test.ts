@@ -4,7 +4,7 @@ import { replacePageThenToast } from '@/common/overlays';
 import { Country_region } from '@/models/geography';
 import { ShiftTime } from '@/models/outlet_records';
 import { recordingContext } from '@/testing/recording_context';
-import { adminBackend, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
+import { adminBackend, bodyOf, flush, ok, queryOf, refused, sampleOutlet, toasts, type Answer } from '@/testing/admin_fixtures';
 import { deleteCountrySlotRequest } from '@/ui/superAdmin/ui/outlet/outlet_requests';
 import { countryAllowedTimeText, CountrySlotFormState, CountrySlotViewState } from './country_slot_state';
 
@@ -107,6 +107,21 @@ it('an untouched edit sends the range as stored, a picked time as "H:m"', async 
     ['allowedTime', '001:30'],
     ['userType', '7'],
   ]);
+});
+
+it("an edit of a range whose country the role's list lacks sends the range's own country, none shown", async () => {
+  const { state } = await openForm(new ShiftTime({ ...range, countryId: 1 }), 4);
+  expect([state.chosenCountryName, state.saveBody()['CountryId']]).toEqual([null, '1']);
+});
+
+it('an add with no own country listed is saved as it stands, with CountryId "0"', async () => {
+  const { requestsTo } = backend({ addtimeslotsforcountry: refused('Choose a country') });
+  GlobalConstants.adminCountryCode = 'IN';
+  const state = new CountrySlotFormState(recordingContext().context, sampleOutlet(), null, new Date(2026, 11, 27, 9, 5));
+  state.initState();
+  await flush();
+  await state.save(() => createElement('CountrySlotView'), jest.fn());
+  expect([state.chosenCountryName, bodyOf(requestsTo('addtimeslotsforcountry')[0]!)['CountryId'], toasts()]).toEqual([null, '0', ['Choose a country']]);
 });
 
 it('a time field cleared by its icon shows nothing but keeps its time, which the save sends; a pick shows it again', async () => {

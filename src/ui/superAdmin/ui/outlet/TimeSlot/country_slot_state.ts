@@ -51,6 +51,7 @@ export class CountrySlotFormState extends CountryRowFormState {
     now: Date = new Date(),
   ) {
     super(context, outlet, ApiPath.addTimeSlotForCountry);
+    if (range) this.chosenCountryId = range.countryId ?? 0;
     this.isSlot = range?.isSlot === 1;
     this.openingTime = range?.openingTime ?? hourMinuteText(now);
     this.closingTime = range?.closingTime ?? hourMinuteText(now);
@@ -61,8 +62,10 @@ export class CountrySlotFormState extends CountryRowFormState {
 
   protected countriesArrived(rows: Country_region[]): void {
     const countries = countriesOfRole(rows);
-    // An edit starts from the range's own country, an add from the administrator's.
-    const start = (this.range && countries.find((c) => c.id === this.range!.countryId)) || ownCountry(countries);
+    // An add starts from the administrator's own country. An edit keeps the
+    // range's own country, shown when the list holds it and sent either way
+    // until another is picked.
+    const start = this.range ? countries.find((c) => c.id === this.range!.countryId) : ownCountry(countries);
     this.setState(() => {
       this.countries = countries;
       if (start) {

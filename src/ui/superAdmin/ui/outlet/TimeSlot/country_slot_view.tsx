@@ -102,11 +102,11 @@ function CountrySlotForm({
     <View testID="country-slot-form">
       <RowFormTitle editing={range !== null} />
       <View style={styles.switchRow}>
-        <Text style={shared.label}>{` ${t('IsSlot')} :`}</Text>
+        <Text style={shared.label} testID="country-slot-is-slot-label">{`${t('IsSlot')} :`}</Text>
         <OnOffSwitch testID="country-slot-is-slot" value={state.isSlot} onChange={(on) => state.setSlot(on)} brand />
       </View>
       <RowFormCountry state={state} testID="country-slot" />
-      <Text style={shared.label}>{` ${t('AddTimeDetail')} :`}</Text>
+      <Text style={shared.label}>{`${t('AddTimeDetail')} :`}</Text>
       <View style={styles.timeRow}>
         {timeField('opening', 'FromTime')}
         <Text style={styles.to}>{t('To')}</Text>
@@ -114,7 +114,7 @@ function CountrySlotForm({
       </View>
       {state.isSlot && (
         <>
-          <Text style={shared.label}>{` ${t('AllowedTime')} :`}</Text>
+          <Text style={shared.label}>{`${t('AllowedTime')} :`}</Text>
           {timeField('allowed', 'AllowedTime')}
         </>
       )}

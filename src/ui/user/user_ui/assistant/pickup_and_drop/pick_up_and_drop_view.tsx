@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AddressShimmer } from '@/common/animation/shimmers';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -283,7 +283,15 @@ function ContactSheet({ state, side, t, brand }: { state: PickUpAndDropViewState
               onChanged={() => state.setState()}
             />
           </View>
-          <AppButton testID="parcel-contact-done" minimumSize={50} onPress={() => state.contactDone(side)}>
+          <AppButton
+            testID="parcel-contact-done"
+            minimumSize={50}
+            onPress={() => {
+              // The keyboard closes first, whether or not the contact is taken.
+              Keyboard.dismiss();
+              state.contactDone(side);
+            }}
+          >
             {t('Done')}
           </AppButton>
         </View>
