@@ -184,16 +184,41 @@ describe("a stored product's groups", () => {
     );
   });
 
-  it('keeps one default per group when the default is removed, and the last entry of a group', () => {
+  it('switches a default mark on and off by itself, keeps the marks when a default is removed, and the last entry of a group', () => {
     const editor = stored();
+    editor.makeDefault(0, 1);
+    expect(optionPriceRows(editor.groups()).map((r) => r['isDefault'])).toEqual([1, 1, 0]);
+    expect([editor.showsDefault(0, 0), editor.showsDefault(0, 1)]).toEqual([true, true]);
+    editor.makeDefault(0, 1);
+    editor.makeDefault(0, 0);
+    expect(optionPriceRows(editor.groups()).map((r) => r['isDefault'])).toEqual([0, 0, 0]);
+    editor.makeDefault(0, 0);
     editor.removeVariant(0, 0);
     editor.removeAddOn(0, 0);
     const rows = optionPriceRows(editor.groups());
     expect(rows.map((r) => [r['subItemName'], r['isDefault']])).toEqual([
-      ['Full', 1],
+      ['Full', 0],
       ['Salad', 0],
     ]);
     editor.removeVariant(0, 0);
     expect(editor.variantGroups[0].variantData).toHaveLength(1);
+  });
+
+  it("on a new product's screen makes only the first variant group a default, and marks only the variant last switched on", () => {
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, jest.fn(), { newProduct: true });
+    editor.setGroupTitle('Size');
+    editor.addVariantGroup({ name: 'Small', price: '100' }, extras);
+    editor.addVariant(0, { name: 'Large', price: '150' }, extras);
+    editor.setGroupTitle('Spice');
+    editor.addVariantGroup({ name: 'Mild', price: '0' }, extras);
+    editor.addVariant(1, { name: 'Hot', price: '5' }, extras);
+    const defaults = () => optionPriceRows(editor.groups()).map((r) => r['isDefault']);
+    expect(defaults()).toEqual([1, 0, 0, 0]);
+    const marks = () => [editor.showsDefault(0, 0), editor.showsDefault(0, 1), editor.showsDefault(1, 0), editor.showsDefault(1, 1)];
+    expect(marks()).toEqual([false, false, false, false]);
+    editor.makeDefault(0, 0);
+    editor.makeDefault(0, 0);
+    editor.makeDefault(1, 1);
+    expect([defaults(), marks(), editor.defaultVariantKey]).toEqual([[1, 0, 0, 1], [false, false, false, true], '1,1']);
   });
 });

@@ -108,10 +108,20 @@ export class OptionGroupEditor {
   groupTitle = '';
   titleError: string | null = null;
 
+  /**
+   * A new product's screen: only its first variant group starts as a default,
+   * and the list marks only the variant last switched on (`defaultVariantKey`).
+   */
+  readonly newProduct: boolean;
+  /** A new product's screen: "group,variant" of the variant last switched on as default; null before the first switch. */
+  defaultVariantKey: string | null = null;
+
   constructor(
     groups: OptionGroups,
     private readonly changed: () => void,
+    options: { newProduct?: boolean } = {},
   ) {
+    this.newProduct = options.newProduct ?? false;
     this.variantGroups = groups.variantGroups;
     this.addOnGroups = groups.addOnGroups;
     ({ titleId: this.titleId, entryId: this.entryId, variantAddOnId: this.variantAddOnId } = optionCountersStart(groups));
@@ -171,10 +181,19 @@ export class OptionGroupEditor {
     this.changed();
   }
 
-  /** A new variant group, titled by the title field, with its first variant, which is the group's default. */
+  /**
+   * A new variant group, titled by the title field, with its first variant: a
+   * default on a stored product's edit, and on a new product's screen only
+   * when it is the first variant group.
+   */
   addVariantGroup(input: EntryInput, extras: EntryExtras): void {
     this.change(() => {
-      this.variantGroups.push({ titleId: ++this.titleId, title: this.groupTitle, variantData: [newEntry(input, 'variantId', ++this.entryId, 1, extras)] });
+      const isDefault = !this.newProduct || this.variantGroups.length === 0 ? 1 : 0;
+      this.variantGroups.push({
+        titleId: ++this.titleId,
+        title: this.groupTitle,
+        variantData: [newEntry(input, 'variantId', ++this.entryId, isDefault, extras)],
+      });
       this.groupTitle = '';
       this.variantGroupMade = true;
       this.clearUnits();
@@ -249,17 +268,22 @@ export class OptionGroupEditor {
     });
   }
 
+  /** The tap on a variant's default mark: that variant alone is switched on or off. */
   makeDefault(group: number, index: number): void {
-    this.change(() => switchDefault(this.variantGroups[group], index));
+    this.change(() => {
+      if (switchDefault(this.variantGroups[group], index) && this.newProduct) this.defaultVariantKey = `${group},${index}`;
+    });
   }
 
-  /** Removes a variant, unless it is its group's last; a removed default passes to the group's first variant. */
+  /** Whether a variant's default mark is filled: it is a default, and on a new product's screen the one last switched on. */
+  showsDefault(group: number, index: number): boolean {
+    if (this.variantGroups[group]?.variantData[index]?.['isDefault'] !== 1) return false;
+    return !this.newProduct || this.defaultVariantKey === `${group},${index}`;
+  }
+
+  /** Removes a variant, unless it is its group's last; the other entries keep their default marks. */
   removeVariant(group: number, index: number): void {
-    const target = this.variantGroups[group];
-    this.change(() => {
-      removeEntry(target.variantData, index);
-      if (!target.variantData.some((entry) => entry['isDefault'] === 1)) switchDefault(target, 0);
-    });
+    this.change(() => removeEntry(this.variantGroups[group].variantData, index));
   }
 
   removeAddOn(group: number, index: number): void {

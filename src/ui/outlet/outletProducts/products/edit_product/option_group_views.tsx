@@ -417,13 +417,13 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
                   <Pressable
                     testID={`variant-${g}-${v}-default`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: entry['isDefault'] === 1 }}
+                    accessibilityState={{ checked: editor.showsDefault(g, v) }}
                     onPress={() => editor.makeDefault(g, v)}
                     style={touchArea(24)}
                   >
                     <MaterialIcons
                       testID={`variant-${g}-${v}-default-mark`}
-                      name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'}
+                      name={editor.showsDefault(g, v) ? 'check-circle' : 'radio-button-unchecked'}
                       size={24}
                       color={defaultMarkColor(newProduct)}
                     />
