@@ -116,7 +116,7 @@ describe("a stored product's groups", () => {
       [7, 63],
       [7, 65],
     ]);
-    expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10.0,"type":"1"}]');
+    expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10,"type":"1"}]');
   });
 
   it('enables add-on groups only once a variant group is made here, not for the stored ones', () => {
@@ -175,13 +175,17 @@ describe("a stored product's groups", () => {
     expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', 0]);
   });
 
-  it("keeps the fraction of a variant add-on's price, when added and when updated", () => {
+  it("writes a new variant add-on's price as a whole number (a fraction kept), and an updated one's as the text typed", () => {
     const editor = stored();
     editor.addVariantAddOn(0, 0, { name: 'Dip', price: '12.5' });
+    editor.addVariantAddOn(0, 0, { name: 'Pickle', price: '20' });
     editor.updateVariantAddOn(0, 0, 0, { name: 'Raita', price: '22.75' });
     expect(jsonEncode(optionPriceRows(editor.groups())[0]['addon'])).toBe(
-      '[{"subItemId":4,"addonId":90,"name":"Raita","price":22.75,"type":0},{"subItemId":4,"addonId":91,"name":"Dip","price":12.5,"type":"1"}]',
+      '[{"subItemId":4,"addonId":90,"name":"Raita","price":"22.75","type":0},{"subItemId":4,"addonId":91,"name":"Dip","price":12.5,"type":"1"},' +
+        '{"subItemId":4,"addonId":92,"name":"Pickle","price":20,"type":"1"}]',
     );
+    editor.updateVariantAddOn(0, 0, 2, { name: 'Pickle', price: '20' });
+    expect(jsonEncode(optionPriceRows(editor.groups())[0]['addon']).endsWith('"price":"20","type":"1"}]')).toBe(true);
   });
 
   it('switches a default mark on and off by itself, keeps the marks when a default is removed, and the last entry of a group', () => {

@@ -68,8 +68,8 @@ function updatedEntry(entry: JsonObject, input: EntryInput, units: EntryUnits = 
   return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units };
 }
 
-/** A variant's add-on price: a decimal number with its fraction (12.5 stays 12.5, 12 is sent as 12.0). */
-const addOnPrice = (text: string): JsonValue => asJsonDouble(Number(text));
+/** A new add-on of a variant: its price as a whole number (12); a price with a fraction keeps it as a decimal (12.5, 12.0). */
+const newAddOnPrice = (text: string): JsonValue => (/^\d+$/.test(text) ? Number(text) : asJsonDouble(Number(text)));
 
 const variantAddOns = (variant: JsonObject): JsonObject[] => (Array.isArray(variant['addOn']) ? (variant['addOn'] as JsonObject[]) : []);
 
@@ -252,18 +252,18 @@ export class OptionGroupEditor {
     this.change(() => {
       entry['addOn'] = [
         ...variantAddOns(entry),
-        { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
+        { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: newAddOnPrice(input.price), type: '1' },
       ];
       this.groupTitle = '';
       this.clearUnits();
     });
   }
 
-  /** An updated add-on of a variant; the unit choices are emptied, the title field keeps its text. */
+  /** An updated add-on of a variant, its price the text as typed; the unit choices are emptied, the title field keeps its text. */
   updateVariantAddOn(group: number, variant: number, index: number, input: EntryInput): void {
     const addOns = variantAddOns(this.variantGroups[group].variantData[variant]);
     this.change(() => {
-      addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) };
+      addOns[index] = { ...addOns[index], name: input.name, price: input.price };
       this.clearUnits();
     });
   }
