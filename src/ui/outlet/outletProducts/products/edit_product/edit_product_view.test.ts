@@ -246,7 +246,7 @@ describe('a product without options', () => {
 });
 
 describe('a product with options', () => {
-  it('checks no price, numbers new groups above the stored ones and keeps the stored status of an updated add-on', async () => {
+  it('checks no price, numbers new groups above the stored ones and writes an updated entry with status "1"', async () => {
     const { state } = await opened(withOptions());
     state.editor!.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
     state.editor!.updateVariant(0, 1, { name: 'Full', price: '260.5' });
@@ -257,9 +257,9 @@ describe('a product with options', () => {
     const rows = (await save(state, accepted))['Pricedetails'] as JsonObject[];
     expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName'], r['Price'], r['status']])).toEqual([
       [4, 51, 'Half', 150, 1],
-      [4, 58, 'Full', '260.5', 1],
+      [4, 58, 'Full', '260.5', '1'],
       [8, 64, 'Mild', '0', '1'],
-      [7, 63, 'Green salad', '35', 0],
+      [7, 63, 'Green salad', '35', '1'],
     ]);
   });
 

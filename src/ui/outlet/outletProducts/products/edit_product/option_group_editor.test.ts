@@ -158,7 +158,7 @@ describe("a stored product's groups", () => {
     expect([editor.newEntryWeight('item', ''), editor.newEntryWeight('item', '0.5'), editor.newEntryWeight('net', '')]).toEqual(['', '0.5', null]);
   });
 
-  it('updates an entry in place, keeping its id, default, add-ons, other names and stored status', () => {
+  it('updates an entry in place, keeping its id, default, add-ons and other names, and sets its status "1"', () => {
     const editor = stored();
     editor.updateVariant(0, 0, { name: 'Half plate', price: '160.5' });
     editor.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
@@ -169,10 +169,10 @@ describe("a stored product's groups", () => {
       'نصف',
       '160.5',
       'Half plate',
-      1,
+      '1',
     ]);
     expect((half['addon'] as JsonObject[]).map((a) => a['name'])).toEqual(['Raita']);
-    expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', 0]);
+    expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', '1']);
   });
 
   it("writes a new variant add-on's price as a whole number (a fraction kept), and an updated one's as the text typed", () => {

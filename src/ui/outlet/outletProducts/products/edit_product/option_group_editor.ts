@@ -61,11 +61,11 @@ function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number,
 
 /**
  * An entry rewritten by an update dialog: the typed name and price, the
- * dialog's units when it has them; everything else, its id, default, names in
- * other languages and status included, stays as stored.
+ * dialog's units when it has them, and "status" "1"; everything else, its id,
+ * default and names in other languages included, stays as stored.
  */
 function updatedEntry(entry: JsonObject, input: EntryInput, units: EntryUnits = {}): JsonObject {
-  return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units };
+  return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units, status: '1' };
 }
 
 /** A new add-on of a variant: its price as a whole number (12); a price with a fraction keeps it as a decimal (12.5, 12.0). */
