@@ -588,8 +588,8 @@ for (const language of ['en', 'ar']) {
 
       const update = (await app.requestsTo('ManageMenuItem'))[0].body as JsonObject;
       assert.deepEqual(
-        [update['action'], update['ItemId'], update['isEcommerceOutletType'], update['startTime'], update['endTime']],
-        ['update', '630', 1, null, null],
+        [update['action'], update['ItemId'], 'isEcommerceOutletType' in update, update['startTime'], update['endTime']],
+        ['update', '630', false, null, null],
       );
       const [options, combinations] = update['Pricedetails'] as JsonObject[];
       const colours = (options['options'] as JsonObject[])[1]['optionValues'] as JsonObject[];

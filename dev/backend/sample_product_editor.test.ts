@@ -230,7 +230,6 @@ describe('a product with sizes and colours', () => {
       startTime: null,
       endTime: null,
       visibility: 1,
-      sizeAndColour: true,
     });
     expect(await call('ManageMenuItem', update)).toMatchObject({ Status: 1 });
 

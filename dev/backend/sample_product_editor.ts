@@ -122,6 +122,11 @@ function nextVariantId(): number {
 
 const decimalOf = (value: JsonValue | undefined) => (value === undefined || value === null ? NaN : Number(textForm(value)));
 
+/** Whether price rows are laid out as sizes and colours: two rows, the second with the combinations. */
+function isVariantLayout(rows: JsonValue | undefined): boolean {
+  return Array.isArray(rows) && rows.length === 2 && isJsonObject(rows[1]) && Array.isArray(rows[1]['optionCombination']);
+}
+
 /** A stored product's rows of sizes and colours, if it has them. */
 function storedVariantRows(stored: JsonObject | undefined): [JsonObject, JsonObject] | null {
   const rows = stored?.['priceObj'];
@@ -182,8 +187,11 @@ function sentProduct(
   if (!category) return { message: 'Please choose a category' };
   const rows: JsonValue | undefined = param(request, 'Pricedetails');
   const withOptions = text(request, 'isSubItem') === '1';
-  // A shop's product with sizes and colours (an update sends the stored "isSubItem"): priced by its first combination, chosen on the item's own page.
-  const variants = text(request, 'isEcommerceOutletType') === '1' ? variantRows(rows, priceId, stored) : undefined;
+  // A shop's product with sizes and colours: an add marks it with "isEcommerceOutletType" 1; an update (which
+  // sends the stored "isSubItem" and no such mark) by its rows, the options row and the combinations row.
+  // Priced by its first combination, chosen on the item's own page.
+  const sizesAndColours = text(request, 'isEcommerceOutletType') === '1' || (stored !== undefined && isVariantLayout(rows));
+  const variants = sizesAndColours ? variantRows(rows, priceId, stored) : undefined;
   if (variants === null) return { message: 'Please give every combination a price' };
   const firstCombination = variants ? ((variants[1]['optionCombination'] as JsonObject[])[0] ?? {}) : null;
   const options = variants ?? (withOptions ? optionRows(rows, priceId) : null);

@@ -81,7 +81,9 @@ export function rowOptionText(item: MenuItems): string | null {
 }
 
 /**
- * A row's controls are named by the item's price id. The search's rows have
+ * A row's controls are named by the item's price id. The name takes one line
+ * beside an option or weight, or without a picture address; else two (a
+ * picture left out for its "??" keeps the two lines). The search's rows have
  * a larger description and a 100 by 50 quantity box with curved corners; a
  * tab's box has a plain border.
  */
@@ -105,7 +107,7 @@ export function InStoreItemRow({ item, outlet, isFoodType, search = false }: { i
               <View style={[styles.dot, { backgroundColor: mark }]} />
             </View>
           )}
-          <Text style={styles.name} numberOfLines={option !== null || picture === null ? 1 : 2}>
+          <Text style={styles.name} numberOfLines={item.isSubItem === 1 || (item.weight ?? '') !== '' || (item.cardImageUrl ?? '') === '' ? 1 : 2}>
             {item.name ?? ''}
           </Text>
         </View>

@@ -11,7 +11,7 @@ import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AddCustomerDetailState, customerSheetHeightDivisor, type AddCustomerDetailProps } from './add_customer_detail_state';
-import { openInStoreOptionSheet } from './in_store_item_row';
+import { InStoreItemRow, openInStoreOptionSheet } from './in_store_item_row';
 import { customerPages, reviewPages } from './manual_order_pages';
 import type { JsonObject } from '@/common/json';
 
@@ -99,6 +99,19 @@ it('the option sheet is half the screen high', async () => {
   const item = MenuItems.fromJsonWithDataRow({ priceId: 31, Name: 'Pizza', isSubItem: 1, priceObj: [] }, []);
   void openInStoreOptionSheet(context, item, outlet);
   expect((await panelOf(pushed[0]!, 'in-store-option-frame')).height).toBe(screenHeight() / 2);
+});
+
+it.each([
+  ['a picture', 'https://img.example/pizza.jpg', 0, 2],
+  ['a picture address holding "??", which shows no picture', 'https://img.example/??.jpg', 0, 2],
+  ['no picture address', '', 0, 1],
+  ['options', 'https://img.example/pizza.jpg', 1, 1],
+])("a row's name with %s takes its lines", async (_case, ImageUrl, isSubItem, lines) => {
+  recording();
+  const priceObj = isSubItem === 1 ? [{ Id: 5, Name: 'Large', Price: 200, type: 0, Status: 1 }] : [];
+  const item = MenuItems.fromJsonWithDataRow({ priceId: 31, Name: 'Margherita', ImageUrl, isSubItem, Status: 1, priceObj }, []);
+  await render(<InStoreItemRow item={item} outlet={outlet} isFoodType={false} />);
+  expect(screen.getByText('Margherita').props.numberOfLines).toBe(lines);
 });
 
 it("the forwarded order's dialog stands over a white barrier, which a tap does not close", async () => {

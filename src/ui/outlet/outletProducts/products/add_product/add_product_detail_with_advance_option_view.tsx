@@ -17,7 +17,7 @@ import { AddProduct, type NewProductDraft } from './add_outlet_new_menu_by_categ
  */
 export class AddProductDetailWithAdvanceOptionViewState extends AdvancedOptionsState {
   manageSubItemsOpen = false;
-  readonly editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => this.setState());
+  readonly editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, () => this.setState(), { newProduct: true });
 
   constructor(
     context: BuildContext,

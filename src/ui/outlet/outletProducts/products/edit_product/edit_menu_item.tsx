@@ -24,8 +24,6 @@ export interface EditMenuItemProps {
   visibility: number | null;
   startTime?: string;
   endTime?: string;
-  /** The rows are a shop's sizes and colours. */
-  sizeAndColour?: boolean;
   /** Runs when nothing was saved (offline, a refusal or a failure): the opener shows its form again. */
   giveBack: () => void;
 }
@@ -66,7 +64,6 @@ export function editMenuItemSubmit(context: BuildContext, props: EditMenuItemPro
       startTime: props.startTime ?? null,
       endTime: props.endTime ?? null,
       visibility: props.visibility,
-      sizeAndColour: props.sizeAndColour,
     });
   return new ProductSubmitState(context, () => updatePictures(context, props.product, props.images), body, props.callback, props.giveBack);
 }

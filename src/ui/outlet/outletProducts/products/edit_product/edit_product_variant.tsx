@@ -22,7 +22,7 @@ export class EditProductVariantState extends VariantEditorState {
   }
 
   protected submitter(priceRows: JsonObject[], giveBack: () => void): ReactElement {
-    return <EditMenuItem {...this.saveWith()} priceRows={priceRows} sizeAndColour startTime={undefined} endTime={undefined} giveBack={giveBack} />;
+    return <EditMenuItem {...this.saveWith()} priceRows={priceRows} startTime={undefined} endTime={undefined} giveBack={giveBack} />;
   }
 }
 

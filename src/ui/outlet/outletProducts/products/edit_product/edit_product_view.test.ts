@@ -246,7 +246,7 @@ describe('a product without options', () => {
 });
 
 describe('a product with options', () => {
-  it('checks no price, numbers new groups above the stored ones and keeps the stored status of an updated add-on', async () => {
+  it('checks no price, numbers new groups above the stored ones and writes an updated entry with status "1"', async () => {
     const { state } = await opened(withOptions());
     state.editor!.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
     state.editor!.updateVariant(0, 1, { name: 'Full', price: '260.5' });
@@ -257,9 +257,9 @@ describe('a product with options', () => {
     const rows = (await save(state, accepted))['Pricedetails'] as JsonObject[];
     expect(rows.map((r) => [r['subItemCategoryId'], r['subItemId'], r['subItemName'], r['Price'], r['status']])).toEqual([
       [4, 51, 'Half', 150, 1],
-      [4, 58, 'Full', '260.5', 1],
+      [4, 58, 'Full', '260.5', '1'],
       [8, 64, 'Mild', '0', '1'],
-      [7, 63, 'Green salad', '35', 0],
+      [7, 63, 'Green salad', '35', '1'],
     ]);
   });
 
@@ -484,7 +484,6 @@ describe("a shop's product of sizes and colours", () => {
     'ItemId',
     'description',
     'Pricedetails',
-    'isEcommerceOutletType',
     'subCategoryId',
     'barcode',
     'MRP',
@@ -504,7 +503,7 @@ describe("a shop's product of sizes and colours", () => {
   ];
   const combinationsOf = (body: JsonObject) => (body['Pricedetails'] as JsonObject[])[1]['optionCombination'] as JsonObject[];
 
-  it("checks no price and sends its stored rows back through Update, marked as a shop's variants", async () => {
+  it('checks no price and sends its stored rows back through Update with no mark of its own', async () => {
     const { state } = await opened(tee());
     expect([state.singlePrice, state.sizeAndColour]).toEqual([false, true]);
     state.setPrice('');
@@ -512,9 +511,10 @@ describe("a shop's product of sizes and colours", () => {
     const body = await save(state, accepted);
     expect(Object.keys(body).slice(0, updateKeys.length)).toEqual(updateKeys);
     const sentText = http.requests.find((r) => r.url.includes('/ManageMenuItem'))!.body!;
-    expect(sentText).toContain(`"Pricedetails":${jsonEncode(VariantOptions.stored(tee().priceObj).priceDetails())},"isEcommerceOutletType":1,`);
+    expect(sentText).toContain(`"Pricedetails":${jsonEncode(VariantOptions.stored(tee().priceObj).priceDetails())},"subCategoryId":0,`);
+    expect(sentText).not.toContain('isEcommerceOutletType');
     expect(sentText).toContain(
-      ']}],"isEcommerceOutletType":1,"subCategoryId":0,"barcode":"","MRP":200.0,"discount":"","discountType":"","CategoryItemId":"650","isSubItem":"0","CategoryId":"21","OutletId":"201","endTime":"00:00:00"',
+      ']}],"subCategoryId":0,"barcode":"","MRP":200.0,"discount":"","discountType":"","CategoryItemId":"650","isSubItem":"0","CategoryId":"21","OutletId":"201","endTime":"00:00:00"',
     );
     expect([body['isSubItem'], body['startTime']]).toEqual(['0', '00:00:00']);
     expect(combinationsOf(body).map((c) => [c['combinationId'], c['discountValue']])).toEqual([
@@ -544,7 +544,6 @@ describe("a shop's product of sizes and colours", () => {
       visibility: '0',
       startTime: null,
       endTime: null,
-      isEcommerceOutletType: 1,
       ItemId: '650',
       CategoryId: '21',
     });
@@ -566,6 +565,6 @@ describe("a shop's product of sizes and colours", () => {
     variants.editRow(0, { mrp: '150', discount: '0' });
     variants.save();
     const body = await save(variants, accepted);
-    expect([body['isEcommerceOutletType'], body['isSubItem'], combinationsOf(body).map((c) => c['combination'])]).toEqual([1, '0', ['Regular']]);
+    expect(['isEcommerceOutletType' in body, body['isSubItem'], combinationsOf(body).map((c) => c['combination'])]).toEqual([false, '0', ['Regular']]);
   });
 });

@@ -225,7 +225,6 @@ export class EditProductViewState extends ProductFormState {
       visibility: this.visibility,
       startTime: this.product.menuStartTime ?? undefined,
       endTime: this.product.menuEndTime ?? undefined,
-      sizeAndColour: this.sizeAndColour,
       giveBack: () => this.show(null),
     };
   };

@@ -116,7 +116,7 @@ describe("a stored product's groups", () => {
       [7, 63],
       [7, 65],
     ]);
-    expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10.0,"type":"1"}]');
+    expect(jsonEncode(rows[1]['addon'])).toBe('[{"subItemId":4,"addonId":91,"name":"Papad","price":10,"type":"1"}]');
   });
 
   it('enables add-on groups only once a variant group is made here, not for the stored ones', () => {
@@ -158,7 +158,7 @@ describe("a stored product's groups", () => {
     expect([editor.newEntryWeight('item', ''), editor.newEntryWeight('item', '0.5'), editor.newEntryWeight('net', '')]).toEqual(['', '0.5', null]);
   });
 
-  it('updates an entry in place, keeping its id, default, add-ons, other names and stored status', () => {
+  it('updates an entry in place, keeping its id, default, add-ons and other names, and sets its status "1"', () => {
     const editor = stored();
     editor.updateVariant(0, 0, { name: 'Half plate', price: '160.5' });
     editor.updateAddOn(0, 0, { name: 'Green salad', price: '35' });
@@ -169,31 +169,60 @@ describe("a stored product's groups", () => {
       'نصف',
       '160.5',
       'Half plate',
-      1,
+      '1',
     ]);
     expect((half['addon'] as JsonObject[]).map((a) => a['name'])).toEqual(['Raita']);
-    expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', 0]);
+    expect([salad['subItemId'], salad['Price'], salad['status']]).toEqual([63, '35', '1']);
   });
 
-  it("keeps the fraction of a variant add-on's price, when added and when updated", () => {
+  it("writes a new variant add-on's price as a whole number (a fraction kept), and an updated one's as the text typed", () => {
     const editor = stored();
     editor.addVariantAddOn(0, 0, { name: 'Dip', price: '12.5' });
+    editor.addVariantAddOn(0, 0, { name: 'Pickle', price: '20' });
     editor.updateVariantAddOn(0, 0, 0, { name: 'Raita', price: '22.75' });
     expect(jsonEncode(optionPriceRows(editor.groups())[0]['addon'])).toBe(
-      '[{"subItemId":4,"addonId":90,"name":"Raita","price":22.75,"type":0},{"subItemId":4,"addonId":91,"name":"Dip","price":12.5,"type":"1"}]',
+      '[{"subItemId":4,"addonId":90,"name":"Raita","price":"22.75","type":0},{"subItemId":4,"addonId":91,"name":"Dip","price":12.5,"type":"1"},' +
+        '{"subItemId":4,"addonId":92,"name":"Pickle","price":20,"type":"1"}]',
     );
+    editor.updateVariantAddOn(0, 0, 2, { name: 'Pickle', price: '20' });
+    expect(jsonEncode(optionPriceRows(editor.groups())[0]['addon']).endsWith('"price":"20","type":"1"}]')).toBe(true);
   });
 
-  it('keeps one default per group when the default is removed, and the last entry of a group', () => {
+  it('switches a default mark on and off by itself, keeps the marks when a default is removed, and the last entry of a group', () => {
     const editor = stored();
+    editor.makeDefault(0, 1);
+    expect(optionPriceRows(editor.groups()).map((r) => r['isDefault'])).toEqual([1, 1, 0]);
+    expect([editor.showsDefault(0, 0), editor.showsDefault(0, 1)]).toEqual([true, true]);
+    editor.makeDefault(0, 1);
+    editor.makeDefault(0, 0);
+    expect(optionPriceRows(editor.groups()).map((r) => r['isDefault'])).toEqual([0, 0, 0]);
+    editor.makeDefault(0, 0);
     editor.removeVariant(0, 0);
     editor.removeAddOn(0, 0);
     const rows = optionPriceRows(editor.groups());
     expect(rows.map((r) => [r['subItemName'], r['isDefault']])).toEqual([
-      ['Full', 1],
+      ['Full', 0],
       ['Salad', 0],
     ]);
     editor.removeVariant(0, 0);
     expect(editor.variantGroups[0].variantData).toHaveLength(1);
+  });
+
+  it("on a new product's screen makes only the first variant group a default, and marks only the variant last switched on", () => {
+    const editor = new OptionGroupEditor({ variantGroups: [], addOnGroups: [] }, jest.fn(), { newProduct: true });
+    editor.setGroupTitle('Size');
+    editor.addVariantGroup({ name: 'Small', price: '100' }, extras);
+    editor.addVariant(0, { name: 'Large', price: '150' }, extras);
+    editor.setGroupTitle('Spice');
+    editor.addVariantGroup({ name: 'Mild', price: '0' }, extras);
+    editor.addVariant(1, { name: 'Hot', price: '5' }, extras);
+    const defaults = () => optionPriceRows(editor.groups()).map((r) => r['isDefault']);
+    expect(defaults()).toEqual([1, 0, 0, 0]);
+    const marks = () => [editor.showsDefault(0, 0), editor.showsDefault(0, 1), editor.showsDefault(1, 0), editor.showsDefault(1, 1)];
+    expect(marks()).toEqual([false, false, false, false]);
+    editor.makeDefault(0, 0);
+    editor.makeDefault(0, 0);
+    editor.makeDefault(1, 1);
+    expect([defaults(), marks(), editor.defaultVariantKey]).toEqual([[1, 0, 0, 1], [false, false, false, true], '1,1']);
   });
 });

@@ -61,15 +61,15 @@ function newEntry(input: EntryInput, idKey: 'variantId' | 'addOnId', id: number,
 
 /**
  * An entry rewritten by an update dialog: the typed name and price, the
- * dialog's units when it has them; everything else, its id, default, names in
- * other languages and status included, stays as stored.
+ * dialog's units when it has them, and "status" "1"; everything else, its id,
+ * default and names in other languages included, stays as stored.
  */
 function updatedEntry(entry: JsonObject, input: EntryInput, units: EntryUnits = {}): JsonObject {
-  return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units };
+  return { ...entry, Price: input.price, PriceInUSD: input.price, subItemName: input.name, ...units, status: '1' };
 }
 
-/** A variant's add-on price: a decimal number with its fraction (12.5 stays 12.5, 12 is sent as 12.0). */
-const addOnPrice = (text: string): JsonValue => asJsonDouble(Number(text));
+/** A new add-on of a variant: its price as a whole number (12); a price with a fraction keeps it as a decimal (12.5, 12.0). */
+const newAddOnPrice = (text: string): JsonValue => (/^\d+$/.test(text) ? Number(text) : asJsonDouble(Number(text)));
 
 const variantAddOns = (variant: JsonObject): JsonObject[] => (Array.isArray(variant['addOn']) ? (variant['addOn'] as JsonObject[]) : []);
 
@@ -108,10 +108,20 @@ export class OptionGroupEditor {
   groupTitle = '';
   titleError: string | null = null;
 
+  /**
+   * A new product's screen: only its first variant group starts as a default,
+   * and the list marks only the variant last switched on (`defaultVariantKey`).
+   */
+  readonly newProduct: boolean;
+  /** A new product's screen: "group,variant" of the variant last switched on as default; null before the first switch. */
+  defaultVariantKey: string | null = null;
+
   constructor(
     groups: OptionGroups,
     private readonly changed: () => void,
+    options: { newProduct?: boolean } = {},
   ) {
+    this.newProduct = options.newProduct ?? false;
     this.variantGroups = groups.variantGroups;
     this.addOnGroups = groups.addOnGroups;
     ({ titleId: this.titleId, entryId: this.entryId, variantAddOnId: this.variantAddOnId } = optionCountersStart(groups));
@@ -171,10 +181,19 @@ export class OptionGroupEditor {
     this.changed();
   }
 
-  /** A new variant group, titled by the title field, with its first variant, which is the group's default. */
+  /**
+   * A new variant group, titled by the title field, with its first variant: a
+   * default on a stored product's edit, and on a new product's screen only
+   * when it is the first variant group.
+   */
   addVariantGroup(input: EntryInput, extras: EntryExtras): void {
     this.change(() => {
-      this.variantGroups.push({ titleId: ++this.titleId, title: this.groupTitle, variantData: [newEntry(input, 'variantId', ++this.entryId, 1, extras)] });
+      const isDefault = !this.newProduct || this.variantGroups.length === 0 ? 1 : 0;
+      this.variantGroups.push({
+        titleId: ++this.titleId,
+        title: this.groupTitle,
+        variantData: [newEntry(input, 'variantId', ++this.entryId, isDefault, extras)],
+      });
       this.groupTitle = '';
       this.variantGroupMade = true;
       this.clearUnits();
@@ -233,33 +252,38 @@ export class OptionGroupEditor {
     this.change(() => {
       entry['addOn'] = [
         ...variantAddOns(entry),
-        { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: addOnPrice(input.price), type: '1' },
+        { subItemId: titleId, addonId: ++this.variantAddOnId, name: input.name, price: newAddOnPrice(input.price), type: '1' },
       ];
       this.groupTitle = '';
       this.clearUnits();
     });
   }
 
-  /** An updated add-on of a variant; the unit choices are emptied, the title field keeps its text. */
+  /** An updated add-on of a variant, its price the text as typed; the unit choices are emptied, the title field keeps its text. */
   updateVariantAddOn(group: number, variant: number, index: number, input: EntryInput): void {
     const addOns = variantAddOns(this.variantGroups[group].variantData[variant]);
     this.change(() => {
-      addOns[index] = { ...addOns[index], name: input.name, price: addOnPrice(input.price) };
+      addOns[index] = { ...addOns[index], name: input.name, price: input.price };
       this.clearUnits();
     });
   }
 
+  /** The tap on a variant's default mark: that variant alone is switched on or off. */
   makeDefault(group: number, index: number): void {
-    this.change(() => switchDefault(this.variantGroups[group], index));
+    this.change(() => {
+      if (switchDefault(this.variantGroups[group], index) && this.newProduct) this.defaultVariantKey = `${group},${index}`;
+    });
   }
 
-  /** Removes a variant, unless it is its group's last; a removed default passes to the group's first variant. */
+  /** Whether a variant's default mark is filled: it is a default, and on a new product's screen the one last switched on. */
+  showsDefault(group: number, index: number): boolean {
+    if (this.variantGroups[group]?.variantData[index]?.['isDefault'] !== 1) return false;
+    return !this.newProduct || this.defaultVariantKey === `${group},${index}`;
+  }
+
+  /** Removes a variant, unless it is its group's last; the other entries keep their default marks. */
   removeVariant(group: number, index: number): void {
-    const target = this.variantGroups[group];
-    this.change(() => {
-      removeEntry(target.variantData, index);
-      if (!target.variantData.some((entry) => entry['isDefault'] === 1)) switchDefault(target, 0);
-    });
+    this.change(() => removeEntry(this.variantGroups[group].variantData, index));
   }
 
   removeAddOn(group: number, index: number): void {

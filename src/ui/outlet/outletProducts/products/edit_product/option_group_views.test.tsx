@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { JsonObject } from '@/common/json';
+import { asJsonDouble, type JsonObject } from '@/common/json';
 import { DialogHost } from '@/common/overlays';
 import { Units } from '@/models/price_obj';
 import { installFakePlatform } from '@/testing/fake_platform';
@@ -34,9 +34,10 @@ it("starts from the entry's name, price, weight and unit, checks them, and gives
     initial: { name: 'Full', price: '250.0' },
     actions: ['Update'],
     units,
-    entry: { itemWeight: 0.5, itemUnit: 3, netWeight: 0, netUnit: null },
+    entry: { itemWeight: 0.5, itemUnit: 3, netWeight: asJsonDouble(0), netUnit: null },
   });
-  expect(screen.getByTestId('option-entry-weight').props.value).toBe('0.5');
+  // A stored row without a net weight holds 0.0, and the field starts on it.
+  expect([screen.getByTestId('option-entry-weight').props.value, screen.getByTestId('option-entry-net-weight').props.value]).toEqual(['0.5', '0.0']);
   await fireEvent.changeText(screen.getByTestId('option-entry-price'), 'abc');
   await fireEvent.changeText(screen.getByTestId('option-entry-net-weight'), '1.2.3');
   await fireEvent.press(screen.getByTestId('option-entry-Update'));

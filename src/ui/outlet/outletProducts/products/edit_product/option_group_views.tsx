@@ -37,12 +37,11 @@ interface WeightChoice {
   unitId: number | null;
 }
 
-/** An entry's weights as the dialog starts them: its stored or typed texts, 0 as none. */
+/** An entry's weights as the dialog starts them: its stored or typed texts (a stored row without a weight holds 0.0); empty when it has none. */
 function weightOf(entry: JsonObject | undefined, weightKey: 'itemWeight' | 'netWeight', unitKey: 'itemUnit' | 'netUnit'): WeightChoice {
   const weight = entry?.[weightKey] ?? null;
-  const text = weight === null ? '' : textForm(weight);
   const unit = Number(textForm(entry?.[unitKey] ?? ''));
-  return { weight: Number(text) === 0 ? '' : text, unitId: unit > 0 ? unit : null };
+  return { weight: weight === null ? '' : textForm(weight), unitId: unit > 0 ? unit : null };
 }
 
 /** The units an entry takes from the dialog's weight rows; `weightText` writes a weight (an update's empty one is null). */
@@ -417,13 +416,13 @@ function VariantGroupList({ editor, extras, canOpen = () => true, units, newProd
                   <Pressable
                     testID={`variant-${g}-${v}-default`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: entry['isDefault'] === 1 }}
+                    accessibilityState={{ checked: editor.showsDefault(g, v) }}
                     onPress={() => editor.makeDefault(g, v)}
                     style={touchArea(24)}
                   >
                     <MaterialIcons
                       testID={`variant-${g}-${v}-default-mark`}
-                      name={entry['isDefault'] === 1 ? 'check-circle' : 'radio-button-unchecked'}
+                      name={editor.showsDefault(g, v) ? 'check-circle' : 'radio-button-unchecked'}
                       size={24}
                       color={defaultMarkColor(newProduct)}
                     />

@@ -103,10 +103,14 @@ describe('the option groups of a stored product', () => {
 });
 
 describe('the list actions', () => {
-  it('keeps one default per group, as it is sent', () => {
+  it('switches one default mark, leaving the others, so a group may send two defaults or none', () => {
     const { variantGroups } = optionGroupsFromRows([variant(1, 1, 'S', 1, { isDefault: 1 }), variant(1, 2, 'M', 2), variant(2, 3, 'Red', 0, { isDefault: 1 })]);
-    switchDefault(variantGroups[0], 1);
-    expect(optionPriceRows({ variantGroups, addOnGroups: [] }).map((r) => r['isDefault'])).toEqual([0, 1, 1]);
+    const defaults = () => optionPriceRows({ variantGroups, addOnGroups: [] }).map((r) => r['isDefault']);
+    expect(switchDefault(variantGroups[0], 1)).toBe(true);
+    expect(defaults()).toEqual([1, 1, 1]);
+    expect(switchDefault(variantGroups[0], 1)).toBe(false);
+    switchDefault(variantGroups[0], 0);
+    expect(defaults()).toEqual([0, 0, 1]);
   });
 
   it('keeps the last entry of a group, but not the last add-on of a variant', () => {

@@ -95,9 +95,15 @@ export function entryPriceText(value: JsonValue | undefined): string {
   return textForm(value ?? null);
 }
 
-/** Makes the variant the group's one default: what the list shows is what is sent. */
-export function switchDefault(group: VariantGroup, index: number): void {
-  group.variantData.forEach((entry, i) => (entry['isDefault'] = i === index ? 1 : 0));
+/**
+ * Switches one variant's default mark: an entry holding 0 becomes 1, any
+ * other value 0. No other entry changes, so a group may hold several defaults
+ * or none. True when the entry is now a default.
+ */
+export function switchDefault(group: VariantGroup, index: number): boolean {
+  const entry = group.variantData[index];
+  entry['isDefault'] = entry['isDefault'] === 0 ? 1 : 0;
+  return entry['isDefault'] === 1;
 }
 
 /** Removes an entry, unless it is the group's last. */

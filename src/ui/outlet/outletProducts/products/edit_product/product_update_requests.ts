@@ -38,15 +38,13 @@ export interface ProductUpdate {
   startTime: string | null;
   endTime: string | null;
   visibility: number | null;
-  /** Rows of sizes and colours, which the back end reads as a shop's variants. */
-  sizeAndColour?: boolean;
 }
 
 /**
  * The "update" of a stored product. The product is named twice by its id, its
  * "isSubItem" comes from the record, and the fields this editor does not edit
- * go back as stored ("MRP") or empty. Size and colour rows are marked as a
- * new product's are ("isEcommerceOutletType" 1, after the rows).
+ * go back as stored ("MRP") or empty. Rows of sizes and colours go as any
+ * other rows: the update has no mark of its own for them.
  */
 export function updateProductBody(update: ProductUpdate): JsonObject {
   const { product } = update;
@@ -62,7 +60,6 @@ export function updateProductBody(update: ProductUpdate): JsonObject {
     ItemId: textForm(product.categoryItemId),
     description: update.description ?? '',
     Pricedetails: update.priceRows,
-    ...(update.sizeAndColour ? { isEcommerceOutletType: 1 } : {}),
     subCategoryId: 0,
     barcode: '',
     MRP: product.mrp === null ? null : asJsonDouble(product.mrp),
