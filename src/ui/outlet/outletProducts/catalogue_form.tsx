@@ -20,6 +20,7 @@ import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { focusColor, focusOn, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { Palette } from '@/common/app_colors';
+import { assetSource, AssetsImage } from '@/common/assets_image';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -174,7 +175,14 @@ export function CatalogueFormPage({
           style={styles.pictureBox}
         >
           {shown ? (
-            <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" />
+            <Picture
+              testID="form-picture-shown"
+              source={{ uri: shown }}
+              // A stored picture shows the loader while it loads and in its place when it fails.
+              placeholder={state.picture === null ? assetSource(AssetsImage.loader) : undefined}
+              style={styles.picture}
+              contentFit="cover"
+            />
           ) : (
             <MaterialIcons name="photo-camera" size={48} color={Palette.grey500} />
           )}

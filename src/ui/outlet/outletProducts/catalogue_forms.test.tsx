@@ -4,11 +4,12 @@ import { Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput } from '
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { OutletMenu, SubCategory } from '@/models/categories';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { Categories, OutletMenu, SubCategory } from '@/models/categories';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { EditMenu } from './catalogue_list';
-import { AddNewCategoryView } from './category_forms';
+import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { ThemeUI } from '@/common/theme_ui';
 import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView } from './sub_category_forms';
 
@@ -78,6 +79,34 @@ describe('the category forms', () => {
     focus.mockRestore();
     dismiss.mockRestore();
     ThemeUI.languageList = savedLanguages;
+  });
+
+  it.each([
+    [
+      'category',
+      () => (
+        <EditCategoryView
+          outlet={outlet}
+          category={Categories.fromJson({ CategoryId: 11, Category: 'Starters', ImageUrl: 'https://img/starters.png' })}
+          callback={jest.fn()}
+        />
+      ),
+    ],
+    [
+      'sub-category',
+      () => (
+        <EditSubCategoryView
+          outlet={outlet}
+          subCategory={SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill', imageURL: 'https://img/grill.png' })}
+          callback={jest.fn()}
+        />
+      ),
+    ],
+  ])("the %s edit form's stored picture shows the loader while it loads", async (_, form) => {
+    await english(form());
+    const shown = screen.getByTestId('form-picture-shown');
+    expect(shown.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/^https:\/\/img\//) })]);
+    expect(shown.props.placeholder).toEqual([assetSource(AssetsImage.loader)]);
   });
 
   it("the category chooser's list is at most half the screen high", async () => {
