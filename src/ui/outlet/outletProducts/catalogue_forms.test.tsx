@@ -11,7 +11,8 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { EditMenu } from './catalogue_list';
 import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { ThemeUI } from '@/common/theme_ui';
-import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView } from './sub_category_forms';
+import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView, SubCategoryFormState } from './sub_category_forms';
+import { recordingContext } from '@/testing/recording_context';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -107,6 +108,36 @@ describe('the category forms', () => {
     const shown = screen.getByTestId('form-picture-shown');
     expect(shown.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/^https:\/\/img\//) })]);
     expect(shown.props.placeholder).toEqual([assetSource(AssetsImage.loader)]);
+  });
+
+  it('a category chosen by a name two categories share takes the id of the one further down the list, and closes the keyboard', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.handler = (request) =>
+      JSON.stringify(
+        JSON.parse(request.body ?? '{}').sort !== undefined
+          ? {
+              Status: 1,
+              Message: '',
+              Data: [
+                { CategoryId: 11, Category: 'Starters' },
+                { CategoryId: 12, Category: 'Mains' },
+                { CategoryId: 13, Category: 'Starters' },
+              ],
+            }
+          : { Status: 1, Message: 'Saved', Data: null },
+      );
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const state = new SubCategoryFormState(recordingContext().context, jest.fn(), 201, null);
+    await state.fetchCategories();
+    expect(state.categoryId).toBe(11);
+    state.choose(state.categories[1]!);
+    expect(state.categoryId).toBe(12);
+    state.choose(state.categories[0]!);
+    expect([state.chosen?.category, state.categoryId, dismiss.mock.calls.length]).toEqual(['Starters', 13, 2]);
+    state.setName('English', 'Soups');
+    await state.submit();
+    expect(JSON.parse(fakes.http.requests[1]!.body!)).toMatchObject({ action: 'add', categoryId: 13, subCategoryName: 'Soups' });
+    dismiss.mockRestore();
   });
 
   it("the category chooser's list is at most half the screen high", async () => {
