@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
@@ -130,13 +130,29 @@ describe('the Search tab', () => {
     expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual(['GetTopSellersByGeoLocation', 'GetTopItems']);
   });
 
-  it('offline, shows the no-internet page once in place of the placeholder', async () => {
+  it('offline, opens one no-internet page over the tab, keeps the placeholder beneath and asks both popular lists again once the network is back', async () => {
     fakes.reachability.kind = 'none';
-    const recorded = recordingContext();
-    const state = new SearchViewState(recorded.context, {});
-    state.initState();
-    await settle();
-    expect([state.offline, recorded.pushed.length, fakes.http.requests.length]).toEqual([true, 0, 0]);
+    const opened: string[] = [];
+    const restore = handleGatewayEvents(async (event) => void opened.push(event.kind));
+    fakes.http.handler = (request) =>
+      jsonEncode(request.url.includes('GetTopSellersByGeoLocation') ? { Status: 1, Message: '', Data: outlets(2) } : { Status: 1, Message: '', Data: [] });
+    try {
+      await render(
+        <LocalizationScope language="en">
+          <SearchView />
+        </LocalizationScope>,
+      );
+      await waitFor(() => expect(opened).toEqual(['offline']));
+      await settle();
+      expect([opened, fakes.http.requests.length]).toEqual([['offline'], 0]);
+      expect(screen.getAllByTestId('search-shimmer-row')).toHaveLength(10);
+      expect(screen.queryByTestId('no-internet-page')).toBeNull();
+      fakes.reachability.set('wifi');
+      expect(await screen.findByTestId('search-outlet-201')).toBeTruthy();
+      expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop()).sort()).toEqual(['GetTopItems', 'GetTopSellersByGeoLocation']);
+    } finally {
+      restore();
+    }
   });
 
   it('takes the popular picture from the one address, else the list', () => {
