@@ -65,14 +65,15 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
   } else {
     body = (
       <LongList
-        data={state.visibleItems()}
+        // A card the veg-only switch hides leaves its tile empty in the grid and takes no room in the list.
+        data={grid ? state.menuList : state.visibleItems()}
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}
         keyExtractor={(item, index) => `${item.priceId}-${index}`}
         renderItem={({ item }) =>
           grid ? (
             <View style={[styles.gridCell, { minHeight: width / 2 / state.gridTileAspectRatio }]} testID="menu-search-tile">
-              {renderCard(item)}
+              {state.isShown(item) ? renderCard(item) : null}
             </View>
           ) : (
             renderCard(item)

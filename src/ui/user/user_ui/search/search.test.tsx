@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
+import { ThemeUI } from '@/common/theme_ui';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
@@ -320,6 +321,42 @@ describe('the search inside an outlet', () => {
       expect(screen.queryByText('Garlic Bread')).toBeNull();
       expect(screen.queryByTestId('menu-search-cart-bar')).toBeNull();
     });
+  });
+
+  it.each<[string, number, (string | null)[]]>([
+    ['the grid leaves its tile empty', 2, [null, 'Fish', 'Mutton']],
+    ['the list gives it no room', 1, ['Fish', 'Mutton']],
+  ])('a card the veg-only switch hides: %s', async (_, themeId, shown) => {
+    const savedTheme = ThemeUI.productThemeId;
+    ThemeUI.productThemeId = themeId;
+    fakes.http.handler = () =>
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { priceId: 1, Name: 'Chicken', Status: 1, timeAvailable: 1, itemFoodType: 2 },
+          { priceId: 2, Name: 'Fish', Status: 1, timeAvailable: 0, itemFoodType: 2 },
+          { priceId: 3, Name: 'Mutton', Status: 0, timeAvailable: 1, itemFoodType: 2 },
+        ],
+      });
+    try {
+      await render(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <LocalizationScope language="en">
+            <MenuImageItemSearchByApiView {...props} />
+          </LocalizationScope>
+        </SafeAreaProvider>,
+      );
+      await screen.findByText('Fish');
+      expect(screen.queryByText('Chicken')).toBeNull();
+      const cells = themeId === 2 ? screen.getAllByTestId('menu-search-tile') : null;
+      expect(
+        cells === null
+          ? ['Fish', 'Mutton'].filter((name) => screen.queryByText(name) !== null)
+          : cells.map((cell) => ['Fish', 'Mutton'].find((name) => within(cell).queryByText(name) !== null) ?? null),
+      ).toEqual(shown);
+    } finally {
+      ThemeUI.productThemeId = savedTheme;
+    }
   });
 
   it('puts a quantity change on every row of the price and on the event stream', async () => {
