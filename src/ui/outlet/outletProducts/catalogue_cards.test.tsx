@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { assetSource, AssetsImage } from '@/common/assets_image';
 import { GlobalConstants } from '@/common/global_constants';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Outlet } from '@/models/outlet_records';
@@ -54,4 +55,29 @@ it('a product whose status change is on its way shows a thin progress bar in pla
   await act(() => fireEvent.press(screen.getByTestId('product-31-switch')));
   expect(screen.getByTestId('product-31-pending').props.accessibilityRole).toBe('progressbar');
   expect(screen.queryByTestId('product-31-busy')).toBeNull();
+});
+
+it("a product's picture: the loader without an address, the item picture when its own fails to load", async () => {
+  answerLists({
+    Status: 1,
+    Message: '',
+    TotalPage: 1,
+    Data: [
+      { priceId: 31, Name: 'Paneer Tikka', ImageUrl: '', Status: 1 },
+      { priceId: 32, Name: 'Dal', ImageUrl: 'https://img/dal.png', Status: 1 },
+    ],
+  });
+  await render(
+    <LocalizationScope language="en">
+      <ProductsView outlet={outlet} isEcommerceOutlet={false} searchText="" />
+    </LocalizationScope>,
+  );
+  await screen.findByText('Dal');
+  const [without] = screen.getAllByTestId('row-picture-fallback');
+  expect(without!.props.source).toEqual([assetSource(AssetsImage.loader)]);
+  await fireEvent(screen.getByTestId('row-picture'), 'error', { nativeEvent: { error: 'not found' } });
+  expect(screen.getAllByTestId('row-picture-fallback').map((picture) => picture.props.source)).toEqual([
+    [assetSource(AssetsImage.loader)],
+    [assetSource(AssetsImage.defaultItem)],
+  ]);
 });

@@ -166,12 +166,13 @@ function PlaceholderList() {
   );
 }
 
-/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or the fallback. */
+/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or without an address the fallback. */
 export function RowPicture({ address, size, fallback = 'common' }: { address: string | null | undefined; size: number; fallback?: 'common' | 'loader' }) {
   const [failed, setFailed] = useState(false);
   const style = [styles.picture, { width: size, height: size }];
   if (!hasPicture(address) || failed) {
-    return <Picture source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
+    const asset = failed || fallback === 'common' ? AssetsImage.defaultItem : AssetsImage.loader;
+    return <Picture testID="row-picture-fallback" source={assetSource(asset)} style={style} contentFit="contain" />;
   }
   return (
     <Picture
@@ -181,6 +182,7 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
       contentFit="cover"
       onError={() => setFailed(true)}
       style={style}
+      testID="row-picture"
     />
   );
 }
