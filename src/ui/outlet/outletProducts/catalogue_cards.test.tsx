@@ -28,7 +28,7 @@ beforeEach(() => {
   Object.assign(GlobalConstants, { isOutletRole: 1, catalogueCategoryId: 0, catalogueSubCategoryId: 0 });
 });
 
-it('a category whose status change is on its way shows a centred spinner in place of its content, which keeps its room', async () => {
+it('a category whose status change is on its way shows a centred spinner in place of its content, which keeps its room; the column is at least an eighth of the screen high', async () => {
   answerLists({ Status: 1, Message: '', Data: [{ CategoryId: 11, Category: 'Starters', CategoryStatus: 1, priority: 2 }], pagination: {} });
   await render(
     <LocalizationScope language="en">
@@ -37,7 +37,7 @@ it('a category whose status change is on its way shows a centred spinner in plac
   );
   await screen.findByText('Starters');
   const column = screen.getByText('Starters').parent!.parent!;
-  expect(StyleSheet.flatten(column.props.style).height).toBe(Dimensions.get('window').height / 8);
+  expect(StyleSheet.flatten(column.props.style).minHeight).toBe(Dimensions.get('window').height / 8);
   expect(screen.queryByTestId('category-11-busy')).toBeNull();
   await act(() => fireEvent.press(screen.getByTestId('category-11-switch')));
   expect(screen.getByTestId('category-11-busy')).toBeTruthy();

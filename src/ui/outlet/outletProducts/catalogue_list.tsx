@@ -295,7 +295,7 @@ export function CatalogueCard({
     <Pressable testID={testID} onPress={onPress} style={styles.card}>
       <View style={[styles.content, busy && styles.hidden]} pointerEvents={busy ? 'none' : 'auto'}>
         {picture}
-        <View style={[styles.column, columnHeight === undefined ? null : { height: columnHeight }]}>{children}</View>
+        <View style={[styles.column, columnHeight === undefined ? null : { minHeight: columnHeight }]}>{children}</View>
       </View>
       {busy && (
         <View style={styles.busy} testID={`${testID}-busy`}>
