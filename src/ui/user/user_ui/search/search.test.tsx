@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
@@ -357,6 +357,31 @@ describe('the search inside an outlet', () => {
     } finally {
       ThemeUI.productThemeId = savedTheme;
     }
+  });
+
+  it('while a search runs, the result area is shaded from light grey to white under the spinner', async () => {
+    fakes.http.handler = () => jsonEncode({ Status: 1, Data: [] });
+    fakes.http.get = () => new Promise(() => undefined);
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <MenuImageItemSearchByApiView {...props} />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('menu-search-field'), 'pi');
+    const shade = within(await screen.findByTestId('menu-search-running')).getByTestId('menu-search-running-shade');
+    type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] };
+    const gradients: number[][] = [];
+    const walk = (node: Node | string) => {
+      if (typeof node === 'string') return;
+      if (node.type === 'RNSVGLinearGradient') gradients.push(node.props.gradient as number[]);
+      node.children.forEach(walk);
+    };
+    walk(shade as unknown as Node);
+    const stops = gradients[0]!;
+    // Offsets and ARGB colours by pairs: the light grey at the start, white at the end.
+    expect([stops[0], (stops[1]! & 0xffffff).toString(16), stops[2], (stops[3]! & 0xffffff).toString(16)]).toEqual([0, 'eeeeee', 1, 'ffffff']);
   });
 
   it('puts a quantity change on every row of the price and on the event stream', async () => {
