@@ -144,7 +144,7 @@ export abstract class CatalogueFormState extends ScreenState {
 /** A name field's translation key per language. */
 export type NameLabels = Record<LanguageWord, string>;
 
-/** The page of a form: its bar, the picture box, the fields, and the button fixed below. */
+/** The page of a form: its bar, the picture box, the fields, and the button fixed below them, or with `buttonScrolls` at their end, scrolling with them. */
 export function CatalogueFormPage({
   title,
   state,
@@ -152,6 +152,7 @@ export function CatalogueFormPage({
   caption,
   children,
   button,
+  buttonScrolls = false,
   testID,
 }: {
   title: string;
@@ -160,8 +161,16 @@ export function CatalogueFormPage({
   caption: string;
   children: ReactNode;
   button: string;
+  buttonScrolls?: boolean;
   testID: string;
 }) {
+  const saveButton = state.saving ? (
+    <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
+  ) : (
+    <AppButton testID="form-save" minimumSize={48} textFontSize={16} textFontWeight="600" onPress={() => void state.submit()}>
+      {button}
+    </AppButton>
+  );
   const shown = state.picture?.uri ?? (storedPicture && !storedPicture.includes('??') && storedPicture !== 'null' ? storedPicture : null);
   return (
     <View style={styles.page} testID={testID}>
@@ -189,16 +198,13 @@ export function CatalogueFormPage({
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}
-      </ScrollView>
-      <BottomButtonArea style={styles.buttonRow}>
-        {state.saving ? (
-          <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
-        ) : (
-          <AppButton testID="form-save" minimumSize={48} textFontSize={16} textFontWeight="600" onPress={() => void state.submit()}>
-            {button}
-          </AppButton>
+        {buttonScrolls && (
+          <View style={styles.buttonRow} testID="form-save-row">
+            {saveButton}
+          </View>
         )}
-      </BottomButtonArea>
+      </ScrollView>
+      {!buttonScrolls && <BottomButtonArea style={styles.buttonRow}>{saveButton}</BottomButtonArea>}
     </View>
   );
 }

@@ -140,6 +140,30 @@ describe('the category forms', () => {
     dismiss.mockRestore();
   });
 
+  it.each([
+    ['the sub-category add form scrolls its Continue with the fields', () => <AddNewSubCategoryView outletId={201} callback={jest.fn()} />, true],
+    [
+      'the sub-category edit form keeps its Update fixed below them',
+      () => (
+        <EditSubCategoryView
+          outlet={outlet}
+          subCategory={SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill' })}
+          callback={jest.fn()}
+        />
+      ),
+      false,
+    ],
+  ])('%s', async (_, form, scrolls) => {
+    await english(form());
+    let node: { type: unknown; parent: unknown } | null = screen.getByTestId('form-save') as unknown as { type: unknown; parent: unknown };
+    let inScroll = false;
+    while (node) {
+      if (node.type === 'RCTScrollView') inScroll = true;
+      node = node.parent as typeof node;
+    }
+    expect(inScroll).toBe(scrolls);
+  });
+
   it("the category chooser's list is at most half the screen high", async () => {
     await english(<CategoryChoice categories={[OutletMenu.fromJson({ CategoryId: 11, Category: 'Starters' })]} onPick={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByTestId('category-choice').props.style).maxHeight).toBe(Dimensions.get('window').height / 2);

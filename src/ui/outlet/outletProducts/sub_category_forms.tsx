@@ -174,6 +174,7 @@ export function AddNewSubCategoryView({ outletId, callback }: { outletId: number
       storedPicture={null}
       caption={t('AddSubCategoryImage')}
       button={t('Continue')}
+      buttonScrolls
     >
       <CategoryChooser state={state} />
       <NameFields state={state} labels={subCategoryLabels} requiredEnglish />
