@@ -20,6 +20,7 @@ import { isPriorityText, languageWords, offersLanguage, type LanguageNames, type
 import { BottomButtonArea } from '@/common/app_widgets/bottom_button_area';
 import { focusColor, focusOn, useFieldFocus, type FocusRequest } from '@/common/app_widgets/field_focus';
 import { Palette } from '@/common/app_colors';
+import { assetSource, AssetsImage } from '@/common/assets_image';
 
 /**
  * The state of a category or sub-category form: the names, the picture and
@@ -143,7 +144,7 @@ export abstract class CatalogueFormState extends ScreenState {
 /** A name field's translation key per language. */
 export type NameLabels = Record<LanguageWord, string>;
 
-/** The page of a form: its bar, the picture box, the fields, and the button fixed below. */
+/** The page of a form: its bar, the picture box, the fields, and the button fixed below them, or with `buttonScrolls` at their end, scrolling with them. */
 export function CatalogueFormPage({
   title,
   state,
@@ -151,6 +152,7 @@ export function CatalogueFormPage({
   caption,
   children,
   button,
+  buttonScrolls = false,
   testID,
 }: {
   title: string;
@@ -159,8 +161,16 @@ export function CatalogueFormPage({
   caption: string;
   children: ReactNode;
   button: string;
+  buttonScrolls?: boolean;
   testID: string;
 }) {
+  const saveButton = state.saving ? (
+    <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
+  ) : (
+    <AppButton testID="form-save" minimumSize={48} textFontSize={16} textFontWeight="600" onPress={() => void state.submit()}>
+      {button}
+    </AppButton>
+  );
   const shown = state.picture?.uri ?? (storedPicture && !storedPicture.includes('??') && storedPicture !== 'null' ? storedPicture : null);
   return (
     <View style={styles.page} testID={testID}>
@@ -174,23 +184,27 @@ export function CatalogueFormPage({
           style={styles.pictureBox}
         >
           {shown ? (
-            <Picture testID="form-picture-shown" source={{ uri: shown }} style={styles.picture} contentFit="cover" />
+            <Picture
+              testID="form-picture-shown"
+              source={{ uri: shown }}
+              // A stored picture shows the loader while it loads and in its place when it fails.
+              placeholder={state.picture === null ? assetSource(AssetsImage.loader) : undefined}
+              style={styles.picture}
+              contentFit="cover"
+            />
           ) : (
             <MaterialIcons name="photo-camera" size={48} color={Palette.grey500} />
           )}
         </Pressable>
         <Text style={styles.caption}>{caption}</Text>
         {children}
-      </ScrollView>
-      <BottomButtonArea style={styles.buttonRow}>
-        {state.saving ? (
-          <ActivityIndicator testID="form-saving" color={brandCss()} size="large" />
-        ) : (
-          <AppButton testID="form-save" minimumSize={48} textFontSize={16} textFontWeight="600" onPress={() => void state.submit()}>
-            {button}
-          </AppButton>
+        {buttonScrolls && (
+          <View style={styles.buttonRow} testID="form-save-row">
+            {saveButton}
+          </View>
         )}
-      </BottomButtonArea>
+      </ScrollView>
+      {!buttonScrolls && <BottomButtonArea style={styles.buttonRow}>{saveButton}</BottomButtonArea>}
     </View>
   );
 }

@@ -4,13 +4,15 @@ import { Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput } from '
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
 import { LocalizationScope } from '@/controllers/app_localizations';
-import { OutletMenu, SubCategory } from '@/models/categories';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { Categories, OutletMenu, SubCategory } from '@/models/categories';
 import { Outlet } from '@/models/outlet_records';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { EditMenu } from './catalogue_list';
-import { AddNewCategoryView } from './category_forms';
+import { AddNewCategoryView, EditCategoryView } from './category_forms';
 import { ThemeUI } from '@/common/theme_ui';
-import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView } from './sub_category_forms';
+import { AddNewSubCategoryView, CategoryChoice, EditSubCategoryView, SubCategoryFormState } from './sub_category_forms';
+import { recordingContext } from '@/testing/recording_context';
 
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
@@ -78,6 +80,88 @@ describe('the category forms', () => {
     focus.mockRestore();
     dismiss.mockRestore();
     ThemeUI.languageList = savedLanguages;
+  });
+
+  it.each([
+    [
+      'category',
+      () => (
+        <EditCategoryView
+          outlet={outlet}
+          category={Categories.fromJson({ CategoryId: 11, Category: 'Starters', ImageUrl: 'https://img/starters.png' })}
+          callback={jest.fn()}
+        />
+      ),
+    ],
+    [
+      'sub-category',
+      () => (
+        <EditSubCategoryView
+          outlet={outlet}
+          subCategory={SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill', imageURL: 'https://img/grill.png' })}
+          callback={jest.fn()}
+        />
+      ),
+    ],
+  ])("the %s edit form's stored picture shows the loader while it loads", async (_, form) => {
+    await english(form());
+    const shown = screen.getByTestId('form-picture-shown');
+    expect(shown.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/^https:\/\/img\//) })]);
+    expect(shown.props.placeholder).toEqual([assetSource(AssetsImage.loader)]);
+  });
+
+  it('a category chosen by a name two categories share takes the id of the one further down the list, and closes the keyboard', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.handler = (request) =>
+      JSON.stringify(
+        JSON.parse(request.body ?? '{}').sort !== undefined
+          ? {
+              Status: 1,
+              Message: '',
+              Data: [
+                { CategoryId: 11, Category: 'Starters' },
+                { CategoryId: 12, Category: 'Mains' },
+                { CategoryId: 13, Category: 'Starters' },
+              ],
+            }
+          : { Status: 1, Message: 'Saved', Data: null },
+      );
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    const state = new SubCategoryFormState(recordingContext().context, jest.fn(), 201, null);
+    await state.fetchCategories();
+    expect(state.categoryId).toBe(11);
+    state.choose(state.categories[1]!);
+    expect(state.categoryId).toBe(12);
+    state.choose(state.categories[0]!);
+    expect([state.chosen?.category, state.categoryId, dismiss.mock.calls.length]).toEqual(['Starters', 13, 2]);
+    state.setName('English', 'Soups');
+    await state.submit();
+    expect(JSON.parse(fakes.http.requests[1]!.body!)).toMatchObject({ action: 'add', categoryId: 13, subCategoryName: 'Soups' });
+    dismiss.mockRestore();
+  });
+
+  it.each([
+    ['the sub-category add form scrolls its Continue with the fields', () => <AddNewSubCategoryView outletId={201} callback={jest.fn()} />, true],
+    [
+      'the sub-category edit form keeps its Update fixed below them',
+      () => (
+        <EditSubCategoryView
+          outlet={outlet}
+          subCategory={SubCategory.fromJson({ subCategoryId: 72, categoryId: 11, subCategoryName: 'Grill' })}
+          callback={jest.fn()}
+        />
+      ),
+      false,
+    ],
+  ])('%s', async (_, form, scrolls) => {
+    await english(form());
+    let node: { type: unknown; parent: unknown } | null = screen.getByTestId('form-save') as unknown as { type: unknown; parent: unknown };
+    let inScroll = false;
+    while (node) {
+      if (node.type === 'RCTScrollView') inScroll = true;
+      node = node.parent as typeof node;
+    }
+    expect(inScroll).toBe(scrolls);
   });
 
   it("the category chooser's list is at most half the screen high", async () => {

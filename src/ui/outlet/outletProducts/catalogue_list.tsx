@@ -19,7 +19,7 @@ import { cursorStart, type CursorMark, type PageMark, type PagingRules } from '@
 import type { Outlet } from '@/models/outlet_records';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { actingRole, cursorPage, type ActingRole, type SwitchOutcome } from './catalogue_requests';
-import { Palette } from '@/common/app_colors';
+import { brandCssAt, Palette } from '@/common/app_colors';
 
 /** An in-stock switch of a row: how its status reads and changes, and the request that stores it. */
 export interface RowSwitch<Row> {
@@ -166,12 +166,13 @@ function PlaceholderList() {
   );
 }
 
-/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or the fallback. */
+/** The picture of a row: its own (the loader while it loads, the item picture when it fails), or without an address the fallback. */
 export function RowPicture({ address, size, fallback = 'common' }: { address: string | null | undefined; size: number; fallback?: 'common' | 'loader' }) {
   const [failed, setFailed] = useState(false);
   const style = [styles.picture, { width: size, height: size }];
   if (!hasPicture(address) || failed) {
-    return <Picture source={assetSource(fallback === 'loader' ? AssetsImage.loader : AssetsImage.defaultItem)} style={style} contentFit="contain" />;
+    const asset = failed || fallback === 'common' ? AssetsImage.defaultItem : AssetsImage.loader;
+    return <Picture testID="row-picture-fallback" source={assetSource(asset)} style={style} contentFit="contain" />;
   }
   return (
     <Picture
@@ -181,6 +182,7 @@ export function RowPicture({ address, size, fallback = 'common' }: { address: st
       contentFit="cover"
       onError={() => setFailed(true)}
       style={style}
+      testID="row-picture"
     />
   );
 }
@@ -204,8 +206,24 @@ export function ShareButton({ onShare, testID }: { onShare: () => void; testID: 
   );
 }
 
-/** The status line: "InStock" or "OutOfStock", and the switch, or a spinner while its change is on its way. */
-export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pending: boolean; onSwitch?: (on: boolean) => void; testID: string }) {
+/**
+ * The status line: "InStock" or "OutOfStock", and the switch; while its change
+ * is on its way a spinner stands in the switch's place, or a thin progress bar
+ * with `pendingLook` "bar".
+ */
+export function StatusLine({
+  on,
+  pending,
+  onSwitch,
+  pendingLook = 'spinner',
+  testID,
+}: {
+  on: boolean;
+  pending: boolean;
+  onSwitch?: (on: boolean) => void;
+  pendingLook?: 'spinner' | 'bar';
+  testID: string;
+}) {
   const t = useTranslation();
   const brand = brandCss();
   return (
@@ -215,7 +233,15 @@ export function StatusLine({ on, pending, onSwitch, testID }: { on: boolean; pen
       </Text>
       {onSwitch &&
         (pending ? (
-          <ActivityIndicator testID={`${testID}-pending`} color={brand} />
+          pendingLook === 'bar' ? (
+            <View testID={`${testID}-pending`} accessibilityRole="progressbar" style={styles.switchArea}>
+              <View style={[styles.thinBar, { backgroundColor: brandCssAt(0.25) }]}>
+                <View style={[styles.thinBarFill, { backgroundColor: brand }]} />
+              </View>
+            </View>
+          ) : (
+            <ActivityIndicator testID={`${testID}-pending`} color={brand} />
+          )
         ) : (
           <BrandSwitch testID={`${testID}-switch`} value={on} onValueChange={onSwitch} />
         ))}
@@ -245,12 +271,37 @@ export function BrandSwitch({ value, onValueChange, testID }: { value: boolean; 
   );
 }
 
-/** A list card: the picture and its column of lines. */
-export function CatalogueCard({ picture, children, onPress, testID }: { picture: ReactNode; children: ReactNode; onPress?: () => void; testID: string }) {
+/**
+ * A list card: the picture and its column of lines (`columnHeight` high when
+ * given). With `busy` a centred spinner stands in place of the content, which
+ * keeps its room.
+ */
+export function CatalogueCard({
+  picture,
+  children,
+  onPress,
+  columnHeight,
+  busy = false,
+  testID,
+}: {
+  picture: ReactNode;
+  children: ReactNode;
+  onPress?: () => void;
+  columnHeight?: number;
+  busy?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.card}>
-      {picture}
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.content, busy && styles.hidden]} pointerEvents={busy ? 'none' : 'auto'}>
+        {picture}
+        <View style={[styles.column, columnHeight === undefined ? null : { minHeight: columnHeight }]}>{children}</View>
+      </View>
+      {busy && (
+        <View style={styles.busy} testID={`${testID}-busy`}>
+          <ActivityIndicator color={brandCss()} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -351,8 +402,6 @@ const styles = StyleSheet.create({
   placeholderCard: { flexDirection: 'row', gap: 12, padding: 12 },
   placeholderBars: { gap: 10, justifyContent: 'center' },
   card: {
-    flexDirection: 'row',
-    gap: 10,
     padding: 8,
     marginBottom: 8,
     borderRadius: 8,
@@ -363,6 +412,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
+  content: { flexDirection: 'row', gap: 10 },
+  hidden: { opacity: 0 },
+  busy: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+  thinBar: { width: 44, height: 4, borderRadius: 2, overflow: 'hidden' },
+  thinBarFill: { width: '40%', height: '100%' },
   picture: { borderRadius: 8, backgroundColor: Palette.grey200 },
   column: { flex: 1, justifyContent: 'space-between', gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6, minHeight: 32 },

@@ -90,6 +90,8 @@ export function CategoriesView({ outlet, onSelect, searchText }: { outlet: Outle
             testID={`category-${id}`}
             onPress={() => onSelect(1, row.categoryId ?? 0, 0)}
             picture={<RowPicture address={row.imageUrl} size={height / 7.5} />}
+            columnHeight={height / 8}
+            busy={state.isPending(row)}
           >
             <CardLine>
               <CardTitle text={row.category ?? ''} />

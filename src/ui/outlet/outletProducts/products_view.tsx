@@ -126,7 +126,13 @@ export function ProductsView({ outlet, isEcommerceOutlet, searchText }: { outlet
               <CardDetail testID={`product-${id}-price`} text={moneyTextOrCurrency(row.currency, row.price)} />
               <ShareButton testID={`product-${id}-share`} onShare={() => void state.share(row)} />
             </CardLine>
-            <StatusLine testID={`product-${id}`} on={row.status === 1} pending={state.isPending(row)} onSwitch={(on) => void state.switchRow(row, on)} />
+            <StatusLine
+              testID={`product-${id}`}
+              on={row.status === 1}
+              pending={state.isPending(row)}
+              pendingLook="bar"
+              onSwitch={(on) => void state.switchRow(row, on)}
+            />
           </CatalogueCard>
         );
       }}

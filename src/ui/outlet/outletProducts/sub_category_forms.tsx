@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { Text } from '@/common/app_widgets/themed_text';
 import type { JsonObject } from '@/common/json';
@@ -83,10 +83,14 @@ export class SubCategoryFormState extends CatalogueFormState {
     }
   }
 
+  /** A category by its name, as the drop-down shows it: the id is that of the last category of that name. The keyboard closes. */
   choose(category: OutletMenu): void {
+    Keyboard.dismiss();
+    const named = this.categories.filter((c) => c.category === category.category);
+    const last = named[named.length - 1] ?? category;
     this.setState(() => {
       this.chosen = category;
-      this.categoryId = category.categoryId;
+      this.categoryId = last.categoryId;
     });
   }
 
@@ -170,6 +174,7 @@ export function AddNewSubCategoryView({ outletId, callback }: { outletId: number
       storedPicture={null}
       caption={t('AddSubCategoryImage')}
       button={t('Continue')}
+      buttonScrolls
     >
       <CategoryChooser state={state} />
       <NameFields state={state} labels={subCategoryLabels} requiredEnglish />

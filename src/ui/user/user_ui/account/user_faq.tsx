@@ -77,10 +77,10 @@ export function UserFAQ() {
   );
 }
 
-function AnswerSheet({ faq }: { faq: Faq }) {
+export function AnswerSheet({ faq }: { faq: Faq }) {
   const t = useTranslation();
   return (
-    <TitledSheet title={t('FAQ')} heightShare={1 / 1.3} testID="faq-answer">
+    <TitledSheet title={t('FAQ')} heightShare={1 / 1.3} draggable testID="faq-answer">
       <ScrollView contentContainerStyle={styles.answer}>
         <Text style={styles.question}>{faq.question ?? ''}</Text>
         <Text style={styles.answerText}>{faq.answer ?? ''}</Text>

@@ -33,10 +33,14 @@ export function showChooseNewOrExistingAddress(
  * address the customer made the current one (a saved one chosen or a new one
  * added; the stored user has it by then), or null when it closed without one.
  */
-export async function chooseCheckoutAddress(context: BuildContext, addressId: number | null): Promise<AddressModel | null> {
+export async function chooseCheckoutAddress(
+  context: BuildContext,
+  addressId: number | null,
+  frame: ChooseNewOrExistingAddressFrame = {},
+): Promise<AddressModel | null> {
   let chosen: AddressModel | null = null;
   const changeAddress = (address: AddressModel) => (chosen = address);
-  await navPush(context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId, changeAddress }), { overlay: true });
+  await navPush(context, createElement(ChooseNewOrExistingAddress, { call: 'Checkout', addressId, changeAddress, ...frame }), { overlay: true });
   return chosen;
 }
 

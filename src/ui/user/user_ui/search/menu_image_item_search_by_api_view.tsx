@@ -5,6 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThreeBounce } from '@/common/animation/three_bounce';
+import { EdgeShade } from '@/common/app_widgets/shade_band';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
@@ -56,7 +57,8 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
   let body: React.ReactNode;
   if (state.text !== '' && state.phase === 'running') {
     body = (
-      <View style={[styles.centre, styles.running]} testID="menu-search-running">
+      <View style={styles.centre} testID="menu-search-running">
+        <EdgeShade from={Palette.grey200} to={Palette.white} testID="menu-search-running-shade" />
         <ThreeBounce color={brand} size={50} />
       </View>
     );
@@ -65,14 +67,15 @@ export function MenuImageItemSearchByApiView(props: MenuImageItemSearchByApiView
   } else {
     body = (
       <LongList
-        data={state.visibleItems()}
+        // A card the veg-only switch hides leaves its tile empty in the grid and takes no room in the list.
+        data={grid ? state.menuList : state.visibleItems()}
         extraData={state.getVersion()}
         numColumns={grid ? 2 : 1}
         keyExtractor={(item, index) => `${item.priceId}-${index}`}
         renderItem={({ item }) =>
           grid ? (
             <View style={[styles.gridCell, { minHeight: width / 2 / state.gridTileAspectRatio }]} testID="menu-search-tile">
-              {renderCard(item)}
+              {state.isShown(item) ? renderCard(item) : null}
             </View>
           ) : (
             renderCard(item)
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  running: { backgroundColor: Palette.grey100 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -140,7 +140,11 @@ export class MenuImageItemSearchState extends ScreenState {
 
   /** The cards to draw: available items follow the veg-only switch, unavailable ones always show. */
   visibleItems(): MenuItems[] {
-    return this.menuList.filter((item) => isShownWithVegRule(item, this.props.onlyVeg === true));
+    return this.menuList.filter((item) => this.isShown(item));
+  }
+
+  isShown(item: MenuItems): boolean {
+    return isShownWithVegRule(item, this.props.onlyVeg === true);
   }
 
   calcTotalQuantityAndPrice = async (): Promise<JsonObject[]> => {

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalConstants } from '@/common/global_constants';
+import { ThemeUI } from '@/common/theme_ui';
 import { jsonDecode, jsonEncode } from '@/common/json';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { MenuItems } from '@/models/menu_items';
@@ -130,13 +131,29 @@ describe('the Search tab', () => {
     expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual(['GetTopSellersByGeoLocation', 'GetTopItems']);
   });
 
-  it('offline, shows the no-internet page once in place of the placeholder', async () => {
+  it('offline, opens one no-internet page over the tab, keeps the placeholder beneath and asks both popular lists again once the network is back', async () => {
     fakes.reachability.kind = 'none';
-    const recorded = recordingContext();
-    const state = new SearchViewState(recorded.context, {});
-    state.initState();
-    await settle();
-    expect([state.offline, recorded.pushed.length, fakes.http.requests.length]).toEqual([true, 0, 0]);
+    const opened: string[] = [];
+    const restore = handleGatewayEvents(async (event) => void opened.push(event.kind));
+    fakes.http.handler = (request) =>
+      jsonEncode(request.url.includes('GetTopSellersByGeoLocation') ? { Status: 1, Message: '', Data: outlets(2) } : { Status: 1, Message: '', Data: [] });
+    try {
+      await render(
+        <LocalizationScope language="en">
+          <SearchView />
+        </LocalizationScope>,
+      );
+      await waitFor(() => expect(opened).toEqual(['offline']));
+      await settle();
+      expect([opened, fakes.http.requests.length]).toEqual([['offline'], 0]);
+      expect(screen.getAllByTestId('search-shimmer-row')).toHaveLength(10);
+      expect(screen.queryByTestId('no-internet-page')).toBeNull();
+      fakes.reachability.set('wifi');
+      expect(await screen.findByTestId('search-outlet-201')).toBeTruthy();
+      expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop()).sort()).toEqual(['GetTopItems', 'GetTopSellersByGeoLocation']);
+    } finally {
+      restore();
+    }
   });
 
   it('takes the popular picture from the one address, else the list', () => {
@@ -304,6 +321,67 @@ describe('the search inside an outlet', () => {
       expect(screen.queryByText('Garlic Bread')).toBeNull();
       expect(screen.queryByTestId('menu-search-cart-bar')).toBeNull();
     });
+  });
+
+  it.each<[string, number, (string | null)[]]>([
+    ['the grid leaves its tile empty', 2, [null, 'Fish', 'Mutton']],
+    ['the list gives it no room', 1, ['Fish', 'Mutton']],
+  ])('a card the veg-only switch hides: %s', async (_, themeId, shown) => {
+    const savedTheme = ThemeUI.productThemeId;
+    ThemeUI.productThemeId = themeId;
+    fakes.http.handler = () =>
+      jsonEncode({
+        Status: 1,
+        Data: [
+          { priceId: 1, Name: 'Chicken', Status: 1, timeAvailable: 1, itemFoodType: 2 },
+          { priceId: 2, Name: 'Fish', Status: 1, timeAvailable: 0, itemFoodType: 2 },
+          { priceId: 3, Name: 'Mutton', Status: 0, timeAvailable: 1, itemFoodType: 2 },
+        ],
+      });
+    try {
+      await render(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <LocalizationScope language="en">
+            <MenuImageItemSearchByApiView {...props} />
+          </LocalizationScope>
+        </SafeAreaProvider>,
+      );
+      await screen.findByText('Fish');
+      expect(screen.queryByText('Chicken')).toBeNull();
+      const cells = themeId === 2 ? screen.getAllByTestId('menu-search-tile') : null;
+      expect(
+        cells === null
+          ? ['Fish', 'Mutton'].filter((name) => screen.queryByText(name) !== null)
+          : cells.map((cell) => ['Fish', 'Mutton'].find((name) => within(cell).queryByText(name) !== null) ?? null),
+      ).toEqual(shown);
+    } finally {
+      ThemeUI.productThemeId = savedTheme;
+    }
+  });
+
+  it('while a search runs, the result area is shaded from light grey to white under the spinner', async () => {
+    fakes.http.handler = () => jsonEncode({ Status: 1, Data: [] });
+    fakes.http.get = () => new Promise(() => undefined);
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <MenuImageItemSearchByApiView {...props} />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    await fireEvent.changeText(screen.getByTestId('menu-search-field'), 'pi');
+    const shade = within(await screen.findByTestId('menu-search-running')).getByTestId('menu-search-running-shade');
+    type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] };
+    const gradients: number[][] = [];
+    const walk = (node: Node | string) => {
+      if (typeof node === 'string') return;
+      if (node.type === 'RNSVGLinearGradient') gradients.push(node.props.gradient as number[]);
+      node.children.forEach(walk);
+    };
+    walk(shade as unknown as Node);
+    const stops = gradients[0]!;
+    // Offsets and ARGB colours by pairs: the light grey at the start, white at the end.
+    expect([stops[0], (stops[1]! & 0xffffff).toString(16), stops[2], (stops[3]! & 0xffffff).toString(16)]).toEqual([0, 'eeeeee', 1, 'ffffff']);
   });
 
   it('puts a quantity change on every row of the price and on the event stream', async () => {

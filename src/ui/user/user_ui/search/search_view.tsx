@@ -9,7 +9,6 @@ import { Text, TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { MessageImages } from '@/common/assets_image';
 import { MessageForEmptyPage } from '@/common/informationMessage/message_for_empty_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation, useTextStart } from '@/controllers/app_localizations';
@@ -34,8 +33,7 @@ export function SearchView(props: SearchViewProps) {
     });
 
   let body: React.ReactNode;
-  if (state.offline) body = <NoInternetConnection />;
-  else if (state.isOutletLoading) body = <SearchItemShimmer count={10} />;
+  if (state.isOutletLoading) body = <SearchItemShimmer count={10} />;
   else if (!state.hasEntries) body = <MessageForEmptyPage title={t('NoResultsTitle')} message={t('NoResultsMessage')} image={MessageImages.noSearch} />;
   else {
     const outlets = state.outletList ?? [];

@@ -1,4 +1,4 @@
-import { GlobalConstants } from '@/common/global_constants';
+import { AskAgainOnline } from '@/api/offline_check';
 import type { BuildContext } from '@/common/navigation';
 import { ScreenState } from '@/common/screen_state';
 import { ItemSearch } from '@/models/categories';
@@ -18,8 +18,8 @@ export interface SearchViewProps {
 
 /**
  * The Search tab: popular stores and products until a text is submitted, then
- * the outlets and items that match it. Offline, the tab shows the no-internet
- * page with its retry.
+ * the outlets and items that match it. Offline, a load opens the no-internet
+ * page over the tab and is asked again once the network is back.
  */
 export class SearchViewState extends ScreenState {
   text = '';
@@ -29,7 +29,12 @@ export class SearchViewState extends ScreenState {
   isOutletLoading = true;
   isItemLoading = true;
   showTopItems = true;
-  offline = false;
+  private readonly loadsAgain = {
+    topOutlets: new AskAgainOnline(this),
+    topItems: new AskAgainOnline(this),
+    outletSearch: new AskAgainOnline(this),
+    itemSearch: new AskAgainOnline(this),
+  };
 
   constructor(
     readonly context: BuildContext,
@@ -70,15 +75,14 @@ export class SearchViewState extends ScreenState {
     void this.fetchTopItemsList();
   }
 
-  private async online(): Promise<boolean> {
-    if (await GlobalConstants.checkInternetConnection()) return true;
-    this.setState(() => (this.offline = true));
-    return false;
+  /** Offline: the no-internet page opens over the tab (one at a time), the load changes nothing and is asked again once the network is back. */
+  private online(load: keyof SearchViewState['loadsAgain'], ask: () => Promise<void>): Promise<boolean> {
+    return this.loadsAgain[load].online(this.context, () => void ask());
   }
 
   async fetchTopOutletList(): Promise<void> {
     this.setState(() => (this.isOutletLoading = true));
-    if (!(await this.online())) return;
+    if (!(await this.online('topOutlets', () => this.fetchTopOutletList()))) return;
     const list = await fetchTopSellers(this.context);
     this.setState(() => {
       this.outletList = Array.isArray(list) ? list : [];
@@ -87,7 +91,7 @@ export class SearchViewState extends ScreenState {
   }
 
   async fetchTopItemsList(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('topItems', () => this.fetchTopItemsList()))) return;
     this.setState(() => {
       this.isItemLoading = true;
       this.topItemList = [];
@@ -100,7 +104,7 @@ export class SearchViewState extends ScreenState {
   }
 
   async fetchOutletSearchData(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('outletSearch', () => this.fetchOutletSearchData()))) return;
     this.setState(() => (this.isOutletLoading = true));
     const text = this.text;
     const list = await fetchOutletSearch(this.props, text, this.context);
@@ -111,7 +115,7 @@ export class SearchViewState extends ScreenState {
   }
 
   async fetchItemSearchData(): Promise<void> {
-    if (!(await this.online())) return;
+    if (!(await this.online('itemSearch', () => this.fetchItemSearchData()))) return;
     this.setState(() => (this.isItemLoading = true));
     const text = this.text;
     const list = await fetchItemSearch(this.props, text, this.context);

@@ -40,6 +40,9 @@ export interface OrderCheckoutForMedicineProps {
   outletTypeId: number | null;
 }
 
+/** The chooser a quote refused for its area opens: a sheet of the screen height divided by 1.3, top corners of 10. */
+export const quoteChooserFrame = { heightShare: 1 / 1.3, radius: 10 };
+
 const textOrNull = (value: unknown) => (value === null || value === undefined ? null : textForm(value));
 
 /**
@@ -106,7 +109,7 @@ export class OrderCheckoutForMedicineState extends ScreenState {
     }
     if (reply.kind === 'refused') {
       showToast(reply.message);
-      if (reply.areaError && (await chooseCheckoutAddress(this.context, user.addressId)) !== null) return this.fetchOderBill();
+      if (reply.areaError && (await chooseCheckoutAddress(this.context, user.addressId, quoteChooserFrame)) !== null) return this.fetchOderBill();
       navPop(this.context);
       return null;
     }
