@@ -1,19 +1,8 @@
-import React, { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import type { DraggedSheet } from './dragged_sheet';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { DialogRise } from '@/common/animation/dialog_rise';
-import { useDragToClose } from '@/common/drag_to_close';
 import { shadowStyle } from '@/common/app_widgets/shadow';
 import { menuPlace, sheetRadius, usualDimming, type DialogLook } from './dialog_look';
 
@@ -100,9 +89,9 @@ export function DialogLayer({
         // A sheet's fields stay above the keyboard.
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.sheetRoom} pointerEvents="box-none">
           {draggable ? (
-            <DraggedSheet style={sheetStyle} onClose={onDismiss} frameRef={draggedFrame}>
+            <DraggableFrame style={sheetStyle} onClose={onDismiss} frameRef={draggedFrame} until={frame}>
               {content}
-            </DraggedSheet>
+            </DraggableFrame>
           ) : (
             frame
           )}
@@ -124,31 +113,31 @@ export function DialogLayer({
   );
 }
 
-// In the browser a drag that selects text on its way ends there: the frame's texts take no selection.
-const selectsNoText = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
+/** The drag code (with react-native's `Animated`) comes with the first sheet that can be dragged. */
+const loadDraggedSheet = () => import('./dragged_sheet');
+let DraggedSheetOnceLoaded: typeof DraggedSheet | null = null;
 
 /**
- * The frame of a sheet that follows a finger dragging it down; let go far or
- * fast enough, it closes. A touch on the frame itself is the frame's, so a tap
- * on it never reaches the barrier behind.
+ * A dragged sheet once its module is in; until then (or when it cannot be
+ * fetched) the same frame that does not follow the finger.
  */
-function DraggedSheet({
-  style,
-  onClose,
-  frameRef,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  onClose: () => void;
-  frameRef: RefObject<View | null>;
-  children: ReactNode;
-}) {
-  const drag = useDragToClose(onClose, { holdsTouches: true });
-  return (
-    <Animated.View testID="dialog-sheet" style={[style, selectsNoText, { transform: [{ translateY: drag.offset }] }]} {...drag.handlers} ref={frameRef}>
-      {children}
-    </Animated.View>
-  );
+function DraggableFrame(props: ComponentProps<typeof DraggedSheet> & { until: ReactElement }) {
+  const { until, ...sheetProps } = props;
+  const [Loaded, setLoaded] = useState(() => DraggedSheetOnceLoaded);
+  useEffect(() => {
+    if (Loaded !== null) return;
+    let live = true;
+    loadDraggedSheet()
+      .then((module) => {
+        DraggedSheetOnceLoaded = module.DraggedSheet;
+        if (live) setLoaded(() => module.DraggedSheet);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  return Loaded === null ? until : <Loaded {...sheetProps} />;
 }
 
 const styles = StyleSheet.create({
