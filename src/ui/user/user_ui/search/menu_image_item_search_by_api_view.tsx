@@ -5,7 +5,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput as NativeTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThreeBounce } from '@/common/animation/three_bounce';
-import { EdgeShade } from '@/common/app_widgets/shade_band';
+import { EdgeShade } from '@/common/app_widgets/edge_shade';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { TextInput } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
