@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Picture } from '@/platform/picture';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -65,7 +65,11 @@ function PartnerLogo({ address, size }: { address: string; size: number }) {
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={brand} />}
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.logoSpinner]} testID="payment-logo-loading">
+          <ThreeBounce color={brand} size={size / 2} />
+        </View>
+      )}
     </View>
   );
 }
@@ -183,6 +187,7 @@ const styles = StyleSheet.create({
   orderStrip: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingVertical: 10 },
   orderButton: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   orderText: { color: Palette.white, fontWeight: 'bold' },
+  logoSpinner: { alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 16, width: 300 },
   noticeTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   noticeTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.black },

@@ -84,3 +84,28 @@ it('the online-payment notice rises from the bottom in 200 ms and answers true o
   expect(shown.mock.calls[0][1]).toEqual({ slideIn: 200 });
   shown.mockRestore();
 });
+
+it("a partner's logo shows the three-dot spinner while it loads; a row without a logo address shows none", async () => {
+  installFakePlatform();
+  await render(
+    <ChoosePaymentOptionsAndPlaceOrder
+      bill={{}}
+      slotDate={null}
+      defaultPaymentType={1}
+      isMedicine={0}
+      isSlot={0}
+      outletId={201}
+      outletName="Spice Court"
+      outletShiftTime={[]}
+      paymentType={[
+        new PaymentType({ id: 1, status: 1, paymentName: 'Cash', paymentPartnerLogo: 'https://cdn.example/cash.png' }),
+        new PaymentType({ id: 3, status: 1, paymentName: 'Card' }),
+      ]}
+      remark=""
+      user={null}
+    />,
+  );
+  const loading = screen.getAllByTestId('payment-logo-loading');
+  expect(loading).toHaveLength(1);
+  expect(screen.getAllByTestId('three-bounce')).toHaveLength(1);
+});
