@@ -81,6 +81,10 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
   const state = useScreenState(() => new ChoosePaymentOptionsAndPlaceOrderState(props, context, showOnlinePaymentNotice));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
+  // The body card takes the page's whole height while a later time is chosen, else the height divided by 1.12;
+  // it gives way where the Order strip needs more of a short page.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const bodyHeight = pageHeight === null || state.isLaterSelected ? null : pageHeight / 1.12;
 
   const paymentRow = (entry: PaymentType, index: number) => (
     <Pressable
@@ -100,8 +104,13 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
   );
 
   return (
-    <View style={styles.page} testID="choose-payment-page">
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} persistentScrollbar testID="choose-payment-body">
+    <View style={styles.page} testID="choose-payment-page" onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      <ScrollView
+        style={[styles.body, bodyHeight !== null && { flexGrow: 0, flexBasis: 'auto', height: bodyHeight }]}
+        contentContainerStyle={styles.bodyContent}
+        persistentScrollbar
+        testID="choose-payment-body"
+      >
         <Heading text={text('DeliveryAt')} />
         <View style={styles.addressRow}>
           <PaymentIcon glyph="pin" size={22} color={brand} />
