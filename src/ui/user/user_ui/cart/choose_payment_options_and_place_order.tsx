@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Picture } from '@/platform/picture';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
@@ -65,7 +65,11 @@ function PartnerLogo({ address, size }: { address: string; size: number }) {
           onError={() => setPhase('failed')}
         />
       )}
-      {phase === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} size="small" color={brand} />}
+      {phase === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.logoSpinner]} testID="payment-logo-loading">
+          <ThreeBounce color={brand} size={size / 2} />
+        </View>
+      )}
     </View>
   );
 }
@@ -77,6 +81,10 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
   const state = useScreenState(() => new ChoosePaymentOptionsAndPlaceOrderState(props, context, showOnlinePaymentNotice));
   const { width } = useWindowDimensions();
   const brand = cssColor(AppColors.mainAppColor);
+  // The body card takes the page's whole height while a later time is chosen, else the height divided by 1.12;
+  // it gives way where the Order strip needs more of a short page.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const bodyHeight = pageHeight === null || state.isLaterSelected ? null : pageHeight / 1.12;
 
   const paymentRow = (entry: PaymentType, index: number) => (
     <Pressable
@@ -96,8 +104,13 @@ export function ChoosePaymentOptionsAndPlaceOrder(props: ChoosePaymentOptionsAnd
   );
 
   return (
-    <View style={styles.page} testID="choose-payment-page">
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} persistentScrollbar testID="choose-payment-body">
+    <View style={styles.page} testID="choose-payment-page" onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+      <ScrollView
+        style={[styles.body, bodyHeight !== null && { flexGrow: 0, flexBasis: 'auto', height: bodyHeight }]}
+        contentContainerStyle={styles.bodyContent}
+        persistentScrollbar
+        testID="choose-payment-body"
+      >
         <Heading text={text('DeliveryAt')} />
         <View style={styles.addressRow}>
           <PaymentIcon glyph="pin" size={22} color={brand} />
@@ -183,6 +196,7 @@ const styles = StyleSheet.create({
   orderStrip: { backgroundColor: Palette.white, paddingHorizontal: 16, paddingVertical: 10 },
   orderButton: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   orderText: { color: Palette.white, fontWeight: 'bold' },
+  logoSpinner: { alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 16, width: 300 },
   noticeTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   noticeTitle: { fontSize: 18, fontWeight: 'bold', color: Palette.black },

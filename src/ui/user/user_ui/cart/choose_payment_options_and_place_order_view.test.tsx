@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { PaymentType } from '@/models/payment_type';
 import { ShiftTime } from '@/models/outlet_records';
@@ -83,4 +84,57 @@ it('the online-payment notice rises from the bottom in 200 ms and answers true o
   expect(await showOnlinePaymentNotice()).toBe(false);
   expect(shown.mock.calls[0][1]).toEqual({ slideIn: 200 });
   shown.mockRestore();
+});
+
+it("a partner's logo shows the three-dot spinner while it loads; a row without a logo address shows none", async () => {
+  installFakePlatform();
+  await render(
+    <ChoosePaymentOptionsAndPlaceOrder
+      bill={{}}
+      slotDate={null}
+      defaultPaymentType={1}
+      isMedicine={0}
+      isSlot={0}
+      outletId={201}
+      outletName="Spice Court"
+      outletShiftTime={[]}
+      paymentType={[
+        new PaymentType({ id: 1, status: 1, paymentName: 'Cash', paymentPartnerLogo: 'https://cdn.example/cash.png' }),
+        new PaymentType({ id: 3, status: 1, paymentName: 'Card' }),
+      ]}
+      remark=""
+      user={null}
+    />,
+  );
+  const loading = screen.getAllByTestId('payment-logo-loading');
+  expect(loading).toHaveLength(1);
+  expect(screen.getAllByTestId('three-bounce')).toHaveLength(1);
+});
+
+it('the body card is the page height divided by 1.12, and the whole height while a later time is chosen', async () => {
+  const fakes = installFakePlatform();
+  fakes.clock.current = new Date(2026, 11, 21, 10, 0);
+  await render(
+    <LocalizationScope language="en">
+      <ChoosePaymentOptionsAndPlaceOrder
+        bill={{}}
+        slotDate={null}
+        defaultPaymentType={1}
+        isMedicine={0}
+        isSlot={0}
+        outletId={201}
+        outletName="Spice Court"
+        outletShiftTime={[new ShiftTime({ isSlot: 0, openingTime: '09:00:00', closingTime: '22:00:00' })]}
+        paymentType={[new PaymentType({ id: 1, status: 1, paymentName: 'Cash' })]}
+        remark=""
+        user={null}
+      />
+    </LocalizationScope>,
+  );
+  await fireEvent(screen.getByTestId('choose-payment-page'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 672 } } });
+  const bodyHeight = () => StyleSheet.flatten(screen.getByTestId('choose-payment-body').props.style).height;
+  expect(bodyHeight()).toBeCloseTo(672 / 1.12);
+  await fireEvent.press(screen.getByTestId('delivery-later'));
+  expect(bodyHeight()).toBeUndefined();
+  expect(screen.getByTestId('choose-payment-body')).toHaveStyle({ flex: 1 });
 });

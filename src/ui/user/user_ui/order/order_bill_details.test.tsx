@@ -119,6 +119,16 @@ describe('the card', () => {
     expect(gallery.onPictureTap?.()).toBeUndefined();
   });
 
+  it("an item's picture stands behind the grey logo box until it loads; a missing one shows the box alone", async () => {
+    await show({
+      orderDetail: [
+        { name: 'Roll', netWeight: 'x', qty: 1, price: 1, imagePath: 'https://pictures.test/roll.png' },
+        { name: 'Tea', netWeight: 'x', qty: 1, price: 1 },
+      ],
+    });
+    expect(screen.getAllByTestId('order-bill-item-placeholder')).toHaveLength(2);
+  });
+
   it('a line with an empty weight shows no name', async () => {
     await show({ orderDetail: [{ name: 'Paneer roll', netWeight: '', qty: 1, price: 10 }] });
     expect(screen.queryByTestId('order-bill-item-name')).toBeNull();
@@ -142,6 +152,7 @@ describe('the card', () => {
     await show({ GroceryItemDetail: [{ GroceryItemName: 'rice', Qty: 2, Unit: 'kg', Price: 40 }] });
     expect(screen.getByTestId('order-bill-grocery-line')).toHaveTextContent('Rice2.0kgRs 40.0');
     expect(screen.getByTestId('order-bill-grocery')).toHaveTextContent(/Price/);
+    expect(screen.getByTestId('order-bill-grocery-rule')).toBeTruthy();
   });
 
   it('an order with both grocery and item lines shows neither', async () => {

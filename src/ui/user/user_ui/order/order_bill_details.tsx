@@ -130,6 +130,7 @@ export function OrderBillDetails({
             <Text style={[styles.groceryCell, styles.bold]}>{translate('Unit')}</Text>
             {groceryPriced && <Text style={[styles.groceryCell, styles.bold]}>{translate('Price')}</Text>}
           </View>
+          <View style={[styles.rule, { backgroundColor: lightBlue }]} testID="order-bill-grocery-rule" />
           {grocery.map((line, index) => (
             <View key={index} style={[styles.groceryRow, { backgroundColor: lightBlue }]} testID="order-bill-grocery-line">
               <Text numberOfLines={4} style={styles.groceryName}>
@@ -157,17 +158,24 @@ export function OrderBillDetails({
 /** One ordered item: picture, name (when it has a weight), price times quantity, and the line total. */
 function ItemLine({ line, currency }: { line: OrderDetail; currency: string | null }) {
   const { width, height } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(line.imagePath ? 'loading' : 'failed');
   const picture = { width: width / 4, height: height / 12 };
   const total = line.qty !== null && line.price !== null ? line.qty * line.price : null;
+  // The grey box with the logo stands while the picture loads and where it fails.
+  const placeholder = (
+    <View style={[picture, styles.pictureBox, phase === 'loading' && styles.overPicture]} testID="order-bill-item-placeholder">
+      <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor={Palette.white} contentFit="contain" />
+    </View>
+  );
   return (
     <View style={styles.itemRow} testID="order-bill-item">
-      {line.imagePath && !failed ? (
-        <Picture source={{ uri: line.imagePath }} style={picture} contentFit="contain" onError={() => setFailed(true)} />
-      ) : (
-        <View style={[picture, styles.pictureBox]}>
-          <Picture source={assetSource(AssetsImage.loadingLogo)} style={styles.logo} tintColor={Palette.white} contentFit="contain" />
+      {line.imagePath && phase !== 'failed' ? (
+        <View style={picture}>
+          <Picture source={{ uri: line.imagePath }} style={picture} contentFit="contain" onLoad={() => setPhase('shown')} onError={() => setPhase('failed')} />
+          {phase === 'loading' && placeholder}
         </View>
+      ) : (
+        placeholder
       )}
       <View style={styles.itemText}>
         {line.netWeight !== '' && (
@@ -221,6 +229,7 @@ const styles = StyleSheet.create({
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   itemText: { flex: 1, paddingHorizontal: 8 },
   pictureBox: { backgroundColor: Palette.grey200, alignItems: 'center', justifyContent: 'center' },
+  overPicture: { position: 'absolute', top: 0, left: 0 },
   logo: { width: '60%', height: '60%' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   offerBox: { backgroundColor: lightBlue, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginVertical: 3 },
