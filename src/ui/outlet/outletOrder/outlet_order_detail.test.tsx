@@ -6,6 +6,7 @@ import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_orde
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { BillBox, OrderLines, OutletOrderDetail } from './outlet_order_detail';
+import { GetOutletOrderDetails } from './get_outlet_order_details';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { Palette } from '@/common/app_colors';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
@@ -147,5 +148,17 @@ describe('the one-field dialogs', () => {
     await render(dialog!);
     expect(screen.getByTestId('order-dialog-cancel')).toHaveTextContent(text, { exact: true });
     shown.mockRestore();
+  });
+});
+
+describe('the loader', () => {
+  it('waits behind eight placeholders, a profile and a list row in turn', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.get = () => new Promise(() => undefined);
+    const order = OutletOrderOrUserOrderDetail.fromJson({ hotelId: 201, orderId: 7001 });
+    await render(<GetOutletOrderDetails order={order} />);
+    const loading = await screen.findByTestId('outlet-order-detail-loading');
+    expect(loading).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-block')).toHaveLength(4 * 3 + 4 * 3);
   });
 });
