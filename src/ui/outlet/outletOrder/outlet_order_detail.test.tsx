@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonObject } from '@/common/json';
 import * as overlays from '@/common/overlays';
@@ -108,6 +108,16 @@ describe('the screen', () => {
   ])('at status %i ends the cancelled message with two blanks before the cancel-by text: "%s"', async (orderStatus, message) => {
     await draw({ orderStatus, reason: 'Late', ...food });
     expect(screen.getByTestId('outlet-order-closed')).toHaveTextContent(message, { exact: true, normalizeWhitespace: false });
+  });
+
+  it.each([
+    ['with a rider', { riderNumber: '9000' }, 'tel://9000'],
+    ['without one (the record reads the empty text)', {}, 'tel://'],
+  ])('offers "CallToRider" on a card %s, dialling "tel://" and the number', async (_, fields, address) => {
+    const fakes = installFakePlatform();
+    await draw({ orderStatus: 1, ...food, ...fields });
+    await fireEvent.press(screen.getByTestId('outlet-order-call-rider'));
+    await waitFor(() => expect(fakes.links.opened.map((o) => o.url)).toEqual([address]));
   });
 
   it('writes the reason after "Reason" and three blanks in all', async () => {
