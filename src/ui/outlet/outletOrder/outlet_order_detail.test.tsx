@@ -7,6 +7,7 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { BillBox, OrderLines, OutletOrderDetail } from './outlet_order_detail';
 import { GetOutletOrderDetails } from './get_outlet_order_details';
+import { OutletActionAcceptOrCancelOrder } from './outlet_action_accept_or_cancel_order';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { Palette } from '@/common/app_colors';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
@@ -170,5 +171,15 @@ describe('the loader', () => {
     const loading = await screen.findByTestId('outlet-order-detail-loading');
     expect(loading).toBeTruthy();
     expect(screen.getAllByTestId('shimmer-block')).toHaveLength(4 * 3 + 4 * 3);
+  });
+});
+
+describe('the status runner', () => {
+  it('waits behind five placeholder rows while the status change is out', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.get = () => new Promise(() => undefined);
+    await render(<OutletActionAcceptOrCancelOrder reason="Order will arrive in 30 mins" orderId={7001} status={5} userId={42} />);
+    expect(screen.getByTestId('outlet-status-runner')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-block')).toHaveLength(5 * 3);
   });
 });
