@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -102,6 +103,9 @@ it('loads behind ten placeholder rows with the grey person picture; a review row
   await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
   const avatars = await screen.findAllByTestId('reviews-loading-avatar');
   expect(avatars).toHaveLength(10);
+  // Three bars a quarter, a fifth and half of the screen wide.
+  const bars = screen.getAllByTestId('shimmer-block').slice(0, 3);
+  expect(bars.map((bar) => StyleSheet.flatten(bar.props.style).width)).toEqual([750 / 4, 750 / 5, 750 / 2]);
   answerLater!();
   const card = await screen.findByTestId('review-0');
   expect(card.children[0]).toHaveTextContent('Asha');

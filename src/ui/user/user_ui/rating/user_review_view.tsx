@@ -1,6 +1,6 @@
 import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { ThreeBounce } from '@/common/animation/three_bounce';
@@ -200,6 +200,7 @@ function ReviewCard({ state, review, index, brand }: { state: UserReviewViewStat
 }
 
 function ReviewPlaceholders() {
+  const { width } = useWindowDimensions();
   return (
     <ShimmerFrame>
       <View testID="reviews-loading">
@@ -214,9 +215,9 @@ function ReviewPlaceholders() {
                 testID="reviews-loading-avatar"
               />
               <View style={styles.cardMain}>
-                <Block height={10} width="25%" />
-                <Block height={10} width="20%" style={styles.placeholderBar} />
-                <Block height={10} width="50%" style={styles.placeholderBar} />
+                <Block height={10} width={width / 4} />
+                <Block height={10} width={width / 5} style={styles.placeholderBar} />
+                <Block height={10} width={width / 2} style={styles.placeholderBar} />
               </View>
             </View>
             <ShimmerDivider />
