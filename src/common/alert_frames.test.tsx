@@ -94,3 +94,14 @@ it.each([
   expect(screen.getAllByTestId(/^preparation-time-/)).toHaveLength(2);
   await fireEvent.press(screen.getByTestId('dialog-barrier'));
 });
+
+it("an order's one-field dialog writes its label over the field, which stays empty until typed in", async () => {
+  await render(
+    <LocalizationScope language="en">
+      <DialogHost />
+    </LocalizationScope>,
+  );
+  await act(async () => void showFieldDialog({ title: 'AddBillDetail', label: 'Bill total', confirm: 'Add', validate: () => null, submit: async () => true }));
+  expect(screen.getByTestId('order-dialog-label')).toHaveTextContent('Bill total');
+  expect(screen.getByTestId('order-dialog-field').props.placeholder).toBeUndefined();
+});

@@ -24,6 +24,13 @@ test('the dashboard: the period drop-down without a frame, the manual order butt
   for (const label of ['UploadPrescription', 'AddOrder']) expect(screen.getByText(label)).toHaveStyle({ fontFamily: 'PoppinsBold' });
 });
 
+test("the outlet's name is bold on at most two lines, shrunk from 20 to no less than 18 points to fit", async () => {
+  await render(<OutletHomePage outlet={new Outlet({ hotelId: 201, userId: 43, themeId: 1, isMedicine: 1, hotel: 'Spice Court' })} />);
+  const name = await screen.findByTestId('outlet-home-name');
+  expect([name.props.adjustsFontSizeToFit, Math.round(name.props.minimumFontScale * 20), name.props.numberOfLines]).toEqual([true, 18, 2]);
+  expect(name).toHaveStyle({ fontSize: 20, fontFamily: 'PoppinsBold' });
+});
+
 test.each([
   ['a framed field 44 high (the administrator)', {}, 44, StyleSheet.hairlineWidth],
   ["the operator's summary: 50 high", { height: 50 }, 50, StyleSheet.hairlineWidth],

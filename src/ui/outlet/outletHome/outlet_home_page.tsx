@@ -3,6 +3,7 @@ import { Picture } from '@/platform/picture';
 import React, { createElement, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { deviceQuery } from '@/api/device_fields';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiPath } from '@/api/api_path';
@@ -305,9 +306,16 @@ export function OutletHomePage({ outlet, started = null }: { outlet: Outlet; sta
           <Picture source={{ uri: outlet.imageUrl ?? '' }} style={styles.picture} />
         </View>
         <View style={{ width: width / 1.9 }}>
-          <Text style={[styles.name, { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]} numberOfLines={2}>
+          <FittedText
+            style={[styles.name, { textAlign: isRightToLeft(localizations?.languageCode) ? 'right' : 'left' }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            minimumFontScale={18 / 20}
+            testID="outlet-home-name"
+          >
             {outlet.hotel}
-          </Text>
+          </FittedText>
           <Text style={[styles.availability, { color: statusColour }]} testID="outlet-availability">
             {t(state.isOnline ? 'Available' : 'Unavailable')}
           </Text>
@@ -388,7 +396,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   ring: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 84, height: 84, borderRadius: 42, backgroundColor: Palette.white },
-  name: { fontSize: 19, fontWeight: 'bold', color: Palette.black },
+  name: { fontSize: 20, fontWeight: 'bold', color: Palette.black },
   availability: { fontSize: 16, fontWeight: 'bold' },
   switch: { marginStart: 'auto', width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 8, paddingBottom: 12 },

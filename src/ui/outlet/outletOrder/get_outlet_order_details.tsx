@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { deviceQuery } from '@/api/device_fields';
 import { buildQuery } from '@/api/query_builder';
-import { OrderDetailShimmer } from '@/common/animation/order_shimmers';
+import { ProfileAndTileShimmer } from '@/common/animation/shimmers';
 import { GlobalConstants } from '@/common/global_constants';
 import { useBuildContext, type BuildContext } from '@/common/navigation';
 import { ScreenState, useScreenState } from '@/common/screen_state';
@@ -56,13 +56,7 @@ export function GetOutletOrderDetails({ order }: { order: OutletOrderOrUserOrder
   const state = useScreenState(() => new GetOutletOrderDetailsState(context, order));
   const load = state.load;
   if (load.kind === 'done' && load.order !== null) return <OutletOrderDetail order={load.order} />;
-  if (load.kind === 'waiting') {
-    return (
-      <ScrollView style={styles.page} testID="outlet-order-detail-loading">
-        <OrderDetailShimmer />
-      </ScrollView>
-    );
-  }
+  if (load.kind === 'waiting') return <ProfileAndTileShimmer count={8} testID="outlet-order-detail-loading" />;
   return (
     <View style={styles.page}>
       <LoadErrorPage request={state.params} endPoint={state.url} error={load.kind === 'failed' ? load.error : null} />

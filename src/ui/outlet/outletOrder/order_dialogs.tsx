@@ -95,9 +95,12 @@ function FieldDialog({
   };
   return (
     <DialogFrame title={title} onClose={() => close()}>
+      <Text testID="order-dialog-label" style={styles.label}>
+        {label}
+      </Text>
       <TextInput
         testID="order-dialog-field"
-        placeholder={label}
+        accessibilityLabel={label}
         value={text}
         onChangeText={setText}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
@@ -158,7 +161,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.grey300,
   },
-  field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 44, marginTop: 6 },
+  label: { fontSize: 12, color: Palette.grey700, marginTop: 6 },
+  field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, height: 44, marginTop: 4 },
   error: { color: Palette.red600, fontSize: 12, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   button: { minWidth: 96, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },

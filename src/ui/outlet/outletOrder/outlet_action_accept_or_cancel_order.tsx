@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { deviceValues } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { isAccepted, requiredMessage } from '@/api/replies';
-import { OrderShimmer } from '@/common/animation/order_shimmers';
+import { ListTileShimmer } from '@/common/animation/shimmers';
 import { GlobalConstants } from '@/common/global_constants';
 import { navPop, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showToast } from '@/common/overlays';
@@ -79,11 +79,11 @@ export function OutletActionAcceptOrCancelOrder(props: StatusChange) {
   if (state.outcome.kind === 'failed') return <LoadErrorPage request={state.params} endPoint={state.url} error={state.outcome.error} />;
   return (
     <View style={styles.page} testID="outlet-status-runner">
-      <OrderShimmer />
+      <ListTileShimmer count={5} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: Palette.white },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonObject } from '@/common/json';
 import * as overlays from '@/common/overlays';
@@ -6,6 +6,8 @@ import { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user_orde
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { BillBox, OrderLines, OutletOrderDetail } from './outlet_order_detail';
+import { GetOutletOrderDetails } from './get_outlet_order_details';
+import { OutletActionAcceptOrCancelOrder } from './outlet_action_accept_or_cancel_order';
 import { brandCss } from '@/ui/outlet/merchant_views';
 import { Palette } from '@/common/app_colors';
 import { OutletOrderDetailState } from './outlet_order_detail_state';
@@ -109,6 +111,16 @@ describe('the screen', () => {
     expect(screen.getByTestId('outlet-order-closed')).toHaveTextContent(message, { exact: true, normalizeWhitespace: false });
   });
 
+  it.each([
+    ['with a rider', { riderNumber: '9000' }, 'tel://9000'],
+    ['without one (the record reads the empty text)', {}, 'tel://'],
+  ])('offers "CallToRider" on a card %s, dialling "tel://" and the number', async (_, fields, address) => {
+    const fakes = installFakePlatform();
+    await draw({ orderStatus: 1, ...food, ...fields });
+    await fireEvent.press(screen.getByTestId('outlet-order-call-rider'));
+    await waitFor(() => expect(fakes.links.opened.map((o) => o.url)).toEqual([address]));
+  });
+
   it('writes the reason after "Reason" and three blanks in all', async () => {
     await draw({ orderStatus: 3, reason: 'Late', ...food });
     expect(screen.getByTestId('outlet-order-reason')).toHaveTextContent('Reason   Late', { exact: true, normalizeWhitespace: false });
@@ -147,5 +159,27 @@ describe('the one-field dialogs', () => {
     await render(dialog!);
     expect(screen.getByTestId('order-dialog-cancel')).toHaveTextContent(text, { exact: true });
     shown.mockRestore();
+  });
+});
+
+describe('the loader', () => {
+  it('waits behind eight placeholders, a profile and a list row in turn', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.get = () => new Promise(() => undefined);
+    const order = OutletOrderOrUserOrderDetail.fromJson({ hotelId: 201, orderId: 7001 });
+    await render(<GetOutletOrderDetails order={order} />);
+    const loading = await screen.findByTestId('outlet-order-detail-loading');
+    expect(loading).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-block')).toHaveLength(4 * 3 + 4 * 3);
+  });
+});
+
+describe('the status runner', () => {
+  it('waits behind five placeholder rows while the status change is out', async () => {
+    const fakes = installFakePlatform();
+    fakes.http.get = () => new Promise(() => undefined);
+    await render(<OutletActionAcceptOrCancelOrder reason="Order will arrive in 30 mins" orderId={7001} status={5} userId={42} />);
+    expect(screen.getByTestId('outlet-status-runner')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-block')).toHaveLength(5 * 3);
   });
 });

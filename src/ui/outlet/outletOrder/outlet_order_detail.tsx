@@ -249,11 +249,13 @@ export function OutletOrderDetail({ order }: { order: OutletOrderOrUserOrderDeta
         }
       />
       <ScrollView style={{ flex: 13 }} contentContainerStyle={styles.content}>
-        {/* Only an order with a rider has a number to call. */}
-        {!!order.riderNumber && (
-          <AppButton testID="outlet-order-call-rider" minimumSize={40} onPress={() => state.call(order.riderNumber)}>
-            {t('CallToRider')}
-          </AppButton>
+        {/* The record reads a missing rider number as the empty text, so every order has this card. */}
+        {order.riderNumber !== null && (
+          <View style={styles.card}>
+            <AppButton testID="outlet-order-call-rider" minimumSize={40} onPress={() => state.callRider()}>
+              {t('CallToRider')}
+            </AppButton>
+          </View>
         )}
         <View style={styles.card}>
           <OrderLines state={state} />

@@ -169,6 +169,11 @@ export class OutletOrderDetailState extends ScreenState {
     void appLaunchUrl(`tel:${number ?? ''}`).catch(() => undefined);
   }
 
+  /** The rider's number, as a "tel://" address. */
+  callRider(): void {
+    void appLaunchUrl(`tel://${this.order.riderNumber ?? ''}`).catch(() => undefined);
+  }
+
   openImage(): void {
     if (this.order.prescriptionImage) void navPush(this.context, createElement(ViewImage, { imageUrl: this.order.prescriptionImage }));
   }

@@ -98,7 +98,9 @@ export function OrderSummaryView({ outlet }: { outlet: Outlet }) {
       {state.loading ? (
         <ActivityIndicator color={brand} style={styles.centre} testID="order-summary-loading" />
       ) : state.summaries === null ? (
-        <Text style={styles.none}>{t('NoRecord')}</Text>
+        <View style={styles.centred} testID="order-summary-none">
+          <Text style={styles.none}>{t('NoRecord')}</Text>
+        </View>
       ) : (
         <ProductSummaryCards products={state.products} weightLineFor="weight" />
       )}
@@ -110,5 +112,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   period: { padding: 8 },
   centre: { flex: 1 },
-  none: { flex: 1, textAlign: 'center', marginTop: 80, color: Palette.grey500, fontWeight: 'bold' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  none: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold' },
 });

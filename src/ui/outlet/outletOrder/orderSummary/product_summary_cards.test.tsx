@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Products } from '@/models/order_summary';
 import { ProductSummaryCards } from './product_summary_cards';
+import { OrderSummaryView } from './order_summary_view';
+import { jsonEncode } from '@/common/json';
+import { Outlet } from '@/models/outlet_records';
+import { installFakePlatform } from '@/testing/fake_platform';
 
 // Cards: a product sold by weight, one with only a total weight, one without either.
 const products = [
@@ -17,4 +21,12 @@ test.each([
   await render(<ProductSummaryCards products={products} weightLineFor={weightLineFor} />);
   expect(weightLines()).toEqual(shown);
   expect(screen.getByText(' 2.0')).toBeTruthy();
+});
+
+test('a refused summary writes "NoRecord" in the middle of the tab', async () => {
+  installFakePlatform().http.handler = () => jsonEncode({ Status: 0, Message: 'No data' });
+  await render(<OrderSummaryView outlet={new Outlet({ hotelId: 201 })} />);
+  const none = await screen.findByTestId('order-summary-none');
+  expect(none).toHaveTextContent('NoRecord');
+  expect(none).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
 });

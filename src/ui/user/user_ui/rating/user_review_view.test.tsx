@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonEncode, type JsonObject } from '@/common/json';
@@ -89,4 +90,41 @@ it('an empty first page shows the empty text', async () => {
   await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
   expect(await screen.findByTestId('reviews-empty')).toHaveTextContent('NoReviews, ClickAndAddReview');
   expect(screen.getByTestId('reviews-search')).toBeTruthy();
+});
+
+it('loads behind ten placeholder rows with the grey person picture; a review row has no picture', async () => {
+  let answerLater: (() => void) | null = null;
+  const slow = new Promise<void>((resolve) => (answerLater = resolve));
+  const originalPost = fakes.http.post.bind(fakes.http);
+  fakes.http.post = async (url: string, body: string, headers?: Record<string, string>) => {
+    await slow;
+    return originalPost(url, body, headers);
+  };
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  const avatars = await screen.findAllByTestId('reviews-loading-avatar');
+  expect(avatars).toHaveLength(10);
+  // Three bars a quarter, a fifth and half of the screen wide.
+  const bars = screen.getAllByTestId('shimmer-block').slice(0, 3);
+  expect(bars.map((bar) => StyleSheet.flatten(bar.props.style).width)).toEqual([750 / 4, 750 / 5, 750 / 2]);
+  answerLater!();
+  const card = await screen.findByTestId('review-0');
+  expect(card.children[0]).toHaveTextContent('Asha');
+  expect((card.children[0] as { type: string }).type).toBe('Text');
+});
+
+it('holds the button disabled on the placeholders\u2019 sweep until the own review is in', async () => {
+  let answerLater: (() => void) | null = null;
+  const slow = new Promise<void>((resolve) => (answerLater = resolve));
+  const originalGet = fakes.http.get.bind(fakes.http);
+  fakes.http.get = async (url: string, headers?: Record<string, string>) => {
+    if (url.includes('GetHotelWiseUserRating')) await slow;
+    return originalGet(url, headers);
+  };
+  await render(<UserReviewView outlet={outlet()} areaId={7} cityId={3} />);
+  await screen.findByTestId('review-0');
+  expect(screen.getByTestId('reviews-add-button-sweep')).toBeTruthy();
+  answerLater!();
+  await screen.findByText('AddReview');
+  await screen.findByTestId('reviews-add-button');
+  expect(screen.queryByTestId('reviews-add-button-sweep')).toBeNull();
 });

@@ -1,12 +1,14 @@
 import { LongList } from '@/common/app_widgets/long_list';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { ThreeBounce } from '@/common/animation/three_bounce';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
+import { AssetsImage, assetSource } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import { navPop, useBuildContext } from '@/common/navigation';
 import { useScreenState } from '@/common/screen_state';
 import { useTranslation } from '@/controllers/app_localizations';
@@ -74,16 +76,22 @@ export function UserReviewView(props: UserReviewViewProps) {
         )}
       </View>
       <BottomButtonArea style={styles.bottomBar}>
-        <AppButton
-          minimumSize={50}
-          textFontSize={16}
-          textFontWeight="bold"
-          backgroundColor={state.loadingOwnReview ? 0x42000000 : undefined}
-          onPress={state.loadingOwnReview ? null : () => state.openReviewForm()}
-          testID="reviews-add-button"
-        >
-          {t(state.reviewButtonKey)}
-        </AppButton>
+        {state.loadingOwnReview ? (
+          // Disabled while the own review loads, on the placeholders' sweep.
+          <ShimmerFrame>
+            <Block height={50} width="100%" radius={0} testID="reviews-add-button-sweep">
+              <View style={styles.fillWidth}>
+                <AppButton minimumSize={50} textFontSize={16} textFontWeight="bold" backgroundColor={0x42000000} onPress={null} testID="reviews-add-button">
+                  {t(state.reviewButtonKey)}
+                </AppButton>
+              </View>
+            </Block>
+          </ShimmerFrame>
+        ) : (
+          <AppButton minimumSize={50} textFontSize={16} textFontWeight="bold" onPress={() => state.openReviewForm()} testID="reviews-add-button">
+            {t(state.reviewButtonKey)}
+          </AppButton>
+        )}
       </BottomButtonArea>
     </View>
   );
@@ -147,17 +155,12 @@ function ReviewCard({ state, review, index, brand }: { state: UserReviewViewStat
   };
   return (
     <View style={styles.card} testID={`review-${index}`}>
+      <Text style={styles.userName} numberOfLines={1}>
+        {review.userName ?? ''}
+      </Text>
       <View style={styles.row}>
-        <View style={styles.avatar} />
-        <View style={styles.cardMain}>
-          <Text style={styles.userName} numberOfLines={1}>
-            {review.userName ?? ''}
-          </Text>
-          <View style={styles.row}>
-            <Stars rating={review.rating ?? 0} size={15} />
-            <Text style={styles.date}>{reviewDateText(review.dateTime)}</Text>
-          </View>
-        </View>
+        <Stars rating={review.rating ?? 0} size={15} />
+        <Text style={styles.date}>{reviewDateText(review.dateTime)}</Text>
       </View>
       {comment !== '' && (
         <Text style={styles.comment} numberOfLines={5} testID={`review-${index}-comment`}>
@@ -197,17 +200,24 @@ function ReviewCard({ state, review, index, brand }: { state: UserReviewViewStat
 }
 
 function ReviewPlaceholders() {
+  const { width } = useWindowDimensions();
   return (
     <ShimmerFrame>
       <View testID="reviews-loading">
         {Array.from({ length: 10 }, (_, i) => (
           <View key={i} style={styles.placeholder}>
             <View style={styles.row}>
-              <View style={styles.avatar} />
+              <Picture
+                source={assetSource(AssetsImage.userAccount)}
+                tintColor={Palette.grey500}
+                contentFit="cover"
+                style={styles.avatar}
+                testID="reviews-loading-avatar"
+              />
               <View style={styles.cardMain}>
-                <Block height={10} width="25%" />
-                <Block height={10} width="20%" style={styles.placeholderBar} />
-                <Block height={10} width="50%" style={styles.placeholderBar} />
+                <Block height={10} width={width / 4} />
+                <Block height={10} width={width / 5} style={styles.placeholderBar} />
+                <Block height={10} width={width / 2} style={styles.placeholderBar} />
               </View>
             </View>
             <ShimmerDivider />
@@ -239,7 +249,8 @@ const styles = StyleSheet.create({
   bottomBar: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { paddingHorizontal: 16, paddingTop: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.grey300, marginRight: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  fillWidth: { width: '100%' },
   cardMain: { flex: 1 },
   userName: { color: 'rgba(0, 0, 0, 0.54)', fontWeight: 'bold', fontSize: 15 },
   date: { fontSize: 10, marginLeft: 8 },
