@@ -47,11 +47,14 @@ test('the screen asks for its list once the filter rests, not on each draw, and 
   await rest();
   await rest();
   expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', 'Fes']);
-  expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([
-    expect.anything(),
-    expect.anything(),
-    null,
-  ]);
+  // Each caption keeps its own text and a space before the value; what the offer lacks reads "null".
+  const asWritten = { normalizer: (text: string) => text };
+  expect([
+    screen.queryByText('Offer Type :  FREE DELIVERY', asWritten),
+    screen.queryByText('Date :  null - null', asWritten),
+    screen.queryByText('Min amount: Rs 100.0', asWritten),
+    screen.queryByText(/^Free/),
+  ]).toEqual([expect.anything(), expect.anything(), expect.anything(), null]);
   expect(screen.getByTestId('special-offer-switch-0').props.accessibilityState).toMatchObject({ checked: false });
 });
 
