@@ -107,7 +107,7 @@ test('a search that is refused toasts its message over an empty list, with no er
   expect([state.pager.rows, toasts(), state.loadError]).toEqual([[], ['No top items'], null]);
 });
 
-test.each<[string, Answer]>([
+test.each<[string, JsonObject]>([
   ['refused with a list', { Status: 0, Message: 'No top items', Data: [item(5)] }],
   ['refused without one', refused('No top items')],
 ])('a search %s empties the list and says why; a further page %s changes nothing and says nothing', async (_, answer) => {
