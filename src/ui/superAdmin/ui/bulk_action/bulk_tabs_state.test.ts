@@ -246,6 +246,25 @@ describe('outlet availability tab', () => {
     expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity]).toEqual(['201', null, '', null]);
   });
 
+  test('the message goes as typed: spaces are a message, and one typed under OFF still goes with ON', async () => {
+    const { state, requestsTo } = await opened(outletTab, { BulkOutletStatus: ok(null, { Message: 'Closed' }) }, 3);
+    state.chooseOutlets([201]);
+    state.chooseStatus('OFF');
+    state.changeMessage('  ');
+    await state.update();
+    state.chooseCity('Mumbai');
+    await flush();
+    state.chooseOutlets([201]);
+    state.chooseStatus('OFF');
+    state.changeMessage('Back soon');
+    state.chooseStatus('ON');
+    await state.update();
+    expect(requestsTo('BulkOutletStatus').map((r) => [bodyOf(r)['status'], bodyOf(r)['Message']])).toEqual([
+      ['0', '  '],
+      ['1', 'Back soon'],
+    ]);
+  });
+
   test('every check runs at one press: each missing city, outlet and status says so in turn; nothing is sent', async () => {
     const { state, requestsTo } = await opened(outletTab, {}, 4);
     expect(requestsTo('getHotels')).toEqual([]);

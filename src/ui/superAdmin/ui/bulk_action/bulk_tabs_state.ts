@@ -296,8 +296,9 @@ export class DeliveryAvailabilityState extends ClosingTabState {
 }
 
 /**
- * Tab 5: chosen outlets of a city on, or off with a message. An outlet
- * switched off here takes no orders and leaves the customers' lists.
+ * Tab 5: chosen outlets of a city on, or off with a message (the field's
+ * text as it stands goes with either). An outlet switched off here takes no
+ * orders and leaves the customers' lists.
  */
 export class OutletAvailabilityState extends BulkTabState {
   outlets: OutletList[] = [];
@@ -379,7 +380,7 @@ export class OutletAvailabilityState extends BulkTabState {
     this.setState(() => {
       this.cityError = this.chosenCity === null;
       this.statusError = this.selectedStatus === null;
-      this.messageError = this.isOff && this.message.trim() === '';
+      this.messageError = this.isOff && this.message === '';
     });
     const noOutlets = this.outletIds === null;
     if (this.cityError || noOutlets || this.statusError || this.messageError) {
@@ -388,7 +389,7 @@ export class OutletAvailabilityState extends BulkTabState {
     return this.send(ApiPath.bulkOutletStatus, {
       status: this.isOff ? '0' : '1',
       outletIds: this.outletIds,
-      Message: this.isOff ? this.message : '',
+      Message: this.message,
       userType: textForm(GlobalConstants.userType),
       ...deviceValues('deviceId'),
       ...deviceFields('deviceType'),
