@@ -127,6 +127,25 @@ describe('delivery availability tab', () => {
     expect(toasts()).toEqual(['Saved']);
   });
 
+  test('the last duration and the reason still chosen go with a later ON, as with an OFF', async () => {
+    const { state, requestsTo } = await opened(delivery, { BulkCityStatus: ok(null, { Message: 'Saved' }) });
+    state.chooseCities([7]);
+    state.chooseStatus('OFF');
+    state.chooseReason('Rain');
+    state.chooseDuration('1');
+    state.chooseUnit('2');
+    state.changeCustomValue('3');
+    await state.update();
+    state.chooseStatus('OFF');
+    state.chooseReason('Strike');
+    state.chooseStatus('ON');
+    await state.update();
+    expect(requestsTo('BulkCityStatus').map((r) => [bodyOf(r)['status'], bodyOf(r)['duration'], bodyOf(r)['Message']])).toEqual([
+      ['0', '180', 'Rain'],
+      ['1', '180', 'Strike'],
+    ]);
+  });
+
   test('the checks stop a submit and end its busy mark; nothing is sent', async () => {
     const { state, requestsTo } = await opened(delivery, {});
     // Every check runs at one press: no cities and no status say so one after the other.

@@ -225,9 +225,35 @@ export class DeliveryAvailabilityState extends ClosingTabState {
   reasonError = false;
   /** Counts the form's resets, so that the multi-select starts empty again. */
   formRound = 0;
+  /**
+   * The minutes sent as "duration": set by each choice of a duration (a
+   * preset's minutes, 1 for "Custom") and by a unit or value that make a
+   * whole custom number; a reset leaves it, so a later ON carries it too.
+   */
+  sentDuration: number | null = null;
 
   constructor(context: BuildContext) {
     super(context, 4);
+  }
+
+  override chooseDuration(id: string): void {
+    super.chooseDuration(id);
+    this.sentDuration = Number(id);
+  }
+
+  override chooseUnit(id: string): void {
+    super.chooseUnit(id);
+    this.customDurationChanged();
+  }
+
+  override changeCustomValue(text: string): void {
+    super.changeCustomValue(text);
+    this.customDurationChanged();
+  }
+
+  private customDurationChanged(): void {
+    const minutes = this.selectedUnit === null ? null : customMinutes(this.customValue, this.selectedUnit);
+    if (minutes !== null) this.sentDuration = minutes;
   }
 
   override initState(): void {
@@ -283,7 +309,7 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     if (this.cityError || this.statusError || this.reasonError || !durationHolds) {
       return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', this.statusError && 'SelectStatus']));
     }
-    const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
+    const body = cityStatusBody(cityIds, !off, this.sentDuration === null ? null : textForm(this.sentDuration), this.selectedReason);
     return this.send(ApiPath.bulkCityStatus, body);
   }
 
