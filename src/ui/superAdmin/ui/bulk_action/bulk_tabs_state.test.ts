@@ -518,3 +518,38 @@ test('online payment sends only what it shows: the status, with no city or outle
   ]);
   expect([state.selectedStatus, toasts()[1]]).toEqual([null, 'Saved']);
 });
+
+test.each([
+  ['the city delivery tab', delivery, 3],
+  ['the outlet tab', outletTab, 3],
+  ['the area tab', () => new AreaSwitchState(recordingContext().context), 3],
+] as const)('%s keeps its OFF fields shown through the reset of a saved OFF, until a status is chosen again', async (_, make, role) => {
+  const { state } = await opened(
+    make as () => BulkTabState,
+    {
+      getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
+      BulkCityStatus: ok(null, { Message: 'Saved' }),
+      BulkOutletStatus: ok(null, { Message: 'Saved' }),
+      BulkAreaStatus: ok(null, { Message: 'Saved' }),
+    },
+    role,
+  );
+  if (state instanceof DeliveryAvailabilityState) {
+    state.chooseStatus('OFF');
+    state.chooseReason('Rain');
+    state.chooseDuration('30');
+  } else if (state instanceof OutletAvailabilityState) {
+    state.chooseOutlets([301]);
+    state.chooseStatus('OFF');
+    state.changeMessage('Closed today');
+  } else if (state instanceof AreaSwitchState) {
+    state.chooseAreas([11]);
+    state.tickStatus(false);
+    state.chooseDuration('30');
+  }
+  const tab = state as DeliveryAvailabilityState | OutletAvailabilityState | AreaSwitchState;
+  await tab.update();
+  const afterSave = [tab.selectedStatus, tab.isOff];
+  tab.chooseStatus('ON');
+  expect([afterSave, [tab.selectedStatus, tab.isOff], toasts()]).toEqual([[null, true], ['ON', false], ['Saved']]);
+});

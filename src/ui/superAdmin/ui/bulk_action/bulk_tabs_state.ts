@@ -153,8 +153,11 @@ export abstract class ClosingTabState extends BulkTabState {
   durationError = false;
   unitError = false;
 
+  /** "OFF" was the status chosen last: its fields stay shown through a reset, until a status is chosen again. */
+  protected offChosen = false;
+
   get isOff(): boolean {
-    return this.selectedStatus === 'OFF';
+    return this.offChosen;
   }
 
   get isCustom(): boolean {
@@ -168,7 +171,10 @@ export abstract class ClosingTabState extends BulkTabState {
   }
 
   chooseStatus(status: BulkStatus): void {
-    this.setState(() => (this.selectedStatus = status));
+    this.setState(() => {
+      this.selectedStatus = status;
+      this.offChosen = status !== 'ON';
+    });
   }
 
   chooseDuration(id: string): void {
@@ -347,8 +353,11 @@ export class OutletAvailabilityState extends BulkTabState {
     if (this.chosenCity !== null) void this.fetchOutlets();
   }
 
+  /** "OFF" was the status chosen last: the message field stays shown through a reset, until a status is chosen again. */
+  private offChosen = false;
+
   get isOff(): boolean {
-    return this.selectedStatus === 'OFF';
+    return this.offChosen;
   }
 
   /** The options of the outlet multi-select: each outlet's name and id. */
@@ -392,7 +401,10 @@ export class OutletAvailabilityState extends BulkTabState {
   }
 
   chooseStatus(status: BulkStatus): void {
-    this.setState(() => (this.selectedStatus = status));
+    this.setState(() => {
+      this.selectedStatus = status;
+      this.offChosen = status !== 'ON';
+    });
   }
 
   changeMessage(text: string): void {
@@ -616,6 +628,7 @@ export class AreaSwitchState extends ClosingTabState {
         this.unitError = false;
       }
       this.selectedStatus = ticked ? 'ON' : 'OFF';
+      this.offChosen = !ticked;
       this.statusError = false;
     });
   }
