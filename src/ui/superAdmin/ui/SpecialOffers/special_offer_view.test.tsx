@@ -11,14 +11,13 @@ import { adminOfIndia, countryRows } from '@/testing/admin_places';
 import { adminBackend, flush, ok } from '@/testing/admin_fixtures';
 import { EditSpecialOffers } from './special_offer_form';
 import { SpecialOfferView } from './special_offer_view';
-import { offerFilterRestMs } from './special_offer_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('the screen asks for its list once the filter rests, not on each draw, and shows each card', async () => {
+test('the screen asks for its list at each letter typed, not on each draw, and shows each card', async () => {
   const { requestsTo } = adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
@@ -39,19 +38,21 @@ test('the screen asks for its list once the filter rests, not on each draw, and 
   );
   const rest = () =>
     act(async () => {
-      jest.advanceTimersByTime(offerFilterRestMs);
       await flush();
     });
   await rest();
   for (const typed of ['F', 'Fe', 'Fes']) await act(async () => fireEvent.changeText(screen.getByTestId('special-offers-search'), typed));
   await rest();
   await rest();
-  expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', 'Fes']);
-  expect([screen.queryByText('Offer Type : FREE DELIVERY'), screen.queryByText('Min amount: Rs 100.0'), screen.queryByText(/^Free/)]).toEqual([
-    expect.anything(),
-    expect.anything(),
-    null,
-  ]);
+  expect(requestsTo('getAllSpecialOfferAdmin').map((r) => new URLSearchParams(r.url.split('?')[1]).get('search'))).toEqual(['', '', 'F', 'Fe', 'Fes']);
+  // Each caption keeps its own text and a space before the value; what the offer lacks reads "null".
+  const asWritten = { normalizer: (text: string) => text };
+  expect([
+    screen.queryByText('Offer Type :  FREE DELIVERY', asWritten),
+    screen.queryByText('Date :  null - null', asWritten),
+    screen.queryByText('Min amount: Rs 100.0', asWritten),
+    screen.queryByText(/^Free/),
+  ]).toEqual([expect.anything(), expect.anything(), expect.anything(), null]);
   expect(screen.getByTestId('special-offer-switch-0').props.accessibilityState).toMatchObject({ checked: false });
 });
 
@@ -110,7 +111,6 @@ test('the bar\'s title in the brand colour on white, and the card\'s menu of one
   );
   const rest = () =>
     act(async () => {
-      jest.advanceTimersByTime(offerFilterRestMs);
       await flush();
     });
   await rest();
@@ -140,7 +140,6 @@ test('an empty first page shows no "NoRecord"', async () => {
   );
   for (let i = 0; i < 2; i++)
     await act(async () => {
-      jest.advanceTimersByTime(offerFilterRestMs);
       await flush();
     });
   expect([screen.queryByTestId('special-offers-empty'), screen.getByTestId('special-offers-list')]).toEqual([null, expect.anything()]);

@@ -23,14 +23,17 @@ const statusChoices: { name: string; value: OfferStatusFilter }[] = [
   { name: 'InActive', value: '1' },
 ];
 
-/** A caption and its value; the line starts where the language reads from, whatever script its first word is in. */
-function Detail({ caption, captionStyle, children }: { caption: string; captionStyle?: StyleProp<TextStyle>; children: ReactNode }) {
+/** A caption and a space before its value; the line starts where the language reads from, whatever script its first word is in. */
+function Detail({ caption, captionStyle, lines, children }: { caption: string; captionStyle?: StyleProp<TextStyle>; lines?: number; children: ReactNode }) {
   return (
-    <Text style={[styles.detail, useTextStart()]} numberOfLines={2}>
+    <Text style={[styles.detail, useTextStart()]} numberOfLines={lines}>
       <Text style={[styles.caption, captionStyle]}>{caption}</Text> {children}
     </Text>
   );
 }
+
+/** A text the back end may leave out, written as "null" then. */
+const shown = (text: string | null) => text ?? 'null';
 
 function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number; state: SpecialOfferViewState }) {
   const t = useTranslation();
@@ -57,9 +60,11 @@ function OfferCard({ offer, index, state }: { offer: OfferDetail; index: number;
         />
       </View>
       <View style={styles.divider} />
-      <Detail caption="Offer Type :">{storedOfferType(offer.offerType).name.toUpperCase()}</Detail>
-      <Detail caption="Date :">{`${offer.fromDate ?? ''} - ${offer.toDate ?? ''}`}</Detail>
-      <Detail caption={t('MinAmount:')}>{`${offer.currency ?? ''} ${doubleText(offer.minimumAmount)}`.trim()}</Detail>
+      <Detail caption="Offer Type : " lines={2}>
+        {storedOfferType(offer.offerType).name.toUpperCase()}
+      </Detail>
+      <Detail caption="Date : ">{`${shown(offer.fromDate)} - ${shown(offer.toDate)}`}</Detail>
+      <Detail caption={t('MinAmount:')}>{`${shown(offer.currency)} ${doubleText(offer.minimumAmount)}`}</Detail>
       <Detail caption={t('DiscountRate:')} captionStyle={{ color: brandCssAt(0.6) }}>
         <Text style={[styles.discount, { color: brandCssAt(0.8) }]}>{doubleText(offer.discountRate)}</Text>
       </Detail>

@@ -3,7 +3,7 @@ import { adminOfIndia, cityRows, countryRows } from '@/testing/admin_places';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, queryOf, toasts, type Answer } from '@/testing/admin_fixtures';
 import { OfferDetail } from '@/models/offers';
-import { offerFilterRestMs, offerSwitchedOn, SpecialOfferViewState } from './special_offer_view_state';
+import { offerSwitchedOn, SpecialOfferViewState } from './special_offer_view_state';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -25,7 +25,6 @@ async function opened(userType: number, replies: Record<string, Answer> = {}, fo
   state.initState();
   await flush();
   const rested = async () => {
-    jest.advanceTimersByTime(offerFilterRestMs);
     await flush();
   };
   await rested();
@@ -43,18 +42,20 @@ afterEach(() => jest.useRealTimers());
 
 describe('the special offers list', () => {
   test.each([
-    // A city manager asks once, for the own city, never for all cities; a country franchiser for "All".
-    [3, '8'],
-    [4, '0'],
-  ])('role %i opens with one request for city %s', async (role, cityId) => {
+    // The list is asked for at once (city 0), then again for the city the places' loading preselects;
+    // a city manager never asks for all cities, so only for the own one.
+    [3, ['8']],
+    [4, ['0', '0']],
+    [7, ['0', '8']],
+  ])('role %i opens asking for the cities %j', async (role, cityIds) => {
     const { asked, state } = await opened(role);
-    expect(asked().map((q) => new Map(q as [string, string][]).get('cityId'))).toEqual([cityId]);
+    expect(asked().map((q) => new Map(q as [string, string][]).get('cityId'))).toEqual(cityIds);
     expect(state.pager.rows.map((o) => o.id)).toEqual([1]);
   });
 
-  test('the first page query in its order; typing and picking ask once the filter rests', async () => {
+  test('the first page query in its order; each letter typed and each choice asks at once', async () => {
     const { asked, state, rested } = await opened(7);
-    expect((asked()[0] as [string, string][]).slice(0, 8)).toEqual([
+    expect((asked()[1] as [string, string][]).slice(0, 8)).toEqual([
       ['cityId', '8'],
       ['countryCode', 'IN'],
       ['search', ''],
@@ -68,8 +69,9 @@ describe('the special offers list', () => {
     void state.chooseCity('Pune');
     state.chooseStatus('1');
     await rested();
-    expect(asked()).toHaveLength(2);
-    expect((asked()[1] as [string, string][]).slice(0, 4)).toEqual([
+    // Changes within one turn ask once, for the filter as it then stands (an earlier one is dropped before it goes out).
+    expect(asked().map((q) => new Map(q as [string, string][]).get('search'))).toEqual(['', '', 'Fes t']);
+    expect((asked()[2] as [string, string][]).slice(0, 4)).toEqual([
       ['cityId', '7'],
       ['countryCode', 'IN'],
       ['search', 'Fes t'],
@@ -106,7 +108,8 @@ describe('the special offers list', () => {
   });
 
   test.each([
-    ['a refusal', { Status: 0, Message: 'No offers found', Data: null }, ['No offers found']],
+    // Both first pages of the opening (all cities, then the preselected one) are refused.
+    ['a refusal', { Status: 0, Message: 'No offers found', Data: null }, ['No offers found', 'No offers found']],
     ['a success without rows or a message', { Status: 1, Data: null }, []],
   ])('%s of the first page toasts its message, if any, and shows the error page', async (_, reply, shown) => {
     const { state } = await opened(7, { getAllSpecialOfferAdmin: reply });

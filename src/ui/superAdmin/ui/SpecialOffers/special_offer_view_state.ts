@@ -22,9 +22,6 @@ import {
   type SpecialOffersAsked,
 } from './special_offer_requests';
 
-/** How long the filter rests before its list is asked for: a word typed, or a country and its city picked, is one request. */
-export const offerFilterRestMs = 300;
-
 export type OfferStatusFilter = '0' | '1';
 
 /** An offer is on unless it is stored as switched off ("isDeleted" 1); one without the key is on. */
@@ -39,10 +36,11 @@ export interface SpecialOfferForms {
 
 /**
  * The administrator's special offers of a country and city, active ("0") or
- * not ("1"), searched by title and paged by index. Only a change of the
- * filter asks for the list, once it has rested; a first page that is
- * refused shows its message and the error page. A city manager or partner
- * never asks without a city.
+ * not ("1"), searched by title and paged by index. Every change of the
+ * filter (each letter typed, each choice, each step of the places' loading)
+ * asks for the list at once, and only the latest answer shows; a first page
+ * that is refused shows its message and the error page. A city manager or
+ * partner never asks without a city.
  */
 export class SpecialOfferViewState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -51,7 +49,6 @@ export class SpecialOfferViewState extends ScreenState {
   statusFilter: OfferStatusFilter = '0';
   /** The text of a list that could not be read, for the error page. */
   loadError: string | null = null;
-  private rest: ReturnType<typeof setTimeout> | null = null;
   /** The filter of the list on show, sent with each of its pages. */
   private asked: SpecialOffersAsked = { cityId: 0, countryCode: '', search: '', isDeleted: '0' };
 
@@ -80,9 +77,6 @@ export class SpecialOfferViewState extends ScreenState {
         if (first) this.setState(() => (this.loadError = String(error)));
         else if (!(error instanceof NoReply)) showToast(translateOrKey('Wrong'));
       },
-    });
-    this.onDispose(() => {
-      if (this.rest) clearTimeout(this.rest);
     });
   }
 
@@ -127,13 +121,9 @@ export class SpecialOfferViewState extends ScreenState {
     return chosen;
   }
 
-  /** The list for the filter once it has rested; nothing is asked while it keeps changing. */
+  /** The list for the filter as it now stands; an answer to an earlier one is dropped. */
   filterChanged(): void {
-    if (this.rest) clearTimeout(this.rest);
-    this.rest = setTimeout(() => {
-      this.rest = null;
-      void this.reload();
-    }, offerFilterRestMs);
+    void this.reload();
   }
 
   reload(): Promise<boolean> {

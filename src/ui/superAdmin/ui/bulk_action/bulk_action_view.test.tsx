@@ -18,6 +18,7 @@ import {
   DeliveryAvailabilityStatusView,
   DeliveryChargesView,
   DurationFields,
+  MinimumAmountView,
   OnlinePaymentView,
 } from './bulk_action_view';
 import { AreaSwitchState, bulkTabsOf, DeliveryAvailabilityState } from './bulk_tabs_state';
@@ -186,7 +187,7 @@ describe('the city box and the Update block', () => {
   async function drawn(tab: React.ReactElement, citiesHeld: boolean) {
     const { fakes } = adminBackend({
       getcitylist: ok([{ Id: 7, Name: 'Pune' }]),
-      getAreaByCityId: ok([]),
+      getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
       GetAllBulkMessage: ok([{ message: 'Heavy rain across the whole city since the morning, so riders cannot reach most areas safely' }]),
     });
     const get = fakes.http.get.bind(fakes.http);
@@ -213,6 +214,20 @@ describe('the city box and the Update block', () => {
       expect([styleOf(`${id}-update`).alignSelf, styleOf(`${id}-update`).margin]).toEqual(['stretch', undefined]);
     },
   );
+
+  test.each([
+    ['the delivery charge tab', <DeliveryChargesView key="charges" />, 'bulk-charges'],
+    ['the minimum amount tab', <MinimumAmountView key="minimum" />, 'bulk-minAmount'],
+  ])('%s: the closed area box writes "SelectArea", then the chosen area, on one line shrinking to 12', async (_, tab, id) => {
+    await drawn(tab, false);
+    const hint = [screen.getByTestId(`${id}-area-text`).props.children, shrinksTo(`${id}-area`)];
+    jest.mocked(showAppDialog).mockResolvedValueOnce({ label: 'Old Town' });
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}-area`)));
+    expect([hint, [screen.getByTestId(`${id}-area-text`).props.children, shrinksTo(`${id}-area`)]]).toEqual([
+      ['Select area', 12],
+      ['Old Town', 12],
+    ]);
+  });
 
   test("the city delivery tab's reasons show up to four lines each", async () => {
     await drawn(<DeliveryAvailabilityStatusView />, false);

@@ -312,6 +312,8 @@ function AreaAmountForm({ kind }: { kind: AmountKind }) {
             enabled={state.chosenCity !== null}
             error={false}
             onSelect={(item) => state.chooseArea(item.label)}
+            fitChoice={fittedSmallest}
+            fitHint
           />
         )}
       </View>

@@ -127,6 +127,25 @@ describe('delivery availability tab', () => {
     expect(toasts()).toEqual(['Saved']);
   });
 
+  test('the last duration and the reason still chosen go with a later ON, as with an OFF', async () => {
+    const { state, requestsTo } = await opened(delivery, { BulkCityStatus: ok(null, { Message: 'Saved' }) });
+    state.chooseCities([7]);
+    state.chooseStatus('OFF');
+    state.chooseReason('Rain');
+    state.chooseDuration('1');
+    state.chooseUnit('2');
+    state.changeCustomValue('3');
+    await state.update();
+    state.chooseStatus('OFF');
+    state.chooseReason('Strike');
+    state.chooseStatus('ON');
+    await state.update();
+    expect(requestsTo('BulkCityStatus').map((r) => [bodyOf(r)['status'], bodyOf(r)['duration'], bodyOf(r)['Message']])).toEqual([
+      ['0', '180', 'Rain'],
+      ['1', '180', 'Strike'],
+    ]);
+  });
+
   test('the checks stop a submit and end its busy mark; nothing is sent', async () => {
     const { state, requestsTo } = await opened(delivery, {});
     // Every check runs at one press: no cities and no status say so one after the other.
@@ -244,6 +263,25 @@ describe('outlet availability tab', () => {
       [['status', '1'], ['outletIds', '201'], ['Message', ''], ...device],
     ]);
     expect([state.outletIds, state.selectedStatus, state.message, state.chosenCity]).toEqual(['201', null, '', null]);
+  });
+
+  test('the message goes as typed: spaces are a message, and one typed under OFF still goes with ON', async () => {
+    const { state, requestsTo } = await opened(outletTab, { BulkOutletStatus: ok(null, { Message: 'Closed' }) }, 3);
+    state.chooseOutlets([201]);
+    state.chooseStatus('OFF');
+    state.changeMessage('  ');
+    await state.update();
+    state.chooseCity('Mumbai');
+    await flush();
+    state.chooseOutlets([201]);
+    state.chooseStatus('OFF');
+    state.changeMessage('Back soon');
+    state.chooseStatus('ON');
+    await state.update();
+    expect(requestsTo('BulkOutletStatus').map((r) => [bodyOf(r)['status'], bodyOf(r)['Message']])).toEqual([
+      ['0', '  '],
+      ['1', 'Back soon'],
+    ]);
   });
 
   test('every check runs at one press: each missing city, outlet and status says so in turn; nothing is sent', async () => {
@@ -479,4 +517,39 @@ test('online payment sends only what it shows: the status, with no city or outle
     ['version', '2.1'],
   ]);
   expect([state.selectedStatus, toasts()[1]]).toEqual([null, 'Saved']);
+});
+
+test.each([
+  ['the city delivery tab', delivery, 3],
+  ['the outlet tab', outletTab, 3],
+  ['the area tab', () => new AreaSwitchState(recordingContext().context), 3],
+] as const)('%s keeps its OFF fields shown through the reset of a saved OFF, until a status is chosen again', async (_, make, role) => {
+  const { state } = await opened(
+    make as () => BulkTabState,
+    {
+      getAreaByCityId: ok([{ Id: 11, AreaName: 'Old Town' }]),
+      BulkCityStatus: ok(null, { Message: 'Saved' }),
+      BulkOutletStatus: ok(null, { Message: 'Saved' }),
+      BulkAreaStatus: ok(null, { Message: 'Saved' }),
+    },
+    role,
+  );
+  if (state instanceof DeliveryAvailabilityState) {
+    state.chooseStatus('OFF');
+    state.chooseReason('Rain');
+    state.chooseDuration('30');
+  } else if (state instanceof OutletAvailabilityState) {
+    state.chooseOutlets([301]);
+    state.chooseStatus('OFF');
+    state.changeMessage('Closed today');
+  } else if (state instanceof AreaSwitchState) {
+    state.chooseAreas([11]);
+    state.tickStatus(false);
+    state.chooseDuration('30');
+  }
+  const tab = state as DeliveryAvailabilityState | OutletAvailabilityState | AreaSwitchState;
+  await tab.update();
+  const afterSave = [tab.selectedStatus, tab.isOff];
+  tab.chooseStatus('ON');
+  expect([afterSave, [tab.selectedStatus, tab.isOff], toasts()]).toEqual([[null, true], ['ON', false], ['Saved']]);
 });

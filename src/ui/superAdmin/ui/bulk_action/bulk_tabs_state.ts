@@ -153,8 +153,11 @@ export abstract class ClosingTabState extends BulkTabState {
   durationError = false;
   unitError = false;
 
+  /** "OFF" was the status chosen last: its fields stay shown through a reset, until a status is chosen again. */
+  protected offChosen = false;
+
   get isOff(): boolean {
-    return this.selectedStatus === 'OFF';
+    return this.offChosen;
   }
 
   get isCustom(): boolean {
@@ -168,7 +171,10 @@ export abstract class ClosingTabState extends BulkTabState {
   }
 
   chooseStatus(status: BulkStatus): void {
-    this.setState(() => (this.selectedStatus = status));
+    this.setState(() => {
+      this.selectedStatus = status;
+      this.offChosen = status !== 'ON';
+    });
   }
 
   chooseDuration(id: string): void {
@@ -225,9 +231,35 @@ export class DeliveryAvailabilityState extends ClosingTabState {
   reasonError = false;
   /** Counts the form's resets, so that the multi-select starts empty again. */
   formRound = 0;
+  /**
+   * The minutes sent as "duration": set by each choice of a duration (a
+   * preset's minutes, 1 for "Custom") and by a unit or value that make a
+   * whole custom number; a reset leaves it, so a later ON carries it too.
+   */
+  sentDuration: number | null = null;
 
   constructor(context: BuildContext) {
     super(context, 4);
+  }
+
+  override chooseDuration(id: string): void {
+    super.chooseDuration(id);
+    this.sentDuration = Number(id);
+  }
+
+  override chooseUnit(id: string): void {
+    super.chooseUnit(id);
+    this.customDurationChanged();
+  }
+
+  override changeCustomValue(text: string): void {
+    super.changeCustomValue(text);
+    this.customDurationChanged();
+  }
+
+  private customDurationChanged(): void {
+    const minutes = this.selectedUnit === null ? null : customMinutes(this.customValue, this.selectedUnit);
+    if (minutes !== null) this.sentDuration = minutes;
   }
 
   override initState(): void {
@@ -283,7 +315,7 @@ export class DeliveryAvailabilityState extends ClosingTabState {
     if (this.cityError || this.statusError || this.reasonError || !durationHolds) {
       return Promise.resolve(this.unlockWith(null, [this.cityError && 'SelectCity', this.statusError && 'SelectStatus']));
     }
-    const body = cityStatusBody(cityIds, !off, off ? textForm(this.duration) : null, off ? this.selectedReason : null);
+    const body = cityStatusBody(cityIds, !off, this.sentDuration === null ? null : textForm(this.sentDuration), this.selectedReason);
     return this.send(ApiPath.bulkCityStatus, body);
   }
 
@@ -296,8 +328,9 @@ export class DeliveryAvailabilityState extends ClosingTabState {
 }
 
 /**
- * Tab 5: chosen outlets of a city on, or off with a message. An outlet
- * switched off here takes no orders and leaves the customers' lists.
+ * Tab 5: chosen outlets of a city on, or off with a message (the field's
+ * text as it stands goes with either). An outlet switched off here takes no
+ * orders and leaves the customers' lists.
  */
 export class OutletAvailabilityState extends BulkTabState {
   outlets: OutletList[] = [];
@@ -320,8 +353,11 @@ export class OutletAvailabilityState extends BulkTabState {
     if (this.chosenCity !== null) void this.fetchOutlets();
   }
 
+  /** "OFF" was the status chosen last: the message field stays shown through a reset, until a status is chosen again. */
+  private offChosen = false;
+
   get isOff(): boolean {
-    return this.selectedStatus === 'OFF';
+    return this.offChosen;
   }
 
   /** The options of the outlet multi-select: each outlet's name and id. */
@@ -365,7 +401,10 @@ export class OutletAvailabilityState extends BulkTabState {
   }
 
   chooseStatus(status: BulkStatus): void {
-    this.setState(() => (this.selectedStatus = status));
+    this.setState(() => {
+      this.selectedStatus = status;
+      this.offChosen = status !== 'ON';
+    });
   }
 
   changeMessage(text: string): void {
@@ -379,7 +418,7 @@ export class OutletAvailabilityState extends BulkTabState {
     this.setState(() => {
       this.cityError = this.chosenCity === null;
       this.statusError = this.selectedStatus === null;
-      this.messageError = this.isOff && this.message.trim() === '';
+      this.messageError = this.isOff && this.message === '';
     });
     const noOutlets = this.outletIds === null;
     if (this.cityError || noOutlets || this.statusError || this.messageError) {
@@ -388,7 +427,7 @@ export class OutletAvailabilityState extends BulkTabState {
     return this.send(ApiPath.bulkOutletStatus, {
       status: this.isOff ? '0' : '1',
       outletIds: this.outletIds,
-      Message: this.isOff ? this.message : '',
+      Message: this.message,
       userType: textForm(GlobalConstants.userType),
       ...deviceValues('deviceId'),
       ...deviceFields('deviceType'),
@@ -589,6 +628,7 @@ export class AreaSwitchState extends ClosingTabState {
         this.unitError = false;
       }
       this.selectedStatus = ticked ? 'ON' : 'OFF';
+      this.offChosen = !ticked;
       this.statusError = false;
     });
   }

@@ -11,6 +11,7 @@ export const outletReviewSource: ReviewSource<IndexMark> = {
   upperCaseNames: true,
   start: indexStart,
   rules: { totalFromFirstPage: true },
+  quietWhileFirstLoads: true,
   subjects: (state) => fetchOutletSubjects(state.cityId, state.cascade.countryCode, state.context),
   reviews: (state, { first, mark }) => fetchOutletReviewsPage(state.cityId, state.subject?.id ?? null, first ? null : mark.pageIndex, state.context),
 };

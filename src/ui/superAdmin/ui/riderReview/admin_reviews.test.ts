@@ -151,3 +151,40 @@ describe('outlet reviews', () => {
     expect(state.reviews).toHaveLength(1);
   });
 });
+
+test.each([
+  // [screen, its review request, the review area while the first entry's reviews load]
+  ['outlet', outletReviewSource as ReviewSource<PageMark>, 'GetOutletRatingAndReviews', []],
+  ['rider', riderReviewSource as ReviewSource<PageMark>, 'GetRatingsAndReviewsForRider', null],
+] as const)(
+  "%s: the reviews of the list's first entry load under NoReviews on the outlet screen, the spinner on the rider one; a picked entry's always under the spinner",
+  async (_, source, path, whileFirst) => {
+    const { fakes } = adminBackend({
+      getcountrylist: ok(countryRows),
+      getcitylist: ok(cityRows),
+      getHotels: ok([{ HotelId: 201, Hotel: 'Spice Hub' }]),
+      GetRidersList: ok([{ riderId: 31, riderName: 'Ravi' }]),
+      [path]: ok([review(1)], { averageRating: 4, totalReviews: 1, TotalPage: 1, pagination: {} }),
+    });
+    const held: (() => void)[] = [];
+    for (const method of ['get', 'post'] as const) {
+      const send = fakes.http[method].bind(fakes.http) as (...args: unknown[]) => Promise<unknown>;
+      jest
+        .spyOn(fakes.http, method)
+        .mockImplementation(((url: string, ...rest: unknown[]) =>
+          url.includes(path) ? new Promise((resolve) => held.push(() => resolve(send(url, ...rest)))) : send(url, ...rest)) as never);
+    }
+    adminOfIndia(7, 8, [99]);
+    Object.assign(GlobalConstants, { adminId: null });
+    const state = new AdminReviewsState(recordingContext().context, source);
+    Object.defineProperty(state, 'mounted', { get: () => true });
+    void state.cascade.fetchCountry();
+    for (let i = 0; i < 10 && held.length === 0; i++) await flush();
+    const first = state.reviews;
+    held.shift()!();
+    await flush();
+    void state.chooseSubject(state.subject!.name);
+    await flush();
+    expect([first, state.reviews]).toEqual([whileFirst, null]);
+  },
+);

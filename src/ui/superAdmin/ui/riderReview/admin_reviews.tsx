@@ -36,6 +36,12 @@ export interface ReviewSource<M extends PageMark> {
   upperCaseNames: boolean;
   start: M;
   rules?: PagingRules;
+  /**
+   * While the reviews of the entry chosen by itself (the list's first) load,
+   * the review area reads "NoReviews" in place of the spinner (the outlet
+   * screen); an entry the administrator picks always shows the spinner.
+   */
+  quietWhileFirstLoads?: boolean;
   /** The city's riders or outlets; null for a refused list. Throws when it cannot be sent or read. */
   subjects(state: AdminReviewsState<M>): Promise<ReviewSubject[] | null>;
   /** One page of the chosen subject's reviews; null for a refusal. */
@@ -62,6 +68,8 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
   averageRating = 0;
   totalReviews = 0;
   private choice = 0;
+  /** The reviews on their way are those of the list's first entry, chosen by itself. */
+  private firstChosenByItself = false;
 
   constructor(
     readonly context: BuildContext,
@@ -108,9 +116,10 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
     return this.cascade.cityId ?? 0;
   }
 
-  /** The reviews; null while the first page is on its way. */
+  /** The reviews; null while the first page is on its way (unless the source keeps quiet for the entry chosen by itself). */
   get reviews(): Reviews[] | null {
-    return this.pager.loading ? null : this.pager.rows;
+    const quiet = this.firstChosenByItself && this.source.quietWhileFirstLoads === true;
+    return this.pager.loading && !quiet ? null : this.pager.rows;
   }
 
   /** The chosen city's riders or outlets; the first is chosen and its reviews load. */
@@ -143,12 +152,15 @@ export class AdminReviewsState<M extends PageMark> extends ScreenState {
       if (first === null) this.clearReviews();
     });
     if (failed && this.mounted) showToast(translateOrKey('Wrong'));
-    if (first !== null) await this.fetchReviews();
+    if (first !== null) await this.fetchReviews(true);
   }
 
-  /** The chosen subject's first page; no earlier rating stays on show. */
-  fetchReviews(): Promise<boolean> {
-    this.setState(() => this.clearReviews());
+  /** The chosen subject's first page (`byItself` for the list's first, chosen with the list); no earlier rating stays on show. */
+  fetchReviews(byItself = false): Promise<boolean> {
+    this.setState(() => {
+      this.clearReviews();
+      this.firstChosenByItself = byItself;
+    });
     return this.pager.reload();
   }
 

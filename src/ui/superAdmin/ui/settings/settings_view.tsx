@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { FittedText } from '@/common/app_widgets/fitted_text';
 import { useScreenState } from '@/common/screen_state';
 import { useTextStart, useTranslation } from '@/controllers/app_localizations';
-import { AdminPageBar } from '@/common/app_widgets/page_parts';
+import { AdminPageBar, OnOffSwitch } from '@/common/app_widgets/page_parts';
 import { SettingsViewState } from './settings_view_state';
 
 /** The administrator's local switches: auto refresh, isolated address, orders managed by the outlet. */
@@ -55,22 +55,14 @@ function SettingRow({
   testID: string;
 }) {
   const start = useTextStart();
-  // The brand colour as the server's configuration last set it; half strength when off.
-  const brand = AppColors.getMaterialColor(AppColors.mainAppColor);
-  if (!ready) return <ActivityIndicator style={styles.row} color={cssColor(brand.value)} testID={`${testID}-loading`} />;
+  if (!ready) return <ActivityIndicator style={styles.row} color={cssColor(AppColors.mainAppColor)} testID={`${testID}-loading`} />;
   return (
     <View style={styles.row}>
       <FittedText style={[styles.label, start]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 25}>
         {label}
       </FittedText>
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: cssColor(brand.value), false: cssColor(brand.shades[400]) }}
-        thumbColor={Palette.white}
-        {...{ activeThumbColor: Palette.white }}
-      />
+      {/* The small switch, in the brand colour, at half strength while off. */}
+      <OnOffSwitch brand testID={testID} value={value} onChange={onChange} />
     </View>
   );
 }

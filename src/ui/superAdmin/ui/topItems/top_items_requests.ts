@@ -1,6 +1,6 @@
 import { ApiPath } from '@/api/api_path';
 import { buildQuery, type QueryPair } from '@/api/query_builder';
-import { dataRecords, getReply, messageText } from '@/api/replies';
+import { dataRecords, getReply, isAccepted, messageText } from '@/api/replies';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import type { BuildContext } from '@/common/navigation';
@@ -85,14 +85,18 @@ function topItemsNextPageUrl({ countryCode, cityId, areaId, search }: TopItemsFi
   ]);
 }
 
-/** A page of items with its reply, for the pager (any reply with a list of items); or the message of a reply without one. */
+/** A page of items with its reply, for the pager; or the message of a reply that brings none. */
 export type TopItemsPage = { kind: 'page'; rows: MenuItems[]; reply: JsonObject } | { kind: 'noList'; message: string };
 
-/** The opening list (`filter` null), the first page of the list of `filter` (`pageIndex` 0) or a further page of it. */
+/**
+ * The opening list (`filter` null), the first page of the list of `filter`
+ * (`pageIndex` 0) or a further page of it. The opening list is any reply with
+ * a list of items; a later page only an accepted one.
+ */
 export async function fetchTopItemsPage(filter: TopItemsFilter | null, pageIndex: number, context: BuildContext): Promise<TopItemsPage> {
   const url = filter === null ? topItemsOpeningUrl() : pageIndex === 0 ? topItemsPageUrl(filter, 0) : topItemsNextPageUrl(filter, pageIndex);
   const reply = await getReply(url, context);
-  const rows = dataRecords(reply, MenuItems.fromJson);
+  const rows = filter === null || isAccepted(reply) ? dataRecords(reply, MenuItems.fromJson) : null;
   return rows === null ? { kind: 'noList', message: messageText(reply) } : { kind: 'page', rows, reply };
 }
 

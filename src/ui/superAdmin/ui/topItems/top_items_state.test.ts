@@ -107,6 +107,25 @@ test('a search that is refused toasts its message over an empty list, with no er
   expect([state.pager.rows, toasts(), state.loadError]).toEqual([[], ['No top items'], null]);
 });
 
+test.each<[string, JsonObject]>([
+  ['refused with a list', { Status: 0, Message: 'No top items', Data: [item(5)] }],
+  ['refused without one', refused('No top items')],
+])('a search %s empties the list and says why; a further page %s changes nothing and says nothing', async (_, answer) => {
+  const { state } = await opened({
+    GetTopItems: (r) => (valueOf(r, 'search') === 'x' || valueOf(r, 'pageIndex') === '1' ? answer : ok([item(1)], { TotalPage: 3 })),
+  });
+  await state.changeSearch('x');
+  const searched = [state.pager.rows.map((i) => i.categoryItemId), toasts()];
+  jest.clearAllMocks();
+  await state.changeSearch('');
+  state.scrolled(500, 100, 600);
+  await flush();
+  expect([searched, [state.pager.rows.map((i) => i.categoryItemId), toasts()]]).toEqual([
+    [[], ['No top items']],
+    [[1], []],
+  ]);
+});
+
 test.each([
   // [role, own city, the area requests' cities, the areas, toasts]
   [7, 7, ['7'], ['All', 'Kothrud'], []],

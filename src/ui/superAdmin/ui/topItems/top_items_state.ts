@@ -19,8 +19,9 @@ import { fetchTopItemsPage, topItemAreasQuery, topItemsOpeningQuery, topItemsOpe
  * page's "TotalPage", one request at a time. The screen opens with the
  * administrator's own country and city; an unreadable first page then shows
  * the error page. Every later first page (a search, a city or area choice)
- * starts the list again and drops what an older one still brings; a refusal
- * toasts its message. Every page of a list carries the filter of its first.
+ * starts the list again and drops what an older one still brings; its
+ * refusal toasts its message, a further page's says nothing. Every page of a
+ * list carries the filter of its first.
  */
 export class TopItemsState extends ScreenState {
   readonly cascade: PlaceCascade;
@@ -59,7 +60,8 @@ export class TopItemsState extends ScreenState {
         const page = await fetchTopItemsPage(opening ? null : this.asked, mark.pageIndex, this.context);
         if (page.kind === 'page') return page;
         if (opening) throw new TypeError('The reply has no list of items');
-        if (this.mounted) showToast(page.message);
+        // A refused search says why over its empty list; a refused further page changes nothing.
+        if (first && this.mounted) showToast(page.message);
         return null;
       },
       failed: (error, first) => {
