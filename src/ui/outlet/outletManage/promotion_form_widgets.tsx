@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { Block, ShimmerDivider, ShimmerFrame } from '@/common/animation/shimmer';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { Text, TextInput } from '@/common/app_widgets/themed_text';
@@ -69,6 +69,11 @@ export function PromotionFormBar({
  * it takes the keyboard whenever a new `focusRequest` names it. Its test
  * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
  */
+/** A tap on a text field: a press on the phones, a click in the browser (whose text fields take no press). */
+function tapProps(onTap: () => void): Partial<TextInputProps> {
+  return Platform.OS === 'web' ? ({ onClick: onTap } as Partial<TextInputProps>) : { onPressIn: onTap };
+}
+
 export function PromotionField({
   form,
   field,
@@ -80,6 +85,7 @@ export function PromotionField({
   hint,
   capitals,
   onFocus,
+  onTap,
   editable = true,
   secure = false,
   multiline = false,
@@ -100,6 +106,8 @@ export function PromotionField({
   hint?: string;
   capitals?: boolean;
   onFocus?: () => void;
+  /** Every tap on the field, also while it has the keyboard already. */
+  onTap?: () => void;
   editable?: boolean;
   /** Hides the text, as for a password. */
   secure?: boolean;
@@ -129,6 +137,7 @@ export function PromotionField({
       ]}
       value={value}
       onChangeText={onChangeText}
+      {...(onTap && tapProps(onTap))}
       keyboardType={keyboard}
       autoCapitalize={capitals ? 'characters' : 'sentences'}
       editable={editable}

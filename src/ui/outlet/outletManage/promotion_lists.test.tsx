@@ -144,4 +144,16 @@ describe('the coupon and offer forms', () => {
     expect(frame()).toBe(1);
     await view.unmount();
   });
+
+  it("each tap on a new coupon's description writes it again from the discount, also over what was typed while it kept the keyboard", async () => {
+    const view = await shown(<OutletAddAndEditCouponFormView outlet={outlet} coupon={null} />);
+    const description = () => screen.getByTestId('coupon-field-description');
+    await act(async () => fireEvent.changeText(screen.getByTestId('coupon-field-discount'), '10'));
+    await act(async () => fireEvent(description(), 'pressIn'));
+    await act(async () => fireEvent(description(), 'focus'));
+    await act(async () => fireEvent.changeText(description(), 'Typed'));
+    await act(async () => fireEvent(description(), 'pressIn'));
+    expect(description().props.value).toBe('10% off on all orders.');
+    await view.unmount();
+  });
 });

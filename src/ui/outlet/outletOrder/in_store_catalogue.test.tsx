@@ -167,6 +167,16 @@ it("the search's quantity box is 100 by 50 with curved corners, a tab's has a pl
   expect([box().height, box().borderRadius > 0, StyleSheet.flatten(screen.getByText('Smoked').props.style).fontSize]).toEqual([50, true, 14]);
 });
 
+it("the search's spinner stands in the middle of the page while its reply is on its way", async () => {
+  const answer = http.get.bind(http);
+  jest.spyOn(http, 'get').mockImplementation((url, headers) => (url.includes('GetSearchMenuItem') ? new Promise(() => {}) : answer(url, headers)));
+  await catalogue();
+  await fireEvent.press(screen.getByTestId('in-store-search'));
+  await fireEvent.changeText(screen.getByTestId('in-store-search-field'), 'roll');
+  const frame = StyleSheet.flatten((await screen.findByTestId('in-store-search-busy')).props.style);
+  expect([frame.flex, frame.alignItems, frame.justifyContent]).toEqual([1, 'center', 'center']);
+});
+
 it('a search reply without rows shows its message, centred and bold', async () => {
   const otherReplies = http.handler!;
   http.handler = (request: RecordedRequest) =>

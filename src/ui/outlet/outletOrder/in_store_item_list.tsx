@@ -111,7 +111,12 @@ export function InStoreSearchResults({
     void state.search(text);
   }, [state, text]);
   const face = state.face;
-  if (face === 'spinner') return <ActivityIndicator color={brandCss()} style={styles.spinner} testID="in-store-search-busy" />;
+  if (face === 'spinner')
+    return (
+      <View style={styles.centre} testID="in-store-search-busy">
+        <ActivityIndicator color={brandCss()} />
+      </View>
+    );
   if (face === 'message') return <NoRows message={state.message} bold testID="in-store-search-empty" />;
   return <Rows items={state.items} outlet={outlet} isFoodType orderVersion={orderVersion} loadingMore={false} search />;
 }
@@ -120,6 +125,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noRows: { fontSize: 15, color: Palette.grey700, textAlign: 'center' },
   bold: { fontWeight: '700', color: Palette.black },
-  spinner: { marginTop: 32 },
   placeholders: { backgroundColor: Palette.white },
 });

@@ -28,7 +28,7 @@ function Field({
   keyboard?: KeyboardTypeOptions;
   hint?: string;
   capitals?: boolean;
-  onFocus?: () => void;
+  onTap?: () => void;
   outlineOnFocus?: boolean;
 }) {
   return (
@@ -95,7 +95,7 @@ export function OutletAddAndEditCouponFormView({ outlet, coupon }: { outlet: Out
             <Field state={state} field="maximumAmount" label={t('MaximumAmount')} keyboard="number-pad" />
           </View>
         </View>
-        <Field state={state} field="description" label={`${t('Description')} *`} onFocus={() => state.descriptionTapped()} outlineOnFocus />
+        <Field state={state} field="description" label={`${t('Description')} *`} onTap={() => state.descriptionTapped()} outlineOnFocus />
       </ScrollView>
       <BottomButtonArea style={shared.buttons}>
         <Pressable

@@ -1,6 +1,8 @@
 jest.mock('@/common/overlays', () => ({ ...jest.requireActual('@/common/overlays'), showToast: jest.fn() }));
 
 import { Keyboard } from 'react-native';
+import * as datePicker from '@/common/app_widgets/date_picker';
+import { isoDateText } from '@/common/dates';
 import { GlobalConstants } from '@/common/global_constants';
 import { jsonDecode, type JsonObject } from '@/common/json';
 import { showToast } from '@/common/overlays';
@@ -265,4 +267,25 @@ test('two quick taps on Save while the connection check runs send one upload and
     true,
   );
   expect(fakes.http.requests.map((request) => request.url.includes('UploadToS3'))).toEqual([true, false]);
+});
+
+test("an edit's date pickers open on today, not on the offer's dates they show, until a day is picked in that field", async () => {
+  fakes.clock.current = new Date(2026, 11, 27, 9, 0);
+  const picker = jest
+    .spyOn(datePicker, 'openDatePicker')
+    .mockResolvedValueOnce(new Date(2027, 0, 10))
+    .mockResolvedValue(undefined);
+  const offer = OfferDetail.fromJson({ Id: 705, OfferType: 1, DiscountRate: 10, FromDate: '2026-12-01', ToDate: '2026-12-31', Title: 'T', Description: 'D' });
+  const state = new OutletOfferFormState(recordingContext().context, outlet, offer);
+  await state.pickDate('from');
+  await state.pickDate('from');
+  await state.pickDate('to');
+  expect([...picker.mock.calls.map(([day]) => isoDateText(day)), state.dayText('from'), state.dayText('to')]).toEqual([
+    '2026-12-27',
+    '2027-01-10',
+    '2026-12-27',
+    '10-01-2027',
+    '31-12-2026',
+  ]);
+  picker.mockRestore();
 });

@@ -194,6 +194,7 @@ export class OutletOfferFormState extends ScreenState {
   combo: number;
   fromDay: Date;
   toDay: Date;
+  private readonly pickedDays: { from: Date | null; to: Date | null } = { from: null, to: null };
   priceId: number | null = null;
   itemName: string | null = null;
   categoryId: number | null = null;
@@ -375,9 +376,12 @@ export class OutletOfferFormState extends ScreenState {
     });
   }
 
+  /** Each field's picker opens on the day last picked there, else on today (an edit's stored dates included). */
   async pickDate(which: 'from' | 'to'): Promise<void> {
-    const day = await openDatePicker(which === 'from' ? this.fromDay : this.toDay, { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) });
+    const start = this.pickedDays[which] ?? platform.clock.now();
+    const day = await openDatePicker(start, { first: new Date(1900, 0, 1), last: new Date(2100, 0, 1) });
     if (day === undefined || !this.mounted) return;
+    this.pickedDays[which] = day;
     this.setState(() => (which === 'from' ? (this.fromDay = day) : (this.toDay = day)));
   }
 

@@ -204,3 +204,23 @@ it("as a storefront tab, a later page sends its page keys after the outlet; anot
   expect(state.items.map((item) => item.priceId)).toEqual([20]);
   expect(state.pageIndex).toBe(1);
 });
+
+it.each([
+  ['a storefront tab', true, 1],
+  ['the grocery page', false, 0],
+])(
+  '%s: a sub-category\'s first page without products shows the empty view, "Wrong" only in the storefront, and tells the menu page nothing',
+  async (_, storefront, toasts) => {
+    const { state, props } = screen(
+      (request) => (request.url.includes('GetOutletSubCategory') ? envelope(tabs, { pagination: {} }) : envelope([], { pagination: {} })),
+      { storefront },
+    );
+    await state.fetchSubCategory();
+    expect([state.productsLoading, state.items.length, showToast.mock.calls.length, (props.getValue as jest.Mock).mock.calls.length]).toEqual([
+      false,
+      0,
+      toasts,
+      0,
+    ]);
+  },
+);

@@ -277,7 +277,11 @@ export class SubCategoryScreenState extends ScreenState {
       return {
         rows: items,
         reply,
-        take: facts,
+        take: () => {
+          facts();
+          // The storefront's tab has no first product to price its bar by: it says "Wrong" over the empty view.
+          if (items.length === 0 && this.props.storefront) this.wrong();
+        },
       };
     }
     // Any other reply shows the empty view rather than endless placeholders.
