@@ -1,4 +1,5 @@
 import React from 'react';
+import type { JsonValue } from '@/common/json';
 import { GlobalConstants } from '@/common/global_constants';
 import { adminOfIndia } from '@/testing/admin_places';
 import { twoQuickTaps } from '@/testing/save_replies';
@@ -343,7 +344,7 @@ test('two quick taps on Send while the connection check runs send one notificati
 
 test('a refused outlet, category or item list ends its spinner and leaves the list and its choice as they were', async () => {
   let refuse = '';
-  const answer = (name: string, rows: object[]) => (): Answer => (refuse === name ? refused('No record') : ok(rows));
+  const answer = (name: string, rows: JsonValue[]) => (): JsonValue => (refuse === name ? refused('No record') : ok(rows));
   const { state, requestsTo } = opened({
     SearchOutlets: answer('outlets', outlets),
     SearchCategoryByOutletId: answer('categories', categories),
