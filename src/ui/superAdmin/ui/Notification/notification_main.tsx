@@ -1,6 +1,6 @@
 import { Picture } from '@/platform/picture';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { AppButton } from '@/common/app_widgets/app_button';
 import { SearchDropDown } from '@/common/app_widgets/search_drop_down';
@@ -158,7 +158,17 @@ export function NotificationMain() {
         {state.sending ? (
           <ActivityIndicator color={brand} testID="push-sending" />
         ) : (
-          <AppButton testID="push-send" radius={10} textColor="white" textFontWeight="bold" onPress={() => void state.send()}>
+          <AppButton
+            testID="push-send"
+            radius={10}
+            textColor="white"
+            textFontWeight="bold"
+            onPress={() => {
+              // Send takes the focus off every field first.
+              Keyboard.dismiss();
+              void state.send();
+            }}
+          >
             {t('SendNotification')}
           </AppButton>
         )}

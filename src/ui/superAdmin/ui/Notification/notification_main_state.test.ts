@@ -1,4 +1,5 @@
 import React from 'react';
+import type { JsonValue } from '@/common/json';
 import { GlobalConstants } from '@/common/global_constants';
 import { adminOfIndia } from '@/testing/admin_places';
 import { twoQuickTaps } from '@/testing/save_replies';
@@ -339,4 +340,39 @@ test('two quick taps on Send while the connection check runs send one notificati
   state.chooseKind('General Notification');
   await twoQuickTaps(fakes.reachability, () => state.send());
   expect(sent()).toHaveLength(1);
+});
+
+test('a refused outlet, category or item list ends its spinner and leaves the list and its choice as they were', async () => {
+  let refuse = '';
+  const answer = (name: string, rows: JsonValue[]) => (): JsonValue => (refuse === name ? refused('No record') : ok(rows));
+  const { state, requestsTo } = opened({
+    SearchOutlets: answer('outlets', outlets),
+    SearchCategoryByOutletId: answer('categories', categories),
+    GetCategoryWiseOutletProducts: answer('items', items),
+  });
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await flush();
+  };
+  await ready(state);
+  state.chooseKind('ItemWise Notification');
+  state.chooseCity('Pune');
+  await settle();
+  const chosen = () => [state.outlets.length, state.outletId, state.categories.length, state.categoryId, state.items.length, state.itemName, state.priceId];
+  const before = chosen();
+  expect(before).toEqual([2, 201, 2, 11, 2, 'Thali', 401]);
+  refuse = 'outlets';
+  state.chooseCity('Mumbai');
+  await settle();
+  expect([chosen(), state.outletsLoading]).toEqual([before, false]);
+  expect(requestsTo('SearchCategoryByOutletId')).toHaveLength(1);
+  refuse = 'categories';
+  state.chooseOutlet('Noodle Bar');
+  await settle();
+  expect([chosen(), state.categoriesLoading]).toEqual([[2, 202, 2, 11, 2, 'Thali', 401], false]);
+  expect(requestsTo('GetCategoryWiseOutletProducts')).toHaveLength(1);
+  refuse = 'items';
+  state.chooseCategory('Breads');
+  await settle();
+  expect([chosen(), state.itemsLoading]).toEqual([[2, 202, 2, 12, 2, 'Thali', 401], false]);
+  expect(toasts()).toEqual([]);
 });

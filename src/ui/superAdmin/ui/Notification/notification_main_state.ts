@@ -221,33 +221,39 @@ export class NotificationMainState extends ScreenState {
   }
 
   /**
-   * One list load: `take` gets the rows (null for a refusal or an unreadable
-   * reply) in the redraw that shows them, unless a newer load of the list or
-   * a new country came first. Nothing is sent offline.
+   * One list load: `take` gets the rows in the redraw that shows them, unless
+   * a newer load of the list or a new country came first; true when it did.
+   * A refusal or an unreadable reply only ends the list's spinner: the list
+   * and its choice stay as they were. Nothing is sent offline.
    */
-  private async load<T>(list: 'outlets' | 'categories' | 'items', send: () => Promise<T[] | null>, take: (rows: T[] | null) => void): Promise<void> {
+  private async load<T>(list: 'outlets' | 'categories' | 'items', send: () => Promise<T[] | null>, take: (rows: T[]) => void): Promise<boolean> {
     const request = ++this.requests[list];
-    if (!(await isOnlineElseNoInternetPage(this.context))) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return false;
     let rows: T[] | null = null;
     try {
       rows = await send();
     } catch {
-      // An unreadable list offers nothing.
+      // Told below, as a refusal.
     }
-    if (request === this.requests[list]) this.setState(() => take(rows));
+    if (request !== this.requests[list]) return false;
+    const loaded = rows;
+    this.setState(() => {
+      this[`${list}Loading`] = false;
+      if (loaded !== null) take(loaded);
+    });
+    return loaded !== null;
   }
 
   /** The chosen city's outlets; the first is chosen and its categories load. */
   async fetchOutlets(): Promise<void> {
     this.setState(() => (this.outletsLoading = true));
     const cityId = this.singleCityId;
-    await this.load(
+    const arrived = await this.load(
       'outlets',
       () => fetchPushOutlets(cityId, this.context),
       (rows) => {
-        const first = rows?.[0];
-        this.outletsLoading = false;
-        this.outlets = rows ?? [];
+        const first = rows[0];
+        this.outlets = rows;
         this.clearOutlet();
         if (first) {
           this.outletId = first.hotelId;
@@ -256,25 +262,24 @@ export class NotificationMainState extends ScreenState {
         }
       },
     );
-    if (this.outletId !== null) await this.fetchCategories();
+    if (arrived && this.outletId !== null) await this.fetchCategories();
   }
 
   /** The chosen outlet's categories; the first is chosen and, for an item-wise campaign, its items load. */
   async fetchCategories(): Promise<void> {
     this.setState(() => (this.categoriesLoading = true));
     const outletId = this.outletId;
-    await this.load(
+    const arrived = await this.load(
       'categories',
       () => fetchPushCategories(outletId, this.context),
       (rows) => {
-        const first = rows?.[0];
-        this.categoriesLoading = false;
-        this.categories = rows ?? [];
+        const first = rows[0];
+        this.categories = rows;
         this.categoryName = first?.category ?? '';
         this.categoryId = first?.categoryId ?? null;
       },
     );
-    if (this.categoryId !== null && this.showsItems) await this.fetchItems();
+    if (arrived && this.categoryId !== null && this.showsItems) await this.fetchItems();
   }
 
   /** The chosen category's items (the back end's first page); the first is chosen. */
@@ -285,9 +290,8 @@ export class NotificationMainState extends ScreenState {
       'items',
       () => fetchPushItems(categoryId, outletId, this.context),
       (rows) => {
-        this.itemsLoading = false;
-        this.items = rows ?? [];
-        const first = rows?.[0];
+        this.items = rows;
+        const first = rows[0];
         if (first) this.takeItem(first);
       },
     );

@@ -108,6 +108,41 @@ describe('the summary card', () => {
   });
 });
 
+describe('the order rows', () => {
+  it('stand 10 in from the card without dividers, over a transparent spinner that keeps its place', async () => {
+    adminBackend({
+      getcountrylist: ok([{ Id: 1, Name: 'India', Code: 'IN' }]),
+      getcitylist: ok(cityRows),
+      getHotels: ok([]),
+      GetMyRiders: ok([]),
+      GetReports: ok(
+        [
+          { orderId: 1, orderOn: '12/28/2026', currency: 'Rs', totalAmountForHotel: 10 },
+          { orderId: 2, orderOn: '12/29/2026', currency: 'Rs', totalAmountForHotel: 20 },
+        ],
+        { TotalPage: 1 },
+      ),
+      GetTotalBillAmountForReport: ok([]),
+    });
+    adminOfIndia(7, 8);
+    await AppLocalizations.load('en');
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LocalizationScope language="en">
+          <MainReport />
+        </LocalizationScope>
+      </SafeAreaProvider>,
+    );
+    for (let i = 0; i < 4; i++) await act(flush);
+    const list = screen.getByTestId('order-report-row-0').parent!;
+    let scroller = list;
+    while (scroller.props.data === undefined && scroller.parent) scroller = scroller.parent;
+    expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ marginHorizontal: 10 });
+    expect(scroller.props.ItemSeparatorComponent).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('order-report-more').props.style).opacity).toBe(0);
+  });
+});
+
 describe('the order filter sheet', () => {
   it('stands a thin grey box with a spinner in the outlet and rider places while they load, and frames the two plain choices grey', async () => {
     const { fakes } = adminBackend({

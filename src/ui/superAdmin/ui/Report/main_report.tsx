@@ -43,10 +43,11 @@ export function MainReport() {
       <FlatList
         data={pager.rows}
         keyExtractor={(row, index) => `${row.orderId}-${index}`}
+        style={styles.rowList}
         renderItem={({ item, index }) => <OrderReportRow row={item} testID={`order-report-row-${index}`} />}
-        ItemSeparatorComponent={() => <View style={paymentCardStyles.divider} />}
         onEndReached={() => void state.loadNextPage()}
-        ListFooterComponent={pager.loadingMore ? <ActivityIndicator color={brand} style={reportStyles.more} /> : null}
+        // The spinner keeps its place under the rows, shown only while a further page loads.
+        ListFooterComponent={<ActivityIndicator color={brand} style={[reportStyles.more, { opacity: pager.loadingMore ? 1 : 0 }]} testID="order-report-more" />}
       />
     );
   }
@@ -180,6 +181,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   total: { fontSize: 15, fontWeight: '700', color: Palette.grey900, marginTop: 4 },
   orders: { flex: 1, marginBottom: 12 },
+  rowList: { marginHorizontal: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   head: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700', color: Palette.grey800 },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: Palette.grey900 },

@@ -108,6 +108,28 @@ test('pages to the last page one request at a time; a refused page shows its mes
   state.dispose();
 });
 
+test.each([
+  ['says one page', { TotalPage: 1 }],
+  ['says no number of pages', {}],
+])("the first page's number of pages counts when a later page %s", async (_, later) => {
+  const { state, reports } = opened(7, {
+    GetReports: (request) => {
+      const page = Number(new Map(queryOf(request)).get('pageIndex'));
+      return ok([row(5000 + page)], page === 0 ? { TotalPage: 3 } : later);
+    },
+  });
+  await state.open();
+  await flush();
+  await state.loadNextPage();
+  await state.loadNextPage();
+  await state.loadNextPage();
+  expect([reports().map((q) => q.get('pageIndex')), state.rows.map((r) => r.orderId)]).toEqual([
+    ['0', '1', '2'],
+    [5000, 5001, 5002],
+  ]);
+  state.dispose();
+});
+
 test('choices reach the next Apply only: the last rider of a name, "Home Delivery" as 1, the app name as 1', async () => {
   const { state, reports, totalRequests } = opened(7);
   await state.open();

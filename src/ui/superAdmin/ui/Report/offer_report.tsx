@@ -55,7 +55,7 @@ export function OfferReport() {
   );
 }
 
-function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }) {
+export function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }) {
   const t = useTranslation();
   const start = useTextStart();
   const value = useRecordValueText();
@@ -78,10 +78,10 @@ function OfferReportCard({ row, testID }: { row: OutletReports; testID: string }
         </View>
       </View>
       <View style={paymentCardStyles.divider} />
-      <PaymentLine label={t('Title')} value={textForm(row.title)} />
-      <PaymentLine label={t('DiscountAmount')} value={value(textForm(row.discountAmount))} />
-      <PaymentLine label={t('MainDiscountAmount')} value={value(doubleText(row.mainDiscountAmount))} />
-      <PaymentLine label={t('OrderOn')} value={value(textForm(row.orderedOn))} />
+      <PaymentLine label={t('Title')} value={textForm(row.title)} fitted />
+      <PaymentLine label={t('DiscountAmount')} value={value(textForm(row.discountAmount))} fitted />
+      <PaymentLine label={t('MainDiscountAmount')} value={value(doubleText(row.mainDiscountAmount))} fitted />
+      <PaymentLine label={t('OrderOn')} value={value(textForm(row.orderedOn))} fitted />
     </View>
   );
 }

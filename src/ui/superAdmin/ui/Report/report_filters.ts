@@ -112,8 +112,8 @@ export class ReportOutletChoice {
 }
 
 /**
- * The order rows of a report, paged by index to the last "TotalPage" one
- * page at a time (`fetchPage` asks for a page). A refused later page shows
+ * The order rows of a report, paged by index to the first page's
+ * "TotalPage" one page at a time (`fetchPage` asks for a page). A refused later page shows
  * its message and is asked for again at the next end of the list; a page
  * that cannot be read shows "Wrong".
  */
@@ -124,6 +124,8 @@ export function reportRowPager(
 ): Pager<OutletReports, IndexMark> {
   return new Pager(host, {
     start: indexStart,
+    // The first page's number of pages counts; a later reply's does not change it.
+    rules: { totalFromFirstPage: true },
     online: () => isOnlineElseNoInternetPage(context),
     fetch: async ({ first, mark }) => {
       const page = await fetchPage(mark.pageIndex);

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ListTileShimmer } from '@/common/animation/shimmers';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { paymentDayText } from '@/common/dates';
 import { useBuildContext } from '@/common/navigation';
@@ -87,12 +88,19 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
 }
 
 /** One "label : value" line of a payment card; `oneLine` cuts it to one line with an ellipsis. */
-export function PaymentLine({ label, value, oneLine = false }: { label: string; value: string; oneLine?: boolean }) {
+/** A label in bold, " : " and its value; `oneLine` cuts it to one line, `fitted` shrinks it to fit one. */
+export function PaymentLine({ label, value, oneLine = false, fitted = false }: { label: string; value: string; oneLine?: boolean; fitted?: boolean }) {
   const start = useTextStart();
+  const content = [<Text key="label" style={styles.bold}>{`${label} : `}</Text>, value];
+  if (fitted)
+    return (
+      <FittedText style={[styles.line, start]} numberOfLines={1} adjustsFontSizeToFit>
+        {content}
+      </FittedText>
+    );
   return (
     <Text style={[styles.line, start]} numberOfLines={oneLine ? 1 : undefined}>
-      <Text style={styles.bold}>{`${label} : `}</Text>
-      {value}
+      {content}
     </Text>
   );
 }

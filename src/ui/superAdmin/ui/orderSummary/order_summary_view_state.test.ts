@@ -15,7 +15,7 @@ const outlets = [
 ];
 const report = (product: string): JsonObject => ok([{ OutletId: 201, Outlet: 'Spice Court', Products: [{ product, qtySales: 2, totalOrders: 1 }] }]);
 
-function opened(userType: number, replies: Record<string, Answer> = {}) {
+function opened(userType: number, replies: Record<string, Answer> = {}, cityId = 8) {
   const backend = adminBackend({
     getcountrylist: ok(countryRows),
     getcitylist: ok(cityRows),
@@ -23,7 +23,7 @@ function opened(userType: number, replies: Record<string, Answer> = {}) {
     GetProductSummaryReport: report('Naan'),
     ...replies,
   });
-  adminOfIndia(userType, 8);
+  adminOfIndia(userType, cityId);
   Object.assign(GlobalConstants, { autoRefreshOrders: false });
   const state = new OrderSummaryViewState(recordingContext().context);
   const reports = () => backend.requestsTo('GetProductSummaryReport').map((r) => new Map(queryOf(r)));
@@ -158,5 +158,18 @@ test("a country franchiser's city field names the city the first report was for"
   state.initState();
   await flush();
   expect([reports()[0]!.get('cityId'), state.cascade.cityName, state.cascade.cities[0]!.name]).toEqual(['8', 'Mumbai', 'All']);
+  state.dispose();
+});
+
+test('without a city of their own, a role that sees every city gets every outlet of the country once the cities arrive', async () => {
+  const { state, requestsTo } = opened(7, {}, 0);
+  state.initState();
+  await flush();
+  await flush();
+  expect([requestsTo('getHotels').map((r) => new Map(queryOf(r)).get('cityId')), state.outlets.map((o) => o.hotelId), state.outletsLoading]).toEqual([
+    ['0'],
+    [201, 202],
+    false,
+  ]);
   state.dispose();
 });

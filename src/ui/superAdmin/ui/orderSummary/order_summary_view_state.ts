@@ -91,13 +91,14 @@ export class OrderSummaryViewState extends ScreenState {
 
   /**
    * The cities arrived (and the role's own city is chosen where it has one):
-   * the field names the city the report is for, and its outlets load.
+   * the field names the city the report is for, and its outlets load (for
+   * no city, those of every city, where the role may see every city).
    */
   private citiesArrived(): void {
     const cityId = this.cascade.cityId ?? 0;
     const reported = this.cascade.cities.filter((c) => c.id === cityId).at(-1);
     if (this.cascade.cityName === null && reported) this.setState(() => (this.cascade.cityName = reported.name));
-    if (cityId !== 0) void this.fetchOutlets();
+    if (cityId !== 0 || mayAskForAllCities()) void this.fetchOutlets();
   }
 
   async fetchOutlets(): Promise<void> {
