@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/orders';
@@ -116,4 +118,13 @@ test("a rider's order card names the order's payment type and writes a whole bil
   await render(<RiderOrderCard order={order} t={(key) => key} />);
   expect(screen.getByText('#5001 ( QR Payment)')).toBeTruthy();
   expect(screen.getByText('Rs 250.0')).toBeTruthy();
+});
+
+test("a rider's order card draws the delivery line's label green and its time in the card's text colour", async () => {
+  const order = new Orders({ orderId: 5002, orderStatus: 5, slot: '10:00 - 11:00', deliveryOn: '' });
+  await render(<RiderOrderCard order={order} t={(key) => key} />);
+  const label = screen.getByText('DeliveryAt : ');
+  expect(StyleSheet.flatten(label.props.style).color).toBe(Palette.green800);
+  expect(StyleSheet.flatten(screen.getByTestId('rider-order-delivery').props.style).color).toBeUndefined();
+  expect(screen.getByTestId('rider-order-delivery')).toHaveTextContent('DeliveryAt : 10:00 - 11:00');
 });

@@ -360,7 +360,12 @@ export function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) =
           </Text>
         )}
       </View>
-      {(deliveryOn !== '' || slot !== '') && line('DeliveryAt', delivery, styles.greenLabel)}
+      {(deliveryOn !== '' || slot !== '') && (
+        <Text style={[start, strike]} testID="rider-order-delivery">
+          <Text style={styles.greenLabel}>{`${t('DeliveryAt')} : `}</Text>
+          {delivery}
+        </Text>
+      )}
       {order.orderDeliveredDate !== null &&
         order.orderDeliveredDate !== '' &&
         order.orderStatus === OrderStatus.delivered &&
