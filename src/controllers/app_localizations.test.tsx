@@ -70,13 +70,26 @@ describe('tables', () => {
     expect([...supportedLanguages]).toEqual(['en', 'hi', 'ar', 'fr']);
   });
 
-  it('gives every language every English key, each with a text', async () => {
+  it('gives every language every English key, each with a text, but the English of keys its English words follow on screen', async () => {
+    // The sub-category forms show these keys' texts followed by English words, so English holds nothing before them.
+    const beforeEnglishWords = new Set([
+      'AddNewSubCategory',
+      'AddSubCategoryImage',
+      'SubCategoryName',
+      'SubCategoryNameInHi',
+      'SubCategoryNameInAr',
+      'SubCategoryNameInGuj',
+      'SubCategoryNameInFr',
+    ]);
     const englishKeys = Object.keys((await translationTables.en()) as object).sort();
     expect(englishKeys.length).toBeGreaterThan(0);
     for (const code of supportedLanguages) {
       const table = (await translationTables[code]()) as Record<string, unknown>;
       expect(Object.keys(table).sort()).toEqual(englishKeys);
-      for (const key of englishKeys) expect([code, key, typeof table[key], (table[key] as string).trim() !== '']).toEqual([code, key, 'string', true]);
+      for (const key of englishKeys) {
+        const hasText = code !== 'en' || !beforeEnglishWords.has(key);
+        expect([code, key, typeof table[key], (table[key] as string).trim() !== '']).toEqual([code, key, 'string', hasText]);
+      }
     }
   });
 

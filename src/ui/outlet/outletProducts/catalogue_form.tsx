@@ -210,7 +210,22 @@ export function CatalogueFormPage({
 }
 
 /** The name fields of the languages the app offers, in the order English, Hindi, Arabic, Gujarati, French. */
-export function NameFields({ state, labels, requiredEnglish }: { state: CatalogueFormState; labels: NameLabels; requiredEnglish: boolean }) {
+/**
+ * The name fields of the languages the form shows. A label is its key's text;
+ * with `words`, the key's text followed by that language's words (which carry
+ * their own marks), else with " *" after the English one when `requiredEnglish`.
+ */
+export function NameFields({
+  state,
+  labels,
+  requiredEnglish,
+  words,
+}: {
+  state: CatalogueFormState;
+  labels: NameLabels;
+  requiredEnglish: boolean;
+  words?: NameLabels;
+}) {
   const t = useTranslation();
   return (
     <>
@@ -220,7 +235,7 @@ export function NameFields({ state, labels, requiredEnglish }: { state: Catalogu
           <FormField
             key={word}
             testID={`form-name-${word}`}
-            label={`${t(labels[word])}${word === 'English' && requiredEnglish ? ' *' : ''}`}
+            label={`${t(labels[word])}${words ? words[word] : word === 'English' && requiredEnglish ? ' *' : ''}`}
             value={state.names[word]}
             onChange={(text) => state.setName(word, text)}
             error={word === 'English' ? state.englishError : null}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Keyboard, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 import { brandCss, Palette } from '@/common/app_colors';
 import { DialogHost } from '@/common/overlays';
-import { LocalizationScope } from '@/controllers/app_localizations';
+import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { assetSource, AssetsImage } from '@/common/assets_image';
 import { Categories, OutletMenu, SubCategory } from '@/models/categories';
 import { Outlet } from '@/models/outlet_records';
@@ -26,6 +26,51 @@ beforeEach(() => {
 });
 
 describe('the category forms', () => {
+  const arabicNames = [
+    'اسم الفئة الفرعية ',
+    'اسم الفئة الفرعية بالهندية ',
+    'اسم الفئة الفرعية بالعربية ',
+    'اسم الفئة الفرعية بالغوجاراتية ',
+    'اسم الفئة الفرعية بالفرنسية ',
+  ];
+  it.each([
+    ['en', 'add', ['', ''], ['', '', '', '', '']],
+    ['en', 'edit', null, ['', '', '', '', '']],
+    ['ar', 'add', ['إضافة فئة فرعية جديدة ', 'أضف صورة الفئة الفرعية '], arabicNames],
+    ['ar', 'edit', null, arabicNames],
+  ] as const)('in %s, the sub-category %s form reads each key text once, followed by the English words', async (language, form, heads, names) => {
+    const savedLanguages = ThemeUI.languageList;
+    ThemeUI.languageList = ['English', 'Hindi', 'Arabic', 'Gujrati', 'French'];
+    try {
+      await AppLocalizations.load(language);
+      await render(
+        <LocalizationScope language={language}>
+          {form === 'add' ? (
+            <AddNewSubCategoryView outletId={201} callback={jest.fn()} />
+          ) : (
+            <EditSubCategoryView outlet={outlet} subCategory={SubCategory.fromJson({ subCategoryId: 72, categoryId: 11 })} callback={jest.fn()} />
+          )}
+        </LocalizationScope>,
+      );
+      if (heads !== null) {
+        expect(screen.getByText(`${heads[0]}Add New Sub Category`)).toBeTruthy();
+        expect(screen.getByText(`${heads[1]}Add Sub Category Image`)).toBeTruthy();
+      }
+      const words = [
+        'Sub Category Name *',
+        'Sub Category Name In Hindi',
+        'Sub Category Name In Arabic',
+        'Sub Category Name In Gujarati',
+        'Sub Category Name In French',
+      ];
+      expect(['English', 'Hindi', 'Arabic', 'Gujrati', 'French'].map((word) => screen.getByTestId(`form-name-${word}-label`).props.children)).toEqual(
+        names.map((name, i) => `${name}${words[i]}`),
+      );
+    } finally {
+      ThemeUI.languageList = savedLanguages;
+    }
+  });
+
   it('the add form offers the IsCombo switch, off at first', async () => {
     await english(<AddNewCategoryView outletId={201} callback={jest.fn()} />);
     expect(screen.getByText('IsCombo')).toBeTruthy();

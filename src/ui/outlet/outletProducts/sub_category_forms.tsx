@@ -33,6 +33,19 @@ const subCategoryLabels: NameLabels = {
 };
 
 /**
+ * The English words after each label's key text. The English table holds an
+ * empty text for these keys, so an English label reads the words once; the
+ * other tables hold their own words before them.
+ */
+const subCategoryWords: NameLabels = {
+  English: 'Sub Category Name *',
+  Hindi: 'Sub Category Name In Hindi',
+  Arabic: 'Sub Category Name In Arabic',
+  Gujrati: 'Sub Category Name In Gujarati',
+  French: 'Sub Category Name In French',
+};
+
+/**
  * A new sub-category or a change of one, under a category chosen from the
  * outlet's categories (loaded once: an add preselects the first, a change the
  * sub-category's own).
@@ -169,15 +182,15 @@ export function AddNewSubCategoryView({ outletId, callback }: { outletId: number
   return (
     <CatalogueFormPage
       testID="add-sub-category-form"
-      title={t('AddNewSubCategory')}
+      title={`${t('AddNewSubCategory')}Add New Sub Category`}
       state={state}
       storedPicture={null}
-      caption={t('AddSubCategoryImage')}
+      caption={`${t('AddSubCategoryImage')}Add Sub Category Image`}
       button={t('Continue')}
       buttonScrolls
     >
       <CategoryChooser state={state} />
-      <NameFields state={state} labels={subCategoryLabels} requiredEnglish />
+      <NameFields state={state} labels={subCategoryLabels} words={subCategoryWords} requiredEnglish />
     </CatalogueFormPage>
   );
 }
@@ -196,7 +209,7 @@ export function EditSubCategoryView({ outlet, subCategory, callback }: { outlet:
       button={t('Update')}
     >
       <CategoryChooser state={state} />
-      <NameFields state={state} labels={subCategoryLabels} requiredEnglish={false} />
+      <NameFields state={state} labels={subCategoryLabels} words={subCategoryWords} requiredEnglish={false} />
       <PriorityField state={state} />
       <SwitchRow testID="form-combo" label={t('ApplicableOnCombo')} on={state.isCombo === 1} onChange={(on) => state.setCombo(on)} />
     </CatalogueFormPage>

@@ -1,10 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import { Palette } from '@/common/app_colors';
 import { GlobalConstants } from '@/common/global_constants';
 import type { JsonObject } from '@/common/json';
 import { Orders } from '@/models/orders';
 import { recordingContext } from '@/testing/recording_context';
 import { adminBackend, bodyOf, flush, ok, refused, toasts, type Answer } from '@/testing/admin_fixtures';
-import { AssignRiderViewState, getOrderStatus, RiderOrderCard, riderOrdersBody } from './assign_rider_view';
+import { AssignRiderView, AssignRiderViewState, getOrderStatus, RiderOrderCard, riderOrdersBody } from './assign_rider_view';
+import { LocalizationScope } from '@/controllers/app_localizations';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
 
@@ -116,4 +119,27 @@ test("a rider's order card names the order's payment type and writes a whole bil
   await render(<RiderOrderCard order={order} t={(key) => key} />);
   expect(screen.getByText('#5001 ( QR Payment)')).toBeTruthy();
   expect(screen.getByText('Rs 250.0')).toBeTruthy();
+});
+
+test("a rider's order card draws the delivery line's label green and its time in the card's text colour", async () => {
+  const order = new Orders({ orderId: 5002, orderStatus: 5, slot: '10:00 - 11:00', deliveryOn: '' });
+  await render(<RiderOrderCard order={order} t={(key) => key} />);
+  const label = screen.getByText('DeliveryAt : ');
+  expect(StyleSheet.flatten(label.props.style).color).toBe(Palette.green800);
+  expect(StyleSheet.flatten(screen.getByTestId('rider-order-delivery').props.style).color).toBeUndefined();
+  expect(screen.getByTestId('rider-order-delivery')).toHaveTextContent('DeliveryAt : 10:00 - 11:00');
+});
+
+test("a rider's row shows the user_account picture in white on a brand circle, and a blank before the phone number", async () => {
+  adminBackend({ GetRidersList: ok(riderJson, { pagination: {} }) });
+  await render(
+    <LocalizationScope language="en">
+      <AssignRiderView onAssign={jest.fn()} countryCode="IN" cityId={7} dropCityId={null} call={null} />
+    </LocalizationScope>,
+  );
+  const avatars = await screen.findAllByTestId('rider-avatar');
+  expect(avatars).toHaveLength(2);
+  expect(JSON.stringify(avatars[0]!.props.source)).toContain('user_account.png');
+  expect(avatars[0]!.props.tintColor).toBe(processColor(Palette.white));
+  expect(within(screen.getByTestId('rider-call-44')).getByText(' 9876543212', { normalizer: (text) => text })).toBeTruthy();
 });

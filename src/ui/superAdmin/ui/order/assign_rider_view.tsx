@@ -4,6 +4,8 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
+import { assetSource, AssetsImage } from '@/common/assets_image';
+import { Picture } from '@/platform/picture';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -296,7 +298,13 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
           <>
             <View style={styles.riderHead}>
               <View style={[styles.avatar, { backgroundColor: brand }]}>
-                <MaterialIcons name="person" size={22} color="white" />
+                <Picture
+                  source={assetSource(AssetsImage.userAccount)}
+                  tintColor={Palette.white}
+                  contentFit="contain"
+                  style={styles.avatarPicture}
+                  testID="rider-avatar"
+                />
               </View>
               <View style={styles.fill}>
                 <Text style={[styles.name, start]} numberOfLines={1}>
@@ -310,7 +318,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
                   onPress={tap.end(() => void appLaunchUrl(`tel:${textForm(rider.contact)}`).catch(() => undefined))}
                 >
                   <MaterialIcons name="call" size={16} color={brand} />
-                  <Text>{textForm(rider.contact)}</Text>
+                  <Text> {textForm(rider.contact)}</Text>
                 </Pressable>
               </View>
               <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={26} color="black" />
@@ -360,7 +368,12 @@ export function RiderOrderCard({ order, t }: { order: Orders; t: (key: string) =
           </Text>
         )}
       </View>
-      {(deliveryOn !== '' || slot !== '') && line('DeliveryAt', delivery, styles.greenLabel)}
+      {(deliveryOn !== '' || slot !== '') && (
+        <Text style={[start, strike]} testID="rider-order-delivery">
+          <Text style={styles.greenLabel}>{`${t('DeliveryAt')} : `}</Text>
+          {delivery}
+        </Text>
+      )}
       {order.orderDeliveredDate !== null &&
         order.orderDeliveredDate !== '' &&
         order.orderStatus === OrderStatus.delivered &&
@@ -392,6 +405,7 @@ const styles = StyleSheet.create({
   rowSpinner: { flex: 1, minHeight: 70 },
   riderHead: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatarPicture: { width: 24, height: 24 },
   fill: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },

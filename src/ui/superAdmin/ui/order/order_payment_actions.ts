@@ -101,10 +101,8 @@ export async function alertForViewQRPayment(page: OrderDetailState): Promise<voi
 /** "OrderHistory": the order's tracking events, then their sheet. */
 export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.historyBusy = true));
-  if (!(await isOnlineElseNoInternetPage(page.context))) {
-    page.setState(() => (page.historyBusy = false));
-    return;
-  }
+  // Offline the button keeps its spinner under the no-internet page until the page is left.
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   await withBusyMark(page, 'historyBusy', fetchTrackingEvents(page.order.orderId, page.context), (events) => ({
     change: () => (page.orderHistoryList = events),
     then: () => void navPush(page.context, createElement(ViewOrderHistory, { trackingEvents: events, orderId: page.order.orderId }), { overlay: true }),
@@ -114,10 +112,8 @@ export async function fetchOrderHistory(page: OrderDetailState): Promise<void> {
 /** "CustomerHistory": the customer's summary, then its sheet. */
 export async function fetchCustomerInfo(page: OrderDetailState): Promise<void> {
   page.setState(() => (page.customerBusy = true));
-  if (!(await isOnlineElseNoInternetPage(page.context))) {
-    page.setState(() => (page.customerBusy = false));
-    return;
-  }
+  // Offline the button keeps its spinner under the no-internet page until the page is left.
+  if (!(await isOnlineElseNoInternetPage(page.context))) return;
   await withBusyMark(page, 'customerBusy', fetchCustomerHistory(page.order.userId, page.context), (customer) => ({
     change: () => (page.customerHistory = customer),
     then: () => void navPush(page.context, createElement(CustomerInformation, { customerHistory: customer }), { overlay: true }),

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
@@ -10,6 +11,7 @@ import { isValidEmail } from './email_rule';
 import { getRegisteredPartner, saveRegistrationStatus } from './partner_registration';
 import { signOut } from './sign_out';
 import { apiCallTakingOver, sendEarly } from '@/api/early_requests';
+import { handleGatewayEvents } from '@/api/gateway_events';
 import { shellRecordRequest } from '@/api/role_record_requests';
 import { rootContext } from '@/common/navigation';
 import { accountProfileBody, asksForEmail, showsRoleSwitch, UserAccountState } from './user_account_state';
@@ -139,11 +141,25 @@ describe('the Account tab', () => {
     expect(askEmail).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the no-internet page in place of the logo when offline at the start', async () => {
+  it('offline at the start, opens one no-internet page over the tab, stays on the logo page and loads once the network is back', async () => {
     fakes.reachability.kind = 'none';
-    const state = new UserAccountState(recordingContext().context, jest.fn());
-    await state.getUserData();
-    expect([state.offline, fakes.http.requests.length]).toEqual([true, 0]);
+    fakes.preferences.values.set('UserData', jsonEncode({ Status: 1, Data: { UserId: 42, Name: 'Asha', email: 'asha@example.com' } }));
+    fakes.http.handler = (request) =>
+      request.url.includes('userProfile') ? jsonEncode({ Status: 1, Message: '', Data: { UserId: 42, Name: 'Asha R' } }) : '{"Status":1,"Data":0}';
+    const opened: string[] = [];
+    const restore = handleGatewayEvents(async (event) => void opened.push(event.kind));
+    try {
+      const state = new UserAccountState(recordingContext().context, jest.fn());
+      await state.getUserData();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([opened, state.isLoading, state.accountUser, fakes.http.requests.length]).toEqual([['offline'], true, null, 0]);
+      fakes.reachability.set('wifi');
+      await waitFor(() => expect(state.isLoading).toBe(false));
+      expect([opened, state.userName]).toEqual([['offline'], 'Asha R']);
+      expect(fakes.http.requests.map((r) => new URL(r.url).pathname.split('/').pop()).sort()).toEqual(['GetUserWPOptin', 'userProfile']);
+    } finally {
+      restore();
+    }
   });
 
   it("opens the saved-address chooser 90 % of the screen high with the default address's area and city", () => {

@@ -7,7 +7,6 @@ import { AppButton } from '@/common/app_widgets/app_button';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadingLogoPage } from '@/common/informationMessage/loading_logo_page';
-import { NoInternetConnection } from '@/common/informationMessage/no_internet_connection';
 import { navPop, navPush, useBuildContext, type BuildContext } from '@/common/navigation';
 import { showAppDialog } from '@/common/overlays';
 import { UserRoles } from '@/common/role_switch';
@@ -36,8 +35,7 @@ export function UserAccount({ call = null }: { call?: string | null }) {
   const brand = cssColor(AppColors.mainAppColor);
 
   let body: ReactNode;
-  if (state.offline) body = <NoInternetConnection />;
-  else if (state.isLoading) body = <LoadingLogoPage />;
+  if (state.isLoading) body = <LoadingLogoPage />;
   else if (state.accountUser === null) body = <Text style={styles.noRecord}>{t('NoRecord')}</Text>;
   else {
     const user = state.accountUser;

@@ -1,4 +1,5 @@
 import { deviceFields } from '@/api/device_fields';
+import { AskAgainOnline, isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { GlobalConstants } from '@/common/global_constants';
 import type { BuildContext } from '@/common/navigation';
 import { showChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
@@ -50,12 +51,12 @@ export function accountProfileBody(user: UserModel, name: string, email: string)
 
 /**
  * The Account tab: the stored user, refreshed from the back end once when the
- * tab is created. Offline at the start, the tab shows the no-internet page
- * with its retry in place of the logo.
+ * tab is created. Offline, the load or the refresh opens the no-internet page
+ * over the tab, which stays on its logo page, and is asked again once the
+ * network is back.
  */
 export class UserAccountState extends ScreenState {
   isLoading = true;
-  offline = false;
   accountUser: UserModel | null = null;
   userName: string | null = null;
   /** Key of the last chosen language's name. */
@@ -66,6 +67,7 @@ export class UserAccountState extends ScreenState {
   private emailAlertPending = false;
   private name = '';
   private email = '';
+  private readonly loadsAgain = { userData: new AskAgainOnline(this), profile: new AskAgainOnline(this) };
 
   constructor(
     readonly context: BuildContext,
@@ -80,10 +82,7 @@ export class UserAccountState extends ScreenState {
   }
 
   async getUserData(): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      this.setState(() => (this.offline = true));
-      return;
-    }
+    if (!(await this.loadsAgain.userData.online(this.context, () => void this.getUserData()))) return;
     const stored = await PreferencesHelper.readStringPref(PrefKeys.userData);
     if (stored === null || stored === '') return;
     const user = UserModel.fromStoredReply(stored);
@@ -116,10 +115,7 @@ export class UserAccountState extends ScreenState {
   }
 
   async updateProfile(user: UserModel): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) {
-      this.setState(() => (this.offline = true));
-      return;
-    }
+    if (!(await this.loadsAgain.profile.online(this.context, () => void this.updateProfile(user)))) return;
     try {
       const reply = await sendProfile(accountProfileBody(user, this.name, this.email), this.context);
       if (reply === null) return;
@@ -143,9 +139,9 @@ export class UserAccountState extends ScreenState {
     }
   }
 
-  /** The messaging opt-in; nothing on the tab follows it. */
+  /** The messaging opt-in; nothing on the tab follows it. Offline it opens the no-internet page (the one open, if any). */
   async fetchUserWPOptIn(user: UserModel): Promise<void> {
-    if (!(await GlobalConstants.checkInternetConnection())) return;
+    if (!(await isOnlineElseNoInternetPage(this.context))) return;
     await askMessagingOptIn(user.userId, this.context);
   }
 

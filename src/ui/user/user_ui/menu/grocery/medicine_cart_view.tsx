@@ -22,6 +22,7 @@ import type { PickedImage } from '@/platform/image_picker';
 import { ChooseNewOrExistingAddress } from '@/ui/user/user_ui/address/choose_new_or_existing_address';
 import { ChoosePaymentOptionsAndPlaceOrder } from '@/ui/user/user_ui/cart/choose_payment_options_and_place_order';
 import { PaymentSheet } from '@/ui/user/user_ui/cart/schedule/payment_sheet';
+import { quoteChooserFrame } from './order_checkout_for_medicine_state';
 import { RequestSpinner, type TypedRow } from './request_road';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { firstLetterUpper } from '@/common/formatting';
@@ -86,6 +87,7 @@ export class MedicineCartViewState extends ScreenState {
     this.setState(() => (this.remark = text));
   }
 
+  /** The saved-address chooser, in the frame of the one a refused quote opens. */
   showAddressAlert(): void {
     void navPush(
       this.context,
@@ -94,6 +96,7 @@ export class MedicineCartViewState extends ScreenState {
         cityId: this.props.cityId,
         setAddress: this.setAddressValue,
         addressId: this.props.user.addressId,
+        ...quoteChooserFrame,
       }),
       { overlay: true },
     );
