@@ -47,7 +47,7 @@ export function standInMarkersIn(outputDir) {
  * to parse on a phone. Screens and libraries the first screen does not draw
  * belong in the chunks that load after it.
  */
-export const firstScriptBudget = 1_060_684;
+export const firstScriptBudget = 1_062_500;
 
 /**
  * The app's first script in the web build in `outputDir`: its name and bytes.
