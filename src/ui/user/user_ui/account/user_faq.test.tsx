@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
 import { Faq } from '@/models/account_records';
+import { dragDown } from '@/testing/drag_down';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { AnswerSheet } from './user_faq';
@@ -14,38 +15,6 @@ beforeEach(() => {
   jest.spyOn(navigation, 'useBuildContext').mockReturnValue(recording.context);
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** One finger pulling the element `by` down, as the responder system reports it. */
-async function dragDown(testID: string, by: number) {
-  const at = (y: number, time: number) => ({
-    nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  });
-  const handlers = screen.getByTestId(testID).props as Partial<Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', (event: unknown) => void>>;
-  await act(async () => {
-    handlers.onResponderGrant?.(at(0, 0));
-    handlers.onResponderMove?.(at(by, 400));
-    handlers.onResponderRelease?.(at(by, 400));
-  });
-}
 
 describe("the FAQ's answer sheet", () => {
   beforeEach(async () => {
@@ -59,9 +28,9 @@ describe("the FAQ's answer sheet", () => {
   it('shows the question and its answer and closes with a drag down', async () => {
     expect(screen.getByText('Where is my order?')).toBeTruthy();
     expect(screen.getByText('On its way.')).toBeTruthy();
-    await dragDown('faq-answer-header', 40);
+    await dragDown(screen.getByTestId('faq-answer-header'), 40);
     expect(recording.popped).toHaveLength(0);
-    await dragDown('faq-answer-header', 200);
+    await dragDown(screen.getByTestId('faq-answer-header'), 200);
     expect(recording.popped).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as navigation from '@/common/navigation';
 import { LocalizationScope } from '@/controllers/app_localizations';
@@ -8,6 +8,7 @@ import { recordingContext } from '@/testing/recording_context';
 import { StyleSheet } from 'react-native';
 import { yearFirstOfferDateText } from '@/common/dates';
 import { offerDateText, OutletOffersSheet, type OffersSheetFace } from './outlet_offers_sheet';
+import { dragDown } from '@/testing/drag_down';
 
 let recording: ReturnType<typeof recordingContext>;
 beforeEach(() => {
@@ -36,36 +37,6 @@ function pathColours(element: ReturnType<typeof screen.getByTestId>): string[] {
   };
   walk(element);
   return found;
-}
-
-/** One finger pulling the header 200 down, as the responder system reports it. */
-async function dragHeaderDown() {
-  const header = screen.getByTestId('offers-sheet-header');
-  const at = (y: number, time: number) => {
-    const touch = {
-      touchActive: true,
-      startPageX: 0,
-      startPageY: 0,
-      startTimeStamp: 0,
-      currentPageX: 0,
-      currentPageY: y,
-      currentTimeStamp: time,
-      previousPageX: 0,
-      previousPageY: 0,
-      previousTimeStamp: 0,
-    };
-    return {
-      nativeEvent: { touches: [{ pageX: 0, pageY: y }], changedTouches: [], pageX: 0, pageY: y, timestamp: time },
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
-    };
-  };
-  // Called straight: the library's own event helper asks the move handler first with no event at all.
-  const handlers = header.props as Partial<Record<'onResponderGrant' | 'onResponderMove' | 'onResponderRelease', (event: unknown) => void>>;
-  await act(async () => {
-    handlers.onResponderGrant?.(at(0, 0));
-    handlers.onResponderMove?.(at(200, 400));
-    handlers.onResponderRelease?.(at(200, 400));
-  });
 }
 
 describe('the offers sheet', () => {
@@ -104,7 +75,7 @@ describe('the offers sheet', () => {
     ['leaves a sheet shown not draggable open', false, []],
   ])('a drag down on the header %s', async (_case, draggable, popped) => {
     await open([], draggable);
-    await dragHeaderDown();
+    await dragDown(screen.getByTestId('offers-sheet-header'));
     expect(recording.popped).toEqual(popped);
   });
 
