@@ -20,8 +20,7 @@ import type { OutletOrderOrUserOrderDetail } from '@/models/outlet_order_or_user
 import { RiderList } from '@/models/rider_records';
 import { brandCss, MerchantBar } from '@/ui/outlet/merchant_views';
 import { Block, ShimmerFrame } from '@/common/animation/shimmer';
-import { AssetsImage, assetSource } from '@/common/assets_image';
-import { Picture } from '@/platform/picture';
+import { AccountCircle } from '@/common/app_widgets/account_circle';
 import { fetchRiderPage, sendRiderAssignment } from './outlet_order_requests';
 import { Palette } from '@/common/app_colors';
 
@@ -179,15 +178,7 @@ export function OutletRiderAssignView({ order, onAssigned }: { order: OutletOrde
                   <>
                     <View style={styles.fill}>
                       <View style={styles.inline}>
-                        <View style={[styles.avatar, { backgroundColor: brand }]}>
-                          <Picture
-                            source={assetSource(AssetsImage.userAccount)}
-                            tintColor={Palette.white}
-                            contentFit="contain"
-                            style={styles.avatarPicture}
-                            testID="rider-row-avatar"
-                          />
-                        </View>
+                        <AccountCircle size={28} pictureSize={18} color={brand} testID="rider-row-avatar" />
                         <Text style={styles.name}>{(item.riderName ?? '').toUpperCase()}</Text>
                       </View>
                       <Pressable style={styles.inline} onPress={() => void appLaunchUrl(`tel:${item.contact ?? ''}`).catch(() => undefined)}>
@@ -267,8 +258,6 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, gap: 6 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  avatarPicture: { width: 18, height: 18 },
   shimmerGround: { paddingTop: 8 },
   name: { fontWeight: 'bold' },
 });

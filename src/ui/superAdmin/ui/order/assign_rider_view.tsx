@@ -4,8 +4,7 @@ import { deviceFields } from '@/api/device_fields';
 import { isOnlineElseNoInternetPage } from '@/api/offline_check';
 import { appLaunchUrl } from '@/common/app_functions';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
-import { assetSource, AssetsImage } from '@/common/assets_image';
-import { Picture } from '@/platform/picture';
+import { AccountCircle } from '@/common/app_widgets/account_circle';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
 import { SearchDropDown, type DropDownItem } from '@/common/app_widgets/search_drop_down';
 import { SwipeToAct, useTapNotDrag } from '@/common/app_widgets/swipe_to_act';
@@ -297,15 +296,7 @@ function RiderRow({ state, index, t }: { state: AssignRiderViewState; index: num
         ) : (
           <>
             <View style={styles.riderHead}>
-              <View style={[styles.avatar, { backgroundColor: brand }]}>
-                <Picture
-                  source={assetSource(AssetsImage.userAccount)}
-                  tintColor={Palette.white}
-                  contentFit="contain"
-                  style={styles.avatarPicture}
-                  testID="rider-avatar"
-                />
-              </View>
+              <AccountCircle size={40} pictureSize={24} color={brand} testID="rider-avatar" />
               <View style={styles.fill}>
                 <Text style={[styles.name, start]} numberOfLines={1}>
                   {' '}
@@ -404,8 +395,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 8, minHeight: 90 },
   rowSpinner: { flex: 1, minHeight: 70 },
   riderHead: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 1 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  avatarPicture: { width: 24, height: 24 },
   fill: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15 },
   phone: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
