@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { asJsonDouble, jsonDecode, jsonEncode, type JsonObject } from '@/common/json';
 import * as navigation from '@/common/navigation';
@@ -261,6 +262,24 @@ describe('the page', () => {
     expect(screen.getByTestId('ecom-mrp')).toHaveTextContent('Rs 225.0');
     expect(screen.getByText('Colour - Blue')).toBeTruthy();
     expect(screen.getByText('M')).toBeTruthy();
+  });
+
+  it('gives a size of fewer than 3 letters a square chip and a longer size the width of its text, all as high', async () => {
+    const longSizes = { ...sizes, optionValues: ['M', 'XXL'].map((value, i) => ({ id: 1 + i, value, mediaList: [] })) };
+    await renderPage(
+      item({
+        priceObj: [
+          { Id: 1, Status: 1, options: [longSizes, colours] },
+          { Id: 2, Status: 1, optionCombination: combinations },
+        ],
+      }),
+    );
+    const side = Dimensions.get('window').width * 0.13;
+    const chip = (i: number) => StyleSheet.flatten(screen.getByTestId(`ecom-size-${i}`).props.style);
+    expect(chip(0)).toMatchObject({ width: side, height: side });
+    expect(chip(1)).toMatchObject({ height: side });
+    expect(chip(1).width).toBeUndefined();
+    expect(chip(1).minWidth).toBeUndefined();
   });
 
   it('hides an MRP of 0, an empty discount and the choosers of an item without price rows', async () => {

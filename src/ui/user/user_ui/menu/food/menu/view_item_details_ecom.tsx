@@ -111,7 +111,7 @@ function SizeChooser({ group, state, screenWidth }: ChooserProps) {
               onPress={() => state.chooseSize(i)}
               style={[
                 styles.chip,
-                { height: side, minWidth: side, borderColor: i === state.sizeIndex ? cssColor(AppColors.mainAppColor) : grey },
+                { height: side, borderColor: i === state.sizeIndex ? cssColor(AppColors.mainAppColor) : grey },
                 text.length < 3 && { width: side },
               ]}
             >
