@@ -9,6 +9,7 @@ import { MenuItems } from '@/models/menu_items';
 import { OptionsData } from '@/models/price_obj';
 import { CartStore } from '@/resources/cart_store';
 import { DatabaseHelper } from '@/resources/database_helper';
+import { PreferencesHelper } from '@/resources/preferences_helper';
 import { installFakePlatform, type FakeClock } from '@/testing/fake_platform';
 import { recordingContext } from '@/testing/recording_context';
 import { ViewItemDetailsEcom } from './view_item_details_ecom';
@@ -187,6 +188,16 @@ describe('the add', () => {
     await Promise.all([state.addTapped(), state.addTapped()]);
     expect(await CartStore.lines()).toHaveLength(1);
     expect(recording.popped).toHaveLength(1);
+  });
+
+  it('reports nothing when the cart cannot be saved: no line, no callback, the page open and "Add" usable again', async () => {
+    jest.spyOn(PreferencesHelper, 'saveStringListPref').mockRejectedValueOnce(new Error('disk full'));
+    const { state, recording } = pageState(item());
+    await expect(state.addTapped()).resolves.toBeUndefined();
+    expect(await CartStore.lines()).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(recording.popped).toHaveLength(0);
+    expect(state.canAdd).toBe(true);
   });
 
   it.each(['replace-cart-no', 'replace-cart-yes'])('into a cart of another outlet asks first: %s', async (button) => {

@@ -170,6 +170,8 @@ export class ViewItemDetailsEcomState extends ScreenState {
       if (!this.outletFlag && cartAcceptsOutlet(await CartStore.lines(), this.item.outletId)) this.outletFlag = true;
       if (this.outletFlag) await this.addButtonPressed(Number(this.selectionPriceId));
       else await replaceCartItemAlert(() => this.addButtonPressed(this.item.priceId));
+    } catch {
+      // Cart writes report nothing to the customer; the page stays for another try.
     } finally {
       this.setState(() => {
         this.adding = false;
