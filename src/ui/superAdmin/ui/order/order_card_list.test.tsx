@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { AppLocalizations, LocalizationScope } from '@/controllers/app_localizations';
 import { AddressModel } from '@/models/address_model';
 import { Orders } from '@/models/orders';
@@ -125,4 +126,10 @@ test('a cash order switched to "QR Payment" on its detail page names it on the c
   await act(async () => fireEvent.press(screen.getByTestId('order-7')));
   expect(screen.getByText(/#7 \( QR Payment \)/)).toBeTruthy();
   opened.mockRestore();
+});
+
+test('a list still loading fills its place with one centred spinner', async () => {
+  installFakePlatform();
+  await render(<OrderCardList orders={null} page={null} list={list} />);
+  expect(StyleSheet.flatten(screen.getByTestId('orders-loading').props.style)).toMatchObject({ flex: 1, alignSelf: 'stretch' });
 });

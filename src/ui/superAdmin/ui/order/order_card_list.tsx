@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   labelText: { color: 'white', fontSize: 12 },
   strike: { textDecorationLine: 'line-through' },
-  spinner: { marginTop: 40 },
+  spinner: { flex: 1, alignSelf: 'stretch' },
 });

@@ -30,7 +30,7 @@ test.each<[string, Partial<Orders>, string]>([
   ['a cash order as the back end names it', { paymentMode: 1, paymentType: 'Cash on delivery' }, 'Cash on delivery'],
   ['a cash order switched to QR on the detail page, its mode still 1', { paymentMode: 1, paymentType: 'QR Payment' }, 'QR Payment'],
   ['any other as the back end names it', { paymentMode: 4, paymentType: 'Credit/ Debit/ Net Banking' }, 'Credit/ Debit/ Net Banking'],
-  ['no name', { paymentMode: 2, paymentType: null }, ''],
+  ['no name', { paymentMode: 2, paymentType: null }, 'null'],
 ])('payment: %s', (_, init, text) => {
   expect(paymentTypeText(order(init))).toBe(text);
 });

@@ -1,5 +1,6 @@
 import { boardStatusCardColor, OrderStatus } from '@/common/order_statuses';
 import type { Orders } from '@/models/orders';
+import { textForm } from '@/common/value_readers';
 
 // How the board's order card looks and what it offers, by the order's values (colours ARGB).
 
@@ -13,10 +14,11 @@ export function cardColor(order: Orders): number {
 
 /**
  * The payment named on a card: the order's payment type as the back end names
- * it, or as a change of payment mode on the detail page wrote it.
+ * it, or as a change of payment mode on the detail page wrote it; "null" when
+ * the order names none, as the card's other record values read.
  */
 export function paymentTypeText(order: Orders): string {
-  return order.paymentType ?? '';
+  return textForm(order.paymentType);
 }
 
 /** True when the card offers forwarding: forwardable, not cancelled by the outlet or the platform, and not a parcel. */

@@ -165,6 +165,16 @@ describe('the layout', () => {
 });
 
 describe('the controls', () => {
+  it('draws the bill row 140 by 40 and the history row 40 high', async () => {
+    await show({ paymentMode: 3 });
+    const size = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return [style.width, style.height];
+    };
+    for (const testID of ['order-detail-view-bill', 'order-detail-qr-payment', 'order-detail-admin-remark-button']) expect(size(testID)).toEqual([140, 40]);
+    for (const testID of ['order-detail-history', 'order-detail-customer', 'order-detail-test-order']) expect(size(testID)[1]).toBe(40);
+  });
+
   it.each<[string, jest.Mock]>([
     ['order-detail-accept', status.acceptOrder as jest.Mock],
     ['order-detail-reject', status.rejectOrder as jest.Mock],

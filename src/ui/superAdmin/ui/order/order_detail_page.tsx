@@ -104,13 +104,14 @@ function CallIcon({ testID, onPress, size = 28 }: { testID: string; onPress: () 
   );
 }
 
-function SmallButton({ label, onPress, testID, width }: { label: string; onPress: () => void; testID: string; width?: number }) {
+/** A page button; `height` is its fixed height (the bill and history rows' buttons are 40 high), else it is at least 44 high. */
+function SmallButton({ label, onPress, testID, width, height }: { label: string; onPress: () => void; testID: string; width?: number; height?: number }) {
   return (
     <AppButton
       testID={testID}
-      minimumSize={44}
+      minimumSize={height ?? 44}
       padding={{ horizontal: 8, vertical: 4 }}
-      style={width === undefined ? undefined : { width }}
+      style={width === undefined && height === undefined ? undefined : { width, height }}
       onPress={onPress}
       textFontSize={13}
     >
@@ -225,9 +226,11 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
       </View>
       {filled(order.remarks) && <LabelledText testID="order-detail-remark" label={t('Remark')} text={order.remarks} color={red} />}
       <View style={styles.buttonRow}>
-        <SmallButton testID="order-detail-view-bill" width={140} label={t('ViewBill')} onPress={() => alertForViewBill(state)} />
-        {controls.qrPayment && <SmallButton testID="order-detail-qr-payment" width={140} label={t('QRPayment')} onPress={() => alertForViewQRPayment(state)} />}
-        <SmallButton testID="order-detail-admin-remark-button" width={140} label={t('AdminRemark')} onPress={() => alertForAdminRemark(state)} />
+        <SmallButton testID="order-detail-view-bill" width={140} height={40} label={t('ViewBill')} onPress={() => alertForViewBill(state)} />
+        {controls.qrPayment && (
+          <SmallButton testID="order-detail-qr-payment" width={140} height={40} label={t('QRPayment')} onPress={() => alertForViewQRPayment(state)} />
+        )}
+        <SmallButton testID="order-detail-admin-remark-button" width={140} height={40} label={t('AdminRemark')} onPress={() => alertForAdminRemark(state)} />
       </View>
       <Divider />
       <Text style={start} testID="order-detail-order-on">
@@ -253,14 +256,15 @@ function OrderDetailList({ state }: { state: OrderDetailState }) {
       {filled(order.adminRemark) && <LabelledText testID="order-detail-admin-remark" label={t('AdminRemark')} text={order.adminRemark} color={red} />}
       <View style={styles.historyRow}>
         <Busy busy={state.historyBusy} testID="order-detail-history">
-          <SmallButton testID="order-detail-history" label={t('OrderHistory')} onPress={() => fetchOrderHistory(state)} />
+          <SmallButton testID="order-detail-history" height={40} label={t('OrderHistory')} onPress={() => fetchOrderHistory(state)} />
         </Busy>
         <Busy busy={state.customerBusy} testID="order-detail-customer">
-          <SmallButton testID="order-detail-customer" label={t('CustomerHistory')} onPress={() => fetchCustomerInfo(state)} />
+          <SmallButton testID="order-detail-customer" height={40} label={t('CustomerHistory')} onPress={() => fetchCustomerInfo(state)} />
         </Busy>
         <Busy busy={state.testOrderBusy} testID="order-detail-test-order">
           <SmallButton
             testID="order-detail-test-order"
+            height={40}
             label={t(order.testOrderStatus !== 0 ? 'UnmarkAsTestOrder' : 'MarkAsTestOrder')}
             onPress={() => toggleTestOrder(state)}
           />
@@ -440,7 +444,7 @@ const styles = StyleSheet.create({
   stripText: { color: Palette.white, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', gap: 6 },
   historyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  third: { flex: 1, marginHorizontal: 3, minHeight: 44, justifyContent: 'center' },
+  third: { flex: 1, marginHorizontal: 3, height: 40, justifyContent: 'center' },
   customer: { flex: 8 },
   iconLine: { flexDirection: 'row', alignItems: 'center' },
   table: { borderWidth: 1, borderColor: Palette.black },

@@ -74,13 +74,14 @@ describe('what the page offers', () => {
 describe('address texts', () => {
   const address = (fields: JsonObject) => AddressModel.fromJson({ Address: '12 Market Road', LandMark: 'Clock tower', Area: 'Old Town', ...fields });
 
-  // Every part keeps its place and separator, a missing or empty one too.
+  // Every part keeps its place and separator, a missing or empty one too; a missing one reads "null".
   it.each([
     ['the area', {}, '12 Market Road,\nClock tower, Old Town'],
     ['the floor and no area', { Floor: '2' }, '12 Market Road, 2 [Floor], Clock tower'],
-    ['no landmark', { LandMark: null }, '12 Market Road,\n, Old Town'],
+    ['no landmark', { LandMark: null }, '12 Market Road,\nnull, Old Town'],
     ['a blank landmark and an empty area', { LandMark: ' ', Area: '' }, '12 Market Road,\n , '],
-    ['no address', { Address: null }, ',\nClock tower, Old Town'],
+    ['no address', { Address: null }, 'null,\nClock tower, Old Town'],
+    ['no landmark beside a floor', { LandMark: null, Floor: '2' }, '12 Market Road, 2 [Floor], null'],
     ['an empty landmark beside a floor', { LandMark: '', Floor: '2' }, '12 Market Road, 2 [Floor], '],
   ])('writes the customer address with %s', (_, fields, text) => {
     expect(customerAddressText(address(fields), translate)).toBe(text);

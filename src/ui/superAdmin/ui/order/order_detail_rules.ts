@@ -76,11 +76,15 @@ export const statusChoices = [
   { label: 'Outlet Accept', status: OrderStatus.accepted },
 ] as const;
 
-/** The customer's address under the customer block: with its area, or with the floor in the area's place. */
+/**
+ * The customer's address under the customer block: with its area, or with the
+ * floor in the area's place. Every part keeps its place, written as the page's
+ * other record values are (a missing one reads "null").
+ */
 export function customerAddressText(address: AddressModel | null, translate: Translate): string {
   if (address === null) return '';
-  if (!filled(address.floor)) return `${address.address ?? ''},\n${addressAsWritten([address.landMark, address.areaName])}`;
-  return addressAsWritten([address.address, floorText(address.floor, translate('Floor')), address.landMark]);
+  if (!filled(address.floor)) return `${textForm(address.address)},\n${textForm(address.landMark)}, ${textForm(address.areaName)}`;
+  return [textForm(address.address), floorText(address.floor, translate('Floor')), textForm(address.landMark)].join(', ');
 }
 
 /** One end of a parcel on the progress bar: " (address, landmark)", with the floor between them when there is one. */

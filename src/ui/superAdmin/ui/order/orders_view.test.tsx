@@ -8,6 +8,7 @@ import { AddOrder, orderPlaced } from '@/ui/superAdmin/ui/addOrder/add_order';
 import { openAddOrder, OrdersView } from './orders_view';
 
 jest.mock('@/common/overlays', () => ({ showToast: jest.fn(), showAppDialog: jest.fn(async () => undefined) }));
+jest.mock('@/common/app_widgets/fitted_text', () => require('@/testing/marked_fitted_text'));
 
 // Each card draws one swipe row: the test ids of the rows drawn, in order.
 const drawnRows: string[] = [];
@@ -51,6 +52,15 @@ test("a tab switch draws the new tab's cards and none of the other tabs' again",
   await act(async () => fireEvent.press(screen.getByTestId('orders-tab-0')));
   await act(flush);
   expect(drawnRows).toEqual([]);
+});
+
+test('an empty first page says "NoRecord" on one line, its size shrunk to fit, in the middle of the page', async () => {
+  adminBackend({ GetOrderList: ok([], { isResponseFromDynamo: false, TotalPage: 1 }) });
+  await render(<OrdersView />);
+  await act(flush);
+  const none = screen.getByTestId('orders-no-record');
+  expect(none.props).toMatchObject({ fitted: true, numberOfLines: 1, adjustsFontSizeToFit: true });
+  expect(screen.getByTestId('orders-add')).toBeTruthy();
 });
 
 describe('the status tab in view loads again', () => {

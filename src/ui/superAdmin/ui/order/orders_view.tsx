@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiPath } from '@/api/api_path';
 import { AppColors, cssColor, Palette } from '@/common/app_colors';
 import { DirectionalIcon } from '@/common/app_widgets/directional_icon';
+import { FittedText } from '@/common/app_widgets/fitted_text';
 import { Text } from '@/common/app_widgets/themed_text';
 import { touchArea } from '@/common/app_widgets/touch_area';
 import { LoadErrorPage } from '@/common/informationMessage/message_for_error_page';
@@ -160,7 +161,11 @@ const GetOutletAllOrder = memo(function GetOutletAllOrder({
   return (
     <View style={styles.page}>
       {orders !== null && orders.length === 0 ? (
-        <Text style={styles.noRecord}>{t('NoRecord')}</Text>
+        <View style={styles.noRecordBox}>
+          <FittedText style={styles.noRecord} numberOfLines={1} adjustsFontSizeToFit testID="orders-no-record">
+            {t('NoRecord')}
+          </FittedText>
+        </View>
       ) : (
         <OrderCardList orders={orders} page={page} list={list} onOrdersChanged={onOrdersChanged} />
       )}
@@ -190,7 +195,8 @@ const styles = StyleSheet.create({
   tabLabel: { textAlign: 'center', fontSize: 13, fontWeight: 'bold' },
   hidden: { display: 'none' },
   page: { flex: 1, marginTop: 10 },
-  noRecord: { flex: 1, textAlign: 'center', textAlignVertical: 'center', paddingTop: 120, color: Palette.grey500, fontWeight: 'bold', fontSize: 18 },
+  noRecordBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  noRecord: { textAlign: 'center', color: Palette.grey500, fontWeight: 'bold', fontSize: 18 },
   addButton: {
     position: 'absolute',
     end: 16,
