@@ -166,8 +166,8 @@ export class LocationViewState extends ScreenState {
   }
 
   /** The sign-in page in place of this screen; its back opens a new signed-out screen. */
-  openSignIn(call = 'UserProfile'): void {
+  openSignIn(): void {
     if (!this.mounted) return;
-    this.context.replaceStack(createElement(LazyLoginPage, { call }), 'slide_from_right');
+    this.context.replaceStack(createElement(LazyLoginPage, { call: 'UserProfile' }), 'slide_from_right');
   }
 }
