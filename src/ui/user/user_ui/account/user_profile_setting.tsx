@@ -94,7 +94,7 @@ export class UserProfileSettingState extends ScreenState {
    * and shows why.
    */
   async save(): Promise<void> {
-    if (this.saving || this.name === '') return;
+    if (this.name === '') return;
     await saveOnce(this, async () => {
       if (!(await isOnlineElseNoInternetPage(this.context))) return false;
       const result = await saveProfile(this.context, profileSettingBody(this.user, this.name, this.email));
