@@ -36,6 +36,18 @@ export function UserReviewView(props: UserReviewViewProps) {
   const t = useTranslation();
   const brand = cssColor(AppColors.mainAppColor);
 
+  const addButton = (
+    <AppButton
+      minimumSize={50}
+      textFontSize={16}
+      textFontWeight="bold"
+      backgroundColor={state.loadingOwnReview ? 0x42000000 : undefined}
+      onPress={state.loadingOwnReview ? null : () => state.openReviewForm()}
+      testID="reviews-add-button"
+    >
+      {t(state.reviewButtonKey)}
+    </AppButton>
+  );
   return (
     <View style={styles.page} testID="user-review-view">
       <View style={styles.appBar}>
@@ -80,17 +92,11 @@ export function UserReviewView(props: UserReviewViewProps) {
           // Disabled while the own review loads, on the placeholders' sweep.
           <ShimmerFrame>
             <Block height={50} width="100%" radius={0} testID="reviews-add-button-sweep">
-              <View style={styles.fillWidth}>
-                <AppButton minimumSize={50} textFontSize={16} textFontWeight="bold" backgroundColor={0x42000000} onPress={null} testID="reviews-add-button">
-                  {t(state.reviewButtonKey)}
-                </AppButton>
-              </View>
+              <View style={styles.fillWidth}>{addButton}</View>
             </Block>
           </ShimmerFrame>
         ) : (
-          <AppButton minimumSize={50} textFontSize={16} textFontWeight="bold" onPress={() => state.openReviewForm()} testID="reviews-add-button">
-            {t(state.reviewButtonKey)}
-          </AppButton>
+          addButton
         )}
       </BottomButtonArea>
     </View>
