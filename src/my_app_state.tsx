@@ -193,19 +193,20 @@ export class MyAppState extends ScreenState implements RootHandle {
     this.refresh(() => {
       this.connectionStatus = status;
     });
+    const online = status === 'wifi' || status === 'mobile';
     // Started offline, the configuration was never requested: ask again now
     // that the connection is back instead of staying on the logo page.
-    if ((status === 'wifi' || status === 'mobile') && this.configurationPending) {
+    if (online && this.configurationPending) {
       void Promise.resolve(fetchPackageDetail(this)).catch((error) => logStartupFailure('configuration', error));
     }
     // Likewise the saved user, which an offline start could not read.
-    if ((status === 'wifi' || status === 'mobile') && this.savedUserRead?.status === 'failed') {
+    if (online && this.savedUserRead?.status === 'failed') {
       void fetchUserData(this);
     }
     // And the table of the language asked for, which could not be fetched offline (the browser
     // fetches each language's table when it is first shown): English shows until it is in.
     const asked = this.requestedLanguage;
-    if ((status === 'wifi' || status === 'mobile') && asked !== null && AppLocalizations.loadedOrEnglish(asked).languageCode !== resolveLanguage(asked)) {
+    if (online && asked !== null && AppLocalizations.loadedOrEnglish(asked).languageCode !== resolveLanguage(asked)) {
       void this.setLocale(asked);
     }
   }

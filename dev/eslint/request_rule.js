@@ -114,32 +114,27 @@ module.exports = {
       (node?.type === 'Identifier' && platformNames.has(node.name)) ||
       (node?.type === 'MemberExpression' && keyName(node.property, node.computed) === 'platform');
     const scopeOf = (node) => context.sourceCode.getScope(node);
+    /** The checks of a key read from `holder`, as `holder.key` or as `const { key } = holder`. */
+    const checkKey = (node, key, holder) => {
+      if (status && key === 'Status') context.report({ node, messageId: 'status' });
+      if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
+      if (!http) return;
+      if (key === 'http' && isPlatform(holder)) context.report({ node, messageId: 'http' });
+      // The fetch client as a member of a namespace import (`client.fetchHttpClient`).
+      if (key !== null && httpClientNames.has(key)) context.report({ node, messageId: 'http' });
+      // The platform's fetch read from the global object: `window.fetch`, `const { fetch } = globalThis`.
+      if (key === 'fetch' && holder?.type === 'Identifier' && fetchHolders.has(holder.name) && variableOf(scopeOf(node), holder.name) === null) {
+        context.report({ node, messageId: 'http' });
+      }
+    };
     return {
       MemberExpression(node) {
-        const key = keyName(node.property, node.computed);
-        if (status && key === 'Status') context.report({ node, messageId: 'status' });
-        if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
-        if (!http) return;
-        if (key === 'http' && isPlatform(node.object)) context.report({ node, messageId: 'http' });
-        // The fetch client as a member of a namespace import (`client.fetchHttpClient`).
-        if (key !== null && httpClientNames.has(key)) context.report({ node, messageId: 'http' });
-        const holder = node.object;
-        if (key === 'fetch' && holder.type === 'Identifier' && fetchHolders.has(holder.name) && variableOf(scopeOf(node), holder.name) === null) {
-          context.report({ node, messageId: 'http' });
-        }
+        checkKey(node, keyName(node.property, node.computed), node.object);
       },
       Property(node) {
         if (node.parent.type !== 'ObjectPattern') return;
-        const key = keyName(node.key, node.computed);
-        if (status && key === 'Status') context.report({ node, messageId: 'status' });
-        if (key !== null && gatewayNames.has(key)) context.report({ node, messageId: 'gateway' });
         const source = node.parent.parent.type === 'VariableDeclarator' ? node.parent.parent.init : null;
-        if (!http) return;
-        if (key === 'http' && isPlatform(source)) context.report({ node, messageId: 'http' });
-        if (key !== null && httpClientNames.has(key)) context.report({ node, messageId: 'http' });
-        // The platform's fetch taken apart from the global object: `const { fetch } = globalThis`.
-        if (key === 'fetch' && source?.type === 'Identifier' && fetchHolders.has(source.name) && variableOf(scopeOf(node), source.name) === null)
-          context.report({ node, messageId: 'http' });
+        checkKey(node, keyName(node.key, node.computed), source);
       },
       ImportSpecifier(node) {
         if (node.importKind === 'type' || node.parent.importKind === 'type') return;

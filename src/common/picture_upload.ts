@@ -132,7 +132,8 @@ function dataAddressBase64(address: string): string | null | undefined {
     if (!/;base64$/i.test(header)) return base64FromBytes(new TextEncoder().encode(decodeURIComponent(payload)));
     const text = decodeURIComponent(payload).replace(/\s+/g, '');
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
-    return text.replace(/=+$/, '').padEnd(Math.ceil(text.replace(/=+$/, '').length / 4) * 4, '=');
+    const digits = text.replace(/=+$/, '');
+    return digits.padEnd(Math.ceil(digits.length / 4) * 4, '=');
   } catch {
     return null;
   }
