@@ -64,16 +64,16 @@ export function PromotionFormBar({
   );
 }
 
-/**
- * A typed field, its label in the brand colour while it has the keyboard;
- * it takes the keyboard whenever a new `focusRequest` names it. Its test
- * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
- */
 /** A tap on a text field: a press on the phones, a click in the browser (whose text fields take no press). */
 function tapProps(onTap: () => void): Partial<TextInputProps> {
   return Platform.OS === 'web' ? ({ onClick: onTap } as Partial<TextInputProps>) : { onPressIn: onTap };
 }
 
+/**
+ * A typed field, its label in the brand colour while it has the keyboard;
+ * it takes the keyboard whenever a new `focusRequest` names it. Its test
+ * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
+ */
 export function PromotionField({
   form,
   field,
