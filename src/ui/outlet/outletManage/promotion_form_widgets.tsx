@@ -84,7 +84,6 @@ export function PromotionField({
   keyboard,
   hint,
   capitals,
-  onFocus,
   onTap,
   editable = true,
   secure = false,
@@ -105,7 +104,6 @@ export function PromotionField({
   keyboard?: KeyboardTypeOptions;
   hint?: string;
   capitals?: boolean;
-  onFocus?: () => void;
   /** Every tap on the field, also while it has the keyboard already. */
   onTap?: () => void;
   editable?: boolean;
@@ -123,7 +121,7 @@ export function PromotionField({
   /** The text the empty field shows. */
   placeholder?: string;
 }) {
-  const { focused, inputProps } = useFieldFocus(field, focusRequest, onFocus);
+  const { focused, inputProps } = useFieldFocus(field, focusRequest);
   const input = (
     <TextInput
       {...inputProps}
