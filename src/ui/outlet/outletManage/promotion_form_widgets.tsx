@@ -64,16 +64,16 @@ export function PromotionFormBar({
   );
 }
 
-/**
- * A typed field, its label in the brand colour while it has the keyboard;
- * it takes the keyboard whenever a new `focusRequest` names it. Its test
- * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
- */
 /** A tap on a text field: a press on the phones, a click in the browser (whose text fields take no press). */
 function tapProps(onTap: () => void): Partial<TextInputProps> {
   return Platform.OS === 'web' ? ({ onClick: onTap } as Partial<TextInputProps>) : { onPressIn: onTap };
 }
 
+/**
+ * A typed field, its label in the brand colour while it has the keyboard;
+ * it takes the keyboard whenever a new `focusRequest` names it. Its test
+ * ids are `<form>-field-<field>` and, for its message, `<form>-error-<field>`.
+ */
 export function PromotionField({
   form,
   field,
@@ -84,7 +84,6 @@ export function PromotionField({
   keyboard,
   hint,
   capitals,
-  onFocus,
   onTap,
   editable = true,
   secure = false,
@@ -105,7 +104,6 @@ export function PromotionField({
   keyboard?: KeyboardTypeOptions;
   hint?: string;
   capitals?: boolean;
-  onFocus?: () => void;
   /** Every tap on the field, also while it has the keyboard already. */
   onTap?: () => void;
   editable?: boolean;
@@ -123,7 +121,7 @@ export function PromotionField({
   /** The text the empty field shows. */
   placeholder?: string;
 }) {
-  const { focused, inputProps } = useFieldFocus(field, focusRequest, onFocus);
+  const { focused, inputProps } = useFieldFocus(field, focusRequest);
   const input = (
     <TextInput
       {...inputProps}

@@ -74,9 +74,14 @@ function rowPicture(item: MenuItems): string | null {
   return address === '' || address.includes('??') ? null : address;
 }
 
+/** Whether a row has an option or weight after the name: an item with options, or one with a weight. */
+function hasOptionLine(item: MenuItems): boolean {
+  return item.isSubItem === 1 || (item.weight ?? '') !== '';
+}
+
 /** The option or weight shown after the name: the first price row's name, else the weight. */
 export function rowOptionText(item: MenuItems): string | null {
-  if (item.isSubItem !== 1 && (item.weight ?? '') === '') return null;
+  if (!hasOptionLine(item)) return null;
   return item.priceObj?.[0]?.name ?? item.weight ?? null;
 }
 
@@ -107,7 +112,7 @@ export function InStoreItemRow({ item, outlet, isFoodType, search = false }: { i
               <View style={[styles.dot, { backgroundColor: mark }]} />
             </View>
           )}
-          <Text style={styles.name} numberOfLines={item.isSubItem === 1 || (item.weight ?? '') !== '' || (item.cardImageUrl ?? '') === '' ? 1 : 2}>
+          <Text style={styles.name} numberOfLines={hasOptionLine(item) || (item.cardImageUrl ?? '') === '' ? 1 : 2}>
             {item.name ?? ''}
           </Text>
         </View>

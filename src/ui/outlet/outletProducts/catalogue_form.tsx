@@ -209,7 +209,6 @@ export function CatalogueFormPage({
   );
 }
 
-/** The name fields of the languages the app offers, in the order English, Hindi, Arabic, Gujarati, French. */
 /**
  * The name fields of the languages the form shows. A label is its key's text;
  * with `words`, the key's text followed by that language's words (which carry

@@ -87,7 +87,6 @@ function PaymentCard({ payment, linking, onPress, testID }: { payment: RazorPaym
   );
 }
 
-/** One "label : value" line of a payment card; `oneLine` cuts it to one line with an ellipsis. */
 /** A label in bold, " : " and its value; `oneLine` cuts it to one line, `fitted` shrinks it to fit one. */
 export function PaymentLine({ label, value, oneLine = false, fitted = false }: { label: string; value: string; oneLine?: boolean; fitted?: boolean }) {
   const start = useTextStart();
